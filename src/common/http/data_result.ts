@@ -1,0 +1,25 @@
+/** The reply of every back-end call. `code` "200" is success; failures are values, never thrown. */
+export class DataResult<T = any> {
+  code: string;
+  msg: string;
+  /** Decoded JSON; the empty text when the reply has none or null. */
+  data: T | '';
+  status: string;
+
+  constructor(code: string, msg = '', data: T | '' = '', status = '') {
+    this.code = code;
+    this.msg = msg;
+    this.data = data ?? '';
+    this.status = status;
+  }
+
+  get ok(): boolean {
+    return this.code === '200';
+  }
+
+  static fromJson(json: unknown): DataResult {
+    const m = json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    return new DataResult(text(m.code), text(m.msg), (m.data ?? '') as any, text(m.status));
+  }
+}

@@ -1,0 +1,3 @@
+// Event classes: plain holders of their payload.
+export class LoginEvent {}
+export class LogOutEvent {}

@@ -1,0 +1,2 @@
+export { bus, EventBus } from './event_bus';
+export * from './events';

@@ -1,0 +1,20 @@
+// Shared set-up of the DOM test project.
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  cleanup();
+});
+
+// antd-mobile's InfiniteScroll walks offsetParent, which the DOM emulator leaves null.
+if (
+  typeof HTMLElement !== 'undefined' &&
+  !Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.call(document.body)
+) {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return this.parentNode ?? null;
+    },
+  });
+}
