@@ -89,7 +89,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function newContext(browser: Browser): Promise<BrowserContext> {
   mkdirSync(SHOTS, { recursive: true });
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -97,4 +97,7 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  // tsx keeps function names with a `__name` helper; functions handed to page.evaluate need it in the page too.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  return context;
 }

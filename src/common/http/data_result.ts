@@ -17,6 +17,11 @@ export class DataResult<T = any> {
     return this.code === '200';
   }
 
+  /** The failed result of a transport failure: code is the error's code as text, msg its message. */
+  static fromError(error: { code: number; message: string }): DataResult {
+    return new DataResult(String(error.code), error.message);
+  }
+
   static fromJson(json: unknown): DataResult {
     const m = json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

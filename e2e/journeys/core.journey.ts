@@ -1,0 +1,28 @@
+import { journey } from '../harness';
+
+const waitFor = async (check: () => Promise<boolean>, what: string, ms = 10_000) => {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+const bothOpen = async (control: (p: string) => Promise<any>) => {
+  const s = await control('/sockets');
+  return s.data.length === 1 && s.customer.length === 1;
+};
+
+export default [
+  journey('start-up opens both sockets, which come back after a drop', async ({ page, baseUrl, control }) => {
+    await page.goto(baseUrl);
+    await waitFor(() => bothOpen(control), 'both sockets');
+    const requests: { path: string; signOk: boolean }[] = await control('/requests');
+    const refused = requests.filter((r) => !r.signOk).map((r) => r.path);
+    if (refused.length) throw new Error(`signature refused for ${refused.join(', ')}`);
+
+    await control('/close', { socket: 'all' });
+    await waitFor(() => bothOpen(control), 'both sockets to reconnect');
+  }),
+];

@@ -1,0 +1,35 @@
+import { lazy } from 'react';
+import type { AppNavigator } from '@/common/get/navigator';
+import type { RouteDef } from '@/common/get/route_types';
+import { appRouteObserver } from '@/routes/app_route_observer';
+import { morvaneNavigationObserver } from '@/routes/morvane_navigation_observer';
+import { MyRouteObserver } from '@/routes/my_route_observer';
+import { INITIAL_ROUTE, Routes } from '@/routes/routes';
+import { TEST_ROUTE_PREFIX } from '@/routes/test_routes';
+
+// Loaded on demand like every page, so the start-up chunk stays small.
+const NotFoundPage = lazy(() => import('@/routes/placeholders').then((m) => ({ default: m.NotFoundPage })));
+
+export interface NavigatorSetup {
+  routes?: readonly RouteDef[];
+  initialRoute?: string;
+  /** Receives whether a dialog or bottom sheet shows (the live session's overlay flag). */
+  setOverlayOpen?: (open: boolean) => void;
+}
+
+/** Gives the navigator its routes and the three observers, then opens the first page; once until the navigator is reset. */
+export function setupNavigator(navigator: AppNavigator, setup: NavigatorSetup = {}): void {
+  if (navigator.isConfigured) return;
+  navigator.setRoutes(setup.routes ?? Routes.getPages, NotFoundPage);
+  navigator.addObserver(morvaneNavigationObserver);
+  navigator.addObserver(new MyRouteObserver(setup.setOverlayOpen ?? (() => {}), () => navigator.isOverlayOnTop));
+  navigator.addObserver(appRouteObserver);
+  navigator.start(setup.initialRoute ?? testInitialRoute() ?? INITIAL_ROUTE);
+}
+
+/** Builds for browser tests may open a test page first: "#/__test/kit". */
+function testInitialRoute(): string | undefined {
+  if (import.meta.env.VITE_TEST_ROUTES !== '1' || typeof location === 'undefined') return undefined;
+  const route = decodeURIComponent(location.hash.slice(1));
+  return route.startsWith(TEST_ROUTE_PREFIX) ? route : undefined;
+}

@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { assetManifest, resolveAsset } from './manifest';
+
+const root = join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Picture names in code: literals ending in ".png", and ".svg"/".json" literals handed to picture props.
+const pngName = /['"`]([\w/.-]+\.png)['"`]/g;
+const propName =
+  /(?:name|image|defaultImg|backIcon|icon|activeIcon)\s*[=:]\s*\{?\s*['"`]([\w/.-]+\.(?:svg|json))['"`]/g;
+
+describe('asset manifest', () => {
+  it('knows every picture name the code uses', () => {
+    const missing: string[] = [];
+    for (const file of sourceFiles(root)) {
+      if (file.includes(`${join('src', 'assets')}`)) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const pattern of [pngName, propName]) {
+        for (const match of text.matchAll(pattern)) {
+          if (!resolveAsset(match[1])) missing.push(`${relative(root, file)}: ${match[1]}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('resolves names with or without the assets prefix and nothing for unknown ones', () => {
+    expect(resolveAsset('assets/images/empt_nulldata@2x.png')).toBe(assetManifest['empt_nulldata@2x.png']);
+    expect(resolveAsset('no_such_picture@2x.png')).toBeUndefined();
+  });
+});

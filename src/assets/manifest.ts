@@ -1,0 +1,94 @@
+// One place that turns a picture name into something drawable.
+// Names keep the "@2x.png" form the rest of the code uses; each maps to an own SVG drawing or an icon.
+import {
+  AppOutline,
+  FireFill,
+  HistogramOutline,
+  MessageFill,
+  MessageOutline,
+  TeamFill,
+  TeamOutline,
+  UnorderedListOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import type { ComponentType, CSSProperties } from 'react';
+import { assetNames } from './asset_names';
+import arrowBack from './images/arrow_back.svg';
+import arrowBackWhite from './images/arrow_back_white.svg';
+import arrowRight from './images/arrow_right.svg';
+import avatar from './images/avatar.svg';
+import avatarMan from './images/avatar_man.svg';
+import avatarWoman from './images/avatar_woman.svg';
+import background from './images/background.svg';
+import close from './images/close.svg';
+import closeCircle from './images/close_circle.svg';
+import emptyState from './images/empty_state.svg';
+import iconGeneric from './images/icon_generic.svg';
+import iconGenericActive from './images/icon_generic_active.svg';
+import logo from './images/logo.svg';
+import picturePlaceholder from './images/picture_placeholder.svg';
+import stamp from './images/stamp.svg';
+import tabMark from './images/tab_mark.svg';
+import tagTop from './images/tag_top.svg';
+import teamLogo from './images/team_logo.svg';
+
+export type AssetIconComponent = ComponentType<{ fontSize?: number | string; color?: string; style?: CSSProperties }>;
+export interface AssetIcon {
+  icon: AssetIconComponent;
+  color: string;
+}
+export type AssetEntry = string | AssetIcon;
+
+const grey = '#7E828B';
+const orange = '#F25D09';
+
+// Bottom-bar pictures are icons so that their colour follows the selection.
+const tabIcons: Record<string, AssetIcon> = {
+  'tabbar/icon_home_24@2x.png': { icon: AppOutline, color: grey },
+  'tabbar/icon_home_fill_24@2x.png': { icon: AppOutline, color: orange },
+  'tabbar/icon_score_24@2x.png': { icon: HistogramOutline, color: grey },
+  'tabbar/icon_score_fill_24@2x.png': { icon: HistogramOutline, color: orange },
+  'tabbar/icon_database_24@2x.png': { icon: UnorderedListOutline, color: grey },
+  'tabbar/icon_database_fill_24@2x.png': { icon: UnorderedListOutline, color: orange },
+  'tabbar/icon_message_24@2x.png': { icon: MessageOutline, color: grey },
+  'tabbar/icon_message_fill_24@2x.png': { icon: MessageFill, color: orange },
+  'tabbar/icon_mine_24@2x.png': { icon: UserOutline, color: grey },
+  'tabbar/icon_mine_fill_24@2x.png': { icon: UserOutline, color: orange },
+  'tabbar/icon_community_24@2x.png': { icon: TeamOutline, color: grey },
+  'tabbar/icon_community_fill_24@2x.png': { icon: TeamFill, color: orange },
+  'live/icon_hot_24@2x.png': { icon: FireFill, color: orange },
+};
+
+const has = (name: string, ...parts: string[]) => parts.some((p) => name.includes(p));
+
+/** Chooses the drawing for a name from what the name says it is. */
+export function drawingFor(name: string): AssetEntry {
+  const tab = tabIcons[name];
+  if (tab) return tab;
+  const base = name.slice(name.lastIndexOf('/') + 1);
+  if (has(base, 'score_tab_soccer')) return tabMark;
+  if (base === 'img_top@2x.png') return tagTop;
+  if (has(base, 'empt')) return emptyState;
+  if (has(base, 'woman_avatar')) return avatarWoman;
+  if (has(base, 'man_avatar')) return avatarMan;
+  if (has(base, 'avatar', 'ic_mr_qy', 'img_player')) return avatar;
+  if (has(base, 'ic_mr_', 'qdlogo', 'country', 'qdbg')) return teamLogo;
+  if (has(base, 'logo', 'brand')) return logo;
+  if (has(base, 'stamp')) return stamp;
+  if (has(base, 'right')) return arrowRight;
+  if (has(base, 'back', 'left')) return has(base, 'white', '_w@', '_w_') ? arrowBackWhite : arrowBack;
+  if (has(base, 'cancel', 'close', 'clear')) return has(base, 'cirle', 'circle') ? closeCircle : close;
+  if (has(base, 'banner', 'cover', 'splash', 'img_jhd', 'img_modal', 'img_button')) return picturePlaceholder;
+  if (has(base, 'bg', 'background')) return background;
+  if (has(base, '_sel', 'fill', 'checked', '_on_', '_on@', 'collected')) return iconGenericActive;
+  return iconGeneric;
+}
+
+export const assetManifest: Readonly<Record<string, AssetEntry>> = Object.fromEntries(
+  assetNames.map((name) => [name, drawingFor(name)]),
+);
+
+/** The drawing of a picture name, or undefined for a name the app does not ship. */
+export function resolveAsset(name: string): AssetEntry | undefined {
+  return assetManifest[name.startsWith('assets/images/') ? name.slice('assets/images/'.length) : name];
+}

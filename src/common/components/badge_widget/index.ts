@@ -1,0 +1,1 @@
+export { type BadgeBorderSide, BadgeWidget, type BadgeWidgetProps, badgeText } from './badge_widget';

@@ -1,0 +1,1 @@
+export { CachedImage, type CachedImageProps } from './cached_image';

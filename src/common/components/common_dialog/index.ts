@@ -1,0 +1,1 @@
+export { CommonDialog, type CommonDialogProps, commonDialogRoute } from './common_dialog';

@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { u } from '../units';
+import styles from './custom_button.module.css';
+
+export interface CustomButtonProps {
+  text: ReactNode;
+  height?: number;
+  width?: number | '100%';
+  radius?: number;
+  backgroundColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  border?: string;
+  enabled?: boolean;
+  onTap?: () => void;
+  className?: string;
+}
+
+/** The app's filled button; disabled it is pale orange whatever its colour and ignores taps. */
+export function CustomButton({
+  text,
+  height = 40,
+  width = 311,
+  radius = 8,
+  backgroundColor = '#F25D09',
+  textColor = '#FFFFFF',
+  fontSize = 16,
+  fontWeight = 600,
+  border,
+  enabled = true,
+  onTap,
+  className,
+}: CustomButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.button} ${className}` : styles.button}
+      disabled={!enabled}
+      aria-disabled={!enabled}
+      style={{
+        height: u(height),
+        width: width === '100%' ? '100%' : u(width),
+        borderRadius: u(radius),
+        background: enabled ? backgroundColor : '#F9B48E',
+        color: textColor,
+        fontSize: u(fontSize),
+        fontWeight,
+        border: border ?? 'none',
+      }}
+      onClick={() => {
+        if (enabled) onTap?.();
+      }}
+    >
+      {text}
+    </button>
+  );
+}

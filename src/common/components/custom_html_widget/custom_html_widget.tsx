@@ -1,0 +1,149 @@
+import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
+import { type CSSProperties, createElement, Fragment, type ReactNode, useEffect, useMemo } from 'react';
+import { kit, routeWithQuery } from '../kit_services';
+import { parseAppJump } from './app_jump';
+import styles from './custom_html_widget.module.css';
+import { forbiddenTags, sanitizeHtml, scrubAttributes } from './sanitize';
+
+export interface CustomHtmlWidgetProps {
+  html: string;
+  style?: CSSProperties;
+  /** -1: no report. */
+  recExpertSource?: number;
+  /** -1: no report. */
+  recSchemeSource?: number;
+  behaviorFromPage?: number;
+}
+
+const webTitle = '岚舟体育';
+const nothing = createElement(Fragment);
+const isWeb = (url: string) => /^https?:\/\//i.test(url);
+
+/** Follows an in-content "app_jump" link. */
+export function followAppJump(href: string): void {
+  const q = parseAppJump(href);
+  const app = q.app_url;
+  if (app === 'mine_charge') kit().toNamed('/rechargePage');
+  else if (app === 'mine_expert') kit().toNamed(routeWithQuery('/expertDetail', { id: q.id ?? '' }));
+  else if (app === 'mine_expert_article') kit().toNamed(routeWithQuery('/planDetail', { id: q.id ?? '' }));
+  else if (app === 'mine_sys_web') {
+    if (q.app_weburl && isWeb(q.app_weburl)) kit().openExternal(q.app_weburl);
+  } else if (app === undefined && q.app_weburl && isWeb(q.app_weburl)) {
+    kit().toNamed(routeWithQuery('/webViewPage', { url: q.app_weburl, title: webTitle }));
+  }
+}
+
+function HtmlExpert({ id, source, children }: { id: string; source: number; children: ReactNode }) {
+  useEffect(() => {
+    if (source !== -1) kit().recExpertEvent(id, source);
+  }, [id, source]);
+  return (
+    <span
+      className={styles.special}
+      data-testid="html-expert"
+      onClick={() => kit().toNamed(routeWithQuery('/expertDetail', { id }))}
+    >
+      {children}
+    </span>
+  );
+}
+
+function HtmlPlan(props: {
+  id: string;
+  expertId: string;
+  source: number;
+  behaviorFromPage: number;
+  children: ReactNode;
+}) {
+  const { id, expertId, source, behaviorFromPage, children } = props;
+  useEffect(() => {
+    if (source !== -1) kit().onEventV3('rec_scheme', { scheme_id: id, expert_id: expertId, rec_scheme_source: source });
+  }, [id, expertId, source]);
+  const open = () => {
+    if (!kit().isLogin()) kit().toNamed('/login');
+    else kit().toNamed(routeWithQuery('/planDetail', { id, behaviorFromPage }));
+  };
+  return (
+    <span className={styles.special} data-testid="html-plan" onClick={open}>
+      {children}
+    </span>
+  );
+}
+
+const hasClass = (el: Element, name: string) => (el.attribs.class ?? '').split(/\s+/).includes(name);
+
+/** An HTML fragment from the server, sanitised and rendered as React nodes. */
+export function CustomHtmlWidget({
+  html,
+  style,
+  recExpertSource = -1,
+  recSchemeSource = -1,
+  behaviorFromPage = 0,
+}: CustomHtmlWidgetProps) {
+  const content = useMemo(() => {
+    const clean = sanitizeHtml(html ?? '');
+    const pictures: string[] = [];
+    const options: HTMLReactParserOptions = {
+      replace(node: DOMNode) {
+        if (!(node instanceof Element)) return undefined;
+        if (forbiddenTags.has(node.name.toLowerCase())) return nothing;
+        scrubAttributes(node.attribs);
+        const inner = () => domToReact(node.children as DOMNode[], options);
+        if (hasClass(node, '_wx_event_expert')) {
+          return (
+            <HtmlExpert id={node.attribs['data-op'] ?? ''} source={recExpertSource}>
+              {inner()}
+            </HtmlExpert>
+          );
+        }
+        if (hasClass(node, '_wx_event_tuijian')) {
+          return (
+            <HtmlPlan
+              id={node.attribs['data-op'] ?? ''}
+              expertId={node.attribs['data-expert'] ?? ''}
+              source={recSchemeSource}
+              behaviorFromPage={behaviorFromPage}
+            >
+              {inner()}
+            </HtmlPlan>
+          );
+        }
+        if (node.name === 'img') {
+          const src = node.attribs.src;
+          if (!src) return nothing;
+          const index = pictures.push(src) - 1;
+          return (
+            <img
+              src={src}
+              alt={node.attribs.alt ?? ''}
+              loading="lazy"
+              className={styles.picture}
+              onClick={() => kit().openGallery(pictures.slice(), index)}
+            />
+          );
+        }
+        if (node.name === 'a') {
+          const href = node.attribs.href ?? '';
+          // Only the app's own jumps lead anywhere; other links stay text.
+          return (
+            <span
+              className={styles.link}
+              onClick={href.includes('app_jump') ? () => followAppJump(href) : undefined}
+              data-href={href || undefined}
+            >
+              {inner()}
+            </span>
+          );
+        }
+        return undefined;
+      },
+    };
+    return parse(clean, options);
+  }, [html, recExpertSource, recSchemeSource, behaviorFromPage]);
+
+  return (
+    <div className={styles.html} style={style} data-testid="custom-html">
+      {content}
+    </div>
+  );
+}

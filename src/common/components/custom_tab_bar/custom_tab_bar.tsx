@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import type { TabController } from '../tab_controller';
+import { u } from '../units';
+import styles from './custom_tab_bar.module.css';
+
+export type CustomTabBarStyle = 'normal';
+
+export interface CustomTabBarProps {
+  controller: TabController;
+  tabs: ReactNode[];
+  /** Called on every tap, also on the current tab. */
+  onTap?: (index: number) => void;
+  style?: CustomTabBarStyle;
+  isScrollable?: boolean;
+  indicator?: boolean;
+  indicatorWeight?: number;
+  indicatorColor?: string;
+  divider?: boolean;
+  selectedColor?: string;
+  unselectedColor?: string;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  selectedFontSize?: number;
+  selectedFontWeight?: CSSProperties['fontWeight'];
+  /** Horizontal space around each label. */
+  labelPadding?: number;
+  height?: number;
+  className?: string;
+}
+
+/** A text tab bar; the selected label is orange with an underline as wide as the label. */
+export const CustomTabBar = observer(function CustomTabBar({
+  controller,
+  tabs,
+  onTap,
+  isScrollable = false,
+  indicator = true,
+  indicatorWeight = 2,
+  indicatorColor = '#F25D09',
+  divider = true,
+  selectedColor = '#F25D09',
+  unselectedColor = '#2E323A',
+  fontSize = 17,
+  fontWeight = 600,
+  selectedFontSize,
+  selectedFontWeight,
+  labelPadding = 12,
+  height = 44,
+  className,
+}: CustomTabBarProps) {
+  const rootClass = [styles.bar, isScrollable ? styles.scrollable : styles.fixed, className].filter(Boolean).join(' ');
+  return (
+    <div
+      className={rootClass}
+      role="tablist"
+      style={{ height: u(height), borderBottom: indicator && divider ? `${u(0.8)} solid #EDF0F4` : undefined }}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === controller.index;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={styles.tab}
+            style={{
+              padding: `0 ${u(labelPadding)}`,
+              color: selected ? selectedColor : unselectedColor,
+              fontSize: u(selected ? (selectedFontSize ?? fontSize) : fontSize),
+              fontWeight: selected ? (selectedFontWeight ?? fontWeight) : fontWeight,
+            }}
+            onClick={(event) => {
+              controller.animateTo(index);
+              if (isScrollable) event.currentTarget.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+              onTap?.(index);
+            }}
+          >
+            <span className={styles.label}>
+              {tab}
+              {indicator && selected ? (
+                <span className={styles.indicator} style={{ height: u(indicatorWeight), background: indicatorColor }} />
+              ) : null}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,1 @@
+export { CustomTabBar, type CustomTabBarProps, type CustomTabBarStyle } from './custom_tab_bar';

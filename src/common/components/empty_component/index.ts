@@ -1,0 +1,1 @@
+export { EmptyComponent, type EmptyComponentProps } from './empty_component';

@@ -1,0 +1,1 @@
+export { ExpertWidget, type ExpertWidgetProps, openExpertDetail } from './expert_widget';

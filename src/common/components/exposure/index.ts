@@ -1,0 +1,1 @@
+export { Exposure, type ExposureProps } from './exposure';

@@ -1,0 +1,1 @@
+export { HomeTabBar, type HomeTabBarProps } from './home_tab_bar';

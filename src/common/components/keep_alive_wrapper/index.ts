@@ -1,0 +1,1 @@
+export { KeepAliveWrapper, type KeepAliveWrapperProps, wantsKeepAlive } from './keep_alive_wrapper';

@@ -1,0 +1,1 @@
+export { LoadAssetImage, type LoadAssetImageProps } from './load_asset_image';

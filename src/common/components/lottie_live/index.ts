@@ -1,0 +1,1 @@
+export { LottieLive, type LottieLiveProps } from './lottie_live';

@@ -1,0 +1,7 @@
+export {
+  couponOfOffer,
+  formatCountdown,
+  OtherCouponWidget,
+  type OtherCouponWidgetProps,
+  offerDiscount,
+} from './other_coupon_widget';

@@ -1,0 +1,1 @@
+export { PlanComponent, type PlanComponentProps, planDetailRoute } from './plan_component';

@@ -1,0 +1,1 @@
+export { bannerOfPopup, isUsableJump, type PopupLike, PopupWidget, type PopupWidgetProps } from './popup_widget';

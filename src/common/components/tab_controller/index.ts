@@ -1,0 +1,1 @@
+export { PageController, TabController } from './tab_controller';

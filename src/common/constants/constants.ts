@@ -1,0 +1,151 @@
+// Build-time configuration: every host, id and key comes from the VITE_ settings of the running mode.
+export const Env = { dev: 'dev', production: 'production' } as const;
+export type Env = (typeof Env)[keyof typeof Env];
+
+export type EnvSource = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+export interface AppConfig {
+  env: Env;
+  serverUri: string;
+  socketUrl: string;
+  customerSocketUrl: string;
+  signKey: string;
+  rid: string;
+  trustedHosts: string[];
+  appSchemes: string[];
+  volcAppId: string;
+  wechatAppId: string;
+  oneKeyAppId: string;
+  analyticsAppId: string;
+  analyticsChannel: string;
+  rsaPublicKey: string;
+}
+
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** Reads the settings; a missing setting falls back to the fixture back end's value, never to a secret. */
+export function readConfig(source: EnvSource): AppConfig {
+  const s = (k: keyof ImportMetaEnv, def = '') => (source[k] ?? '').trim() || def;
+  return {
+    env: s('VITE_ENV') === Env.production ? Env.production : Env.dev,
+    serverUri: s('VITE_API_BASE', '/morvane').replace(/\/+$/, ''),
+    socketUrl: s('VITE_SOCKET_URL', '/ws/data'),
+    customerSocketUrl: s('VITE_CUSTOMER_SOCKET_URL', '/ws/customer'),
+    signKey: s('VITE_SIGN_KEY'),
+    rid: s('VITE_RID'),
+    trustedHosts: list(source.VITE_TRUSTED_HOSTS).map((h) => h.toLowerCase()),
+    appSchemes: list(source.VITE_APP_SCHEMES).map((h) => h.toLowerCase()),
+    volcAppId: s('VITE_VOLC_APP_ID'),
+    wechatAppId: s('VITE_WECHAT_APP_ID'),
+    oneKeyAppId: s('VITE_ONE_KEY_APP_ID'),
+    analyticsAppId: s('VITE_ANALYTICS_APP_ID'),
+    analyticsChannel: s('VITE_ANALYTICS_CHANNEL'),
+    rsaPublicKey: s('VITE_RSA_PUBLIC_KEY'),
+  };
+}
+
+/** A socket address as configured; a relative path is taken on the page's own host, ws: or wss: after the page. */
+export function resolveSocketUrl(url: string, base: { protocol: string; host: string } | undefined): string {
+  if (/^wss?:\/\//i.test(url)) return url;
+  if (/^https?:\/\//i.test(url)) return url.replace(/^http/i, 'ws');
+  const protocol = base?.protocol === 'https:' ? 'wss:' : 'ws:';
+  const host = base?.host || '127.0.0.1';
+  return `${protocol}//${host}${url.startsWith('/') ? '' : '/'}${url}`;
+}
+
+/** True only for an http(s) address whose host is exactly one of the trusted hosts. */
+export function isTrustedUrl(url: string, hosts: readonly string[]): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  return hosts.includes(parsed.hostname.toLowerCase());
+}
+
+const config = readConfig(import.meta.env as EnvSource);
+
+function pageLocation(): { protocol: string; host: string } | undefined {
+  return typeof location === 'undefined' ? undefined : location;
+}
+
+export class Constants {
+  /** The client version sent as `sv`. */
+  static readonly sv = '2.8.0';
+
+  static get env(): Env {
+    return config.env;
+  }
+
+  static getCid(): string {
+    return '9';
+  }
+
+  static get rid(): string {
+    return config.rid;
+  }
+
+  /** API base: a path ending in "/morvane" on the page's host, or a full address. */
+  static get getServerUri(): string {
+    return config.serverUri;
+  }
+
+  static get socketUrl(): string {
+    return resolveSocketUrl(config.socketUrl, pageLocation());
+  }
+
+  static get customerSocketUrl(): string {
+    return resolveSocketUrl(config.customerSocketUrl, pageLocation());
+  }
+
+  /** Key of the request signature. It ships in the bundle, so it proves integrity only, never identity. */
+  static get signKey(): string {
+    return config.signKey;
+  }
+
+  /** Hosts whose pages may receive the login token. */
+  static get trustedHosts(): readonly string[] {
+    return config.trustedHosts;
+  }
+
+  static isTrustedUrl(url: string): boolean {
+    return isTrustedUrl(url, config.trustedHosts);
+  }
+
+  /** Schemes of other apps the app may open. */
+  static get appSchemes(): readonly string[] {
+    return config.appSchemes;
+  }
+
+  static get volcAppId(): string {
+    return config.volcAppId;
+  }
+
+  static get wechatAppId(): string {
+    return config.wechatAppId;
+  }
+
+  static get oneKeyAppId(): string {
+    return config.oneKeyAppId;
+  }
+
+  static get analyticsAppId(): string {
+    return config.analyticsAppId;
+  }
+
+  static get analyticsChannel(): string {
+    return config.analyticsChannel;
+  }
+
+  /** Public key (PEM or bare base64) for encrypting phone numbers and passwords. */
+  static get rsaPublicKey(): string {
+    return config.rsaPublicKey;
+  }
+}

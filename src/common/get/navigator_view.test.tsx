@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from './navigator';
+import { NavigatorView, TRANSITION_MS } from './navigator_view';
+import { LoadingLayer, loadingState, Overlay } from './overlays';
+import { useRoute } from './route_context';
+import { flush, RecordingObserver } from './test_support';
+
+function CounterPage() {
+  const route = useRoute();
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {route.path}:{n}
+    </button>
+  );
+}
+
+function RoutePage() {
+  const route = useRoute();
+  return <div data-testid="route">{JSON.stringify(route)}</div>;
+}
+
+let observer: RecordingObserver;
+
+beforeEach(() => {
+  appNavigator.reset();
+  appNavigator.setRoutes([
+    { name: '/home', page: CounterPage },
+    { name: '/detail', page: CounterPage },
+    { name: '/route', page: RoutePage },
+  ]);
+  observer = new RecordingObserver();
+  appNavigator.addObserver(observer);
+  appNavigator.start('/home');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  loadingState.dismiss();
+});
+
+function renderStack() {
+  return render(
+    <StrictMode>
+      <NavigatorView />
+      <LoadingLayer />
+    </StrictMode>,
+  );
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+
+describe('NavigatorView', () => {
+  it('keeps the page beneath mounted with its state, and hides it once the new page has slid in', () => {
+    vi.useFakeTimers();
+    renderStack();
+    fireEvent.click(screen.getByText('/home:0'));
+    act(() => {
+      appNavigator.toNamed('/detail');
+    });
+    expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
+    expect(layerOf('/detail:0').className).toMatch(/entering/);
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('true');
+    act(() => {
+      appNavigator.back();
+    });
+    expect(screen.queryByText('/detail:0')).toBeNull();
+    expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('gives each page its route: name, path, query and arguments', () => {
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/route?id=7&title=%E6%AF%94%E8%B5%9B', { arguments: { from: 2 } });
+    });
+    expect(JSON.parse(screen.getByTestId('route').textContent!)).toMatchObject({
+      name: '/route?id=7&title=%E6%AF%94%E8%B5%9B',
+      path: '/route',
+      query: { id: '7', title: '比赛' },
+      arguments: { from: 2 },
+    });
+  });
+
+  it('shows the not-found page for an unknown route', () => {
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/missing');
+    });
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('a dialog shows over the page and resolves with what its close gets', async () => {
+    renderStack();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = Overlay.dialog<string>((close) => (
+        <button type="button" onClick={() => close('yes')}>
+          确定
+        </button>
+      ));
+    });
+    expect(layerOf('/home:0').getAttribute('aria-hidden')).toBe('false');
+    fireEvent.click(screen.getByText('确定'));
+    expect(await result).toBe('yes');
+    expect(screen.queryByText('确定')).toBeNull();
+  });
+
+  it.each([
+    [true, 'closes', true],
+    [false, 'stays', false],
+  ])('a barrier tap on a dialog with dismissible %s %s', async (dismissible, _what, settles) => {
+    renderStack();
+    let settled = false;
+    act(() => {
+      void Overlay.dialog(() => <span>提示</span>, { name: 'Dialog_Tip', dismissible }).then(() => {
+        settled = true;
+      });
+    });
+    const barrier = screen.getByText('提示').closest('[data-route-kind="dialog"]')!;
+    fireEvent.click(screen.getByText('提示')); // a tap inside never closes
+    fireEvent.click(barrier);
+    await flush();
+    expect(settled).toBe(settles);
+    expect(appNavigator.currentRoute).toBe(dismissible ? '/home' : 'Dialog_Tip');
+  });
+
+  it('a bottom sheet is a stack entry: back closes it first, then the page', async () => {
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/detail');
+    });
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = Overlay.bottomSheet(() => <span>分享到</span>);
+    });
+    expect(screen.getByText('分享到')).toBeTruthy();
+    expect(Overlay.isBottomSheetOpen).toBe(true);
+    act(() => {
+      appNavigator.back();
+    });
+    expect(await sheet).toBeUndefined();
+    expect(appNavigator.currentRoute).toBe('/detail');
+    act(() => {
+      appNavigator.back();
+    });
+    expect(appNavigator.currentRoute).toBe('/home');
+  });
+});
+
+describe('loading layer', () => {
+  it('shows above the pages, never touches the stack, and a tap closes it', () => {
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/detail');
+      Overlay.showLoading();
+    });
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    act(() => {
+      Overlay.showLoading('提交中');
+      Overlay.dismissLoading();
+      Overlay.showLoading('提交中');
+    });
+    expect(screen.getByText('提交中')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('loading-layer'));
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    expect(appNavigator.routeNames()).toEqual(['/detail', '/home']);
+    expect(observer.events).toEqual(['push /home', 'push /detail (over /home)']);
+  });
+});

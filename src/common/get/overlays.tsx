@@ -1,0 +1,86 @@
+import { SpinLoading, Toast, type ToastShowProps } from 'antd-mobile';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import styles from './loading_layer.module.css';
+import { appNavigator, type OverlayOptions } from './navigator';
+
+export const DEFAULT_LOADING_TEXT = '正在加载...';
+
+/** The loading overlay: its own layer above the pages, never an entry of the navigation stack. */
+export class LoadingState {
+  visible = false;
+  text = DEFAULT_LOADING_TEXT;
+
+  constructor() {
+    makeObservable(this, { visible: observable, text: observable, show: action, dismiss: action });
+  }
+
+  show(text?: string): void {
+    this.text = text || DEFAULT_LOADING_TEXT;
+    this.visible = true;
+  }
+
+  dismiss(): void {
+    this.visible = false;
+  }
+}
+
+export const loadingState = new LoadingState();
+
+export type ToastOptions = Omit<ToastShowProps, 'content'>;
+
+export type CloseOverlay<T> = (result?: T) => void;
+
+export const Overlay = {
+  toast(text: string, opts: ToastOptions = {}): void {
+    if (!text) return;
+    Toast.show({ content: text, ...opts });
+  },
+
+  showLoading(text?: string): void {
+    loadingState.show(text);
+  },
+
+  dismissLoading(): void {
+    loadingState.dismiss();
+  },
+
+  get isLoading(): boolean {
+    return loadingState.visible;
+  },
+
+  /** A centred dialog as a stack entry; resolves with what `close` gets, undefined when dismissed. */
+  dialog<T = any>(render: (close: CloseOverlay<T>) => ReactNode, opts: OverlayOptions = {}): Promise<T | undefined> {
+    return appNavigator.openOverlay<T>('dialog', render, opts);
+  },
+
+  /** A sheet from the bottom as a stack entry; resolves like `dialog`. */
+  bottomSheet<T = any>(
+    render: (close: CloseOverlay<T>) => ReactNode,
+    opts: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return appNavigator.openOverlay<T>('bottomSheet', render, opts);
+  },
+
+  get isDialogOpen(): boolean {
+    return appNavigator.top?.kind === 'dialog';
+  },
+
+  get isBottomSheetOpen(): boolean {
+    return appNavigator.top?.kind === 'bottomSheet';
+  },
+};
+
+/** Rendered by the root above the navigator; a tap anywhere on it closes it. */
+export const LoadingLayer = observer(function LoadingLayer({ state = loadingState }: { state?: LoadingState }) {
+  if (!state.visible) return null;
+  return (
+    <div className={styles.barrier} role="status" data-testid="loading-layer" onClick={() => state.dismiss()}>
+      <div className={styles.box}>
+        <SpinLoading color="white" />
+        <span>{state.text}</span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,50 @@
+// The client with its default hooks: the app's network service and loading layer.
+import type { AxiosAdapter } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadingState } from '@/common/get/overlays';
+import { SpUtil } from '@/common/tools/sp_util';
+import { FakeNetworkService, setNetworkService } from '@/platform/network';
+import { resetDioHooks, setDioHooks } from './dio_hooks';
+import { DioManager } from './dio_manager';
+
+let net: FakeNetworkService;
+let visibleDuringRequest: boolean[];
+
+const adapter: AxiosAdapter = async (config) => {
+  visibleDuringRequest.push(loadingState.visible);
+  return { data: '{"code":200}', status: 200, statusText: '', headers: {}, config, request: {} };
+};
+
+beforeEach(async () => {
+  visibleDuringRequest = [];
+  net = new FakeNetworkService(true);
+  setNetworkService(net);
+  await SpUtil.open({ storage: null, keyProvider: async () => null });
+  DioManager.resetForTest();
+  resetDioHooks();
+  setDioHooks({ adapter });
+});
+
+afterEach(async () => {
+  resetDioHooks();
+  setNetworkService(undefined);
+  loadingState.dismiss();
+  await SpUtil.resetForTest();
+});
+
+describe('DioManager default hooks', () => {
+  it('shows the loading layer for the request and closes it after', async () => {
+    const r = await DioManager.get('/userinfo', { loading: '登录中' });
+    expect(r.code).toBe('200');
+    expect(visibleDuringRequest).toEqual([true]);
+    expect(loadingState.visible).toBe(false);
+  });
+
+  it('asks the network service whether the device is online', async () => {
+    net.setOnline(false);
+    expect((await DioManager.get('/userinfo', { hideLoading: true })).code).toBe('504');
+    net.setOnline(true);
+    expect((await DioManager.get('/userinfo', { hideLoading: true })).code).toBe('200');
+    expect(visibleDuringRequest).toEqual([false]);
+  });
+});

@@ -1,0 +1,349 @@
+// The one HTTP client. Adds the common fields and the signature, shows the loading overlay, and turns every
+// outcome into a DataResult: it never throws. Nothing here logs a request: GETs carry the token in the query.
+import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { Constants } from '@/common/constants';
+import { bus, LogOutEvent } from '@/common/tools';
+import { SpUtil } from '@/common/tools/sp_util';
+import { DataResult } from './data_result';
+import { dioHooks, type VoiceSessionHook } from './dio_hooks';
+import { HttpError } from './http_error';
+import { computeSign } from './sign';
+
+export interface GetOptions {
+  data?: Record<string, any>;
+  hideLoading?: boolean;
+  /** Has no effect; kept because callers pass it. */
+  isLogin?: boolean;
+  loading?: string;
+}
+
+export interface PostOptions {
+  data?: Record<string, any>;
+  hideLoading?: boolean;
+  /** Has no effect; kept because callers pass it. */
+  isLogin?: boolean;
+  loadingTitle?: string;
+}
+
+export const uploadPath = '/common/upload_image';
+/** Time limit of a request, connection and reply together. */
+export const requestTimeoutMs = 15000;
+const defaultLoadingText = '正在加载...';
+
+/**
+ * Whether a request shows the loading overlay: not with hideLoading, not for a later page ("page" above 1),
+ * and not when the data holds both "page" and a "hideLoading" key.
+ */
+export function shouldShowLoading(data: Record<string, any>, hideLoading: boolean): boolean {
+  if (hideLoading) return false;
+  if (data && Object.hasOwn(data, 'page')) {
+    if (Number(data.page) > 1) return false;
+    if (Object.hasOwn(data, 'hideLoading')) return false;
+  }
+  return true;
+}
+
+/** A field as it goes into the query: lists as the key repeated, objects as JSON, null as the empty text. */
+function queryValue(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/**
+ * The query text of the fields. A list sends its key once per entry (an empty list once with the empty
+ * text), so a server that reads repeated keys as a list and joins lists with "," signs what we signed.
+ */
+export function buildQuery(fields: Record<string, unknown>): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue;
+    if (Array.isArray(v)) {
+      if (v.length === 0) q.append(k, '');
+      for (const e of v) q.append(k, queryValue(e));
+    } else {
+      q.append(k, queryValue(v));
+    }
+  }
+  return q.toString();
+}
+
+function withoutUndefined(data: Record<string, any>): Record<string, any> {
+  const out: Record<string, any> = {};
+  for (const [k, v] of Object.entries(data ?? {})) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+function normalisePath(path: string): string {
+  const p = String(path ?? '').replace(/\s+/g, '');
+  return p.startsWith('/') ? p : `/${p}`;
+}
+
+function isPaidEdition(): boolean {
+  return !SpUtil.getBool('isOfficeVersionKey') && SpUtil.getBool('isPaidVersionKey');
+}
+
+function timestamp(): string {
+  return String(Math.floor(Date.now() / 1000));
+}
+
+/** Fields every GET and POST carries besides the caller's data. */
+export function commonFields(): Record<string, string> {
+  return {
+    timestamp: timestamp(),
+    token: SpUtil.getString('tokenKey'),
+    client_sign: SpUtil.getString('CLIENT_SIGN'),
+    tv_source: SpUtil.getString('tvSourceKey'),
+    sv: Constants.sv,
+    dev: '2',
+    cid: Constants.getCid(),
+    rid: Constants.rid,
+    oapp: isPaidEdition() ? '2' : '4',
+    tea_utm_cache: SpUtil.getString('PROMOTE_UTM'),
+    promote_id: SpUtil.getString('PROMOTE_ID'),
+    canal_id: SpUtil.getString('CANAL_ID'),
+    app: '1',
+  };
+}
+
+/** The smaller set an upload carries. */
+function uploadFields(): Record<string, string> {
+  return {
+    timestamp: timestamp(),
+    token: SpUtil.getString('tokenKey'),
+    sv: Constants.sv,
+    dev: '2',
+    cid: Constants.getCid(),
+    rid: Constants.rid,
+    app: '1',
+    oapp: isPaidEdition() ? '2' : '4',
+  };
+}
+
+function errorOf(e: unknown): HttpError {
+  if (isAxiosError(e)) {
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return HttpError.timeout();
+    if (e.code === 'ERR_CANCELED') return HttpError.cancelled();
+    if (e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ECONNRESET') {
+      return HttpError.connection();
+    }
+  }
+  return HttpError.server();
+}
+
+function isFile(v: unknown): v is Blob {
+  return typeof Blob !== 'undefined' && v instanceof Blob;
+}
+
+type Method = 'GET' | 'POST';
+
+export class DioManager {
+  private static _instance: DioManager | null = null;
+
+  static get instance(): DioManager {
+    DioManager._instance ??= new DioManager();
+    return DioManager._instance;
+  }
+
+  /** Tests only: the next call builds a new client (reading the preferences and hooks afresh). */
+  static resetForTest(): void {
+    DioManager._instance = null;
+  }
+
+  static get(path: string, options: GetOptions = {}): Promise<DataResult> {
+    return DioManager.instance._request('GET', path, options.data, !!options.hideLoading, options.loading);
+  }
+
+  static post(path: string, options: PostOptions = {}): Promise<DataResult> {
+    return DioManager.instance._request('POST', path, options.data, !!options.hideLoading, options.loadingTitle);
+  }
+
+  /** Multipart upload of form fields; Blob and File values become file parts. No loading overlay. */
+  static upload(fields: Record<string, any>): Promise<DataResult> {
+    return DioManager.instance._upload(fields);
+  }
+
+  private readonly _http: AxiosInstance;
+  /**
+   * The proxy the user set, read once at creation as on the phone. A page cannot pick a proxy for its own
+   * requests (the browser or the OS does), so in the web build the setting is kept but has no effect.
+   */
+  readonly proxy: { enabled: boolean; setting: string };
+  private _loadingCount = 0;
+  private _offlineToastDue = true;
+
+  private constructor() {
+    this.proxy = {
+      enabled: SpUtil.getBool('ip_delegate_status'),
+      setting: SpUtil.getString('ip_delegate_setting'),
+    };
+    this._http = axios.create({
+      baseURL: Constants.getServerUri,
+      timeout: requestTimeoutMs,
+      responseType: 'text',
+      // Parsed here, so a reply that is not JSON is told apart from one that is.
+      transformResponse: [(d) => d],
+      validateStatus: () => true,
+    });
+  }
+
+  private _showLoading(text: string): void {
+    this._loadingCount++;
+    try {
+      dioHooks().showLoading(text);
+    } catch {
+      // An overlay failure must not fail the request.
+    }
+  }
+
+  /** Closes the overlay when the last request that showed it is done. */
+  private _dismissLoading(): void {
+    if (this._loadingCount === 0) return;
+    this._loadingCount--;
+    if (this._loadingCount > 0) return;
+    try {
+      dioHooks().dismissLoading();
+    } catch {
+      // see _showLoading
+    }
+  }
+
+  private _toast(text: string): void {
+    if (!text) return;
+    try {
+      dioHooks().toast(text);
+    } catch {
+      // see _showLoading
+    }
+  }
+
+  private async _isOnline(): Promise<boolean> {
+    try {
+      return (await dioHooks().isOnline()) !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  private async _request(
+    method: Method,
+    rawPath: string,
+    rawData: Record<string, any> | undefined,
+    hideLoading: boolean,
+    loadingText: string | undefined,
+  ): Promise<DataResult> {
+    try {
+      const path = normalisePath(rawPath);
+      const data = withoutUndefined(rawData ?? {});
+      if (!(await this._isOnline())) {
+        const error = HttpError.offline();
+        if (!hideLoading) {
+          // Shown on every other offline call, so a burst of requests gives one toast, not one per call.
+          if (this._offlineToastDue) this._toast(error.message);
+          this._offlineToastDue = !this._offlineToastDue;
+        }
+        return DataResult.fromError(error);
+      }
+      // The caller's own value of a common field (tv_source of the coupon request) wins over the stored one.
+      const fields: Record<string, any> = { ...commonFields(), ...data };
+      fields.sign = computeSign(path, fields, Constants.signKey);
+      const config: AxiosRequestConfig =
+        method === 'GET'
+          ? { method, url: `${path}?${buildQuery(fields)}` }
+          : { method, url: path, data: JSON.stringify(fields), headers: { 'Content-Type': 'application/json' } };
+      const overlay = shouldShowLoading(data, hideLoading);
+      return await this._send(config, overlay, loadingText || defaultLoadingText);
+    } catch {
+      return DataResult.fromError(HttpError.server());
+    }
+  }
+
+  private async _upload(raw: Record<string, any>): Promise<DataResult> {
+    try {
+      if (!(await this._isOnline())) return DataResult.fromError(HttpError.offline());
+      const fields: Record<string, any> = { ...uploadFields(), ...withoutUndefined(raw ?? {}) };
+      const texts: Record<string, any> = {};
+      for (const [k, v] of Object.entries(fields)) if (!isFile(v)) texts[k] = v;
+      // File parts cannot enter the signature: it covers the path and the text fields.
+      const sign = computeSign(uploadPath, texts, Constants.signKey);
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) {
+        if (isFile(v)) {
+          const name = (v as File).name || `${k}.jpg`;
+          form.append(k, v, name.split('/').pop() || name);
+        } else if (Array.isArray(v)) {
+          form.append(k, v.map(queryValue).join(','));
+        } else {
+          form.append(k, queryValue(v));
+        }
+      }
+      form.append('sign', sign);
+      return await this._send({ method: 'POST', url: uploadPath, data: form }, false, '');
+    } catch {
+      return DataResult.fromError(HttpError.server());
+    }
+  }
+
+  private async _send(config: AxiosRequestConfig, overlay: boolean, loadingText: string): Promise<DataResult> {
+    if (overlay) this._showLoading(loadingText);
+    let result: DataResult;
+    try {
+      const adapter = dioHooks().adapter;
+      const reply = await this._http.request<string>(adapter ? { ...config, adapter } : config);
+      result = DioManager._read(reply.status, reply.data);
+    } catch (e) {
+      result = DataResult.fromError(errorOf(e));
+    } finally {
+      if (overlay) this._dismissLoading();
+    }
+    if (result.code === '10001') await this._endSession();
+    if (result.code === '9999') this._toast(result.msg);
+    return result;
+  }
+
+  /** Only a 200 reply holding a JSON object is a reply; anything else is a failed result (never nothing). */
+  private static _read(status: number, body: unknown): DataResult {
+    if (status !== 200) return DataResult.fromError(HttpError.status(status));
+    let json: unknown = body;
+    if (typeof body === 'string') {
+      try {
+        json = JSON.parse(body);
+      } catch {
+        return DataResult.fromError(HttpError.server());
+      }
+    }
+    if (!json || typeof json !== 'object' || Array.isArray(json)) return DataResult.fromError(HttpError.server());
+    return DataResult.fromJson(json);
+  }
+
+  /** Reply code 10001: the login is over on this device. */
+  private async _endSession(): Promise<void> {
+    const writes: Promise<boolean>[] = [];
+    // The saved account goes first: its id is read from "userData", which is emptied below.
+    const userId = SpUtil.getObject('userData')?.id;
+    if (userId !== undefined && userId !== null && String(userId) !== '') {
+      const accounts = SpUtil.getObjList('saved_user_accounts', (j) => j);
+      const kept = accounts.filter((a) => String(a.id) !== String(userId));
+      if (kept.length !== accounts.length) writes.push(SpUtil.putObjectList('saved_user_accounts', kept));
+    }
+    writes.push(SpUtil.putBool('isLogin', false));
+    writes.push(SpUtil.remove('tokenKey'));
+    writes.push(SpUtil.putObject('userData', {}));
+    let voice: VoiceSessionHook | null = null;
+    try {
+      voice = await dioHooks().voiceSession();
+    } catch {
+      voice = null;
+    }
+    if (voice && (voice.isFloat || voice.isInitializeRTC)) {
+      // Not awaited: leaving the room must not hold up the reply.
+      try {
+        void Promise.resolve(voice.destroyRoom()).catch(() => {});
+      } catch {
+        // A failing room must not keep the user logged in.
+      }
+    }
+    bus.fire(new LogOutEvent());
+    await Promise.all(writes);
+  }
+}

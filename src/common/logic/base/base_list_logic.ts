@@ -1,0 +1,160 @@
+// Paged lists: refresh loads page 1 and replaces, load-more loads the next page and appends.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseLogic } from './base_logic';
+
+/** Load state of a list. */
+export const LoadState = {
+  initial: 0,
+  hasMore: 1,
+  empty: 2,
+  ended: 3,
+  failed: 4,
+} as const;
+export type LoadState = (typeof LoadState)[keyof typeof LoadState];
+
+/** A page of 9 items or fewer is the last one, whatever page size was asked for. */
+export const LAST_PAGE_MAX = 9;
+/** Views rebuild this long after a refresh ends, once the header has settled. */
+export const REFRESH_UPDATE_DELAY_MS = 100;
+export const REFRESH_CONTROLLER_COUNT = 5;
+
+export type RefreshPhase = 'idle' | 'refreshing' | 'completed' | 'failed';
+export type FooterPhase = 'idle' | 'loading' | 'canLoadMore' | 'noMoreData' | 'failed';
+
+/** The pull-to-refresh state of one list, as the Refresher component shows it. */
+export class RefreshController {
+  refresh: RefreshPhase = 'idle';
+  footer: FooterPhase = 'idle';
+
+  constructor() {
+    makeObservable(this, { refresh: observable, footer: observable, set: action });
+  }
+
+  set(refresh: RefreshPhase | null, footer: FooterPhase | null): void {
+    if (refresh) this.refresh = refresh;
+    if (footer) this.footer = footer;
+  }
+}
+
+/** `loadData` gives this instead of items when the page could not be fetched. */
+export class LoadFailure {
+  constructor(readonly reason: unknown = null) {}
+}
+
+export function loadFailure(reason?: unknown): LoadFailure {
+  return new LoadFailure(reason);
+}
+
+export abstract class BaseListLogic<T> extends BaseLogic {
+  items: T[] = [];
+  loadState: LoadState = LoadState.initial;
+  pageNum = 1;
+  readonly refreshControllers: RefreshController[] = Array.from(
+    { length: REFRESH_CONTROLLER_COUNT },
+    () => new RefreshController(),
+  );
+  /** Bumped by each refresh, so a load-more that started before it cannot append to the new list. */
+  private _generation = 0;
+
+  constructor() {
+    super();
+    makeObservable<BaseListLogic<T>, '_apply'>(this, {
+      items: observableRef,
+      loadState: observable,
+      pageNum: observable,
+      _apply: action,
+    });
+  }
+
+  /** The items of one page; a failure as `loadFailure()` (a thrown error counts the same). */
+  abstract loadData(pageNum: number, controller: number): Promise<T[] | LoadFailure>;
+
+  get refreshController(): RefreshController {
+    return this.refreshControllers[0];
+  }
+
+  async onRefresh({ controller = 0 }: { controller?: number } = {}): Promise<void> {
+    const generation = ++this._generation;
+    const rc = this._controller(controller);
+    this._apply(() => {
+      this.pageNum = 1;
+      rc.set('refreshing', null);
+    });
+    const page = await this._fetch(1, controller);
+    if (this.isClosed) return;
+    if (generation === this._generation) {
+      this._apply(() => {
+        if (page instanceof LoadFailure) {
+          this.loadState = LoadState.failed;
+          rc.set('failed', null);
+          return;
+        }
+        this.isLoaded = true;
+        if (page.length === 0) {
+          this.items = [];
+          this.loadState = LoadState.empty;
+          rc.set('completed', 'noMoreData');
+          return;
+        }
+        this.items = [...page];
+        rc.set('completed', null);
+        if (page.length > LAST_PAGE_MAX) {
+          this.loadState = LoadState.hasMore;
+          rc.set(null, 'canLoadMore');
+        } else {
+          this.loadState = LoadState.ended;
+          rc.set(null, 'noMoreData');
+        }
+      });
+    }
+    this.setTimer(() => this.update(), REFRESH_UPDATE_DELAY_MS);
+  }
+
+  async onLoad({ controller = 0 }: { controller?: number } = {}): Promise<void> {
+    const generation = this._generation;
+    const rc = this._controller(controller);
+    const pageNum = this.pageNum + 1;
+    this._apply(() => {
+      this.pageNum = pageNum;
+      rc.set(null, 'loading');
+    });
+    const page = await this._fetch(pageNum, controller);
+    // A refresh meanwhile owns the list and the page number now.
+    if (this.isClosed || generation !== this._generation) return;
+    this._apply(() => {
+      if (page instanceof LoadFailure) {
+        this.loadState = LoadState.failed;
+        this.pageNum = Math.max(1, this.pageNum - 1);
+        rc.set(null, 'failed');
+        return;
+      }
+      this.isLoaded = true;
+      if (page.length > 0) this.items = [...this.items, ...page];
+      if (page.length > LAST_PAGE_MAX) {
+        this.loadState = LoadState.hasMore;
+        rc.set(null, 'canLoadMore');
+      } else {
+        this.loadState = LoadState.ended;
+        rc.set(null, 'noMoreData');
+      }
+    });
+    this.update();
+  }
+
+  private async _fetch(pageNum: number, controller: number): Promise<T[] | LoadFailure> {
+    try {
+      const page = await this.loadData(pageNum, controller);
+      return page instanceof LoadFailure || Array.isArray(page) ? page : loadFailure('not a list');
+    } catch (e) {
+      return loadFailure(e);
+    }
+  }
+
+  private _controller(index: number): RefreshController {
+    return this.refreshControllers[index] ?? this.refreshControllers[0];
+  }
+
+  private _apply(fn: () => void): void {
+    fn();
+  }
+}

@@ -1,0 +1,84 @@
+// Coupons of the sibling product, offered when the app was opened from it ("tvSourceKeyCoupon").
+import { Get } from '@/common/get';
+import { Overlay } from '@/common/get/overlays';
+import { DioManager } from '@/common/http/dio_manager';
+import { asMap, isMap } from '@/common/model/json_read';
+import { SpUtil } from '@/common/tools/sp_util';
+
+export const TAVLO_COUPON_PATH = '/get_tavlo_vip_coupon';
+export const RECEIVE_TAVLO_COUPON_PATH = '/receive_tavlo_vip_coupon';
+
+type DialogFlag = 'dialogLogin' | 'dialogGet' | 'dialogBind';
+const FLAGS: DialogFlag[] = ['dialogLogin', 'dialogGet', 'dialogBind'];
+
+/** The dialogs belong to the home feed; it wires them in. Until then each answers at once. */
+export interface TavloCouponDialogs {
+  /** Asks a logged-out user to log in for the coupons. */
+  showLogin(): Promise<unknown>;
+  /** Lists the coupons that can be received; `receive` takes them. */
+  showGet(couponList: unknown[], receive: () => Promise<void>): Promise<unknown>;
+  /** "优惠福利领取失败" with the server's message. */
+  showFailure(title: string, msg: string): Promise<unknown>;
+  isDialogOpen(): boolean;
+  closeDialog(): void;
+}
+
+export const tavloCouponDialogs: TavloCouponDialogs = {
+  showLogin: async () => undefined,
+  showGet: async () => undefined,
+  showFailure: async () => undefined,
+  isDialogOpen: () => Overlay.isDialogOpen,
+  closeDialog: () => {
+    Get.back();
+  },
+};
+
+/** Replaces some of the dialogs; gives back the restore function. */
+export function setTavloCouponDialogs(dialogs: Partial<TavloCouponDialogs>): () => void {
+  const before = { ...tavloCouponDialogs };
+  Object.assign(tavloCouponDialogs, dialogs);
+  return () => {
+    Object.assign(tavloCouponDialogs, before);
+  };
+}
+
+/** One of these dialogs at a time: close the one showing, then show the next under its own flag. */
+async function showFlagged(flag: DialogFlag, show: () => Promise<unknown>): Promise<void> {
+  const d = tavloCouponDialogs;
+  if (FLAGS.some((f) => SpUtil.getBool(f)) && d.isDialogOpen()) {
+    d.closeDialog();
+    await SpUtil.putBool('dialogLogin', false);
+  }
+  await SpUtil.putBool(flag, true);
+  try {
+    await show();
+  } finally {
+    await SpUtil.putBool(flag, false);
+  }
+}
+
+export async function receiveTavloVipCoupon(): Promise<void> {
+  const r = await DioManager.post(RECEIVE_TAVLO_COUPON_PATH, { hideLoading: true });
+  if (r.code !== '200') return;
+  Overlay.toast('领取成功');
+  void Get.toNamed('/couponPage');
+}
+
+export async function runTavloCoupon(): Promise<void> {
+  const source = SpUtil.getString('tvSourceKeyCoupon');
+  if (!SpUtil.getBool('isLogin')) {
+    if (source) await showFlagged('dialogLogin', () => tavloCouponDialogs.showLogin());
+    return;
+  }
+  const r = await DioManager.get(TAVLO_COUPON_PATH, { data: { tv_source: source }, hideLoading: true });
+  if (r.code === '200' && isMap(r.data)) {
+    const list = asMap(r.data).coupon_list;
+    if (Array.isArray(list) && list.length > 0) {
+      await showFlagged('dialogGet', () => tavloCouponDialogs.showGet(list, receiveTavloVipCoupon));
+    }
+    return;
+  }
+  if (r.code === '40002' && !SpUtil.getBool('dialogGet')) {
+    await showFlagged('dialogBind', () => tavloCouponDialogs.showFailure('优惠福利领取失败', r.msg));
+  }
+}

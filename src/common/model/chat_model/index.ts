@@ -1,0 +1,5 @@
+export * from './chat_cards';
+export * from './chat_enums';
+export * from './chat_message_list_model';
+export * from './customer_message_model';
+export * from './customer_receive_msg_model';

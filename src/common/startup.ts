@@ -1,0 +1,116 @@
+// The start-up sequence, run once before the root application renders.
+import { Get } from '@/common/get';
+import { logic } from '@/common/logic/base/base_logic';
+import { StatusManager } from '@/common/logic/status_manager';
+import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
+import { CustomerSocketUtil } from '@/common/tools/customer_ws_util';
+import { PluginsUtil } from '@/common/tools/plugins_util';
+import { SpUtil } from '@/common/tools/sp_util';
+import { SocketUtil } from '@/common/tools/ws_util';
+import { VoiceLogic } from '@/module/live_module/voice_logic';
+import { type Permissions, permissions } from '@/platform/permissions';
+import { exposeSimulation } from '@/platform/simulate';
+import { type WechatResponse, type WechatSdk, wechat } from '@/platform/wechat';
+
+/** Flags that hold only for one run of the app. */
+export const PER_RUN_FLAGS = ['dialogLogin', 'dialogGet', 'dialogBind'] as const;
+export const HISTORY_CLEANUP_DELAY_MS = 1000;
+/** The scene `sysUserInfo` reports after a login. */
+export const LOGIN_SYNC_SCENE = 1;
+
+/** Everything start-up reaches, so a test can replace each piece and watch the order. */
+export interface StartUpDeps {
+  openPreferences(): Promise<void>;
+  plugins(): PluginsUtil;
+  registerStatusManager(): void;
+  connectSockets(): void;
+  cleanUpBrowseHistory(): void;
+  wechat: WechatSdk;
+  permissions: Permissions;
+  wireServices(): void;
+  schedule(fn: () => void, ms: number): void;
+}
+
+const defaultDeps: StartUpDeps = {
+  openPreferences: () => SpUtil.open(),
+  plugins: () => PluginsUtil.instance,
+  registerStatusManager: () => {
+    if (!Get.isRegistered(StatusManager)) Get.put(StatusManager.instance);
+  },
+  connectSockets: () => {
+    SocketUtil.instance.connect();
+    CustomerSocketUtil.instance.connect();
+  },
+  // History kept after a failed upload goes up at the next start.
+  cleanUpBrowseHistory: () => {
+    if (SpUtil.getBool('isLogin')) void logic.reportAllBrowerHistory();
+  },
+  wechat,
+  permissions,
+  wireServices: () => {
+    exposeSimulation();
+  },
+  schedule: (fn, ms) => {
+    setTimeout(fn, ms);
+  },
+};
+
+let started: Promise<void> | null = null;
+/** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */
+const runSubscriptions: (() => void)[] = [];
+
+/** Runs once; a second call shares the first run. */
+export function startUp(deps: Partial<StartUpDeps> = {}): Promise<void> {
+  started ??= run({ ...defaultDeps, ...deps });
+  return started;
+}
+
+/** Tests only. */
+export function resetStartUpForTest(): void {
+  started = null;
+  for (const off of runSubscriptions.splice(0)) off();
+}
+
+function onWechatResponse(r: WechatResponse): void {
+  if (r.type === 'auth' && r.code) bus.fire(new WechatLoginEvent(r.code));
+  else if (r.type === 'pay' && r.errCode === 0) void logic.initBalance();
+}
+
+async function run(d: StartUpDeps): Promise<void> {
+  d.wireServices();
+  await d.openPreferences();
+  const plugins = d.plugins();
+  d.registerStatusManager();
+  d.connectSockets();
+  d.schedule(() => d.cleanUpBrowseHistory(), HISTORY_CLEANUP_DELAY_MS);
+  await SpUtil.putBool('isPaidVersionKey', true);
+  await SpUtil.putString('tvSourceKeyCoupon', '');
+  await Promise.all(PER_RUN_FLAGS.map((k) => SpUtil.putBool(k, false)));
+
+  runSubscriptions.push(d.wechat.onResponse(onWechatResponse));
+
+  // "isPrivacyReady" stays true (also when absent) until the user agreed.
+  const consentPending = SpUtil.getBool('isPrivacyReady', { defValue: true });
+  if (!consentPending && (await phoneAllowed(d.permissions))) {
+    await plugins.initWeChat();
+    await plugins.initOneKeyLogin();
+  }
+
+  runSubscriptions.push(
+    bus.on(LoginEvent, () => {
+      void logic.bindCustomerClientId(SpUtil.getString('customerClientId'));
+      void VoiceLogic.bindLiveClientId(VoiceLogic.roomId);
+      void logic.sysUserInfo(LOGIN_SYNC_SCENE);
+    }),
+  );
+
+  logic.getTavloCoupon();
+}
+
+async function phoneAllowed(p: Permissions): Promise<boolean> {
+  try {
+    return (await p.status('phone')) === 'granted';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,9 @@
+export { argb, Colours } from './colors';
+export {
+  AppTextButtonStyles,
+  type ButtonStyleOptions,
+  DEFAULT_BUTTON_HEIGHT,
+  Styles,
+  type ThemeOptions,
+} from './styles';
+export { DESIGN_HEIGHT, DESIGN_WIDTH, fu, MAX_COLUMN_WIDTH, TEXT_SCALE, u } from './units';

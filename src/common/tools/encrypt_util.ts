@@ -1,0 +1,36 @@
+import { Base64 } from 'js-base64';
+import JSEncrypt from 'jsencrypt';
+import { Constants } from '@/common/constants';
+
+export class EncryptUtil {
+  /** Base64 of the UTF-8 bytes of the text. */
+  static encodeBase64(text: string): string {
+    return Base64.encode(text);
+  }
+
+  /** The UTF-8 text of a Base64 text; undefined when it is not Base64. */
+  static decodeBase64(text: string): string | undefined {
+    if (!Base64.isValid(text)) return undefined;
+    try {
+      return Base64.decode(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * RSA (PKCS#1 v1.5) of the UTF-8 bytes with the configured public key, as Base64.
+   * Gives the empty text when it cannot encrypt (no key, text too long), never the text itself.
+   */
+  static async encode(text: string, publicKey: string = Constants.rsaPublicKey): Promise<string> {
+    if (!publicKey) return '';
+    try {
+      const rsa = new JSEncrypt();
+      rsa.setPublicKey(publicKey);
+      const out = rsa.encrypt(text);
+      return out || '';
+    } catch {
+      return '';
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  BasketballQueryEvent,
+  BiFenTabEvent,
+  bus,
+  FootBallDateEvent,
+  FootballQueryEvent,
+  MainEvent,
+} from '@/common/tools';
+import { parseRoute } from '@/routes/route_query';
+import { QueryResponse } from '../model/query_response';
+import { BiFenLogic, sportOfCategory } from './bi_fen_logic';
+
+const prefs = vi.hoisted(() => ({ home_category: 0 }));
+vi.mock('@/common/tools/sp_util', () => ({
+  SpUtil: {
+    getInt: (k: string) => (k === 'home_category' ? prefs.home_category : 0),
+    getBool: () => false,
+    getObject: () => null,
+  },
+}));
+vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let logic: BiFenLogic;
+beforeEach(() => {
+  bus.reset();
+  prefs.home_category = 0;
+  logic = new BiFenLogic();
+});
+afterEach(() => logic.onClose());
+
+describe('score tab state', () => {
+  it('opens on the stored category, treating unknown ones as football', () => {
+    prefs.home_category = 1;
+    logic.onInit();
+    expect(logic.sportIndex).toBe(1);
+    expect([0, 1, 2, -1].map(sportOfCategory)).toEqual([0, 1, 0, 0]);
+  });
+
+  it('opens the filter of the shown sub-tab with the screening and date it reported', async () => {
+    logic.onInit();
+    bus.fire(new FootBallDateEvent('4', '2024-06-13', '2'));
+    await flush();
+    expect(parseRoute(logic.filterRoute())).toEqual({
+      path: '/queryFootball',
+      query: { page: '0', screening: '4', date: '2024-06-13', index: '2' },
+    });
+    bus.fire(new BiFenTabEvent(1, 1));
+    await flush();
+    expect(parseRoute(logic.filterRoute()).query).toMatchObject({ screening: '3', index: '1' });
+    bus.fire(new MainEvent(1, 1));
+    await flush();
+    expect(parseRoute(logic.filterRoute()).path).toBe('/queryCompetition');
+  });
+
+  it('hides the filter icon on the followed list of the shown sport only', async () => {
+    logic.onInit();
+    bus.fire(new BiFenTabEvent(1, 3));
+    await flush();
+    expect(logic.showsFilterIcon).toBe(false);
+    logic.setSport(1);
+    expect(logic.showsFilterIcon).toBe(true);
+    bus.fire(new BiFenTabEvent(2, 3));
+    await flush();
+    expect(logic.showsFilterIcon).toBe(false);
+  });
+
+  it('passes on a filter result with competitions, to the sport it was opened for', async () => {
+    const football: FootballQueryEvent[] = [];
+    const basketball: BasketballQueryEvent[] = [];
+    bus.on(FootballQueryEvent, (e) => football.push(e));
+    bus.on(BasketballQueryEvent, (e) => basketball.push(e));
+    expect(logic.applyFilterResult(undefined, 0, 0)).toBe(false);
+    expect(logic.applyFilterResult(new QueryResponse('', '3'), 0, 0)).toBe(false);
+    expect(logic.applyFilterResult(new QueryResponse('1,2', '5'), 0, 2)).toBe(true);
+    expect(logic.applyFilterResult(new QueryResponse('7', '4'), 1, 1)).toBe(true);
+    await flush();
+    expect(football).toEqual([new FootballQueryEvent('2', '5', '1,2')]);
+    expect(basketball).toEqual([new BasketballQueryEvent('1', '4', '7')]);
+  });
+});

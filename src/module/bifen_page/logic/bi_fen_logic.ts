@@ -1,0 +1,128 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import {
+  BasketBallDateEvent,
+  BasketballQueryEvent,
+  BiFenTabEvent,
+  bus,
+  FootBallDateEvent,
+  FootballQueryEvent,
+  MainEvent,
+} from '@/common/tools';
+import { SpUtil } from '@/common/tools/sp_util';
+import { todayText } from '@/module/score_common/calendar_day';
+import { routeWithQuery } from '@/routes/route_query';
+import type { QueryResponse } from '../model/query_response';
+
+/** Screening and date that one sub-tab last reported. */
+export interface SubTabQuery {
+  screening: string;
+  date: string;
+}
+
+function startQueries(): SubTabQuery[] {
+  const date = todayText();
+  return [0, 1, 2, 3].map(() => ({ screening: '3', date }));
+}
+
+/** The sport pages the score tab has: 0 football, 1 basketball; any other category keeps football. */
+export function sportOfCategory(category: number): 0 | 1 {
+  return category === 1 ? 1 : 0;
+}
+
+export function scoreTabs(paid: boolean): string[] {
+  return paid ? ['足球', '篮球', '资料库'] : ['足球', '篮球'];
+}
+
+/**
+ * State of the score tab: which sport and sub-tab are shown and the screening and
+ * date each sub-tab last reported, from which the filter page is opened.
+ */
+export class BiFenLogic extends BaseLogic {
+  sportIndex: 0 | 1 = 0;
+  footballTabIndex = 0;
+  basketballTabIndex = 0;
+  footballQueries: SubTabQuery[] = startQueries();
+  basketballQueries: SubTabQuery[] = startQueries();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      sportIndex: observable,
+      footballTabIndex: observable,
+      basketballTabIndex: observable,
+      footballQueries: observableRef,
+      basketballQueries: observableRef,
+      setSport: action,
+      onTab: action,
+      onDate: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setSport(SpUtil.getInt('home_category'));
+    this.listen(BiFenTabEvent, (e) => this.onTab(e.sport, e.index));
+    this.listen(FootBallDateEvent, (e) => this.onDate(1, e.screening, e.date, e.index));
+    this.listen(BasketBallDateEvent, (e) => this.onDate(2, e.screening, e.date, e.index));
+    this.listen(MainEvent, (e) => this.setSport(e.category));
+  }
+
+  setSport(category: number): void {
+    this.sportIndex = sportOfCategory(category);
+    this.update();
+  }
+
+  /** sport 2 is basketball; any other value football. */
+  onTab(sport: number, index: number): void {
+    if (sport === 2) this.basketballTabIndex = index;
+    else this.footballTabIndex = index;
+    this.update();
+  }
+
+  onDate(sport: 1 | 2, screening: string, date: string, indexText: string): void {
+    const index = Number.parseInt(indexText, 10);
+    if (!(index >= 0 && index <= 3)) return;
+    if (sport === 2) {
+      this.basketballTabIndex = index;
+      this.basketballQueries = this.basketballQueries.map((q, i) => (i === index ? { screening, date } : q));
+    } else {
+      this.footballTabIndex = index;
+      this.footballQueries = this.footballQueries.map((q, i) => (i === index ? { screening, date } : q));
+    }
+    this.update();
+  }
+
+  /** The followed lists have no filter. */
+  get showsFilterIcon(): boolean {
+    return this.sportIndex === 0 ? this.footballTabIndex !== 3 : this.basketballTabIndex !== 3;
+  }
+
+  /** Route of the current sport's filter page with the shown sub-tab's screening and date. */
+  filterRoute(): string {
+    if (this.sportIndex === 1) {
+      const q = this.basketballQueries[this.basketballTabIndex];
+      return routeWithQuery('/queryCompetition', {
+        page: 1,
+        screening: q.screening,
+        date: q.date,
+        index: this.basketballTabIndex,
+      });
+    }
+    const q = this.footballQueries[this.footballTabIndex];
+    return routeWithQuery('/queryFootball', {
+      page: this.sportIndex,
+      screening: q.screening,
+      date: q.date,
+      index: this.footballTabIndex,
+    });
+  }
+
+  /** Hands a filter page's result to the list it was opened for; no result or no competitions changes nothing. */
+  applyFilterResult(res: QueryResponse | undefined, sport: 0 | 1, index: number): boolean {
+    if (!res || res.ids === '') return false;
+    const Event = sport === 1 ? BasketballQueryEvent : FootballQueryEvent;
+    bus.fire(new Event(String(index), res.screening, res.ids));
+    return true;
+  }
+}

@@ -1,0 +1,14 @@
+// Edition and live switches the score cards and tab read at render time.
+import { SpUtil } from '@/common/tools/sp_util';
+
+/** The paid edition: off whenever the account is an office one. */
+export function isPaidVersion(): boolean {
+  if (SpUtil.getBool('isOfficeVersionKey')) return false;
+  return SpUtil.getBool('isPaidVersionKey');
+}
+
+/** Live rooms are shown when the stored version info says show_live 1. */
+export function showLive(): boolean {
+  const info = SpUtil.getObject('versionInfo') as Record<string, unknown> | null;
+  return Number(info?.show_live ?? 0) === 1;
+}

@@ -1,0 +1,23 @@
+/** The map Alipay answers with; "9000" in resultStatus means paid. */
+export interface AlipayResult {
+  resultStatus: string;
+  result: string;
+  memo: string;
+}
+
+export interface AlipaySdk {
+  pay(orderString: string): Promise<AlipayResult>;
+}
+
+const STATUS = { paid: '9000', cancelled: '6001', failed: '4000' } as const;
+
+export class SimulatedAlipay implements AlipaySdk {
+  nextPayResult: keyof typeof STATUS = 'paid';
+  readonly orders: string[] = [];
+
+  async pay(orderString: string): Promise<AlipayResult> {
+    this.orders.push(orderString);
+    const status = STATUS[this.nextPayResult];
+    return { resultStatus: status, result: '', memo: status === '9000' ? '' : this.nextPayResult };
+  }
+}

@@ -1,0 +1,14 @@
+export * from './alipay';
+export * from './analytics';
+export * from './back_to_desktop';
+export * from './card_gateway';
+export * from './device_info';
+export * from './gallery';
+export * from './install_attribution';
+export * from './network';
+export * from './one_key_login';
+export * from './permissions';
+export * from './push';
+export { exposeSimulation, simulate } from './simulate';
+export * from './update_downloader';
+export * from './wechat';
