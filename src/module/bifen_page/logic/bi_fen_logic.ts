@@ -1,13 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseLogic } from '@/common/logic/base/base_logic';
+import type { PopupModel } from '@/common/model/popup_model';
 import {
   BasketBallDateEvent,
   BasketballQueryEvent,
   BiFenTabEvent,
+  BottomEvent,
   bus,
   FootBallDateEvent,
   FootballQueryEvent,
   MainEvent,
+  PopEvent,
 } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { todayText } from '@/module/score_common/calendar_day';
@@ -30,6 +33,15 @@ export function sportOfCategory(category: number): 0 | 1 {
   return category === 1 ? 1 : 0;
 }
 
+/** The score tab's popups and update check: position 2 of the operations popups. */
+export const SCORE_POPUP_POSITION = 2;
+
+export interface BiFenServices {
+  /** Shows one popup and resolves once it is closed (closing fires PopEvent later). */
+  showPopupDialog(position: number, popup: PopupModel): Promise<unknown>;
+  checkVersion(): Promise<unknown> | undefined;
+}
+
 export function scoreTabs(paid: boolean): string[] {
   return paid ? ['足球', '篮球', '资料库'] : ['足球', '篮球'];
 }
@@ -45,7 +57,9 @@ export class BiFenLogic extends BaseLogic {
   footballQueries: SubTabQuery[] = startQueries();
   basketballQueries: SubTabQuery[] = startQueries();
 
-  constructor() {
+  private _showing = false;
+
+  constructor(private readonly _services?: BiFenServices) {
     super();
     makeObservable(this, {
       sportIndex: observable,
@@ -66,6 +80,34 @@ export class BiFenLogic extends BaseLogic {
     this.listen(FootBallDateEvent, (e) => this.onDate(1, e.screening, e.date, e.index));
     this.listen(BasketBallDateEvent, (e) => this.onDate(2, e.screening, e.date, e.index));
     this.listen(MainEvent, (e) => this.setSport(e.category));
+    if (this._services) {
+      this.listen(BottomEvent, (e) => {
+        if (e.index === 1) this.loadPage();
+      });
+      this.listen(PopEvent, (e) => {
+        if (e.position === SCORE_POPUP_POSITION) void this.showNextPopup();
+      });
+      this.loadPage();
+    }
+  }
+
+  /** The popups of position 2 and the update check, neither waiting for the other. */
+  loadPage(): void {
+    void this.getPopupItems(SCORE_POPUP_POSITION).then(() => this.showNextPopup());
+    void this._services?.checkVersion();
+  }
+
+  /** Shows the first queued popup and drops it once it has been closed; one at a time. */
+  async showNextPopup(): Promise<void> {
+    const first = this.popupItems[0];
+    if (!first || !this._services || this._showing || this.isClosed) return;
+    this._showing = true;
+    try {
+      await this._services.showPopupDialog(SCORE_POPUP_POSITION, first);
+    } finally {
+      this._showing = false;
+    }
+    if (this.popupItems[0] === first) this.takePopup();
   }
 
   setSport(category: number): void {

@@ -1,0 +1,29 @@
+import { NavigationActions, openExpertChat } from '../navigation_actions';
+import { GetExtensionCore } from './get_extension';
+
+export {
+  DIALOG_ROUTE,
+  type DialogMoreOptions,
+  type ShowDialogOptions,
+  TIP_ROUTE,
+  type TipWithCloseOptions,
+} from './get_extension';
+export { GroupInfoModel } from './group_info_model';
+export {
+  type LiveSessionView,
+  type MessageTabView,
+  type NavigationNeighbours,
+  type PageOpen,
+  setNavigationNeighbours,
+} from './neighbours';
+export { DoubleExtension, IntExtension, StringExtension } from './values';
+
+/** App-wide operations, navigation actions included. Getters stay getters, so flags are read at call time. */
+export const GetExtension = Object.defineProperties(
+  {} as typeof GetExtensionCore & typeof NavigationActions & { openExpertChat: typeof openExpertChat },
+  {
+    ...Object.getOwnPropertyDescriptors(GetExtensionCore),
+    ...Object.getOwnPropertyDescriptors(NavigationActions),
+    openExpertChat: { value: openExpertChat, enumerable: true },
+  },
+);

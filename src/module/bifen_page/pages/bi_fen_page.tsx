@@ -1,0 +1,104 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { HomeTabBar } from '@/common/components/home_tab_bar';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { TabController } from '@/common/components/tab_controller';
+import { Get, useLogic } from '@/common/get';
+import { bus, VersionSwitchEvent } from '@/common/tools';
+import { timestamp } from '@/common/tools/extensions/values';
+import { BasketBallView } from '@/module/basketball_module/pages/basket_ball_view';
+import { FootBallPage } from '@/module/football_module/pages/foot_ball_page';
+import { isPaidVersion } from '@/module/score_common/score_flags';
+import { BiFenLogic, type BiFenServices, scoreTabs } from '../logic/bi_fen_logic';
+import type { QueryResponse } from '../model/query_response';
+import styles from './bi_fen_page.module.css';
+import { showScorePopup } from './score_popup';
+
+/** What the score tab uses of the app shell; the update check is the shell's to give. */
+export const biFenServices: BiFenServices = {
+  showPopupDialog: showScorePopup,
+  checkVersion: () => undefined,
+};
+
+/** The score tab: 足球 / 篮球 (and 资料库 in the paid edition) with the filter icon. */
+export const BiFenPage = observer(function BiFenPage() {
+  const [tag] = useState(() => timestamp());
+  const logic = useLogic(() => new BiFenLogic(biFenServices), tag);
+  const [tabs, setTabs] = useState(() => scoreTabs(isPaidVersion()));
+  const [tabController, setTabController] = useState(() => new TabController(tabs.length, logic.sportIndex));
+  // Sport pages are built when first shown, then kept.
+  const visited = useRef(new Set<number>());
+  const [animate, setAnimate] = useState(false);
+
+  useEffect(() => {
+    tabController.animateTo(logic.sportIndex);
+    return reaction(
+      () => logic.sportIndex,
+      (sport) => tabController.animateTo(sport),
+    );
+  }, [logic, tabController]);
+
+  useEffect(
+    () =>
+      bus.on(VersionSwitchEvent, () => {
+        const next = scoreTabs(isPaidVersion());
+        setTabs(next);
+        setTabController(new TabController(next.length, logic.sportIndex));
+      }),
+    [logic],
+  );
+
+  const sport = logic.sportIndex;
+  visited.current.add(sport);
+
+  const onTab = (i: number) => {
+    if (i === 2) {
+      void Get.toNamed('/libraryTabPage');
+      tabController.animateTo(logic.sportIndex);
+      return;
+    }
+    if (i !== logic.sportIndex) {
+      setAnimate(true);
+      logic.setSport(i);
+    }
+  };
+
+  const openFilter = async () => {
+    const from = {
+      sport: logic.sportIndex,
+      index: logic.sportIndex === 1 ? logic.basketballTabIndex : logic.footballTabIndex,
+    };
+    const res = await Get.toNamed<QueryResponse>(logic.filterRoute());
+    logic.applyFilterResult(res, from.sport, from.index);
+  };
+
+  void logic.updateCount;
+  return (
+    <div className={styles.page} data-testid="bi-fen-page">
+      <div className={styles.bar}>
+        <div className={styles.tabs}>
+          {tabs.length > 0 ? <HomeTabBar controller={tabController} titles={tabs} onTap={onTab} /> : null}
+        </div>
+        {logic.showsFilterIcon ? (
+          <button type="button" className={styles.filter} aria-label="赛事筛选" onClick={openFilter}>
+            <LoadAssetImage name="bifen/icon_filter_24@2x.png" width={24} height={24} />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.body}>
+        {[0, 1].map((i) => (
+          <div
+            key={i}
+            className={animate ? styles.sport : `${styles.sport} ${styles.jump}`}
+            style={{ transform: `translateX(${(i - sport) * 100}%)` }}
+            aria-hidden={i !== sport}
+            onTransitionEnd={() => setAnimate(false)}
+          >
+            {visited.current.has(i) ? i === 0 ? <FootBallPage /> : <BasketBallView /> : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

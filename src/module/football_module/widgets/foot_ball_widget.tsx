@@ -1,0 +1,120 @@
+import { memo, useState } from 'react';
+import { CachedImage } from '@/common/components/cached_image';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { Get } from '@/common/get';
+import { StringUtil } from '@/common/tools/string_util';
+import { showsFollowed } from '@/module/score_common/follow';
+import { extraResultView, footballStateView, showsPlanCount } from '@/module/score_common/match_state';
+import { showLive } from '@/module/score_common/score_flags';
+import { routeWithQuery } from '@/routes/route_query';
+import type { FootBallModel } from '../model/foot_ball_model';
+import styles from './foot_ball_widget.module.css';
+
+export interface FootBallWidgetProps {
+  item: FootBallModel;
+  /** Server time (Unix seconds) of the list's last load; the running minute counts from it. */
+  nowTime: number;
+  /** Follows or unfollows; resolves to the new state when it changed. */
+  onFollow: (item: FootBallModel) => Promise<string>;
+}
+
+/** The card of one football match. */
+export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFollow }: FootBallWidgetProps) {
+  const [subscribe, setSubscribe] = useState(item.isSubscribe);
+  const view = footballStateView(item, nowTime);
+  const extra = extraResultView(item);
+  const competitionColor = StringUtil.hexStringColor(item.competitionColor) ?? '#828590';
+  const open = () => void Get.toNamed(routeWithQuery('/footballDetailPage', { id: item.matchId, page: 0 }));
+  const follow = async (e: React.MouseEvent) => {
+    e.stopPropagation();
+    const outcome = await onFollow(item);
+    if (outcome === 'followed' || outcome === 'unfollowed') setSubscribe(item.isSubscribe);
+  };
+  return (
+    <div className={styles.card} onClick={open} data-testid="football-card" data-match={item.matchId}>
+      <div className={styles.header}>
+        <div className={styles.headerInfo}>
+          <span className={styles.competition} style={{ color: competitionColor }}>
+            {item.competitionName ?? ''}
+          </span>
+          {item.roundNumOne ? <span>{item.roundNumOne}</span> : null}
+          {item.beginTime ? <span>{item.beginTime}</span> : null}
+          {view.stateText ? (
+            <span style={{ color: view.stateColor }} data-testid="match-state">
+              {view.stateText}
+            </span>
+          ) : null}
+        </div>
+        {showsPlanCount(item.planNum) ? <span className={styles.planBox}>{item.planNum}方案</span> : null}
+      </div>
+      <div className={styles.main}>
+        <button
+          type="button"
+          className={styles.star}
+          aria-label="关注"
+          aria-pressed={showsFollowed(subscribe)}
+          onClick={follow}
+        >
+          <LoadAssetImage
+            name={showsFollowed(subscribe) ? 'bifen/icon_collect_sel_24@2x.png' : 'bifen/icon_collect_nor_24@2x.png'}
+            width={24}
+            height={24}
+          />
+        </button>
+        <span className={styles.rule} />
+        <div className={styles.sides}>
+          <Side logo={item.homeTeamLogo} fallback="qdlogo_host_24@2x.png" name={item.homeTeamName} goals={view.home} />
+          <Side logo={item.awayTeamLogo} fallback="qdlogo_guest_24@2x.png" name={item.awayTeamName} goals={view.away} />
+        </div>
+        <span className={styles.rule} />
+        <div className={styles.marks}>
+          {item.isLive === '1' ? <LoadAssetImage name="icon_live_20@2x.png" width={20} height={20} /> : null}
+          {item.isStreams === '1' && showLive() ? (
+            <LoadAssetImage name="icon_video_20@2x.png" width={20} height={20} className={styles.videoMark} />
+          ) : null}
+          {item.isShowIcon === 1 ? (
+            <LoadAssetImage
+              name="match/icon_playback_grey_24@2x.png"
+              width={20}
+              height={20}
+              className={styles.playbackMark}
+            />
+          ) : null}
+        </div>
+      </div>
+      {extra ? (
+        <div className={styles.extra} data-testid="extra-result">
+          {extra.winner ? (
+            <span>
+              <span className={styles.winner}>{extra.winner}</span>胜
+            </span>
+          ) : null}
+          {extra.overtime ? <span>{extra.overtime}</span> : null}
+          {extra.penalty ? <span>{extra.penalty}</span> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+function Side({
+  logo,
+  fallback,
+  name,
+  goals,
+}: {
+  logo: string | null;
+  fallback: string;
+  name: string | null;
+  goals: { text: string; color: string };
+}) {
+  return (
+    <div className={styles.side}>
+      <CachedImage url={logo} width={24} height={22} defaultImg={fallback} />
+      <span className={styles.name}>{name ?? ''}</span>
+      <span className={styles.goals} style={{ color: goals.color }} data-testid="goals">
+        {goals.text}
+      </span>
+    </div>
+  );
+}

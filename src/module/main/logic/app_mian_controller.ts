@@ -1,0 +1,379 @@
+// The main tab page's controller: tabs, badges, app-wide reactions, and the doors for links and pushes.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PageController } from '@/common/components/tab_controller';
+import { Constants, Env } from '@/common/constants';
+import { Get } from '@/common/get';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { BannerModel } from '@/common/model/banner_model';
+import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
+import { LatestRecommendMsgModel } from '@/common/model/socket_models';
+import type { UserModel } from '@/common/model/user_model';
+import {
+  BottomBarEvent,
+  BottomEvent,
+  bus,
+  FocusEvent,
+  HomeTabEvent,
+  LiveReminderEvent,
+  LoginEvent,
+  LogOutEvent,
+  MainEvent,
+  PermissionEvent,
+  RecommendMessageEvent,
+  UserEvent,
+  VersionSwitchEvent,
+} from '@/common/tools';
+import { PluginsUtil } from '@/common/tools/plugins_util';
+import { SpUtil } from '@/common/tools/sp_util';
+import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
+import { LinkHandler } from '@/module/deep_link/link_handler';
+import { PushHandler } from '@/module/deep_link/push_handler';
+import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@/platform/deep_links';
+import { type InstallAttribution, installAttribution } from '@/platform/install_attribution';
+import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
+import { push as defaultPush, type PushService } from '@/platform/push';
+import { shell } from '../shell_services';
+import { homeIndex, MESSAGE_TAB, TAB_COUNT } from './main_tabs';
+
+export const BACK_EXIT_WINDOW_MS = 3000;
+export const EXIT_TOAST = '再按一次退出岚舟体育';
+export const CLEAR_NOTIFICATIONS_DELAY_MS = 1000;
+export const VERSION_SWITCH_DELAY_MS = 1000;
+export const ANALYTICS_START_DELAY_MS = 500;
+/** Categories the score tab has pages for (0 football, 1 basketball). */
+const SCORE_CATEGORIES = new Set([0, 1]);
+
+/** The part of the latest system notice the badge reads. */
+export interface SystemLastMessage {
+  unread_messages: number;
+  last_message: JsonMap | null;
+}
+
+export interface AppMianDeps {
+  permissions: Permissions;
+  push: PushService;
+  attribution: InstallAttribution;
+  deepLinks: DeepLinks;
+  /** Reads a start link of the page address into `deepLinks`. */
+  readLaunchLink(): void;
+  /** Subscribes to the app's return to the foreground. */
+  onResume(fn: () => void): () => void;
+  now(): number;
+}
+
+function browserResume(fn: () => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const listener = () => {
+    if (document.visibilityState === 'visible') fn();
+  };
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}
+
+const defaultDeps: AppMianDeps = {
+  permissions: defaultPermissions,
+  push: defaultPush,
+  attribution: installAttribution,
+  deepLinks: defaultDeepLinks,
+  readLaunchLink: () => readLaunchLink(),
+  onResume: browserResume,
+  now: () => Date.now(),
+};
+
+function isPaying(user: UserModel): boolean {
+  return user.is_pay === 1 || user.promote_type !== 0;
+}
+
+export class AppMianController extends BaseLogic {
+  currentIndex: number;
+  messageCount = 0;
+  workOrderCount = 0;
+  systemLastMessage: SystemLastMessage | null = null;
+  recommendLastMessage: LatestRecommendMsgModel | null = null;
+  lastBackPressTime: number | null = null;
+  readonly pageController: PageController;
+  readonly links: LinkHandler;
+  readonly pushHandler: PushHandler;
+
+  private readonly _d: AppMianDeps;
+
+  /** `startTab`: the route argument; an integer 0-4 chooses the first tab, anything else the home tab. */
+  constructor(startTab?: unknown, deps: Partial<AppMianDeps> = {}) {
+    super();
+    this._d = { ...defaultDeps, ...deps };
+    const start =
+      typeof startTab === 'number' && Number.isInteger(startTab) && startTab >= 0 && startTab < TAB_COUNT
+        ? startTab
+        : this.homeIndex;
+    this.currentIndex = start;
+    this.pageController = new PageController(start);
+    this.links = new LinkHandler({
+      delay: (ms) => new Promise((resolve) => this.setTimer(resolve, ms)),
+      currentRoute: () => Get.currentRoute,
+      open: (route, args) => Get.toNamed(route, { arguments: args }),
+      selectHomeTab: () => void this.setCurrentTabIndex(this.homeIndex),
+      getTavloCoupon: () => this.getTavloCoupon(),
+      isLogin: () => shell().isLogin(),
+      setAnalyticsHeader: (fields) => PluginsUtil.instance.sdks.analytics.setHeaderInfo(fields),
+      attribution: this._d.attribution,
+    });
+    this.pushHandler = new PushHandler({
+      push: this._d.push,
+      appKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+      channel: 'web',
+      debug: Constants.env !== Env.production,
+      isLogin: () => shell().isLogin(),
+      schedule: (fn, ms) => void this.setTimer(fn, ms),
+      open: (route) => void Get.toNamed(route),
+      goToLive: (roomId) => shell().goToLive(roomId),
+    });
+    makeObservable<AppMianController, '_setIndex'>(this, {
+      currentIndex: observable,
+      messageCount: observable,
+      workOrderCount: observable,
+      systemLastMessage: observableRef,
+      recommendLastMessage: observableRef,
+      updateMessageCount: action,
+      updateWorkOrderMessageCount: action,
+      cleanCount: action,
+      cleanWorkOrderCount: action,
+      _setIndex: action,
+    });
+  }
+
+  /** The home tab of the edition in force now. */
+  get homeIndex(): number {
+    return homeIndex(shell().isPaidVersion());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this._init();
+    void this.onPageLoad();
+    void this.setCurrentTabIndex(this.currentIndex);
+  }
+
+  override onReady(): void {
+    if (shell().isLogin()) void this._refreshCounts();
+  }
+
+  override onClose(): void {
+    void SpUtil.putString('tvSourceKeyCoupon', '');
+    this.links.dispose();
+    this.pushHandler.dispose();
+    super.onClose();
+  }
+
+  private _init(): void {
+    void PluginsUtil.instance.initUpgrader();
+    this.addDisposer(this._d.onResume(() => void this._onResume()));
+    this.listen(FocusEvent, () => this.update());
+    this.listen(UserEvent, () => this.update());
+    this.listen(MainEvent, (e) => this._onMainEvent(e));
+    this.listen(PermissionEvent, (e) => void this._onPermission(e.status));
+    this.addDisposer(this._d.deepLinks.onLink((url) => this.links.onLink(url)));
+    this.listen(LiveReminderEvent, (e) => {
+      if (e.content && Get.currentRoute.toLowerCase() === '/mainpage') shell().liveReminderByMessage(e.content);
+    });
+    this.listen(LoginEvent, () => {
+      void this.reportUserVisitRecord();
+      void this._refreshCounts();
+    });
+    this.listen(LogOutEvent, () => {
+      this.cleanCount();
+      this.cleanWorkOrderCount();
+    });
+    this.listen(RecommendMessageEvent, (e) => this._onRecommendMessage(e.model));
+    this._d.readLaunchLink();
+  }
+
+  async onPageLoad(): Promise<void> {
+    void this.appStart();
+    let granted = false;
+    try {
+      granted = (await this._d.permissions.status('phone')) === 'granted';
+    } catch {
+      granted = false;
+    }
+    if (granted && !this.isClosed) await this.pushHandler.initPush();
+  }
+
+  /** Keeps the next start's launch image: the first ad of position 1, none when the list is empty. */
+  async appStart(): Promise<void> {
+    const r = await DioManager.get('/home/get_ad_image', { data: { position: 1 }, hideLoading: true });
+    if (r.code !== '200' || !Array.isArray(r.data)) return;
+    if (r.data.length === 0) await SpUtil.remove('launchInfo');
+    else await SpUtil.putObject('launchInfo', BannerModel.fromJson(r.data[0]).toJson());
+  }
+
+  // Tabs.
+
+  private _setIndex(index: number): void {
+    this.currentIndex = index;
+    this.pageController.jumpToPage(index);
+  }
+
+  async setCurrentTabIndex(index: number): Promise<void> {
+    if (index === this.currentIndex) {
+      if (index === this.homeIndex) this.getTavloCoupon();
+      return;
+    }
+    const wasPaying = isPaying(this.userData);
+    void this.initBalance().then(() => {
+      if (!this.isClosed && isPaying(this.userData) !== wasPaying) void this._updateVersionSwitch();
+    });
+    if (index === 0) bus.fire(new HomeTabEvent());
+    if (index === MESSAGE_TAB) {
+      if (shell().isLogin()) {
+        void this.getSystemLastMsg();
+        void this.getRecommendLastMsg();
+      } else {
+        await Get.toNamed('/login');
+        if (!shell().isLogin() || this.isClosed) return;
+      }
+    }
+    this._setIndex(index);
+    bus.fire(new BottomEvent(index));
+    void this.reportUserVisitRecord();
+    this.onPageChanged(index);
+  }
+
+  onDoubleTap(index: number): void {
+    if (index === this.currentIndex) {
+      bus.fire(new BottomBarEvent());
+      return;
+    }
+    this._setIndex(index);
+    bus.fire(new BottomEvent(index));
+  }
+
+  onPageChanged(index: number): void {
+    void this.initVersion();
+    if (index !== this.currentIndex) {
+      this._setIndex(index);
+      bus.fire(new BottomEvent(index));
+    }
+  }
+
+  /** The back key; true when this press sent the app to the background. */
+  onPopInvoked(didPop: boolean): boolean {
+    if (didPop) return false;
+    const now = this._d.now();
+    const last = this.lastBackPressTime;
+    this.lastBackPressTime = now;
+    if (last !== null && now - last <= BACK_EXIT_WINDOW_MS) {
+      void PluginsUtil.instance.backToDesktop();
+      return true;
+    }
+    shell().toast(EXIT_TOAST);
+    return false;
+  }
+
+  private _onMainEvent(e: MainEvent): void {
+    if (e.tab === this.currentIndex) return;
+    if (!Number.isInteger(e.tab) || e.tab < 0 || e.tab >= TAB_COUNT) return;
+    // The score tab has pages only for these; another category must not select a page that does not exist.
+    if (SCORE_CATEGORIES.has(e.category)) void SpUtil.putInt('home_category', e.category);
+    this._setIndex(e.tab);
+  }
+
+  async _updateVersionSwitch(): Promise<void> {
+    await SpUtil.putBool('isPaidVersionKey', VersionSwitchUtil.isPaidVersion());
+    this.setTimer(() => {
+      this.update();
+      bus.fire(new VersionSwitchEvent());
+    }, VERSION_SWITCH_DELAY_MS);
+  }
+
+  private async _onPermission(status: unknown): Promise<void> {
+    const plugins = PluginsUtil.instance;
+    if (status === 'granted') {
+      void this.pushHandler.initPush();
+      void plugins.initVolcengine();
+      void plugins.initWeChat();
+      void plugins.initOneKeyLogin();
+      this.setTimer(() => void plugins.startVolcengine(), ANALYTICS_START_DELAY_MS);
+      await this.links.initInstallAttribution();
+      return;
+    }
+    void this.links.initInstallAttribution();
+    void plugins.initUpgrader();
+  }
+
+  private async _onResume(): Promise<void> {
+    await this.initBalance();
+    if (this.isClosed) return;
+    this.setTimer(() => void this.pushHandler.clearAllNotifications(), CLEAR_NOTIFICATIONS_DELAY_MS);
+    void this._updateVersionSwitch();
+  }
+
+  private _onRecommendMessage(model: unknown): void {
+    if (!shell().isLogin()) return;
+    action(() => {
+      this.recommendLastMessage =
+        model instanceof LatestRecommendMsgModel ? model : LatestRecommendMsgModel.fromJson(model);
+      this.messageCount += 1;
+    })();
+  }
+
+  // Badges.
+
+  private async _refreshCounts(): Promise<void> {
+    await this.getSystemLastMsg();
+    await this.getRecommendLastMsg();
+    void this.getUserUnreadCount();
+    void this.getWorkOrderUnreadCount();
+  }
+
+  async getUserUnreadCount(): Promise<void> {
+    const r = await DioManager.post('/customer_service/get_user_unread_count_new', {
+      data: { session_version: 2 },
+      hideLoading: true,
+    });
+    if (r.code === '200') this.updateMessageCount(readIntOrNull(isMap(r.data) ? r.data.un_read_msg_num_new : null));
+  }
+
+  updateMessageCount(count: number | null): void {
+    this.messageCount =
+      (count ?? 0) + (this.systemLastMessage?.unread_messages ?? 0) + (this.recommendLastMessage?.count ?? 0);
+  }
+
+  async getSystemLastMsg(): Promise<void> {
+    const r = await DioManager.get('/user/get_user_last_message', { hideLoading: true });
+    const m = r.code === '200' && isMap(r.data) ? r.data : {};
+    action(() => {
+      this.systemLastMessage = {
+        unread_messages: readInt(m.unread_messages),
+        last_message: isMap(m.last_message) ? m.last_message : null,
+      };
+    })();
+  }
+
+  async getRecommendLastMsg(): Promise<void> {
+    const r = await DioManager.get('/my/my_recommend_message_info', { hideLoading: true });
+    if (r.code !== '200' || !isMap(r.data)) return;
+    const model = LatestRecommendMsgModel.fromJson(r.data);
+    action(() => {
+      this.recommendLastMessage = model;
+    })();
+  }
+
+  async getWorkOrderUnreadCount(): Promise<void> {
+    if (!shell().isLogin()) return;
+    const r = await DioManager.get('/customer_service/job_order/get_user_job_order_perm_info', { hideLoading: true });
+    if (r.code === '200' && isMap(r.data)) this.updateWorkOrderMessageCount(readInt(r.data.job_order_total_unread_num));
+  }
+
+  updateWorkOrderMessageCount(count: number): void {
+    this.workOrderCount = count;
+  }
+
+  cleanCount(): void {
+    this.messageCount = 0;
+  }
+
+  cleanWorkOrderCount(): void {
+    this.workOrderCount = 0;
+  }
+}

@@ -1,0 +1,193 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { Refresher } from '@/common/components/refresher';
+import { Get } from '@/common/get';
+import { isLoggedIn } from '../follow';
+import { backToTopChange, FilterBarState } from '../list_chrome';
+import { pickerRange } from '../picker_range';
+import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
+import { type DateStripHandle, DateStripView } from './date_strip_view';
+import { FilterBar } from './filter_bar';
+import { ScoreDatePicker } from './score_date_picker';
+import type { ScoreListLogic } from './score_list_logic';
+import styles from './score_widgets.module.css';
+import { animateScrollTop, easeOutCubic } from './scroll_motion';
+
+export interface ScoreListViewProps<M> {
+  logic: ScoreListLogic<M>;
+  chips: readonly ScreeningChip[];
+  itemKey: (item: M) => string;
+  renderCard: (item: M) => ReactNode;
+  /** Tells the sport page whether this list wants its back-to-top button. */
+  onBackToTop: (index: number, visible: boolean) => void;
+}
+
+/** Each controller loads once, whatever StrictMode does to the effects. */
+const started = new WeakSet<object>();
+
+/**
+ * One score list: date bar (赛程, 已完场), the pull-to-refresh list of match cards,
+ * its empty state, and the floating screening chips.
+ */
+export const ScoreListView = observer(function ScoreListView<M>({
+  logic,
+  chips,
+  itemKey,
+  renderCard,
+  onBackToTop,
+}: ScoreListViewProps<M>) {
+  const [filter] = useState(() => new FilterBarState());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const strip = useRef<DateStripHandle>(null);
+  const index = logic.index;
+
+  useEffect(() => {
+    // The chips show for 3 s after the list starts, then fold.
+    if (filter.expanded) filter.open();
+    if (!started.has(logic)) {
+      started.add(logic);
+      void logic.start();
+    }
+    return () => filter.dispose();
+  }, [logic, filter]);
+
+  // The page rebuilds on every update the controller signals.
+  void logic.updateCount;
+  const items = logic.items;
+  const followed = index === 3;
+  const empty = items.length === 0 && logic.isLoaded;
+  const loggedIn = isLoggedIn();
+
+  const login = async () => {
+    await Get.toNamed('/login');
+    void logic.reload();
+  };
+
+  return (
+    <div className={styles.list} data-testid={`score-list-${index}`}>
+      {hasDateStrip(index) ? (
+        <DateStripView
+          ref={strip}
+          strip={logic.dateList}
+          selected={logic.date}
+          onTap={(time) => logic.initTimes(time)}
+          onCalendar={() => setPickerOpen(true)}
+        />
+      ) : null}
+      <div className={styles.listBody}>
+        <Refresher
+          onRefresh={() => logic.reload()}
+          onLoading={() => logic.onLoad({ controller: index })}
+          loadState={logic.loadState}
+          enablePullDown={!(followed && !loggedIn)}
+          enablePullUp
+          itemCount={items.length}
+          noMoreText="没有更多内容了"
+          emptyView={null}
+        >
+          {(scrollEl) => (
+            <>
+              <ScrollWatch
+                el={scrollEl}
+                logic={logic}
+                filter={filter}
+                onBackToTop={(visible) => onBackToTop(index, visible)}
+              />
+              {empty ? (
+                <div className={styles.empty} data-testid="score-empty">
+                  <LoadAssetImage name="empt_nulldata@2x.png" width={215} height={144} />
+                  <div className={styles.emptyText}>{followed ? '暂无关注赛事' : '暂无数据'}</div>
+                  {followed && !loggedIn ? (
+                    <button type="button" className={styles.loginButton} onClick={login}>
+                      立即登录
+                    </button>
+                  ) : null}
+                </div>
+              ) : scrollEl ? (
+                <Virtuoso
+                  customScrollParent={scrollEl}
+                  data={items}
+                  increaseViewportBy={{ top: 200, bottom: 400 }}
+                  defaultItemHeight={112}
+                  computeItemKey={(_, item) => itemKey(item)}
+                  itemContent={(_, item) => renderCard(item)}
+                />
+              ) : null}
+            </>
+          )}
+        </Refresher>
+        {hasFilter(index) ? (
+          <FilterBar
+            state={filter}
+            chips={chips}
+            screening={logic.screening}
+            onChoose={(value) => logic.initScreening(value)}
+          />
+        ) : null}
+      </div>
+      {hasDateStrip(index) ? (
+        <ScoreDatePicker
+          visible={pickerOpen}
+          range={pickerRange(index)}
+          value={logic.date}
+          onClose={() => setPickerOpen(false)}
+          onPick={(day) => {
+            const at = logic.dateList.indexOf(day);
+            logic.pickDate(day);
+            if (at >= 0) strip.current?.scrollToChip(at);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+interface ScrollWatchProps {
+  el: HTMLElement | null;
+  logic: ScoreListLogic<unknown>;
+  filter: FilterBarState;
+  onBackToTop: (visible: boolean) => void;
+}
+
+/** The list's scroll rule (fold the chips, back-to-top) and its animated return to the top. */
+function ScrollWatch({ el, logic, filter, onBackToTop }: ScrollWatchProps) {
+  const shown = useRef(false);
+  const report = useRef(onBackToTop);
+  report.current = onBackToTop;
+
+  useEffect(() => {
+    if (!el) return;
+    const onScroll = () => {
+      const offset = el.scrollTop;
+      filter.onScroll(offset);
+      const change = backToTopChange(offset, window.innerHeight, shown.current);
+      if (change !== undefined) {
+        shown.current = change;
+        report.current(change);
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [el, filter]);
+
+  useEffect(() => {
+    if (!el) return;
+    let cancel = () => {};
+    const off = reaction(
+      () => logic.scrollToTopTick,
+      () => {
+        cancel();
+        cancel = animateScrollTop(el, 0, 500, easeOutCubic);
+      },
+    );
+    return () => {
+      off();
+      cancel();
+    };
+  }, [el, logic]);
+
+  return null;
+}

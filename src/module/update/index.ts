@@ -1,0 +1,5 @@
+export { appUpdate } from './app_update';
+export { APP_UPDATE_KEY, type CheckUpdateOptions, checkUpdate, UpdaterHandlerMixin } from './update_check';
+export { UpdateManagement } from './update_management';
+export { customParseJson, isPackageAcceptable, type UpdateRecord } from './update_record';
+export { UpdateView } from './update_view';

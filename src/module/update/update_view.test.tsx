@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedAppUpgrader } from '@/platform/app_upgrader';
+import { appUpdate, CHECK_FAILED_TEXT } from './app_update';
+import { UpdateManagement } from './update_management';
+import type { UpdateRecord } from './update_record';
+import { UpdateView } from './update_view';
+
+const DIGEST = 'cd'.repeat(32);
+const record = (over: Partial<UpdateRecord> = {}): UpdateRecord => ({
+  hasUpdate: true,
+  isForce: false,
+  isIgnorable: false,
+  versionCode: 1,
+  versionName: '2.9.0',
+  updateContent: '新版本说明',
+  downloadUrl: 'https://cdn.example.com/morvane.apk',
+  sha256: DIGEST,
+  ...over,
+});
+
+let upgrader: SimulatedAppUpgrader;
+beforeEach(() => {
+  upgrader = new SimulatedAppUpgrader();
+  upgrader.autoRun = false;
+});
+
+describe('UpdateView', () => {
+  it('moves from its first look to progress and back when an event has no numbers', () => {
+    render(<UpdateView record={record()} onClose={() => {}} upgrader={upgrader} />);
+    expect(screen.getByText('是否升级到2.9.0版本')).toBeTruthy();
+    expect(screen.getByText('立即更新')).toBeTruthy();
+    act(() => upgrader.emit({ kind: 'downloading', max: 1000, progress: 456 }));
+    expect(screen.getByText('46%')).toBeTruthy();
+    expect(screen.getByText('后台更新')).toBeTruthy();
+    expect(screen.queryByText('立即更新')).toBeNull();
+    // 0 / 0: the first look again, so the user can start over.
+    act(() => upgrader.emit({ kind: 'downloading', max: 0, progress: 0 }));
+    expect(screen.getByText('立即更新')).toBeTruthy();
+    act(() => upgrader.emit({ kind: 'downloading', max: 1000, progress: 300 }));
+    // A positive progress of no max cannot be drawn; the last progress stays.
+    act(() => upgrader.emit({ kind: 'downloading', max: 0, progress: 5 }));
+    expect(screen.getByText('30%')).toBeTruthy();
+    act(() => upgrader.emit({ kind: 'failed', error: 'network' }));
+    expect(screen.getByText('立即更新')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('mandatory %s: a tap on the dim layer closes it %i times', (isForce, closes) => {
+    const onClose = vi.fn();
+    render(<UpdateView record={record({ isForce })} onClose={onClose} upgrader={upgrader} />);
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('update-view'));
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(screen.queryByText('稍后更新') !== null).toBe(!isForce);
+  });
+
+  it('offers no way out of a mandatory download in progress', () => {
+    render(<UpdateView record={record({ isForce: true })} onClose={() => {}} upgrader={upgrader} />);
+    act(() => upgrader.emit({ kind: 'downloading', max: 10, progress: 5 }));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('stops listening when it closes', () => {
+    const view = render(<UpdateView record={record()} onClose={() => {}} upgrader={upgrader} />);
+    expect(upgrader.listenerCount).toBe(1);
+    view.unmount();
+    expect(upgrader.listenerCount).toBe(0);
+  });
+});
+
+describe('appUpdate', () => {
+  it('installs only a package whose digest matches, also after the dialog went away', async () => {
+    const toast = vi.fn();
+    expect(await appUpdate(record(), { upgrader, toast })).toBe(true);
+    expect(upgrader.starts[0]).toMatchObject({
+      url: 'https://cdn.example.com/morvane.apk',
+      fileName: 'morvane.apk',
+      sha256: DIGEST,
+      openInstaller: false,
+    });
+    upgrader.emit({ kind: 'done', path: '/d/morvane.apk', sha256: DIGEST.toUpperCase() });
+    expect(upgrader.installs).toEqual(['/d/morvane.apk']);
+
+    await appUpdate(record(), { upgrader, toast });
+    upgrader.emit({ kind: 'done', path: '/d/other.apk', sha256: 'ef'.repeat(32) });
+    expect(upgrader.installs).toEqual(['/d/morvane.apk']);
+    expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
+    expect(upgrader.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['over http', record({ downloadUrl: 'http://cdn.example.com/morvane.apk' })],
+    ['without a digest', record({ sha256: '' })],
+  ])('refuses to download a package %s', async (_name, r) => {
+    const toast = vi.fn();
+    expect(await appUpdate(r, { upgrader, toast })).toBe(false);
+    expect(upgrader.starts).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
+  });
+});
+
+describe('UpdateManagement', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('keeps one dialog up however often it is asked, and shows again once that one is closed', () => {
+    vi.useFakeTimers();
+    const m = new (UpdateManagement as unknown as new () => UpdateManagement)();
+    expect(m.show(record({ isForce: true }))).toBe(true);
+    expect(m.show(record({ isForce: true }))).toBe(false);
+    act(() => vi.runAllTimers());
+    expect(document.querySelectorAll('[data-layer="update"]')).toHaveLength(1);
+    m.closeAction();
+    act(() => vi.runAllTimers());
+    expect(document.querySelectorAll('[data-layer="update"]')).toHaveLength(0);
+    expect(m.show(record())).toBe(true);
+    m.closeAction();
+    act(() => vi.runAllTimers());
+  });
+});
