@@ -3,7 +3,8 @@ import { journey } from '../harness';
 export default [
   journey('the app opens on its first page with Chinese text', async ({ page, baseUrl, shot }) => {
     await page.goto(baseUrl);
-    await page.getByText('岚舟体育').first().waitFor();
+    // A first start asks for the consent over the splash.
+    await page.getByText('用户协议和隐私政策').first().waitFor();
     // Without CJK fonts every glyph is drawn as the same box, so two different characters give the same pixels.
     const distinct = await page.evaluate(() => {
       const draw = (ch: string) => {

@@ -13,6 +13,8 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 import { assetNames } from './asset_names';
+import { expertIcons } from './expert_icons';
+import { filterIcons } from './filter_icons';
 import arrowBack from './images/arrow_back.svg';
 import arrowBackWhite from './images/arrow_back_white.svg';
 import arrowRight from './images/arrow_right.svg';
@@ -20,6 +22,7 @@ import avatar from './images/avatar.svg';
 import avatarMan from './images/avatar_man.svg';
 import avatarWoman from './images/avatar_woman.svg';
 import background from './images/background.svg';
+import brand from './images/brand.svg';
 import close from './images/close.svg';
 import closeCircle from './images/close_circle.svg';
 import emptyState from './images/empty_state.svg';
@@ -27,10 +30,14 @@ import iconGeneric from './images/icon_generic.svg';
 import iconGenericActive from './images/icon_generic_active.svg';
 import logo from './images/logo.svg';
 import picturePlaceholder from './images/picture_placeholder.svg';
+import splash from './images/splash.svg';
 import stamp from './images/stamp.svg';
 import tabMark from './images/tab_mark.svg';
 import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
+import updateTop from './images/update_top.svg';
+import { scoreIcons } from './score_icons';
+import { shareIcons } from './share_icons';
 
 export type AssetIconComponent = ComponentType<{ fontSize?: number | string; color?: string; style?: CSSProperties }>;
 export interface AssetIcon {
@@ -65,9 +72,20 @@ const has = (name: string, ...parts: string[]) => parts.some((p) => name.include
 export function drawingFor(name: string): AssetEntry {
   const tab = tabIcons[name];
   if (tab) return tab;
+  const score = scoreIcons[name];
+  if (score) return score;
+  const expert = expertIcons[name];
+  if (expert) return expert;
+  const filter = filterIcons[name];
+  if (filter) return filter;
+  const shared = shareIcons[name];
+  if (shared) return shared;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;
+  if (base === 'bg_img_update_top@2x.png') return updateTop;
+  if (base === 'img_splash@2x.png') return splash;
+  if (base === 'img_brand@2x.png') return brand;
   if (has(base, 'empt')) return emptyState;
   if (has(base, 'woman_avatar')) return avatarWoman;
   if (has(base, 'man_avatar')) return avatarMan;

@@ -4,6 +4,7 @@ import { logic } from '@/common/logic/base/base_logic';
 import { StatusManager } from '@/common/logic/status_manager';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import { CustomerSocketUtil } from '@/common/tools/customer_ws_util';
+import { wireKitServices } from '@/common/tools/extensions/wire_kit_services';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SocketUtil } from '@/common/tools/ws_util';
@@ -49,6 +50,7 @@ const defaultDeps: StartUpDeps = {
   permissions,
   wireServices: () => {
     exposeSimulation();
+    wireKitServices();
   },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);

@@ -2,6 +2,7 @@ export * from './alipay';
 export * from './analytics';
 export * from './back_to_desktop';
 export * from './card_gateway';
+export * from './deep_links';
 export * from './device_info';
 export * from './gallery';
 export * from './install_attribution';

@@ -3,6 +3,7 @@ import { simulatedAlipay } from './alipay';
 import { recordingAnalytics } from './analytics';
 import { simulatedBackToDesktop } from './back_to_desktop';
 import { simulatedCardGateway } from './card_gateway';
+import { queuedDeepLinks } from './deep_links';
 import { simulatedDeviceInfo } from './device_info';
 import { simulatedGallery } from './gallery';
 import { simulatedInstallAttribution } from './install_attribution';
@@ -20,6 +21,7 @@ export const simulate = {
   oneKeyLogin: simulatedOneKeyLogin,
   push: simulatedPush,
   installAttribution: simulatedInstallAttribution,
+  deepLinks: queuedDeepLinks,
   updateDownloader: simulatedUpdateDownloader,
   backToDesktop: simulatedBackToDesktop,
   gallery: simulatedGallery,

@@ -9,5 +9,13 @@ export function testRoutes(): RouteDef[] {
   return [
     // One entry per test page.
     { name: '/__test/kit', page: lazy(() => import('./test_pages/kit_page')) },
+    { name: '/__test/score', page: lazy(() => import('./test_pages/score_page')) },
+    { name: '/__test/popups', page: lazy(() => import('./test_pages/popups_page')) },
+    { name: '/__test/pay', page: lazy(() => import('./test_pages/pay_test_page')) },
+    { name: '/__test/community', page: lazy(() => import('./test_pages/community_test_page')) },
+    { name: '/__test/shell', page: lazy(() => import('./test_pages/shell_test_page')) },
+    { name: '/__test/side', page: lazy(() => import('./test_pages/side_drawer_page')) },
+    { name: '/__test/update', page: lazy(() => import('./test_pages/update_check_page')) },
+    { name: '/__test/links', page: lazy(() => import('./test_pages/links_test_page')) },
   ];
 }

@@ -96,7 +96,7 @@ export type StrictKind = 'text' | 'int' | 'number' | 'bool' | 'map' | 'list';
 
 export type Strict<T> = { ok: true; value: T } | { ok: false; error: string };
 
-/** A field spec: its kind, and whether the key may be absent or null. */
+/** A field rule: its kind, and whether the key may be absent or null. */
 export interface StrictField {
   kind: StrictKind;
   optional?: boolean;
@@ -118,14 +118,14 @@ function kindOf(v: unknown): StrictKind | 'null' | 'other' {
  */
 export function readStrict<T>(json: unknown, fields: Record<string, StrictField>, build: (m: JsonMap) => T): Strict<T> {
   if (!isMap(json)) return { ok: false, error: 'not an object' };
-  for (const [key, spec] of Object.entries(fields)) {
+  for (const [key, rule] of Object.entries(fields)) {
     const got = kindOf(json[key]);
     if (got === 'null') {
-      if (spec.optional) continue;
+      if (rule.optional) continue;
       return { ok: false, error: `${key} is missing` };
     }
-    const fits = got === spec.kind || (spec.kind === 'number' && got === 'int');
-    if (!fits) return { ok: false, error: `${key}: expected ${spec.kind}, got ${got}` };
+    const fits = got === rule.kind || (rule.kind === 'number' && got === 'int');
+    if (!fits) return { ok: false, error: `${key}: expected ${rule.kind}, got ${got}` };
   }
   try {
     return { ok: true, value: build(json) };

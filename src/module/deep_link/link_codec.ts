@@ -6,24 +6,31 @@ export const APP_SCHEME = 'zarkol';
 const BASE64_BODY = /^[A-Za-z0-9+/_-]*$/;
 
 /**
- * Base64 (standard or URL-safe alphabet) to UTF-8 text. Missing padding is restored; text that cannot be Base64
- * at all, or bytes that are not UTF-8, give null.
+ * Base64 (standard or URL-safe alphabet) to UTF-8 text. The padding must be complete; a text of another length,
+ * characters outside the alphabets or bytes that are not UTF-8 give null.
  */
 export function decodeBase64Text(input: string): string | null {
   // A "+" that travelled through a query unencoded arrives as a space.
-  let body = input.replace(/ /g, '+');
-  const pad = /=*$/.exec(body)?.[0].length ?? 0;
-  body = body.slice(0, body.length - pad);
-  if (!BASE64_BODY.test(body) || body.length % 4 === 1 || pad > 2) return null;
-  // Whatever padding came must be the right amount.
-  const need = (4 - (body.length % 4)) % 4;
-  if (pad !== 0 && pad !== need) return null;
+  const text = input.replace(/ /g, '+');
+  if (text.length === 0 || text.length % 4 !== 0) return null;
+  const pad = /=*$/.exec(text)?.[0].length ?? 0;
+  if (pad > 2 || !BASE64_BODY.test(text.slice(0, text.length - pad))) return null;
   try {
-    const bytes = toUint8Array(body + '='.repeat(need));
+    const bytes = toUint8Array(text);
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     return null;
   }
+}
+
+/** The path of a link: after the scheme and, in the "scheme://authority/path" form, after the authority. */
+export function pathOfLink(link: string): string {
+  let rest = link.slice(link.indexOf(':') + 1).split(/[?#]/, 1)[0];
+  if (rest.startsWith('//')) {
+    const slash = rest.indexOf('/', 2);
+    rest = slash < 0 ? '' : rest.slice(slash);
+  }
+  return rest;
 }
 
 /** The scheme's text (lower-case) of a link, '' when it has none. */
@@ -39,11 +46,9 @@ export function schemeOf(link: string): string {
 export function bindDataOfLink(link: string): string | null {
   const trimmed = link.trim();
   if (schemeOf(trimmed) !== APP_SCHEME) return null;
-  // Everything after "zarkol:" up to a query or fragment; the authority form "zarkol://..." is the same path.
-  const rest = trimmed.slice(APP_SCHEME.length + 1).split(/[?#]/, 1)[0];
   let path: string;
   try {
-    path = decodeURIComponent(rest);
+    path = decodeURIComponent(pathOfLink(trimmed));
   } catch {
     return null;
   }
@@ -65,5 +70,5 @@ export function makeAppLink(bindData: unknown): string {
   const bytes = new TextEncoder().encode(JSON.stringify({ d: bindData }));
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
-  return `${APP_SCHEME}://${btoa(binary)}`;
+  return `${APP_SCHEME}:///${btoa(binary)}`;
 }

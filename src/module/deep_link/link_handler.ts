@@ -100,8 +100,9 @@ export class LinkHandler {
     } catch (e) {
       console.debug('install attribution failed ' + e);
     }
-    // The SDK calls back also for a start without wake-up data, so a target the install left behind opens now.
-    await this.wakeupHandler({});
+    // The SDK calls back also for a start without wake-up data, so a target the install left behind opens now
+    // (not awaited: that page may stay open for long).
+    void this.wakeupHandler({});
   }
 
   async installHandler(data: BindMap): Promise<void> {

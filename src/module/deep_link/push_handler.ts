@@ -90,17 +90,21 @@ export class PushHandler {
           this._d.push.onOpen((m) => this.onOpened(m)),
         );
       }
+      await this._d.push.setAuth(true);
       await this._d.push.setup(this._d.appKey, this._d.channel, this._d.debug);
-      await this.setAlias();
+      const registrationId = await this._d.push.getRegistrationId();
+      if (registrationId !== '') await this.setAlias();
     } catch (e) {
       console.debug('push set-up failed ' + e);
     }
   }
 
+  /** Binds the device to the logged-in user ("morvane_" + id) and lets notifications wake the app. */
   async setAlias(): Promise<void> {
     if (!this._d.isLogin()) return;
     const user = UserModel.fromJson(SpUtil.getObject('userData') ?? {});
     if (user.id !== 0) void this._d.push.setAlias(ALIAS_PREFIX + user.id).catch(() => false);
+    await this._d.push.setWakeEnable(true);
   }
 
   async clearAllNotifications(): Promise<void> {

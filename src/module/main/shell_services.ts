@@ -1,40 +1,39 @@
 // What the shell needs from the app-wide helpers, behind one seam so tests replace single entries.
-import { createElement } from 'react';
-import { type JumpFields, kit } from '@/common/components/kit_services';
-import { PopupWidget } from '@/common/components/popup_widget';
 import { Overlay } from '@/common/get/overlays';
 import type { JsonMap } from '@/common/model/json_read';
 import type { PopupModel } from '@/common/model/popup_model';
-import { SpUtil } from '@/common/tools/sp_util';
+import { GetExtension } from '@/common/tools/extensions';
+import { type JumpLike, openUrl, showPopupDialog } from '@/common/tools/link_router';
+import { PluginsUtil } from '@/common/tools/plugins_util';
+import { checkUpdate } from '@/module/update';
 
 export interface ShellServices {
   isPaidVersion(): boolean;
   isLogin(): boolean;
   toast(text: string): void;
   /** The link router; resolves when what it opened is done. */
-  openUrl(jump: JumpFields): Promise<unknown>;
+  openUrl(jump: JumpLike): Promise<unknown>;
   /** Shows one operations popup; resolves when it closes. */
   showPopupDialog(position: number, popup: PopupModel): Promise<unknown>;
   liveReminderByMessage(content: JsonMap): void;
   goToLive(roomId: string): void;
-  /** The update check of a page that hosts it. */
-  checkUpdate(): Promise<void>;
+  /** The once-a-day update check of a page that hosts it. */
+  checkUpdate(): Promise<unknown>;
+  initWeChat(): Promise<unknown>;
   /** Ends the app ("不同意并退出"). */
   exitApp(): void;
 }
 
 const defaults: ShellServices = {
-  isPaidVersion: () => SpUtil.getBool('isPaidVersionKey'),
-  isLogin: () => SpUtil.getBool('isLogin'),
+  isPaidVersion: () => GetExtension.isPaidVersion,
+  isLogin: () => GetExtension.isLogin,
   toast: (text) => Overlay.toast(text),
-  openUrl: (jump) => kit().openUrl(jump),
-  showPopupDialog: (position, popup) =>
-    Overlay.dialog((close) => createElement(PopupWidget, { popup, position, close })),
-  liveReminderByMessage: () => {},
-  goToLive: (roomId) => {
-    kit().goToLive({ roomId, expertId: '', liveSource: -1 });
-  },
-  checkUpdate: async () => {},
+  openUrl: (jump) => openUrl(jump),
+  showPopupDialog: (position, popup) => showPopupDialog(position, popup),
+  liveReminderByMessage: (content) => void GetExtension.liveReminderByMessage(content),
+  goToLive: (roomId) => void GetExtension.goToLive(roomId),
+  checkUpdate: () => checkUpdate(),
+  initWeChat: () => PluginsUtil.instance.initWeChat(),
   exitApp: () => {
     // A page cannot end its browser; it closes the window where allowed and otherwise leaves a blank page.
     window.close();

@@ -138,6 +138,12 @@ export class PaymentDialogState {
     this._close(response);
   }
 
+  /** The sheet went away on its own (system back): later timers and replies must not answer again. */
+  markClosed(): void {
+    this._closed = true;
+    for (const t of this._timers) clearTimeout(t);
+  }
+
   toggleAgree(): void {
     this.setAgree(!this.agree);
     void SpUtil.putBool(PAY_AGREE, this.agree);

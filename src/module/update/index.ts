@@ -1,5 +1,11 @@
-export { appUpdate } from './app_update';
-export { APP_UPDATE_KEY, type CheckUpdateOptions, checkUpdate, UpdaterHandlerMixin } from './update_check';
+export { appUpdate, CHECK_FAILED_TEXT, UNSUPPORTED_TEXT } from './app_update';
+export {
+  APP_UPDATE_KEY,
+  type CheckUpdateOptions,
+  checkUpdate,
+  checkVersion,
+  UpdaterHandlerMixin,
+} from './update_check';
 export { UpdateManagement } from './update_management';
 export { customParseJson, isPackageAcceptable, type UpdateRecord } from './update_record';
 export { UpdateView } from './update_view';

@@ -47,5 +47,10 @@ export async function checkUpdate(options: CheckUpdateOptions = {}): Promise<boo
   return true;
 }
 
+/** The check the host pages run (the main page, the score tab, the home and me pages); resolves true when shown. */
+export function checkVersion(): Promise<boolean> {
+  return checkUpdate();
+}
+
 /** The product's name for the check, for the pages that carry it. */
-export const UpdaterHandlerMixin = { checkVersion: checkUpdate, customParseJson };
+export const UpdaterHandlerMixin = { checkVersion, customParseJson };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimulatedAppUpgrader } from '@/platform/app_upgrader';
-import { appUpdate, CHECK_FAILED_TEXT } from './app_update';
+import { BrowserUpdateDownloader, SimulatedUpdateDownloader } from '@/platform/update_downloader';
+import { appUpdate, CHECK_FAILED_TEXT, UNSUPPORTED_TEXT } from './app_update';
 import { UpdateManagement } from './update_management';
 import type { UpdateRecord } from './update_record';
 import { UpdateView } from './update_view';
@@ -19,29 +19,29 @@ const record = (over: Partial<UpdateRecord> = {}): UpdateRecord => ({
   ...over,
 });
 
-let upgrader: SimulatedAppUpgrader;
+let downloader: SimulatedUpdateDownloader;
 beforeEach(() => {
-  upgrader = new SimulatedAppUpgrader();
-  upgrader.autoRun = false;
+  downloader = new SimulatedUpdateDownloader();
+  downloader.autoRun = false;
 });
 
 describe('UpdateView', () => {
   it('moves from its first look to progress and back when an event has no numbers', () => {
-    render(<UpdateView record={record()} onClose={() => {}} upgrader={upgrader} />);
+    render(<UpdateView record={record()} onClose={() => {}} downloader={downloader} />);
     expect(screen.getByText('是否升级到2.9.0版本')).toBeTruthy();
     expect(screen.getByText('立即更新')).toBeTruthy();
-    act(() => upgrader.emit({ kind: 'downloading', max: 1000, progress: 456 }));
+    act(() => downloader.emit({ kind: 'downloading', max: 1000, progress: 456 }));
     expect(screen.getByText('46%')).toBeTruthy();
     expect(screen.getByText('后台更新')).toBeTruthy();
     expect(screen.queryByText('立即更新')).toBeNull();
     // 0 / 0: the first look again, so the user can start over.
-    act(() => upgrader.emit({ kind: 'downloading', max: 0, progress: 0 }));
+    act(() => downloader.emit({ kind: 'downloading', max: 0, progress: 0 }));
     expect(screen.getByText('立即更新')).toBeTruthy();
-    act(() => upgrader.emit({ kind: 'downloading', max: 1000, progress: 300 }));
+    act(() => downloader.emit({ kind: 'downloading', max: 1000, progress: 300 }));
     // A positive progress of no max cannot be drawn; the last progress stays.
-    act(() => upgrader.emit({ kind: 'downloading', max: 0, progress: 5 }));
+    act(() => downloader.emit({ kind: 'downloading', max: 0, progress: 5 }));
     expect(screen.getByText('30%')).toBeTruthy();
-    act(() => upgrader.emit({ kind: 'failed', error: 'network' }));
+    act(() => downloader.emit({ kind: 'failed', error: 'network' }));
     expect(screen.getByText('立即更新')).toBeTruthy();
   });
 
@@ -50,7 +50,7 @@ describe('UpdateView', () => {
     [true, 0],
   ])('mandatory %s: a tap on the dim layer closes it %i times', (isForce, closes) => {
     const onClose = vi.fn();
-    render(<UpdateView record={record({ isForce })} onClose={onClose} upgrader={upgrader} />);
+    render(<UpdateView record={record({ isForce })} onClose={onClose} downloader={downloader} />);
     fireEvent.click(screen.getByRole('dialog'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('update-view'));
@@ -59,37 +59,58 @@ describe('UpdateView', () => {
   });
 
   it('offers no way out of a mandatory download in progress', () => {
-    render(<UpdateView record={record({ isForce: true })} onClose={() => {}} upgrader={upgrader} />);
-    act(() => upgrader.emit({ kind: 'downloading', max: 10, progress: 5 }));
+    render(<UpdateView record={record({ isForce: true })} onClose={() => {}} downloader={downloader} />);
+    act(() => downloader.emit({ kind: 'downloading', max: 10, progress: 5 }));
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('stops listening when it closes', () => {
-    const view = render(<UpdateView record={record()} onClose={() => {}} upgrader={upgrader} />);
-    expect(upgrader.listenerCount).toBe(1);
+    const view = render(<UpdateView record={record()} onClose={() => {}} downloader={downloader} />);
+    expect(downloader.listenerCount).toBe(1);
     view.unmount();
-    expect(upgrader.listenerCount).toBe(0);
+    expect(downloader.listenerCount).toBe(0);
   });
 });
 
 describe('appUpdate', () => {
   it('installs only a package whose digest matches, also after the dialog went away', async () => {
     const toast = vi.fn();
-    expect(await appUpdate(record(), { upgrader, toast })).toBe(true);
-    expect(upgrader.starts[0]).toMatchObject({
+    expect(await appUpdate(record(), { downloader, toast })).toBe(true);
+    expect(downloader.starts[0]).toMatchObject({
       url: 'https://cdn.example.com/morvane.apk',
       fileName: 'morvane.apk',
       sha256: DIGEST,
       openInstaller: false,
     });
-    upgrader.emit({ kind: 'done', path: '/d/morvane.apk', sha256: DIGEST.toUpperCase() });
-    expect(upgrader.installs).toEqual(['/d/morvane.apk']);
+    downloader.emit({ kind: 'done', path: '/d/morvane.apk', sha256: DIGEST.toUpperCase() });
+    expect(downloader.installs).toEqual(['/d/morvane.apk']);
 
-    await appUpdate(record(), { upgrader, toast });
-    upgrader.emit({ kind: 'done', path: '/d/other.apk', sha256: 'ef'.repeat(32) });
-    expect(upgrader.installs).toEqual(['/d/morvane.apk']);
+    await appUpdate(record(), { downloader, toast });
+    downloader.emit({ kind: 'done', path: '/d/other.apk', sha256: 'ef'.repeat(32) });
+    expect(downloader.installs).toEqual(['/d/morvane.apk']);
     expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
-    expect(upgrader.listenerCount).toBe(0);
+    expect(downloader.listenerCount).toBe(0);
+  });
+
+  it('starts one download however often it is tapped, and another once that one ended', async () => {
+    const toast = vi.fn();
+    await appUpdate(record(), { downloader, toast });
+    await appUpdate(record(), { downloader, toast });
+    expect(downloader.starts).toHaveLength(1);
+    downloader.emit({ kind: 'failed', error: 'network' });
+    await appUpdate(record(), { downloader, toast });
+    expect(downloader.starts).toHaveLength(2);
+  });
+
+  it('says so where no package can be downloaded, and installs nothing', async () => {
+    const toast = vi.fn();
+    const browser = new BrowserUpdateDownloader();
+    expect(await appUpdate(record(), { downloader: browser, toast })).toBe(false);
+    expect(toast).toHaveBeenCalledWith(UNSUPPORTED_TEXT);
+    expect(await browser.install()).toBe(false);
+    // A later tap may try again.
+    expect(await appUpdate(record(), { downloader: browser, toast })).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -97,8 +118,8 @@ describe('appUpdate', () => {
     ['without a digest', record({ sha256: '' })],
   ])('refuses to download a package %s', async (_name, r) => {
     const toast = vi.fn();
-    expect(await appUpdate(r, { upgrader, toast })).toBe(false);
-    expect(upgrader.starts).toEqual([]);
+    expect(await appUpdate(r, { downloader, toast })).toBe(false);
+    expect(downloader.starts).toEqual([]);
     expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { type AppUpgrader, appUpgrader } from '@/platform/app_upgrader';
+import { type UpdateDownloader, updateDownloader } from '@/platform/update_downloader';
 import { appUpdate } from './app_update';
 import { progressOf } from './update_progress';
 import type { UpdateRecord } from './update_record';
@@ -9,22 +9,22 @@ import styles from './update_view.module.css';
 export interface UpdateViewProps {
   record: UpdateRecord;
   onClose: () => void;
-  upgrader?: AppUpgrader;
+  downloader?: UpdateDownloader;
   toast?: (text: string) => void;
 }
 
 /** The update dialog over the whole screen; a mandatory one offers no way out. */
-export function UpdateView({ record, onClose, upgrader = appUpgrader, toast }: UpdateViewProps) {
+export function UpdateView({ record, onClose, downloader = updateDownloader, toast }: UpdateViewProps) {
   const [progress, setProgress] = useState(0);
   const force = record.isForce;
 
   useEffect(
     () =>
-      upgrader.onEvent((event) => {
+      downloader.onEvent((event) => {
         const p = progressOf(event);
         if (p !== undefined) setProgress(p);
       }),
-    [upgrader],
+    [downloader],
   );
 
   const close = () => {
@@ -74,7 +74,7 @@ export function UpdateView({ record, onClose, upgrader = appUpgrader, toast }: U
               <button
                 type="button"
                 className={styles.primary}
-                onClick={() => void appUpdate(record, { upgrader, toast })}
+                onClick={() => void appUpdate(record, { downloader, toast })}
               >
                 立即更新
               </button>

@@ -14,8 +14,3 @@ export function readLaunchLink(win: Window | undefined = typeof window === 'unde
   const link = takeLaunchLink(win);
   if (link) queuedDeepLinks.emit(link);
 }
-
-// Builds for the browser tests can send a link while the app runs.
-if (import.meta.env.VITE_TEST_ROUTES === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __deepLinks?: QueuedDeepLinks }).__deepLinks = queuedDeepLinks;
-}

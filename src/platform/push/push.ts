@@ -6,7 +6,13 @@ export interface PushMessage {
 }
 
 export interface PushService {
+  /** Switches the service's authorisation on or off; set-up waits for it. */
+  setAuth(enable: boolean): Promise<void>;
   setup(appKey: string, channel: string, debug: boolean): Promise<void>;
+  /** The device's registration id; '' until the service has registered it. */
+  getRegistrationId(): Promise<string>;
+  /** Whether a notification may wake the app. */
+  setWakeEnable(enable: boolean): Promise<void>;
   setAlias(alias: string): Promise<boolean>;
   deleteAlias(): Promise<boolean>;
   setBadge(count: number): Promise<void>;
@@ -19,6 +25,9 @@ export interface PushService {
 
 export class SimulatedPush implements PushService {
   setupWith: { appKey: string; channel: string; debug: boolean } | null = null;
+  auth = false;
+  wakeEnabled = false;
+  registrationId = 'sim-registration-1';
   alias = '';
   badge = 0;
   notificationsEnabled = true;
@@ -26,8 +35,20 @@ export class SimulatedPush implements PushService {
   private readonly _received = new Set<(m: PushMessage) => void>();
   private readonly _opened = new Set<(m: PushMessage) => void>();
 
+  async setAuth(enable: boolean): Promise<void> {
+    this.auth = enable;
+  }
+
   async setup(appKey: string, channel: string, debug: boolean): Promise<void> {
     this.setupWith = { appKey, channel, debug };
+  }
+
+  async getRegistrationId(): Promise<string> {
+    return this.setupWith ? this.registrationId : '';
+  }
+
+  async setWakeEnable(enable: boolean): Promise<void> {
+    this.wakeEnabled = enable;
   }
 
   async setAlias(alias: string): Promise<boolean> {

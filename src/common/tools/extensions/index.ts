@@ -9,6 +9,7 @@ export {
   type TipWithCloseOptions,
 } from './get_extension';
 export { GroupInfoModel } from './group_info_model';
+export { ExpertDetailMessageBtnWidget, type MessageBtnProps, MessageBtnWidget } from './message_buttons';
 export {
   type LiveSessionView,
   type MessageTabView,
@@ -16,7 +17,9 @@ export {
   type PageOpen,
   setNavigationNeighbours,
 } from './neighbours';
+export { DrawerUtil, UiActions } from './ui_actions';
 export { DoubleExtension, IntExtension, StringExtension } from './values';
+export { wireKitServices } from './wire_kit_services';
 
 /** App-wide operations, navigation actions included. Getters stay getters, so flags are read at call time. */
 export const GetExtension = Object.defineProperties(

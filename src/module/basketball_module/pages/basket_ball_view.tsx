@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useLogic } from '@/common/get';
 import { BasketBallBackToTopVisibilityEvent, BasketBallScrollToTopEvent, bus } from '@/common/tools';
 import { BASKETBALL_SCREENING_CHIPS, LIST_TYPE_OF_INDEX } from '@/module/score_common/screening';
-import { ScoreListView } from '@/module/score_common/widgets/score_list_view';
+import { ScoreListView, useListStart } from '@/module/score_common/widgets/score_list_view';
 import { ScoreSportPage } from '@/module/score_common/widgets/score_sport_page';
 import { BasketballListLogic } from '../logic/basketball_list_logic';
 import type { BasketballModel } from '../model/basketball_model';
@@ -34,6 +34,7 @@ export const BasketBallItemView = observer(function BasketBallItemView({
   type: number;
 }) {
   const logic = useLogic(() => new BasketballListLogic(type, index), String(type));
+  useListStart(logic);
   const follow = useCallback((item: BasketballModel) => logic.toggleFollow(item), [logic]);
   return (
     <ScoreListView<BasketballModel>

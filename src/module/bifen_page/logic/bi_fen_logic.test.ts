@@ -33,6 +33,10 @@ afterEach(() => logic.onClose());
 describe('score tab state', () => {
   it('opens on the stored category, treating unknown ones as football', () => {
     prefs.home_category = 1;
+    logic.onClose();
+    logic = new BiFenLogic();
+    // Known before the first build, so the football lists are not built first.
+    expect(logic.sportIndex).toBe(1);
     logic.onInit();
     expect(logic.sportIndex).toBe(1);
     expect([0, 1, 2, -1].map(sportOfCategory)).toEqual([0, 1, 0, 0]);
@@ -52,6 +56,19 @@ describe('score tab state', () => {
     bus.fire(new MainEvent(1, 1));
     await flush();
     expect(parseRoute(logic.filterRoute()).path).toBe('/queryCompetition');
+  });
+
+  it('ignores a MainEvent whose category has no sport page', async () => {
+    logic.onInit();
+    bus.fire(new MainEvent(1, 1));
+    await flush();
+    expect(logic.sportIndex).toBe(1);
+    for (const category of [2, -1, 7]) bus.fire(new MainEvent(2, category));
+    await flush();
+    expect(logic.sportIndex).toBe(1);
+    bus.fire(new MainEvent(1, 0));
+    await flush();
+    expect(logic.sportIndex).toBe(0);
   });
 
   it('hides the filter icon on the followed list of the shown sport only', async () => {
@@ -75,8 +92,11 @@ describe('score tab state', () => {
     expect(logic.applyFilterResult(new QueryResponse('', '3'), 0, 0)).toBe(false);
     expect(logic.applyFilterResult(new QueryResponse('1,2', '5'), 0, 2)).toBe(true);
     expect(logic.applyFilterResult(new QueryResponse('7', '4'), 1, 1)).toBe(true);
+    // A page may hand back the plain form of the result.
+    expect(logic.applyFilterResult({ ids: '9', screening: '2' }, 0, 1)).toBe(true);
+    expect(logic.applyFilterResult(true, 0, 1)).toBe(false);
     await flush();
-    expect(football).toEqual([new FootballQueryEvent('2', '5', '1,2')]);
+    expect(football).toEqual([new FootballQueryEvent('2', '5', '1,2'), new FootballQueryEvent('1', '2', '9')]);
     expect(basketball).toEqual([new BasketballQueryEvent('1', '4', '7')]);
   });
 });

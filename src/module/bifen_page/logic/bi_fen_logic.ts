@@ -15,7 +15,7 @@ import {
 import { SpUtil } from '@/common/tools/sp_util';
 import { todayText } from '@/module/score_common/calendar_day';
 import { routeWithQuery } from '@/routes/route_query';
-import type { QueryResponse } from '../model/query_response';
+import { QueryResponse } from '../model/query_response';
 
 /** Screening and date that one sub-tab last reported. */
 export interface SubTabQuery {
@@ -51,7 +51,8 @@ export function scoreTabs(paid: boolean): string[] {
  * date each sub-tab last reported, from which the filter page is opened.
  */
 export class BiFenLogic extends BaseLogic {
-  sportIndex: 0 | 1 = 0;
+  /** Read once at creation, so the first build already shows the stored sport. */
+  sportIndex: 0 | 1 = sportOfCategory(SpUtil.getInt('home_category'));
   footballTabIndex = 0;
   basketballTabIndex = 0;
   footballQueries: SubTabQuery[] = startQueries();
@@ -75,11 +76,13 @@ export class BiFenLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
-    this.setSport(SpUtil.getInt('home_category'));
     this.listen(BiFenTabEvent, (e) => this.onTab(e.sport, e.index));
     this.listen(FootBallDateEvent, (e) => this.onDate(1, e.screening, e.date, e.index));
     this.listen(BasketBallDateEvent, (e) => this.onDate(2, e.screening, e.date, e.index));
-    this.listen(MainEvent, (e) => this.setSport(e.category));
+    // Only categories with a sport page switch; another one (a sender uses 2) leaves the tab as it is.
+    this.listen(MainEvent, (e) => {
+      if (e.category === 0 || e.category === 1) this.setSport(e.category);
+    });
     if (this._services) {
       this.listen(BottomEvent, (e) => {
         if (e.index === 1) this.loadPage();
@@ -161,8 +164,10 @@ export class BiFenLogic extends BaseLogic {
   }
 
   /** Hands a filter page's result to the list it was opened for; no result or no competitions changes nothing. */
-  applyFilterResult(res: QueryResponse | undefined, sport: 0 | 1, index: number): boolean {
-    if (!res || res.ids === '') return false;
+  applyFilterResult(result: unknown, sport: 0 | 1, index: number): boolean {
+    if (result === undefined || result === null || typeof result !== 'object') return false;
+    const res = result instanceof QueryResponse ? result : QueryResponse.fromJson(result);
+    if (res.ids === '') return false;
     const Event = sport === 1 ? BasketballQueryEvent : FootballQueryEvent;
     bus.fire(new Event(String(index), res.screening, res.ids));
     return true;

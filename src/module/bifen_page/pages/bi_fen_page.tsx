@@ -7,18 +7,18 @@ import { TabController } from '@/common/components/tab_controller';
 import { Get, useLogic } from '@/common/get';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { timestamp } from '@/common/tools/extensions/values';
+import { showPopupDialog } from '@/common/tools/link_router';
 import { BasketBallView } from '@/module/basketball_module/pages/basket_ball_view';
 import { FootBallPage } from '@/module/football_module/pages/foot_ball_page';
 import { isPaidVersion } from '@/module/score_common/score_flags';
+import { UpdaterHandlerMixin } from '@/module/update';
 import { BiFenLogic, type BiFenServices, scoreTabs } from '../logic/bi_fen_logic';
-import type { QueryResponse } from '../model/query_response';
 import styles from './bi_fen_page.module.css';
-import { showScorePopup } from './score_popup';
 
-/** What the score tab uses of the app shell; the update check is the shell's to give. */
+/** What the score tab uses of the app shell: the operations popups and the update check. */
 export const biFenServices: BiFenServices = {
-  showPopupDialog: showScorePopup,
-  checkVersion: () => undefined,
+  showPopupDialog,
+  checkVersion: () => UpdaterHandlerMixin.checkVersion(),
 };
 
 /** The score tab: 足球 / 篮球 (and 资料库 in the paid edition) with the filter icon. */
@@ -69,7 +69,7 @@ export const BiFenPage = observer(function BiFenPage() {
       sport: logic.sportIndex,
       index: logic.sportIndex === 1 ? logic.basketballTabIndex : logic.footballTabIndex,
     };
-    const res = await Get.toNamed<QueryResponse>(logic.filterRoute());
+    const res = await Get.toNamed<unknown>(logic.filterRoute());
     logic.applyFilterResult(res, from.sport, from.index);
   };
 

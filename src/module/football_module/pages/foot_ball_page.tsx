@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useLogic } from '@/common/get';
 import { bus, FootBallBackToTopVisibilityEvent, FootBallScrollToTopEvent } from '@/common/tools';
 import { FOOTBALL_SCREENING_CHIPS, LIST_TYPE_OF_INDEX } from '@/module/score_common/screening';
-import { ScoreListView } from '@/module/score_common/widgets/score_list_view';
+import { ScoreListView, useListStart } from '@/module/score_common/widgets/score_list_view';
 import { ScoreSportPage } from '@/module/score_common/widgets/score_sport_page';
 import { FootBallListLogic } from '../logic/foot_ball_list_logic';
 import type { FootBallModel } from '../model/foot_ball_model';
@@ -28,6 +28,7 @@ const reportBackToTop = (index: number, visible: boolean) =>
 /** One football list, its controller registered under its type. */
 export const FootBallItemPage = observer(function FootBallItemPage({ type, index }: { type: number; index: number }) {
   const logic = useLogic(() => new FootBallListLogic(type, index), String(type));
+  useListStart(logic);
   const follow = useCallback((item: FootBallModel) => logic.toggleFollow(item), [logic]);
   const nowTime = logic.nowTime;
   return (

@@ -20,10 +20,14 @@ import {
   LogOutEvent,
   MainEvent,
   PermissionEvent,
+  PopEvent,
   RecommendMessageEvent,
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
+import { setNavigationNeighbours } from '@/common/tools/extensions';
+import { showNextPopup } from '@/common/tools/link_router';
+import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
@@ -41,8 +45,9 @@ export const EXIT_TOAST = '再按一次退出岚舟体育';
 export const CLEAR_NOTIFICATIONS_DELAY_MS = 1000;
 export const VERSION_SWITCH_DELAY_MS = 1000;
 export const ANALYTICS_START_DELAY_MS = 500;
-/** Categories the score tab has pages for (0 football, 1 basketball). */
-const SCORE_CATEGORIES = new Set([0, 1]);
+export const PAGE_TASK_DELAY_MS = 500;
+/** Show location of the main page's operations popups. */
+export const MAIN_POPUP_POSITION = 1;
 
 /** The part of the latest system notice the badge reads. */
 export interface SystemLastMessage {
@@ -52,6 +57,8 @@ export interface SystemLastMessage {
 
 export interface AppMianDeps {
   permissions: Permissions;
+  /** The page's phone-permission request. */
+  permissionHandler: PermissionHandlerMixin;
   push: PushService;
   attribution: InstallAttribution;
   deepLinks: DeepLinks;
@@ -73,6 +80,7 @@ function browserResume(fn: () => void): () => void {
 
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
+  permissionHandler,
   push: defaultPush,
   attribution: installAttribution,
   deepLinks: defaultDeepLinks,
@@ -92,6 +100,8 @@ export class AppMianController extends BaseLogic {
   systemLastMessage: SystemLastMessage | null = null;
   recommendLastMessage: LatestRecommendMsgModel | null = null;
   lastBackPressTime: number | null = null;
+  /** The side drawer of the page is open. */
+  drawerOpen = false;
   readonly pageController: PageController;
   readonly links: LinkHandler;
   readonly pushHandler: PushHandler;
@@ -134,6 +144,9 @@ export class AppMianController extends BaseLogic {
       workOrderCount: observable,
       systemLastMessage: observableRef,
       recommendLastMessage: observableRef,
+      drawerOpen: observable,
+      openDrawer: action,
+      closeDrawer: action,
       updateMessageCount: action,
       updateWorkOrderMessageCount: action,
       cleanCount: action,
@@ -149,6 +162,7 @@ export class AppMianController extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
+    this.addDisposer(setNavigationNeighbours({ mainTabIndex: () => this.currentIndex }));
     this._init();
     void this.onPageLoad();
     void this.setCurrentTabIndex(this.currentIndex);
@@ -207,6 +221,49 @@ export class AppMianController extends BaseLogic {
     else await SpUtil.putObject('launchInfo', BannerModel.fromJson(r.data[0]).toJson());
   }
 
+  // The page's own start-up: permission, update check and popups; gives back the page's clean-up.
+
+  onPageInit(): () => void {
+    const offs = [
+      bus.on(BottomEvent, (e) => {
+        if (e.index === this.homeIndex) {
+          void this.loadPopups();
+          void shell().checkUpdate();
+        }
+        this.update();
+      }),
+      bus.on(PopEvent, (e) => {
+        if (e.position === MAIN_POPUP_POSITION) this.showPopupDialog();
+      }),
+      bus.on(VersionSwitchEvent, () => this.update()),
+      this._d.permissionHandler.requestPermission(() => {
+        const plugins = PluginsUtil.instance;
+        void plugins.initVolcengine();
+        this.setTimer(() => void plugins.startVolcengine(), ANALYTICS_START_DELAY_MS);
+        void plugins.initOneKeyLogin();
+        bus.fire(new PermissionEvent('granted'));
+      }),
+      this.setTimer(async () => {
+        await shell().checkUpdate();
+        if (!this.isClosed) await this.loadPopups();
+      }, PAGE_TASK_DELAY_MS),
+    ];
+    return () => {
+      void SpUtil.putString('tvSourceKeyCoupon', '');
+      for (const off of offs) off();
+    };
+  }
+
+  /** Reloads the popups of the main page and shows the first. */
+  async loadPopups(): Promise<void> {
+    await this.getPopupItems(MAIN_POPUP_POSITION);
+    if (!this.isClosed) this.showPopupDialog();
+  }
+
+  showPopupDialog(): void {
+    showNextPopup(this, MAIN_POPUP_POSITION);
+  }
+
   // Tabs.
 
   private _setIndex(index: number): void {
@@ -256,6 +313,14 @@ export class AppMianController extends BaseLogic {
     }
   }
 
+  openDrawer(): void {
+    this.drawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.drawerOpen = false;
+  }
+
   /** The back key; true when this press sent the app to the background. */
   onPopInvoked(didPop: boolean): boolean {
     if (didPop) return false;
@@ -272,9 +337,9 @@ export class AppMianController extends BaseLogic {
 
   private _onMainEvent(e: MainEvent): void {
     if (e.tab === this.currentIndex) return;
+    // A tab the page does not have would leave it showing nothing.
     if (!Number.isInteger(e.tab) || e.tab < 0 || e.tab >= TAB_COUNT) return;
-    // The score tab has pages only for these; another category must not select a page that does not exist.
-    if (SCORE_CATEGORIES.has(e.category)) void SpUtil.putInt('home_category', e.category);
+    void SpUtil.putInt('home_category', e.category);
     this._setIndex(e.tab);
   }
 

@@ -5,6 +5,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { Get } from '@/common/get';
+import { u } from '@/common/style';
 import { isLoggedIn } from '../follow';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
@@ -25,8 +26,23 @@ export interface ScoreListViewProps<M> {
   onBackToTop: (index: number, visible: boolean) => void;
 }
 
+/** Lower than any match card, in design units. */
+const MIN_CARD_HEIGHT = 96;
+
 /** Each controller loads once, whatever StrictMode does to the effects. */
 const started = new WeakSet<object>();
+
+/**
+ * The first load of a list page. Called by the page right after `useLogic`, so the
+ * controller has subscribed to its events before it loads.
+ */
+export function useListStart(logic: { start(): Promise<void> }): void {
+  useEffect(() => {
+    if (started.has(logic)) return;
+    started.add(logic);
+    void logic.start();
+  }, [logic]);
+}
 
 /**
  * One score list: date bar (赛程, 已完场), the pull-to-refresh list of match cards,
@@ -47,12 +63,8 @@ export const ScoreListView = observer(function ScoreListView<M>({
   useEffect(() => {
     // The chips show for 3 s after the list starts, then fold.
     if (filter.expanded) filter.open();
-    if (!started.has(logic)) {
-      started.add(logic);
-      void logic.start();
-    }
     return () => filter.dispose();
-  }, [logic, filter]);
+  }, [filter]);
 
   // The page rebuilds on every update the controller signals.
   void logic.updateCount;
@@ -109,6 +121,9 @@ export const ScoreListView = observer(function ScoreListView<M>({
               ) : scrollEl ? (
                 <Virtuoso
                   customScrollParent={scrollEl}
+                  // Room for the cards before they are measured, so load-more does not see the
+                  // footer in view on the first pass; below the smallest card's height.
+                  style={{ minHeight: u(items.length * MIN_CARD_HEIGHT) }}
                   data={items}
                   increaseViewportBy={{ top: 200, bottom: 400 }}
                   defaultItemHeight={112}

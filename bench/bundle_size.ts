@@ -1,0 +1,81 @@
+// The start route's JavaScript from the vite manifest, and whether every route page is a chunk of its own.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface Chunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+type Manifest = Record<string, Chunk>;
+
+export interface BundleFigures {
+  /** Gzip bytes of the entry chunk and every chunk it imports statically. */
+  startGzip: number;
+  startFiles: string[];
+  /** Gzip bytes of every other JavaScript chunk. */
+  lazyGzip: number;
+  lazyChunks: number;
+  /** Route modules that do not load as a chunk of their own. */
+  eagerRoutes: string[];
+  routeCount: number;
+}
+
+const gz = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file))).length;
+
+/** Module paths the route table loads lazily, as manifest keys ("src/..."). */
+export function routeModules(routeFiles: string[]): string[] {
+  const out = new Set<string>();
+  for (const file of routeFiles) {
+    const text = readFileSync(file, 'utf8');
+    const dir = file.slice(0, file.lastIndexOf('/'));
+    for (const m of text.matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
+      const spec = m[1];
+      const base = spec.startsWith('@/')
+        ? `src/${spec.slice(2)}`
+        : spec.startsWith('./')
+          ? `${dir}/${spec.slice(2)}`
+          : '';
+      if (!base) continue;
+      const found = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => base + ext).find((p) => existsSync(p));
+      if (found) out.add(found);
+    }
+  }
+  return [...out];
+}
+
+export function bundleFigures(distDir: string, routeFiles: string[]): BundleFigures {
+  const manifest: Manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const entry = Object.entries(manifest).find(([, c]) => c.isEntry);
+  if (!entry) throw new Error('the manifest names no entry');
+  const start = new Set<string>();
+  const walk = (key: string) => {
+    if (start.has(key)) return;
+    start.add(key);
+    for (const k of manifest[key]?.imports ?? []) walk(k);
+  };
+  walk(entry[0]);
+  const startFiles = [...start].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+  const startSet = new Set(startFiles);
+  const lazyFiles = [...new Set(Object.values(manifest).map((c) => c.file))].filter(
+    (f) => f.endsWith('.js') && !startSet.has(f),
+  );
+  const routes = routeModules(routeFiles);
+  // A module that is also imported statically is folded into its importer's chunk and gets no entry of its own.
+  const eagerRoutes = routes.filter((r) => {
+    const c = manifest[r];
+    if (!c?.isDynamicEntry) return true;
+    return startSet.has(c.file);
+  });
+  return {
+    startGzip: startFiles.reduce((n, f) => n + gz(distDir, f), 0),
+    startFiles,
+    lazyGzip: lazyFiles.reduce((n, f) => n + gz(distDir, f), 0),
+    lazyChunks: lazyFiles.length,
+    eagerRoutes,
+    routeCount: routes.length,
+  };
+}

@@ -1,0 +1,141 @@
+// Frame times while a scroller moves programmatically: requestAnimationFrame deltas, measured in the page.
+import type { Page } from 'playwright-core';
+
+export interface FrameFigures {
+  p95: number;
+  median: number;
+  max: number;
+  frames: number;
+  /** Pixels actually scrolled. */
+  distance: number;
+  /** The smallest step of the page's clock. */
+  timerStep: number;
+  /** Frames over 50 ms as the browser's long-animation-frame entries report them. */
+  long: LongFrames;
+}
+
+export interface LongFrames {
+  count: number;
+  /** Mean share of a long frame spent in scripts and in style and layout. */
+  scriptShare: number;
+  layoutShare: number;
+  /** Script time by what invoked it, largest first. */
+  invokers: [string, number][];
+}
+
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export const median = (values: number[]) => percentile(values, 50);
+
+/**
+ * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
+ * and gives the frame deltas after a short warm-up.
+ */
+export async function scrollFrames(
+  page: Page,
+  rootSelector: string,
+  axis: 'y' | 'x',
+  step: number,
+  ms: number,
+): Promise<FrameFigures> {
+  const r = await page.evaluate(
+    ({ rootSelector, axis, step, ms }) =>
+      new Promise<{ deltas: number[]; distance: number; long: LongFrames; timerStep: number } | string>((resolve) => {
+        const root = document.querySelector(rootSelector);
+        if (!root) return resolve(`no ${rootSelector}`);
+        const scrolls = (el: Element) => {
+          const s = getComputedStyle(el);
+          const o = axis === 'y' ? s.overflowY : s.overflowX;
+          const room = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+          return (o === 'auto' || o === 'scroll') && room > 100;
+        };
+        const el = [root, ...root.querySelectorAll('*')].find(scrolls) as HTMLElement | undefined;
+        if (!el) return resolve(`nothing scrolls ${axis} under ${rootSelector}`);
+        // Every pass starts at the top (or left end).
+        if (axis === 'y') el.scrollTop = 0;
+        else el.scrollLeft = 0;
+        const from = 0;
+        let timerStep = Number.POSITIVE_INFINITY;
+        for (let i = 0, t = performance.now(); i < 20_000; i++) {
+          const n = performance.now();
+          if (n > t) timerStep = Math.min(timerStep, n - t);
+          t = n;
+        }
+        type Loaf = PerformanceEntry & {
+          styleAndLayoutStart: number;
+          scripts: { invoker: string; invokerType: string; duration: number }[];
+        };
+        const loafs: Loaf[] = [];
+        const observer = new PerformanceObserver((l) => loafs.push(...(l.getEntries() as Loaf[])));
+        try {
+          observer.observe({ type: 'long-animation-frame' });
+        } catch {
+          // Older browsers have no such entries; the deltas still stand.
+        }
+        const longFrames = (): LongFrames => {
+          observer.disconnect();
+          const by = new Map<string, number>();
+          let script = 0;
+          let layout = 0;
+          for (const f of loafs) {
+            let s = 0;
+            for (const x of f.scripts) {
+              s += x.duration;
+              const key = `${x.invokerType} ${x.invoker}`.slice(0, 60);
+              by.set(key, (by.get(key) ?? 0) + x.duration);
+            }
+            script += s / f.duration;
+            layout += (f.startTime + f.duration - f.styleAndLayoutStart) / f.duration;
+          }
+          const n = loafs.length || 1;
+          return {
+            count: loafs.length,
+            scriptShare: script / n,
+            layoutShare: layout / n,
+            invokers: [...by].sort((a, b) => b[1] - a[1]).slice(0, 3),
+          };
+        };
+        const deltas: number[] = [];
+        let last = 0;
+        let warm = 10;
+        let end = 0;
+        const frame = (now: number) => {
+          if (last) {
+            if (warm > 0) warm--;
+            else deltas.push(now - last);
+          }
+          last = now;
+          if (axis === 'y') el.scrollTop += step;
+          else el.scrollLeft += step;
+          if (now < end) requestAnimationFrame(frame);
+          else
+            resolve({
+              deltas,
+              distance: (axis === 'y' ? el.scrollTop : el.scrollLeft) - from,
+              long: longFrames(),
+              timerStep,
+            });
+        };
+        // Let the jump back settle before measuring.
+        setTimeout(() => {
+          end = performance.now() + ms;
+          requestAnimationFrame(frame);
+        }, 500);
+      }),
+    { rootSelector, axis, step, ms },
+  );
+  if (typeof r === 'string') throw new Error(r);
+  return {
+    p95: percentile(r.deltas, 95),
+    median: median(r.deltas),
+    max: Math.max(...r.deltas),
+    frames: r.deltas.length,
+    distance: r.distance,
+    long: r.long,
+    timerStep: r.timerStep,
+  };
+}

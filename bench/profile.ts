@@ -1,0 +1,56 @@
+// Where the main thread's script time goes while something runs: sampled self time, by package or source folder.
+import type { CDPSession } from 'playwright-core';
+import { ownerAt } from './bundle_breakdown';
+
+interface ProfileNode {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Runs `run` under the sampling profiler; gives its result and self time (ms) by package or source file, idle left out. */
+export async function selfTimeByOwner<T>(
+  cdp: CDPSession,
+  distDir: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; owners: [string, number][] }> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  await cdp.send('Profiler.disable');
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const own = (n: ProfileNode): string | undefined => {
+    const { url, lineNumber, columnNumber } = n.callFrame;
+    const at = url.indexOf('/assets/');
+    return at >= 0 ? ownerAt(distDir, url.slice(at + 1), lineNumber, columnNumber, true) : undefined;
+  };
+  // Built-in functions (layout reads, DOM calls) count for the nearest script that called them.
+  const owner = new Map<number, string>();
+  for (const n of profile.nodes) {
+    const name = n.callFrame.functionName;
+    if (name.startsWith('(')) {
+      owner.set(n.id, name);
+      continue;
+    }
+    let at: ProfileNode | undefined = n;
+    let found: string | undefined;
+    while (at && !(found = own(at))) at = byId.get(parent.get(at.id) ?? -1);
+    owner.set(n.id, found ?? '(browser)');
+  }
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const o = owner.get(id) ?? '?';
+    if (o === '(idle)') return;
+    totals.set(o, (totals.get(o) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return { result, owners: [...totals].sort((a, b) => b[1] - a[1]) };
+}

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { makeAppLink } from '../../src/module/deep_link/link_codec';
+import { type JourneyContext, journey } from '../harness';
+
+async function quietMainPage({ control }: JourneyContext) {
+  // No operations popups over the main page here.
+  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+}
+
+async function openMain(page: Page) {
+  await page.evaluate(() => window.__linksTest!.open('/MainPage'));
+  await page.getByTestId('main-page').waitFor();
+}
+
+/** The placeholder of `pageName` with exactly these query arguments. */
+async function expectPage(page: Page, pageName: string, query: Record<string, string>) {
+  const placeholder = page.locator(`[data-placeholder="${pageName}"]`);
+  await placeholder.waitFor({ timeout: 5000 });
+  await placeholder.getByText(`参数：${JSON.stringify(query)}`).waitFor();
+  // Past the slide-in.
+  await page.waitForTimeout(400);
+}
+
+export default [
+  journey('deep links: a start link opens a plan, a running link an expert', async (ctx) => {
+    const { page, baseUrl, shot } = ctx;
+    await quietMainPage(ctx);
+    const plan = makeAppLink({ openType: 'openPlanDetail', id: '123', canal_id: 'c7' });
+    await page.goto(`${baseUrl}/?${new URLSearchParams({ link: plan })}#/__test/links`);
+    await page.getByTestId('links-test-page').waitFor();
+    await openMain(page);
+    await expectPage(page, 'PlanDetailPage', { id: '123', schemeViewSource: '1' });
+    // The start link is taken out of the address, so a reload does not open it again.
+    if (page.url().includes('link=')) throw new Error(`link still in ${page.url()}`);
+    const channel = await page.evaluate(() => window.__linksTest!.getString('CANAL_ID'));
+    if (channel !== 'c7') throw new Error(`CANAL_ID ${channel}`);
+    await shot('plan-from-start-link');
+    await page.goBack();
+    await page.locator('[data-placeholder="PlanDetailPage"]').waitFor({ state: 'detached' });
+    await page.getByTestId('main-page').waitFor();
+
+    // A link whose padding is cut, or whose id is not a number, opens nothing.
+    const cut = makeAppLink({ openType: 'openExpert', id: '7' }).replace(/=+$/, '');
+    const bad = makeAppLink({ openType: 'openExpert', id: '7&expertViewSource=9' });
+    await page.evaluate(
+      (links) => {
+        for (const l of links) window.__sim!.deepLinks.emit(l);
+      },
+      [cut, bad],
+    );
+    await page.waitForTimeout(1500);
+    if (await page.locator('[data-placeholder="ExpertDetailPage"]').count())
+      throw new Error('a broken link opened a page');
+
+    // A link while the app runs.
+    const expert = makeAppLink({ openType: 'openExpert', id: '7' });
+    await page.evaluate((l) => window.__sim!.deepLinks.emit(l), expert);
+    await expectPage(page, 'ExpertDetailPage', { id: '7', expertViewSource: '1' });
+    await shot('expert-from-link');
+  }),
+
+  journey('deep links: an opened push notification shows its page', async (ctx) => {
+    const { page, baseUrl, shot } = ctx;
+    await quietMainPage(ctx);
+    await page.goto(`${baseUrl}/#/__test/links`);
+    await page.getByTestId('links-test-page').waitFor();
+    const issued = await ctx.control('/login', {});
+    await page.evaluate(({ token, user }) => window.__linksTest!.login(token, user), issued);
+    await page.evaluate(() => window.__linksTest!.grantPhone());
+    await openMain(page);
+    // Push is set up and the device carries the user's alias.
+    await page.waitForFunction((id) => window.__sim!.push.alias === `morvane_${id}`, issued.user.id);
+
+    const open = (extras: Record<string, string>) =>
+      page.evaluate(
+        (text) => window.__sim!.push.emitOpen({ title: '岚舟体育', alert: '方案上新', extras: text }),
+        JSON.stringify(extras),
+      );
+    await open({ content_type: '21', wz_id: '77' });
+    await expectPage(page, 'PlanDetailPage', { id: '77' });
+    await shot('plan-from-push');
+    await page.goBack();
+    await page.getByTestId('main-page').waitFor();
+
+    await open({ content_type: '99', is_living: '0', user_id: '5', room_id: '9' });
+    await expectPage(page, 'ExpertDetailPage', { id: '5' });
+    await shot('expert-from-push');
+  }),
+];

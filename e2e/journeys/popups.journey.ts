@@ -1,0 +1,94 @@
+import { journey } from '../harness';
+
+const popup = (id: number, img: string, jump: Record<string, unknown>) => ({
+  id,
+  status: 1,
+  type: 1,
+  img_url: img,
+  msg: '',
+  tip_type: 1,
+  show_location: 2,
+  jump_type: 2,
+  jump_h5_url: '',
+  jump_app_type: '',
+  jump_app_id: '',
+  app_scheme: '',
+  app_download_url: '',
+  ...jump,
+});
+
+export default [
+  journey('popups: two popups of one screen show one after another', async ({ page, baseUrl, control, shot }) => {
+    await control('/reply', {
+      path: '/home/all_popup_list',
+      data: [
+        popup(901, '/__assets/banner/popup-301.svg', { jump_app_type: '3', jump_app_id: '88' }),
+        popup(902, '/__assets/banner/popup-312.svg', { jump_app_type: '1', jump_app_id: '2001' }),
+      ],
+    });
+    await page.goto(`${baseUrl}/#/__test/popups?position=2`);
+    const dialog = page.locator('[data-testid="popup-dialog"]');
+    await dialog.waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="popup-dialog"] img')].some((i) => i.complete),
+    );
+    const firstSrc = await dialog.locator('[data-testid="cached-image"]').getAttribute('src');
+    if (!firstSrc?.includes('popup-301')) throw new Error(`first popup shows ${firstSrc}`);
+    // Past the picture's fade-in.
+    await page.waitForTimeout(500);
+    await shot('first-popup');
+
+    // The close icon: the next popup follows about 300 ms later.
+    await dialog.getByLabel('关闭').click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="popup-dialog"] [data-testid="cached-image"]')
+        ?.getAttribute('src')
+        ?.includes('popup-312'),
+    );
+    await page.waitForTimeout(400);
+    await shot('second-popup');
+
+    // A tap on the picture follows its jump: the expert page opens, the popup is gone.
+    await dialog.locator('[data-testid="cached-image"]').click();
+    await page.getByText('"id":"2001"', { exact: false }).waitFor();
+    await page.waitForTimeout(400);
+    await shot('jump-target');
+    await page.goBack();
+    await page.getByText('弹窗测试').waitFor();
+    await page.waitForTimeout(500);
+    if (await dialog.count()) throw new Error('a third popup appeared');
+    await shot('queue-empty');
+  }),
+
+  journey(
+    'popups: live banner, live-waiting dialog, push reminder and photo sheet',
+    async ({ page, baseUrl, shot }) => {
+      await page.goto(`${baseUrl}/#/__test/popups?position=3`);
+      await page.getByText('弹窗测试').waitFor();
+      await page.getByText('直播提醒').click();
+      await page.getByText('点击进入').waitFor();
+      await page.waitForTimeout(600);
+      await shot('live-banner');
+      await page.getByText('点击进入').waitFor({ state: 'detached', timeout: 6000 });
+
+      await page.getByText('未开播弹窗').click();
+      await page.getByText('先预约一下直播').waitFor();
+      await page.waitForTimeout(300);
+      await shot('live-waiting');
+      await page.getByText('去逛逛其他吧').click();
+
+      await page.getByText('推送提醒').click();
+      await page.getByText('立即开启').waitFor();
+      await page.waitForTimeout(300);
+      await shot('push-reminder');
+      await page.getByLabel('关闭').click();
+
+      await page.getByText('图片选择', { exact: true }).first().click();
+      await page.getByText('从相册选取').waitFor();
+      await page.waitForTimeout(400);
+      await shot('photo-sheet');
+      await page.getByText('取消', { exact: true }).click();
+    },
+  ),
+];

@@ -1,0 +1,14 @@
+export { type BottomDrawerOptions, DrawerUtil } from './bottom_drawer';
+export { openCamera, openGallery, showPhoto, showPhotoAction } from './photo';
+export { getClassflyName, share } from './share_and_names';
+export {
+  buildAvatarItems,
+  isHuawei,
+  isHuaweiBrand,
+  NOTIFICATION_TIME_KEY,
+  PROXY_SETTING_KEY,
+  PROXY_STATUS_KEY,
+  showIpDelegateSetting,
+  showLiveDialog,
+  showNotificationReminder,
+} from './ui_dialogs';

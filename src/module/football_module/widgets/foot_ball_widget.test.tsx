@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseRoute } from '@/routes/route_query';
+import { FootBallModel } from '../model/foot_ball_model';
+import { FootBallWidget } from './foot_ball_widget';
+
+const toNamed = vi.hoisted(() => vi.fn());
+vi.mock('@/common/get', () => ({ Get: { toNamed } }));
+
+const match = (json: Record<string, unknown>) =>
+  FootBallModel.fromJson({
+    match_id: 301,
+    status_id: 4,
+    status_cn: '下半场',
+    begin_time: '19:30',
+    first_half_time: 1000,
+    second_half_time: 4000,
+    score: '2:1',
+    competition_name: '中超',
+    home_team_name: '上海海港',
+    away_team_name: '武汉三镇',
+    plan_num: '3',
+    ...json,
+  });
+
+beforeEach(() => toNamed.mockReset());
+
+describe('football card', () => {
+  it('shows the second-half minute from the list time, home side first', () => {
+    render(<FootBallWidget item={match({})} nowTime={4000 + 5 * 60} onFollow={vi.fn()} />);
+    expect(screen.getByTestId('match-state').textContent).toBe("50'");
+    const names = [...document.querySelectorAll('[data-testid="goals"]')].map((e) => e.textContent);
+    expect(names).toEqual(['2', '1']);
+    expect(screen.getByText('上海海港').compareDocumentPosition(screen.getByText('武汉三镇'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    expect(screen.getByText('3方案')).toBeTruthy();
+  });
+
+  it('shows the penalty strip with the winner, and no plan box for "0"', () => {
+    render(
+      <FootBallWidget
+        item={match({
+          status_id: 8,
+          status_cn: '完场',
+          is_have_penalty: '1',
+          penalty_score: '4:3',
+          winning_team: '上海海港',
+          plan_num: '0',
+        })}
+        nowTime={0}
+        onFollow={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('extra-result').textContent).toBe('上海海港胜，点 (4:3)');
+    expect(screen.queryByText(/方案/)).toBeNull();
+  });
+
+  it('opens the match page on a tap, and only follows on a star tap', async () => {
+    const onFollow = vi.fn(async () => 'login');
+    render(<FootBallWidget item={match({})} nowTime={0} onFollow={onFollow} />);
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    expect(onFollow).toHaveBeenCalledOnce();
+    expect(toNamed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('上海海港'));
+    expect(parseRoute(toNamed.mock.calls[0][0])).toEqual({
+      path: '/footballDetailPage',
+      query: { id: '301', page: '0' },
+    });
+  });
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/common/get';
+import { DataResult } from '@/common/http/data_result';
+import { DioManager } from '@/common/http/dio_manager';
+import { SpUtil } from '@/common/tools/sp_util';
+import { AppMianController } from '../logic/app_mian_controller';
+import { configureShell } from '../shell_services';
+import { AppMainPage } from './app_main_page';
+
+let restore: () => void = () => {};
+let paid = true;
+
+beforeEach(async () => {
+  await SpUtil.open({ storage: null, keyProvider: async () => null });
+  paid = true;
+  restore = configureShell({ isPaidVersion: () => paid, isLogin: () => false, checkUpdate: async () => {} });
+  vi.spyOn(DioManager, 'get').mockResolvedValue(new DataResult('404', '', ''));
+  vi.spyOn(DioManager, 'post').mockResolvedValue(new DataResult('404', '', ''));
+});
+
+afterEach(async () => {
+  restore();
+  vi.restoreAllMocks();
+  await SpUtil.resetForTest();
+});
+
+const labels = () =>
+  within(screen.getByRole('navigation'))
+    .getAllByRole('button')
+    .map((b) => b.lastElementChild?.textContent);
+const tile = (label: string) => within(screen.getByRole('navigation')).getByText(label).closest('button')!;
+
+describe('AppMainPage', () => {
+  it('shows the tabs of the edition, the badges of 消息 and 我的, and swaps the tab set on a rebuild', async () => {
+    render(<AppMainPage />);
+    const logic = Get.find(AppMianController);
+    expect(labels()).toEqual(['社区', '比分', '首页', '消息', '我的']);
+    expect(tile('首页').getAttribute('aria-current')).toBe('page');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+
+    act(() => {
+      logic.updateWorkOrderMessageCount(100);
+      logic.updateMessageCount(99);
+    });
+    expect(within(tile('消息')).getByTestId('tab-count').textContent).toBe('99');
+    expect(within(tile('我的')).getByTestId('tab-count').textContent).toBe('99+');
+    expect(within(tile('首页')).queryByTestId('tab-count')).toBeNull();
+
+    paid = false;
+    act(() => logic.update());
+    expect(labels()).toEqual(['首页', '比分', '数据', '消息', '我的']);
+
+    await act(async () => {
+      fireEvent.click(tile('我的'));
+    });
+    expect(logic.currentIndex).toBe(4);
+    expect(tile('我的').getAttribute('aria-current')).toBe('page');
+    const me = await screen.findByText('我的', { selector: '[data-placeholder] *' });
+    expect(me.closest('[data-tab]')?.getAttribute('style') ?? '').not.toContain('none');
+  });
+});

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
+import { useRoute } from '@/common/get';
+import { useBackGuard } from '../back_guard';
+import { useAppMianBinding } from '../bindings/app_mian_binding';
+import type { AppMianController } from '../logic/app_mian_controller';
+import { type MainTabPage, ME_TAB, MESSAGE_TAB, mainTabs } from '../logic/main_tabs';
+import { shell } from '../shell_services';
+import { TabIcon } from '../widgets';
+import styles from './app_main_page.module.css';
+
+const named = <M,>(load: () => Promise<M>, pick: (m: M) => ComponentType) =>
+  lazy(() => load().then((m) => ({ default: pick(m) })));
+
+const placeholders = () => import('./tab_placeholders');
+
+/** The page of each tab, each its own chunk. */
+const TAB_PAGES: Record<MainTabPage, ComponentType> = {
+  community: named(
+    () => import('@/module/community_page/pages/community_tab_page'),
+    (m) => m.CommunityTabPage,
+  ),
+  bifen: named(
+    () => import('@/module/bifen_page/pages/bi_fen_page'),
+    (m) => {
+      // The score tab hosts the update check too; the shell gives it.
+      m.biFenServices.checkVersion = () => shell().checkUpdate();
+      return m.BiFenPage;
+    },
+  ),
+  home: named(placeholders, (m) => m.HomeTabPage),
+  library: named(placeholders, (m) => m.LibraryTabPage),
+  message: named(placeholders, (m) => m.MessageTabPage),
+  me: named(placeholders, (m) => m.MePage),
+};
+
+const SideDrawer = named(
+  () => import('@/module/side_page/side_page'),
+  (m) => m.SideDrawer as ComponentType,
+) as ComponentType<{ visible: boolean; onClose: () => void }>;
+
+function countOf(logic: AppMianController, index: number): number {
+  if (index === MESSAGE_TAB) return logic.messageCount;
+  if (index === ME_TAB) return logic.workOrderCount;
+  return 0;
+}
+
+const Drawer = observer(function Drawer({ logic }: { logic: AppMianController }) {
+  // Built on first opening, then kept, so it is still open with its scroll after a page above it closes.
+  const opened = useRef(false);
+  if (logic.drawerOpen) opened.current = true;
+  if (!opened.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <SideDrawer visible={logic.drawerOpen} onClose={() => logic.closeDrawer()} />
+    </Suspense>
+  );
+});
+
+/** The home screen: five tabs of the edition in force over their pages, the drawer, and the back key. */
+export const AppMainPage = observer(function AppMainPage() {
+  const route = useRoute();
+  const logic = useAppMianBinding(route.arguments);
+  useEffect(() => logic.onPageInit(), [logic]);
+  useBackGuard(() => {
+    if (logic.drawerOpen) logic.closeDrawer();
+    else logic.onPopInvoked(false);
+  });
+
+  // The edition is read at every build, so a version switch changes the tab set at the next one.
+  void logic.updateCount;
+  const tabs = mainTabs(shell().isPaidVersion());
+  const current = logic.currentIndex;
+  // Pages are built when first shown and kept while the page lives.
+  const built = useRef(new Set<MainTabPage>());
+  built.current.add(tabs[current].page);
+
+  return (
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.body}>
+        {tabs.map((tab, index) => {
+          if (!built.current.has(tab.page)) return null;
+          const Page = TAB_PAGES[tab.page];
+          return (
+            <div
+              key={tab.page}
+              className={styles.tab}
+              style={{ display: index === current ? undefined : 'none' }}
+              data-tab={tab.label}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <CustomBottomNavigationBar
+        items={tabs.map((tab, index) => ({
+          label: tab.label,
+          icon: <TabIcon name={tab.icon} count={countOf(logic, index)} />,
+          activeIcon: <TabIcon name={tab.activeIcon} count={countOf(logic, index)} />,
+        }))}
+        currentIndex={current}
+        iconSize={24}
+        onTap={(i) => void logic.setCurrentTabIndex(i)}
+        onDoubleTap={(i) => logic.onDoubleTap(i)}
+      />
+      <Drawer logic={logic} />
+    </div>
+  );
+});
+
+export default AppMainPage;

@@ -1,0 +1,17 @@
+// Tabs whose own screens come later; each shows its name so the tab set can be used and checked meanwhile.
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { EmptyComponent } from '@/common/components/empty_component';
+
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div data-placeholder={title}>
+      <CustomAppBar title={title} isBack={false} />
+      <EmptyComponent />
+    </div>
+  );
+}
+
+export const HomeTabPage = () => <TabPlaceholder title="首页" />;
+export const LibraryTabPage = () => <TabPlaceholder title="数据" />;
+export const MessageTabPage = () => <TabPlaceholder title="消息" />;
+export const MePage = () => <TabPlaceholder title="我的" />;

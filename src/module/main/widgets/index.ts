@@ -1,0 +1,2 @@
+export { TabCount } from './tab_count';
+export { TabIcon } from './tab_icon';
