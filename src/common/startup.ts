@@ -3,11 +3,8 @@ import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { StatusManager } from '@/common/logic/status_manager';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
-import { CustomerSocketUtil } from '@/common/tools/customer_ws_util';
-import { wireKitServices } from '@/common/tools/extensions/wire_kit_services';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { SocketUtil } from '@/common/tools/ws_util';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { type Permissions, permissions } from '@/platform/permissions';
 import { exposeSimulation } from '@/platform/simulate';
@@ -38,9 +35,10 @@ const defaultDeps: StartUpDeps = {
   registerStatusManager: () => {
     if (!Get.isRegistered(StatusManager)) Get.put(StatusManager.instance);
   },
+  // The socket code loads beside the first screen; nothing on it waits for a push.
   connectSockets: () => {
-    SocketUtil.instance.connect();
-    CustomerSocketUtil.instance.connect();
+    void import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect());
+    void import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect());
   },
   // History kept after a failed upload goes up at the next start.
   cleanUpBrowseHistory: () => {
@@ -50,7 +48,8 @@ const defaultDeps: StartUpDeps = {
   permissions,
   wireServices: () => {
     exposeSimulation();
-    wireKitServices();
+    // The link router, picture viewer and their pages load beside the first screen, not before it.
+    void import('@/common/tools/extensions/wire_kit_services').then((m) => m.wireKitServices());
   },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);

@@ -1,5 +1,4 @@
 import { Base64 } from 'js-base64';
-import JSEncrypt from 'jsencrypt';
 import { Constants } from '@/common/constants';
 
 export class EncryptUtil {
@@ -25,6 +24,8 @@ export class EncryptUtil {
   static async encode(text: string, publicKey: string = Constants.rsaPublicKey): Promise<string> {
     if (!publicKey) return '';
     try {
+      // Only login and checkout encrypt; the RSA code loads when first needed.
+      const { default: JSEncrypt } = await import('jsencrypt');
       const rsa = new JSEncrypt();
       rsa.setPublicKey(publicKey);
       const out = rsa.encrypt(text);

@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
-import { placeholderFor } from '@/routes/placeholders';
 
 export interface LiveSessionView {
   roomId: string;
@@ -38,8 +37,10 @@ export interface NavigationNeighbours {
   openChat(open: PageOpen): Promise<unknown>;
 }
 
-function pushPage(pageName: string, routeName: string, open: PageOpen): Promise<unknown> {
+async function pushPage(pageName: string, routeName: string, open: PageOpen): Promise<unknown> {
   const below = appNavigator.top;
+  // The stand-ins stay out of the start-up code.
+  const { placeholderFor } = await import('@/routes/placeholders');
   const page = createElement(placeholderFor(pageName));
   const result = Get.push(page, { name: routeName, arguments: { ...open.arguments, tag: open.tag } });
   if (open.replace && below && appNavigator.stack.length > 1) appNavigator.close(below);

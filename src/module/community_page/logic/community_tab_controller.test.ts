@@ -218,6 +218,76 @@ describe('competitions', () => {
   });
 });
 
+/** Holds the next request of `path` until released; the others pass. */
+function holdFirst(path: string) {
+  const handle = server.handle;
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  let held = false;
+  server.handle = async (method, p, opts) => {
+    if (p === path && !held) {
+      held = true;
+      const reply = handle(method, p, opts);
+      await gate;
+      return reply;
+    }
+    return handle(method, p, opts);
+  };
+  return {
+    release,
+    restore: () => {
+      server.handle = handle;
+    },
+  };
+}
+
+describe('replies that arrive late', () => {
+  it('leave the top five and the ranking of what the user chose since', async () => {
+    standardReplies();
+    const l = new CommunityTabController();
+    await l.onPageLoad();
+    server.reply('/expert/get_rank_list', (call) => ({
+      code: '200',
+      data: [{ expert_id: call.data.competition_id === 0 ? 3001 : 3002 }],
+    }));
+    const held = holdFirst('/expert/get_rank_list');
+    try {
+      l.tapCompetition(1);
+      l.tapCompetition(2);
+      await flushAll();
+      held.release();
+      await flushAll();
+      expect(l.competitionIndex).toBe(2);
+      expect(l.competitionRanks.map((r) => r.expert_id)).toEqual([3002]);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it('of a ranking tab the user has left are not shown', async () => {
+    standardReplies();
+    const l = new CommunityTabController();
+    await l.onPageLoad();
+    server.reply(EXPERT_RANK_PATH, (call) => ({
+      code: '200',
+      data: call.data.code === 'weekly' ? [expert(2003)] : [expert(2010)],
+    }));
+    const held = holdFirst(EXPERT_RANK_PATH);
+    try {
+      l.tapTopItem(1);
+      await flushAll();
+      l.tapTopItem(2);
+      await flushAll();
+      held.release();
+      await flushAll();
+      expect(l.rankCode).toBe('win_streak');
+      expect(l.rankExperts.map((e) => e.expert_id)).toEqual(['2010']);
+    } finally {
+      held.restore();
+    }
+  });
+});
+
 describe('plan tabs and exposure', () => {
   it('reloads the plans from page 1 on every tap, the selected tab too, and sets the card type', async () => {
     standardReplies();

@@ -46,6 +46,7 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
   footIndex = 0;
   planType = 0;
   readonly popupLocation = COMMUNITY_POPUP_LOCATION;
+  private _rankRequest = 0;
 
   constructor() {
     super();
@@ -158,8 +159,10 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
 
   /** Every load of a ranking reports all its experts again. */
   async getExpertRanks(): Promise<void> {
-    const r = await DioManager.get(EXPERT_RANK_PATH, { data: { code: this.rankCode } });
-    if (r.code !== '200') return;
+    const code = this.rankCode;
+    const r = await DioManager.get(EXPERT_RANK_PATH, { data: { code } });
+    // A late reply for a ranking the user has left must not show under the new tab.
+    if (r.code !== '200' || this.isClosed || code !== this.rankCode) return;
     const experts = readList(r.data, ExpertModel.fromJson);
     const source = this.otherRecExpertSource;
     this._set(() => {
@@ -186,8 +189,10 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
     this._set(() => {
       this.competitionRanks = [];
     });
+    const asked = ++this._rankRequest;
     const list = await fetchRankList(competitionId, 1, TOP_FIVE);
-    if (list === null || this.isClosed) return;
+    // Only the latest request fills the top five, so a slow reply cannot show another competition's experts.
+    if (list === null || this.isClosed || asked !== this._rankRequest) return;
     this._set(() => {
       this.competitionRanks = list;
     });

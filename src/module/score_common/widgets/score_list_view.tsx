@@ -175,7 +175,11 @@ function ScrollWatch({ el, logic, filter, onBackToTop }: ScrollWatchProps) {
 
   useEffect(() => {
     if (!el) return;
-    const onScroll = () => {
+    // Read once a frame, in the frame callback: a read in the scroll event itself forces a layout
+    // the list's own scroll handling dirties again straight after.
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       const offset = el.scrollTop;
       filter.onScroll(offset);
       const change = backToTopChange(offset, window.innerHeight, shown.current);
@@ -184,8 +188,14 @@ function ScrollWatch({ el, logic, filter, onBackToTop }: ScrollWatchProps) {
         report.current(change);
       }
     };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [el, filter]);
 
   useEffect(() => {
