@@ -188,6 +188,7 @@ export default [
     await log.expect('/football/football_match_list', footballList('1', { screening: '2' }));
     await list.getByRole('button', { name: '筛选' }).waitFor();
     await list.getByRole('button', { name: '筛选' }).click();
+    await log.clear();
     await list.getByRole('button', { name: '全部' }).click();
     await log.expect('/football/football_match_list', footballList('1'));
     await page.waitForTimeout(500);

@@ -6,7 +6,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { SimulatedWechat } from '@/platform/wechat';
-import { HISTORY_CLEANUP_DELAY_MS, resetStartUpForTest, type StartUpDeps, startUp } from './startup';
+import { firstScreenReady, HISTORY_CLEANUP_DELAY_MS, resetStartUpForTest, type StartUpDeps, startUp } from './startup';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({
@@ -105,6 +105,42 @@ describe('startUp', () => {
     await perms.request('phone');
     await startUp(fakes(prefs));
     expect(steps.includes('initWeChat') && steps.includes('initOneKeyLogin')).toBe(starts);
+  });
+
+  it('lets the first screen build once the flags are in memory, before the SDKs finish, and also after a failure', async () => {
+    await perms.request('phone');
+    let releaseWechat = () => {};
+    const deps = fakes({ isPrivacyReady: false });
+    deps.plugins = () =>
+      ({
+        initWeChat: () =>
+          new Promise<void>((r) => {
+            releaseWechat = r;
+          }),
+        initOneKeyLogin: async () => undefined,
+      }) as unknown as PluginsUtil;
+    const run = startUp(deps);
+    await firstScreenReady();
+    expect(SpUtil.getBool('isPaidVersionKey')).toBe(true);
+    expect(SpUtil.getBool('dialogLogin', { defValue: true })).toBe(false);
+    let finished = false;
+    void run.then(() => {
+      finished = true;
+    });
+    await flush();
+    expect(finished).toBe(false);
+    releaseWechat();
+    await run;
+
+    resetStartUpForTest();
+    const failing = startUp({
+      ...fakes(),
+      openPreferences: async () => {
+        throw new Error('no storage');
+      },
+    });
+    await firstScreenReady();
+    await expect(failing).rejects.toThrow('no storage');
   });
 
   it('turns a WeChat authorisation into WechatLoginEvent and a paid WeChat order into a balance refresh', async () => {

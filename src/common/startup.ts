@@ -37,8 +37,9 @@ const defaultDeps: StartUpDeps = {
   },
   // The socket code loads beside the first screen; nothing on it waits for a push.
   connectSockets: () => {
-    void import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect());
-    void import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect());
+    const failed = (e: unknown) => console.warn('socket code not loaded', e);
+    import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect()).catch(failed);
+    import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect()).catch(failed);
   },
   // History kept after a failed upload goes up at the next start.
   cleanUpBrowseHistory: () => {
@@ -49,7 +50,9 @@ const defaultDeps: StartUpDeps = {
   wireServices: () => {
     exposeSimulation();
     // The link router, picture viewer and their pages load beside the first screen, not before it.
-    void import('@/common/tools/extensions/wire_kit_services').then((m) => m.wireKitServices());
+    import('@/common/tools/extensions/wire_kit_services')
+      .then((m) => m.wireKitServices())
+      .catch((e) => console.warn('kit services not wired', e));
   },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);
@@ -57,18 +60,35 @@ const defaultDeps: StartUpDeps = {
 };
 
 let started: Promise<void> | null = null;
+let markFirstScreenReady: () => void = () => {};
+let firstScreen: Promise<void> | null = null;
+
+/**
+ * Resolves once the first screen can be built: preferences open and the run's flags set in memory.
+ * The rest of start-up (their storage writes, the SDKs) goes on meanwhile; a failed start-up resolves it too.
+ */
+export function firstScreenReady(): Promise<void> {
+  firstScreen ??= new Promise<void>((resolve) => {
+    markFirstScreenReady = resolve;
+  });
+  return firstScreen;
+}
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */
 const runSubscriptions: (() => void)[] = [];
 
 /** Runs once; a second call shares the first run. */
 export function startUp(deps: Partial<StartUpDeps> = {}): Promise<void> {
-  started ??= run({ ...defaultDeps, ...deps });
+  if (!started) {
+    void firstScreenReady();
+    started = run({ ...defaultDeps, ...deps }).finally(() => markFirstScreenReady());
+  }
   return started;
 }
 
 /** Tests only. */
 export function resetStartUpForTest(): void {
   started = null;
+  firstScreen = null;
   for (const off of runSubscriptions.splice(0)) off();
 }
 
@@ -84,11 +104,23 @@ async function run(d: StartUpDeps): Promise<void> {
   d.registerStatusManager();
   d.connectSockets();
   d.schedule(() => d.cleanUpBrowseHistory(), HISTORY_CLEANUP_DELAY_MS);
-  await SpUtil.putBool('isPaidVersionKey', true);
-  await SpUtil.putString('tvSourceKeyCoupon', '');
-  await Promise.all(PER_RUN_FLAGS.map((k) => SpUtil.putBool(k, false)));
-
-  runSubscriptions.push(d.wechat.onResponse(onWechatResponse));
+  // Values are in memory as soon as each put is called; the storage writes keep their order.
+  const writes = [
+    SpUtil.putBool('isPaidVersionKey', true),
+    SpUtil.putString('tvSourceKeyCoupon', ''),
+    ...PER_RUN_FLAGS.map((k) => SpUtil.putBool(k, false)),
+  ];
+  // Listening before the first screen shows, so nothing it starts goes unheard while the SDKs start.
+  runSubscriptions.push(
+    d.wechat.onResponse(onWechatResponse),
+    bus.on(LoginEvent, () => {
+      void logic.bindCustomerClientId(SpUtil.getString('customerClientId'));
+      void VoiceLogic.bindLiveClientId(VoiceLogic.roomId);
+      void logic.sysUserInfo(LOGIN_SYNC_SCENE);
+    }),
+  );
+  markFirstScreenReady();
+  await Promise.all(writes);
 
   // "isPrivacyReady" stays true (also when absent) until the user agreed.
   const consentPending = SpUtil.getBool('isPrivacyReady', { defValue: true });
@@ -96,14 +128,6 @@ async function run(d: StartUpDeps): Promise<void> {
     await plugins.initWeChat();
     await plugins.initOneKeyLogin();
   }
-
-  runSubscriptions.push(
-    bus.on(LoginEvent, () => {
-      void logic.bindCustomerClientId(SpUtil.getString('customerClientId'));
-      void VoiceLogic.bindLiveClientId(VoiceLogic.roomId);
-      void logic.sysUserInfo(LOGIN_SYNC_SCENE);
-    }),
-  );
 
   logic.getTavloCoupon();
 }

@@ -185,7 +185,8 @@ describe('fan-group chat', () => {
     const r = GetExtension.goToGroupChat(31, 8, role);
     await flush(20);
     if (result === 'open') {
-      expect(appNavigator.top?.name).toBe('/groupChatPage');
+      // The stand-in page loads lazily.
+      await vi.waitFor(() => expect(appNavigator.top?.name).toBe('/groupChatPage'));
       expect(appNavigator.top?.arguments).toMatchObject({
         chatGroupId: 31,
         fromRole: role.value,
@@ -207,6 +208,7 @@ describe('fan-group chat', () => {
     server.reply('/customer_service/check_user_join_chat_group', { code: '200', data: { type: 1 } });
     void GetExtension.goToGroupChat(31, 8, FromRole.user);
     void GetExtension.goToGroupChat(31, 8, FromRole.user);
+    await vi.waitFor(() => expect(names()).toContain('/groupChatPage'));
     await flush(20);
     expect(names()).toEqual(['/home', '/groupChatPage']);
   });
@@ -237,7 +239,9 @@ describe('chat with an expert', () => {
       ['/customer_service/sync_user_info', { scene: 3 }],
       ['/customer_service/front_bind_uid', { client_id: 'c-1' }],
     ]);
-    expect(appNavigator.top?.arguments).toMatchObject({ expertId: '66', planId: 12, orderId: 0 });
+    await vi.waitFor(() =>
+      expect(appNavigator.top?.arguments).toMatchObject({ expertId: '66', planId: 12, orderId: 0 }),
+    );
     appNavigator.back();
     await done;
     expect(updateSessionRead).toHaveBeenCalledWith('66');

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get';
 import { showsFollowed } from '@/module/score_common/follow';
 import { basketballTimeLeft } from '@/module/score_common/match_clock';
 import { basketballDetailPage, basketballStateView, showsPlanCount } from '@/module/score_common/match_state';
+import { TeamLogo } from '@/module/score_common/widgets/team_logo';
 import { routeWithQuery } from '@/routes/route_query';
 import type { BasketballModel } from '../model/basketball_model';
 import styles from './basket_ball_widget.module.css';
@@ -91,7 +91,7 @@ function Side({
 }) {
   return (
     <div className={`${styles.side} ${styles.bbSide}`}>
-      <CachedImage url={logo} width={24} height={24} defaultImg={fallback} />
+      <TeamLogo url={logo} fallback={fallback} width={24} height={24} />
       <span className={styles.name}>{name ?? ''}</span>
       <span className={`${styles.goals} ${styles.bbGoals}`} style={{ color: goals.color }} data-testid="goals">
         {goals.text}

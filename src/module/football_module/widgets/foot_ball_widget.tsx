@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get';
 import { StringUtil } from '@/common/tools/string_util';
 import { showsFollowed } from '@/module/score_common/follow';
 import { extraResultView, footballStateView, showsPlanCount } from '@/module/score_common/match_state';
 import { showLive } from '@/module/score_common/score_flags';
+import { TeamLogo } from '@/module/score_common/widgets/team_logo';
 import { routeWithQuery } from '@/routes/route_query';
 import type { FootBallModel } from '../model/foot_ball_model';
 import styles from './foot_ball_widget.module.css';
@@ -110,7 +110,7 @@ function Side({
 }) {
   return (
     <div className={styles.side}>
-      <CachedImage url={logo} width={24} height={22} defaultImg={fallback} />
+      <TeamLogo url={logo} fallback={fallback} width={24} height={22} />
       <span className={styles.name}>{name ?? ''}</span>
       <span className={styles.goals} style={{ color: goals.color }} data-testid="goals">
         {goals.text}

@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
-import { Get } from '@/common/get';
+import { Get, registry } from '@/common/get';
 import { u } from '@/common/style';
 import { isLoggedIn } from '../follow';
 import { backToTopChange, FilterBarState } from '../list_chrome';
@@ -32,14 +32,14 @@ const MIN_CARD_HEIGHT = 96;
 /** Each controller loads once, whatever StrictMode does to the effects. */
 const started = new WeakSet<object>();
 
-/**
- * The first load of a list page. Called by the page right after `useLogic`, so the
- * controller has subscribed to its events before it loads.
- */
+/** The first load of a list page, called by the page right after `useLogic`. */
 export function useListStart(logic: { start(): Promise<void> }): void {
-  useEffect(() => {
+  // At commit rather than after the first paint: the list request goes out while the page is still drawn.
+  useLayoutEffect(() => {
     if (started.has(logic)) return;
     started.add(logic);
+    // Its subscriptions first; initialising twice is a no-op, so the page's own effect changes nothing later.
+    registry.initialise(logic);
     void logic.start();
   }, [logic]);
 }

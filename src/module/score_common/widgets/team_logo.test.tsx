@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TeamLogo } from './team_logo';
+
+// The bundled placeholder is a data address the test DOM's style parser does not take; a plain path stands in.
+vi.mock('@/assets/manifest', () => ({ resolveAsset: () => '/assets/team_logo.svg' }));
+
+const fallback = 'qdlogo_host_24@2x.png';
+
+describe('TeamLogo', () => {
+  it.each([null, ''])('shows the fallback asset without an address (%j)', (url) => {
+    const { container } = render(<TeamLogo url={url} fallback={fallback} width={24} height={22} />);
+    expect(screen.queryByTestId('team-logo')).toBeNull();
+    expect(container.querySelector(`[data-asset="${fallback}"]`)).not.toBeNull();
+  });
+
+  it('keeps the fallback behind the logo until it arrives, then drops it', () => {
+    render(<TeamLogo url="https://img.example/1.png" fallback={fallback} width={24} height={22} />);
+    const img = screen.getByTestId('team-logo');
+    expect(img.getAttribute('src')).toBe('https://img.example/1.png');
+    expect(img.style.backgroundImage).toContain('/assets/team_logo.svg');
+    fireEvent.load(img);
+    expect(img.style.backgroundImage).toBe('none');
+  });
+
+  it('falls back to the asset when the logo fails, and tries a new address again', () => {
+    const { container, rerender } = render(
+      <TeamLogo url="https://img.example/bad.png" fallback={fallback} width={24} height={22} />,
+    );
+    fireEvent.error(screen.getByTestId('team-logo'));
+    expect(screen.queryByTestId('team-logo')).toBeNull();
+    expect(container.querySelector(`[data-asset="${fallback}"]`)).not.toBeNull();
+    rerender(<TeamLogo url="https://img.example/2.png" fallback={fallback} width={24} height={22} />);
+    expect(screen.getByTestId('team-logo').getAttribute('src')).toBe('https://img.example/2.png');
+  });
+});
