@@ -33,11 +33,11 @@ export function routeModules(routeFiles: string[]): string[] {
     const text = readFileSync(file, 'utf8');
     const dir = file.slice(0, file.lastIndexOf('/'));
     for (const m of text.matchAll(/import\(\s*'([^']+)'\s*\)/g)) {
-      const spec = m[1];
-      const base = spec.startsWith('@/')
-        ? `src/${spec.slice(2)}`
-        : spec.startsWith('./')
-          ? `${dir}/${spec.slice(2)}`
+      const specifier = m[1];
+      const base = specifier.startsWith('@/')
+        ? `src/${specifier.slice(2)}`
+        : specifier.startsWith('./')
+          ? `${dir}/${specifier.slice(2)}`
           : '';
       if (!base) continue;
       const found = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => base + ext).find((p) => existsSync(p));

@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
+import { waitFor } from '../helpers';
 
 interface FixtureOrder {
   id: string;
@@ -34,15 +35,6 @@ async function planRow(page: Page, price: string) {
   return { row, id };
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string, ms = 8000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const ordersOf = async (ctx: JourneyContext): Promise<FixtureOrder[]> => ctx.control('/orders');
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -61,6 +53,16 @@ async function chooseMethod(page: Page, name: string) {
   await sheet.getByRole('button', { name: '确认支付' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('method-row').filter({ hasText: name }).waitFor();
+}
+
+/** Opens the order sheet of `row`, picks `method`, ticks the agreement and confirms. */
+async function buyWith(page: Page, row: Locator, method: string) {
+  await row.getByRole('button', { name: '购买' }).click();
+  const dialog = page.getByTestId('payment-dialog');
+  await dialog.waitFor();
+  await chooseMethod(page, method);
+  await dialog.getByRole('radio').click();
+  await dialog.getByRole('button', { name: '确认支付' }).click();
 }
 
 export default [
@@ -156,12 +158,7 @@ export default [
     await control('/pay_outcome', { paid: false });
     await openAsBuyer(ctx);
     const { row, id } = await planRow(page, '58');
-    await row.getByRole('button', { name: '购买' }).click();
-    const dialog = page.getByTestId('payment-dialog');
-    await dialog.waitFor();
-    await chooseMethod(page, '网页支付');
-    await dialog.getByRole('radio').click();
-    await dialog.getByRole('button', { name: '确认支付' }).click();
+    await buyWith(page, row, '网页支付');
     await setVisibility(page, 'hidden');
     // The sheet closes 2 s after the page was opened outside.
     await page.getByTestId('result').filter({ hasText: '"orderMethod":"9"' }).waitFor();
@@ -176,7 +173,7 @@ export default [
     await outside.getByRole('button', { name: '确认支付' }).click();
     await outside.waitForLoadState();
     await outside.close();
-    await waitFor(async () => (await ordersOf(ctx))[0]?.paid === true, 'the outside payment');
+    await waitFor(async () => (await ordersOf(ctx))[0]?.paid === true, 'the outside payment', 8000);
 
     await setVisibility(page, 'visible');
     await page.getByTestId('paying-overlay').waitFor();
@@ -194,19 +191,14 @@ export default [
       await control('/pay_outcome', { paid: false });
       await openAsBuyer(ctx);
       const { row } = await planRow(page, '88');
-      await row.getByRole('button', { name: '购买' }).click();
-      const dialog = page.getByTestId('payment-dialog');
-      await dialog.waitFor();
-      await chooseMethod(page, '网页支付');
-      await dialog.getByRole('radio').click();
-      await dialog.getByRole('button', { name: '确认支付' }).click();
+      await buyWith(page, row, '网页支付');
       await setVisibility(page, 'hidden');
       await page.getByTestId('result').filter({ hasText: '"orderMethod":"9"' }).waitFor();
       const polls = async () =>
         ((await control('/requests')) as { path: string }[]).filter((r) => r.path === '/order_detail').length;
       await setVisibility(page, 'visible');
       await page.getByTestId('paying-overlay').waitFor();
-      await waitFor(async () => (await polls()) >= 2, 'two polls');
+      await waitFor(async () => (await polls()) >= 2, 'two polls', 8000);
       // Leaving again stops the polls; coming back starts five more.
       await setVisibility(page, 'hidden');
       const atLeave = await polls();
@@ -225,12 +217,7 @@ export default [
       if (window.__sim) window.__sim.cardGateway.nextPayResult = 'failed';
     });
     const { row } = await planRow(page, '58');
-    await row.getByRole('button', { name: '购买' }).click();
-    const dialog = page.getByTestId('payment-dialog');
-    await dialog.waitFor();
-    await chooseMethod(page, '银行卡快捷支付');
-    await dialog.getByRole('radio').click();
-    await dialog.getByRole('button', { name: '确认支付' }).click();
+    await buyWith(page, row, '银行卡快捷支付');
     await page.getByText('支付失败').waitFor();
     await page.getByTestId('paying-overlay').waitFor();
     const retry = page.getByRole('dialog').filter({ hasText: '支付遇到问题，请尝试重新支付' });

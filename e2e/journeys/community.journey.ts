@@ -1,42 +1,18 @@
 import type { Page } from 'playwright-core';
-import { COMMON_FIELDS } from '../../fixture/gateway';
 import { type JourneyContext, journey } from '../harness';
+import { clearRequests, type Fields, fail, requestsOf, sameFields, waitFor } from '../helpers';
 
-type Fields = Record<string, unknown>;
-
-const waitFor = async (check: () => Promise<boolean>, what: string, ms = 10_000) => {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
-
-const fail = (what: string, got: unknown, want?: unknown): never => {
-  throw new Error(`${what}: got ${JSON.stringify(got)}${want === undefined ? '' : `, want ${JSON.stringify(want)}`}`);
-};
-
-const own = (fields: Fields): Fields =>
-  Object.fromEntries(
-    Object.entries(fields).filter(([k]) => k !== 'sign' && !(COMMON_FIELDS as readonly string[]).includes(k)),
-  );
-
-function requestLog({ baseUrl, control }: JourneyContext) {
-  const of = async (path: string): Promise<Fields[]> => {
-    const list: { fields: Fields }[] = await control(`/requests?path=${encodeURIComponent(path)}`);
-    return list.map((r) => own(r.fields));
-  };
+function requestLog(ctx: JourneyContext) {
+  const of = (path: string) => requestsOf(ctx, path);
   return {
-    clear: () => fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' }),
+    clear: () => clearRequests(ctx),
     of,
     /** Waits until some request of `path` carries exactly `want`. */
     async expect(path: string, want: Fields) {
-      const sorted = (f: Fields) => JSON.stringify(Object.entries(f).sort(([a], [b]) => a.localeCompare(b)));
       let last: Fields[] = [];
       await waitFor(async () => {
         last = await of(path);
-        return last.some((f) => sorted(f) === sorted(want));
+        return last.some((f) => sameFields(f, want));
       }, `a request of ${path}`).catch(() => fail(`fields of ${path}`, last, want));
     },
   };

@@ -1,13 +1,5 @@
 import { journey } from '../harness';
-
-const waitFor = async (check: () => Promise<boolean>, what: string, ms = 10_000) => {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
+import { waitFor } from '../helpers';
 
 const bothOpen = async (control: (p: string) => Promise<any>) => {
   const s = await control('/sockets');

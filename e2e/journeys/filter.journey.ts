@@ -1,29 +1,5 @@
-import { COMMON_FIELDS } from '../../fixture/gateway';
-import { type JourneyContext, journey } from '../harness';
-
-type Fields = Record<string, unknown>;
-
-const fail = (what: string, got: unknown, want?: unknown) => {
-  throw new Error(`${what}: got ${JSON.stringify(got)}${want === undefined ? '' : `, want ${JSON.stringify(want)}`}`);
-};
-
-const waitFor = async (check: () => Promise<boolean>, what: string, ms = 10_000) => {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
-
-async function ownFields({ control }: JourneyContext, path: string): Promise<Fields[]> {
-  const list: { fields: Fields }[] = await control(`/requests?path=${encodeURIComponent(path)}`);
-  return list.map((r) =>
-    Object.fromEntries(
-      Object.entries(r.fields).filter(([k]) => k !== 'sign' && !(COMMON_FIELDS as readonly string[]).includes(k)),
-    ),
-  );
-}
+import { journey } from '../harness';
+import { fail, requestsOf, waitFor } from '../helpers';
 
 export default [
   journey('filter: two competitions narrow the football list to their matches', async (ctx) => {
@@ -36,8 +12,8 @@ export default [
     const filter = page.getByTestId('competition-query-page');
     await filter.waitFor();
     // The 即时 list asks without a date; its screening "3" opens 全部.
-    await waitFor(async () => (await ownFields(ctx, '/football/football_screen_list')).length > 0, 'the filter load');
-    const asked = (await ownFields(ctx, '/football/football_screen_list')).at(-1);
+    await waitFor(async () => (await requestsOf(ctx, '/football/football_screen_list')).length > 0, 'the filter load');
+    const asked = (await requestsOf(ctx, '/football/football_screen_list')).at(-1);
     if (JSON.stringify(asked) !== JSON.stringify({ type: '1' })) fail('filter request fields', asked, { type: '1' });
     const all = filter.getByTestId('league-tab-1');
     await all.getByTestId('league-chip').first().waitFor();
@@ -64,8 +40,8 @@ export default [
     await filter.waitFor({ state: 'detached' });
 
     const ids = picked.map((p) => p.id).join(',');
-    await waitFor(async () => (await ownFields(ctx, '/football/football_match_list')).length > 0, 'the list reload');
-    const got = (await ownFields(ctx, '/football/football_match_list')).at(-1) ?? {};
+    await waitFor(async () => (await requestsOf(ctx, '/football/football_match_list')).length > 0, 'the list reload');
+    const got = (await requestsOf(ctx, '/football/football_match_list')).at(-1) ?? {};
     if (got.competition_id !== ids || got.screening !== '3' || got.type !== '1') {
       fail('reload fields', got, { competition_id: ids, screening: '3', type: '1' });
     }
@@ -121,7 +97,7 @@ export default [
     await filter.getByLabel('返回').click();
     await filter.waitFor({ state: 'detached' });
     await new Promise((r) => setTimeout(r, 500));
-    const reloads = await ownFields(ctx, '/football/football_match_list');
+    const reloads = await requestsOf(ctx, '/football/football_match_list');
     if (reloads.length) fail('the list reloaded after the back arrow', reloads);
   }),
 
@@ -149,8 +125,8 @@ export default [
     await fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' });
     await filter.getByText('确定').click();
     await filter.waitFor({ state: 'detached' });
-    await waitFor(async () => (await ownFields(ctx, '/basketball/match_list')).length > 0, 'the basketball reload');
-    const got = (await ownFields(ctx, '/basketball/match_list')).at(-1) ?? {};
+    await waitFor(async () => (await requestsOf(ctx, '/basketball/match_list')).length > 0, 'the basketball reload');
+    const got = (await requestsOf(ctx, '/basketball/match_list')).at(-1) ?? {};
     if (got.competition_id !== id || got.screening !== '2')
       fail('basketball reload fields', got, { competition_id: id, screening: '2' });
   }),

@@ -1,36 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { COMMON_FIELDS } from '../../fixture/gateway';
 import { type JourneyContext, journey } from '../harness';
+import { clearRequests, type Fields, fail, requestsOf, sameFields, waitFor } from '../helpers';
 
-type Fields = Record<string, unknown>;
-
-const waitFor = async (check: () => Promise<boolean>, what: string, ms = 10_000) => {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
-
-const fail = (what: string, got: unknown, want?: unknown) => {
-  throw new Error(`${what}: got ${JSON.stringify(got)}${want === undefined ? '' : `, want ${JSON.stringify(want)}`}`);
-};
-
-/** A request's own fields, without the ones every request carries. */
-const own = (fields: Fields): Fields =>
-  Object.fromEntries(
-    Object.entries(fields).filter(([k]) => k !== 'sign' && !(COMMON_FIELDS as readonly string[]).includes(k)),
-  );
-
-function requestLog({ baseUrl, control }: JourneyContext) {
+function requestLog(ctx: JourneyContext) {
   return {
-    clear: () => fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' }),
+    clear: () => clearRequests(ctx),
     /** Own fields of every request of `path` since the last clear, oldest first. */
-    async of(path: string): Promise<Fields[]> {
-      const list: { fields: Fields }[] = await control(`/requests?path=${encodeURIComponent(path)}`);
-      return list.map((r) => own(r.fields));
-    },
+    of: (path: string) => requestsOf(ctx, path),
     /** Waits for a request of `path` and checks its own fields exactly. */
     async expect(path: string, want: Fields) {
       let last: Fields[] = [];
@@ -39,10 +15,9 @@ function requestLog({ baseUrl, control }: JourneyContext) {
         return last.length > 0;
       }, `a request of ${path}`).catch(() => fail(`no request of ${path}`, last));
       const got = last[last.length - 1];
-      const sorted = (f: Fields) => JSON.stringify(Object.entries(f).sort(([a], [b]) => a.localeCompare(b)));
       // A first page may be followed at once by the next one when it does not fill the screen.
       const same = want.page === undefined ? [got] : last.filter((f) => f.page === want.page);
-      if (!same.some((f) => sorted(f) === sorted(want))) fail(`fields of ${path}`, got, want);
+      if (!same.some((f) => sameFields(f, want))) fail(`fields of ${path}`, got, want);
     },
   };
 }

@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
-import { COMMON_FIELDS } from '../../fixture/gateway';
 import { type JourneyContext, journey } from '../harness';
-
-type Fields = Record<string, unknown>;
-
-const own = (fields: Fields): Fields =>
-  Object.fromEntries(
-    Object.entries(fields).filter(([k]) => k !== 'sign' && !(COMMON_FIELDS as readonly string[]).includes(k)),
-  );
-
-async function requests(ctx: JourneyContext, path: string): Promise<Fields[]> {
-  const list: { fields: Fields }[] = await ctx.control(`/requests?path=${encodeURIComponent(path)}`);
-  return list.map((r) => own(r.fields));
-}
-
-const sameFields = (a: Fields, b: Fields) =>
-  JSON.stringify(Object.entries(a).sort(([x], [y]) => x.localeCompare(y))) ===
-  JSON.stringify(Object.entries(b).sort(([x], [y]) => x.localeCompare(y)));
+import { type Fields, requestsOf, sameFields } from '../helpers';
 
 async function expectRequest(ctx: JourneyContext, path: string, want: Fields) {
-  const got = await requests(ctx, path);
+  const got = await requestsOf(ctx, path);
   if (!got.some((f) => sameFields(f, want)))
     throw new Error(`no ${path} with ${JSON.stringify(want)}: ${JSON.stringify(got)}`);
 }
@@ -96,7 +80,7 @@ export default [
     await fetch(`${ctx.baseUrl}/__control/requests`, { method: 'DELETE' });
     await page.getByTestId('side-message-page').getByRole('button', { name: '返回' }).click();
     await notices.waitFor();
-    for (let i = 0; i < 30 && (await requests(ctx, '/user/my_message_scope')).length === 0; i++)
+    for (let i = 0; i < 30 && (await requestsOf(ctx, '/user/my_message_scope')).length === 0; i++)
       await page.waitForTimeout(100);
     await expectRequest(ctx, '/user/my_message_scope', { page: '1', page_size: '3' });
   }),

@@ -43,7 +43,7 @@ export class StringUtil {
     return `rgba(46, 50, 58, ${+(alpha / 255).toFixed(4)})`;
   }
 
-  /** Part 0 seconds within the minute, 1 minutes within the hour, 2 whole hours; at least two digits. */
+  /** `part` 0: seconds within the minute, 1 minutes within the hour, 2 whole hours; at least two digits. */
   static constructTimeInto(totalSeconds: number, part: number): string {
     const s = Math.max(0, Math.trunc(Number(totalSeconds) || 0));
     const value = part === 0 ? s % 60 : part === 1 ? Math.trunc(s / 60) % 60 : part === 2 ? Math.trunc(s / 3600) : 0;

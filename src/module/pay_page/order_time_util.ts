@@ -27,6 +27,28 @@ export async function orderPaidFlag(orderId: string): Promise<string> {
   return '0';
 }
 
+/** Polls an order while the paying overlay shows; a paid answer after the overlay was closed only stops polling. */
+export function pollUnderOverlay(
+  overlay: PayingOverlay,
+  poller: OrderPoller,
+  check: () => Promise<string>,
+  onPaid: () => void,
+  onGiveUp: () => void,
+): void {
+  poller.start({
+    check,
+    onPaid: () => {
+      if (!overlay.isOpen) return;
+      overlay.close();
+      onPaid();
+    },
+    onGiveUp: () => {
+      overlay.close();
+      onGiveUp();
+    },
+  });
+}
+
 /** The retry dialog of a failed payment. */
 export function showRetryDialog(onRetry: () => void): Promise<void> {
   return GetExtension.showDialog({
@@ -137,20 +159,16 @@ export class OrderTimeUtil {
   }
 
   startOrderTimer(): void {
-    this.poller.start({
-      check: () => this.getOrderDetail(),
-      onPaid: () => {
-        // A paid answer with the overlay already gone only stops the timer.
-        if (!this.overlay.isOpen) return;
-        this.overlay.close();
+    pollUnderOverlay(
+      this.overlay,
+      this.poller,
+      () => this.getOrderDetail(),
+      () => {
         GetExtension.openToast('支付成功');
         this._paid();
       },
-      onGiveUp: () => {
-        this.overlay.close();
-        this.showError();
-      },
-    });
+      () => this.showError(),
+    );
   }
 
   showError(): void {

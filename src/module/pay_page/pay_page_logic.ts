@@ -9,7 +9,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { type AppLifecycle, appLifecycle as defaultLifecycle } from '@/platform/app_lifecycle';
 import type { WechatResponse } from '@/platform/wechat';
 import { OrderPoller } from './order_poller';
-import { orderPaidFlag, RESUME_DELAY_MS, showRetryDialog } from './order_time_util';
+import { orderPaidFlag, pollUnderOverlay, RESUME_DELAY_MS, showRetryDialog } from './order_time_util';
 import {
   alipayPay,
   channelSdks,
@@ -153,18 +153,13 @@ export class PayPageLogic extends BaseLogic {
   }
 
   startOrderTimer(): void {
-    this.poller.start({
-      check: () => this.getOrderDetail(),
-      onPaid: () => {
-        if (!this.overlay.isOpen) return;
-        this.overlay.close();
-        this.onSuccess();
-      },
-      onGiveUp: () => {
-        this.overlay.close();
-        this.onError();
-      },
-    });
+    pollUnderOverlay(
+      this.overlay,
+      this.poller,
+      () => this.getOrderDetail(),
+      () => this.onSuccess(),
+      () => this.onError(),
+    );
   }
 
   onError(): void {

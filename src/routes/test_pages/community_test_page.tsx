@@ -2,6 +2,7 @@
 import { Get } from '@/common/get';
 import { EXPERT_RECORD } from '@/common/logic/base/browse_history';
 import { SpUtil } from '@/common/tools/sp_util';
+import { clearLogin, storeLogin } from './test_session';
 
 interface CommunityTestHooks {
   login(token: string, user: object): Promise<void>;
@@ -21,16 +22,8 @@ declare global {
 }
 
 window.__communityTest = {
-  async login(token, user) {
-    await SpUtil.putString('tokenKey', token);
-    await SpUtil.putObject('userData', user);
-    await SpUtil.putBool('isLogin', true);
-  },
-  async logout() {
-    await SpUtil.putBool('isLogin', false);
-    await SpUtil.remove('tokenKey');
-    await SpUtil.remove('userData');
-  },
+  login: storeLogin,
+  logout: clearLogin,
   async setExpertHistory(ids) {
     const now = Math.trunc(Date.now() / 1000);
     await SpUtil.putObjectList(

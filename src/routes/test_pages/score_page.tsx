@@ -3,6 +3,7 @@ import { Get } from '@/common/get';
 import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { BiFenPage } from '@/module/bifen_page/pages/bi_fen_page';
+import { storeLogin } from './test_session';
 
 interface ScoreTestHooks {
   login(token: string, user: object): Promise<void>;
@@ -20,11 +21,7 @@ declare global {
 }
 
 window.__scoreTest = {
-  async login(token, user) {
-    await SpUtil.putString('tokenKey', token);
-    await SpUtil.putObject('userData', user);
-    await SpUtil.putBool('isLogin', true);
-  },
+  login: storeLogin,
   async logout() {
     await SpUtil.putBool('isLogin', false);
     await SpUtil.remove('tokenKey');

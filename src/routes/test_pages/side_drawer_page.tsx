@@ -4,6 +4,7 @@ import { Get, useLogic } from '@/common/get';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SideController } from '@/module/side_page/side_controller';
 import { SideDrawer } from '@/module/side_page/side_page';
+import { clearLogin, storeLogin } from './test_session';
 
 interface SideTestHooks {
   login(token: string, user: object): Promise<void>;
@@ -17,16 +18,8 @@ declare global {
 }
 
 window.__sideTest = {
-  async login(token, user) {
-    await SpUtil.putString('tokenKey', token);
-    await SpUtil.putObject('userData', user);
-    await SpUtil.putBool('isLogin', true);
-  },
-  async logout() {
-    await SpUtil.putBool('isLogin', false);
-    await SpUtil.remove('tokenKey');
-    await SpUtil.remove('userData');
-  },
+  login: storeLogin,
+  logout: clearLogin,
 };
 
 export default function SideDrawerTestPage() {
