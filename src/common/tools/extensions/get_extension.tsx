@@ -2,7 +2,7 @@
 // Nothing is cached: every flag reads the preferences at call time.
 import type Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonDialog } from '@/common/components/common_dialog';
+import { CommonDialog, type CommonDialogProps } from '@/common/components/common_dialog';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import { UserModel } from '@/common/model/user_model';
@@ -26,19 +26,8 @@ export const DIALOG_ROUTE = 'Dialog_Loading';
 /** Route name of the live-navigation tip. */
 export const TIP_ROUTE = 'Dialog_Tip';
 
-export interface ShowDialogOptions {
-  title?: string;
-  content?: string;
-  child?: ReactNode;
-  backText?: string;
-  nextText?: string;
-  backVisible?: boolean;
-  nextVisible?: boolean;
-  backTap?: () => void;
-  nextTap?: () => void;
-  /** True: a tap outside and each button close the dialog. */
-  dismiss?: boolean;
-}
+/** The dialog's own inputs; the helper supplies how it closes. */
+export type ShowDialogOptions = Omit<CommonDialogProps, 'close'>;
 
 export interface DialogMoreOptions {
   title?: string;

@@ -1,11 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get';
 import { StringUtil } from '@/common/tools/string_util';
-import { showsFollowed } from '@/module/score_common/follow';
 import { extraResultView, footballStateView, showsPlanCount } from '@/module/score_common/match_state';
 import { showLive } from '@/module/score_common/score_flags';
-import { TeamLogo } from '@/module/score_common/widgets/team_logo';
+import { card, FollowStar, TeamSide } from '@/module/score_common/widgets/match_card';
 import { routeWithQuery } from '@/routes/route_query';
 import type { FootBallModel } from '../model/foot_ball_model';
 import styles from './foot_ball_widget.module.css';
@@ -20,21 +19,15 @@ export interface FootBallWidgetProps {
 
 /** The card of one football match. */
 export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFollow }: FootBallWidgetProps) {
-  const [subscribe, setSubscribe] = useState(item.isSubscribe);
   const view = footballStateView(item, nowTime);
   const extra = extraResultView(item);
   const competitionColor = StringUtil.hexStringColor(item.competitionColor) ?? '#828590';
   const open = () => void Get.toNamed(routeWithQuery('/footballDetailPage', { id: item.matchId, page: 0 }));
-  const follow = async (e: React.MouseEvent) => {
-    e.stopPropagation();
-    const outcome = await onFollow(item);
-    if (outcome === 'followed' || outcome === 'unfollowed') setSubscribe(item.isSubscribe);
-  };
   return (
-    <div className={styles.card} onClick={open} data-testid="football-card" data-match={item.matchId}>
-      <div className={styles.header}>
-        <div className={styles.headerInfo}>
-          <span className={styles.competition} style={{ color: competitionColor }}>
+    <div className={card.card} onClick={open} data-testid="football-card" data-match={item.matchId}>
+      <div className={card.header}>
+        <div className={card.headerInfo}>
+          <span className={card.competition} style={{ color: competitionColor }}>
             {item.competitionName ?? ''}
           </span>
           {item.roundNumOne ? <span>{item.roundNumOne}</span> : null}
@@ -45,28 +38,28 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
             </span>
           ) : null}
         </div>
-        {showsPlanCount(item.planNum) ? <span className={styles.planBox}>{item.planNum}方案</span> : null}
+        {showsPlanCount(item.planNum) ? <span className={card.planBox}>{item.planNum}方案</span> : null}
       </div>
-      <div className={styles.main}>
-        <button
-          type="button"
-          className={styles.star}
-          aria-label="关注"
-          aria-pressed={showsFollowed(subscribe)}
-          onClick={follow}
-        >
-          <LoadAssetImage
-            name={showsFollowed(subscribe) ? 'bifen/icon_collect_sel_24@2x.png' : 'bifen/icon_collect_nor_24@2x.png'}
-            width={24}
-            height={24}
+      <div className={card.main}>
+        <FollowStar item={item} onFollow={onFollow} />
+        <span className={card.rule} />
+        <div className={card.sides}>
+          <TeamSide
+            logo={item.homeTeamLogo}
+            fallback="qdlogo_host_24@2x.png"
+            name={item.homeTeamName}
+            goals={view.home}
+            logoHeight={22}
           />
-        </button>
-        <span className={styles.rule} />
-        <div className={styles.sides}>
-          <Side logo={item.homeTeamLogo} fallback="qdlogo_host_24@2x.png" name={item.homeTeamName} goals={view.home} />
-          <Side logo={item.awayTeamLogo} fallback="qdlogo_guest_24@2x.png" name={item.awayTeamName} goals={view.away} />
+          <TeamSide
+            logo={item.awayTeamLogo}
+            fallback="qdlogo_guest_24@2x.png"
+            name={item.awayTeamName}
+            goals={view.away}
+            logoHeight={22}
+          />
         </div>
-        <span className={styles.rule} />
+        <span className={card.rule} />
         <div className={styles.marks}>
           {item.isLive === '1' ? <LoadAssetImage name="icon_live_20@2x.png" width={20} height={20} /> : null}
           {item.isStreams === '1' && showLive() ? (
@@ -96,25 +89,3 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
     </div>
   );
 });
-
-function Side({
-  logo,
-  fallback,
-  name,
-  goals,
-}: {
-  logo: string | null;
-  fallback: string;
-  name: string | null;
-  goals: { text: string; color: string };
-}) {
-  return (
-    <div className={styles.side}>
-      <TeamLogo url={logo} fallback={fallback} width={24} height={22} />
-      <span className={styles.name}>{name ?? ''}</span>
-      <span className={styles.goals} style={{ color: goals.color }} data-testid="goals">
-        {goals.text}
-      </span>
-    </div>
-  );
-}

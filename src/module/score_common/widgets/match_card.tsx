@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { showsFollowed } from '@/module/score_common/follow';
+import { TeamLogo } from '@/module/score_common/widgets/team_logo';
+import card from './match_card.module.css';
+
+export { card };
+
+interface Followable {
+  isSubscribe: string | null;
+}
+
+/** The star of a card: shows the follow state and changes it without opening the match. */
+export function FollowStar<T extends Followable>({
+  item,
+  onFollow,
+}: {
+  item: T;
+  onFollow: (item: T) => Promise<string>;
+}) {
+  const [subscribe, setSubscribe] = useState(item.isSubscribe);
+  const follow = async (e: React.MouseEvent) => {
+    e.stopPropagation();
+    const outcome = await onFollow(item);
+    if (outcome === 'followed' || outcome === 'unfollowed') setSubscribe(item.isSubscribe);
+  };
+  return (
+    <button
+      type="button"
+      className={card.star}
+      aria-label="关注"
+      aria-pressed={showsFollowed(subscribe)}
+      onClick={follow}
+    >
+      <LoadAssetImage
+        name={showsFollowed(subscribe) ? 'bifen/icon_collect_sel_24@2x.png' : 'bifen/icon_collect_nor_24@2x.png'}
+        width={24}
+        height={24}
+      />
+    </button>
+  );
+}
+
+/** One team's row: logo, name and score. */
+export function TeamSide({
+  logo,
+  fallback,
+  name,
+  goals,
+  logoHeight,
+}: {
+  logo: string | null;
+  fallback: string;
+  name: string | null;
+  goals: { text: string; color: string };
+  logoHeight: number;
+}) {
+  return (
+    <div className={card.side}>
+      <TeamLogo url={logo} fallback={fallback} width={24} height={logoHeight} />
+      <span className={card.name}>{name ?? ''}</span>
+      <span className={card.goals} style={{ color: goals.color }} data-testid="goals">
+        {goals.text}
+      </span>
+    </div>
+  );
+}
