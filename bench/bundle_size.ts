@@ -13,7 +13,7 @@ interface Chunk {
 type Manifest = Record<string, Chunk>;
 
 export interface BundleFigures {
-  /** Gzip bytes of the entry chunk and every chunk it imports statically. */
+  /** Gzip bytes of the entry chunk, the start route's chunk and every chunk either imports statically. */
   startGzip: number;
   startFiles: string[];
   /** Gzip bytes of every other JavaScript chunk. */
@@ -47,7 +47,8 @@ export function routeModules(routeFiles: string[]): string[] {
   return [...out];
 }
 
-export function bundleFigures(distDir: string, routeFiles: string[]): BundleFigures {
+/** `startRoute`: the module of the route the app opens on, as a manifest key ("src/..."). */
+export function bundleFigures(distDir: string, routeFiles: string[], startRoute: string): BundleFigures {
   const manifest: Manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
   const entry = Object.entries(manifest).find(([, c]) => c.isEntry);
   if (!entry) throw new Error('the manifest names no entry');
@@ -58,17 +59,21 @@ export function bundleFigures(distDir: string, routeFiles: string[]): BundleFigu
     for (const k of manifest[key]?.imports ?? []) walk(k);
   };
   walk(entry[0]);
+  const entryFiles = new Set([...start].map((k) => manifest[k].file));
+  if (!manifest[startRoute]) throw new Error(`the manifest has no chunk for ${startRoute}`);
+  walk(startRoute);
   const startFiles = [...start].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
   const startSet = new Set(startFiles);
   const lazyFiles = [...new Set(Object.values(manifest).map((c) => c.file))].filter(
     (f) => f.endsWith('.js') && !startSet.has(f),
   );
   const routes = routeModules(routeFiles);
-  // A module that is also imported statically is folded into its importer's chunk and gets no entry of its own.
+  // A module that is also imported statically is folded into its importer's chunk and gets no entry of its own;
+  // the start route is lazy too, its chunk only counts in the start's size.
   const eagerRoutes = routes.filter((r) => {
     const c = manifest[r];
     if (!c?.isDynamicEntry) return true;
-    return startSet.has(c.file);
+    return entryFiles.has(c.file);
   });
   return {
     startGzip: startFiles.reduce((n, f) => n + gz(distDir, f), 0),

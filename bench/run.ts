@@ -154,12 +154,17 @@ try {
   console.log(`  floor: ${phases(floorRuns)}`);
 
   // 3. The start route's JavaScript in the production build.
-  const b = bundleFigures(PROD_DIR, [join('src', 'routes', 'routes.tsx')]);
+  const b = bundleFigures(
+    PROD_DIR,
+    [join('src', 'routes', 'routes.tsx')],
+    'src/module/splash_page/pages/splash_page.tsx',
+  );
   line(
     `start route JS: ${kb(b.startGzip)} gzip (budget ${START_KB_BUDGET} KB; ${b.startFiles.length} files)`,
     b.startGzip <= START_KB_BUDGET * 1024,
   );
   const owners = bytesByOwner(PROD_DIR, b.startFiles);
+  console.log(`  start route files: ${b.startFiles.join(', ')}`);
   console.log(
     `  largest parts (minified): ${owners
       .slice(0, 8)

@@ -1,16 +1,29 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoApp } from '@/app/kivo_app';
-import { startUp as boot, firstScreenReady } from '@/common/startup';
+import { preloadOverlays } from '@/common/get/overlays';
+import {
+  startUp as boot,
+  FIRST_SCREEN_SHOWN_FALLBACK_MS,
+  firstScreenReady,
+  firstScreenShown,
+  markFirstScreenShown,
+} from '@/common/startup';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
 
-// The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another.
+// The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
+// index.html preloads their chunks (vite.config.ts).
 // The same modules the route table loads lazily, so each stays its own chunk.
 // A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
 import('@/module/splash_page/pages/splash_page').catch(warmUp);
-import('@/module/main/pages/app_main_page').catch(warmUp);
-import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
+// The next pages are evaluated while the splash waits for its requests, not before it is drawn.
+void firstScreenShown().then(() => {
+  import('@/module/main/pages/app_main_page').catch(warmUp);
+  import('@/module/main/pages/tab_placeholders').catch(warmUp);
+  import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
+});
+setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
 async function main(): Promise<void> {
   // A failed step must not leave a blank screen; the pages cope with missing services.
@@ -25,6 +38,9 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
+  // The toast's code, once the first screen has had its turn.
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
+  idle(() => preloadOverlays(), { timeout: 3000 });
 }
 
 void main();

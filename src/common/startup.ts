@@ -35,11 +35,13 @@ const defaultDeps: StartUpDeps = {
   registerStatusManager: () => {
     if (!Get.isRegistered(StatusManager)) Get.put(StatusManager.instance);
   },
-  // The socket code loads beside the first screen; nothing on it waits for a push.
+  // The socket code loads once the first screen shows; nothing on it waits for a push.
   connectSockets: () => {
     const failed = (e: unknown) => console.warn('socket code not loaded', e);
-    import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect()).catch(failed);
-    import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect()).catch(failed);
+    void firstScreenShown().then(() => {
+      import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect()).catch(failed);
+      import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect()).catch(failed);
+    });
   },
   // History kept after a failed upload goes up at the next start.
   cleanUpBrowseHistory: () => {
@@ -49,10 +51,12 @@ const defaultDeps: StartUpDeps = {
   permissions,
   wireServices: () => {
     exposeSimulation();
-    // The link router, picture viewer and their pages load beside the first screen, not before it.
-    import('@/common/tools/extensions/wire_kit_services')
-      .then((m) => m.wireKitServices())
-      .catch((e) => console.warn('kit services not wired', e));
+    // The link router, picture viewer and their pages load once the first screen shows, not before it.
+    void firstScreenShown().then(() =>
+      import('@/common/tools/extensions/wire_kit_services')
+        .then((m) => m.wireKitServices())
+        .catch((e) => console.warn('kit services not wired', e)),
+    );
   },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);
@@ -73,6 +77,25 @@ export function firstScreenReady(): Promise<void> {
   });
   return firstScreen;
 }
+let markShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+/** A fallback for starts whose first page does not report itself (a deep link opening another page). */
+export const FIRST_SCREEN_SHOWN_FALLBACK_MS = 1000;
+
+/**
+ * Resolves once the first page has been drawn (the splash reports it), or after a second at the latest.
+ * Code that the first screen does not draw with is evaluated after it, so it does not hold the first frame back.
+ */
+export function firstScreenShown(): Promise<void> {
+  return shown;
+}
+
+export function markFirstScreenShown(): void {
+  markShown();
+}
+
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */
 const runSubscriptions: (() => void)[] = [];
 

@@ -132,6 +132,7 @@ describe('dialogs and sheets', () => {
   });
 
   it('a bottom sheet is a stack entry: back closes it first, then the page', async () => {
+    await import('antd-mobile/es/components/popup');
     renderStack();
     act(() => {
       appNavigator.toNamed('/detail');
@@ -140,7 +141,8 @@ describe('dialogs and sheets', () => {
     act(() => {
       sheet = Overlay.bottomSheet(() => <span>分享到</span>);
     });
-    expect(screen.getByText('分享到')).toBeTruthy();
+    // The sheet's code loads on first use (already imported above, so this waits only for React).
+    expect(await screen.findByText('分享到', {}, { timeout: 5000 })).toBeTruthy();
     expect(Overlay.isBottomSheetOpen).toBe(true);
     act(() => {
       appNavigator.back();

@@ -1,10 +1,12 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { type AppNavigator, appNavigator } from './navigator';
 import styles from './navigator_view.module.css';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_types';
+
+// The sheet's animation and gesture code stay out of the first screen's script; the first sheet loads it.
+const Popup = lazy(() => import('antd-mobile/es/components/popup'));
 
 /** Length of the slide-in; the page beneath is hidden once it has passed. */
 export const TRANSITION_MS = 300;
@@ -41,15 +43,17 @@ const EntryLayer = memo(function EntryLayer({ entry, index, covered, navigator }
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} index={index} navigator={navigator} body={body} />;
   if (entry.kind === 'bottomSheet') {
     return (
-      <Popup
-        visible
-        getContainer={null}
-        style={{ zIndex: index + 1 }}
-        bodyStyle={entry.bodyStyle}
-        onMaskClick={entry.dismissible ? () => navigator.close(entry) : undefined}
-      >
-        <div data-route-kind="bottomSheet">{body}</div>
-      </Popup>
+      <Suspense fallback={null}>
+        <Popup
+          visible
+          getContainer={null}
+          style={{ zIndex: index + 1 }}
+          bodyStyle={entry.bodyStyle}
+          onMaskClick={entry.dismissible ? () => navigator.close(entry) : undefined}
+        >
+          <div data-route-kind="bottomSheet">{body}</div>
+        </Popup>
+      </Suspense>
     );
   }
   return <PageLayer entry={entry} index={index} covered={covered} navigator={navigator} body={body} />;

@@ -1,7 +1,7 @@
-import { SpinLoading, Toast, type ToastShowProps } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import styles from './loading_layer.module.css';
 import { appNavigator, type OverlayOptions } from './navigator';
 
@@ -28,6 +28,25 @@ export class LoadingState {
 
 export const loadingState = new LoadingState();
 
+// The toast and the spinner come with an animation library that the first screen does not need: they load
+// on first use (or when the app is idle after start), and toasts asked for meanwhile show in their order.
+type ToastModule = typeof import('antd-mobile/es/components/toast');
+let toastModule: Promise<ToastModule> | null = null;
+const loadToast = () => {
+  toastModule ??= import('antd-mobile/es/components/toast').catch((e) => {
+    toastModule = null;
+    throw e;
+  });
+  return toastModule;
+};
+const Spinner = lazy(() => import('antd-mobile/es/components/spin-loading'));
+
+/** Loads what the first toast and the loading layer draw with, ahead of their first use. */
+export function preloadOverlays(): void {
+  void loadToast().catch(() => undefined);
+  void import('antd-mobile/es/components/spin-loading').catch(() => undefined);
+}
+
 export type ToastOptions = Omit<ToastShowProps, 'content'>;
 
 export type CloseOverlay<T> = (result?: T) => void;
@@ -35,7 +54,9 @@ export type CloseOverlay<T> = (result?: T) => void;
 export const Overlay = {
   toast(text: string, opts: ToastOptions = {}): void {
     if (!text) return;
-    Toast.show({ content: text, ...opts });
+    loadToast()
+      .then((m) => m.default.show({ content: text, ...opts }))
+      .catch(() => console.warn('toast not shown:', text));
   },
 
   showLoading(text?: string): void {
@@ -78,7 +99,9 @@ export const LoadingLayer = observer(function LoadingLayer({ state = loadingStat
   return (
     <div className={styles.barrier} role="status" data-testid="loading-layer" onClick={() => state.dismiss()}>
       <div className={styles.box}>
-        <SpinLoading color="white" />
+        <Suspense fallback={null}>
+          <Spinner color="white" />
+        </Suspense>
         <span>{state.text}</span>
       </div>
     </div>

@@ -281,6 +281,58 @@ describe('SpUtil secrets at rest', () => {
     expectNoToken();
   });
 
+  it('opens without waiting for the key when no sealed secret is stored, and seals later writes once it comes', async () => {
+    storage.setItem(b64('isLogin'), 'false');
+    let give: (k: CryptoKey) => void = () => {};
+    const slow = new Promise<CryptoKey>((resolve) => {
+      give = resolve;
+    });
+    await SpUtil.open({ storage, keyProvider: () => slow });
+    expect(SpUtil.getBool('isLogin', { defValue: true })).toBe(false);
+    const wrote = SpUtil.putString('tokenKey', token);
+    const plain = SpUtil.putString('CLIENT_SIGN', 'sig');
+    expect(SpUtil.getString('tokenKey')).toBe(token);
+    give(key);
+    expect(await wrote).toBe(true);
+    expect(await plain).toBe(true);
+    expectNoToken();
+    await reopen(storage, key);
+    expect(SpUtil.getString('tokenKey')).toBe(token);
+    expect(SpUtil.getString('CLIENT_SIGN')).toBe('sig');
+  });
+
+  it.each([
+    ['a sealed token', async () => SpUtil.putString('tokenKey', token)],
+    ['a user whose token is sealed', async () => SpUtil.putObject('userData', user)],
+    ['an account list holding one', async () => SpUtil.putObjectList('saved_user_accounts', [other])],
+  ])('waits for the key when %s is stored', async (_what, write) => {
+    await reopen(storage, key);
+    await write();
+    await SpUtil.resetForTest();
+    let give: (k: CryptoKey) => void = () => {};
+    let opened = false;
+    const opening = SpUtil.open({
+      storage,
+      keyProvider: () =>
+        new Promise<CryptoKey>((resolve) => {
+          give = resolve;
+        }),
+    }).then(() => {
+      opened = true;
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(opened).toBe(false);
+    give(key);
+    await opening;
+    expect(storage.dump()).not.toContain(token);
+    const tokens = [
+      SpUtil.getString('tokenKey'),
+      SpUtil.getObject('userData')?.token,
+      ...SpUtil.getObjList('saved_user_accounts', (j) => j.token),
+    ].filter(Boolean);
+    expect(tokens.length).toBe(1);
+  });
+
   it('treats a key provider that fails like a missing one', async () => {
     await SpUtil.open({
       storage,

@@ -31,11 +31,26 @@ const USER_KEY = 'userData';
 const ACCOUNTS_KEY = 'saved_user_accounts';
 const TOKEN_FIELD = 'token';
 const SEALED = '$enc';
+const SECRET_KEYS: readonly string[] = [TOKEN_KEY, USER_KEY, ACCOUNTS_KEY];
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const isSealed = (v: Json | undefined): boolean => isObject(v ?? null) && typeof (v as JsonObject)[SEALED] === 'string';
+
+/** A stored secret entry that needs the key to be read: a sealed token, or a record (list) holding one. */
+function isSealedSecret(name: string, value: Json): boolean {
+  if (name === TOKEN_KEY) return isSealed(value);
+  const record = (v: Json): boolean => {
+    const obj = typeof v === 'string' ? parse(v) : v;
+    return isObject(obj ?? null) && isSealed((obj as JsonObject)[TOKEN_FIELD]);
+  };
+  if (name === USER_KEY) return record(value);
+  if (name === ACCOUNTS_KEY) return Array.isArray(value) && value.some(record);
+  return false;
 }
 
 function parse(text: string): Json | undefined {
@@ -147,7 +162,8 @@ function decodeKey(stored: string): string | undefined {
 export class SpUtil {
   private static _values = new Map<string, Json>();
   private static _storage: PrefStorage | null = null;
-  private static _box: SecretBox | null = null;
+  /** The key that seals secrets; the store may open before it is read (see `_load`). */
+  private static _box: Promise<SecretBox | null> = Promise.resolve(null);
   private static _open = false;
   private static _opening: Promise<void> | null = null;
   private static _writes: Promise<unknown> = Promise.resolve();
@@ -167,7 +183,7 @@ export class SpUtil {
     await SpUtil._writes;
     SpUtil._values = new Map();
     SpUtil._storage = null;
-    SpUtil._box = null;
+    SpUtil._box = Promise.resolve(null);
     SpUtil._open = false;
     SpUtil._opening = null;
     SpUtil._writes = Promise.resolve();
@@ -175,31 +191,34 @@ export class SpUtil {
 
   private static async _load(options: SpOpenOptions): Promise<void> {
     const storage = options.storage === undefined ? browserStorage() : options.storage;
-    let key: CryptoKey | null = null;
-    try {
-      key = await (options.keyProvider ?? indexedDbKeyProvider)();
-    } catch {
-      key = null;
-    }
-    const box = key ? new SecretBox(key) : null;
+    // Reading the key from IndexedDB takes tens of milliseconds at a cold start; it is waited for only when a
+    // sealed secret is stored. Otherwise the store opens at once and a secret written later waits for the key.
+    const box = (async () => {
+      try {
+        const key = await (options.keyProvider ?? indexedDbKeyProvider)();
+        return key ? new SecretBox(key) : null;
+      } catch {
+        return null;
+      }
+    })();
     const values = new Map<string, Json>();
     if (storage) {
-      const entries: [string, string][] = [];
+      const entries: [string, Json][] = [];
       try {
         for (let i = 0; i < storage.length; i++) {
           const stored = storage.key(i);
           if (stored === null) continue;
           const name = decodeKey(stored);
           const raw = storage.getItem(stored);
-          if (name !== undefined && raw !== null) entries.push([name, raw]);
+          const parsed = name === undefined || raw === null ? undefined : parse(raw);
+          if (name !== undefined && parsed !== undefined) entries.push([name, parsed]);
         }
       } catch {
         // An unreadable store opens empty.
       }
-      for (const [name, raw] of entries) {
-        const parsed = parse(raw);
-        if (parsed === undefined) continue;
-        const value = await SpUtil._reveal(name, parsed, box);
+      const opened = entries.some(([name, v]) => isSealedSecret(name, v)) ? await box : null;
+      for (const [name, parsed] of entries) {
+        const value = isSealedSecret(name, parsed) ? await SpUtil._reveal(name, parsed, opened) : parsed;
         if (value !== undefined) values.set(name, value);
       }
     }
@@ -208,7 +227,7 @@ export class SpUtil {
     SpUtil._values = values;
     SpUtil._open = true;
     // Rewrite the secrets, so a token left in the clear by an older build is sealed (or dropped) now.
-    for (const name of [TOKEN_KEY, USER_KEY, ACCOUNTS_KEY]) {
+    for (const name of SECRET_KEYS) {
       const v = values.get(name);
       if (v !== undefined) void SpUtil._enqueue(name, v);
     }
@@ -322,7 +341,12 @@ export class SpUtil {
       if (!storage) return true;
       const stored = EncryptUtil.encodeBase64(key);
       try {
-        const out = value === undefined ? undefined : await SpUtil._protect(key, value, box);
+        const out =
+          value === undefined
+            ? undefined
+            : SECRET_KEYS.includes(key)
+              ? await SpUtil._protect(key, value, await box)
+              : value;
         if (out === undefined) storage.removeItem(stored);
         else storage.setItem(stored, JSON.stringify(out));
         return true;

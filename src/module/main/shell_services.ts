@@ -2,10 +2,9 @@
 import { Overlay } from '@/common/get/overlays';
 import type { JsonMap } from '@/common/model/json_read';
 import type { PopupModel } from '@/common/model/popup_model';
-import { GetExtension } from '@/common/tools/extensions';
-import { type JumpLike, openUrl, showPopupDialog } from '@/common/tools/link_router';
+import { isLoggedIn, isPaidEdition } from '@/common/tools/app_flags';
+import type { JumpLike } from '@/common/tools/link_router';
 import { PluginsUtil } from '@/common/tools/plugins_util';
-import { checkUpdate } from '@/module/update';
 
 export interface ShellServices {
   isPaidVersion(): boolean;
@@ -24,15 +23,29 @@ export interface ShellServices {
   exitApp(): void;
 }
 
+// The link router, the helpers and the update check load when first used, so the splash, which reaches them
+// only through a tap, does not carry them.
+const linkRouter = () => import('@/common/tools/link_router');
+const extensions = () => import('@/common/tools/extensions').then((m) => m.GetExtension);
+const failed = (what: string) => (e: unknown) => console.warn(`${what} not loaded`, e);
+
 const defaults: ShellServices = {
-  isPaidVersion: () => GetExtension.isPaidVersion,
-  isLogin: () => GetExtension.isLogin,
+  isPaidVersion: () => isPaidEdition(),
+  isLogin: () => isLoggedIn(),
   toast: (text) => Overlay.toast(text),
-  openUrl: (jump) => openUrl(jump),
-  showPopupDialog: (position, popup) => showPopupDialog(position, popup),
-  liveReminderByMessage: (content) => void GetExtension.liveReminderByMessage(content),
-  goToLive: (roomId) => void GetExtension.goToLive(roomId),
-  checkUpdate: () => checkUpdate(),
+  // A router that cannot load opens nothing, and the caller goes on (the splash still opens the main page).
+  openUrl: (jump) => linkRouter().then((m) => m.openUrl(jump), failed('link router')),
+  showPopupDialog: (position, popup) =>
+    linkRouter().then((m) => m.showPopupDialog(position, popup), failed('link router')),
+  liveReminderByMessage: (content) =>
+    void extensions()
+      .then((g) => g.liveReminderByMessage(content))
+      .catch(failed('live reminder')),
+  goToLive: (roomId) =>
+    void extensions()
+      .then((g) => g.goToLive(roomId))
+      .catch(failed('live room')),
+  checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),
   initWeChat: () => PluginsUtil.instance.initWeChat(),
   exitApp: () => {
     // A page cannot end its browser; it closes the window where allowed and otherwise leaves a blank page.

@@ -6,6 +6,9 @@ import { type FooterStatus, footerStatusOfLoadState, type RefreshController } fr
 import styles from './refresher.module.css';
 import { BallPulse, RefresherFooter } from './refresher_footer';
 
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
 export interface RefresherProps {
   onRefresh?: () => Promise<unknown> | unknown;
   onLoading?: () => Promise<unknown> | unknown;
@@ -136,6 +139,10 @@ export const Refresher = observer(function Refresher({
       ) : null}
       {enablePullDown ? (
         <PullToRefresh
+          // Given, not left to its defaults: those are measured in the document on every render, a forced
+          // layout each time a list updates.
+          headHeight={PULL_HEAD_HEIGHT}
+          threshold={PULL_THRESHOLD}
           onRefresh={refresh}
           pullingText="下拉刷新"
           canReleaseText="下拉刷新"

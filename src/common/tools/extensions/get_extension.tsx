@@ -8,6 +8,7 @@ import { Overlay } from '@/common/get/overlays';
 import { UserModel } from '@/common/model/user_model';
 import { VersionModel } from '@/common/model/version_model';
 import { u } from '@/common/style';
+import { isLoggedIn, isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DialogMore, LiveTipDialog, TipWithCloseDialog } from './dialogs';
 import {
@@ -186,12 +187,11 @@ export const GetExtensionCore = {
   },
 
   get isLogin(): boolean {
-    return SpUtil.getBool('isLogin');
+    return isLoggedIn();
   },
 
   get isPaidVersion(): boolean {
-    if (SpUtil.getBool('isOfficeVersionKey')) return false;
-    return SpUtil.getBool('isPaidVersionKey');
+    return isPaidEdition();
   },
 
   get showLive(): boolean {

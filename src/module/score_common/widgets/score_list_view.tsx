@@ -28,6 +28,8 @@ export interface ScoreListViewProps<M> {
 
 /** Lower than any match card, in design units. */
 const MIN_CARD_HEIGHT = 96;
+/** Cards drawn in the list's first pass, before it has measured its viewport: a screenful. */
+const FIRST_PASS_CARDS = 8;
 
 /** Each controller loads once, whatever StrictMode does to the effects. */
 const started = new WeakSet<object>();
@@ -127,6 +129,7 @@ export const ScoreListView = observer(function ScoreListView<M>({
                   data={items}
                   increaseViewportBy={{ top: 200, bottom: 400 }}
                   defaultItemHeight={112}
+                  initialItemCount={Math.min(items.length, FIRST_PASS_CARDS)}
                   computeItemKey={(_, item) => itemKey(item)}
                   itemContent={(_, item) => renderCard(item)}
                 />

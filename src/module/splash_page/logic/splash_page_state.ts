@@ -59,8 +59,17 @@ export class SplashPageState extends BaseLogic {
     return !this.privacyPending && !this.getNeedUpdatePrivacy() && this.isBannerShowable;
   }
 
+  private _started = false;
+
   override onInit(): void {
     super.onInit();
+    this.start();
+  }
+
+  /** Runs `onPageLoad` once: the page starts it at commit, before its first paint; `onInit` is the fallback. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
     void this.onPageLoad();
   }
 

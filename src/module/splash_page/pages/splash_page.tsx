@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useLogic } from '@/common/get';
+import { markFirstScreenShown } from '@/common/startup';
 import { useBackGuard } from '@/module/main/back_guard';
 import { PrivacyPage } from '@/module/privacy_page/privacy_page';
 import { SplashPageState } from '../logic/splash_page_state';
@@ -33,6 +35,9 @@ export const SplashPage = observer(function SplashPage() {
   const state = useLogic(() => new SplashPageState());
   // Nothing here goes back; a back press leaves the splash (and the consent) as it is.
   useBackGuard(() => {});
+  // The requests go out at commit, while the page is still being drawn; what loads next waits for that paint.
+  useLayoutEffect(() => state.start(), [state]);
+  useEffect(() => markFirstScreenShown(), []);
   void state.updateCount;
   return (
     <div className={styles.page} data-testid="splash-page">
