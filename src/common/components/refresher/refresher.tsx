@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { EmptyComponent } from '../empty_component';
+import { LoadMoreTrigger } from './load_more_trigger';
 import { type FooterStatus, footerStatusOfLoadState, type RefreshController } from './refresh_controller';
 import styles from './refresher.module.css';
 import { BallPulse, RefresherFooter } from './refresher_footer';
@@ -113,13 +114,14 @@ export const Refresher = observer(function Refresher({
       {showEmpty ? emptyView : body}
       {footer ??
         (enablePullUp ? (
-          <InfiniteScroll
+          <LoadMoreTrigger
+            root={scrollEl}
             hasMore={itemCount > 0 && !loading && !refreshing && settled === 'canLoading'}
-            loadMore={loadMore}
+            onLoadMore={loadMore}
             threshold={88}
           >
-            {() => <RefresherFooter status={status} itemCount={itemCount} noMoreText={noMoreText} onRetry={loadMore} />}
-          </InfiniteScroll>
+            <RefresherFooter status={status} itemCount={itemCount} noMoreText={noMoreText} onRetry={loadMore} />
+          </LoadMoreTrigger>
         ) : null)}
     </>
   );
