@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { useRoute } from '@/common/get';
 import { useBackGuard } from '../back_guard';
@@ -13,15 +13,44 @@ import styles from './app_main_page.module.css';
 const named = <M,>(load: () => Promise<M>, pick: (m: M) => ComponentType) =>
   lazy(() => load().then((m) => ({ default: pick(m) })));
 
+/** A tab page loaded on first use; once its code is in, it renders without a suspended pass. */
+interface TabPage {
+  ready: ComponentType | null;
+  Lazy: ComponentType;
+  preload(): Promise<ComponentType>;
+}
+
+function tabPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): TabPage {
+  const page: TabPage = {
+    ready: null,
+    preload: () =>
+      load().then((m) => {
+        page.ready ??= pick(m);
+        return page.ready;
+      }),
+    Lazy: lazy(() => page.preload().then((c) => ({ default: c }))),
+  };
+  return page;
+}
+
+/**
+ * A lazy component suspends on its first render even when its code is there already; this one does not.
+ * The choice is made once per mount: switching from the lazy one to the loaded one would remount the page.
+ */
+function TabPageView({ page }: { page: TabPage }) {
+  const [Page] = useState(() => page.ready ?? page.Lazy);
+  return <Page />;
+}
+
 const placeholders = () => import('./tab_placeholders');
 
 /** The page of each tab, each its own chunk. */
-const TAB_PAGES: Record<MainTabPage, ComponentType> = {
-  community: named(
+const TAB_PAGES: Record<MainTabPage, TabPage> = {
+  community: tabPage(
     () => import('@/module/community_page/pages/community_tab_page'),
     (m) => m.CommunityTabPage,
   ),
-  bifen: named(
+  bifen: tabPage(
     () => import('@/module/bifen_page/pages/bi_fen_page'),
     (m) => {
       // The score tab hosts the update check too; the shell gives it.
@@ -29,10 +58,10 @@ const TAB_PAGES: Record<MainTabPage, ComponentType> = {
       return m.BiFenPage;
     },
   ),
-  home: named(placeholders, (m) => m.HomeTabPage),
-  library: named(placeholders, (m) => m.LibraryTabPage),
-  message: named(placeholders, (m) => m.MessageTabPage),
-  me: named(placeholders, (m) => m.MePage),
+  home: tabPage(placeholders, (m) => m.HomeTabPage),
+  library: tabPage(placeholders, (m) => m.LibraryTabPage),
+  message: tabPage(placeholders, (m) => m.MessageTabPage),
+  me: tabPage(placeholders, (m) => m.MePage),
 };
 
 const SideDrawer = named(
@@ -63,6 +92,10 @@ export const AppMainPage = observer(function AppMainPage() {
   const route = useRoute();
   const logic = useAppMianBinding(route.arguments);
   useEffect(() => logic.onPageInit(), [logic]);
+  // The score tab is one tap away on every start; its code is already loading (see main.tsx).
+  useEffect(() => {
+    void TAB_PAGES.bifen.preload().catch(() => undefined);
+  }, []);
   useBackGuard(() => {
     if (logic.drawerOpen) logic.closeDrawer();
     else logic.onPopInvoked(false);
@@ -81,7 +114,6 @@ export const AppMainPage = observer(function AppMainPage() {
       <div className={styles.body}>
         {tabs.map((tab, index) => {
           if (!built.current.has(tab.page)) return null;
-          const Page = TAB_PAGES[tab.page];
           return (
             <div
               key={tab.page}
@@ -90,7 +122,7 @@ export const AppMainPage = observer(function AppMainPage() {
               data-tab={tab.label}
             >
               <Suspense fallback={null}>
-                <Page />
+                <TabPageView page={TAB_PAGES[tab.page]} />
               </Suspense>
             </div>
           );
