@@ -184,6 +184,9 @@ export class DioManager {
       // Parsed here, so a reply that is not JSON is told apart from one that is.
       transformResponse: [(d) => d],
       validateStatus: () => true,
+      // The API authenticates by its signed fields, never by cookies, so there is no XSRF cookie to copy into a
+      // header; left on, the browser's cookie store is asked for one before every request is sent.
+      withXSRFToken: false,
     });
   }
 
