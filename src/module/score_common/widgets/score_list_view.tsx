@@ -178,10 +178,11 @@ function ScrollWatch({ el, logic, filter, onBackToTop }: ScrollWatchProps) {
 
   useEffect(() => {
     if (!el) return;
-    // Read in the capture phase, before the list's own scroll handler renders new cards: the offset is
-    // then read from a clean layout, not forcing one that the new cards have just dirtied.
-    const onScroll = (event: Event) => {
-      if (event.target !== el) return;
+    // Read once a frame, in the frame callback: a read in the scroll event itself forces a layout
+    // the list's own scroll handling dirties again straight after.
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       const offset = el.scrollTop;
       filter.onScroll(offset);
       const change = backToTopChange(offset, window.innerHeight, shown.current);
@@ -190,9 +191,14 @@ function ScrollWatch({ el, logic, filter, onBackToTop }: ScrollWatchProps) {
         report.current(change);
       }
     };
-    const host = el.ownerDocument;
-    host.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => host.removeEventListener('scroll', onScroll, { capture: true });
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
   }, [el, filter]);
 
   useEffect(() => {
