@@ -1,8 +1,10 @@
 // The start-up sequence, run once before the root application renders.
+
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { StatusManager } from '@/common/logic/status_manager';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
@@ -45,7 +47,7 @@ const defaultDeps: StartUpDeps = {
   },
   // History kept after a failed upload goes up at the next start.
   cleanUpBrowseHistory: () => {
-    if (SpUtil.getBool('isLogin')) void logic.reportAllBrowerHistory();
+    if (isLoggedIn()) void logic.reportAllBrowerHistory();
   },
   wechat,
   permissions,

@@ -2,9 +2,11 @@
 // Navigation, toasts and events go to the app's own services; the link router, analytics,
 // the live room and the picture viewer live in later layers, which wire them with configureKit.
 // Tests replace single entries.
+
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { bus, PlanStatusMessageEvent, PopEvent } from '@/common/tools';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import type { QueryValue } from '@/routes/route_query';
 
@@ -75,7 +77,7 @@ const defaults: KitServices = {
   toast: (text) => Overlay.toast(text),
   onEventV3: noop,
   recExpertEvent: noop,
-  isLogin: () => SpUtil.getBool('isLogin'),
+  isLogin: () => isLoggedIn(),
   showLive: readShowLive,
   goToLive: noop,
   openUrl: async () => undefined,

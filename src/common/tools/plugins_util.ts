@@ -1,6 +1,8 @@
 // The one wrapper of the vendor SDKs (update dialog, analytics, WeChat, one-key login, back-to-desktop).
 // Every SDK failure is logged and swallowed here; callers never see it.
+
 import { Constants, Env } from '@/common/constants';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type Analytics, analytics as defaultAnalytics } from '@/platform/analytics';
 import { type BackToDesktop, backToDesktop as defaultBackToDesktop } from '@/platform/back_to_desktop';
@@ -93,7 +95,7 @@ export class PluginsUtil {
   setAnalyticsUser(): void {
     try {
       const user = currentUser();
-      const isLogin = SpUtil.getBool('isLogin');
+      const isLogin = isLoggedIn();
       const id = parseId(user.id);
       this.sdks.analytics.setUserId(isLogin && id > 0 ? String(id) : null);
       this.sdks.analytics.setHeaderInfo({

@@ -1,14 +1,10 @@
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
-import { SpUtil } from '@/common/tools/sp_util';
+import { isLoggedIn } from '@/common/tools/app_flags';
 
 /** What a tap on a card's follow star came to. */
 export type FollowOutcome = 'login' | 'followed' | 'unfollowed' | 'failed';
-
-export function isLoggedIn(): boolean {
-  return SpUtil.getBool('isLogin');
-}
 
 /** The star is lit only for a followed match while a user is logged in. */
 export function showsFollowed(isSubscribe: string | null | undefined): boolean {

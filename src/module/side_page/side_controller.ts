@@ -6,6 +6,7 @@ import { PlanBrowerModel } from '@/common/model/brower_models';
 import type { ExpertModel } from '@/common/model/expert_model';
 import type { PlanModel } from '@/common/model/plan_model';
 import { bus, HomeTabEvent } from '@/common/tools';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { routeWithQuery } from '@/routes/route_query';
 import type { MessageModel } from './models/message_model';
@@ -35,7 +36,7 @@ export class SideController extends BaseListLogic<PlanModel> {
   }
 
   async loadData(pageNum = 1): Promise<PlanModel[]> {
-    if (SpUtil.getBool('isLogin')) return (await SideRequests.visitedPlans(pageNum)) ?? [];
+    if (isLoggedIn()) return (await SideRequests.visitedPlans(pageNum)) ?? [];
     // Guests: the local history, newest first, ten ids a page.
     const ids = SpUtil.getObjList(PLAN_RECORD, PlanBrowerModel.fromJson)
       .map((e) => e.plan_id)

@@ -1,4 +1,5 @@
 // The controller base, and `logic`, the app-wide instance that holds the app state and the small server actions.
+
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
@@ -11,6 +12,7 @@ import { UserGroupModel } from '@/common/model/user_group_model';
 import { UserModel } from '@/common/model/user_model';
 import { VersionModel } from '@/common/model/version_model';
 import { bus, FocusEvent } from '@/common/tools';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
@@ -171,7 +173,7 @@ export class BaseLogic {
 
   /** Refreshes the user (and the coin balance); logged out, clears the user preferences. */
   async initBalance({ hideLoading = true }: { hideLoading?: boolean } = {}): Promise<DataResult | null> {
-    if (!SpUtil.getBool('isLogin')) {
+    if (!isLoggedIn()) {
       const storedId = this.userData.id;
       const accounts = SpUtil.getObjList(SAVED_ACCOUNTS, UserModel.fromJson);
       if (storedId && accounts.some((a) => a.id === storedId)) {

@@ -1,8 +1,10 @@
 // Coupons of the sibling product, offered when the app was opened from it ("tvSourceKeyCoupon").
+
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { asMap, isMap } from '@/common/model/json_read';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 
 export const TAVLO_COUPON_PATH = '/get_tavlo_vip_coupon';
@@ -66,7 +68,7 @@ export async function receiveTavloVipCoupon(): Promise<void> {
 
 export async function runTavloCoupon(): Promise<void> {
   const source = SpUtil.getString('tvSourceKeyCoupon');
-  if (!SpUtil.getBool('isLogin')) {
+  if (!isLoggedIn()) {
     if (source) await showFlagged('dialogLogin', () => tavloCouponDialogs.showLogin());
     return;
   }

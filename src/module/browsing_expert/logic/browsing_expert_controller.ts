@@ -6,6 +6,7 @@ import { EXPERT_RECORD } from '@/common/logic/base/browse_history';
 import { ExpertBrowerModel } from '@/common/model/brower_models';
 import { ExpertModel } from '@/common/model/expert_model';
 import { isMap, readList, readText } from '@/common/model/json_read';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -25,7 +26,7 @@ export class BrowsingExpertController extends BaseListLogic<ExpertModel> {
   }
 
   async loadData(pageNum = 1): Promise<ExpertModel[]> {
-    if (SpUtil.getBool('isLogin')) {
+    if (isLoggedIn()) {
       const r = await DioManager.get(VISIT_LOG_PATH, {
         data: { type: 1, page: pageNum, page_size: BROWSING_PAGE_SIZE },
       });

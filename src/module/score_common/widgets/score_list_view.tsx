@@ -6,7 +6,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { Get, registry } from '@/common/get';
 import { u } from '@/common/style';
-import { isLoggedIn } from '../follow';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
 import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
