@@ -6,6 +6,8 @@ export interface FrameFigures {
   median: number;
   max: number;
   frames: number;
+  /** Share of frames longer than one 60 Hz frame (16.7 ms plus the timer step). */
+  missed: number;
   /** Pixels actually scrolled. */
   distance: number;
   /** The smallest step of the page's clock. */
@@ -134,6 +136,7 @@ export async function scrollFrames(
     median: median(r.deltas),
     max: Math.max(...r.deltas),
     frames: r.deltas.length,
+    missed: r.deltas.filter((d) => d > 16.7 + r.timerStep).length / (r.deltas.length || 1),
     distance: r.distance,
     long: r.long,
     timerStep: r.timerStep,

@@ -42,7 +42,7 @@ const frameLine = (name: string, f: FrameFigures & { passes: number[] }, floor =
   }
   // Page timers step by tens of microseconds or more, so one 60 Hz frame (16.67 ms) may read a step longer.
   line(
-    `${name}: p95 frame ${ms(f.p95)} (budget ${FRAME_BUDGET_MS} ms, timer step ${f.timerStep.toFixed(2)} ms; median ${ms(f.median)}, max ${ms(f.max)}, ${f.frames} frames, ${Math.round(f.distance)} px; p95 of each pass ${f.passes.map((p) => p.toFixed(1)).join(' / ')} ms)`,
+    `${name}: p95 frame ${ms(f.p95)} (budget ${FRAME_BUDGET_MS} ms, timer step ${f.timerStep.toFixed(2)} ms; median ${ms(f.median)}, max ${ms(f.max)}, ${f.frames} frames, ${Math.round(f.missed * 100)} % over one frame, ${Math.round(f.distance)} px; p95 of each pass ${f.passes.map((p) => p.toFixed(1)).join(' / ')} ms)`,
     // Compared in hundredths, so 16.8 stays 16.8 after float sums.
     Math.round(f.p95 * 100) <= Math.round((FRAME_BUDGET_MS + f.timerStep) * 100),
   );

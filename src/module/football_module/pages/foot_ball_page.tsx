@@ -36,7 +36,7 @@ export const FootBallItemPage = observer(function FootBallItemPage({ type, index
       logic={logic}
       chips={FOOTBALL_SCREENING_CHIPS}
       onBackToTop={reportBackToTop}
-      // A reload with a new server time, or a changed follow state, builds the card anew.
+      // A reload with a new server time, or a changed follow state, gives the match a new key.
       itemKey={(m) => `${m.matchId}-${nowTime}-${m.isSubscribe}`}
       renderCard={(m) => <FootBallWidget item={m} nowTime={nowTime} onFollow={follow} />}
     />

@@ -6,6 +6,11 @@ import { FootBallWidget } from './foot_ball_widget';
 
 const toNamed = vi.hoisted(() => vi.fn());
 vi.mock('@/common/get', () => ({ Get: { toNamed } }));
+// A star shows a follow only to a logged-in user.
+vi.mock('@/common/tools/app_flags', async (original) => ({
+  ...(await original<typeof import('@/common/tools/app_flags')>()),
+  isLoggedIn: () => true,
+}));
 
 const match = (json: Record<string, unknown>) =>
   FootBallModel.fromJson({
@@ -67,5 +72,21 @@ describe('football card', () => {
       path: '/footballDetailPage',
       query: { id: '301', page: '0' },
     });
+  });
+
+  it('shows the star of the match it draws, when a list draws another match into the same card', async () => {
+    const followed = match({ match_id: 1, is_subscribe: '1' });
+    const other = match({ match_id: 2, is_subscribe: '0' });
+    const onFollow = vi.fn(async (m: FootBallModel) => {
+      m.isSubscribe = '1';
+      return 'followed';
+    });
+    const { rerender } = render(<FootBallWidget item={followed} nowTime={0} onFollow={onFollow} />);
+    const star = () => screen.getByRole('button', { name: '关注' }).getAttribute('aria-pressed');
+    expect(star()).toBe('true');
+    rerender(<FootBallWidget item={other} nowTime={0} onFollow={onFollow} />);
+    expect(star()).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    await vi.waitFor(() => expect(star()).toBe('true'));
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { showsFollowed } from '@/module/score_common/follow';
 import { TeamLogo } from '@/module/score_common/widgets/team_logo';
@@ -10,7 +10,10 @@ interface Followable {
   isSubscribe: string | null;
 }
 
-/** The star of a card: shows the follow state and changes it without opening the match. */
+/**
+ * The star of a card: shows the follow state and changes it without opening the match. It reads the state
+ * from the match itself, since a list may draw another match into the same card.
+ */
 export function FollowStar<T extends Followable>({
   item,
   onFollow,
@@ -18,11 +21,12 @@ export function FollowStar<T extends Followable>({
   item: T;
   onFollow: (item: T) => Promise<string>;
 }) {
-  const [subscribe, setSubscribe] = useState(item.isSubscribe);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const subscribe = item.isSubscribe;
   const follow = async (e: React.MouseEvent) => {
     e.stopPropagation();
     const outcome = await onFollow(item);
-    if (outcome === 'followed' || outcome === 'unfollowed') setSubscribe(item.isSubscribe);
+    if (outcome === 'followed' || outcome === 'unfollowed') redraw();
   };
   return (
     <button

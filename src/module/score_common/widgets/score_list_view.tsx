@@ -1,11 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
+import { VirtualList } from '@/common/components/virtual_list';
 import { Get, registry } from '@/common/get';
-import { u } from '@/common/style';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
@@ -26,8 +25,10 @@ export interface ScoreListViewProps<M> {
   onBackToTop: (index: number, visible: boolean) => void;
 }
 
-/** Lower than any match card, in design units. */
-const MIN_CARD_HEIGHT = 96;
+/** A match card's height in px before any is measured. */
+const ESTIMATED_CARD_HEIGHT = 112;
+/** Cards drawn above and below the visible part, in px. */
+const OVERSCAN = { top: 200, bottom: 400 };
 /** Cards drawn in the list's first pass, before it has measured its viewport: a screenful. */
 const FIRST_PASS_CARDS = 8;
 
@@ -121,17 +122,14 @@ export const ScoreListView = observer(function ScoreListView<M>({
                   ) : null}
                 </div>
               ) : scrollEl ? (
-                <Virtuoso
-                  customScrollParent={scrollEl}
-                  // Room for the cards before they are measured, so load-more does not see the
-                  // footer in view on the first pass; below the smallest card's height.
-                  style={{ minHeight: u(items.length * MIN_CARD_HEIGHT) }}
-                  data={items}
-                  increaseViewportBy={{ top: 200, bottom: 400 }}
-                  defaultItemHeight={112}
-                  initialItemCount={Math.min(items.length, FIRST_PASS_CARDS)}
-                  computeItemKey={(_, item) => itemKey(item)}
-                  itemContent={(_, item) => renderCard(item)}
+                <VirtualList
+                  scrollParent={scrollEl}
+                  items={items}
+                  estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
+                  overscan={OVERSCAN}
+                  initialItemCount={FIRST_PASS_CARDS}
+                  itemKey={itemKey}
+                  renderItem={renderCard}
                 />
               ) : null}
             </>

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TeamLogo } from './team_logo';
 
-// The bundled placeholder is a data address the test DOM's style parser does not take; a plain path stands in.
 vi.mock('@/assets/manifest', () => ({ resolveAsset: () => '/assets/team_logo.svg' }));
 
 const fallback = 'qdlogo_host_24@2x.png';
@@ -14,13 +13,14 @@ describe('TeamLogo', () => {
     expect(container.querySelector(`[data-asset="${fallback}"]`)).not.toBeNull();
   });
 
-  it('keeps the fallback behind the logo until it arrives, then drops it', () => {
+  it('keeps the crest outline behind the logo until it arrives, then drops it', () => {
     render(<TeamLogo url="https://img.example/1.png" fallback={fallback} width={24} height={22} />);
     const img = screen.getByTestId('team-logo');
     expect(img.getAttribute('src')).toBe('https://img.example/1.png');
-    expect(img.style.backgroundImage).toContain('/assets/team_logo.svg');
+    // Test modules keep plain class names.
+    expect(img.className).toBe('logo');
     fireEvent.load(img);
-    expect(img.style.backgroundImage).toBe('none');
+    expect(img.classList.contains('loaded')).toBe(true);
   });
 
   it('falls back to the asset when the logo fails, and tries a new address again', () => {

@@ -1,0 +1,138 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual_list';
+
+// The test DOM lays nothing out: each drawn item is 100 px high, the scroller shows 500 px, and the list
+// starts at the top of the scroller's content.
+const ITEM = 100;
+let frames: FrameRequestCallback[] = [];
+
+function scroller(): HTMLDivElement {
+  const el = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(el, 'clientHeight', { get: () => 500 });
+  Object.defineProperty(el, 'scrollTop', {
+    get: () => top,
+    set: (v: number) => {
+      top = v;
+    },
+  });
+  document.body.append(el);
+  return el;
+}
+
+function rect(top: number, height: number): DOMRect {
+  return { top, height, bottom: top + height, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) };
+}
+
+const flushFrames = () =>
+  act(() => {
+    for (let i = 0; i < 5 && frames.length; i++) {
+      const run = frames;
+      frames = [];
+      for (const f of run) f(performance.now());
+    }
+  });
+
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => {
+    frames.push(f);
+    return frames.length;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.index !== undefined) return rect(0, ITEM);
+    if (this.getAttribute('role') === 'list') {
+      const parent = this.parentElement as HTMLElement;
+      return rect(-parent.scrollTop, 0);
+    }
+    return rect(0, 500);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+const items = Array.from({ length: 100 }, (_, i) => ({ id: `m${i}`, name: `第${i}场` }));
+
+const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) => (
+  <VirtualList
+    scrollParent={parent}
+    items={list}
+    itemKey={(m) => m.id}
+    renderItem={(m) => <span data-testid="row">{m.name}</span>}
+    estimatedItemHeight={ITEM}
+    overscan={{ top: 200, bottom: 400 }}
+    initialItemCount={8}
+  />
+);
+
+const renderList = (parent: HTMLElement, list = items) => render(listOf(parent, list), { container: parent });
+
+const drawn = (parent: HTMLElement) =>
+  [...parent.querySelectorAll<HTMLElement>('[role="listitem"]')]
+    .sort((a, b) => Number(a.style.order) - Number(b.style.order))
+    .map((el) => el.textContent);
+
+describe('VirtualList', () => {
+  it('draws the first items at once, in order, with room for the rest below', () => {
+    const parent = scroller();
+    renderList(parent);
+    expect(drawn(parent)).toEqual(items.slice(0, 8).map((m) => m.name));
+    const list = parent.querySelector<HTMLElement>('[role="list"]') as HTMLElement;
+    expect(list.style.paddingTop).toBe('0px');
+    expect(list.style.paddingBottom).toBe(`${92 * ITEM}px`);
+  });
+
+  it('draws the items a scroll brings near and reuses the elements of those it leaves', () => {
+    const parent = scroller();
+    renderList(parent);
+    flushFrames();
+    // 500 px in view and 600 px around it: 11 items of 100 px, and one for an item partly in.
+    const count = drawn(parent).length;
+    expect(count).toBe(12);
+    const elements = new Set(parent.querySelectorAll('[role="listitem"]'));
+
+    parent.scrollTop = 1000;
+    parent.dispatchEvent(new Event('scroll'));
+    flushFrames();
+    // From 200 px above the view (item 8) on.
+    expect(drawn(parent)).toEqual(items.slice(8, 8 + count).map((m) => m.name));
+    const list = parent.querySelector<HTMLElement>('[role="list"]') as HTMLElement;
+    expect(list.style.paddingTop).toBe(`${8 * ITEM}px`);
+    expect(list.style.paddingBottom).toBe(`${(100 - 8 - count) * ITEM}px`);
+    // The same elements, now showing other items: nothing was mounted or removed.
+    expect(new Set(parent.querySelectorAll('[role="listitem"]'))).toEqual(elements);
+  });
+
+  it('follows a new list of items and a list that shrinks under the window', () => {
+    const parent = scroller();
+    const { rerender } = renderList(parent);
+    flushFrames();
+    parent.scrollTop = 3000;
+    parent.dispatchEvent(new Event('scroll'));
+    flushFrames();
+    const short = items.slice(0, 5);
+    rerender(listOf(parent, short));
+    parent.scrollTop = 0;
+    parent.dispatchEvent(new Event('scroll'));
+    flushFrames();
+    expect(drawn(parent)).toEqual(short.map((m) => m.name));
+  });
+
+  it('draws the items a load added, also when they were pushed into the same array', () => {
+    const parent = scroller();
+    const list = items.slice(0, 10);
+    const { rerender } = renderList(parent, list);
+    flushFrames();
+    list.push(...items.slice(10, 40));
+    rerender(listOf(parent, list));
+    parent.scrollTop = 2500;
+    parent.dispatchEvent(new Event('scroll'));
+    flushFrames();
+    expect(drawn(parent)).toContain('第30场');
+  });
+});

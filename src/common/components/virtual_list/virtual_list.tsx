@@ -1,0 +1,199 @@
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { assignSlots, HeightIndex, uniqueKeys, windowOf } from './virtual_window';
+
+export interface VirtualListProps<T> {
+  /** The element that scrolls; the list may sit anywhere inside it. */
+  scrollParent: HTMLElement;
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** Height in px assumed for an item not drawn yet, until some are measured. */
+  estimatedItemHeight: number;
+  /** Drawn beyond the visible part, in px. */
+  overscan?: { top: number; bottom: number };
+  /** Items drawn before the viewport is measured. */
+  initialItemCount?: number;
+}
+
+interface ListState {
+  first: number;
+  count: number;
+  /** Measured heights by item key, kept across reloads for the keys still listed. */
+  known: Map<string, number>;
+  measuredSum: number;
+  /** The shortest item seen sizes the window. */
+  shortest: number;
+  /** The items the offsets were built for, their keys and offsets. */
+  builtFor: readonly unknown[] | null;
+  keys: string[];
+  index: HeightIndex;
+  /** Slots of the keys the last commit drew. */
+  slots: Map<string, number>;
+  /** Heights and the list's place need reading again. */
+  stale: boolean;
+  /** Where the list starts in the scroller's content. */
+  listTop: number;
+}
+
+const NO_OVERSCAN = { top: 0, bottom: 0 };
+
+/**
+ * A virtualised column that reuses its drawn items: when one item scrolls out and another in, the new one
+ * is rendered into the leaving one's element rather than into a new element, so a long list scrolls with
+ * updates instead of mounts. Elements keep their place in the document and CSS `order` puts them in the
+ * items' order. The scroll offset and heights are read once a frame, before anything is written.
+ */
+export function VirtualList<T>({
+  scrollParent,
+  items,
+  itemKey,
+  renderItem,
+  estimatedItemHeight,
+  overscan = NO_OVERSCAN,
+  initialItemCount = 1,
+}: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<ListState | null>(null);
+  state.current ??= {
+    first: 0,
+    count: initialItemCount,
+    known: new Map(),
+    measuredSum: 0,
+    shortest: estimatedItemHeight,
+    builtFor: null,
+    keys: [],
+    index: new HeightIndex([]),
+    slots: new Map(),
+    stale: true,
+    listTop: 0,
+  };
+  const st = state.current;
+
+  // Offsets are built once per list of items (a list changed in place counts as new when its length
+  // changed); measuring updates them in place. Heights of keys no longer listed are dropped.
+  if (st.builtFor !== items || st.keys.length !== items.length) {
+    st.builtFor = items;
+    st.keys = items.map(itemKey);
+    const known = new Map<string, number>();
+    st.measuredSum = 0;
+    for (const key of st.keys) {
+      const height = st.known.get(key);
+      if (height === undefined) continue;
+      known.set(key, height);
+      st.measuredSum += height;
+    }
+    st.known = known;
+    st.index = HeightIndex.of(st.keys, known, known.size ? st.measuredSum / known.size : estimatedItemHeight);
+  }
+  const index = st.index;
+  const first = Math.min(st.first, Math.max(0, items.length - 1));
+  const end = Math.min(items.length, first + st.count);
+  const windowKeys = uniqueKeys(items.slice(first, end).map(itemKey));
+  const slots = assignSlots(st.slots, windowKeys);
+  const drawn = windowKeys.map((key, k) => ({ slot: slots.get(key) as number, i: first + k }));
+  drawn.sort((a, b) => a.slot - b.slot);
+
+  useLayoutEffect(() => {
+    st.slots = slots;
+    st.stale = true;
+  });
+
+  const sync = useRef(() => {});
+  sync.current = () => {
+    const list = listRef.current;
+    if (!list) return;
+    // Reads first. A hidden list measures zero, which says nothing about its items.
+    const viewport = scrollParent.clientHeight;
+    if (viewport <= 0) return;
+    // After a commit or a resize: the heights of what is drawn and where the list sits in the scroller.
+    if (st.stale) {
+      st.stale = false;
+      const scrollTop = scrollParent.scrollTop;
+      st.listTop = list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollTop;
+      for (const child of list.children) {
+        const el = child as HTMLElement;
+        const i = Number(el.dataset.index);
+        const height = el.getBoundingClientRect().height;
+        if (height <= 0 || !st.index.set(i, height)) continue;
+        const key = st.keys[i];
+        st.measuredSum += height - (st.known.get(key) ?? 0);
+        st.known.set(key, height);
+        st.shortest = Math.min(st.shortest, height);
+      }
+    }
+    const top = scrollParent.scrollTop - st.listTop;
+    const span = viewport + overscan.top + overscan.bottom;
+    const next = windowOf(
+      st.index,
+      top - overscan.top,
+      top + viewport + overscan.bottom,
+      Math.ceil(span / st.shortest) + 1,
+    );
+    // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
+    // catch up with the next change of window.
+    if (next.first === st.first && next.count === st.count) return;
+    st.first = next.first;
+    st.count = next.count;
+    // Drawn in this frame, so its layout and paint already include the new items.
+    flushSync(redraw);
+  };
+
+  // One read-then-write pass a frame, whatever asked for it.
+  const frame = useRef(0);
+  const schedule = useRef(() => {
+    if (frame.current === 0)
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        sync.current();
+      });
+  }).current;
+
+  const onResize = useRef(() => {
+    if (state.current) state.current.stale = true;
+    schedule();
+  }).current;
+
+  useEffect(() => {
+    scrollParent.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', onResize);
+    return () => {
+      scrollParent.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', onResize);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scrollParent, schedule, onResize]);
+
+  // After each commit, the next frame measures what was drawn.
+  useEffect(schedule);
+
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingTop: index.offset(first),
+        paddingBottom: index.total() - index.offset(end),
+      }}
+    >
+      {drawn.map(({ slot, i }) => (
+        <div
+          key={slot}
+          role="listitem"
+          // The document order is the slots'; assistive technology gets each item's place in the list.
+          aria-posinset={i + 1}
+          aria-setsize={items.length}
+          data-index={i}
+          style={{ order: i }}
+        >
+          {renderItem(items[i])}
+        </div>
+      ))}
+    </div>
+  );
+}
