@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { assignSlots, HeightIndex, uniqueKeys, windowOf } from './virtual_window';
 
@@ -7,6 +7,7 @@ export interface VirtualListProps<T> {
   scrollParent: HTMLElement;
   items: readonly T[];
   itemKey: (item: T) => string;
+  /** Runs again for an item when the item, its place or this function changes. */
   renderItem: (item: T) => ReactNode;
   /** Height in px assumed for an item not drawn yet, until some are measured. */
   estimatedItemHeight: number;
@@ -182,18 +183,31 @@ export function VirtualList<T>({
       }}
     >
       {drawn.map(({ slot, i }) => (
-        <div
-          key={slot}
-          role="listitem"
-          // The document order is the slots'; assistive technology gets each item's place in the list.
-          aria-posinset={i + 1}
-          aria-setsize={items.length}
-          data-index={i}
-          style={{ order: i }}
-        >
-          {renderItem(items[i])}
-        </div>
+        <Slot key={slot} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />
       ))}
     </div>
   );
 }
+
+interface SlotProps<T> {
+  index: number;
+  setSize: number;
+  item: T;
+  renderItem: (item: T) => ReactNode;
+}
+
+/** One drawn item; a redraw of the list leaves the items that stay where they were alone. */
+const Slot = memo(function Slot<T>({ index, setSize, item, renderItem }: SlotProps<T>) {
+  return (
+    <div
+      role="listitem"
+      // The document order is the slots'; assistive technology gets each item's place in the list.
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      data-index={index}
+      style={{ order: index }}
+    >
+      {renderItem(item)}
+    </div>
+  );
+}) as <T>(props: SlotProps<T> & { key?: number }) => ReactNode;
