@@ -7,10 +7,10 @@ import { VirtualList } from './virtual_list';
 const ITEM = 100;
 let frames: FrameRequestCallback[] = [];
 
-function scroller(): HTMLDivElement {
+function scroller(height = { value: 500 }): HTMLDivElement {
   const el = document.createElement('div');
   let top = 0;
-  Object.defineProperty(el, 'clientHeight', { get: () => 500 });
+  Object.defineProperty(el, 'clientHeight', { get: () => height.value });
   Object.defineProperty(el, 'scrollTop', {
     get: () => top,
     set: (v: number) => {
@@ -34,8 +34,21 @@ const flushFrames = () =>
     }
   });
 
+let resized: (() => void)[] = [];
+
 beforeEach(() => {
   frames = [];
+  resized = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        resized.push(this.callback);
+      }
+      disconnect() {}
+    },
+  );
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => {
     frames.push(f);
     return frames.length;
@@ -53,6 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
 
@@ -134,5 +148,22 @@ describe('VirtualList', () => {
     parent.dispatchEvent(new Event('scroll'));
     flushFrames();
     expect(drawn(parent)).toContain('第30场');
+  });
+
+  it('catches up when a list hidden while it scrolled is shown again', () => {
+    const height = { value: 0 };
+    const parent = scroller(height);
+    renderList(parent);
+    flushFrames();
+    parent.scrollTop = 3000;
+    parent.dispatchEvent(new Event('scroll'));
+    flushFrames();
+    expect(drawn(parent)[0]).toBe('第0场');
+    height.value = 500;
+    act(() => {
+      for (const callback of resized) callback();
+    });
+    flushFrames();
+    expect(drawn(parent)[0]).toBe('第28场');
   });
 });

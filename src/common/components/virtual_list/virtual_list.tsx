@@ -158,10 +158,12 @@ export function VirtualList<T>({
 
   useEffect(() => {
     scrollParent.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', onResize);
+    // A resize, and a list shown again after being hidden (it measured nothing meanwhile).
+    const resize = new ResizeObserver(onResize);
+    resize.observe(scrollParent);
     return () => {
       scrollParent.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', onResize);
+      resize.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
