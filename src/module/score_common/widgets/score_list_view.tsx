@@ -94,6 +94,7 @@ export const ScoreListView = observer(function ScoreListView<M>({
       ) : null}
       <div className={styles.listBody}>
         <Refresher
+          className={styles.scroller}
           onRefresh={() => logic.reload()}
           onLoading={() => logic.onLoad({ controller: index })}
           loadState={logic.loadState}
