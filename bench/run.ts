@@ -7,7 +7,7 @@ import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
 import { type FrameFigures, median, scrollFrames } from './frames';
 import { selfTimeByOwner } from './profile';
-import { firstCard, type StartTimes } from './startup';
+import { CLIENT_SIGN, firstCard, type StartTimes } from './startup';
 
 const FRAME_BUDGET_MS = 16.7;
 const START_RATIO_BUDGET = 1.5;
@@ -136,8 +136,10 @@ try {
   const floorRuns: StartTimes[] = [];
   const appRuns: StartTimes[] = [];
   const tabRuns: StartTimes[] = [];
+  const splashFloorRuns: StartTimes[] = [];
   for (let i = 0; i < START_RUNS; i++) {
     floorRuns.push(await firstCard(browser, `${fixture.url}/floor/`));
+    splashFloorRuns.push(await firstCard(browser, `${fixture.url}/floor/?splash=${CLIENT_SIGN}`));
     appRuns.push(await firstCard(browser, `${fixture.url}/`, true));
     tabRuns.push(await firstCard(browser, `${fixture.url}/#/__test/score`));
   }
@@ -152,6 +154,11 @@ try {
   console.log(`  app (splash, main page, tap 比分): ${phases(appRuns)}`);
   console.log(`  score tab alone (test page): ${phases(tabRuns)}, ${(card(tabRuns) / card(floorRuns)).toFixed(2)}x`);
   console.log(`  floor: ${phases(floorRuns)}`);
+  // The splash waits for the system information and then the feature switches before it opens the main
+  // page: no client of this start can beat this page.
+  console.log(
+    `  floor after the splash's two requests: ${phases(splashFloorRuns)}, ${(card(splashFloorRuns) / card(floorRuns)).toFixed(2)}x`,
+  );
 
   // 3. The start route's JavaScript in the production build.
   const b = bundleFigures(

@@ -3,10 +3,13 @@ import type { Browser } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 
 // Consent given to the current agreement: "isPrivacyReady" is false once the user agreed (keys are stored
-// Base64-encoded, values as JSON).
+// Base64-encoded, values as JSON). The consent dialog only shows after the splash fetched the device
+// signature, so a user who agreed has it stored too.
+export const CLIENT_SIGN = 'bench-device-sign';
 const consentGiven = `
   localStorage.setItem(btoa('isPrivacyReady'), 'false');
   localStorage.setItem(btoa('privacyVersionKey'), JSON.stringify('1.0.0'));
+  localStorage.setItem(btoa('CLIENT_SIGN'), JSON.stringify('${CLIENT_SIGN}'));
 `;
 // The main page opens on 首页; a user going for scores taps 比分 the moment it shows.
 const tapScoreTab = `

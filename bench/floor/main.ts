@@ -1,8 +1,10 @@
 // Fetches the first page of the football 即时 list with `fetch` and renders plain rows: the least any client does.
+// With "?splash=<device signature>" it first makes, one after another, the two requests the app's splash
+// must see answered before it may open the main page once the signature is stored: the least any client of
+// this start-up does.
 import { computeSign } from '@/common/http/sign';
 
-const path = '/football/football_match_list';
-const fields: Record<string, string> = {
+const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
   token: '',
   client_sign: '',
@@ -16,21 +18,30 @@ const fields: Record<string, string> = {
   promote_id: '',
   canal_id: '',
   app: '1',
-  type: '1',
-  page: '1',
-  page_size: '20',
-  competition_id: '',
-  screening: '3',
 };
-fields.sign = computeSign(path, fields, import.meta.env.VITE_SIGN_KEY ?? '');
+const listFields = { type: '1', page: '1', page_size: '20', competition_id: '', screening: '3' };
 
 type Row = Record<string, unknown>;
 
-async function main(): Promise<void> {
+async function ask(path: string, extra: Record<string, string> = {}): Promise<unknown> {
+  const fields: Record<string, string> = { ...common, ...extra };
+  fields.sign = computeSign(path, fields, import.meta.env.VITE_SIGN_KEY ?? '');
   const res = await fetch(`${import.meta.env.VITE_API_BASE ?? '/morvane'}${path}?${new URLSearchParams(fields)}`);
-  const body = (await res.json()) as { data?: { list?: Row[] } };
+  const body = (await res.json()) as { code?: string; data?: unknown };
+  // A refused request would make the floor faster than any real start.
+  if (String(body.code) !== '200') throw new Error(`${path}: ${String(body.code)}`);
+  return body.data;
+}
+
+async function main(): Promise<void> {
+  const sign = new URLSearchParams(location.search).get('splash');
+  if (sign !== null) {
+    await ask('/common/system_info', { client_sign: sign });
+    await ask('/common/version_info');
+  }
+  const data = (await ask('/football/football_match_list', listFields)) as { list?: Row[] } | null;
   const box = document.getElementById('rows')!;
-  for (const m of body.data?.list ?? []) {
+  for (const m of data?.list ?? []) {
     const row = document.createElement('div');
     row.dataset.testid = 'football-card';
     row.textContent = `${m.competition_name} ${m.home_team_name} ${m.score} ${m.away_team_name}`;
