@@ -166,4 +166,38 @@ describe('VirtualList', () => {
     flushFrames();
     expect(drawn(parent)[0]).toBe('第28场');
   });
+  it('draws a scroll the drawn items still cover after its frame, and a jump past them within it', async () => {
+    const parent = scroller();
+    renderList(parent);
+    flushFrames();
+    const before = drawn(parent);
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
+    // Frames run as the browser runs them, not inside act, so what a frame leaves drawn can be seen.
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    const frame = () => {
+      const run = frames;
+      frames = [];
+      for (const f of run) f(performance.now());
+    };
+    const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 20));
+    try {
+      // 300 px down: items 0 to 11 still fill the view, so the frame itself draws nothing new.
+      parent.scrollTop = 300;
+      parent.dispatchEvent(new Event('scroll'));
+      frame();
+      expect(drawn(parent)).toEqual(before);
+      await afterFrame();
+      expect(drawn(parent)).toEqual(items.slice(1, 1 + before.length).map((m) => m.name));
+      frame();
+
+      // Far past what is drawn: the frame that sees the jump draws it.
+      parent.scrollTop = 5000;
+      parent.dispatchEvent(new Event('scroll'));
+      frame();
+      expect(drawn(parent)).toEqual(items.slice(48, 48 + before.length).map((m) => m.name));
+    } finally {
+      act.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 });

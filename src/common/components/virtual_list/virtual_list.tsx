@@ -135,10 +135,13 @@ export function VirtualList<T>({
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window.
     if (next.first === st.first && next.count === st.count) return;
+    const covered = st.index.offset(st.first) <= top && st.index.offset(st.first + st.count) >= top + viewport;
     st.first = next.first;
     st.count = next.count;
-    // Drawn in this frame, so its layout and paint already include the new items.
-    flushSync(redraw);
+    // While what is drawn still fills the view, the new items render after this frame and the next frame
+    // lays them out, so no frame carries both. A gap in view is filled in this frame.
+    if (covered) redraw();
+    else flushSync(redraw);
   };
 
   // One read-then-write pass a frame, whatever asked for it.
