@@ -3,6 +3,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 import { Constants } from '@/common/constants';
 import { bus, LogOutEvent } from '@/common/tools';
+import { isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { dioHooks, type VoiceSessionHook } from './dio_hooks';
@@ -77,10 +78,6 @@ function withoutUndefined(data: Record<string, any>): Record<string, any> {
 function normalisePath(path: string): string {
   const p = String(path ?? '').replace(/\s+/g, '');
   return p.startsWith('/') ? p : `/${p}`;
-}
-
-function isPaidEdition(): boolean {
-  return !SpUtil.getBool('isOfficeVersionKey') && SpUtil.getBool('isPaidVersionKey');
 }
 
 function timestamp(): string {

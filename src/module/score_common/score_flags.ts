@@ -1,11 +1,9 @@
 // Edition and live switches the score cards and tab read at render time.
+import { isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 
 /** The paid edition: off whenever the account is an office one. */
-export function isPaidVersion(): boolean {
-  if (SpUtil.getBool('isOfficeVersionKey')) return false;
-  return SpUtil.getBool('isPaidVersionKey');
-}
+export const isPaidVersion = isPaidEdition;
 
 /** Live rooms are shown when the stored version info says show_live 1. */
 export function showLive(): boolean {

@@ -31,6 +31,8 @@ interface ListState {
   index: HeightIndex;
   /** Slots of the keys the last commit drew. */
   slots: Map<string, number>;
+  /** The items the last commit drew, which a pending redraw has not replaced yet. */
+  drawn: { first: number; end: number };
   /** Heights and the list's place need reading again. */
   stale: boolean;
   /** Where the list starts in the scroller's content. */
@@ -67,6 +69,7 @@ export function VirtualList<T>({
     keys: [],
     index: new HeightIndex([]),
     slots: new Map(),
+    drawn: { first: 0, end: 0 },
     stale: true,
     listTop: 0,
   };
@@ -98,6 +101,7 @@ export function VirtualList<T>({
 
   useLayoutEffect(() => {
     st.slots = slots;
+    st.drawn = { first, end };
     st.stale = true;
   });
 
@@ -135,7 +139,7 @@ export function VirtualList<T>({
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window.
     if (next.first === st.first && next.count === st.count) return;
-    const covered = st.index.offset(st.first) <= top && st.index.offset(st.first + st.count) >= top + viewport;
+    const covered = st.index.offset(st.drawn.first) <= top && st.index.offset(st.drawn.end) >= top + viewport;
     st.first = next.first;
     st.count = next.count;
     // While what is drawn still fills the view, the new items render after this frame and the next frame
