@@ -51,21 +51,27 @@ const twoUsers = journey(
     await b.page.evaluate(() => window.__shellTest!.open('/MainPage'));
     await b.page.getByTestId('main-page').waitFor();
 
-    // A, in the journey's first context, on the score tab.
-    const a = await ctx.loginAs(ctx.context, 10086);
+    // A, in the journey's first context, on the score tab as a guest, then logged in (the app starts again).
     await ctx.page.goto(`${ctx.baseUrl}/#/__test/score`);
+    await ctx.page.getByTestId('football-card').first().waitFor();
+    const guestId = await openClientId(ctx, ctx.page, 'customer');
+    const a = await ctx.loginAs(ctx.page, 10086);
     await ctx.page.getByTestId('football-card').first().waitFor();
 
     const users = [
-      { id: a.user.id as number, page: ctx.page },
-      { id: b.user.id as number, page: b.page },
+      { id: a.user.id as number, page: ctx.page, before: guestId },
+      { id: b.user.id as number, page: b.page, before: undefined },
     ];
     const first: string[] = [];
     for (const u of users) {
-      const clientId = await openClientId(ctx, u.page, 'customer');
+      const clientId = await openClientId(ctx, u.page, 'customer', u.before);
       await expectBound(ctx, u.id, clientId);
       first.push(clientId);
     }
+    // A guest's connection is bound to no one.
+    const binds: Logged[] = await control(`/requests?path=${encodeURIComponent(BIND_PATH)}`);
+    if (binds.some((r) => r.fields.client_id === guestId)) fail('binds of the guest connection', binds);
+
     // Dropped by the server, each customer socket comes back with a new client id and binds it again.
     await control('/close', { socket: 'customer' });
     for (const [i, u] of users.entries()) {
