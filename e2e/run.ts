@@ -56,6 +56,7 @@ for (const file of readdirSync(dir)
 
 let passed = 0;
 let failed = 0;
+const failedNames: string[] = [];
 
 interface Worker {
   fixture: Fixture;
@@ -79,7 +80,8 @@ async function runJourney(worker: Worker, j: Journey): Promise<{ ok: boolean; li
   const open = async (options?: Parameters<JourneyContext['newContext']>[0]) => {
     const context = await newContext(worker.browser, options);
     const page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(`${opened.length > 0 ? `[context ${opened.length + 1}] ` : ''}${e}`));
+    const label = opened.length > 0 ? `[context ${opened.length + 1}] ` : '';
+    page.on('pageerror', (e) => errors.push(`${label}${e}`));
     opened.push({ context, page });
     return { context, page };
   };
@@ -98,9 +100,9 @@ async function runJourney(worker: Worker, j: Journey): Promise<{ ok: boolean; li
       newContext: open,
       loginAs,
       async newUser(options = {}) {
-        const opened = await open(options);
-        const session = await loginAs(opened.context, options.user);
-        return { ...opened, ...session };
+        const made = await open(options);
+        const session = await loginAs(made.context, options.user);
+        return { ...made, ...session };
       },
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -146,7 +148,10 @@ async function work(): Promise<void> {
     }
     const r = await runJourney(worker, j);
     if (r.ok) passed++;
-    else failed++;
+    else {
+      failed++;
+      failedNames.push(j.name);
+    }
     console.log(r.lines);
   }
 }
@@ -164,6 +169,7 @@ if (queue.length) {
   failed += queue.length;
 }
 
+if (failedNames.length) console.log(`failed:\n${failedNames.map((n) => `  ✗ ${n}`).join('\n')}`);
 console.log(
   `journeys: ${passed} passed, ${failed} failed on ${count} worker${count === 1 ? '' : 's'} in ` +
     `${((Date.now() - startedAll) / 1000).toFixed(1)} s (screenshots in e2e/shots)`,

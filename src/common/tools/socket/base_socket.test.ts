@@ -81,6 +81,27 @@ describe('connecting', () => {
   });
 });
 
+describe('restart', () => {
+  it('replaces the connection at once, also while a retry is pending, and does nothing once closed', () => {
+    const { factory, socket } = setup();
+    socket.connect();
+    factory.last.accept();
+    socket.restart();
+    expect(factory.sockets[0].closed).toBe(true);
+    expect(factory.sockets).toHaveLength(2);
+    factory.last.drop();
+    socket.restart();
+    expect(factory.sockets).toHaveLength(3);
+    factory.last.accept();
+    // The retry that was pending does not open a fourth.
+    vi.advanceTimersByTime(60_000);
+    expect(factory.sockets).toHaveLength(3);
+    socket.close();
+    socket.restart();
+    expect(factory.sockets).toHaveLength(3);
+  });
+});
+
 describe('heartbeat', () => {
   it('beats every 30 s while open, also after a reconnect, and not while down', () => {
     const { factory, socket } = setup();

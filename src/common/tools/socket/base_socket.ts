@@ -121,6 +121,18 @@ export abstract class BaseSocket {
     this._open();
   }
 
+  /** Drops the current connection and opens a new one at once, so the server sees a new client. */
+  restart(): void {
+    if (!this._wanted) return;
+    const ws = this._ws;
+    if (ws) {
+      this._teardown();
+      this._drop(ws, 1000, 'restarted by client');
+    }
+    this._clearReconnect();
+    this._open();
+  }
+
   /** Sends a JSON frame now when open, otherwise after the next open, in the order given. */
   send(obj: unknown): void {
     this._queue.push(JSON.stringify(obj));

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus, LoginEvent, SocketReconnectEvent } from '@/common/tools';
+import { bus, LoginEvent, LogOutEvent, SocketReconnectEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { CustomerSocketUtil } from '../customer_ws_util';
 import { SocketUtil } from '../ws_util';
@@ -66,7 +66,7 @@ function customer(loggedIn: boolean) {
     vi.advanceTimersByTime(1_000);
   };
   socket.connect();
-  return { socket, user, binds, open, drop, dropAndReturn };
+  return { socket, user, binds, open, drop, dropAndReturn, factory };
 }
 
 describe('the customer socket stays bound', () => {
@@ -112,6 +112,24 @@ describe('the customer socket stays bound', () => {
     vi.advanceTimersByTime(1_000);
     c.open('c-3');
     expect(c.binds.map((b) => b.clientId)).toEqual(['c-2', 'c-3']);
+  });
+
+  it('leaves the connection of a user who logged out, so the next login binds a connection of its own', async () => {
+    const c = customer(true);
+    c.open('c-1');
+    const bound = c.factory.last;
+    c.user.loggedIn = false;
+    bus.fire(new LogOutEvent());
+    await flush();
+    expect(bound.closed).toBe(true);
+    // At once, not after a back-off.
+    expect(c.factory.sockets).toHaveLength(2);
+    c.open('c-2');
+    expect(c.binds.map((b) => b.clientId)).toEqual(['c-1']);
+    c.user.loggedIn = true;
+    bus.fire(new LoginEvent());
+    await flush();
+    expect(c.binds.map((b) => b.clientId)).toEqual(['c-1', 'c-2']);
   });
 
   it('announces a reconnect even when binding failed, but not for a connection that dropped while binding', async () => {

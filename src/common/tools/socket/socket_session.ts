@@ -1,5 +1,5 @@
 // Ties each connection to the user and tells open chats when a socket came back.
-import { bus, LoginEvent, SocketReconnectEvent } from '@/common/tools';
+import { bus, LoginEvent, LogOutEvent, SocketReconnectEvent } from '@/common/tools';
 import type { BaseSocket } from './base_socket';
 
 export interface SocketSessionOptions {
@@ -11,7 +11,8 @@ export interface SocketSessionOptions {
 
 /**
  * While logged in, every client id the socket gets is bound, and a login binds the open connection (a login
- * while the socket is down binds when it is back). After a reconnect, once bound, a `SocketReconnectEvent` fires.
+ * while the socket is down binds when it is back); a logout starts a new, unbound connection. After a reconnect,
+ * once bound, a `SocketReconnectEvent` fires.
  * Returns the unsubscribe.
  */
 export function keepSocketSession(socket: BaseSocket, options: SocketSessionOptions): () => void {
@@ -30,13 +31,17 @@ export function keepSocketSession(socket: BaseSocket, options: SocketSessionOpti
       if (reconnect && socket.clientId === clientId) bus.fire(new SocketReconnectEvent(kind, clientId));
     });
   });
-  const offLogin = bind
-    ? bus.on(LoginEvent, () => {
-        if (socket.clientId) void bindNow(socket.clientId);
-      })
-    : () => {};
+  const offs = bind
+    ? [
+        bus.on(LoginEvent, () => {
+          if (socket.clientId) void bindNow(socket.clientId);
+        }),
+        // The connection stays bound to the user who left: a new one, so their messages stop coming here.
+        bus.on(LogOutEvent, () => socket.restart()),
+      ]
+    : [];
   return () => {
     offClientId();
-    offLogin();
+    for (const off of offs) off();
   };
 }
