@@ -1,4 +1,4 @@
-// Shared pieces of the browser journeys: the fixture process, the browser, and the per-journey context.
+// Shared pieces of the browser journeys: the fixture process, the browser, and what a journey is handed.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,14 +6,34 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 export const SHOTS = join(import.meta.dirname, 'shots');
 
+/** What the fixture's session gives: the token and the user record a login stores. */
+export interface Session {
+  token: string;
+  user: Record<string, any>;
+}
+
+export interface ContextOptions {
+  /** Browser permissions granted on every origin, e.g. ["camera", "microphone"]. */
+  permissions?: string[];
+}
+
 export interface JourneyContext {
   page: Page;
   context: BrowserContext;
   baseUrl: string;
-  /** Calls the fixture's control API. */
+  /** Calls the fixture's control API: GET without a body, POST with one. */
   control(path: string, body?: unknown): Promise<any>;
-  /** Saves a screenshot as e2e/shots/<journey>--<name>.png. */
-  shot(name: string): Promise<void>;
+  /** Saves a screenshot of `page` (the journey's first page when absent) as e2e/shots/<journey>--<name>.png. */
+  shot(name: string, page?: Page): Promise<void>;
+  /** Another browser context beside the first (same viewport, locale and time zone), closed after the journey. */
+  newContext(options?: ContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** A new context whose app starts logged in as `user` (the fixture's first user when absent). */
+  newUser(options?: ContextOptions & { user?: number }): Promise<{ context: BrowserContext; page: Page } & Session>;
+  /**
+   * Logs `target` in as `userId` (the fixture's first user when absent): the app started next in it, or the
+   * app a page shows now (it is reloaded), reads the stored session of that login.
+   */
+  loginAs(target: Page | BrowserContext, userId?: number): Promise<Session>;
 }
 
 export interface Journey {
@@ -70,6 +90,23 @@ export function startFixtureProcess(staticDir: string): Promise<Fixture> {
   });
 }
 
+/** The fixture's control API at `baseUrl`. */
+export function controlOf(baseUrl: string): JourneyContext['control'] {
+  return async (path, body) => {
+    const r = await fetch(`${baseUrl}/__control${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await r.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
@@ -83,11 +120,14 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera and a microphone that exist on any machine, and no permission prompt for them.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }
 
-export async function newContext(browser: Browser): Promise<BrowserContext> {
+export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
   mkdirSync(SHOTS, { recursive: true });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -96,8 +136,54 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    permissions: options.permissions,
   });
   // tsx keeps function names with a `__name` helper; functions handed to page.evaluate need it in the page too.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   return context;
+}
+
+/** The preferences a login leaves; the app seals the token when it opens them. */
+function storedSession({ token, user }: Session): [string, string][] {
+  const entries: [string, unknown][] = [
+    ['tokenKey', token],
+    ['userData', user],
+    ['isLogin', true],
+  ];
+  // Preference keys are stored Base64-encoded, values as JSON.
+  return entries.map(([k, v]) => [Buffer.from(k, 'utf8').toString('base64'), JSON.stringify(v)]);
+}
+
+/**
+ * Logs in through a fixture session, the one place journeys log in; once the app has its login page, this is
+ * where a journey would go through it instead.
+ */
+export function loginWith(baseUrl: string, control: JourneyContext['control']): JourneyContext['loginAs'] {
+  // A same-origin address that is not the app, so storage can be written before the app reads it.
+  const notTheApp = `${baseUrl}/__control/heartbeats`;
+  const write = (page: Page, entries: [string, string][]) =>
+    page.evaluate((list) => {
+      for (const [k, v] of list) localStorage.setItem(k, v);
+    }, entries);
+  return async (target, userId) => {
+    const issued = await control('/login', userId === undefined ? {} : { user: userId });
+    if (!issued?.ok) throw new Error(`no fixture session for user ${userId}: ${JSON.stringify(issued)}`);
+    const session: Session = { token: issued.token, user: issued.user };
+    const entries = storedSession(session);
+    if ('goto' in target) {
+      const onApp = target.url().startsWith(baseUrl) && !target.url().startsWith(notTheApp);
+      if (!onApp) await target.goto(notTheApp);
+      await write(target, entries);
+      if (onApp) await target.reload();
+    } else {
+      const page = await target.newPage();
+      try {
+        await page.goto(notTheApp);
+        await write(page, entries);
+      } finally {
+        await page.close();
+      }
+    }
+    return session;
+  };
 }

@@ -1,4 +1,6 @@
 // Small helpers the journeys share: polling, failures that show what came, and the fixture's request log.
+
+import type { Page } from 'playwright-core';
 import { COMMON_FIELDS } from '../fixture/gateway';
 import type { JourneyContext } from './harness';
 
@@ -38,3 +40,32 @@ export const clearRequests = ({ baseUrl }: JourneyContext) =>
 export const sameFields = (a: Fields, b: Fields) =>
   JSON.stringify(Object.entries(a).sort(([x], [y]) => x.localeCompare(y))) ===
   JSON.stringify(Object.entries(b).sort(([x], [y]) => x.localeCompare(y)));
+
+/** A preference the app in `page` stored (not a secret: those are sealed); undefined when absent. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), Buffer.from(key, 'utf8').toString('base64'));
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+const CLIENT_ID_KEYS = { data: 'clientId', customer: 'customerClientId' } as const;
+
+/** Waits until the app in `page` has a socket of `kind` open on the fixture, and gives its client id. */
+export async function openClientId(
+  { control }: Pick<JourneyContext, 'control'>,
+  page: Page,
+  kind: keyof typeof CLIENT_ID_KEYS,
+  notBefore?: string,
+): Promise<string> {
+  let id = '';
+  await waitFor(
+    async () => {
+      const stored = await storedPreference(page, CLIENT_ID_KEYS[kind]);
+      id = typeof stored === 'string' ? stored : '';
+      if (!id || id === notBefore) return false;
+      const open: Record<string, string[]> = await control('/sockets');
+      return open[kind].includes(id);
+    },
+    `an open ${kind} socket${notBefore ? ' other than the last' : ''}`,
+  );
+  return id;
+}

@@ -158,16 +158,14 @@ describe('startUp', () => {
     expect(server.callsTo('/userinfo')).toHaveLength(1);
   });
 
-  it('on login re-binds both client ids and syncs the user to customer service', async () => {
+  // The customer socket binds its open connection itself (socket_session), not a client id stored by an earlier run.
+  it('on login re-binds the live client id and syncs the user to customer service', async () => {
     await startUp(fakes({ customerClientId: 'cc-1', clientId: 'dc-1' }));
     VoiceLogic.instance.roomId = 'r5';
-    server.reply('/customer_service/front_bind_uid', { code: '200' }).reply('/customer_service/sync_user_info', {
-      code: '200',
-    });
+    server.reply('/customer_service/sync_user_info', { code: '200' });
     bus.fire(new LoginEvent());
     await flush();
     expect(server.calls.map((c) => [c.path, c.data])).toEqual([
-      ['/customer_service/front_bind_uid', { client_id: 'cc-1' }],
       ['/fb/volc/chat/bind_uid', { room_id: 'r5', client_id: 'dc-1' }],
       ['/customer_service/sync_user_info', { scene: 1 }],
     ]);

@@ -39,11 +39,13 @@ const defaultDeps: StartUpDeps = {
   },
   // The socket code loads once the first screen shows; nothing on it waits for a push.
   connectSockets: () => {
-    const failed = (e: unknown) => console.warn('socket code not loaded', e);
-    void firstScreenShown().then(() => {
-      import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect()).catch(failed);
-      import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect()).catch(failed);
-    });
+    void firstScreenShown().then(() =>
+      import('@/common/tools/socket/start_sockets')
+        .then((m) =>
+          m.startSockets({ loggedIn: isLoggedIn, bindCustomer: (clientId) => logic.bindCustomerClientId(clientId) }),
+        )
+        .catch((e) => console.warn('socket code not loaded', e)),
+    );
   },
   // History kept after a failed upload goes up at the next start.
   cleanUpBrowseHistory: () => {
@@ -138,8 +140,8 @@ async function run(d: StartUpDeps): Promise<void> {
   // Listening before the first screen shows, so nothing it starts goes unheard while the SDKs start.
   runSubscriptions.push(
     d.wechat.onResponse(onWechatResponse),
+    // The customer socket binds its own connection on login (start_sockets).
     bus.on(LoginEvent, () => {
-      void logic.bindCustomerClientId(SpUtil.getString('customerClientId'));
       void VoiceLogic.bindLiveClientId(VoiceLogic.roomId);
       void logic.sysUserInfo(LOGIN_SYNC_SCENE);
     }),

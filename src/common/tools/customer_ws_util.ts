@@ -3,7 +3,8 @@ import { Constants } from '@/common/constants';
 import { BaseSocket, type BaseSocketOptions } from './socket/base_socket';
 import { dispatchCustomerFrame } from './socket/customer_dispatcher';
 import { CyclePolicy, type ReconnectStep } from './socket/reconnect_policy';
-import { parseFrame } from './socket/socket_frame';
+import { clientIdOf, parseFrame } from './socket/socket_frame';
+import { SCENE_CUSTOMER_CLIENT_ID } from './socket/socket_scenes';
 
 /** Five attempts 1 s, 2 s, 4 s, 8 s, 16 s apart make one cycle; cycles are 60 s apart. */
 export const CUSTOMER_ATTEMPTS_PER_CYCLE = 5;
@@ -44,5 +45,7 @@ export class CustomerSocketUtil extends BaseSocket {
     } catch (e) {
       console.warn(`${this._name} scene ${parsed.frame.scene} skipped:`, e instanceof Error ? e.message : e);
     }
+    // After the dispatcher stored it, so listeners and the preference agree.
+    if (parsed.frame.scene === SCENE_CUSTOMER_CLIENT_ID) this.gotClientId(clientIdOf(parsed.frame.message));
   }
 }

@@ -172,6 +172,17 @@ export class RecommendMessageEvent<M = unknown> {
 /** The data socket got its client id. */
 export class SocketEvent {}
 
+/**
+ * A socket is back after a drop and has its new client id (the customer socket bound to the user first):
+ * open chats fetch what came while it was down.
+ */
+export class SocketReconnectEvent {
+  constructor(
+    readonly socket: 'data' | 'customer',
+    readonly clientId: string,
+  ) {}
+}
+
 /** A live-room scene and the frame's message object. */
 export class LiveEvent {
   constructor(

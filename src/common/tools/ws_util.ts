@@ -3,7 +3,8 @@ import { Constants } from '@/common/constants';
 import { BaseSocket, type BaseSocketOptions } from './socket/base_socket';
 import { dispatchDataFrame } from './socket/data_dispatcher';
 import { BackoffPolicy } from './socket/reconnect_policy';
-import { parseFrame } from './socket/socket_frame';
+import { clientIdOf, parseFrame } from './socket/socket_frame';
+import { SCENE_CLIENT_ID } from './socket/socket_scenes';
 
 export class SocketUtil extends BaseSocket {
   private static _instance: SocketUtil | null = null;
@@ -34,5 +35,7 @@ export class SocketUtil extends BaseSocket {
     } catch (e) {
       console.warn(`${this._name} scene ${parsed.frame.scene} skipped:`, e instanceof Error ? e.message : e);
     }
+    // After the dispatcher stored it, so listeners and the preference agree.
+    if (parsed.frame.scene === SCENE_CLIENT_ID) this.gotClientId(clientIdOf(parsed.frame.message));
   }
 }

@@ -1,12 +1,15 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetworkService, setNetworkService } from '@/platform/network';
 import { CustomerSocketUtil } from '../customer_ws_util';
 import { SocketUtil } from '../ws_util';
-import { manualResume, socketFactory } from './fake_socket_test_util';
+import { STABLE_CONNECTION_MS } from './base_socket';
+import { type FakeSocket, manualResume, socketFactory } from './fake_socket_test_util';
 import { BackoffPolicy, CyclePolicy } from './reconnect_policy';
 import { HEARTBEAT_FRAME } from './socket_scenes';
 
 const HEARTBEAT = JSON.stringify(HEARTBEAT_FRAME);
+const CLIENT_ID_FRAME = { scene: 4, time: 1, message: { client_id: 'd-1' } };
 
 function setup() {
   const factory = socketFactory();
@@ -78,6 +81,27 @@ describe('connecting', () => {
   });
 });
 
+describe('restart', () => {
+  it('replaces the connection at once, also while a retry is pending, and does nothing once closed', () => {
+    const { factory, socket } = setup();
+    socket.connect();
+    factory.last.accept();
+    socket.restart();
+    expect(factory.sockets[0].closed).toBe(true);
+    expect(factory.sockets).toHaveLength(2);
+    factory.last.drop();
+    socket.restart();
+    expect(factory.sockets).toHaveLength(3);
+    factory.last.accept();
+    // The retry that was pending does not open a fourth.
+    vi.advanceTimersByTime(60_000);
+    expect(factory.sockets).toHaveLength(3);
+    socket.close();
+    socket.restart();
+    expect(factory.sockets).toHaveLength(3);
+  });
+});
+
 describe('heartbeat', () => {
   it('beats every 30 s while open, also after a reconnect, and not while down', () => {
     const { factory, socket } = setup();
@@ -114,10 +138,75 @@ describe('reconnecting', () => {
     }
     vi.advanceTimersByTime(30_000);
     factory.last.accept();
+    factory.last.push(CLIENT_ID_FRAME);
+    vi.advanceTimersByTime(STABLE_CONNECTION_MS);
     factory.last.drop();
     const count = factory.sockets.length;
     vi.advanceTimersByTime(1_000);
     expect(factory.sockets).toHaveLength(count + 1);
+  });
+
+  // A server that accepts and closes must not be retried every second: only a connection that stayed up and
+  // said something starts the back-off over.
+  it.each([
+    ['closes right after accepting', (_s: FakeSocket) => {}],
+    ['sends its client id, then closes', (s: FakeSocket) => s.push(CLIENT_ID_FRAME)],
+    ['stays up but says nothing', () => vi.advanceTimersByTime(STABLE_CONNECTION_MS * 4)],
+    [
+      'says something and closes just before it counts as stable',
+      (s: FakeSocket) => {
+        s.push(CLIENT_ID_FRAME);
+        vi.advanceTimersByTime(STABLE_CONNECTION_MS - 1);
+      },
+    ],
+  ])('keeps backing off against a server that %s', (_name, behave) => {
+    const { factory, socket } = setup();
+    socket.connect();
+    const waits: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      factory.last.accept();
+      behave(factory.last);
+      factory.last.drop();
+      const count = factory.sockets.length;
+      let waited = 0;
+      while (factory.sockets.length === count) {
+        vi.advanceTimersByTime(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000]);
+    socket.close();
+  });
+
+  it("starts the customer socket's cycles over only after a stable connection", () => {
+    const factory = socketFactory();
+    const socket = new CustomerSocketUtil({
+      url: () => 'ws://c',
+      createSocket: factory.create,
+      resumeSource: manualResume(),
+    });
+    socket.connect();
+    // Five quick accept-and-close rounds exhaust the cycle: the sixth attempt waits the long pause.
+    for (const delay of [1_000, 2_000, 4_000, 8_000, 16_000]) {
+      factory.last.accept();
+      factory.last.push({ scene: 2000, message: { client_id: 'c' } });
+      factory.last.drop();
+      vi.advanceTimersByTime(delay);
+    }
+    factory.last.accept();
+    factory.last.drop();
+    const count = factory.sockets.length;
+    vi.advanceTimersByTime(59_999);
+    expect(factory.sockets).toHaveLength(count);
+    vi.advanceTimersByTime(1);
+    factory.last.accept();
+    factory.last.push({ scene: 2000, message: { client_id: 'c' } });
+    vi.advanceTimersByTime(STABLE_CONNECTION_MS);
+    factory.last.drop();
+    vi.advanceTimersByTime(1_000);
+    expect(factory.sockets).toHaveLength(count + 2);
+    socket.close();
   });
 
   it('retries at once when the app resumes, but not while a connection is up', () => {
@@ -241,5 +330,56 @@ describe('singletons', () => {
     ['CustomerSocketUtil', () => CustomerSocketUtil.instance],
   ])('%s.instance is one object', (_name, get) => {
     expect(get()).toBe(get());
+  });
+});
+
+describe('observable state and client id', () => {
+  it('pages see connecting, open and closed, and the client id of the open connection only', () => {
+    const { factory, socket } = setup();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${socket.state}:${socket.clientId}`));
+    socket.connect();
+    factory.last.accept();
+    factory.last.push(CLIENT_ID_FRAME);
+    factory.last.drop();
+    vi.advanceTimersByTime(1_000);
+    factory.last.accept();
+    factory.last.push({ scene: 4, message: { client_id: 'd-2' } });
+    socket.close();
+    stop();
+    expect(seen).toEqual([
+      'closed:',
+      'connecting:',
+      'open:',
+      'open:d-1',
+      'closed:',
+      'connecting:',
+      'open:',
+      'open:d-2',
+      'closed:',
+    ]);
+  });
+
+  it('tells listeners each client id, marking every one after the first as a reconnect', () => {
+    const { factory, socket } = setup();
+    const heard: [string, boolean][] = [];
+    const off = socket.onClientId((id, reconnect) => heard.push([id, reconnect]));
+    socket.connect();
+    factory.last.accept();
+    factory.last.push({ scene: 4, message: {} });
+    factory.last.push(CLIENT_ID_FRAME);
+    factory.last.drop();
+    vi.advanceTimersByTime(1_000);
+    factory.last.accept();
+    factory.last.push({ scene: 4, message: { client_id: 77 } });
+    // A frame of the customer socket's scene means nothing on the data socket.
+    factory.last.push({ scene: 2000, message: { client_id: 'x' } });
+    off();
+    factory.last.push({ scene: 4, message: { client_id: 'd-3' } });
+    expect(heard).toEqual([
+      ['d-1', false],
+      ['77', true],
+    ]);
+    socket.close();
   });
 });

@@ -1,5 +1,6 @@
 // One long-lived WebSocket: connect timeout, heartbeat, reconnect with back-off, and a send queue
 // so frames given before the socket opens go out in order once it does.
+import { observable, runInAction } from 'mobx';
 import type { ReconnectPolicy, ReconnectStep } from './reconnect_policy';
 import { browserResumeSource, type ResumeSource } from './socket_lifecycle';
 import { CONNECT_TIMEOUT_MS, HEARTBEAT_FRAME, HEARTBEAT_INTERVAL_MS } from './socket_scenes';
@@ -19,7 +20,13 @@ export type WebSocketFactory = (url: string) => WebSocketLike;
 
 const OPEN = 1;
 
-export type SocketState = 'idle' | 'connecting' | 'open';
+export type SocketState = 'connecting' | 'open' | 'closed';
+
+/** A connection counts as having worked once it delivered a frame and stayed up this long. */
+export const STABLE_CONNECTION_MS = 5_000;
+
+/** Hears each connection's client id; `reconnect` is false only for the first connection that got one. */
+export type ClientIdListener = (clientId: string, reconnect: boolean) => void;
 
 export interface BaseSocketOptions {
   /** Class name, used as the prefix of every log line. */
@@ -46,7 +53,14 @@ export abstract class BaseSocket {
   private readonly _heartbeatMs: number;
 
   private _ws: WebSocketLike | null = null;
-  private _state: SocketState = 'idle';
+  // Observable, so a page can show whether the socket is up.
+  private readonly _state = observable.box<SocketState>('closed');
+  private readonly _clientId = observable.box('');
+  private _hadClientId = false;
+  private readonly _clientIdListeners = new Set<ClientIdListener>();
+  /** When the current connection opened, and whether a frame came on it: decides if the back-off starts over. */
+  private _openedAt = 0;
+  private _gotFrame = false;
   /** connect() was called and close() not since: keep the connection up. */
   private _wanted = false;
   private _queue: string[] = [];
@@ -65,12 +79,24 @@ export abstract class BaseSocket {
     this._heartbeatMs = options.heartbeatMs ?? HEARTBEAT_INTERVAL_MS;
   }
 
+  /** Observable. */
   get state(): SocketState {
-    return this._state;
+    return this._state.get();
   }
 
   get isOpen(): boolean {
-    return this._state === 'open';
+    return this._state.get() === 'open';
+  }
+
+  /** The current connection's client id; "" until the server gave one, and again once it closes. Observable. */
+  get clientId(): string {
+    return this._clientId.get();
+  }
+
+  /** Calls `fn` with every client id the server hands out; returns the unsubscribe. */
+  onClientId(fn: ClientIdListener): () => void {
+    this._clientIdListeners.add(fn);
+    return () => this._clientIdListeners.delete(fn);
   }
 
   /** Frames waiting for the socket to open. */
@@ -92,6 +118,18 @@ export abstract class BaseSocket {
     if (!this._wanted || this._ws) return;
     this._clearReconnect();
     this._policy.reset();
+    this._open();
+  }
+
+  /** Drops the current connection and opens a new one at once, so the server sees a new client. */
+  restart(): void {
+    if (!this._wanted) return;
+    const ws = this._ws;
+    if (ws) {
+      this._teardown();
+      this._drop(ws, 1000, 'restarted by client');
+    }
+    this._clearReconnect();
     this._open();
   }
 
@@ -119,6 +157,28 @@ export abstract class BaseSocket {
   /** Called each time a connection opens. */
   protected onOpen(): void {}
 
+  /** A subclass reports the client id its server sent on the current connection. */
+  protected gotClientId(clientId: string): void {
+    if (!clientId || !this._ws) return;
+    const reconnect = this._hadClientId;
+    this._hadClientId = true;
+    runInAction(() => this._clientId.set(clientId));
+    for (const fn of [...this._clientIdListeners]) {
+      try {
+        fn(clientId, reconnect);
+      } catch (e) {
+        console.warn(`${this._name} client id listener failed`, e);
+      }
+    }
+  }
+
+  private _setState(state: SocketState): void {
+    runInAction(() => {
+      this._state.set(state);
+      if (state !== 'open') this._clientId.set('');
+    });
+  }
+
   protected logReconnect(step: ReconnectStep): void {
     console.info(`${this._name} reconnecting in ${step.delay} ms (attempt ${step.attempt})`);
   }
@@ -133,7 +193,8 @@ export abstract class BaseSocket {
       return;
     }
     this._ws = ws;
-    this._state = 'connecting';
+    this._gotFrame = false;
+    this._setState('connecting');
     this._connectTimer = setTimeout(() => {
       console.warn(`${this._name} connect timed out after ${this._connectTimeoutMs} ms`);
       this._fail(ws);
@@ -141,14 +202,15 @@ export abstract class BaseSocket {
     ws.onopen = () => {
       if (this._ws !== ws) return;
       this._clearConnectTimer();
-      this._state = 'open';
-      this._policy.reset();
+      this._openedAt = Date.now();
+      this._setState('open');
       this._heartbeatTimer = setInterval(() => this._sendNow(JSON.stringify(HEARTBEAT_FRAME)), this._heartbeatMs);
       this.onOpen();
       this._flush();
     };
     ws.onmessage = (ev) => {
       if (this._ws !== ws) return;
+      this._gotFrame = true;
       try {
         this.onFrame(ev.data);
       } catch (e) {
@@ -170,6 +232,11 @@ export abstract class BaseSocket {
 
   private _fail(ws: WebSocketLike): void {
     if (this._ws !== ws) return;
+    // Only a connection that worked restarts the back-off: a server that accepts and at once closes
+    // (or never says anything) is retried ever more slowly.
+    if (this._openedAt && this._gotFrame && Date.now() - this._openedAt >= STABLE_CONNECTION_MS) {
+      this._policy.reset();
+    }
     this._teardown();
     this._drop(ws);
     if (this._wanted) this._scheduleReconnect();
@@ -180,7 +247,9 @@ export abstract class BaseSocket {
     if (this._heartbeatTimer) clearInterval(this._heartbeatTimer);
     this._heartbeatTimer = null;
     this._ws = null;
-    this._state = 'idle';
+    this._openedAt = 0;
+    this._gotFrame = false;
+    this._setState('closed');
   }
 
   private _drop(ws: WebSocketLike, code?: number, reason?: string): void {
@@ -218,7 +287,7 @@ export abstract class BaseSocket {
 
   private _sendNow(text: string): boolean {
     const ws = this._ws;
-    if (!ws || this._state !== 'open' || ws.readyState !== OPEN) return false;
+    if (!ws || this._state.get() !== 'open' || ws.readyState !== OPEN) return false;
     try {
       ws.send(text);
       return true;

@@ -11,7 +11,7 @@ export interface ReconnectStep {
 
 export interface ReconnectPolicy {
   next(): ReconnectStep;
-  /** Called once a connection opened, or when the app forces an immediate retry. */
+  /** Called once a connection stayed up and spoke (an open alone proves nothing), or when the app forces a retry. */
   reset(): void;
 }
 
