@@ -8,9 +8,9 @@ import { Overlay } from '@/common/get/overlays';
 import { bus, PlanStatusMessageEvent, PopEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
-import type { QueryValue } from '@/routes/route_query';
+import type { QueryValue } from '@/common/get/route_query';
 
-export { routeWithQuery } from '@/routes/route_query';
+export { routeWithQuery } from '@/common/get/route_query';
 
 export interface JumpFields {
   id?: number | null;

@@ -2,7 +2,7 @@
 import { UserModel } from '@/common/model/user_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import type { PushMessage, PushService } from '@/platform/push';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 import { isNumericId } from './bind_data';
 
 export const PUSH_OPEN_DELAY_MS = 500;

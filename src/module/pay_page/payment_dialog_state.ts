@@ -10,7 +10,7 @@ import { coinPayModel, type PayModel } from '@/common/model/pay_model';
 import { PayResponse } from '@/common/model/pay_response';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 import { showAvailAbleCoupon } from './coupon_sheet';
 import { chosenCouponOutcome, coinsCover, preselectedAmount, shownAmount } from './pay_amount';
 import {

@@ -5,7 +5,7 @@ import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import { shell } from '@/module/main/shell_services';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 
 export const PRIVACY_READY_KEY = 'isPrivacyReady';
 export const PRIVACY_VERSION_KEY = 'privacyVersionKey';

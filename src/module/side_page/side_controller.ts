@@ -8,7 +8,7 @@ import type { PlanModel } from '@/common/model/plan_model';
 import { bus, HomeTabEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { MessageModel } from './models/message_model';
 import { PLAN_PAGE_SIZE, SideRequests } from './side_requests';
 

@@ -1,7 +1,7 @@
 // The script bridge of the web page: messages {channel, message} that the framed page posts to the app.
 import { WechatShareModel } from '@/common/model/wechat_share_model';
 import { webUrlOf } from '@/platform/url_launcher';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 
 export const CHANNELS = [
   'nativeLogin',

@@ -3,7 +3,7 @@
 
 import type { JumpFields } from '@/common/components/kit_services';
 import { schemeUrlOf, webUrlOf } from '@/platform/url_launcher';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 
 /** The jump fields as the server sends them; banners and popups both carry them. */
 export type JumpLike = JumpFields;

@@ -7,7 +7,7 @@ import {
   FootballQueryEvent,
   MainEvent,
 } from '@/common/tools';
-import { parseRoute } from '@/routes/route_query';
+import { parseRoute } from '@/common/get/route_query';
 import { QueryResponse } from '../model/query_response';
 import { BiFenLogic, sportOfCategory } from './bi_fen_logic';
 

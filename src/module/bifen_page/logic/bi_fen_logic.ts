@@ -14,7 +14,7 @@ import {
 } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { todayText } from '@/module/score_common/calendar_day';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 import { QueryResponse } from '../model/query_response';
 
 /** Screening and date that one sub-tab last reported. */

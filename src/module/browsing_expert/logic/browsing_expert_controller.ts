@@ -10,7 +10,7 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 
 export const VISIT_LOG_PATH = '/get_user_visit_log';
 export const GUEST_VISIT_PATH = '/get_expert_visit_records';

@@ -12,7 +12,7 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { fetchExpertCompetitions, fetchRankList } from '@/module/expert_ranking/logic/expert_requests';
 import type { ExpertCompetitionModel } from '@/module/expert_ranking/model/expert_competition_model';
 import type { ExpertRankModel } from '@/module/expert_ranking/model/expert_rank_model';
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 import { HomeTabModel } from '../model/home_tab_model';
 import {
   COMMUNITY_POPUP_LOCATION,
