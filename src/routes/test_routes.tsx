@@ -17,5 +17,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/side', page: lazyPage(() => import('./test_pages/side_drawer_page')) },
     { name: '/__test/update', page: lazyPage(() => import('./test_pages/update_check_page')) },
     { name: '/__test/links', page: lazyPage(() => import('./test_pages/links_test_page')) },
+    { name: '/__test/navigation', page: lazyPage(() => import('./test_pages/navigation_test_page')) },
   ];
 }
