@@ -57,8 +57,7 @@ async function hooks(ctx: JourneyContext) {
 async function placeholderQuery(page: Page, name: string): Promise<Record<string, string>> {
   const el = page.locator(`[data-placeholder="${name}"]`);
   await el.waitFor();
-  const m = /参数：(\{.*\})/.exec(await el.innerText());
-  return m ? JSON.parse(m[1]) : {};
+  return JSON.parse((await el.getAttribute('data-query')) ?? '{}');
 }
 
 /** Opens an app route over the hooks page, as a tap elsewhere in the app would. */

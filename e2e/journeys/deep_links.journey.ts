@@ -14,9 +14,8 @@ async function openMain(page: Page) {
 
 /** The placeholder of `pageName` with exactly these query arguments. */
 async function expectPage(page: Page, pageName: string, query: Record<string, string>) {
-  const placeholder = page.locator(`[data-placeholder="${pageName}"]`);
+  const placeholder = page.locator(`[data-placeholder="${pageName}"][data-query='${JSON.stringify(query)}']`);
   await placeholder.waitFor({ timeout: 5000 });
-  await placeholder.getByText(`参数：${JSON.stringify(query)}`).waitFor();
   // Past the slide-in.
   await page.waitForTimeout(400);
 }

@@ -214,7 +214,7 @@ export default [
 
     // The schedule picker offers today up to a week ahead.
     await list.getByRole('button', { name: '日历' }).click();
-    const picker = page.locator('.adm-picker').last();
+    const picker = page.getByTestId('score-date-picker');
     await picker.waitFor();
     await page.waitForTimeout(400);
     await shot('schedule-picker');
@@ -234,7 +234,7 @@ export default [
     const results = football.getByTestId('score-list-2');
     await results.getByTestId('date-strip').locator('[data-time]').first().waitFor();
     await results.getByRole('button', { name: '日历' }).click();
-    const picker2 = page.locator('.adm-picker').last();
+    const picker2 = page.getByTestId('score-date-picker');
     await picker2.waitFor();
     await page.waitForTimeout(400);
     const yearCol = picker2.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');

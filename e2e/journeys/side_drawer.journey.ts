@@ -71,9 +71,12 @@ export default [
     // 查看详情 opens the plan the notice is about.
     const card = list.getByTestId('notice-card').filter({ hasText: '周末福利券' });
     await card.getByRole('button', { name: '查看详情' }).click();
-    await page.getByText('路由：/planDetail').waitFor();
-    await page.getByText(/参数：\{"id":"\d+"\}/).waitFor();
-    await page.locator('[data-placeholder="PlanDetailPage"]').getByRole('button', { name: '返回' }).click();
+    const plan = page.locator('[data-placeholder="PlanDetailPage"][data-path="/planDetail"]');
+    await plan.waitFor();
+    const query = JSON.parse((await plan.getAttribute('data-query')) ?? '{}');
+    if (Object.keys(query).join() !== 'id' || !/^\d+$/.test(query.id))
+      throw new Error(`plan query ${JSON.stringify(query)}`);
+    await plan.getByRole('button', { name: '返回' }).click();
     await list.waitFor();
 
     // Back from the notice page the drawer reloads and is still open.
@@ -91,8 +94,9 @@ export default [
       const { page, shot } = ctx;
       await openHost(ctx);
       await page.getByRole('button', { name: '打开侧边栏' }).click();
-      await page.getByText('路由：/login').waitFor();
-      await page.getByRole('button', { name: '返回' }).click();
+      const login = page.locator('[data-placeholder][data-path="/login"]');
+      await login.waitFor();
+      await login.getByRole('button', { name: '返回' }).click();
 
       // The second seeded user has visited nothing and has no notices of the drawer's kind queued.
       const issued = await ctx.control('/login', { user: 10093 });

@@ -102,7 +102,9 @@ export default [
     // An app screen opens above the web page; back returns to it.
     await tap(frame, '专家主页');
     await page.locator('[data-placeholder="ExpertDetailPage"]').waitFor();
-    await page.getByText('参数：{"id":"12","expertViewSource":"0"}').waitFor();
+    await page
+      .locator(`[data-placeholder="ExpertDetailPage"][data-query='{"id":"12","expertViewSource":"0"}']`)
+      .waitFor();
     await page.waitForTimeout(400);
     await shot('expert-from-bridge');
     await page.goBack();

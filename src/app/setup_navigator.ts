@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { appRouteObserver } from '@/common/get/app_route_observer';
+import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_observer';
+import { MyRouteObserver } from '@/common/get/my_route_observer';
 import type { AppNavigator } from '@/common/get/navigator';
+import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
-import { appRouteObserver } from '@/routes/app_route_observer';
-import { morvaneNavigationObserver } from '@/routes/morvane_navigation_observer';
-import { MyRouteObserver } from '@/routes/my_route_observer';
 import { INITIAL_ROUTE, Routes } from '@/routes/routes';
 import { TEST_ROUTE_PREFIX } from '@/routes/test_routes';
 
 // Loaded on demand like every page, so the start-up chunk stays small.
-const NotFoundPage = lazy(() => import('@/routes/placeholders').then((m) => ({ default: m.NotFoundPage })));
+const NotFoundPage = lazyPage(() => import('@/routes/placeholders').then((m) => ({ default: m.NotFoundPage })));
 
 export interface NavigatorSetup {
   routes?: readonly RouteDef[];

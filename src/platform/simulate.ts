@@ -11,6 +11,7 @@ import { simulatedOneKeyLogin } from './one_key_login';
 import { simulatedPermissions } from './permissions';
 import { simulatedPush } from './push';
 import { simulatedUpdateDownloader } from './update_downloader';
+import { simulatedUrlLauncher } from './url_launcher';
 import { simulatedWechat } from './wechat';
 
 export const simulate = {
@@ -23,6 +24,7 @@ export const simulate = {
   installAttribution: simulatedInstallAttribution,
   deepLinks: queuedDeepLinks,
   updateDownloader: simulatedUpdateDownloader,
+  urlLauncher: simulatedUrlLauncher,
   backToDesktop: simulatedBackToDesktop,
   gallery: simulatedGallery,
   permissions: simulatedPermissions,

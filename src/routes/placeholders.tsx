@@ -1,13 +1,14 @@
 // Stand-in pages for routes whose real page is not built yet; each route table line that points here is to be
-// replaced by the real page's lazy import.
+// replaced by the real page's lazyPage import. The route's name and arguments ride on data attributes, for tests.
 import { Button } from 'antd-mobile';
 import type { ComponentType } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { Get } from '@/common/get/get';
 import { useRoute, useRouteEntry } from '@/common/get/route_context';
 import styles from './placeholders.module.css';
 
-function describe(value: unknown): string {
-  if (value === undefined) return '无';
+function describe(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
   try {
     return JSON.stringify(value);
   } catch {
@@ -15,26 +16,19 @@ function describe(value: unknown): string {
   }
 }
 
-function PlaceholderBody({ pageName, heading }: { pageName: string; heading?: string }) {
+function PlaceholderBody({ pageName, title, text }: { pageName: string; title?: string; text: string }) {
   const route = useRoute();
-  const title = useRouteEntry()?.title;
+  const routeTitle = useRouteEntry()?.title;
   return (
-    <div className={styles.page} data-placeholder={pageName}>
-      <div className={styles.bar}>
-        <Button
-          size="small"
-          onClick={() => {
-            Get.back();
-          }}
-        >
-          返回
-        </Button>
-        <span className={styles.title}>{heading ?? title ?? pageName}</span>
-      </div>
-      <div className={styles.row}>页面：{pageName}</div>
-      <div className={styles.row}>路由：{route.path}</div>
-      <div className={styles.row}>参数：{describe(route.query)}</div>
-      <div className={styles.row}>附加参数：{describe(route.arguments)}</div>
+    <div
+      className={styles.page}
+      data-placeholder={pageName}
+      data-path={route.path}
+      data-query={describe(route.query)}
+      data-arguments={describe(route.arguments)}
+    >
+      <CustomAppBar title={title ?? routeTitle ?? ''} onBack={() => Get.back()} />
+      <div className={styles.soon}>{text}</div>
     </div>
   );
 }
@@ -46,7 +40,7 @@ export function placeholderFor(pageName: string): ComponentType {
   let page = made.get(pageName);
   if (!page) {
     // biome-ignore lint/correctness/noComponentHookFactories: made once per name and cached, never per render
-    const Page = () => <PlaceholderBody pageName={pageName} />;
+    const Page = () => <PlaceholderBody pageName={pageName} text="即将上线" />;
     Page.displayName = `${pageName}Placeholder`;
     made.set(pageName, (page = Page));
   }
@@ -55,7 +49,7 @@ export function placeholderFor(pageName: string): ComponentType {
 
 /** Opened for a route name the table does not know. */
 export function NotFoundPage() {
-  return <PlaceholderBody pageName="NotFoundPage" heading="页面不存在" />;
+  return <PlaceholderBody pageName="NotFoundPage" text="页面不存在" />;
 }
 
 /** First page until the real splash page lands. */

@@ -1,28 +1,32 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 import { testRoutes } from './test_routes';
 
-/** A lazily loaded stand-in until the real page exists; swap the line for the page's own lazy import. */
+/** A lazily loaded stand-in until the real page exists; swap the line for the page's own lazyPage import. */
 function placeholder(pageName: string): ComponentType {
-  return lazy(() => import('./placeholders').then((m) => ({ default: m.placeholderFor(pageName) })));
+  return lazyPage(() => import('./placeholders').then((m) => ({ default: m.placeholderFor(pageName) })));
 }
 
 /** Every named route of the app; each page loads as its own chunk. */
 export const Routes = {
   getPages: [
-    { name: '/splashPage', page: lazy(() => import('@/module/splash_page/pages/splash_page')) },
-    { name: '/MainPage', page: lazy(() => import('@/module/main/pages/app_main_page')) },
-    { name: '/webViewPage', page: lazy(() => import('@/module/web_view_page/web_view_page')) },
-    { name: '/payPage', page: lazy(() => import('@/module/pay_page/pay_page')), title: '支付异常' },
-    { name: '/sidePage', page: lazy(() => import('@/module/side_page/side_page')) },
-    { name: '/sideMessagePage', page: lazy(() => import('@/module/side_page/side_message_page')) },
-    { name: '/communityTabPage', page: lazy(() => import('@/module/community_page/pages/community_tab_page')) },
-    { name: '/expertRankingPage', page: lazy(() => import('@/module/expert_ranking/pages/expert_ranking_page')) },
-    { name: '/BrowsingExpertPage', page: lazy(() => import('@/module/browsing_expert/pages/browsing_expert_page')) },
-    { name: '/queryFootball', page: lazy(() => import('@/module/competition_query/pages/foot_ball_query_page')) },
+    { name: '/splashPage', page: lazyPage(() => import('@/module/splash_page/pages/splash_page')) },
+    { name: '/MainPage', page: lazyPage(() => import('@/module/main/pages/app_main_page')) },
+    { name: '/webViewPage', page: lazyPage(() => import('@/module/web_view_page/web_view_page')) },
+    { name: '/payPage', page: lazyPage(() => import('@/module/pay_page/pay_page')), title: '支付异常' },
+    { name: '/sidePage', page: lazyPage(() => import('@/module/side_page/side_page')) },
+    { name: '/sideMessagePage', page: lazyPage(() => import('@/module/side_page/side_message_page')) },
+    { name: '/communityTabPage', page: lazyPage(() => import('@/module/community_page/pages/community_tab_page')) },
+    { name: '/expertRankingPage', page: lazyPage(() => import('@/module/expert_ranking/pages/expert_ranking_page')) },
+    {
+      name: '/BrowsingExpertPage',
+      page: lazyPage(() => import('@/module/browsing_expert/pages/browsing_expert_page')),
+    },
+    { name: '/queryFootball', page: lazyPage(() => import('@/module/competition_query/pages/foot_ball_query_page')) },
     {
       name: '/queryCompetition',
-      page: lazy(() => import('@/module/competition_query/pages/basket_ball_query_page')),
+      page: lazyPage(() => import('@/module/competition_query/pages/basket_ball_query_page')),
     },
     { name: '/footballDetailPage', page: placeholder('FootballDetailPage'), title: '足球-比赛详情' },
     { name: '/basketballDetailPage', page: placeholder('BasketballDetailPage'), title: '篮球-比赛详情' },
@@ -67,7 +71,7 @@ export const Routes = {
     { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
     { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
     { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
-    { name: '/libraryTabPage', page: placeholder('LibraryTabPage') },
+    { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
     { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
     { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },
     { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },

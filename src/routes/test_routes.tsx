@@ -1,6 +1,6 @@
 // Pages reachable only in builds made for browser tests (names start with "/__test/"). Built on call, so a build
 // without the test flag drops this module entirely.
-import { lazy } from 'react';
+import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 
 export const TEST_ROUTE_PREFIX = '/__test/';
@@ -8,14 +8,15 @@ export const TEST_ROUTE_PREFIX = '/__test/';
 export function testRoutes(): RouteDef[] {
   return [
     // One entry per test page.
-    { name: '/__test/kit', page: lazy(() => import('./test_pages/kit_page')) },
-    { name: '/__test/score', page: lazy(() => import('./test_pages/score_page')) },
-    { name: '/__test/popups', page: lazy(() => import('./test_pages/popups_page')) },
-    { name: '/__test/pay', page: lazy(() => import('./test_pages/pay_test_page')) },
-    { name: '/__test/community', page: lazy(() => import('./test_pages/community_test_page')) },
-    { name: '/__test/shell', page: lazy(() => import('./test_pages/shell_test_page')) },
-    { name: '/__test/side', page: lazy(() => import('./test_pages/side_drawer_page')) },
-    { name: '/__test/update', page: lazy(() => import('./test_pages/update_check_page')) },
-    { name: '/__test/links', page: lazy(() => import('./test_pages/links_test_page')) },
+    { name: '/__test/kit', page: lazyPage(() => import('./test_pages/kit_page')) },
+    { name: '/__test/score', page: lazyPage(() => import('./test_pages/score_page')) },
+    { name: '/__test/popups', page: lazyPage(() => import('./test_pages/popups_page')) },
+    { name: '/__test/pay', page: lazyPage(() => import('./test_pages/pay_test_page')) },
+    { name: '/__test/community', page: lazyPage(() => import('./test_pages/community_test_page')) },
+    { name: '/__test/shell', page: lazyPage(() => import('./test_pages/shell_test_page')) },
+    { name: '/__test/side', page: lazyPage(() => import('./test_pages/side_drawer_page')) },
+    { name: '/__test/update', page: lazyPage(() => import('./test_pages/update_check_page')) },
+    { name: '/__test/links', page: lazyPage(() => import('./test_pages/links_test_page')) },
+    { name: '/__test/navigation', page: lazyPage(() => import('./test_pages/navigation_test_page')) },
   ];
 }

@@ -5,12 +5,12 @@
 
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
+import type { QueryValue } from '@/common/get/route_query';
 import { bus, PlanStatusMessageEvent, PopEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
-import type { QueryValue } from '@/routes/route_query';
 
-export { routeWithQuery } from '@/routes/route_query';
+export { routeWithQuery } from '@/common/get/route_query';
 
 export interface JumpFields {
   id?: number | null;

@@ -1,9 +1,19 @@
 export { Get } from './get';
 export { browserHistory, type HistoryPort } from './history_port';
-export { AppNavigator, appNavigator, type OverlayOptions } from './navigator';
+export {
+  AppNavigator,
+  appNavigator,
+  type BackInterceptor,
+  type BackVerdict,
+  type OverlayOptions,
+  type WillPop,
+} from './navigator';
 export { NavigatorView, TRANSITION_MS } from './navigator_view';
 export { type CloseOverlay, DEFAULT_LOADING_TEXT, LoadingLayer, LoadingState, loadingState, Overlay } from './overlays';
 export { type Lifecycle, Registry, registry, type Type } from './registry';
-export { RouteContext, type RouteInfo, useRoute, useRouteEntry } from './route_context';
+export { NavigatorContext, RouteContext, type RouteInfo, useRoute, useRouteEntry } from './route_context';
+export { LoadBoundary, RouteLoadError } from './route_load_error';
+export { isLoadError, lazyPage, retryFailedLoads } from './route_loader';
 export type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';
+export { useWillPop } from './route_will_pop';
 export { useLogic } from './use_logic';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { FakeHistory, flush, RecordingObserver } from './test_support';
 
@@ -227,5 +227,265 @@ describe('AppNavigator with browser history', () => {
     await flush();
     expect(history.entries).toHaveLength(2);
     expect(history.goCalls).toEqual([]);
+  });
+});
+
+describe('AppNavigator system back', () => {
+  function attached() {
+    const made = makeNavigator();
+    const history = new FakeHistory();
+    made.nav.attachHistory(history);
+    return { ...made, history };
+  }
+
+  const depth = (h: FakeHistory) => (h.state as { lzNavDepth?: number } | null)?.lzNavDepth;
+
+  type Setup = (nav: AppNavigator, calls: string[]) => void;
+  const hook =
+    (calls: string[], name: string, answer: boolean | (() => boolean)): (() => boolean) =>
+    () => {
+      calls.push(name);
+      return typeof answer === 'function' ? answer() : answer;
+    };
+
+  it.each<[string, Setup, string[], string[]]>([
+    [
+      'a dismissible dialog closes',
+      (nav) => {
+        nav.toNamed('/a');
+        nav.openOverlay('dialog', () => null, { name: 'Dialog_Tip' });
+      },
+      ['/a', '/home'],
+      [],
+    ],
+    [
+      'a dialog that is not dismissible stays',
+      (nav) => {
+        nav.toNamed('/a');
+        nav.openOverlay('dialog', () => null, { name: 'Dialog_Tip', dismissible: false });
+      },
+      ['Dialog_Tip', '/a', '/home'],
+      [],
+    ],
+    [
+      'a sheet that is not dismissible stays',
+      (nav) => {
+        nav.toNamed('/a');
+        nav.openOverlay('bottomSheet', () => null, { name: 'Sheet', dismissible: false });
+      },
+      ['Sheet', '/a', '/home'],
+      [],
+    ],
+    [
+      'a page whose hook agrees pops',
+      (nav, calls) => {
+        nav.toNamed('/a');
+        nav.addWillPop(nav.top!, hook(calls, 'a', true));
+      },
+      ['/home'],
+      ['a'],
+    ],
+    [
+      'a page whose hook refuses stays',
+      (nav, calls) => {
+        nav.toNamed('/a');
+        nav.addWillPop(nav.top!, hook(calls, 'a', false));
+      },
+      ['/a', '/home'],
+      ['a'],
+    ],
+    [
+      'a page that takes its own road leaves once, by that road',
+      (nav, calls) => {
+        nav.toNamed('/a');
+        nav.toNamed('/b');
+        nav.addWillPop(
+          nav.top!,
+          hook(calls, 'b', () => {
+            nav.back('own');
+            return false;
+          }),
+        );
+      },
+      ['/a', '/home'],
+      ['b'],
+    ],
+    [
+      'hooks are asked newest first and the first refusal keeps the page',
+      (nav, calls) => {
+        nav.toNamed('/a');
+        nav.addWillPop(nav.top!, hook(calls, 'older', true));
+        nav.addWillPop(nav.top!, hook(calls, 'newer', false));
+      },
+      ['/a', '/home'],
+      ['newer'],
+    ],
+    [
+      'a hook that throws keeps the page',
+      (nav) => {
+        nav.toNamed('/a');
+        nav.addWillPop(nav.top!, () => {
+          throw new Error('boom');
+        });
+      },
+      ['/a', '/home'],
+      [],
+    ],
+    [
+      'hooks of the page beneath a dialog are not asked',
+      (nav, calls) => {
+        nav.toNamed('/a');
+        nav.addWillPop(nav.top!, hook(calls, 'a', false));
+        nav.openOverlay('dialog', () => null, { name: 'Dialog_Tip' });
+      },
+      ['/a', '/home'],
+      [],
+    ],
+    [
+      'a layer above the stack takes the back before a dialog',
+      (nav, calls) => {
+        nav.toNamed('/a');
+        nav.openOverlay('dialog', () => null, { name: 'Dialog_Tip' });
+        nav.interceptBack(hook(calls, 'layer', true));
+      },
+      ['Dialog_Tip', '/a', '/home'],
+      ['layer'],
+    ],
+    [
+      'a layer that declines leaves the back to the stack',
+      (nav, calls) => {
+        nav.interceptBack(hook(calls, 'layer', false));
+        nav.toNamed('/a');
+      },
+      ['/home'],
+      ['layer'],
+    ],
+    [
+      'the first page with a hook stays and hears the back',
+      (nav, calls) => {
+        nav.addWillPop(nav.top!, hook(calls, 'home', false));
+      },
+      ['/home'],
+      ['home'],
+    ],
+  ])('%s', async (_what, setup, names, calls) => {
+    const { nav, history } = attached();
+    const heard: string[] = [];
+    setup(nav, heard);
+    await flush();
+    const before = { index: history.index, size: nav.stack.length };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    history.pressBack();
+    await flush();
+    quiet.mockRestore();
+    expect(nav.stack.map((e) => e.name).reverse()).toEqual(names);
+    expect(heard).toEqual(calls);
+    // History is in line with the stack again: back by one entry for a pop, where it was for an entry that stays.
+    await flush();
+    expect(depth(history)).toBe(nav.stack.length - 1);
+    expect(history.index).toBe(before.index - (before.size - nav.stack.length));
+  });
+
+  it('a refused back puts the entry back on top of history, so the next back is asked again', async () => {
+    const { nav, history } = attached();
+    nav.toNamed('/a');
+    let answer = false;
+    nav.addWillPop(nav.top!, () => answer);
+    history.pressBack();
+    await flush();
+    expect(history.index).toBe(1);
+    expect(depth(history)).toBe(1);
+    answer = true;
+    history.pressBack();
+    await flush();
+    expect(nav.routeNames()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('a hook answering later pops the page once the answer is yes', async () => {
+    const { nav, history } = attached();
+    const a = nav.toNamed('/a');
+    let answer!: (ok: boolean) => void;
+    nav.addWillPop(nav.top!, () => new Promise<boolean>((r) => (answer = r)));
+    history.pressBack();
+    await flush();
+    expect(nav.currentRoute).toBe('/a');
+    // Meanwhile a confirmation dialog gets its own history entry above the page.
+    nav.openOverlay('dialog', () => null, { name: 'Dialog_Ask' });
+    expect(history.index).toBe(2);
+    nav.back();
+    answer(true);
+    await flush(10);
+    expect(nav.routeNames()).toEqual(['/home']);
+    expect(await a).toBeUndefined();
+    expect(depth(history)).toBe(0);
+  });
+
+  it('back from code never asks the hooks', () => {
+    const { nav } = attached();
+    nav.toNamed('/a');
+    const asked: string[] = [];
+    nav.addWillPop(nav.top!, () => {
+      asked.push('a');
+      return false;
+    });
+    expect(nav.back()).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
+  it('the first page keeps a guard entry while it has a hook, and back past it leaves once the hook is gone', async () => {
+    const { nav, history } = attached();
+    const remove = nav.addWillPop(nav.top!, () => false);
+    expect(history.entries).toHaveLength(2);
+    history.pressBack();
+    await flush();
+    // Still in the app, on the guard again.
+    expect(history.index).toBe(1);
+    remove();
+    history.pressBack();
+    await flush();
+    expect(history.goCalls.at(-1)).toBe(-1);
+  });
+
+  it('pages pushed over the guarded first page pop back to the guard', async () => {
+    const { nav, history } = attached();
+    nav.addWillPop(nav.top!, () => false);
+    nav.toNamed('/a');
+    nav.toNamed('/b');
+    expect(history.index).toBe(3);
+    nav.offAllNamed('/c');
+    await flush();
+    nav.addWillPop(nav.top!, () => false);
+    expect(history.index).toBe(1);
+    expect(depth(history)).toBe(0);
+  });
+});
+
+describe('AppNavigator pushes in flight', () => {
+  it('the same route asked again while it is still coming in gives the same page and result', async () => {
+    const { nav } = makeNavigator();
+    const first = nav.toNamed('/a?id=1');
+    const second = nav.toNamed('/a?id=1');
+    expect(nav.routeNames()).toEqual(['/a?id=1', '/home']);
+    nav.back('picked');
+    expect([await first, await second]).toEqual(['picked', 'picked']);
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, number]>([
+    ['once the page has come in', (nav) => nav.markEntered(nav.top!), 3],
+    ['for the same route with other arguments', () => {}, 3],
+    ['for a page pushed directly under the same name', () => {}, 2],
+  ])('another push goes through %s', (what, between, size) => {
+    const { nav } = makeNavigator();
+    if (what.includes('directly')) {
+      nav.push(Page, { name: 'TicketChatPage' });
+      nav.push(Page, { name: 'TicketChatPage' });
+      expect(nav.stack).toHaveLength(size);
+      return;
+    }
+    nav.toNamed('/a?id=1');
+    between(nav);
+    nav.toNamed(what.includes('arguments') ? '/a?id=2' : '/a?id=1');
+    expect(nav.stack).toHaveLength(size);
   });
 });

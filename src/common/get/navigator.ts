@@ -1,13 +1,26 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { type ComponentType, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { parseRoute } from '@/routes/route_query';
 import type { HistoryPort } from './history_port';
+import { parseRoute } from './route_query';
 import type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';
 
 interface Pending {
   entry: RouteEntry;
+  promise: Promise<any>;
   resolve: (result: any) => void;
 }
+
+/**
+ * Asked before the system back pops the entry it was registered for: true lets the pop happen, false keeps the
+ * entry (the hook may have closed it itself, or asked the user); a promise answers later.
+ */
+export type WillPop = () => boolean | Promise<boolean>;
+
+/** Asked before anything in the stack on a system back; true when it took the back (a layer above every page). */
+export type BackInterceptor = () => boolean;
+
+/** What a system back does with the top entry. */
+export type BackVerdict = 'pop' | 'stay' | 'leave';
 
 export interface OverlayOptions {
   name?: string;
@@ -17,12 +30,18 @@ export interface OverlayOptions {
 }
 
 const DEPTH_KEY = 'lzNavDepth';
+// An extra entry above the first page, so that a back there reaches the page instead of leaving the app.
+const GUARD_KEY = 'lzNavGuard';
 // A traversal that never reports back (history shorter than we believed) must not freeze the sync.
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number | undefined {
   const d = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
   return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : undefined;
+}
+
+function isGuard(state: unknown): boolean {
+  return (state as Record<string, unknown> | null)?.[GUARD_KEY] === true;
 }
 
 function withSlash(name: string): string {
@@ -47,7 +66,13 @@ export class AppNavigator {
   private _history: HistoryPort | undefined;
   private _unlisten: (() => void) | undefined;
   private _depth = 0;
+  /** The current history entry is the first page's guard. */
+  private _onGuard = false;
   private _traversing = false;
+  /** While a system back is being answered, history is brought in line once, at its end. */
+  private _answeringBack = false;
+  private _willPop = new Map<number, WillPop[]>();
+  private _interceptors: BackInterceptor[] = [];
   private _traversalTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -123,8 +148,9 @@ export class AppNavigator {
     void this._push(this._named(route, opts, false));
   }
 
+  /** Opens `route`; the same route asked again while its push is still loading or sliding in gets that push. */
   toNamed<T = any>(route: string, opts: RouteOptions = {}): Promise<T | undefined> {
-    return this._push(this._named(route, opts, this.stack.length > 0));
+    return this._inFlight(route) ?? this._push(this._named(route, opts, this.stack.length > 0));
   }
 
   /** Pushes a page that is not in the route table; a name without a leading slash is recorded with one. */
@@ -133,6 +159,10 @@ export class AppNavigator {
     opts: { name?: string; arguments?: any } = {},
   ): Promise<T | undefined> {
     const name = withSlash(opts.name ?? '');
+    if (name !== '') {
+      const pending = this._inFlight<T>(name);
+      if (pending) return pending;
+    }
     const { path, query } = parseRoute(name);
     const build = isValidElement(page) ? () => page : () => createElement(page as ComponentType<any>);
     return this._push(this._entry({ name, path, query, kind: 'page', args: opts.arguments, build }));
@@ -211,8 +241,67 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Registers a hook asked before a system back pops `entry` (hooks of one entry newest first). Code that calls
+   * `back` is not asked: that pop is the page's own decision.
+   */
+  addWillPop(entry: RouteEntry, hook: WillPop): () => void {
+    let hooks = this._willPop.get(entry.key);
+    if (!hooks) this._willPop.set(entry.key, (hooks = []));
+    hooks.push(hook);
+    // The first page needs its guard entry from now on.
+    if (entry === this.stack[0]) this._sync();
+    return () => {
+      const list = this._willPop.get(entry.key);
+      const at = list?.indexOf(hook) ?? -1;
+      if (at >= 0) list!.splice(at, 1);
+      if (list?.length === 0) this._willPop.delete(entry.key);
+    };
+  }
+
+  /** A layer above the stack (the update dialog) takes the system back while it is registered. */
+  interceptBack(interceptor: BackInterceptor): () => void {
+    this._interceptors.push(interceptor);
+    this._sync();
+    return () => {
+      this._interceptors = this._interceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /**
+   * The system back: the layer above the stack first, then the top entry (a dialog that is not dismissible stays,
+   * a page's hooks decide); the first page is never popped, a back there leaves the app unless a hook keeps it.
+   */
+  systemBack(): BackVerdict {
+    for (const interceptor of [...this._interceptors].reverse()) {
+      if (safely(interceptor, false)) return 'stay';
+    }
+    const top = this.top;
+    if (!top) return 'leave';
+    if (top.kind !== 'page' && !top.dismissible) return 'stay';
+    const hooks = this._willPop.get(top.key);
+    if (hooks?.length) {
+      const answer = askHooks([...hooks].reverse());
+      if (answer !== true) {
+        if (answer instanceof Promise) {
+          void answer.then((ok) => {
+            if (ok && this.stack.includes(top)) this.close(top);
+          });
+        }
+        return 'stay';
+      }
+      // The hook may have moved the stack itself.
+      if (this.top !== top) return 'stay';
+    }
+    if (this.stack.length <= 1) return 'leave';
+    this._apply(() => this._popTop(undefined, true));
+    return 'pop';
+  }
+
   /** Empties the stack and forgets routes and observers (tests). */
   reset(): void {
+    this._willPop.clear();
+    this._interceptors = [];
     for (const p of this._pending.values()) p.resolve(undefined);
     this._pending.clear();
     this.stack.splice(0);
@@ -232,10 +321,12 @@ export class AppNavigator {
     const known = depthOf(history.state);
     if (known === undefined) {
       this._depth = 0;
+      this._onGuard = false;
       history.replaceState({ ...(history.state as object | null), [DEPTH_KEY]: 0 });
     } else {
       // A reload in the middle of the stack: walk back to our first entry.
       this._depth = known;
+      this._onGuard = isGuard(history.state);
     }
     this._unlisten = history.onPopState((state) => this._onPopState(state));
     this._traversing = false;
@@ -251,7 +342,9 @@ export class AppNavigator {
   private _onPopState(state: unknown): void {
     const d = depthOf(state);
     if (d === undefined) return; // an entry we did not make (a fragment link)
+    const leftGuard = this._onGuard && this._depth === 0;
     this._depth = d;
+    this._onGuard = isGuard(state);
     if (this._traversing) {
       this._traversing = false;
       clearTimeout(this._traversalTimer);
@@ -259,19 +352,42 @@ export class AppNavigator {
       return;
     }
     const target = this.stack.length - 1;
-    if (d < target) {
-      // System back: the browser already left the entries, so pop without touching history.
-      this._apply(() => {
-        while (this.stack.length - 1 > d && this.stack.length > 1) this._popTop(undefined, true);
-      });
-    } else if (d > target) {
+    if (d > target) {
       this._sync(); // forward into entries we no longer have
+      return;
     }
+    let steps = target - d;
+    // Back from the guard onto the first page's own entry.
+    if (steps === 0 && d === 0 && leftGuard && !this._onGuard) steps = 1;
+    if (steps > 0) this._answerBack(steps);
+  }
+
+  /** The browser has already gone `steps` entries back; each is a system back until one is refused. */
+  private _answerBack(steps: number): void {
+    let verdict: BackVerdict = 'pop';
+    this._answeringBack = true;
+    try {
+      for (let i = 0; i < steps && verdict === 'pop'; i++) verdict = this.systemBack();
+    } finally {
+      this._answeringBack = false;
+    }
+    if (verdict === 'leave') {
+      // Nothing keeps the first page: the back goes on out of the app, past our own entry.
+      this._history?.go(-1);
+      return;
+    }
+    // Entries that stay get their history entries back.
+    this._sync();
+  }
+
+  private _wantsGuard(): boolean {
+    const first = this.stack[0];
+    return this._interceptors.length > 0 || (first !== undefined && this._willPop.has(first.key));
   }
 
   private _sync(): void {
     const h = this._history;
-    if (!h || this._traversing) return;
+    if (!h || this._traversing || this._answeringBack) return;
     const target = Math.max(0, this.stack.length - 1);
     if (this._depth > target) {
       this._traversing = true;
@@ -283,8 +399,13 @@ export class AppNavigator {
       h.go(target - this._depth);
       return;
     }
+    if (this._depth === 0 && !this._onGuard && this.stack.length > 0 && this._wantsGuard()) {
+      h.pushState({ [DEPTH_KEY]: 0, [GUARD_KEY]: true });
+      this._onGuard = true;
+    }
     while (this._depth < target) {
       this._depth += 1;
+      this._onGuard = false;
       h.pushState({ [DEPTH_KEY]: this._depth });
     }
   }
@@ -342,9 +463,20 @@ export class AppNavigator {
     return promise;
   }
 
+  /** The result of the top page when it is `name` and has not finished coming in yet. */
+  private _inFlight<T>(name: string): Promise<T | undefined> | undefined {
+    const top = this.top;
+    if (top?.kind !== 'page' || top.name !== name || this.entered.has(top.key)) return undefined;
+    return this._pending.get(top.key)?.promise;
+  }
+
   private _pushNow<T>(entry: RouteEntry): Promise<T | undefined> {
     const previous = this.top;
-    const promise = new Promise<T | undefined>((resolve) => this._pending.set(entry.key, { entry, resolve }));
+    let resolve!: (result: any) => void;
+    const promise = new Promise<T | undefined>((r) => {
+      resolve = r;
+    });
+    this._pending.set(entry.key, { entry, promise, resolve });
     this.stack.push(entry);
     if (!entry.animate) this.entered.add(entry.key);
     this._notify('didPush', entry, previous);
@@ -360,6 +492,7 @@ export class AppNavigator {
 
   private _settle(entry: RouteEntry, result: any): void {
     this.entered.delete(entry.key);
+    this._willPop.delete(entry.key);
     const pending = this._pending.get(entry.key);
     this._pending.delete(entry.key);
     pending?.resolve(result);
@@ -380,6 +513,31 @@ export class AppNavigator {
       }
     }
   }
+}
+
+function safely<T>(fn: () => T, fallback: T): T {
+  try {
+    return fn();
+  } catch (e) {
+    console.error('back hook failed', e);
+    return fallback;
+  }
+}
+
+/** Asks each hook in turn; the first that refuses (now or later) keeps the entry. */
+function askHooks(hooks: readonly WillPop[]): boolean | Promise<boolean> {
+  for (let i = 0; i < hooks.length; i++) {
+    const answer = safely<boolean | Promise<boolean>>(hooks[i], false);
+    if (answer instanceof Promise) {
+      const rest = hooks.slice(i + 1);
+      return answer.then(
+        (ok) => ok && askHooks(rest),
+        () => false,
+      );
+    }
+    if (!answer) return false;
+  }
+  return true;
 }
 
 function MissingPage() {

@@ -5,6 +5,7 @@ import { appNavigator } from './navigator';
 import { NavigatorView, TRANSITION_MS } from './navigator_view';
 import { LoadingLayer, loadingState, Overlay } from './overlays';
 import { useRoute } from './route_context';
+import { lazyPage } from './route_loader';
 import { flush, RecordingObserver } from './test_support';
 
 function CounterPage() {
@@ -38,6 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   loadingState.dismiss();
 });
 
@@ -92,6 +94,75 @@ describe('NavigatorView', () => {
       appNavigator.toNamed('/missing');
     });
     expect(screen.getByText('页面不存在')).toBeTruthy();
+  });
+});
+
+describe('pages whose code loads late', () => {
+  function loader() {
+    // React reports each caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const calls: { resolve: () => void; reject: () => void }[] = [];
+    const page = lazyPage(
+      () =>
+        new Promise((resolve, reject) => {
+          calls.push({
+            resolve: () => resolve({ default: () => <span>筛选页</span> }),
+            reject: () => reject(new TypeError('Failed to fetch dynamically imported module: /assets/q.js')),
+          });
+        }),
+    );
+    appNavigator.setRoutes([
+      { name: '/home', page: CounterPage },
+      { name: '/query', page, title: '筛选' },
+    ]);
+    return calls;
+  }
+
+  it('keeps the page beneath in view and in use until the new page can draw', async () => {
+    const calls = loader();
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/query');
+    });
+    await new Promise((r) => setTimeout(r, TRANSITION_MS + 50));
+    expect(layerOf('/home:0').getAttribute('aria-hidden')).toBe('false');
+    fireEvent.click(screen.getByText('/home:0'));
+    expect(screen.getByText('/home:1')).toBeTruthy();
+    await act(async () => calls[0].resolve());
+    expect(await screen.findByText('筛选页')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, TRANSITION_MS + 50));
+    expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('a failed load shows the network error in its own layer; a retry loads the page afresh', async () => {
+    const calls = loader();
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/query');
+    });
+    await act(async () => calls[0].reject());
+    expect(await screen.findByText('网络异常，请稍后重试！')).toBeTruthy();
+    // The page beneath is still there with its state.
+    expect(screen.getByText('/home:0')).toBeTruthy();
+    fireEvent.click(screen.getByText('重试'));
+    await flush();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('筛选页')).toBeTruthy();
+    expect(screen.queryByText('网络异常，请稍后重试！')).toBeNull();
+  });
+
+  it('the error page goes back to the page beneath', async () => {
+    const calls = loader();
+    renderStack();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = appNavigator.toNamed('/query');
+    });
+    await act(async () => calls[0].reject());
+    fireEvent.click(await screen.findByLabelText('返回'));
+    expect(await result).toBeUndefined();
+    expect(appNavigator.routeNames()).toEqual(['/home']);
   });
 });
 

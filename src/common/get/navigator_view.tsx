@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { HttpError } from '@/common/http/http_error';
 import { type AppNavigator, appNavigator } from './navigator';
 import styles from './navigator_view.module.css';
-import { RouteContext } from './route_context';
+import { Overlay } from './overlays';
+import { NavigatorContext, RouteContext } from './route_context';
+import { LoadBoundary, RouteLoadError } from './route_load_error';
+import { lazyPage } from './route_loader';
 import type { RouteEntry } from './route_types';
 
 // The sheet's animation and gesture code stay out of the first screen's script; the first sheet loads it.
-const Popup = lazy(() => import('antd-mobile/es/components/popup'));
+const Popup = lazyPage(() => import('antd-mobile/es/components/popup'));
 
 /** Length of the slide-in; the page beneath is hidden once it has passed. */
 export const TRANSITION_MS = 300;
@@ -17,17 +21,19 @@ export const NavigatorView = observer(function NavigatorView({
   navigator?: AppNavigator;
 }) {
   return (
-    <div className={styles.stack}>
-      {navigator.stack.map((entry, index) => (
-        <EntryLayer
-          key={entry.key}
-          entry={entry}
-          index={index}
-          covered={navigator.isCovered(entry)}
-          navigator={navigator}
-        />
-      ))}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {navigator.stack.map((entry, index) => (
+          <EntryLayer
+            key={entry.key}
+            entry={entry}
+            index={index}
+            covered={navigator.isCovered(entry)}
+            navigator={navigator}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
   );
 });
 
@@ -40,9 +46,23 @@ interface LayerProps {
 
 const EntryLayer = memo(function EntryLayer({ entry, index, covered, navigator }: LayerProps) {
   const body = <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
-  if (entry.kind === 'dialog') return <DialogLayer entry={entry} index={index} navigator={navigator} body={body} />;
-  if (entry.kind === 'bottomSheet') {
+  if (entry.kind === 'page') {
+    return <PageLayer entry={entry} index={index} covered={covered} navigator={navigator} body={body} />;
+  }
+  // A dialog or sheet whose code cannot load closes again and says why; the page beneath is untouched.
+  const failed = () => {
+    navigator.close(entry);
+    Overlay.toast(HttpError.networkText);
+  };
+  if (entry.kind === 'dialog') {
     return (
+      <LoadBoundary onLoadError={failed}>
+        <DialogLayer entry={entry} index={index} navigator={navigator} body={body} />
+      </LoadBoundary>
+    );
+  }
+  return (
+    <LoadBoundary onLoadError={failed}>
       <Suspense fallback={null}>
         <Popup
           visible
@@ -51,19 +71,28 @@ const EntryLayer = memo(function EntryLayer({ entry, index, covered, navigator }
           bodyStyle={entry.bodyStyle}
           onMaskClick={entry.dismissible ? () => navigator.close(entry) : undefined}
         >
-          <div data-route-kind="bottomSheet">{body}</div>
+          <div data-route-kind="bottomSheet" data-route={entry.name}>
+            {body}
+          </div>
         </Popup>
       </Suspense>
-    );
-  }
-  return <PageLayer entry={entry} index={index} covered={covered} navigator={navigator} body={body} />;
+    </LoadBoundary>
+  );
 });
 
+/** Tells its layer that what it shows has been drawn (its code, and the code of everything beside it, is in). */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, []);
+  return null;
+}
+
 function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { body: ReactNode }) {
+  // An entering page waits off-screen until it can draw, so the page beneath stays in view (and in use) meanwhile.
+  const [drawn, setDrawn] = useState(!entry.animate);
   const [phase, setPhase] = useState<'entering' | 'entered' | 'still'>(entry.animate ? 'entering' : 'still');
 
   useEffect(() => {
-    if (!entry.animate) return;
+    if (!entry.animate || !drawn) return;
     // Two frames: the first paints the page off-screen, the second starts the transition.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setPhase('entered'));
@@ -73,7 +102,7 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [drawn]);
 
   const className = [
     styles.page,
@@ -84,8 +113,23 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} style={{ zIndex: index + 1 }} aria-hidden={covered} data-route={entry.name}>
-      <Suspense fallback={null}>{body}</Suspense>
+    <div
+      className={className}
+      style={{ zIndex: index + 1 }}
+      aria-hidden={covered}
+      data-route={entry.name}
+      data-drawn={drawn ? undefined : 'false'}
+    >
+      <Suspense fallback={null}>
+        <LoadBoundary
+          fallback={(retry) => (
+            <RouteLoadError title={entry.title} onRetry={retry} onBack={() => navigator.close(entry)} />
+          )}
+        >
+          {body}
+        </LoadBoundary>
+        <Drawn onDrawn={() => setDrawn(true)} />
+      </Suspense>
     </div>
   );
 }

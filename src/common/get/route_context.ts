@@ -1,7 +1,11 @@
 import { createContext, useContext } from 'react';
+import type { AppNavigator } from './navigator';
 import type { RouteEntry } from './route_types';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The navigator that draws the calling page. */
+export const NavigatorContext = createContext<AppNavigator | null>(null);
 
 export interface RouteInfo {
   name: string;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_observer';
 import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
+import { routeWithQuery } from '@/common/get/route_query';
 import { flush } from '@/common/get/test_support';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { FromRole } from '@/common/model/chat_model/chat_enums';
 import { ExpertModel } from '@/common/model/expert_model';
-import { morvaneNavigationObserver } from '@/routes/morvane_navigation_observer';
-import { routeWithQuery } from '@/routes/route_query';
 import { GetExtension, setNavigationNeighbours } from './extensions';
 import { LIVE_TIP_TEXT } from './extensions/dialogs';
 import { resetThrottles } from './extensions/tag_throttle';

@@ -1,6 +1,8 @@
 // The actions that take the user into a live room, a fan group or a chat with an expert, with the checks
 // that must come first (login, the server's room and membership checks, one broadcast at a time).
 import { Get } from '@/common/get/get';
+import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_observer';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { FromRole } from '@/common/model/chat_model/chat_enums';
@@ -8,8 +10,6 @@ import type { ExpertModel } from '@/common/model/expert_model';
 import { isMap, type JsonMap, readInt, readText } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
 import { SpUtil } from '@/common/tools/sp_util';
-import { morvaneNavigationObserver } from '@/routes/morvane_navigation_observer';
-import { routeWithQuery } from '@/routes/route_query';
 import { GetExtensionCore as X } from './extensions/get_extension';
 import { GroupInfoModel } from './extensions/group_info_model';
 import { type LiveReminder, showLiveReminderBanner } from './extensions/live_reminder_banner';

@@ -1,5 +1,5 @@
 // The payload shared by scheme links and install attribution, and the pages it (or a push) opens.
-import { routeWithQuery } from '@/routes/route_query';
+import { routeWithQuery } from '@/common/get/route_query';
 
 export interface BindData {
   openType: string;

@@ -1,8 +1,9 @@
 // Push notifications: set-up, the user's alias, tray clearing and the page a tapped notification opens.
+
+import { routeWithQuery } from '@/common/get/route_query';
 import { UserModel } from '@/common/model/user_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import type { PushMessage, PushService } from '@/platform/push';
-import { routeWithQuery } from '@/routes/route_query';
 import { isNumericId } from './bind_data';
 
 export const PUSH_OPEN_DELAY_MS = 500;

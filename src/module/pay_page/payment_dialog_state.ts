@@ -2,6 +2,7 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import { logic as appLogic } from '@/common/logic/base/base_logic';
 import type { OrderLogic } from '@/common/logic/order_logic';
 import { CouponEntity } from '@/common/model/coupon_entity';
@@ -10,7 +11,6 @@ import { coinPayModel, type PayModel } from '@/common/model/pay_model';
 import { PayResponse } from '@/common/model/pay_response';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
-import { routeWithQuery } from '@/routes/route_query';
 import { showAvailAbleCoupon } from './coupon_sheet';
 import { chosenCouponOutcome, coinsCover, preselectedAmount, shownAmount } from './pay_amount';
 import {

@@ -1,11 +1,11 @@
 // The consent to the user agreement and the privacy policy.
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import { shell } from '@/module/main/shell_services';
-import { routeWithQuery } from '@/routes/route_query';
 
 export const PRIVACY_READY_KEY = 'isPrivacyReady';
 export const PRIVACY_VERSION_KEY = 'privacyVersionKey';

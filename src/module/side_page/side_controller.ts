@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import { BaseListLogic } from '@/common/logic/base/base_list_logic';
 import { PLAN_RECORD } from '@/common/logic/base/browse_history';
 import { PlanBrowerModel } from '@/common/model/brower_models';
@@ -8,7 +9,6 @@ import type { PlanModel } from '@/common/model/plan_model';
 import { bus, HomeTabEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
-import { routeWithQuery } from '@/routes/route_query';
 import type { MessageModel } from './models/message_model';
 import { PLAN_PAGE_SIZE, SideRequests } from './side_requests';
 

@@ -1,6 +1,6 @@
 import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import { routeWithQuery } from '@/routes/route_query';
 import type { MessageModel } from './models/message_model';
 import { SideRequests } from './side_requests';
 

@@ -3,7 +3,7 @@ import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { SpUtil } from '@/common/tools/sp_util';
 import { APP_UPDATE_KEY, checkUpdate } from './update_check';
-import { customParseJson, isPackageAcceptable, type UpdateRecord } from './update_record';
+import { customParseJson, isHttpsPackage, isPackageAcceptable, type UpdateRecord } from './update_record';
 
 const DIGEST = 'ab'.repeat(32);
 const android = (over: Record<string, unknown> = {}) => ({
@@ -112,12 +112,13 @@ describe('the update record', () => {
   });
 
   it.each([
-    ['https with a digest', android(), true],
-    ['http', android({ link: 'http://cdn.example.com/morvane.apk' }), false],
-    ['no digest', android({ sha256: undefined }), false],
-    ['no address', android({ link: '' }), false],
-    ['another scheme', android({ link: 'javascript:alert(1)//https:' }), false],
-  ])('a package %s is acceptable: %s', (_name, map, expected) => {
-    expect(isPackageAcceptable(customParseJson(map))).toBe(expected);
+    ['https with a digest', android(), true, true],
+    ['http', android({ link: 'http://cdn.example.com/morvane.apk' }), false, false],
+    ['https without a digest', android({ sha256: undefined }), true, false],
+    ['no address', android({ link: '' }), false, false],
+    ['another scheme', android({ link: 'javascript:alert(1)//https:' }), false, false],
+  ])('a package %s: fetched %s, downloaded by the app %s', (_name, map, https, own) => {
+    expect(isHttpsPackage(customParseJson(map))).toBe(https);
+    expect(isPackageAcceptable(customParseJson(map))).toBe(own);
   });
 });

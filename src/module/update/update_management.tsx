@@ -1,12 +1,14 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot, type Root } from 'react-dom/client';
+import { appNavigator } from '@/common/get/navigator';
 import type { UpdateRecord } from './update_record';
 import { UpdateView } from './update_view';
 
 interface Entry {
   host: HTMLElement;
   root: Root;
+  releaseBack: () => void;
 }
 
 /** Keeps the update dialog in its own layer above every page and dialog; at most one is up at a time. */
@@ -31,7 +33,12 @@ export class UpdateManagement {
     host.dataset.layer = 'update';
     document.body.appendChild(host);
     const root = createRoot(host);
-    this._entry = { host, root };
+    // The dialog lies above every page, so it takes the system back first: a mandatory one stays.
+    const releaseBack = appNavigator.interceptBack(() => {
+      if (!record.isForce) this.closeAction();
+      return true;
+    });
+    this._entry = { host, root, releaseBack };
     root.render(
       <ConfigProvider locale={zhCN}>
         <UpdateView record={record} onClose={() => this.closeAction()} />
@@ -44,6 +51,7 @@ export class UpdateManagement {
     const entry = this._entry;
     if (!entry) return;
     this._entry = null;
+    entry.releaseBack();
     // Unmounting during the click that closes the dialog is not allowed; the next task is.
     setTimeout(() => {
       entry.root.unmount();

@@ -32,12 +32,16 @@ export function customParseJson(map: unknown): UpdateRecord {
   };
 }
 
-/** A package may be fetched only over https and only with a digest to check it against. */
-export function isPackageAcceptable(record: UpdateRecord): boolean {
-  if (!record.sha256) return false;
+/** A package is fetched only over https. */
+export function isHttpsPackage(record: UpdateRecord): boolean {
   try {
     return new URL(record.downloadUrl).protocol === 'https:';
   } catch {
     return false;
   }
+}
+
+/** The app downloads and installs a package itself only over https and with a digest to check it against. */
+export function isPackageAcceptable(record: UpdateRecord): boolean {
+  return record.sha256 !== '' && isHttpsPackage(record);
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/common/get/navigator';
 import { BrowserUpdateDownloader, SimulatedUpdateDownloader } from '@/platform/update_downloader';
+import { SimulatedUrlLauncher } from '@/platform/url_launcher';
 import { appUpdate, CHECK_FAILED_TEXT, UNSUPPORTED_TEXT } from './app_update';
 import { UpdateManagement } from './update_management';
 import type { UpdateRecord } from './update_record';
@@ -102,24 +104,36 @@ describe('appUpdate', () => {
     expect(downloader.starts).toHaveLength(2);
   });
 
-  it('says so where no package can be downloaded, and installs nothing', async () => {
+  it.each([
+    ['in a browser, which cannot download it', record(), new BrowserUpdateDownloader()],
+    ['without a digest to check a download against', record({ sha256: '' }), undefined],
+  ])('opens the package address outside the app %s', async (_name, r, own) => {
     const toast = vi.fn();
-    const browser = new BrowserUpdateDownloader();
-    expect(await appUpdate(record(), { downloader: browser, toast })).toBe(false);
-    expect(toast).toHaveBeenCalledWith(UNSUPPORTED_TEXT);
-    expect(await browser.install()).toBe(false);
-    // A later tap may try again.
-    expect(await appUpdate(record(), { downloader: browser, toast })).toBe(false);
-    expect(toast).toHaveBeenCalledTimes(2);
+    const launcher = new SimulatedUrlLauncher();
+    expect(await appUpdate(r, { downloader: own ?? downloader, launcher, toast })).toBe(true);
+    expect(launcher.opened).toEqual(['https://cdn.example.com/morvane.apk']);
+    expect(downloader.starts).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['over http', record({ downloadUrl: 'http://cdn.example.com/morvane.apk' })],
-    ['without a digest', record({ sha256: '' })],
-  ])('refuses to download a package %s', async (_name, r) => {
+  it('says so when the address cannot be opened either, and a later tap tries again', async () => {
     const toast = vi.fn();
-    expect(await appUpdate(r, { downloader, toast })).toBe(false);
+    const launcher = new SimulatedUrlLauncher();
+    launcher.canOpen = false;
+    const browser = new BrowserUpdateDownloader();
+    expect(await appUpdate(record(), { downloader: browser, launcher, toast })).toBe(false);
+    expect(toast).toHaveBeenCalledWith(UNSUPPORTED_TEXT);
+    launcher.canOpen = true;
+    expect(await appUpdate(record(), { downloader: browser, launcher, toast })).toBe(true);
+  });
+
+  it('never fetches a package over http, by itself or outside', async () => {
+    const toast = vi.fn();
+    const launcher = new SimulatedUrlLauncher();
+    const r = record({ downloadUrl: 'http://cdn.example.com/morvane.apk' });
+    expect(await appUpdate(r, { downloader, launcher, toast })).toBe(false);
     expect(downloader.starts).toEqual([]);
+    expect(launcher.opened).toEqual([]);
     expect(toast).toHaveBeenCalledWith(CHECK_FAILED_TEXT);
   });
 });
@@ -142,5 +156,27 @@ describe('UpdateManagement', () => {
     expect(m.show(record())).toBe(true);
     m.closeAction();
     act(() => vi.runAllTimers());
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('takes the system back while up: mandatory %s leaves %i dialog', (isForce, left) => {
+    vi.useFakeTimers();
+    appNavigator.reset();
+    appNavigator.setRoutes([{ name: '/home', page: () => null }]);
+    appNavigator.start('/home');
+    appNavigator.openOverlay('dialog', () => null, { name: 'Dialog_Tip' });
+    const m = new (UpdateManagement as unknown as new () => UpdateManagement)();
+    m.show(record({ isForce }));
+    expect(appNavigator.systemBack()).toBe('stay');
+    act(() => vi.runAllTimers());
+    expect(document.querySelectorAll('[data-layer="update"]')).toHaveLength(left);
+    // The dialog beneath is untouched; once the update dialog is gone the back reaches it.
+    expect(appNavigator.currentRoute).toBe('Dialog_Tip');
+    m.closeAction();
+    act(() => vi.runAllTimers());
+    expect(appNavigator.systemBack()).toBe('pop');
+    appNavigator.reset();
   });
 });

@@ -1,7 +1,8 @@
 // The script bridge of the web page: messages {channel, message} that the framed page posts to the app.
+
+import { routeWithQuery } from '@/common/get/route_query';
 import { WechatShareModel } from '@/common/model/wechat_share_model';
 import { webUrlOf } from '@/platform/url_launcher';
-import { routeWithQuery } from '@/routes/route_query';
 
 export const CHANNELS = [
   'nativeLogin',

@@ -2,8 +2,8 @@
 // Addresses from the server are parsed, never matched by substring, and ids reach route queries encoded.
 
 import type { JumpFields } from '@/common/components/kit_services';
+import { routeWithQuery } from '@/common/get/route_query';
 import { schemeUrlOf, webUrlOf } from '@/platform/url_launcher';
-import { routeWithQuery } from '@/routes/route_query';
 
 /** The jump fields as the server sends them; banners and popups both carry them. */
 export type JumpLike = JumpFields;

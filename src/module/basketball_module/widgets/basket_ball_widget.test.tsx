@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseRoute } from '@/routes/route_query';
+import { parseRoute } from '@/common/get/route_query';
 import { BasketballModel } from '../model/basketball_model';
 import { BasketBallWidget } from './basket_ball_widget';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseRoute } from '@/common/get/route_query';
 import {
   BasketballQueryEvent,
   BiFenTabEvent,
@@ -7,7 +8,6 @@ import {
   FootballQueryEvent,
   MainEvent,
 } from '@/common/tools';
-import { parseRoute } from '@/routes/route_query';
 import { QueryResponse } from '../model/query_response';
 import { BiFenLogic, sportOfCategory } from './bi_fen_logic';
 

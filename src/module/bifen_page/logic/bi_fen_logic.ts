@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { routeWithQuery } from '@/common/get/route_query';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import type { PopupModel } from '@/common/model/popup_model';
 import {
@@ -14,7 +15,6 @@ import {
 } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { todayText } from '@/module/score_common/calendar_day';
-import { routeWithQuery } from '@/routes/route_query';
 import { QueryResponse } from '../model/query_response';
 
 /** Screening and date that one sub-tab last reported. */

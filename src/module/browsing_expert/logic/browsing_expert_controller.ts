@@ -1,5 +1,6 @@
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
+import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic } from '@/common/logic/base/base_list_logic';
 import { EXPERT_RECORD } from '@/common/logic/base/browse_history';
@@ -10,7 +11,6 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
-import { routeWithQuery } from '@/routes/route_query';
 
 export const VISIT_LOG_PATH = '/get_user_visit_log';
 export const GUEST_VISIT_PATH = '/get_expert_visit_records';

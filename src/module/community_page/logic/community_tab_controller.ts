@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic } from '@/common/logic/base/base_list_logic';
 import { ExpertModel } from '@/common/model/expert_model';
@@ -12,7 +13,6 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { fetchExpertCompetitions, fetchRankList } from '@/module/expert_ranking/logic/expert_requests';
 import type { ExpertCompetitionModel } from '@/module/expert_ranking/model/expert_competition_model';
 import type { ExpertRankModel } from '@/module/expert_ranking/model/expert_rank_model';
-import { routeWithQuery } from '@/routes/route_query';
 import { HomeTabModel } from '../model/home_tab_model';
 import {
   COMMUNITY_POPUP_LOCATION,

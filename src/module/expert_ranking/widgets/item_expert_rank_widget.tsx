@@ -1,6 +1,6 @@
 import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import { GetExtension } from '@/common/tools/extensions';
-import { routeWithQuery } from '@/routes/route_query';
 import type { ExpertRankModel } from '../model/expert_rank_model';
 import { LivePill, OnSaleAvatar, RankMark, WarmTag } from './expert_bits';
 import styles from './item_expert_rank_widget.module.css';

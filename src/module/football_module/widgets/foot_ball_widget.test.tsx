@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseRoute } from '@/routes/route_query';
+import { parseRoute } from '@/common/get/route_query';
 import { FootBallModel } from '../model/foot_ball_model';
 import { FootBallWidget } from './foot_ball_widget';
 

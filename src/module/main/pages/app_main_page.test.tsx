@@ -37,7 +37,7 @@ describe('AppMainPage', () => {
     const logic = Get.find(AppMianController);
     expect(labels()).toEqual(['社区', '比分', '首页', '消息', '我的']);
     expect(tile('首页').getAttribute('aria-current')).toBe('page');
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('即将上线')).toBeTruthy();
 
     act(() => {
       logic.updateWorkOrderMessageCount(100);

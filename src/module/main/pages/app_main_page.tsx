@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
-import { useRoute } from '@/common/get';
+import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
 import { useBackGuard } from '../back_guard';
 import { useAppMianBinding } from '../bindings/app_mian_binding';
 import type { AppMianController } from '../logic/app_mian_controller';
@@ -28,7 +28,8 @@ function tabPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): TabP
         page.ready ??= pick(m);
         return page.ready;
       }),
-    Lazy: lazy(() => page.preload().then((c) => ({ default: c }))),
+    // Loaded again after a failure once the user retries.
+    Lazy: lazyPage(() => page.preload().then((c) => ({ default: c }))),
   };
   return page;
 }
@@ -121,9 +122,11 @@ export const AppMainPage = observer(function AppMainPage() {
               style={{ display: index === current ? undefined : 'none' }}
               data-tab={tab.label}
             >
-              <Suspense fallback={null}>
-                <TabPageView page={TAB_PAGES[tab.page]} />
-              </Suspense>
+              <LoadBoundary fallback={(retry) => <RouteLoadError onRetry={retry} />}>
+                <Suspense fallback={null}>
+                  <TabPageView page={TAB_PAGES[tab.page]} />
+                </Suspense>
+              </LoadBoundary>
             </div>
           );
         })}

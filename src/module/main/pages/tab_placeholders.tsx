@@ -1,4 +1,4 @@
-// Tabs whose own screens come later; each shows its name so the tab set can be used and checked meanwhile.
+// Tabs whose own screens come later; each shows its name and that it is coming, so the tab set can be used meanwhile.
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { EmptyComponent } from '@/common/components/empty_component';
 
@@ -6,7 +6,7 @@ function TabPlaceholder({ title }: { title: string }) {
   return (
     <div data-placeholder={title}>
       <CustomAppBar title={title} isBack={false} />
-      <EmptyComponent />
+      <EmptyComponent text="即将上线" />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { pickerRange } from '../picker_range';
 import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
 import { type DateStripHandle, DateStripView } from './date_strip_view';
 import { FilterBar } from './filter_bar';
-import { ScoreDatePicker } from './score_date_picker';
+import { openScoreDatePicker } from './score_date_picker';
 import type { ScoreListLogic } from './score_list_logic';
 import styles from './score_widgets.module.css';
 import { animateScrollTop, easeOutCubic } from './scroll_motion';
@@ -59,7 +59,6 @@ export const ScoreListView = observer(function ScoreListView<M>({
   onBackToTop,
 }: ScoreListViewProps<M>) {
   const [filter] = useState(() => new FilterBarState());
-  const [pickerOpen, setPickerOpen] = useState(false);
   const strip = useRef<DateStripHandle>(null);
   const index = logic.index;
 
@@ -89,7 +88,13 @@ export const ScoreListView = observer(function ScoreListView<M>({
           strip={logic.dateList}
           selected={logic.date}
           onTap={(time) => logic.initTimes(time)}
-          onCalendar={() => setPickerOpen(true)}
+          onCalendar={async () => {
+            const day = await openScoreDatePicker(pickerRange(index), logic.date);
+            if (day === undefined) return;
+            const at = logic.dateList.indexOf(day);
+            logic.pickDate(day);
+            if (at >= 0) strip.current?.scrollToChip(at);
+          }}
         />
       ) : null}
       <div className={styles.listBody}>
@@ -145,19 +150,6 @@ export const ScoreListView = observer(function ScoreListView<M>({
           />
         ) : null}
       </div>
-      {hasDateStrip(index) ? (
-        <ScoreDatePicker
-          visible={pickerOpen}
-          range={pickerRange(index)}
-          value={logic.date}
-          onClose={() => setPickerOpen(false)}
-          onPick={(day) => {
-            const at = logic.dateList.indexOf(day);
-            logic.pickDate(day);
-            if (at >= 0) strip.current?.scrollToChip(at);
-          }}
-        />
-      ) : null}
     </div>
   );
 });
