@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { type FakeLiveSession, registerFakeLiveSession } from '@/common/logic/testing/fake_live_session';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import type { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { SimulatedWechat } from '@/platform/wechat';
 import { firstScreenReady, HISTORY_CLEANUP_DELAY_MS, resetStartUpForTest, type StartUpDeps, startUp } from './startup';
@@ -25,6 +25,8 @@ let scheduled: { fn: () => void; ms: number }[];
 let wechat: SimulatedWechat;
 let perms: SimulatedPermissions;
 let unsubscribes: (() => void)[];
+let live: FakeLiveSession;
+let restoreLive: () => void;
 
 function fakes(prefs: Record<string, unknown> = {}): Partial<StartUpDeps> {
   const plugins = {
@@ -58,11 +60,12 @@ beforeEach(() => {
   wechat = new SimulatedWechat();
   perms = new SimulatedPermissions();
   unsubscribes = [];
+  ({ session: live, restore: restoreLive } = registerFakeLiveSession());
 });
 
 afterEach(async () => {
   for (const off of unsubscribes) off();
-  await VoiceLogic.destroyRoom();
+  restoreLive();
 });
 
 describe('startUp', () => {
@@ -160,7 +163,7 @@ describe('startUp', () => {
 
   it('on login re-binds both client ids and syncs the user to customer service', async () => {
     await startUp(fakes({ customerClientId: 'cc-1', clientId: 'dc-1' }));
-    VoiceLogic.instance.roomId = 'r5';
+    live.roomId = 'r5';
     server.reply('/customer_service/front_bind_uid', { code: '200' }).reply('/customer_service/sync_user_info', {
       code: '200',
     });
@@ -168,8 +171,8 @@ describe('startUp', () => {
     await flush();
     expect(server.calls.map((c) => [c.path, c.data])).toEqual([
       ['/customer_service/front_bind_uid', { client_id: 'cc-1' }],
-      ['/fb/volc/chat/bind_uid', { room_id: 'r5', client_id: 'dc-1' }],
       ['/customer_service/sync_user_info', { scene: 1 }],
     ]);
+    expect(live.binds).toEqual(['r5']);
   });
 });

@@ -2,12 +2,12 @@
 
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
+import { liveSession } from '@/common/logic/live_session';
 import { StatusManager } from '@/common/logic/status_manager';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { type Permissions, permissions } from '@/platform/permissions';
 import { exposeSimulation } from '@/platform/simulate';
 import { type WechatResponse, type WechatSdk, wechat } from '@/platform/wechat';
@@ -51,14 +51,9 @@ const defaultDeps: StartUpDeps = {
   },
   wechat,
   permissions,
+  // What modules offer each other is wired by the app before start-up runs (src/app/wiring.ts).
   wireServices: () => {
     exposeSimulation();
-    // The link router, picture viewer and their pages load once the first screen shows, not before it.
-    void firstScreenShown().then(() =>
-      import('@/common/tools/extensions/wire_kit_services')
-        .then((m) => m.wireKitServices())
-        .catch((e) => console.warn('kit services not wired', e)),
-    );
   },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);
@@ -140,7 +135,7 @@ async function run(d: StartUpDeps): Promise<void> {
     d.wechat.onResponse(onWechatResponse),
     bus.on(LoginEvent, () => {
       void logic.bindCustomerClientId(SpUtil.getString('customerClientId'));
-      void VoiceLogic.bindLiveClientId(VoiceLogic.roomId);
+      void liveSession().bindLiveClientId(liveSession().roomId);
       void logic.sysUserInfo(LOGIN_SYNC_SCENE);
     }),
   );

@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
+import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { shell } from '@/module/main/shell_services';
 import { routeWithQuery } from '@/routes/route_query';
 
 export const PRIVACY_READY_KEY = 'isPrivacyReady';

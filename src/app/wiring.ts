@@ -1,0 +1,60 @@
+// What modules offer each other and common code, wired in this one place, once at start-up (src/main.tsx).
+// Common declares each interface beside its users; tests replace single entries through the same setters.
+// Code the first screen does not draw with is reached through dynamic imports, so the start route stays small.
+import { createElement } from 'react';
+import { configureKit } from '@/common/components/kit_services';
+import { Get } from '@/common/get/get';
+import { appNavigator } from '@/common/get/navigator';
+import { registerLiveSession } from '@/common/logic/live_session';
+import { type PageOpen, setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
+import { PluginsUtil } from '@/common/tools/plugins_util';
+import { configureShell } from '@/common/tools/shell_services';
+import { VoiceLogic } from '@/module/live_module/voice_logic';
+
+const linkRouter = () => import('@/common/tools/link_router');
+const navigationActions = () => import('@/common/tools/navigation_actions');
+
+/** Pushes a page that is still a stand-in, with its controller's tag among its arguments. */
+async function pushStandIn(pageName: string, routeName: string, open: PageOpen): Promise<unknown> {
+  const below = appNavigator.top;
+  const { placeholderFor } = await import('@/routes/placeholders');
+  const page = createElement(placeholderFor(pageName));
+  const result = Get.push(page, { name: routeName, arguments: { ...open.arguments, tag: open.tag } });
+  if (open.replace && below && appNavigator.stack.length > 1) appNavigator.close(below);
+  return result;
+}
+
+let wired = false;
+
+/** Once per run; later calls change nothing. */
+export function wireApp(): void {
+  if (wired) return;
+  wired = true;
+
+  // The live session lives for the whole run; common code reaches it only through this registration.
+  registerLiveSession(VoiceLogic.instance);
+
+  setNavigationNeighbours({
+    openGroupChat: (open) => pushStandIn('GroupChatPage', 'groupChatPage', open),
+    openChat: (open) => pushStandIn('ChatPage', 'ChatPage', open),
+  });
+
+  configureShell({
+    checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),
+  });
+
+  configureKit({
+    openUrl: (jump) => linkRouter().then((m) => m.openUrl(jump)),
+    goToLive: (target) => navigationActions().then((m) => m.goToLive(target.roomId, { liveSource: target.liveSource })),
+    openGallery: (urls, index) => {
+      if (urls.length === 0) return;
+      void import('antd-mobile/es/components/image-viewer')
+        .then((m) => m.default.Multi.show({ images: urls, defaultIndex: index }))
+        .catch((e) => console.warn('picture viewer not loaded', e));
+    },
+    // The floating live room arrives with the live session; until then there is nothing to leave.
+    floatLeaveRoom: () => undefined,
+    onEventV3: (name, params) => PluginsUtil.instance.onEventV3(name, params),
+    recExpertEvent: (expertId, source) => PluginsUtil.instance.recExpertEvent(expertId, source),
+  });
+}
