@@ -27,7 +27,7 @@ void firstScreenShown().then(() => {
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
 async function main(): Promise<void> {
-  wireApp();
+  wireApp().catch((e) => console.warn('services not wired', e));
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();

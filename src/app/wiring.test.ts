@@ -23,8 +23,8 @@ function Page() {
   return null;
 }
 
-beforeAll(() => {
-  wireApp();
+beforeAll(async () => {
+  await wireApp(Promise.resolve());
 });
 
 afterEach(() => {

@@ -1,12 +1,13 @@
 // What modules offer each other and common code, wired in this one place, once at start-up (src/main.tsx).
 // Common declares each interface beside its users; tests replace single entries through the same setters.
-// Code the first screen does not draw with is reached through dynamic imports, so the start route stays small.
+// The kit and the navigation actions load with the pages that use them, after the first screen; their wiring
+// waits for that too, and what they reach loads on first use, so the start route stays small.
 import { createElement } from 'react';
-import { configureKit } from '@/common/components/kit_services';
 import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
 import { registerLiveSession } from '@/common/logic/live_session';
-import { type PageOpen, setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
+import { firstScreenShown } from '@/common/startup';
+import type { PageOpen } from '@/common/tools/extensions/neighbours';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { configureShell } from '@/common/tools/shell_services';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
@@ -24,23 +25,34 @@ async function pushStandIn(pageName: string, routeName: string, open: PageOpen):
   return result;
 }
 
-let wired = false;
+let wired: Promise<void> | null = null;
 
-/** Once per run; later calls change nothing. */
-export function wireApp(): void {
-  if (wired) return;
-  wired = true;
+/**
+ * Once per run; later calls share the first. Resolves when every offering is registered; those of code loaded
+ * after the first screen wait for `later`.
+ */
+export function wireApp(later: Promise<unknown> = firstScreenShown()): Promise<void> {
+  wired ??= wire(later);
+  return wired;
+}
 
+async function wire(later: Promise<unknown>): Promise<void> {
   // The live session lives for the whole run; common code reaches it only through this registration.
   registerLiveSession(VoiceLogic.instance);
+
+  configureShell({
+    checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),
+  });
+
+  await later;
+  const [{ configureKit }, { setNavigationNeighbours }] = await Promise.all([
+    import('@/common/components/kit_services'),
+    import('@/common/tools/extensions/neighbours'),
+  ]);
 
   setNavigationNeighbours({
     openGroupChat: (open) => pushStandIn('GroupChatPage', 'groupChatPage', open),
     openChat: (open) => pushStandIn('ChatPage', 'ChatPage', open),
-  });
-
-  configureShell({
-    checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),
   });
 
   configureKit({

@@ -59,11 +59,19 @@ export function neighbours(): NavigationNeighbours {
   return current;
 }
 
-/** Wires (part of) the neighbours; gives back the restore. */
+/**
+ * Wires (part of) the neighbours; gives back the restore. The restore puts back only the entries this call set
+ * and nobody replaced since, so a page that closes does not undo what was wired after it opened.
+ */
 export function setNavigationNeighbours(next: Partial<NavigationNeighbours>): () => void {
   const before = current;
   current = { ...current, ...next };
   return () => {
-    current = before;
+    const restored: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(next)) {
+      const k = key as keyof NavigationNeighbours;
+      if (current[k] === value) restored[key] = before[k];
+    }
+    current = { ...current, ...restored };
   };
 }

@@ -3,6 +3,7 @@ import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure } from '@/common/logic/base/base_list_logic';
+import { isMap, readRecords } from '@/common/model/json_read';
 import {
   BasketBallDateEvent,
   BasketBallScrollToTopEvent,
@@ -26,7 +27,6 @@ import {
   toastRefusal,
   toggledState,
 } from '@/module/score_common/follow';
-import { asMap, readRecords } from '@/module/score_common/json_read';
 import { BasketballPaths, basketballListRequest } from '@/module/score_common/list_request';
 import { parseScreening, Screening } from '@/module/score_common/screening';
 import { BasketballModel } from '../model/basketball_model';
@@ -95,7 +95,7 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
       date: this.date,
     });
     const res = await DioManager.get(req.path, { data: req.data });
-    const data = asMap(res.data);
+    const data = isMap(res.data) ? res.data : undefined;
     if (res.code !== '200' || !data) return [];
     return readRecords(data.list, BasketballModel.fromJsonStrict);
   }
@@ -103,7 +103,7 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
   async getDateList(): Promise<void> {
     if (this.type === 0) {
       const res = await DioManager.get(BasketballPaths.scheduleDays, { data: { type: 1 }, hideLoading: true });
-      const data = asMap(res.data);
+      const data = isMap(res.data) ? res.data : undefined;
       if (res.code === '200' && data && Array.isArray(data.time_array)) {
         const old = this.dateList instanceof ListDateStrip ? this.dateList.items : [];
         const strip = new ListDateStrip([...old, ...data.time_array.map(dateChipFromJson)]);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
+import { card, FollowStar, TeamSide } from '@/common/components/match_card';
 import { Get } from '@/common/get';
 import { basketballTimeLeft } from '@/module/score_common/match_clock';
 import { basketballDetailPage, basketballStateView, showsPlanCount } from '@/module/score_common/match_state';
-import { card, FollowStar, TeamSide } from '@/module/score_common/widgets/match_card';
 import { routeWithQuery } from '@/routes/route_query';
 import type { BasketballModel } from '../model/basketball_model';
 import styles from './basket_ball_widget.module.css';
