@@ -22,7 +22,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Static imports, re-exports, dynamic imports and test mocks: every way a file can reach another module. */
-export function specifiers(text: string): string[] {
+function specifiers(text: string): string[] {
   const out: string[] = [];
   const patterns = [
     /\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g,
@@ -35,7 +35,7 @@ export function specifiers(text: string): string[] {
 }
 
 /** The first folder under src/ an import lands in, or null for a package. */
-export function targetTop(fromFile: string, specifier: string): string | null {
+function targetTop(fromFile: string, specifier: string): string | null {
   let target: string;
   if (specifier.startsWith('@/')) target = join(SRC, specifier.slice(2));
   else if (specifier.startsWith('.')) target = resolve(dirname(fromFile), specifier);
