@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoApp } from '@/app/kivo_app';
-import { wireApp } from '@/app/wiring';
 import { preloadOverlays } from '@/common/get/overlays';
 import { liveSession } from '@/common/logic/live_session';
 import {
@@ -27,7 +26,9 @@ void firstScreenShown().then(() => {
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
 async function main(): Promise<void> {
-  wireApp().catch((e) => console.warn('services not wired', e));
+  // What modules offer each other is wired from its own chunk, fetched beside the first page's; until it runs,
+  // common code sees no live room, as at any start.
+  import('@/app/wiring').then((m) => m.wireApp()).catch((e) => console.warn('services not wired', e));
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();

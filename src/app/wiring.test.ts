@@ -63,7 +63,10 @@ describe('wireApp', () => {
     appNavigator.start('/home');
     void appNavigator.toNamed('/a');
     const opened = neighbours().openChat({ tag: 'ChatPage-9', arguments: { expertId: '9' }, replace: true });
-    await vi.waitFor(() => expect(appNavigator.top?.arguments).toMatchObject({ expertId: '9', tag: 'ChatPage-9' }));
+    // The stand-in page loads as its own module.
+    await vi.waitFor(() => expect(appNavigator.top?.arguments).toMatchObject({ expertId: '9', tag: 'ChatPage-9' }), {
+      timeout: 5000,
+    });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/ChatPage']);
     appNavigator.back(2);
     await flush();

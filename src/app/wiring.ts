@@ -1,4 +1,5 @@
-// What modules offer each other and common code, wired in this one place, once at start-up (src/main.tsx).
+// What modules offer each other and common code, wired in this one place, once at start-up (src/main.tsx loads
+// this file as its own chunk).
 // Common declares each interface beside its users; tests replace single entries through the same setters.
 // The kit and the navigation actions load with the pages that use them, after the first screen; their wiring
 // waits for that too, and what they reach loads on first use, so the start route stays small.
@@ -11,6 +12,7 @@ import type { PageOpen } from '@/common/tools/extensions/neighbours';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { configureShell } from '@/common/tools/shell_services';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
+import { exposeSimulation } from '@/platform/simulate';
 
 const linkRouter = () => import('@/common/tools/link_router');
 const navigationActions = () => import('@/common/tools/navigation_actions');
@@ -39,6 +41,8 @@ export function wireApp(later: Promise<unknown> = firstScreenShown()): Promise<v
 async function wire(later: Promise<unknown>): Promise<void> {
   // The live session lives for the whole run; common code reaches it only through this registration.
   registerLiveSession(VoiceLogic.instance);
+  // The stand-ins' controls, in builds made for the browser tests only.
+  exposeSimulation();
 
   configureShell({
     checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),

@@ -34,7 +34,6 @@ function fakes(prefs: Record<string, unknown> = {}): Partial<StartUpDeps> {
     initOneKeyLogin: async () => void steps.push('initOneKeyLogin'),
   } as unknown as PluginsUtil;
   return {
-    wireServices: () => void steps.push('wire'),
     openPreferences: async () => {
       steps.push('openPreferences');
       await openFreshPrefs({ dialogLogin: true, dialogGet: true, tvSourceKeyCoupon: 'old', ...prefs });
@@ -73,15 +72,7 @@ describe('startUp', () => {
     await perms.request('phone');
     await startUp(fakes({ isPrivacyReady: false }));
     await startUp(fakes());
-    expect(steps).toEqual([
-      'wire',
-      'openPreferences',
-      'plugins',
-      'statusManager',
-      'sockets',
-      'initWeChat',
-      'initOneKeyLogin',
-    ]);
+    expect(steps).toEqual(['openPreferences', 'plugins', 'statusManager', 'sockets', 'initWeChat', 'initOneKeyLogin']);
     expect(scheduled.map((s) => s.ms)).toEqual([HISTORY_CLEANUP_DELAY_MS]);
     scheduled[0].fn();
     expect(steps.at(-1)).toBe('cleanUp');

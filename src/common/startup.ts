@@ -9,7 +9,6 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type Permissions, permissions } from '@/platform/permissions';
-import { exposeSimulation } from '@/platform/simulate';
 import { type WechatResponse, type WechatSdk, wechat } from '@/platform/wechat';
 
 /** Flags that hold only for one run of the app. */
@@ -27,7 +26,6 @@ export interface StartUpDeps {
   cleanUpBrowseHistory(): void;
   wechat: WechatSdk;
   permissions: Permissions;
-  wireServices(): void;
   schedule(fn: () => void, ms: number): void;
 }
 
@@ -51,10 +49,6 @@ const defaultDeps: StartUpDeps = {
   },
   wechat,
   permissions,
-  // What modules offer each other is wired by the app before start-up runs (src/app/wiring.ts).
-  wireServices: () => {
-    exposeSimulation();
-  },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);
   },
@@ -118,7 +112,6 @@ function onWechatResponse(r: WechatResponse): void {
 }
 
 async function run(d: StartUpDeps): Promise<void> {
-  d.wireServices();
   await d.openPreferences();
   const plugins = d.plugins();
   d.registerStatusManager();

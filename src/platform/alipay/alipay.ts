@@ -30,12 +30,7 @@ export class SimulatedAlipay implements AlipaySdk {
 }
 
 /** A build without Alipay: nothing is installed, and a payment asked for anyway fails. */
-export class UnavailableAlipay implements AlipaySdk {
-  async isInstalled(): Promise<boolean> {
-    return false;
-  }
-
-  async pay(_orderString: string): Promise<AlipayResult> {
-    return { resultStatus: STATUS.failed, result: '', memo: '' };
-  }
-}
+export const unavailableAlipay: AlipaySdk = {
+  isInstalled: async () => false,
+  pay: async () => ({ resultStatus: STATUS.failed, result: '', memo: '' }),
+};

@@ -33,12 +33,7 @@ export class SimulatedCardGateway implements CardGateway {
 }
 
 /** A build without the gateway: a payment asked for anyway fails. */
-export class UnavailableCardGateway implements CardGateway {
-  async isAvailable(): Promise<boolean> {
-    return false;
-  }
-
-  async pay(_params: Record<string, unknown>): Promise<CardGatewayResult> {
-    return { ...ANSWERS.failed };
-  }
-}
+export const unavailableCardGateway: CardGateway = {
+  isAvailable: async () => false,
+  pay: async () => ({ ...ANSWERS.failed }),
+};

@@ -113,36 +113,8 @@ export class SimulatedWechat implements WechatSdk {
 
 /**
  * WeChat for a build without a real payment channel: pay starts nothing and answers false, as the SDK does
- * without WeChat, so no payment response ever arrives. Everything else goes to `sdk`.
+ * without WeChat, so no payment response ever arrives. Everything else is `sdk`'s own (its prototype).
  */
-export class WechatWithoutPay implements WechatSdk {
-  constructor(private readonly _sdk: WechatSdk) {}
-
-  register(appId: string): Promise<boolean> {
-    return this._sdk.register(appId);
-  }
-
-  isInstalled(): Promise<boolean> {
-    return this._sdk.isInstalled();
-  }
-
-  login(scope?: string, state?: string): Promise<boolean> {
-    return this._sdk.login(scope, state);
-  }
-
-  async pay(_request: WechatPayRequest): Promise<boolean> {
-    return false;
-  }
-
-  share(request: WechatShareRequest): Promise<boolean> {
-    return this._sdk.share(request);
-  }
-
-  openMiniProgram(userName: string, path: string): Promise<boolean> {
-    return this._sdk.openMiniProgram(userName, path);
-  }
-
-  onResponse(fn: (r: WechatResponse) => void): () => void {
-    return this._sdk.onResponse(fn);
-  }
+export function wechatWithoutPay(sdk: WechatSdk): WechatSdk {
+  return Object.assign(Object.create(sdk) as WechatSdk, { pay: async () => false });
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetExtension } from '@/common/tools/extensions';
-import { SimulatedAlipay, UnavailableAlipay } from '@/platform/alipay';
-import { SimulatedCardGateway, UnavailableCardGateway } from '@/platform/card_gateway';
+import { SimulatedAlipay, unavailableAlipay } from '@/platform/alipay';
+import { SimulatedCardGateway, unavailableCardGateway } from '@/platform/card_gateway';
 import { simulatesPayments } from '@/platform/sim_mode';
-import { SimulatedWechat, type WechatResponse, WechatWithoutPay } from '@/platform/wechat';
+import { SimulatedWechat, type WechatResponse, wechatWithoutPay } from '@/platform/wechat';
 import {
   alipayPay,
   FuiouPlugin,
@@ -69,9 +69,9 @@ describe('payment channels', () => {
   it('a build without real channels: nothing reports paid, and the user is told the method is unavailable', async () => {
     simulated = new SimulatedWechat();
     restore = setChannelSdks({
-      wechat: new WechatWithoutPay(simulated),
-      alipay: new UnavailableAlipay(),
-      cardGateway: new UnavailableCardGateway(),
+      wechat: wechatWithoutPay(simulated),
+      alipay: unavailableAlipay,
+      cardGateway: unavailableCardGateway,
     });
     const r = await payEverywhere();
     expect(r).toEqual({ wechat: false, alipay: '', gateway: '-1', responses: [] });
@@ -79,6 +79,13 @@ describe('payment channels', () => {
     expect(toasts).toEqual([WECHAT_MISSING_TEXT, METHOD_UNAVAILABLE_TEXT]);
     // The gateway's failure text is what the payment dialog shows.
     expect(await FuiouPlugin.pay({})).toEqual({ code: '-1', msg: METHOD_UNAVAILABLE_TEXT });
+    // Only paying is taken away: WeChat's other calls still reach the SDK.
+    const wechat = wechatWithoutPay(simulated);
+    expect([
+      await wechat.isInstalled(),
+      await wechat.share({ scene: 0, title: 't', description: '', webpageUrl: '' }),
+    ]).toEqual([true, true]);
+    expect(simulated.shares).toHaveLength(1);
   });
 
   it('WeChat that is not installed is told as such; a stand-in that is switched off pays nothing', async () => {

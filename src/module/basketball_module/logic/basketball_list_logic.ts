@@ -3,7 +3,8 @@ import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure } from '@/common/logic/base/base_list_logic';
-import { isMap, readRecords } from '@/common/model/json_read';
+import { isMap } from '@/common/model/json_read';
+import { readRecords } from '@/common/model/json_records';
 import {
   BasketBallDateEvent,
   BasketBallScrollToTopEvent,

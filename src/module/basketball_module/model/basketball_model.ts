@@ -1,4 +1,5 @@
-import { BadRecord, isMap, type JsonMap, strictInt, strictSum, textOf } from '@/common/model/json_read';
+import { isMap, type JsonMap } from '@/common/model/json_read';
+import { BadRecord, strictInt, strictSum, textOf } from '@/common/model/json_records';
 
 /** One match of a basketball score list. */
 export class BasketballModel {

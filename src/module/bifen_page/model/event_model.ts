@@ -1,4 +1,5 @@
-import { asMap, type JsonMap, textOf } from '@/common/model/json_read';
+import { asMap, type JsonMap } from '@/common/model/json_read';
+import { textOf } from '@/common/model/json_records';
 
 // The filter's texts keep the back end's other clients' reading: a missing value is the text "null".
 function text(v: unknown): string {

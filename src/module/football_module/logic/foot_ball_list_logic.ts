@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import { isMap, readRecords } from '@/common/model/json_read';
+import { isMap } from '@/common/model/json_read';
+import { readRecords } from '@/common/model/json_records';
 import { bus, FootBallDateEvent, FootBallScrollToTopEvent, FootballQueryEvent, LogOutEvent } from '@/common/tools';
 import { onAppResume } from '@/module/score_common/app_resume';
 import { todayText } from '@/module/score_common/calendar_day';

@@ -1,4 +1,5 @@
-import { asMap, BadRecord, isMap, type JsonMap, strictInt, textOf } from '@/common/model/json_read';
+import { asMap, isMap, type JsonMap } from '@/common/model/json_read';
+import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
 
 /** Odds of one market: the three text keys the list reads past. */
 export class FootBallOddsData {
