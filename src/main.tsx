@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoApp } from '@/app/kivo_app';
 import { preloadOverlays } from '@/common/get/overlays';
+import { liveSession } from '@/common/logic/live_session';
 import {
   startUp as boot,
   FIRST_SCREEN_SHOWN_FALLBACK_MS,
@@ -9,7 +10,6 @@ import {
   firstScreenShown,
   markFirstScreenShown,
 } from '@/common/startup';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
 // index.html preloads their chunks (vite.config.ts).
@@ -26,6 +26,9 @@ void firstScreenShown().then(() => {
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
 async function main(): Promise<void> {
+  // What modules offer each other is wired from its own chunk, fetched beside the first page's; until it runs,
+  // common code sees no live room, as at any start.
+  import('@/app/wiring').then((m) => m.wireApp()).catch((e) => console.warn('services not wired', e));
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();
@@ -33,7 +36,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <KivoApp
         setOverlayOpen={(open) => {
-          VoiceLogic.isOverlayOpen = open;
+          liveSession().setOverlayOpen(open);
         }}
       />
     </StrictMode>,

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_CHANNEL?: string;
   readonly VITE_RSA_PUBLIC_KEY?: string;
   readonly VITE_TEST_ROUTES?: string;
+  /** "1": the payment channels are simulated (demo and test builds). */
+  readonly VITE_SIMULATED_PAYMENTS?: string;
 }
 
 interface ImportMeta {

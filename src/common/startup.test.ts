@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { type FakeLiveSession, registerFakeLiveSession } from '@/common/logic/testing/fake_live_session';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import type { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { SimulatedWechat } from '@/platform/wechat';
 import { firstScreenReady, HISTORY_CLEANUP_DELAY_MS, resetStartUpForTest, type StartUpDeps, startUp } from './startup';
@@ -25,6 +25,8 @@ let scheduled: { fn: () => void; ms: number }[];
 let wechat: SimulatedWechat;
 let perms: SimulatedPermissions;
 let unsubscribes: (() => void)[];
+let live: FakeLiveSession;
+let restoreLive: () => void;
 
 function fakes(prefs: Record<string, unknown> = {}): Partial<StartUpDeps> {
   const plugins = {
@@ -32,7 +34,6 @@ function fakes(prefs: Record<string, unknown> = {}): Partial<StartUpDeps> {
     initOneKeyLogin: async () => void steps.push('initOneKeyLogin'),
   } as unknown as PluginsUtil;
   return {
-    wireServices: () => void steps.push('wire'),
     openPreferences: async () => {
       steps.push('openPreferences');
       await openFreshPrefs({ dialogLogin: true, dialogGet: true, tvSourceKeyCoupon: 'old', ...prefs });
@@ -58,11 +59,12 @@ beforeEach(() => {
   wechat = new SimulatedWechat();
   perms = new SimulatedPermissions();
   unsubscribes = [];
+  ({ session: live, restore: restoreLive } = registerFakeLiveSession());
 });
 
 afterEach(async () => {
   for (const off of unsubscribes) off();
-  await VoiceLogic.destroyRoom();
+  restoreLive();
 });
 
 describe('startUp', () => {
@@ -70,15 +72,7 @@ describe('startUp', () => {
     await perms.request('phone');
     await startUp(fakes({ isPrivacyReady: false }));
     await startUp(fakes());
-    expect(steps).toEqual([
-      'wire',
-      'openPreferences',
-      'plugins',
-      'statusManager',
-      'sockets',
-      'initWeChat',
-      'initOneKeyLogin',
-    ]);
+    expect(steps).toEqual(['openPreferences', 'plugins', 'statusManager', 'sockets', 'initWeChat', 'initOneKeyLogin']);
     expect(scheduled.map((s) => s.ms)).toEqual([HISTORY_CLEANUP_DELAY_MS]);
     scheduled[0].fn();
     expect(steps.at(-1)).toBe('cleanUp');
@@ -161,13 +155,11 @@ describe('startUp', () => {
   // The customer socket binds its open connection itself (socket_session), not a client id stored by an earlier run.
   it('on login re-binds the live client id and syncs the user to customer service', async () => {
     await startUp(fakes({ customerClientId: 'cc-1', clientId: 'dc-1' }));
-    VoiceLogic.instance.roomId = 'r5';
+    live.roomId = 'r5';
     server.reply('/customer_service/sync_user_info', { code: '200' });
     bus.fire(new LoginEvent());
     await flush();
-    expect(server.calls.map((c) => [c.path, c.data])).toEqual([
-      ['/fb/volc/chat/bind_uid', { room_id: 'r5', client_id: 'dc-1' }],
-      ['/customer_service/sync_user_info', { scene: 1 }],
-    ]);
+    expect(server.calls.map((c) => [c.path, c.data])).toEqual([['/customer_service/sync_user_info', { scene: 1 }]]);
+    expect(live.binds).toEqual(['r5']);
   });
 });

@@ -2,14 +2,13 @@
 
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
+import { liveSession } from '@/common/logic/live_session';
 import { StatusManager } from '@/common/logic/status_manager';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { type Permissions, permissions } from '@/platform/permissions';
-import { exposeSimulation } from '@/platform/simulate';
 import { type WechatResponse, type WechatSdk, wechat } from '@/platform/wechat';
 
 /** Flags that hold only for one run of the app. */
@@ -27,7 +26,6 @@ export interface StartUpDeps {
   cleanUpBrowseHistory(): void;
   wechat: WechatSdk;
   permissions: Permissions;
-  wireServices(): void;
   schedule(fn: () => void, ms: number): void;
 }
 
@@ -53,15 +51,6 @@ const defaultDeps: StartUpDeps = {
   },
   wechat,
   permissions,
-  wireServices: () => {
-    exposeSimulation();
-    // The link router, picture viewer and their pages load once the first screen shows, not before it.
-    void firstScreenShown().then(() =>
-      import('@/common/tools/extensions/wire_kit_services')
-        .then((m) => m.wireKitServices())
-        .catch((e) => console.warn('kit services not wired', e)),
-    );
-  },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);
   },
@@ -125,7 +114,6 @@ function onWechatResponse(r: WechatResponse): void {
 }
 
 async function run(d: StartUpDeps): Promise<void> {
-  d.wireServices();
   await d.openPreferences();
   const plugins = d.plugins();
   d.registerStatusManager();
@@ -142,7 +130,7 @@ async function run(d: StartUpDeps): Promise<void> {
     d.wechat.onResponse(onWechatResponse),
     // The customer socket binds its own connection on login (start_sockets).
     bus.on(LoginEvent, () => {
-      void VoiceLogic.bindLiveClientId(VoiceLogic.roomId);
+      void liveSession().bindLiveClientId(liveSession().roomId);
       void logic.sysUserInfo(LOGIN_SYNC_SCENE);
     }),
   );

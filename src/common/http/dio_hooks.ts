@@ -1,6 +1,7 @@
 // What the HTTP client needs from the rest of the app, behind one seam so tests can choose each outcome.
 import type { AxiosAdapter } from 'axios';
 import { Overlay } from '@/common/get/overlays';
+import { liveSession } from '@/common/logic/live_session';
 import { network } from '@/platform/network';
 
 /** The live session as far as ending a login concerns it. */
@@ -26,8 +27,7 @@ const defaults: DioHooks = {
   dismissLoading: () => Overlay.dismissLoading(),
   toast: (text) => Overlay.toast(text),
   isOnline: () => network().isOnline(),
-  // Loaded on first need: the live session module imports this client, and only a 10001 reply asks for it.
-  voiceSession: async () => (await import('@/module/live_module/voice_logic')).VoiceLogic,
+  voiceSession: () => liveSession(),
 };
 
 let current: DioHooks = { ...defaults };

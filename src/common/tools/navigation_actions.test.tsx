@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/common/get/get';
 import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_observer';
 import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
@@ -8,7 +9,7 @@ import { flush } from '@/common/get/test_support';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { FromRole } from '@/common/model/chat_model/chat_enums';
 import { ExpertModel } from '@/common/model/expert_model';
-import { GetExtension, setNavigationNeighbours } from './extensions';
+import { GetExtension, type PageOpen, setNavigationNeighbours } from './extensions';
 import { LIVE_TIP_TEXT } from './extensions/dialogs';
 import { resetThrottles } from './extensions/tag_throttle';
 
@@ -25,6 +26,10 @@ function Page() {
   return null;
 }
 
+// The chats are the app's to wire; here each opens a plain page under its route name.
+const openPage = (name: string) => (open: PageOpen) =>
+  Get.push(<Page />, { name, arguments: { ...open.arguments, tag: open.tag } });
+
 let toasts: string[];
 let restore: () => void = () => {};
 const session = { roomId: '', isHost: false, isFloat: false, isInitializeRTC: false };
@@ -38,7 +43,11 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Overlay, 'toast').mockImplementation((t: string) => void toasts.push(t));
   Object.assign(session, { roomId: '', isHost: false, isFloat: false, isInitializeRTC: false });
-  restore = setNavigationNeighbours({ liveSession: () => session });
+  restore = setNavigationNeighbours({
+    liveSession: () => session,
+    openGroupChat: openPage('groupChatPage'),
+    openChat: openPage('ChatPage'),
+  });
   appNavigator.reset();
   morvaneNavigationObserver.reset();
   appNavigator.setRoutes(
@@ -185,7 +194,6 @@ describe('fan-group chat', () => {
     const r = GetExtension.goToGroupChat(31, 8, role);
     await flush(20);
     if (result === 'open') {
-      // The stand-in page loads lazily.
       await vi.waitFor(() => expect(appNavigator.top?.name).toBe('/groupChatPage'));
       expect(appNavigator.top?.arguments).toMatchObject({
         chatGroupId: 31,

@@ -1,6 +1,6 @@
 // Push notifications: set-up, the user's alias, tray clearing and the page a tapped notification opens.
-
 import { routeWithQuery } from '@/common/get/route_query';
+import { textOf } from '@/common/model/json_records';
 import { UserModel } from '@/common/model/user_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import type { PushMessage, PushService } from '@/platform/push';
@@ -20,8 +20,7 @@ export interface PushExtras {
 export type PushTarget = { kind: 'route'; route: string } | { kind: 'live'; roomId: string } | null;
 
 function text(v: unknown, def: string): string {
-  if (v === undefined || v === null) return def;
-  return typeof v === 'string' ? v : String(v);
+  return textOf(v) ?? def;
 }
 
 /** Null unless the extras text is JSON of an object. */

@@ -2,12 +2,13 @@
 // joining rooms and the RTC engine come with the live session module.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
+import type { LiveSession } from '@/common/logic/live_session';
 import type { LiveModel } from '@/common/model/live_model';
 import { SpUtil } from '@/common/tools/sp_util';
 
 export const BIND_LIVE_CLIENT_PATH = '/fb/volc/chat/bind_uid';
 
-export class VoiceLogicSession {
+export class VoiceLogicSession implements LiveSession {
   /** The room plays in the floating window. */
   isFloat = false;
   /** The RTC engine is running. */

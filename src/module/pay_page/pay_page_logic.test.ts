@@ -4,15 +4,15 @@ import { appNavigator } from '@/common/get/navigator';
 import { OrderLogic } from '@/common/logic/order_logic';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { GetExtension, type ShowDialogOptions } from '@/common/tools/extensions';
+import { setChannelSdks } from '@/common/tools/payment/pay_channels';
+import { PAYING_ROUTE } from '@/common/tools/payment/paying_overlay';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SimulatedAlipay } from '@/platform/alipay';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
 import { SimulatedCardGateway } from '@/platform/card_gateway';
 import { SimulatedUrlLauncher } from '@/platform/url_launcher';
 import { SimulatedWechat } from '@/platform/wechat';
-import { setChannelSdks } from './pay_channels';
 import { PayPageLogic } from './pay_page_logic';
-import { PAYING_ROUTE } from './paying_overlay';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({

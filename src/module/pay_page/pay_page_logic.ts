@@ -5,11 +5,13 @@ import { BaseLogic } from '@/common/logic/base/base_logic';
 import type { OrderLogic } from '@/common/logic/order_logic';
 import { asMap, readText } from '@/common/model/json_read';
 import { GetExtension } from '@/common/tools/extensions';
-import { SpUtil } from '@/common/tools/sp_util';
-import { type AppLifecycle, appLifecycle as defaultLifecycle } from '@/platform/app_lifecycle';
-import type { WechatResponse } from '@/platform/wechat';
-import { OrderPoller } from './order_poller';
-import { orderPaidFlag, pollUnderOverlay, RESUME_DELAY_MS, showRetryDialog } from './order_time_util';
+import { OrderPoller } from '@/common/tools/payment/order_poller';
+import {
+  orderPaidFlag,
+  pollUnderOverlay,
+  RESUME_DELAY_MS,
+  showRetryDialog,
+} from '@/common/tools/payment/order_time_util';
 import {
   alipayPay,
   channelSdks,
@@ -24,8 +26,11 @@ import {
   payInfoOf,
   removeOrder,
   wechatPay,
-} from './pay_channels';
-import { PayingOverlay } from './paying_overlay';
+} from '@/common/tools/payment/pay_channels';
+import { PayingOverlay } from '@/common/tools/payment/paying_overlay';
+import { SpUtil } from '@/common/tools/sp_util';
+import { type AppLifecycle, appLifecycle as defaultLifecycle } from '@/platform/app_lifecycle';
+import type { WechatResponse } from '@/platform/wechat';
 
 export interface PayPageDeps {
   /** Closes the page with its result. */

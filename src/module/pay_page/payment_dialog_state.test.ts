@@ -5,12 +5,12 @@ import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_en
 import { CouponEntity } from '@/common/model/coupon_entity';
 import type { PayResponse } from '@/common/model/pay_response';
 import { GetExtension, type ShowDialogOptions } from '@/common/tools/extensions';
+import { setChannelSdks } from '@/common/tools/payment/pay_channels';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SimulatedAlipay } from '@/platform/alipay';
 import { SimulatedCardGateway } from '@/platform/card_gateway';
 import { SimulatedUrlLauncher } from '@/platform/url_launcher';
 import { SimulatedWechat } from '@/platform/wechat';
-import { setChannelSdks } from './pay_channels';
 import { PaymentDialogState } from './payment_dialog_state';
 
 const server = new FakeBackEnd();

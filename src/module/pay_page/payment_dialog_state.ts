@@ -10,9 +10,6 @@ import { asMap, readText, readTextOrNull } from '@/common/model/json_read';
 import { coinPayModel, type PayModel } from '@/common/model/pay_model';
 import { PayResponse } from '@/common/model/pay_response';
 import { GetExtension } from '@/common/tools/extensions';
-import { SpUtil } from '@/common/tools/sp_util';
-import { showAvailAbleCoupon } from './coupon_sheet';
-import { chosenCouponOutcome, coinsCover, preselectedAmount, shownAmount } from './pay_amount';
 import {
   alipayPay,
   FuiouPlugin,
@@ -26,7 +23,10 @@ import {
   payInfoOf,
   removeOrder,
   wechatPay,
-} from './pay_channels';
+} from '@/common/tools/payment/pay_channels';
+import { SpUtil } from '@/common/tools/sp_util';
+import { showAvailAbleCoupon } from './coupon_sheet';
+import { chosenCouponOutcome, coinsCover, preselectedAmount, shownAmount } from './pay_amount';
 import { showPayment } from './payment_method_sheet';
 
 export const PAY_AGREE = 'PAY_AGREE';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
+import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { configureShell } from '@/module/main/shell_services';
 import { PrivacyPageState } from './privacy_logic';
 
 let restore: () => void = () => {};

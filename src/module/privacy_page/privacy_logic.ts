@@ -4,8 +4,8 @@ import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
+import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { shell } from '@/module/main/shell_services';
 
 export const PRIVACY_READY_KEY = 'isPrivacyReady';
 export const PRIVACY_VERSION_KEY = 'privacyVersionKey';

@@ -6,11 +6,6 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 /** What a tap on a card's follow star came to. */
 export type FollowOutcome = 'login' | 'followed' | 'unfollowed' | 'failed';
 
-/** The star is lit only for a followed match while a user is logged in. */
-export function showsFollowed(isSubscribe: string | null | undefined): boolean {
-  return isSubscribe === '1' && isLoggedIn();
-}
-
 /** The follow state after a successful toggle: the back end flips it. */
 export function toggledState(isSubscribe: string | null | undefined): '0' | '1' {
   return isSubscribe === '1' ? '0' : '1';

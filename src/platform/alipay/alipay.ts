@@ -6,14 +6,21 @@ export interface AlipayResult {
 }
 
 export interface AlipaySdk {
+  /** False where no Alipay can take a payment. */
+  isInstalled(): Promise<boolean>;
   pay(orderString: string): Promise<AlipayResult>;
 }
 
 const STATUS = { paid: '9000', cancelled: '6001', failed: '4000' } as const;
 
 export class SimulatedAlipay implements AlipaySdk {
+  installed = true;
   nextPayResult: keyof typeof STATUS = 'paid';
   readonly orders: string[] = [];
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
 
   async pay(orderString: string): Promise<AlipayResult> {
     this.orders.push(orderString);
@@ -21,3 +28,9 @@ export class SimulatedAlipay implements AlipaySdk {
     return { resultStatus: status, result: '', memo: status === '9000' ? '' : this.nextPayResult };
   }
 }
+
+/** A build without Alipay: nothing is installed, and a payment asked for anyway fails. */
+export const unavailableAlipay: AlipaySdk = {
+  isInstalled: async () => false,
+  pay: async () => ({ resultStatus: STATUS.failed, result: '', memo: '' }),
+};

@@ -1,6 +1,8 @@
-import { type AlipaySdk, SimulatedAlipay } from './alipay';
+import { paymentsSimulated } from '../sim_mode';
+import { type AlipaySdk, SimulatedAlipay, unavailableAlipay } from './alipay';
 
 export * from './alipay';
 
 export const simulatedAlipay = new SimulatedAlipay();
-export const alipay: AlipaySdk = simulatedAlipay;
+/** Paid answers come only from the stand-in of demo and test builds. */
+export const alipay: AlipaySdk = paymentsSimulated ? simulatedAlipay : unavailableAlipay;

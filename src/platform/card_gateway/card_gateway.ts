@@ -5,6 +5,8 @@ export interface CardGatewayResult {
 }
 
 export interface CardGateway {
+  /** False where the app carries no gateway. */
+  isAvailable(): Promise<boolean>;
   pay(params: Record<string, unknown>): Promise<CardGatewayResult>;
 }
 
@@ -16,11 +18,22 @@ const ANSWERS = {
 } as const;
 
 export class SimulatedCardGateway implements CardGateway {
+  available = true;
   nextPayResult: keyof typeof ANSWERS = 'paid';
   readonly calls: Record<string, unknown>[] = [];
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
 
   async pay(params: Record<string, unknown>): Promise<CardGatewayResult> {
     this.calls.push({ ...params });
     return { ...ANSWERS[this.nextPayResult] };
   }
 }
+
+/** A build without the gateway: a payment asked for anyway fails. */
+export const unavailableCardGateway: CardGateway = {
+  isAvailable: async () => false,
+  pay: async () => ({ ...ANSWERS.failed }),
+};

@@ -1,6 +1,8 @@
-import { type CardGateway, SimulatedCardGateway } from './card_gateway';
+import { paymentsSimulated } from '../sim_mode';
+import { type CardGateway, SimulatedCardGateway, unavailableCardGateway } from './card_gateway';
 
 export * from './card_gateway';
 
 export const simulatedCardGateway = new SimulatedCardGateway();
-export const cardGateway: CardGateway = simulatedCardGateway;
+/** Paid answers come only from the stand-in of demo and test builds. */
+export const cardGateway: CardGateway = paymentsSimulated ? simulatedCardGateway : unavailableCardGateway;

@@ -110,3 +110,11 @@ export class SimulatedWechat implements WechatSdk {
     setTimeout(() => this.emit(response), 0);
   }
 }
+
+/**
+ * WeChat for a build without a real payment channel: pay starts nothing and answers false, as the SDK does
+ * without WeChat, so no payment response ever arrives. Everything else is `sdk`'s own (its prototype).
+ */
+export function wechatWithoutPay(sdk: WechatSdk): WechatSdk {
+  return Object.assign(Object.create(sdk) as WechatSdk, { pay: async () => false });
+}

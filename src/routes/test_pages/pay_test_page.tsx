@@ -6,8 +6,8 @@ import { DioManager } from '@/common/http/dio_manager';
 import { logic as appLogic } from '@/common/logic/base/base_logic';
 import { asMap, readList, readText } from '@/common/model/json_read';
 import type { PayResponse } from '@/common/model/pay_response';
+import { OrderTimeUtil } from '@/common/tools/payment/order_time_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { OrderTimeUtil } from '@/module/pay_page/order_time_util';
 import { showPaymentDialog } from '@/module/pay_page/payment_dialog';
 import { simulatedUrlLauncher } from '@/platform/url_launcher';
 

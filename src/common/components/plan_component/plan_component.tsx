@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
+import { textOf } from '@/common/model/json_records';
 import type { PlanModel } from '@/common/model/plan_model';
 import { CachedImage } from '../cached_image';
 import { kit, routeWithQuery } from '../kit_services';
@@ -35,7 +36,7 @@ export interface PlanComponentProps {
   margin?: CSSProperties['margin'];
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => textOf(value) ?? '';
 
 /** Where a tap on the card leads. The detail page knows types 1 and 2 only. */
 export function planDetailRoute(

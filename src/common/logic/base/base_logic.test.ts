@@ -3,8 +3,8 @@ import { Overlay } from '@/common/get/overlays';
 import { LiveModel } from '@/common/model/live_model';
 import { bus, FocusEvent, LoginEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { FakeBackEnd, openFreshPrefs } from '../testing/fake_back_end';
+import { type FakeLiveSession, registerFakeLiveSession } from '../testing/fake_live_session';
 import { BaseLogic } from './base_logic';
 import { EXPERT_RECORD, MAX_BROWSE_RECORDS, PLAN_RECORD } from './browse_history';
 import { setTavloCouponDialogs } from './tavlo_coupon';
@@ -221,8 +221,13 @@ describe('popups', () => {
 });
 
 describe('follows', () => {
-  afterEach(async () => {
-    await VoiceLogic.destroyRoom();
+  let live: FakeLiveSession;
+  let restoreLive: () => void;
+  beforeEach(() => {
+    ({ session: live, restore: restoreLive } = registerFakeLiveSession());
+  });
+  afterEach(() => {
+    restoreLive();
   });
 
   it('on "200" refreshes the user and then fires FocusEvent with the expert id', async () => {
@@ -256,8 +261,8 @@ describe('follows', () => {
     ['the host of the room the user is in', 77, { room_id: 'r1' }],
     ['another expert', 78, {}],
   ])('sends the room only for %s', async (_name, hostId, extra) => {
-    VoiceLogic.instance.roomId = 'r1';
-    VoiceLogic.instance.volcLiveInfo = LiveModel.fromJson({ id: 'r1', host_expert_id: hostId });
+    live.roomId = 'r1';
+    live.volcLiveInfo = LiveModel.fromJson({ id: 'r1', host_expert_id: hostId });
     server.reply('/basketball/behavior_subscribe', { code: '300' });
     await new BaseLogic().behaviorSubscribe('77');
     expect(server.calls[0].data).toEqual({ p_user_id: '77', type: '1', video_id: '', ...extra });

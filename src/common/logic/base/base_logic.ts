@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { liveSession } from '@/common/logic/live_session';
 import { FirstCouponModel } from '@/common/model/first_coupon_model';
 import { isMap } from '@/common/model/json_read';
 import { PopupModel } from '@/common/model/popup_model';
@@ -16,7 +17,6 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { addBrower, addExpertBrower, reportAllBrowerHistory } from './browse_history';
 import { runTavloCoupon } from './tavlo_coupon';
 
@@ -319,9 +319,10 @@ export class BaseLogic {
     { hideLoading = false }: { hideLoading?: boolean } = {},
   ): Promise<DataResult> {
     const data: Record<string, unknown> = { p_user_id: String(expertId), type: '1', video_id: '' };
-    const live = VoiceLogic.volcLiveInfo;
-    if (VoiceLogic.roomId && live && sameId(live.host_expert_id || live.expertId, expertId)) {
-      data.room_id = VoiceLogic.roomId;
+    const session = liveSession();
+    const live = session.volcLiveInfo;
+    if (session.roomId && live && sameId(live.host_expert_id || live.expertId, expertId)) {
+      data.room_id = session.roomId;
     }
     const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading });
     if (r.code === '200') {

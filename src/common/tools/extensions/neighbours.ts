@@ -1,9 +1,7 @@
-// What the navigation actions need of screens that later work builds (live session, chats, message tab).
-// Each entry has a stand-in until its owner wires the real one with setNavigationNeighbours.
-import { createElement } from 'react';
-import { Get } from '@/common/get/get';
-import { appNavigator } from '@/common/get/navigator';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
+// What the navigation actions need of screens that modules own (live session, chats, message tab).
+// The app wires them at start-up (src/app/wiring.ts); until then the live session is the registered one
+// and the chats open nothing.
+import { liveSession } from '@/common/logic/live_session';
 
 export interface LiveSessionView {
   roomId: string;
@@ -37,25 +35,22 @@ export interface NavigationNeighbours {
   openChat(open: PageOpen): Promise<unknown>;
 }
 
-async function pushPage(pageName: string, routeName: string, open: PageOpen): Promise<unknown> {
-  const below = appNavigator.top;
-  // The stand-ins stay out of the start-up code.
-  const { placeholderFor } = await import('@/routes/placeholders');
-  const page = createElement(placeholderFor(pageName));
-  const result = Get.push(page, { name: routeName, arguments: { ...open.arguments, tag: open.tag } });
-  if (open.replace && below && appNavigator.stack.length > 1) appNavigator.close(below);
-  return result;
+function notWired(what: string) {
+  return async (): Promise<unknown> => {
+    console.warn(`${what} is not wired`);
+    return undefined;
+  };
 }
 
 const defaults: NavigationNeighbours = {
   liveSession: () => {
-    const s = VoiceLogic.instance as typeof VoiceLogic.instance & { isHost?: boolean };
+    const s = liveSession();
     return { roomId: s.roomId, isHost: s.isHost === true, isFloat: s.isFloat, isInitializeRTC: s.isInitializeRTC };
   },
   messageTab: () => undefined,
   mainTabIndex: () => undefined,
-  openGroupChat: (open) => pushPage('GroupChatPage', 'groupChatPage', open),
-  openChat: (open) => pushPage('ChatPage', 'ChatPage', open),
+  openGroupChat: notWired('the group chat'),
+  openChat: notWired('the chat'),
 };
 
 let current: NavigationNeighbours = { ...defaults };
@@ -64,11 +59,19 @@ export function neighbours(): NavigationNeighbours {
   return current;
 }
 
-/** Wires (part of) the neighbours; gives back the restore. */
+/**
+ * Wires (part of) the neighbours; gives back the restore. The restore puts back only the entries this call set
+ * and nobody replaced since, so a page that closes does not undo what was wired after it opened.
+ */
 export function setNavigationNeighbours(next: Partial<NavigationNeighbours>): () => void {
   const before = current;
   current = { ...current, ...next };
   return () => {
-    current = before;
+    const restored: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(next)) {
+      const k = key as keyof NavigationNeighbours;
+      if (current[k] === value) restored[key] = before[k];
+    }
+    current = { ...current, ...restored };
   };
 }

@@ -1,4 +1,5 @@
 // Data/live socket: each scene becomes its bus event.
+import { liveSession } from '@/common/logic/live_session';
 import {
   BuyPlanViewMessageModel,
   ChatMessageModel,
@@ -17,7 +18,6 @@ import {
   SocketEvent,
 } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { clientIdOf, type SocketFrame } from './socket_frame';
 import { CLIENT_ID_KEY, SCENE_CLIENT_ID, SCENE_LIVE_REMINDER } from './socket_scenes';
 
@@ -64,7 +64,9 @@ export function dispatchDataFrame(frame: SocketFrame, log: DispatchLog): void {
         return;
       }
       void SpUtil.putString(CLIENT_ID_KEY, clientId);
-      VoiceLogic.bindLiveClientId(VoiceLogic.roomId).catch((e) => log(`binding the live client id failed: ${e}`));
+      liveSession()
+        .bindLiveClientId(liveSession().roomId)
+        .catch((e) => log(`binding the live client id failed: ${e}`));
       bus.fire(new SocketEvent());
       return;
     }

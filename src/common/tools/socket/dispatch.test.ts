@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerFakeLiveSession } from '@/common/logic/testing/fake_live_session';
 import type { CustomerReceiveMsgModel } from '@/common/model/chat_model';
 import type {
   BuyPlanViewMessageModel,
@@ -25,7 +26,6 @@ import {
   UserCircleChatEvent,
 } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { CustomerSocketUtil } from '../customer_ws_util';
 import { SocketUtil } from '../ws_util';
 import { manualResume, socketFactory } from './fake_socket_test_util';
@@ -143,15 +143,15 @@ describe('data socket scenes', () => {
   });
 
   it('scene 4 stores the client id, binds it to the current room and then fires SocketEvent', async () => {
-    const bind = vi.spyOn(VoiceLogic, 'bindLiveClientId').mockResolvedValue();
-    VoiceLogic.instance.roomId = '88';
+    const { session, restore } = registerFakeLiveSession();
+    session.roomId = '88';
     try {
       const events = await deliver('data', { scene: 4, time: 1, message: { client_id: 'c-1' } });
       expect(SpUtil.getString('clientId')).toBe('c-1');
-      expect(bind).toHaveBeenCalledWith('88');
+      expect(session.binds).toEqual(['88']);
       expect(events).toEqual([new SocketEvent()]);
     } finally {
-      VoiceLogic.instance.roomId = '';
+      restore();
     }
   });
 

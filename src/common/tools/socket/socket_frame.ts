@@ -1,6 +1,7 @@
 // Incoming frames of both sockets: JSON {scene, time?, message?}.
+import { isMap, type JsonMap } from '@/common/model/json_read';
 
-export type JsonMap = Record<string, any>;
+export type { JsonMap };
 
 export interface SocketFrame {
   scene: number;
@@ -11,10 +12,6 @@ export interface SocketFrame {
 }
 
 export type FrameResult = { ok: true; frame: SocketFrame } | { ok: false; error: string };
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** An integer, or a text holding one (some gateways quote numbers). */
 function wholeNumber(v: unknown): number | null {

@@ -3,6 +3,8 @@ import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure } from '@/common/logic/base/base_list_logic';
+import { isMap } from '@/common/model/json_read';
+import { readRecords } from '@/common/model/json_records';
 import {
   BasketBallDateEvent,
   BasketBallScrollToTopEvent,
@@ -26,7 +28,6 @@ import {
   toastRefusal,
   toggledState,
 } from '@/module/score_common/follow';
-import { asMap, readRecords } from '@/module/score_common/json_read';
 import { BasketballPaths, basketballListRequest } from '@/module/score_common/list_request';
 import { parseScreening, Screening } from '@/module/score_common/screening';
 import { BasketballModel } from '../model/basketball_model';
@@ -95,7 +96,7 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
       date: this.date,
     });
     const res = await DioManager.get(req.path, { data: req.data });
-    const data = asMap(res.data);
+    const data = isMap(res.data) ? res.data : undefined;
     if (res.code !== '200' || !data) return [];
     return readRecords(data.list, BasketballModel.fromJsonStrict);
   }
@@ -103,7 +104,7 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
   async getDateList(): Promise<void> {
     if (this.type === 0) {
       const res = await DioManager.get(BasketballPaths.scheduleDays, { data: { type: 1 }, hideLoading: true });
-      const data = asMap(res.data);
+      const data = isMap(res.data) ? res.data : undefined;
       if (res.code === '200' && data && Array.isArray(data.time_array)) {
         const old = this.dateList instanceof ListDateStrip ? this.dateList.items : [];
         const strip = new ListDateStrip([...old, ...data.time_array.map(dateChipFromJson)]);

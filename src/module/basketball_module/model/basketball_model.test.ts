@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRecords } from '@/module/score_common/json_read';
+import { readRecords } from '@/common/model/json_records';
 import { BasketballModel } from './basketball_model';
 
 const entry = {

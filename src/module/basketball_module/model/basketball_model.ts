@@ -1,4 +1,5 @@
-import { asMap, BadRecord, type JsonMap, strictInt, strictSum, textOf } from '@/module/score_common/json_read';
+import { isMap, type JsonMap } from '@/common/model/json_read';
+import { BadRecord, strictInt, strictSum, textOf } from '@/common/model/json_records';
 
 /** One match of a basketball score list. */
 export class BasketballModel {
@@ -26,8 +27,8 @@ export class BasketballModel {
 
   /** Reads one entry of a list reply; undefined when it is no object or a number field holds another type. */
   static fromJsonStrict(json: unknown): BasketballModel | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
+    if (!isMap(json)) return undefined;
+    const m = json;
     try {
       return BasketballModel._read(m);
     } catch (e) {
@@ -37,8 +38,8 @@ export class BasketballModel {
   }
 
   static fromJson(json: unknown): BasketballModel {
-    const m = asMap(json);
-    if (!m) throw new BadRecord('match entry is not an object');
+    if (!isMap(json)) throw new BadRecord('match entry is not an object');
+    const m = json;
     return BasketballModel._read(m);
   }
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
+import { card, FollowStar, TeamSide } from '@/common/components/match_card';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { basketballTimeLeft } from '@/module/score_common/match_clock';
 import { basketballDetailPage, basketballStateView, showsPlanCount } from '@/module/score_common/match_state';
-import { card, FollowStar, TeamSide } from '@/module/score_common/widgets/match_card';
 import type { BasketballModel } from '../model/basketball_model';
 import styles from './basket_ball_widget.module.css';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { asMap } from '@/module/score_common/json_read';
+import { isMap } from '@/common/model/json_read';
 import { screenListFields } from '@/module/score_common/list_request';
 import { EventGroupModel, EventModel } from '../model/event_model';
 import { QueryResponse } from '../model/query_response';
@@ -53,7 +53,7 @@ export class CompetitionQueryLogic extends BaseLogic {
       this.bdList.clear();
     });
     const res = await DioManager.get(this._source.path, { data: screenListFields(date, type) });
-    const data = asMap(res.data);
+    const data = isMap(res.data) ? res.data : undefined;
     runInAction(() => {
       this.setLoaded();
       if (res.code !== '200' || !data) return;

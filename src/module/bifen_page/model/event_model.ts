@@ -1,9 +1,9 @@
-import { asMap, type JsonMap } from '@/module/score_common/json_read';
+import { asMap, type JsonMap } from '@/common/model/json_read';
+import { textOf } from '@/common/model/json_records';
 
 // The filter's texts keep the back end's other clients' reading: a missing value is the text "null".
 function text(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return textOf(v) ?? 'null';
 }
 
 /** One competition of a filter list. */
@@ -16,7 +16,7 @@ export class EventModel {
   ) {}
 
   static fromJson(json: unknown): EventModel {
-    const m = asMap(json) ?? {};
+    const m = asMap(json);
     return new EventModel(text(m.competition_id ?? m.id), text(m.logo), text(m.short_name_zh ?? m.event_name), true);
   }
 
@@ -33,7 +33,7 @@ export class EventGroupModel {
   ) {}
 
   static fromJson(json: unknown): EventGroupModel {
-    const m = asMap(json) ?? {};
+    const m = asMap(json);
     const list = Array.isArray(m.list) ? m.list : [];
     return new EventGroupModel(
       text(m.initials),

@@ -2,6 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { isMap } from '@/common/model/json_read';
+import { readRecords } from '@/common/model/json_records';
 import { bus, FootBallDateEvent, FootBallScrollToTopEvent, FootballQueryEvent, LogOutEvent } from '@/common/tools';
 import { onAppResume } from '@/module/score_common/app_resume';
 import { todayText } from '@/module/score_common/calendar_day';
@@ -19,7 +21,6 @@ import {
   toastRefusal,
   toggledState,
 } from '@/module/score_common/follow';
-import { asMap, readRecords } from '@/module/score_common/json_read';
 import { FootballPaths, footballListRequest } from '@/module/score_common/list_request';
 import { parseScreening, Screening } from '@/module/score_common/screening';
 import { FootBallModel } from '../model/foot_ball_model';
@@ -93,7 +94,7 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
     const res = await DioManager.get(req.path, { data: req.data, hideLoading: req.hideLoading });
     this.setLoaded();
     if (res.code !== '200') return [];
-    const data = asMap(res.data);
+    const data = isMap(res.data) ? res.data : undefined;
     if (!data || typeof data.now_time !== 'number') return loadFailure('match list reply without now_time');
     const now = Math.trunc(data.now_time);
     runInAction(() => {
@@ -105,7 +106,7 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
   async getDateList(): Promise<void> {
     if (this.type === 0) {
       const res = await DioManager.get(FootballPaths.scheduleDays, { data: { type: 1 }, hideLoading: true });
-      const data = asMap(res.data);
+      const data = isMap(res.data) ? res.data : undefined;
       if (res.code === '200' && data && Array.isArray(data.time_array)) {
         const old = this.dateList instanceof ListDateStrip ? this.dateList.items : [];
         const strip = new ListDateStrip([...old, ...data.time_array.map(dateChipFromJson)]);

@@ -1,4 +1,5 @@
-import { asMap, BadRecord, type JsonMap, strictInt, textOf } from '@/module/score_common/json_read';
+import { asMap, isMap, type JsonMap } from '@/common/model/json_read';
+import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
 
 /** Odds of one market: the three text keys the list reads past. */
 export class FootBallOddsData {
@@ -7,7 +8,7 @@ export class FootBallOddsData {
   awayWinner: string | null = null;
 
   static fromJson(json: unknown): FootBallOddsData {
-    const m = asMap(json) ?? {};
+    const m = asMap(json);
     const o = new FootBallOddsData();
     o.homeWinner = textOf(m.home_winner) ?? null;
     o.draw = textOf(m.draw) ?? null;
@@ -60,8 +61,8 @@ export class FootBallModel {
    * its integers is not a JSON number.
    */
   static fromJsonStrict(json: unknown): FootBallModel | undefined {
-    const m = asMap(json);
-    if (!m) return undefined;
+    if (!isMap(json)) return undefined;
+    const m = json;
     try {
       return FootBallModel._read(m);
     } catch (e) {
@@ -72,8 +73,8 @@ export class FootBallModel {
 
   /** Like fromJsonStrict, but a rejected entry throws. */
   static fromJson(json: unknown): FootBallModel {
-    const m = asMap(json);
-    if (!m) throw new BadRecord('match entry is not an object');
+    if (!isMap(json)) throw new BadRecord('match entry is not an object');
+    const m = json;
     return FootBallModel._read(m);
   }
 

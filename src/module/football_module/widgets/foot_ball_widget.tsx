@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { card, FollowStar, TeamSide } from '@/common/components/match_card';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { StringUtil } from '@/common/tools/string_util';
 import { extraResultView, footballStateView, showsPlanCount } from '@/module/score_common/match_state';
 import { showLive } from '@/module/score_common/score_flags';
-import { card, FollowStar, TeamSide } from '@/module/score_common/widgets/match_card';
 import type { FootBallModel } from '../model/foot_ball_model';
 import styles from './foot_ball_widget.module.css';
 

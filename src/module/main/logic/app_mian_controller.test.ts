@@ -5,8 +5,8 @@ import { DioManager } from '@/common/http/dio_manager';
 import { LatestRecommendMsgModel } from '@/common/model/socket_models';
 import { BottomBarEvent, BottomEvent, bus, HomeTabEvent, MainEvent, RecommendMessageEvent } from '@/common/tools';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { configureShell } from '../shell_services';
 import { AppMianController, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
 
 type Reply = DataResult | ((data: Record<string, unknown>) => DataResult);

@@ -29,6 +29,7 @@ import { setNavigationNeighbours } from '@/common/tools/extensions';
 import { showNextPopup } from '@/common/tools/link_router';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
 import { LinkHandler } from '@/module/deep_link/link_handler';
@@ -37,7 +38,6 @@ import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@
 import { type InstallAttribution, installAttribution } from '@/platform/install_attribution';
 import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
 import { push as defaultPush, type PushService } from '@/platform/push';
-import { shell } from '../shell_services';
 import { homeIndex, MESSAGE_TAB, TAB_COUNT } from './main_tabs';
 
 export const BACK_EXIT_WINDOW_MS = 3000;

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { AppMianController } from '../logic/app_mian_controller';
-import { configureShell } from '../shell_services';
 import { AppMainPage } from './app_main_page';
 
 let restore: () => void = () => {};

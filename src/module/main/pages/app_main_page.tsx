@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
+import { shell } from '@/common/tools/shell_services';
 import { useBackGuard } from '../back_guard';
 import { useAppMianBinding } from '../bindings/app_mian_binding';
 import type { AppMianController } from '../logic/app_mian_controller';
 import { type MainTabPage, ME_TAB, MESSAGE_TAB, mainTabs } from '../logic/main_tabs';
-import { shell } from '../shell_services';
 import { TabIcon } from '../widgets';
 import styles from './app_main_page.module.css';
 

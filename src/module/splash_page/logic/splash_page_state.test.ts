@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { SystemModel } from '@/common/model/system_model';
+import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { configureShell } from '@/module/main/shell_services';
 import { COUNTDOWN_TICK_MS, SplashPageState } from './splash_page_state';
 
 interface Setup {

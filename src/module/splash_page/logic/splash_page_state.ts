@@ -4,9 +4,9 @@ import { Get } from '@/common/get';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BannerModel } from '@/common/model/banner_model';
 import type { SystemModel } from '@/common/model/system_model';
+import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { StringUtil } from '@/common/tools/string_util';
-import { shell } from '@/module/main/shell_services';
 import { agreedPrivacyVersion, isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 
 export const COUNTDOWN_TICK_MS = 1000;

@@ -1,4 +1,5 @@
-// What the shell needs from the app-wide helpers, behind one seam so tests replace single entries.
+// What the shell pages (splash, privacy, main) need from the app-wide helpers, behind one seam so tests replace
+// single entries. What a module offers (the update check) is wired at start-up (src/app/wiring.ts).
 import { Overlay } from '@/common/get/overlays';
 import type { JsonMap } from '@/common/model/json_read';
 import type { PopupModel } from '@/common/model/popup_model';
@@ -45,7 +46,7 @@ const defaults: ShellServices = {
     void extensions()
       .then((g) => g.goToLive(roomId))
       .catch(failed('live room')),
-  checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),
+  checkUpdate: async () => console.warn('the update check is not wired'),
   initWeChat: () => PluginsUtil.instance.initWeChat(),
   exitApp: () => {
     // A page cannot end its browser; it closes the window where allowed and otherwise leaves a blank page.

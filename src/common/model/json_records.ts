@@ -1,12 +1,8 @@
-// Readers for the loosely typed match records of the score lists.
+// Reading records field by field: a reader throws BadRecord at the first mistyped field, and the list reader
+// leaves that record out. Kept apart from json_read so that the start-up code does not carry it.
+import type { JsonMap } from './json_read';
 
-export type JsonMap = Record<string, unknown>;
-
-export function asMap(json: unknown): JsonMap | undefined {
-  return json && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : undefined;
-}
-
-/** The text form of any JSON value; undefined for an absent or null one. */
+/** The text form of any JSON value, nested ones as JSON text; undefined for an absent or null one. */
 export function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -1,10 +1,15 @@
 import { useReducer } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { showsFollowed } from '@/module/score_common/follow';
-import { TeamLogo } from '@/module/score_common/widgets/team_logo';
+import { TeamLogo } from '@/common/components/team_logo';
+import { isLoggedIn } from '@/common/tools/app_flags';
 import card from './match_card.module.css';
 
 export { card };
+
+/** The star is lit only for a followed match while a user is logged in. */
+export function showsFollowed(isSubscribe: string | null | undefined): boolean {
+  return isSubscribe === '1' && isLoggedIn();
+}
 
 interface Followable {
   isSubscribe: string | null;

@@ -1,6 +1,7 @@
 // How each payment method starts once the server has created or re-priced an order.
 import { Constants, Env } from '@/common/constants';
 import { asMap, isMap, readText } from '@/common/model/json_read';
+import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type AlipaySdk, alipay as defaultAlipay } from '@/platform/alipay';
 import { type CardGateway, type CardGatewayResult, cardGateway as defaultGateway } from '@/platform/card_gateway';
@@ -8,6 +9,10 @@ import { urlLauncher as defaultLauncher, type UrlLauncher, webUrlOf } from '@/pl
 import { wechat as defaultWechat, type WechatPayRequest, type WechatSdk } from '@/platform/wechat';
 
 export const PAY_ID = 'PAY_ID';
+/** Told when WeChat cannot take the payment. */
+export const WECHAT_MISSING_TEXT = '未安装微信';
+/** Told when a build carries no channel for the method (Alipay, the card gateway). */
+export const METHOD_UNAVAILABLE_TEXT = '暂不支持该支付方式';
 export const PAY_ORDER_ID = 'PAY_ORDER_ID';
 
 /** Payment-method codes of `pay_method`. */
@@ -57,6 +62,8 @@ export function hasPayParam(payParam: unknown): boolean {
 export const FuiouPlugin = {
   async pay(params: Record<string, unknown>): Promise<CardGatewayResult> {
     try {
+      // Without a gateway nothing was paid, whatever a stand-in would answer.
+      if (!(await sdks.cardGateway.isAvailable())) return { code: '-1', msg: METHOD_UNAVAILABLE_TEXT };
       const r = await sdks.cardGateway.pay(params);
       return { code: readText(r?.code), msg: readText(r?.msg) };
     } catch (e) {
@@ -102,12 +109,16 @@ export function wechatPayRequest(payParam: unknown): WechatPayRequest {
   };
 }
 
+/** Starts WeChat pay; false, with the user told, when WeChat cannot take it. */
 export async function wechatPay(payParam: unknown): Promise<boolean> {
+  let started: boolean;
   try {
-    return await sdks.wechat.pay(wechatPayRequest(payParam));
+    started = await sdks.wechat.pay(wechatPayRequest(payParam));
   } catch {
     return false;
   }
+  if (!started) GetExtension.openToast(WECHAT_MISSING_TEXT);
+  return started;
 }
 
 /** The mini program of the reply, when both its name and path are given. */
@@ -129,6 +140,10 @@ export async function openMiniProgram(mini: { miniId: string; path: string }): P
 /** Alipay's resultStatus; "9000" is paid. */
 export async function alipayPay(orderString: unknown): Promise<string> {
   try {
+    if (!(await sdks.alipay.isInstalled())) {
+      GetExtension.openToast(METHOD_UNAVAILABLE_TEXT);
+      return '';
+    }
     const r = await sdks.alipay.pay(readText(orderString));
     return readText(r?.resultStatus);
   } catch {

@@ -1,0 +1,1 @@
+export declare const DEMO_BUILD_ENV: Readonly<Record<string, string>>;

@@ -1,0 +1,75 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { kit } from '@/common/components/kit_services';
+import { appNavigator } from '@/common/get/navigator';
+import { flush } from '@/common/get/test_support';
+import { liveSession } from '@/common/logic/live_session';
+import { neighbours } from '@/common/tools/extensions/neighbours';
+import { PluginsUtil } from '@/common/tools/plugins_util';
+import { shell } from '@/common/tools/shell_services';
+import { VoiceLogic } from '@/module/live_module/voice_logic';
+import { wireApp } from './wiring';
+
+const calls: unknown[][] = [];
+
+vi.mock('@/common/tools/link_router', () => ({
+  openUrl: async (...a: unknown[]) => void calls.push(['openUrl', ...a]),
+}));
+vi.mock('@/common/tools/navigation_actions', () => ({
+  goToLive: async (...a: unknown[]) => void calls.push(['goToLive', ...a]),
+}));
+vi.mock('@/module/update', () => ({ checkUpdate: async () => void calls.push(['checkUpdate']) }));
+
+function Page() {
+  return null;
+}
+
+beforeAll(async () => {
+  await wireApp(Promise.resolve());
+});
+
+afterEach(() => {
+  calls.length = 0;
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('wireApp', () => {
+  it('makes the live module own the session common code reads', async () => {
+    expect(liveSession()).toBe(VoiceLogic.instance);
+    liveSession().setOverlayOpen(true);
+    expect(VoiceLogic.isOverlayOpen).toBe(true);
+    liveSession().setOverlayOpen(false);
+    Object.assign(VoiceLogic.instance, { roomId: 'r3', isFloat: true });
+    expect(neighbours().liveSession()).toMatchObject({ roomId: 'r3', isFloat: true, isHost: false });
+    await VoiceLogic.destroyRoom();
+  });
+
+  it('points the kit at the link router, live navigation and analytics, and the shell at the update check', async () => {
+    const events = vi.spyOn(PluginsUtil.instance, 'onEventV3').mockImplementation(() => undefined);
+    await kit().openUrl({ id: 3, jump_type: 2 });
+    await kit().goToLive({ roomId: '12', expertId: '7', liveSource: 4 });
+    kit().onEventV3('rec_scheme', { scheme_id: '1' });
+    await shell().checkUpdate();
+    expect(calls).toEqual([
+      ['openUrl', { id: 3, jump_type: 2 }],
+      ['goToLive', '12', { liveSource: 4 }],
+      ['checkUpdate'],
+    ]);
+    expect(events).toHaveBeenCalledWith('rec_scheme', { scheme_id: '1' });
+  });
+
+  it('opens a chat as a page tagged for its controller, replacing the page below when asked', async () => {
+    appNavigator.setRoutes(['/home', '/a'].map((name) => ({ name, page: Page })));
+    appNavigator.start('/home');
+    void appNavigator.toNamed('/a');
+    const opened = neighbours().openChat({ tag: 'ChatPage-9', arguments: { expertId: '9' }, replace: true });
+    // The stand-in page loads as its own module.
+    await vi.waitFor(() => expect(appNavigator.top?.arguments).toMatchObject({ expertId: '9', tag: 'ChatPage-9' }), {
+      timeout: 5000,
+    });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/ChatPage']);
+    appNavigator.back(2);
+    await flush();
+    expect(await opened).toBe(2);
+  });
+});

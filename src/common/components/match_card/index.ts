@@ -1,0 +1,1 @@
+export { card, FollowStar, showsFollowed, TeamSide } from './match_card';
