@@ -131,7 +131,8 @@ export default [
     await page.getByTestId(`paid-${id}`).filter({ hasText: '已购买' }).waitFor();
     await page.waitForTimeout(500);
     const orders = await ordersOf(ctx);
-    if (orders.length !== 1 || orders[0].price !== '38' || !orders[0].paid) throw new Error(`orders ${JSON.stringify(orders)}`);
+    if (orders.length !== 1 || orders[0].price !== '38' || !orders[0].paid)
+      throw new Error(`orders ${JSON.stringify(orders)}`);
     if (await page.getByTestId('payment-dialog').count()) throw new Error('a second dialog after the first closed');
   }),
 
