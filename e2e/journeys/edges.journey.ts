@@ -16,11 +16,16 @@ interface Box {
   height: number;
 }
 
-async function openMain({ page, baseUrl }: JourneyContext) {
+/** The main page at `size`, with its operations popup up. */
+async function openMain({ page, baseUrl }: JourneyContext, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
   await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/community`);
   await page.getByTestId('community-test-page').waitFor();
   await page.evaluate(() => window.__communityTest?.open('/MainPage'));
   await page.getByTestId('main-page').waitFor();
+  const popup = page.getByTestId('popup-dialog');
+  await popup.waitFor();
+  return popup;
 }
 
 async function box(l: Locator, what: string): Promise<Box> {
@@ -57,10 +62,7 @@ export default [
     async (ctx) => {
       const { page, shot } = ctx;
       for (const [name, size] of SIZES) {
-        await page.setViewportSize(size);
-        await openMain(ctx);
-        const popup = page.getByTestId('popup-dialog');
-        await popup.waitFor();
+        const popup = await openMain(ctx, size);
         await page.waitForFunction(() =>
           [...document.querySelectorAll<HTMLImageElement>('[data-testid="popup-dialog"] img')].some((i) => i.complete),
         );
@@ -101,10 +103,7 @@ export default [
   journey('edges: the folded filter tab covers no basketball score, upright or sideways', async (ctx) => {
     const { page, shot } = ctx;
     for (const [name, size] of SIZES) {
-      await page.setViewportSize(size);
-      await openMain(ctx);
-      const popup = page.getByTestId('popup-dialog');
-      await popup.waitFor();
+      const popup = await openMain(ctx, size);
       await popup.getByRole('button', { name: '关闭' }).click();
       await page.getByTestId('main-page').locator('nav button').filter({ hasText: '比分' }).click();
       await page.getByTestId('bi-fen-page').getByText('篮球', { exact: true }).first().click();
