@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_RID?: string;
   readonly VITE_TRUSTED_HOSTS?: string;
+  readonly VITE_TRUSTED_ORIGINS?: string;
   readonly VITE_APP_SCHEMES?: string;
   readonly VITE_VOLC_APP_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;

@@ -5,6 +5,7 @@ import { waitFor } from '../helpers';
 interface FixtureOrder {
   id: string;
   planId: string;
+  price: string;
   payPrice: string;
   payMethod: string;
   paid: boolean;
@@ -104,6 +105,35 @@ export default [
     }
     await page.getByTestId('balance').filter({ hasText: '余额：1255.00' }).waitFor();
     await page.getByTestId(`paid-${id}`).filter({ hasText: '已购买' }).waitFor();
+  }),
+
+  journey('checkout: ten quick taps on the buy button give one dialog and one order', async (ctx) => {
+    const { page, shot } = ctx;
+    await openAsBuyer(ctx);
+    const { row, id } = await planRow(page, '38');
+    const buy = row.getByRole('button', { name: '购买' });
+    // Ten taps before the sheet is up, then more against the sheet's mask once it is.
+    await buy.evaluate((b: HTMLElement) => {
+      for (let i = 0; i < 10; i++) b.click();
+    });
+    const dialog = page.getByTestId('payment-dialog');
+    await dialog.first().waitFor();
+    for (let i = 0; i < 3; i++) await buy.dispatchEvent('click');
+    await page.waitForTimeout(800);
+    const shown = await dialog.count();
+    if (shown !== 1) throw new Error(`${shown} payment dialogs open`);
+    await shot('one-dialog');
+
+    await dialog.getByRole('radio').click();
+    await dialog.getByRole('button', { name: '确认支付' }).click();
+    await page.getByTestId('result').filter({ hasText: '"result":1' }).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId(`paid-${id}`).filter({ hasText: '已购买' }).waitFor();
+    await page.waitForTimeout(500);
+    const orders = await ordersOf(ctx);
+    if (orders.length !== 1 || orders[0].price !== '38' || !orders[0].paid)
+      throw new Error(`orders ${JSON.stringify(orders)}`);
+    if (await page.getByTestId('payment-dialog').count()) throw new Error('a second dialog after the first closed');
   }),
 
   journey('checkout: a cancelled WeChat payment leads through the retry dialog to the pay page', async (ctx) => {

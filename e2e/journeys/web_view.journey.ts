@@ -153,4 +153,22 @@ export default [
     await page.locator('[data-placeholder="PlanDetailPage"]').waitFor({ state: 'detached', timeout: 4000 });
     await page.getByTestId('links-test-page').waitFor();
   }),
+
+  journey('web view: an http page on another port of a trusted host gets no token', async (ctx) => {
+    const { page, context, baseUrl, shot } = ctx;
+    await serveBridgePage(context);
+    await page.goto(`${baseUrl}/#/__test/links`);
+    await page.getByTestId('links-test-page').waitFor();
+    await login(ctx);
+
+    const other = new URL(baseUrl);
+    other.port = String(Number(other.port) + 1);
+    const frame = await openWebPage(page, `${other.origin}/h5/bridge.html`, '同主机其他端口');
+    await tap(frame, '登录');
+    await tap(frame, '专家主页');
+    await page.waitForTimeout(1200);
+    await frame.getByText('未收到登录凭证').waitFor();
+    if (await page.locator('[data-placeholder]').count()) throw new Error('a page on another port opened a screen');
+    await shot('other-port');
+  }),
 ];

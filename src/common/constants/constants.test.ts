@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Constants, Env, isTrustedUrl, readConfig, resolveSocketUrl } from './constants';
+import { Constants, Env, isTrustedUrl, readConfig, resolveSocketUrl, trustPolicy } from './constants';
 
 describe('readConfig', () => {
   it('reads every setting, lists split on commas', () => {
@@ -9,6 +9,7 @@ describe('readConfig', () => {
       VITE_SIGN_KEY: 'k',
       VITE_RID: '3',
       VITE_TRUSTED_HOSTS: ' a.example.cn, B.example.cn ,,',
+      VITE_TRUSTED_ORIGINS: 'self, http://10.0.0.2:8080',
       VITE_APP_SCHEMES: 'weixin,zarkol',
       VITE_WECHAT_APP_ID: 'wx1',
     });
@@ -17,6 +18,7 @@ describe('readConfig', () => {
     expect(c.signKey).toBe('k');
     expect(c.rid).toBe('3');
     expect(c.trustedHosts).toEqual(['a.example.cn', 'b.example.cn']);
+    expect(c.trustedDevOrigins).toEqual(['self', 'http://10.0.0.2:8080']);
     expect(c.appSchemes).toEqual(['weixin', 'zarkol']);
     expect(c.wechatAppId).toBe('wx1');
   });
@@ -46,17 +48,40 @@ describe('resolveSocketUrl', () => {
 
 describe('isTrustedUrl', () => {
   const hosts = ['m.example.cn', 'localhost'];
+  const self = 'http://localhost:5173';
+  const production = trustPolicy({ env: Env.production, trustedHosts: hosts, trustedDevOrigins: ['self'] }, self);
+  const dev = trustPolicy(
+    { env: Env.dev, trustedHosts: hosts, trustedDevOrigins: ['self', 'http://10.0.0.2:8080/', 'nonsense'] },
+    self,
+  );
+
   it.each([
-    ['https://m.example.cn/page?a=1', true],
-    ['http://localhost:5173/x', true],
-    ['https://M.EXAMPLE.CN/', true],
-    ['https://m.example.cn.evil.cn/', false],
-    ['https://evil.cn/?h=m.example.cn', false],
-    ['https://m.example.cn@evil.cn/', false],
-    ['javascript:alert(1)//m.example.cn', false],
-    ['not a url', false],
-  ])('%s -> %s', (url, want) => {
-    expect(isTrustedUrl(url, hosts)).toBe(want);
+    ['https://m.example.cn/page?a=1', true, true],
+    ['https://M.EXAMPLE.CN/', true, true],
+    ['https://m.example.cn:8443/', true, true],
+    // plain http can be read and forged on the way, and another port of the host may be anyone's service
+    ['http://m.example.cn/page', false, false],
+    ['http://localhost:5174/x', false, false],
+    ['http://localhost/x', false, false],
+    // development trusts exactly the configured origins besides
+    ['http://localhost:5173/h5/bridge.html', false, true],
+    ['http://localhost:5173', false, true],
+    ['http://10.0.0.2:8080/x', false, true],
+    ['http://10.0.0.2:8081/x', false, false],
+    ['https://10.0.0.2:8080/x', false, false],
+    ['https://m.example.cn.evil.cn/', false, false],
+    ['https://evil.cn/?h=m.example.cn', false, false],
+    ['https://m.example.cn@evil.cn/', false, false],
+    ['javascript:alert(1)//m.example.cn', false, false],
+    ['null', false, false],
+    ['not a url', false, false],
+  ])('%s: production %s, development %s', (url, inProduction, inDev) => {
+    expect(isTrustedUrl(url, production)).toBe(inProduction);
+    expect(isTrustedUrl(url, dev)).toBe(inDev);
+  });
+
+  it('has no development origin when the app has no origin of its own', () => {
+    expect(trustPolicy({ env: Env.dev, trustedHosts: [], trustedDevOrigins: ['self'] }).origins).toEqual([]);
   });
 });
 

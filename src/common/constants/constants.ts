@@ -12,6 +12,8 @@ export interface AppConfig {
   signKey: string;
   rid: string;
   trustedHosts: string[];
+  /** Exact origins trusted over any scheme, in development builds only; "self" is the app's own origin. */
+  trustedDevOrigins: string[];
   appSchemes: string[];
   volcAppId: string;
   wechatAppId: string;
@@ -39,6 +41,7 @@ export function readConfig(source: EnvSource): AppConfig {
     signKey: s('VITE_SIGN_KEY'),
     rid: s('VITE_RID'),
     trustedHosts: list(source.VITE_TRUSTED_HOSTS).map((h) => h.toLowerCase()),
+    trustedDevOrigins: list(source.VITE_TRUSTED_ORIGINS),
     appSchemes: list(source.VITE_APP_SCHEMES).map((h) => h.toLowerCase()),
     volcAppId: s('VITE_VOLC_APP_ID'),
     wechatAppId: s('VITE_WECHAT_APP_ID'),
@@ -58,8 +61,41 @@ export function resolveSocketUrl(url: string, base: { protocol: string; host: st
   return `${protocol}//${host}${url.startsWith('/') ? '' : '/'}${url}`;
 }
 
-/** True only for an http(s) address whose host is exactly one of the trusted hosts. */
-export function isTrustedUrl(url: string, hosts: readonly string[]): boolean {
+export interface TrustPolicy {
+  hosts: readonly string[];
+  /** Origins (scheme, host and port) trusted as they are; empty outside development. */
+  origins: readonly string[];
+}
+
+function originOf(text: string): string | null {
+  try {
+    const o = new URL(text).origin;
+    return o === 'null' ? null : o;
+  } catch {
+    return null;
+  }
+}
+
+/** The development origins as exact origins: "self" becomes the app's own origin, anything unparsable is dropped. */
+export function trustPolicy(
+  config: Pick<AppConfig, 'env' | 'trustedHosts' | 'trustedDevOrigins'>,
+  self?: string,
+): TrustPolicy {
+  const origins =
+    config.env === Env.dev
+      ? config.trustedDevOrigins
+          .map((o) => originOf(o === 'self' ? (self ?? '') : o))
+          .filter((o): o is string => o !== null)
+      : [];
+  return { hosts: config.trustedHosts, origins };
+}
+
+/**
+ * True for an https address whose host is exactly one of the trusted hosts, or one whose origin is exactly a
+ * trusted development origin. Plain http on a trusted host is not enough: anyone on the path, or any other
+ * service on another port of that host, could read the token.
+ */
+export function isTrustedUrl(url: string, policy: TrustPolicy): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -67,14 +103,17 @@ export function isTrustedUrl(url: string, hosts: readonly string[]): boolean {
     return false;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-  return hosts.includes(parsed.hostname.toLowerCase());
+  if (policy.origins.includes(parsed.origin)) return true;
+  return parsed.protocol === 'https:' && policy.hosts.includes(parsed.hostname.toLowerCase());
 }
 
 const config = readConfig(import.meta.env as EnvSource);
 
-function pageLocation(): { protocol: string; host: string } | undefined {
+function pageLocation(): { protocol: string; host: string; origin: string } | undefined {
   return typeof location === 'undefined' ? undefined : location;
 }
+
+let trust: TrustPolicy | undefined;
 
 export class Constants {
   /** The client version sent as `sv`. */
@@ -116,7 +155,8 @@ export class Constants {
   }
 
   static isTrustedUrl(url: string): boolean {
-    return isTrustedUrl(url, config.trustedHosts);
+    trust ??= trustPolicy(config, pageLocation()?.origin);
+    return isTrustedUrl(url, trust);
   }
 
   /** Schemes of other apps the app may open. */

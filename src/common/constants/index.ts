@@ -1,2 +1,2 @@
 export type { AppConfig, EnvSource } from './constants';
-export { Constants, Env, isTrustedUrl, readConfig, resolveSocketUrl } from './constants';
+export { Constants, Env, isTrustedUrl, readConfig, resolveSocketUrl, type TrustPolicy, trustPolicy } from './constants';

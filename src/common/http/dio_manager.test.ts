@@ -168,6 +168,15 @@ describe('DioManager request building', () => {
     expect(seen[0].fields.oapp).toBe(oapp);
   });
 
+  it('leaves out a channel or source stored before codes were checked', async () => {
+    await SpUtil.putString('CANAL_ID', 'c'.repeat(9000));
+    await SpUtil.putString('tvSourceKey', 'a b');
+    await DioManager.get('/userinfo');
+    expect(seen[0].fields.canal_id).toBe('');
+    expect(seen[0].fields.tv_source).toBe('');
+    expect(signatureHolds(seen[0])).toBe(true);
+  });
+
   it('sends empty common fields before anything is stored', async () => {
     await SpUtil.resetForTest();
     await SpUtil.open({ storage: null, keyProvider: async () => null });

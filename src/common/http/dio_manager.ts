@@ -4,6 +4,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from
 import { Constants } from '@/common/constants';
 import { bus, LogOutEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
+import { attributionCodeOrEmpty } from '@/common/tools/attribution_code';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { dioHooks, type VoiceSessionHook } from './dio_hooks';
@@ -90,7 +91,7 @@ export function commonFields(): Record<string, string> {
     timestamp: timestamp(),
     token: SpUtil.getString('tokenKey'),
     client_sign: SpUtil.getString('CLIENT_SIGN'),
-    tv_source: SpUtil.getString('tvSourceKey'),
+    tv_source: attributionCodeOrEmpty(SpUtil.getString('tvSourceKey')),
     sv: Constants.sv,
     dev: '2',
     cid: Constants.getCid(),
@@ -98,7 +99,8 @@ export function commonFields(): Record<string, string> {
     oapp: isPaidEdition() ? '2' : '4',
     tea_utm_cache: SpUtil.getString('PROMOTE_UTM'),
     promote_id: SpUtil.getString('PROMOTE_ID'),
-    canal_id: SpUtil.getString('CANAL_ID'),
+    // A value stored before codes were checked must not break every request.
+    canal_id: attributionCodeOrEmpty(SpUtil.getString('CANAL_ID')),
     app: '1',
   };
 }

@@ -15,7 +15,10 @@ import { BaseLogic } from './base/base_logic';
 
 export { FirstCouponModel };
 
-/** Tag under which the payment dialog registers its order logic; the payment-method sheet finds it there. */
+/**
+ * Tag under which a payment dialog registers its order logic, with the dialog's own number after it: each dialog
+ * owns its logic, so one closing never removes another's.
+ */
 export const PAYMENT_DIALOG_TAG = '2';
 
 /** The first-order offer as the coupon the checkout works with ("98" amount off, "99" rate). */

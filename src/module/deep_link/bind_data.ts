@@ -1,5 +1,6 @@
 // The payload shared by scheme links and install attribution, and the pages it (or a push) opens.
 import { routeWithQuery } from '@/common/get/route_query';
+import { attributionCodeOrEmpty } from '@/common/tools/attribution_code';
 
 export interface BindData {
   openType: string;
@@ -23,7 +24,10 @@ function field(m: Record<string, unknown>, key: string): string {
   return JSON.stringify(v);
 }
 
-/** Null unless `text` is JSON of an object; every field read as text, a missing one as "". */
+/**
+ * Null unless `text` is JSON of an object; every field read as text, a missing one as "". A channel or source
+ * that is not a short code reads as absent, so it is neither stored nor reported.
+ */
 export function parseBindData(text: string): BindData | null {
   let parsed: unknown;
   try {
@@ -36,8 +40,8 @@ export function parseBindData(text: string): BindData | null {
   return {
     openType: field(m, 'openType'),
     id: field(m, 'id'),
-    canal_id: field(m, 'canal_id'),
-    tv_source: field(m, 'tv_source'),
+    canal_id: attributionCodeOrEmpty(field(m, 'canal_id')),
+    tv_source: attributionCodeOrEmpty(field(m, 'tv_source')),
     expertCode: field(m, 'expertCode'),
     tea_utm_cache: field(m, 'tea_utm_cache'),
   };

@@ -123,6 +123,34 @@ describe('scheme links', () => {
   });
 
   it.each([
+    ['a 9,000-character channel', { canal_id: 'c'.repeat(9000) }, 'CANAL_ID'],
+    ['a 65-character channel', { canal_id: 'c'.repeat(65) }, 'CANAL_ID'],
+    ['a channel with a line break', { canal_id: 'c1\r\nX-Evil: 1' }, 'CANAL_ID'],
+    ['a channel with a space', { canal_id: 'c 1' }, 'CANAL_ID'],
+    ['a channel object', { canal_id: { id: 1 } }, 'CANAL_ID'],
+    ['a non-ASCII source', { tv_source: '沐岩' }, 'tvSourceKey'],
+    ['a 9,000-character source', { tv_source: 's'.repeat(9000) }, 'tvSourceKey'],
+  ])('refuses %s: nothing stored, no visit report, no coupon claim', async (_n, d, key) => {
+    const h = harness();
+    await SpUtil.putString(key, 'old');
+    h.handler.onLink(makeAppLink({ openType: 'openIndex', ...d }));
+    await settle();
+    expect(SpUtil.getString(key)).toBe('old');
+    expect(SpUtil.getString('tvSourceKeyCoupon')).toBe('');
+    expect(server.callsTo('/user/user_visit_canal_record')).toHaveLength(0);
+    expect(h.deps.selectHomeTab).not.toHaveBeenCalled();
+  });
+
+  it('keeps a 64-character code and a numeric channel', async () => {
+    const h = harness();
+    const source = `A-z_0.9${'s'.repeat(57)}`;
+    h.handler.onLink(makeAppLink({ canal_id: 12345, tv_source: source }));
+    await settle();
+    expect(SpUtil.getString('CANAL_ID')).toBe('12345');
+    expect(SpUtil.getString('tvSourceKey')).toBe(source);
+  });
+
+  it.each([
     ['the main page', '/MainPage', 'home'],
     ['another page', '/planDetail', 'coupon'],
     ['the login page', '/login', 'nothing'],
@@ -162,6 +190,15 @@ describe('install attribution', () => {
     expect(SpUtil.getInt('FIRST_INIT_OPEN_VANTRACE')).toBe(1);
     // The install handler leaves the target to the wake-up handler.
     expect(h.deps.open).not.toHaveBeenCalled();
+  });
+
+  it('install data refuses an oversized channel and source the same way', async () => {
+    const h = harness();
+    await h.handler.installHandler(bind({ canal_id: 'c'.repeat(9000), tv_source: 's'.repeat(9000), expertCode: 'A1' }));
+    expect(SpUtil.haveKey('CANAL_ID')).toBe(false);
+    expect(SpUtil.haveKey('tvSourceKey')).toBe(false);
+    expect(server.callsTo('/user/user_visit_canal_record')).toHaveLength(0);
+    expect(SpUtil.getString('PROMOTE_ID')).toBe('A1');
   });
 
   it('a second install callback stores an empty target', async () => {

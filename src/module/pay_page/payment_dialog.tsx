@@ -6,7 +6,13 @@ import { Overlay } from '@/common/get/overlays';
 import { OrderLogic, PAYMENT_DIALOG_TAG } from '@/common/logic/order_logic';
 import type { PayResponse } from '@/common/model/pay_response';
 import styles from './payment_dialog.module.css';
-import { AGREEMENT_TITLE, COIN_METHOD_TEXT, openAgreement, PaymentDialogState } from './payment_dialog_state';
+import {
+  AGREEMENT_TITLE,
+  COIN_METHOD_TEXT,
+  openAgreement,
+  type PaymentDialogArgs,
+  PaymentDialogState,
+} from './payment_dialog_state';
 import { Radio } from './payment_method_sheet';
 import sheetStyles from './sheets.module.css';
 
@@ -88,20 +94,39 @@ export const PaymentDialogView = observer(function PaymentDialogView({ state }: 
   );
 });
 
+let dialogCount = 0;
+let opened: Promise<PayResponse | undefined> | null = null;
+
+/** True while a payment dialog is being prepared or shown. */
+export function isPaymentDialogOpen(): boolean {
+  return opened !== null;
+}
+
 /**
  * The order confirmation sheet of a paid plan. Resolves with the response that closed it, or undefined when it
- * closed without one (system back, code "9998", the end of a first-order countdown).
+ * closed without one (system back, code "9998", the end of a first-order countdown). While one is open, another
+ * call opens nothing and resolves with undefined at once: quick taps on a buy button give one sheet.
  */
-export async function showPaymentDialog(
+export function showPaymentDialog(
   tuijianId: string,
   price: string,
   accessId: number,
   accessType: number,
   isUse: number,
 ): Promise<PayResponse | undefined> {
-  // Each opening works on a fresh order logic; the payment-method sheet finds it by its tag.
-  const logic = Get.put(new OrderLogic(), PAYMENT_DIALOG_TAG);
-  const state = new PaymentDialogState({ tuijianId, price, accessId, accessType, isUse }, logic);
+  if (opened) return Promise.resolve(undefined);
+  const shown = openPaymentDialog({ tuijianId, price, accessId, accessType, isUse });
+  opened = shown;
+  return shown.finally(() => {
+    if (opened === shown) opened = null;
+  });
+}
+
+async function openPaymentDialog(args: PaymentDialogArgs): Promise<PayResponse | undefined> {
+  dialogCount += 1;
+  const tag = `${PAYMENT_DIALOG_TAG}:${dialogCount}`;
+  const logic = Get.put(new OrderLogic(), tag);
+  const state = new PaymentDialogState(args, logic);
   try {
     await state.prepare();
     return await Overlay.bottomSheet<PayResponse>(
@@ -113,6 +138,6 @@ export async function showPaymentDialog(
     );
   } finally {
     state.markClosed();
-    if (Get.maybeFind(OrderLogic, PAYMENT_DIALOG_TAG) === logic) Get.delete(OrderLogic, PAYMENT_DIALOG_TAG);
+    Get.delete(OrderLogic, tag);
   }
 }

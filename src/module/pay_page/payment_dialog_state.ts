@@ -175,7 +175,7 @@ export class PaymentDialogState {
   }
 
   async choosePayment(): Promise<void> {
-    await showPayment(this.logic.payModels);
+    await showPayment(this.logic);
     if (this._closed) return;
     this.setMethodText(this.logic.selectedPayModel.name ?? '');
   }

@@ -2,9 +2,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { CachedImage } from '@/common/components/cached_image';
-import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
-import { OrderLogic, PAYMENT_DIALOG_TAG } from '@/common/logic/order_logic';
+import type { OrderLogic } from '@/common/logic/order_logic';
 import { coinPayModel, type PayModel } from '@/common/model/pay_model';
 import styles from './sheets.module.css';
 
@@ -65,9 +64,8 @@ export const PaymentMethodSheet = observer(function PaymentMethodSheet({
   );
 });
 
-/** Opens the payment-method sheet over the payment dialog; completes when it closes. */
-export function showPayment(_models?: readonly PayModel[]): Promise<number | undefined> {
-  const logic = Get.find(OrderLogic, PAYMENT_DIALOG_TAG);
+/** Opens the payment-method sheet over the payment dialog that owns `logic`; completes when it closes. */
+export function showPayment(logic: OrderLogic): Promise<number | undefined> {
   return Overlay.bottomSheet<number>((close) => <PaymentMethodSheet logic={logic} close={close} />, {
     name: 'paymentSheet',
     bodyStyle: { background: 'transparent' },

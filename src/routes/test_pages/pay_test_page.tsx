@@ -8,7 +8,7 @@ import { asMap, readList, readText } from '@/common/model/json_read';
 import type { PayResponse } from '@/common/model/pay_response';
 import { OrderTimeUtil } from '@/common/tools/payment/order_time_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { showPaymentDialog } from '@/module/pay_page/payment_dialog';
+import { isPaymentDialogOpen, showPaymentDialog } from '@/module/pay_page/payment_dialog';
 import { simulatedUrlLauncher } from '@/platform/url_launcher';
 
 interface TestPlan {
@@ -80,6 +80,8 @@ const PayTestPage = observer(function PayTestPage() {
   }, []);
 
   const buy = async (p: TestPlan) => {
+    // Taps while the sheet is open or opening change nothing, as on the plan page.
+    if (isPaymentDialogOpen()) return;
     const r: PayResponse | undefined = await showPaymentDialog(p.tuijianId, p.price, 0, 12, 1);
     setResult(r ? JSON.stringify(r.toJson()) : '无结果');
     if (!r) return;

@@ -23,7 +23,7 @@ export function openExpertDetail(expertId: string, expertViewSource: number) {
   return kit().toNamed(routeWithQuery('/expertDetail', { id: expertId, expertViewSource }));
 }
 
-/** The expert chip: avatar (live marker, on-sale badge), name and best tag. */
+/** The expert chip: avatar (live marker, on-sale badge), name and best tag; one tap target. */
 export function ExpertWidget({
   expertViewSource,
   expert,
@@ -41,14 +41,13 @@ export function ExpertWidget({
 
   const living = expert.is_living === '1';
   const onSale = Number.parseInt(expert.on_sale_count, 10) || 0;
-  const openDetail = () => openExpertDetail(id, expertViewSource);
-  const tapAvatar = (event: React.MouseEvent) => {
-    event.stopPropagation();
+  // One target for the whole chip: a live expert's chip opens the room wherever it is tapped.
+  const tap = () => {
     if (living && kit().showLive()) kit().goToLive({ roomId: expert.room_id, expertId: id, liveSource });
-    else openDetail();
+    else openExpertDetail(id, expertViewSource);
   };
   const avatar = (
-    <div className={styles.avatar} onClick={tapAvatar} data-testid="expert-avatar">
+    <div className={styles.avatar} data-testid="expert-avatar">
       <CachedImage
         url={expert.user_img}
         width={48}
@@ -69,7 +68,8 @@ export function ExpertWidget({
     <div
       className={styles.chip}
       style={{ width: u(width), alignItems: alignment === 'center' ? 'center' : 'flex-start' }}
-      onClick={openDetail}
+      onClick={tap}
+      data-testid="expert-chip"
     >
       {onSale > 0 ? (
         <BadgeWidget count={onSale} isDot={isDot} borderSide={{ color: '#FFFFFF', width: 1 }}>

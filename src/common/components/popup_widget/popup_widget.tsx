@@ -1,5 +1,6 @@
 import { CachedImage } from '../cached_image';
 import { type JumpFields, kit } from '../kit_services';
+import { u } from '../units';
 
 /** The fields of an operations popup the widget reads. */
 export interface PopupLike extends JumpFields {
@@ -41,7 +42,7 @@ export function bannerOfPopup(popup: PopupLike): JumpFields {
   };
 }
 
-/** The operations popup's picture, 311 wide; a tap follows its jump. */
+/** The operations popup's picture, 311 wide or as wide as its box allows, 311 : 400; a tap follows its jump. */
 export function PopupWidget({ popup, position, close }: PopupWidgetProps) {
   const tap = async () => {
     if (!isUsableJump(popup)) return;
@@ -50,8 +51,8 @@ export function PopupWidget({ popup, position, close }: PopupWidgetProps) {
     kit().popupDone(position);
   };
   return (
-    <div data-testid="popup-widget" style={{ cursor: 'pointer' }}>
-      <CachedImage url={popup.img_url} width={311} fit="contain" style={{ aspectRatio: '311 / 400' }} onClick={tap} />
+    <div data-testid="popup-widget" style={{ cursor: 'pointer', width: `min(${u(311)}, 100%)` }}>
+      <CachedImage url={popup.img_url} fit="contain" style={{ aspectRatio: '311 / 400' }} onClick={tap} />
     </div>
   );
 }
