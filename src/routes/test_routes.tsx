@@ -17,5 +17,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/side', page: lazy(() => import('./test_pages/side_drawer_page')) },
     { name: '/__test/update', page: lazy(() => import('./test_pages/update_check_page')) },
     { name: '/__test/links', page: lazy(() => import('./test_pages/links_test_page')) },
+    { name: '/__test/chat_list', page: lazy(() => import('./test_pages/chat_list_page')) },
   ];
 }
