@@ -18,5 +18,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/update', page: lazy(() => import('./test_pages/update_check_page')) },
     { name: '/__test/links', page: lazy(() => import('./test_pages/links_test_page')) },
     { name: '/__test/chat_list', page: lazy(() => import('./test_pages/chat_list_page')) },
+    { name: '/__test/platform', page: lazy(() => import('./test_pages/platform_page')) },
   ];
 }
