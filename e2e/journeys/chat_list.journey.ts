@@ -70,6 +70,10 @@ export default [
       // Arrivals while at the bottom scroll into view.
       for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '新消息' }).click();
       await expectAtBottom(page, 1033);
+      // The newest message growing (a picture loading, a resend marked) keeps it in view at the bottom.
+      await page.getByRole('button', { name: '最新一条变长' }).click();
+      await settle(page);
+      await expectAtBottom(page, 1033);
 
       // Scrolled up, an arrival moves nothing and is announced instead.
       await scrollBy(page, -500);
@@ -146,4 +150,21 @@ export default [
       await shot('another-chat');
     },
   ),
+
+  journey('chat list: opens at a given message instead of the newest', async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}/#/__test/chat_list?at=1012`);
+    await page.getByTestId('chat-list-page').waitFor();
+    await page.locator('[data-msg="1012"]').waitFor({ state: 'visible' });
+    await waitFor(async () => {
+      const b = await boxes(page, 1012);
+      return !!b && b.top >= b.listTop && b.bottom <= b.listBottom;
+    }, 'message #1012 in view at the start');
+    await page.getByTestId('chat-bottom').getByText('不在底部').waitFor();
+    // New messages do not pull a reader who opened further up down to the bottom.
+    await page.getByRole('button', { name: '新消息' }).click();
+    await page.getByTestId('unseen-hint').getByText('1条新消息').waitFor();
+    const b = await boxes(page, 1012);
+    if (!b || b.top < b.listTop || b.bottom > b.listBottom) fail('message #1012 still in view', b);
+    await shot('opened-at-1012');
+  }),
 ];

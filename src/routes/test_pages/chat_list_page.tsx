@@ -2,6 +2,7 @@
 // and older pages, jump to messages, and a line that shows the visible range the list reports.
 import { useRef, useState } from 'react';
 import { ChatList, type ChatListHandle, type ChatVisibleRange } from '@/common/components/chat_list';
+import { useRoute } from '@/common/get/route_context';
 
 interface Message {
   id: number;
@@ -30,6 +31,8 @@ function range(from: number, to: number): Message[] {
 const PAGE = 20;
 
 export default function ChatListPage() {
+  // "?at=<id>" opens the chat at that message, as a chat opened at its first unread one.
+  const at = Number(useRoute().query.at) || undefined;
   const list = useRef<ChatListHandle>(null);
   const [items, setItems] = useState(() => range(1001, 1030));
   const [loading, setLoading] = useState(false);
@@ -60,6 +63,14 @@ export default function ChatListPage() {
         <button type="button" onClick={() => setItems((list) => [message(newest + 1), ...list])}>
           新消息
         </button>
+        <button
+          type="button"
+          onClick={() =>
+            setItems(([first, ...rest]) => [{ ...first, text: `${first.text}${LINES.join('')}` }, ...rest])
+          }
+        >
+          最新一条变长
+        </button>
         <button type="button" onClick={addOlder}>
           加载更早
         </button>
@@ -88,6 +99,7 @@ export default function ChatListPage() {
         <ChatList
           ref={list}
           items={items}
+          initialKey={at}
           itemKey={(m) => m.id}
           renderItem={(m, index) => (
             <div data-msg={m.id} data-place={index} style={{ padding: '6px 12px' }}>

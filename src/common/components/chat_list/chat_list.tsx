@@ -96,6 +96,9 @@ function ChatListInner<T>(
   const scroller = useRef<HTMLElement | null>(null);
   const committed = useRef<ChatAnchor>(EMPTY_ANCHOR);
   const atBottom = useRef(true);
+  // Whether the user was at the bottom at their last scroll. A row growing (a picture loading) moves no scroll
+  // position, so this still tells whether the growth should be followed.
+  const stuck = useRef(initialKey === undefined);
   const loadingOlder = useRef(false);
   const [unseen, setUnseen] = useState(0);
 
@@ -170,6 +173,21 @@ function ChatListInner<T>(
 
   const reportRange = useVisibleRange(scroller, committed, items, itemKey, onRangeChange);
 
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [anchor.generation, atBottomThreshold]);
+
+  const onHeightChange = useCallback(() => {
+    // Not autoscrollToBottom: that asks followOutput, which already counts the grown list as left.
+    if (stuck.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, []);
+
   const initialPosition = initialKey === undefined ? -1 : keys.indexOf(initialKey);
   const components = useMemo(
     () => ({
@@ -201,6 +219,7 @@ function ChatListInner<T>(
         atBottomThreshold={atBottomThreshold}
         atBottomStateChange={onBottom}
         startReached={onStart}
+        totalListHeightChanged={onHeightChange}
         rangeChanged={reportRange}
         isScrolling={reportRange}
         defaultItemHeight={estimatedItemHeight}
