@@ -43,7 +43,8 @@ export class BrowserFullScreenService implements FullScreenService {
   constructor(private readonly _doc: Document = document) {}
 
   async enter(element: Element = this._doc.documentElement): Promise<boolean> {
-    if (this.isFullScreen()) return true;
+    const doc = this._doc as PrefixedDocument;
+    if ((doc.fullscreenElement ?? doc.webkitFullscreenElement) === element) return true;
     const el = element as PrefixedElement;
     try {
       if (el.requestFullscreen) await el.requestFullscreen({ navigationUI: 'hide' });

@@ -92,20 +92,23 @@ function ChatListInner<T>(
   }: ChatListProps<T>,
   ref: ForwardedRef<ChatListHandle>,
 ) {
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const committed = useRef<ChatAnchor>(EMPTY_ANCHOR);
-  const atBottom = useRef(true);
-  // Whether the user was at the bottom at their last scroll. A row growing (a picture loading) moves no scroll
-  // position, so this still tells whether the growth should be followed.
-  const stuck = useRef(initialKey === undefined);
-  const loadingOlder = useRef(false);
-  const [unseen, setUnseen] = useState(0);
-
   // Oldest first for drawing. Worked out on every render, not by array identity, so a list changed in place
   // by its controller is seen too; the anchor is stored only once the render commits.
   const data = items.slice().reverse();
   const keys = data.map(itemKey);
+  const initialPosition = initialKey === undefined ? -1 : keys.indexOf(initialKey);
+  const opensAtBottom = initialPosition < 0;
+
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const committed = useRef<ChatAnchor>(EMPTY_ANCHOR);
+  const atBottom = useRef(opensAtBottom);
+  // Whether the user was at the bottom at their last scroll. A row growing (a picture loading) moves no scroll
+  // position, so this still tells whether the growth should be followed.
+  const stuck = useRef(opensAtBottom);
+  const loadingOlder = useRef(false);
+  const [unseen, setUnseen] = useState(0);
+
   const change = nextAnchor(committed.current, keys);
   const anchor = change.next;
 
@@ -118,7 +121,11 @@ function ChatListInner<T>(
   }, [change.appended, anchor]);
 
   useEffect(() => {
-    if (anchor.generation > 0) setUnseen(0);
+    if (anchor.generation === 0) return;
+    // Another list opens where it opens, whatever the last one's reader did.
+    setUnseen(0);
+    atBottom.current = opensAtBottom;
+    stuck.current = opensAtBottom;
   }, [anchor.generation]);
 
   useEffect(() => {
@@ -188,14 +195,7 @@ function ChatListInner<T>(
     if (stuck.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, []);
 
-  const initialPosition = initialKey === undefined ? -1 : keys.indexOf(initialKey);
-  const components = useMemo(
-    () => ({
-      Header: header === undefined ? undefined : () => <>{header}</>,
-      Footer: footer === undefined ? undefined : () => <>{footer}</>,
-    }),
-    [header, footer],
-  );
+  const context = useMemo(() => ({ header, footer }), [header, footer]);
 
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root} style={style} data-testid="chat-list">
@@ -224,12 +224,24 @@ function ChatListInner<T>(
         isScrolling={reportRange}
         defaultItemHeight={estimatedItemHeight}
         increaseViewportBy={{ top: 200, bottom: 200 }}
-        components={components}
+        context={context}
+        components={EDGES}
       />
       {unseen > 0 && renderUnseenHint ? renderUnseenHint(unseen, () => scrollToBottom()) : null}
     </div>
   );
 }
+
+interface Edges {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+// Stable component types, so the caller's header and footer update in place instead of mounting afresh.
+const EDGES = {
+  Header: ({ context }: { context: Edges }) => <>{context.header}</>,
+  Footer: ({ context }: { context: Edges }) => <>{context.footer}</>,
+};
 
 /**
  * The drawn rows include some beyond the edges, so what is visible is read from the rows' boxes once a frame
