@@ -18,5 +18,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/update', page: lazyPage(() => import('./test_pages/update_check_page')) },
     { name: '/__test/links', page: lazyPage(() => import('./test_pages/links_test_page')) },
     { name: '/__test/navigation', page: lazyPage(() => import('./test_pages/navigation_test_page')) },
+    { name: '/__test/chat_list', page: lazyPage(() => import('./test_pages/chat_list_page')) },
+    { name: '/__test/platform', page: lazyPage(() => import('./test_pages/platform_page')) },
   ];
 }

@@ -3,7 +3,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Overlay } from '@/common/get/overlays';
 import { WechatShareModel } from '@/common/model/wechat_share_model';
 import { share } from '@/common/tools/dialog_helpers';
-import { copyText } from './clipboard';
+import { clipboard } from '@/platform/clipboard';
 import styles from './web_view_page.module.css';
 
 export const COPY_OK = '复制成功';
@@ -29,7 +29,7 @@ export interface ShareSheetDeps {
 
 const defaults: ShareSheetDeps = {
   share: (model, opts) => share(model, opts),
-  copy: copyText,
+  copy: (text) => clipboard().writeText(text),
   toast: (text) => Overlay.toast(text),
 };
 

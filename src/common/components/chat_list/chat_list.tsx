@@ -1,0 +1,315 @@
+import {
+  type CSSProperties,
+  type ForwardedRef,
+  forwardRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ChatAnchor, type ChatListKey, EMPTY_ANCHOR, nextAnchor } from './chat_anchor';
+import styles from './chat_list.module.css';
+
+/** The messages on screen, in the caller's order (index 0 the newest). */
+export interface ChatVisibleRange {
+  newestIndex: number;
+  oldestIndex: number;
+  newestKey: ChatListKey;
+  oldestKey: ChatListKey;
+}
+
+export type ChatListAlign = 'start' | 'center' | 'end';
+
+export interface ChatListHandle {
+  /** Shows the newest message at the bottom. */
+  scrollToBottom(options?: { smooth?: boolean }): void;
+  /** Brings the message with this key into view; false when the list does not hold it. */
+  jumpTo(key: ChatListKey, options?: { align?: ChatListAlign; smooth?: boolean }): boolean;
+  isAtBottom(): boolean;
+}
+
+export interface ChatListProps<T> {
+  /** Newest first, as the chat controllers keep them: index 0 is drawn at the bottom. */
+  items: readonly T[];
+  /** A key that stays with its message across pages, arrivals and resends. */
+  itemKey: (item: T) => ChatListKey;
+  /** `index` is the item's place in `items`. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The message the list opens at, centred; the newest one when absent or not listed. */
+  initialKey?: ChatListKey;
+  /** Distance from the newest end, in px, that still counts as being at the bottom. */
+  atBottomThreshold?: number;
+  onAtBottomChange?: (atBottom: boolean) => void;
+  /** The oldest message came into view: fetch older history. Not asked again while the promise it gives runs. */
+  onLoadOlder?: () => unknown;
+  /** Messages that came in below while the user was reading further up; 0 once back at the bottom. */
+  onUnseenChange?: (count: number) => void;
+  /** A hint laid over the list while such messages wait; `toBottom` shows them. */
+  renderUnseenHint?: (count: number, toBottom: () => void) => ReactNode;
+  onRangeChange?: (range: ChatVisibleRange) => void;
+  /** Drawn above the oldest message (the history loading state) and below the newest one. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** How arrivals scroll into view while at the bottom. */
+  follow?: 'auto' | 'smooth';
+  /** Assumed height of a message not measured yet. */
+  estimatedItemHeight?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The message list of a chat: newest at the bottom, and it stays there as messages arrive while the user is
+ * at the bottom; older pages are added above without moving what is on screen; it jumps to a message and reports
+ * what is visible. Items are drawn oldest first with a moving first index (see chat_anchor), which keeps each
+ * message at its place when history is added above it.
+ */
+function ChatListInner<T>(
+  {
+    items,
+    itemKey,
+    renderItem,
+    initialKey,
+    atBottomThreshold = 30,
+    onAtBottomChange,
+    onLoadOlder,
+    onUnseenChange,
+    renderUnseenHint,
+    onRangeChange,
+    header,
+    footer,
+    follow = 'auto',
+    estimatedItemHeight,
+    className,
+    style,
+  }: ChatListProps<T>,
+  ref: ForwardedRef<ChatListHandle>,
+) {
+  // Oldest first for drawing. Worked out on every render, not by array identity, so a list changed in place
+  // by its controller is seen too; the anchor is stored only once the render commits.
+  const data = items.slice().reverse();
+  const keys = data.map(itemKey);
+  const initialPosition = initialKey === undefined ? -1 : keys.indexOf(initialKey);
+  const opensAtBottom = initialPosition < 0;
+
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const committed = useRef<ChatAnchor>(EMPTY_ANCHOR);
+  const atBottom = useRef(opensAtBottom);
+  // Whether the user was at the bottom at their last scroll. A row growing (a picture loading) moves no scroll
+  // position, so this still tells whether the growth should be followed.
+  const stuck = useRef(opensAtBottom);
+  const loadingOlder = useRef(false);
+  const [unseen, setUnseen] = useState(0);
+
+  const change = nextAnchor(committed.current, keys);
+  const anchor = change.next;
+
+  useLayoutEffect(() => {
+    committed.current = anchor;
+  });
+
+  useEffect(() => {
+    if (change.appended > 0 && !atBottom.current) setUnseen((n) => n + change.appended);
+  }, [change.appended, anchor]);
+
+  useEffect(() => {
+    if (anchor.generation === 0) return;
+    // Another list opens where it opens, whatever the last one's reader did.
+    setUnseen(0);
+    atBottom.current = opensAtBottom;
+    stuck.current = opensAtBottom;
+  }, [anchor.generation]);
+
+  useEffect(() => {
+    onUnseenChange?.(unseen);
+  }, [unseen]);
+
+  const positionOf = useCallback((key: ChatListKey) => committed.current.keys.indexOf(key), []);
+
+  const scrollToBottom = useCallback((options?: { smooth?: boolean }) => {
+    setUnseen(0);
+    virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: options?.smooth ? 'smooth' : 'auto' });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToBottom,
+      jumpTo(key, options) {
+        const index = positionOf(key);
+        if (index < 0) return false;
+        virtuoso.current?.scrollToIndex({
+          index,
+          align: options?.align ?? 'center',
+          behavior: options?.smooth ? 'smooth' : 'auto',
+        });
+        return true;
+      },
+      isAtBottom: () => atBottom.current,
+    }),
+    [scrollToBottom, positionOf],
+  );
+
+  const onBottom = useCallback(
+    (bottom: boolean) => {
+      atBottom.current = bottom;
+      if (bottom) setUnseen(0);
+      onAtBottomChange?.(bottom);
+    },
+    [onAtBottomChange],
+  );
+
+  const onStart = useCallback(() => {
+    if (!onLoadOlder || loadingOlder.current) return;
+    const pending = onLoadOlder();
+    if (!(pending instanceof Promise)) return;
+    loadingOlder.current = true;
+    pending.then(
+      () => (loadingOlder.current = false),
+      () => (loadingOlder.current = false),
+    );
+  }, [onLoadOlder]);
+
+  const reportRange = useVisibleRange(scroller, committed, items, itemKey, onRangeChange);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [anchor.generation, atBottomThreshold]);
+
+  const onHeightChange = useCallback(() => {
+    // Not autoscrollToBottom: that asks followOutput, which already counts the grown list as left.
+    if (stuck.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, []);
+
+  const context = useMemo(() => ({ header, footer }), [header, footer]);
+
+  return (
+    <div className={className ? `${styles.root} ${className}` : styles.root} style={style} data-testid="chat-list">
+      <Virtuoso
+        // A list that shares nothing with the last one (another chat, a reload) opens afresh at its bottom.
+        key={anchor.generation}
+        ref={virtuoso}
+        className={styles.scroller}
+        scrollerRef={(el) => {
+          scroller.current = el instanceof HTMLElement ? el : null;
+        }}
+        data={data}
+        firstItemIndex={anchor.firstIndex}
+        computeItemKey={(_, item) => String(itemKey(item))}
+        itemContent={(index, item) => renderItem(item, data.length - 1 - (index - anchor.firstIndex))}
+        initialTopMostItemIndex={
+          initialPosition >= 0 ? { index: initialPosition, align: 'center' } : { index: 'LAST', align: 'end' }
+        }
+        alignToBottom
+        followOutput={(bottom) => (bottom ? follow : false)}
+        atBottomThreshold={atBottomThreshold}
+        atBottomStateChange={onBottom}
+        startReached={onStart}
+        totalListHeightChanged={onHeightChange}
+        rangeChanged={reportRange}
+        isScrolling={reportRange}
+        defaultItemHeight={estimatedItemHeight}
+        increaseViewportBy={{ top: 200, bottom: 200 }}
+        context={context}
+        components={EDGES}
+      />
+      {unseen > 0 && renderUnseenHint ? renderUnseenHint(unseen, () => scrollToBottom()) : null}
+    </div>
+  );
+}
+
+interface Edges {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+// Stable component types, so the caller's header and footer update in place instead of mounting afresh.
+const EDGES = {
+  Header: ({ context }: { context: Edges }) => <>{context.header}</>,
+  Footer: ({ context }: { context: Edges }) => <>{context.footer}</>,
+};
+
+/**
+ * The drawn rows include some beyond the edges, so what is visible is read from the rows' boxes once a frame
+ * while the list moves, and reported when it changed.
+ */
+function useVisibleRange<T>(
+  scroller: { current: HTMLElement | null },
+  committed: { current: ChatAnchor },
+  items: readonly T[],
+  itemKey: (item: T) => ChatListKey,
+  onRangeChange: ((range: ChatVisibleRange) => void) | undefined,
+): () => void {
+  const last = useRef('');
+  const frame = useRef(0);
+  const latest = useRef({ items, itemKey, onRangeChange });
+  latest.current = { items, itemKey, onRangeChange };
+
+  const measure = useCallback(() => {
+    frame.current = 0;
+    const el = scroller.current;
+    const { onRangeChange: report } = latest.current;
+    if (!el || !report) return;
+    const box = el.getBoundingClientRect();
+    const anchor = committed.current;
+    let top = -1;
+    let bottom = -1;
+    for (const row of el.querySelectorAll<HTMLElement>('[data-index]')) {
+      const r = row.getBoundingClientRect();
+      if (r.bottom <= box.top || r.top >= box.bottom || r.height === 0) continue;
+      // data-index counts from the first item drawn, whatever the first index.
+      const position = Number(row.dataset.index);
+      if (top < 0 || position < top) top = position;
+      if (position > bottom) bottom = position;
+    }
+    if (top < 0 || bottom >= anchor.keys.length) return;
+    const n = anchor.keys.length;
+    const range: ChatVisibleRange = {
+      newestIndex: n - 1 - bottom,
+      oldestIndex: n - 1 - top,
+      newestKey: anchor.keys[bottom],
+      oldestKey: anchor.keys[top],
+    };
+    const id = `${range.newestKey}|${range.oldestKey}|${range.newestIndex}|${range.oldestIndex}`;
+    if (id === last.current) return;
+    last.current = id;
+    report(range);
+  }, []);
+
+  const schedule = useCallback(() => {
+    if (!latest.current.onRangeChange || frame.current) return;
+    frame.current = requestAnimationFrame(measure);
+  }, [measure]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    el?.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      el?.removeEventListener('scroll', schedule);
+      if (frame.current) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  });
+
+  // Arrivals and pages change the range without a scroll.
+  useEffect(schedule, [items, items.length]);
+  return schedule;
+}
+
+export const ChatList = forwardRef(ChatListInner) as <T>(
+  props: ChatListProps<T> & { ref?: Ref<ChatListHandle> },
+) => ReactElement;
