@@ -2,30 +2,22 @@ import { useEffect, useRef } from 'react';
 import { registry } from './registry';
 
 /**
- * Binds a controller to the calling page: created and registered while the page is first built (so children can
- * find it during their own first render), initialised once when mounted, disposed when the page really unmounts.
- * StrictMode's simulated unmount/remount runs synchronously, so disposal waits a microtask and a remount cancels it.
+ * Takes the controller of the calling page: the one already under its type and `tag` when there is one (then the
+ * page's own factory result is dropped, never initialised), else the factory's, registered while the page is
+ * first built so children find it during their own first render. The page holds it from mount to unmount; it is
+ * initialised on the first hold and disposed when its last holder unmounts (the registry waits a microtask, so
+ * StrictMode's simulated unmount and remount keep it).
  */
 export function useLogic<T extends object>(factory: () => T, tag = ''): T {
-  const ref = useRef<{ logic: T; tag: string; pendingClose: boolean } | null>(null);
-  if (ref.current === null) {
-    const logic = factory();
-    registry.register(logic, tag);
-    ref.current = { logic, tag, pendingClose: false };
-  }
+  const ref = useRef<{ logic: T; tag: string } | null>(null);
+  if (ref.current === null) ref.current = { logic: registry.register(factory(), tag), tag };
   const slot = ref.current;
 
   useEffect(() => {
-    slot.pendingClose = false;
-    if (!registry.holds(slot.logic, slot.tag)) registry.register(slot.logic, slot.tag);
+    // False only when the controller was deleted and another took its key meanwhile: then the page has none.
+    if (!registry.hold(slot.logic, slot.tag)) return;
     registry.initialise(slot.logic);
-    return () => {
-      slot.pendingClose = true;
-      Promise.resolve().then(() => {
-        if (!slot.pendingClose) return;
-        if (registry.holds(slot.logic, slot.tag)) registry.delete(slot.logic.constructor as never, slot.tag);
-      });
-    };
+    return () => registry.release(slot.logic, slot.tag);
   }, []);
 
   return slot.logic;
