@@ -59,6 +59,7 @@ export class BaseLogic {
 
   private _disposers: (() => void)[] = [];
   private _closed = false;
+  private readonly _requests = new AbortController();
 
   constructor() {
     this.official = SpUtil.getInt('official');
@@ -78,6 +79,14 @@ export class BaseLogic {
 
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /**
+   * Aborted when this controller closes: requests made with it (`DioManager` option `signal`) end with their
+   * page, and a reply landing later completes as a cancelled result that changes nothing.
+   */
+  get signal(): AbortSignal {
+    return this._requests.signal;
   }
 
   /** Called once when registered; subclasses call `super.onInit()` first. */
@@ -100,6 +109,7 @@ export class BaseLogic {
   onClose(): void {
     if (this._closed) return;
     this._closed = true;
+    this._requests.abort();
     const list = this._disposers;
     this._disposers = [];
     for (const fn of list.reverse()) {
@@ -187,7 +197,7 @@ export class BaseLogic {
       this.update();
       return null;
     }
-    const r = await DioManager.get('/userinfo', { hideLoading });
+    const r = await DioManager.get('/userinfo', { hideLoading, signal: this.signal });
     if (r.code === '200') {
       const user = UserModel.fromJson(isMap(r.data) ? r.data : {});
       user.token = SpUtil.getString('tokenKey');
@@ -234,7 +244,7 @@ export class BaseLogic {
   // Configuration.
 
   async initVersion(): Promise<void> {
-    const r = await DioManager.get('/common/version_info', { hideLoading: true });
+    const r = await DioManager.get('/common/version_info', { hideLoading: true, signal: this.signal });
     if (r.code !== '200') return;
     const version = VersionModel.fromJson(r.data);
     if (version.is_show_pay_version === 1) await SpUtil.putBool('isPaidVersionKey', true);
@@ -247,13 +257,17 @@ export class BaseLogic {
   async initSystemInfo(): Promise<SystemModel> {
     let sign = SpUtil.getString('CLIENT_SIGN');
     if (!sign) {
-      const r = await DioManager.get('/common/get_sign', { hideLoading: true });
+      const r = await DioManager.get('/common/get_sign', { hideLoading: true, signal: this.signal });
       if (r.code === '200' && r.data !== '' && !isMap(r.data)) {
         sign = String(r.data);
         await SpUtil.putString('CLIENT_SIGN', sign);
       }
     }
-    const r = await DioManager.get('/common/system_info', { data: { client_sign: sign }, hideLoading: true });
+    const r = await DioManager.get('/common/system_info', {
+      data: { client_sign: sign },
+      hideLoading: true,
+      signal: this.signal,
+    });
     if (r.code !== '200') return new SystemModel();
     const model = SystemModel.fromJson(isMap(r.data) ? r.data : {});
     await SpUtil.putObject('systemInfo', model);
@@ -266,6 +280,7 @@ export class BaseLogic {
     const r = await DioManager.get('/home/all_popup_list', {
       data: { show_location: showLocation, expert_id: expertId },
       hideLoading: true,
+      signal: this.signal,
     });
     if (r.code === '200') {
       const list = Array.isArray(r.data) ? r.data : [];
@@ -286,7 +301,7 @@ export class BaseLogic {
   });
 
   async reportUserVisitRecord(): Promise<boolean> {
-    const r = await DioManager.get('/home/user_visit_record', { hideLoading: true });
+    const r = await DioManager.get('/home/user_visit_record', { hideLoading: true, signal: this.signal });
     return r.code === '200';
   }
 
@@ -301,6 +316,7 @@ export class BaseLogic {
     const r = await DioManager.get('/user_discount/get_user_order_discounts', {
       data: { type: 1, plan_id: planId },
       hideLoading: true,
+      signal: this.signal,
     });
     if (r.code === '200') this._setFirstCoupon(FirstCouponModel.fromJson(isMap(r.data) ? r.data : {}));
     this.update();
@@ -323,7 +339,7 @@ export class BaseLogic {
     if (VoiceLogic.roomId && live && sameId(live.host_expert_id || live.expertId, expertId)) {
       data.room_id = VoiceLogic.roomId;
     }
-    const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading });
+    const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading, signal: this.signal });
     if (r.code === '200') {
       await this.initBalance({ hideLoading: true });
       bus.fire(new FocusEvent(String(expertId)));
@@ -338,6 +354,7 @@ export class BaseLogic {
     const r = await DioManager.get('/basketball/subscribe_match', {
       data: { match_id: matchId, category: 1, type: 1, match_time: matchTime },
       hideLoading: true,
+      signal: this.signal,
     });
     if (r.code !== '200') toast(r.msg);
     return r;
@@ -350,6 +367,7 @@ export class BaseLogic {
   ): Promise<UserGroupModel | null> {
     const r = await DioManager.get('/customer_service/job_order/check_user_join_user_group', {
       data: { expert_id: String(expertId), user_group_id: userGroupId, session_type: sessionType },
+      signal: this.signal,
     });
     if (r.code === '200') return UserGroupModel.fromJson(r.data);
     // The client already showed the message of a 9999.
@@ -376,11 +394,19 @@ export class BaseLogic {
   /** Ties the customer socket's client id to the user; nothing for an empty id. */
   async bindCustomerClientId(clientId: string): Promise<DataResult | null> {
     if (!clientId) return null;
-    return DioManager.post('/customer_service/front_bind_uid', { data: { client_id: clientId }, hideLoading: true });
+    return DioManager.post('/customer_service/front_bind_uid', {
+      data: { client_id: clientId },
+      hideLoading: true,
+      signal: this.signal,
+    });
   }
 
   async sysUserInfo(scene: number): Promise<boolean> {
-    const r = await DioManager.get('/customer_service/sync_user_info', { data: { scene }, hideLoading: true });
+    const r = await DioManager.get('/customer_service/sync_user_info', {
+      data: { scene },
+      hideLoading: true,
+      signal: this.signal,
+    });
     return r.code === '200';
   }
 }
