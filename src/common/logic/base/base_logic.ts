@@ -1,6 +1,7 @@
 // The controller base, and `logic`, the app-wide instance that holds the app state and the small server actions.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
@@ -24,6 +25,11 @@ type EventType<T> = abstract new (...args: any[]) => T;
 
 const SAVED_ACCOUNTS = 'saved_user_accounts';
 
+/** Popups one screen queues at most; the rest of an oversized reply is dropped. */
+export const POPUP_QUEUE_LIMIT = 10;
+/** A system information reply this young is reused: the consent asks right after the splash did. */
+export const SYSTEM_INFO_REUSE_MS = 10_000;
+
 export const TAVLO_COUPON_INTERVAL_MS = 500;
 let lastTavloCouponRun = Number.NEGATIVE_INFINITY;
 
@@ -33,6 +39,21 @@ function tavloCouponOnce(): void {
   if (now - lastTavloCouponRun < TAVLO_COUPON_INTERVAL_MS) return;
   lastTavloCouponRun = now;
   void runTavloCoupon().catch((e) => console.warn('BaseLogic.getTavloCoupon error ' + e));
+}
+
+/** The page on top of the stack, dialogs and sheets above it aside. */
+function topPage(): unknown {
+  const stack = appNavigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
+}
+
+/** The system information fetch under way or just done, shared by every caller. */
+let systemInfoFetch: { at: number; result: Promise<SystemModel> } | null = null;
+
+/** Tests only: the next `initSystemInfo` asks the server again. */
+export function forgetSystemInfoForTest(): void {
+  systemInfoFetch = null;
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -253,8 +274,26 @@ export class BaseLogic {
     this.update();
   }
 
-  /** The device signature once, then the system settings; a failed fetch keeps what is stored. */
-  async initSystemInfo(): Promise<SystemModel> {
+  /**
+   * The device signature once, then the system settings; a failed fetch keeps what is stored. Callers at the same
+   * time, or within a few seconds of a good reply (the splash, then its consent), share one request.
+   */
+  initSystemInfo(): Promise<SystemModel> {
+    const shared = systemInfoFetch;
+    if (shared && Date.now() - shared.at < SYSTEM_INFO_REUSE_MS) return shared.result;
+    const result = this._fetchSystemInfo();
+    const entry = { at: Date.now(), result };
+    systemInfoFetch = entry;
+    // Only a good reply is kept for the next caller; its age counts from its arrival.
+    void result.then((model) => {
+      if (systemInfoFetch !== entry) return;
+      if (model === FAILED_SYSTEM_INFO) systemInfoFetch = null;
+      else entry.at = Date.now();
+    });
+    return result.then((model) => (model === FAILED_SYSTEM_INFO ? new SystemModel() : model));
+  }
+
+  private async _fetchSystemInfo(): Promise<SystemModel> {
     let sign = SpUtil.getString('CLIENT_SIGN');
     if (!sign) {
       const r = await DioManager.get('/common/get_sign', { hideLoading: true, signal: this.signal });
@@ -263,12 +302,9 @@ export class BaseLogic {
         await SpUtil.putString('CLIENT_SIGN', sign);
       }
     }
-    const r = await DioManager.get('/common/system_info', {
-      data: { client_sign: sign },
-      hideLoading: true,
-      signal: this.signal,
-    });
-    if (r.code !== '200') return new SystemModel();
+    // Not tied to this controller: another caller may be waiting for the same reply.
+    const r = await DioManager.get('/common/system_info', { data: { client_sign: sign }, hideLoading: true });
+    if (r.code !== '200') return FAILED_SYSTEM_INFO;
     const model = SystemModel.fromJson(isMap(r.data) ? r.data : {});
     await SpUtil.putObject('systemInfo', model);
     return model;
@@ -276,14 +312,25 @@ export class BaseLogic {
 
   // Popups.
 
-  async getPopupItems(showLocation: number | string, { expertId = '' }: { expertId?: string } = {}): Promise<void> {
+  /**
+   * The popups of a screen, at most `POPUP_QUEUE_LIMIT`. A reply that lands after the user left the screen (its
+   * controller closed, another page opened over it, or `stillShown` says no) is dropped, so it never shows over
+   * another screen.
+   */
+  async getPopupItems(
+    showLocation: number | string,
+    { expertId = '', stillShown }: { expertId?: string; stillShown?: () => boolean } = {},
+  ): Promise<void> {
+    const askedOn = topPage();
     const r = await DioManager.get('/home/all_popup_list', {
       data: { show_location: showLocation, expert_id: expertId },
       hideLoading: true,
       signal: this.signal,
     });
-    if (r.code === '200') {
-      const list = Array.isArray(r.data) ? r.data : [];
+    if (r.cancelled || this.isClosed) return;
+    const left = topPage() !== askedOn || (stillShown !== undefined && !stillShown());
+    if (r.code === '200' && !left) {
+      const list = Array.isArray(r.data) ? r.data.slice(0, POPUP_QUEUE_LIMIT) : [];
       this._setPopups(list.map((e) => PopupModel.fromJson(e)));
     }
     this.update();
@@ -414,6 +461,9 @@ export class BaseLogic {
 function toast(msg: string): void {
   if (msg) Overlay.toast(msg);
 }
+
+/** What a failed system information fetch yields inside the shared request (callers get an empty model). */
+const FAILED_SYSTEM_INFO = new SystemModel();
 
 /** The app-wide controller, created once. */
 export const logic = new BaseLogic();
