@@ -70,7 +70,7 @@ export default [
       if (await page.getByText('暂无数据').count()) fail('the empty state after a failed reload', true);
 
       // The 赛程 list has never loaded: its failure shows with a retry, not as an empty list.
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
+      await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
       await control('/reply', { path: MATCH_LIST, status: 500, times: 1 });
       await page.getByTestId('football-page').getByRole('tab', { name: '赛程', exact: true }).click();
       const failed = page.getByTestId('score-list-1').getByTestId('score-failed');
