@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { appNavigator } from './navigator';
 import { Registry, registry } from './registry';
+import { RouteContext } from './route_context';
+import type { RouteEntry } from './route_types';
 import { flush } from './test_support';
 import { useLogic } from './use_logic';
 
@@ -93,7 +96,7 @@ describe('Registry', () => {
     r.register(logic, 'm');
     r.initialise(logic);
     CounterLogic.log = [];
-    const held = { A: false, B: false };
+    const held: Record<'A' | 'B', (() => void) | null> = { A: null, B: null };
     for (const step of steps) {
       if (step === 'tick') await flush();
       else if (step === 'delete') r.delete(CounterLogic, 'm');
@@ -102,9 +105,9 @@ describe('Registry', () => {
         const [verb, slot] = step.split(' ') as ['hold' | 'release', 'A' | 'B'];
         // A slot holds at most once and releases only what it holds, as a mounted page does.
         if (verb === 'hold' && !held[slot]) held[slot] = r.hold(logic, 'm');
-        if (verb === 'release' && held[slot]) {
-          held[slot] = false;
-          r.release(logic, 'm');
+        if (verb === 'release') {
+          held[slot]?.();
+          held[slot] = null;
         }
       }
     }
@@ -116,17 +119,41 @@ describe('Registry', () => {
   it('a disposed controller cannot be held again; a fresh one takes the key', async () => {
     const r = new Registry();
     const old = new CounterLogic('old');
-    r.hold(old, 'k');
+    r.hold(old, 'k')?.();
     r.initialise(old);
-    r.release(old, 'k');
     await flush();
-    expect(r.hold(old, 'k')).toBe(false);
+    expect(r.hold(old, 'k')).toBeNull();
     expect(r.isRegistered(CounterLogic, 'k')).toBe(false);
     const fresh = new CounterLogic('fresh');
-    expect(r.hold(fresh, 'k')).toBe(true);
+    expect(r.hold(fresh, 'k')).not.toBeNull();
     // A slot whose controller was replaced meanwhile holds nothing.
-    expect(r.hold(new CounterLogic('stray'), 'k')).toBe(false);
+    expect(r.hold(new CounterLogic('stray'), 'k')).toBeNull();
     expect(r.holderCount(CounterLogic, 'k')).toBe(1);
+  });
+
+  it('a page of a new route does not take the controller of pages whose routes are gone', async () => {
+    const r = new Registry();
+    CounterLogic.log = [];
+    let oldRouteOnStack = true;
+    const old = r.register(new CounterLogic('old'), 'main');
+    const releaseOld = r.hold(old, 'main', () => oldRouteOnStack)!;
+    r.initialise(old);
+    // A tab built again inside the same route finds it.
+    expect(r.register(new CounterLogic('tab again'), 'main')).toBe(old);
+
+    // The route is replaced by a new one of the same name: the new page renders before the old one unmounts.
+    oldRouteOnStack = false;
+    const fresh = r.register(new CounterLogic('fresh'), 'main');
+    expect(fresh.id).toBe('fresh');
+    const releaseFresh = r.hold(fresh, 'main')!;
+    r.initialise(fresh);
+    releaseOld();
+    await flush();
+    expect(CounterLogic.log).toEqual(['init old', 'init fresh', 'close old']);
+    expect(r.find(CounterLogic, 'main')).toBe(fresh);
+    releaseFresh();
+    await flush();
+    expect(CounterLogic.log).toEqual(['init old', 'init fresh', 'close old', 'close fresh']);
   });
 
   it('delete disposes once and reports whether anything was there', () => {
@@ -263,5 +290,32 @@ describe('useLogic', () => {
     view.unmount();
     await flush();
     expect(CounterLogic.log).toEqual(['init a', 'close a']);
+  });
+
+  it('a route replaced by a new one of the same name (a main page opened again) starts afresh', async () => {
+    CounterLogic.log = [];
+    const entry = (key: number) => ({ key, kind: 'page', name: '/MainPage' }) as unknown as RouteEntry;
+    const first = entry(1);
+    const second = entry(2);
+    const before = [...appNavigator.stack];
+    const onPage = (e: RouteEntry, id: string) => (
+      <RouteContext.Provider value={e} key={e.key}>
+        <Holder id={id} />
+      </RouteContext.Provider>
+    );
+    try {
+      appNavigator.stack.splice(0, appNavigator.stack.length, first);
+      const view = render(onPage(first, 'old'));
+      await flush();
+      appNavigator.stack.splice(0, appNavigator.stack.length, second);
+      view.rerender(onPage(second, 'new'));
+      await flush();
+      expect(view.getByTestId('holder-new').textContent).toBe('new');
+      expect(CounterLogic.log).toEqual(['init old', 'init new', 'close old']);
+      view.unmount();
+      await flush();
+    } finally {
+      appNavigator.stack.splice(0, appNavigator.stack.length, ...before);
+    }
   });
 });

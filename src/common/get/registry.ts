@@ -8,13 +8,18 @@ export interface Lifecycle {
 
 export type Type<T> = abstract new (...args: any[]) => T;
 
+/** Whether a holder's page is still where the user can come back to it (its route still on the stack). */
+export type HolderAlive = () => boolean;
+
 interface Entry {
   logic: object;
   /** Pages holding the controller now. */
-  holders: number;
+  holders: Set<{ alive: HolderAlive }>;
   /** Put explicitly (`put`): stays without holders until deleted. */
   pinned: boolean;
 }
+
+const always: HolderAlive = () => true;
 
 export class Registry {
   private readonly _items = new Map<Function, Map<string, Entry>>();
@@ -76,47 +81,46 @@ export class Registry {
 
   /** How many pages hold the controller under this key; 0 when none (or nothing is there). */
   holderCount(type: Type<unknown>, tag = ''): number {
-    return this._entry(type, tag)?.holders ?? 0;
+    return this._entry(type, tag)?.holders.size ?? 0;
   }
 
   /**
    * Find-or-register without initialising (a page still rendering): the controller already under the key, or
-   * `logic` registered there. Nothing holds it yet; see `hold`.
+   * `logic` registered there. Nothing holds it yet; see `hold`. A controller whose every holder is leaving (their
+   * routes are gone, as when a route is replaced by a new one of the same name) is not handed on: the new page
+   * gets `logic`, and the old controller is disposed once its own pages have closed.
    */
   register<T extends object>(logic: T, tag = ''): T {
     const found = this._entry(logic.constructor, tag);
-    if (found) return found.logic as T;
+    if (found && (found.pinned || found.holders.size === 0 || [...found.holders].some((h) => h.alive()))) {
+      return found.logic as T;
+    }
     this._set(logic, tag, false);
     return logic;
   }
 
   /**
-   * One more holder of `logic` under `tag`; registers it when the key is free. False when the key holds another
-   * controller (this one was deleted and replaced meanwhile) or when `logic` was disposed.
+   * One more holder of `logic` under `tag` (registering it when the key is free); gives back its release. Null
+   * when the key holds another controller (this one was deleted or replaced meanwhile) or `logic` was disposed.
+   * Released by its last holder (and not put explicitly), the controller is removed and disposed a microtask
+   * later, unless it is held again first: StrictMode's simulated unmount and remount run in one go.
    */
-  hold(logic: object, tag = ''): boolean {
-    if (this._closed.has(logic)) return false;
+  hold(logic: object, tag = '', alive: HolderAlive = always): (() => void) | null {
+    if (this._closed.has(logic)) return null;
     let entry = this._entry(logic.constructor, tag);
     if (!entry) entry = this._set(logic, tag, false);
-    else if (entry.logic !== logic) return false;
-    entry.holders += 1;
-    return true;
-  }
-
-  /**
-   * One holder less. When none is left (and it was not put explicitly) the controller is removed and disposed a
-   * microtask later, unless it is held again first: StrictMode's simulated unmount and remount run in one go.
-   */
-  release(logic: object, tag = ''): void {
-    const entry = this._entry(logic.constructor, tag);
-    if (!entry || entry.logic !== logic || entry.holders === 0) return;
-    entry.holders -= 1;
-    if (entry.holders > 0 || entry.pinned) return;
-    void Promise.resolve().then(() => {
-      if (entry.holders > 0 || this._entry(logic.constructor, tag) !== entry) return;
-      this._remove(logic.constructor, tag);
-      this._dispose(logic);
-    });
+    else if (entry.logic !== logic) return null;
+    const held = entry;
+    const holder = { alive };
+    held.holders.add(holder);
+    return () => {
+      if (!held.holders.delete(holder) || held.holders.size > 0 || held.pinned) return;
+      void Promise.resolve().then(() => {
+        if (held.holders.size > 0) return;
+        if (this._entry(logic.constructor, tag) === held) this._remove(logic.constructor, tag);
+        this._dispose(logic);
+      });
+    };
   }
 
   /** Calls `onInit` once per instance. */
@@ -134,7 +138,7 @@ export class Registry {
     const type = logic.constructor;
     let byTag = this._items.get(type);
     if (!byTag) this._items.set(type, (byTag = new Map()));
-    const entry: Entry = { logic, holders: 0, pinned };
+    const entry: Entry = { logic, holders: new Set(), pinned };
     byTag.set(tag, entry);
     return entry;
   }
