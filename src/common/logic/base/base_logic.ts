@@ -296,7 +296,7 @@ export class BaseLogic {
   private async _fetchSystemInfo(): Promise<SystemModel> {
     let sign = SpUtil.getString('CLIENT_SIGN');
     if (!sign) {
-      const r = await DioManager.get('/common/get_sign', { hideLoading: true, signal: this.signal });
+      const r = await DioManager.get('/common/get_sign', { hideLoading: true });
       if (r.code === '200' && r.data !== '' && !isMap(r.data)) {
         sign = String(r.data);
         await SpUtil.putString('CLIENT_SIGN', sign);
