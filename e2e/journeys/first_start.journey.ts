@@ -41,8 +41,8 @@ export default [
 
     const first = page.getByRole('dialog', { name: '用户协议和隐私政策' });
     await first.waitFor();
-    // The consent records the version it fetched itself.
-    await waitForRequests(ctx, '/common/system_info', 2);
+    // The consent records the version of the splash's reply: one request for both.
+    await waitForRequests(ctx, '/common/system_info', 1);
     await shot('consent');
 
     // The system back leaves the consent where it is.
@@ -93,13 +93,13 @@ export default [
     await control('/reply', {
       path: '/common/system_info',
       data: { agreement_update_arr: { version_number: '1.1' } },
-      times: 2,
+      times: 1,
     });
     await fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' });
     await page.reload();
     const again = page.getByRole('dialog', { name: '用户协议和隐私政策' });
     await again.waitFor();
-    await waitForRequests(ctx, '/common/system_info', 2);
+    await waitForRequests(ctx, '/common/system_info', 1);
     await page.waitForTimeout(200);
     await again.getByRole('button', { name: '已阅读并同意' }).click();
     await page.getByTestId('main-page').waitFor();

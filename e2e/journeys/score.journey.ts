@@ -397,12 +397,14 @@ export default [
     await page.waitForTimeout(800);
     if (!(await list.getByText('山东泰山').isVisible())) fail('the list was emptied by a failed load', false);
 
-    // A server error shows the empty state, and the next good reply fills the list again.
+    // A server error keeps what is shown and says so; the next good reply fills the list again.
     await control('/reply', { path, status: 500, body: { code: '500', msg: 'error' } });
     await resume();
-    await list.getByText('暂无数据').waitFor();
-    await shot('server-error-empty');
+    await page.getByText('服务器异常，请稍后重试！').waitFor();
+    if (!(await list.getByText('山东泰山').isVisible())) fail('the list was emptied by a server error', false);
+    if (await list.getByText('暂无数据').count()) fail('the empty state after a server error', true);
+    await shot('server-error-kept');
     await resume();
-    await list.getByTestId('football-card').first().waitFor();
+    await waitFor(async () => (await list.getByTestId('football-card').count()) > 2, 'the next good reply');
   }),
 ];

@@ -5,9 +5,11 @@ import type { RouteEntry, RouteOptions } from './route_types';
 
 /** One door to the registry and the navigator. */
 export const Get = {
+  /** Find-or-put: gives back the controller already under the key, else registers and initialises `logic`. */
   put: <T extends object>(logic: T, tag?: string): T => registry.put(logic, tag),
   find: <T>(type: Type<T>, tag?: string): T => registry.find(type, tag),
   maybeFind: <T>(type: Type<T>, tag?: string): T | undefined => registry.maybeFind(type, tag),
+  /** Removes and disposes the controller under the key, whoever holds it. */
   delete: (type: Type<unknown>, tag?: string): boolean => registry.delete(type, tag),
   isRegistered: (type: Type<unknown>, tag?: string): boolean => registry.isRegistered(type, tag),
 

@@ -1,31 +1,30 @@
 import { useEffect, useRef } from 'react';
+import { appNavigator } from './navigator';
 import { registry } from './registry';
+import { useRouteEntry } from './route_context';
 
 /**
- * Binds a controller to the calling page: created and registered while the page is first built (so children can
- * find it during their own first render), initialised once when mounted, disposed when the page really unmounts.
- * StrictMode's simulated unmount/remount runs synchronously, so disposal waits a microtask and a remount cancels it.
+ * Takes the controller of the calling page: the one already under its type and `tag` when there is one (then the
+ * page's own factory result is dropped, never initialised), else the factory's, registered while the page is
+ * first built so children find it during their own first render. A page of a route that replaced the holders'
+ * routes (a main page opened again) starts afresh. The page holds it from mount to unmount; it is
+ * initialised on the first hold and disposed when its last holder unmounts (the registry waits a microtask, so
+ * StrictMode's simulated unmount and remount keep it).
  */
 export function useLogic<T extends object>(factory: () => T, tag = ''): T {
-  const ref = useRef<{ logic: T; tag: string; pendingClose: boolean } | null>(null);
-  if (ref.current === null) {
-    const logic = factory();
-    registry.register(logic, tag);
-    ref.current = { logic, tag, pendingClose: false };
-  }
+  const route = useRouteEntry();
+  const ref = useRef<{ logic: T; tag: string } | null>(null);
+  if (ref.current === null) ref.current = { logic: registry.register(factory(), tag), tag };
   const slot = ref.current;
 
   useEffect(() => {
-    slot.pendingClose = false;
-    if (!registry.holds(slot.logic, slot.tag)) registry.register(slot.logic, slot.tag);
+    // A page whose route has left the stack no longer keeps its controller for pages built after it.
+    const alive = route ? () => appNavigator.stack.includes(route) : undefined;
+    const release = registry.hold(slot.logic, slot.tag, alive);
+    // Null only when the controller was deleted and another took its key meanwhile: then the page has none.
+    if (!release) return;
     registry.initialise(slot.logic);
-    return () => {
-      slot.pendingClose = true;
-      Promise.resolve().then(() => {
-        if (!slot.pendingClose) return;
-        if (registry.holds(slot.logic, slot.tag)) registry.delete(slot.logic.constructor as never, slot.tag);
-      });
-    };
+    return release;
   }, []);
 
   return slot.logic;

@@ -5,6 +5,10 @@ export class DataResult<T = any> {
   /** Decoded JSON; the empty text when the reply has none or null. */
   data: T | '';
   status: string;
+  /** No usable reply came (offline, timeout, connection, an HTTP status other than 200, a body that is not JSON). */
+  noReply = false;
+  /** The request was cancelled, normally because the controller that made it closed: callers ignore it. */
+  cancelled = false;
 
   constructor(code: string, msg = '', data: T | '' = '', status = '') {
     this.code = code;
@@ -19,7 +23,17 @@ export class DataResult<T = any> {
 
   /** The failed result of a transport failure: code is the error's code as text, msg its message. */
   static fromError(error: { code: number; message: string }): DataResult {
-    return new DataResult(String(error.code), error.message);
+    const r = new DataResult(String(error.code), error.message);
+    r.noReply = true;
+    return r;
+  }
+
+  /** The result of a cancelled request: code "499" and no message, so a caller that toasts `msg` shows nothing. */
+  static cancelledResult(): DataResult {
+    const r = new DataResult('499');
+    r.noReply = true;
+    r.cancelled = true;
+    return r;
   }
 
   static fromJson(json: unknown): DataResult {

@@ -398,6 +398,102 @@ describe('DioManager reply code 10001', () => {
     await DioManager.get('/x');
     expect(SpUtil.getObjList('saved_user_accounts', (j) => j.id)).toEqual([5, 6]);
   });
+  it('several 10001 replies at once end the session once', async () => {
+    const events: unknown[] = [];
+    bus.on(LogOutEvent, (e) => events.push(e));
+    const destroyRoom = vi.fn();
+    voice = { isFloat: true, isInitializeRTC: false, destroyRoom };
+    replies.push(json({ code: 10001 }), json({ code: 10001 }), json({ code: 10001 }));
+    const results = await Promise.all(['/a', '/b', '/c', '/d'].map((p) => DioManager.get(p, { hideLoading: true })));
+    expect(results.map((r) => r.code)).toEqual(['10001', '10001', '10001', '10001']);
+    await Promise.resolve();
+    expect(events).toHaveLength(1);
+    expect(destroyRoom).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getBool('isLogin')).toBe(false);
+  });
+
+  it.each([
+    ['a login made since the request was sent', 'tk-new', true],
+    ['no login at all', '', false],
+  ])('a late 10001 for a session that is over leaves %s alone', async (_label, token, loggedIn) => {
+    const events: unknown[] = [];
+    bus.on(LogOutEvent, (e) => events.push(e));
+    await SpUtil.putString('tokenKey', '');
+    await SpUtil.putBool('isLogin', false);
+    setDioHooks({
+      adapter: async (config) => {
+        // The request went out under no login; meanwhile the user logs in (or stays a guest).
+        await SpUtil.putString('tokenKey', token);
+        await SpUtil.putBool('isLogin', loggedIn);
+        return { data: '{"code":10001}', status: 200, statusText: '', headers: {}, config, request: {} };
+      },
+    });
+    expect((await DioManager.get('/x', { hideLoading: true })).code).toBe('10001');
+    await Promise.resolve();
+    expect(events).toHaveLength(0);
+    expect(SpUtil.getString('tokenKey')).toBe(token);
+  });
+});
+
+describe('DioManager request lifetime', () => {
+  it('a request whose maker closed before it went out completes as cancelled without being sent', async () => {
+    const owner = new AbortController();
+    owner.abort();
+    const r = await DioManager.get('/userinfo', { signal: owner.signal });
+    expect([r.code, r.msg, r.cancelled]).toEqual(['499', '', true]);
+    expect(seen).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['a 9999 reply', json({ code: 9999, msg: '操作太频繁' })],
+    ['a 10001 reply', json({ code: 10001, msg: '请重新登录' })],
+    ['a 200 reply', json({ code: 200, data: { n: 1 } })],
+  ])('%s landing after its maker closed is dropped: no toast, no logout, the overlay closed', async (_l, reply) => {
+    await SpUtil.putBool('isLogin', true);
+    await SpUtil.putString('tokenKey', 'tk');
+    const events: unknown[] = [];
+    bus.on(LogOutEvent, (e) => events.push(e));
+    const owner = new AbortController();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setDioHooks({
+      // Like the browser's transport, the reply is still on its way when the page closes.
+      adapter: async (config) => {
+        await held;
+        const r = reply as { status: number; body: unknown };
+        return { data: r.body, status: r.status, statusText: '', headers: {}, config, request: {} };
+      },
+    });
+    const pending = DioManager.get('/x', { signal: owner.signal });
+    await Promise.resolve();
+    owner.abort();
+    release();
+    const r = await pending;
+    expect([r.code, r.cancelled]).toEqual(['499', true]);
+    await Promise.resolve();
+    expect(toasts).toEqual([]);
+    expect(events).toEqual([]);
+    expect(SpUtil.getString('tokenKey')).toBe('tk');
+    expect(calls).toEqual(['show:正在加载...', 'dismiss']);
+  });
+
+  it('a transport that honours the signal rejects, and that too is a cancelled result', async () => {
+    setDioHooks({
+      adapter: (config) =>
+        new Promise((_resolve, reject) => {
+          config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', 'ERR_CANCELED', config)));
+        }),
+    });
+    const owner = new AbortController();
+    const pending = DioManager.post('/x', { signal: owner.signal, hideLoading: true });
+    await new Promise((r) => setTimeout(r, 0));
+    owner.abort();
+    const r = await pending;
+    expect([r.code, r.msg, r.cancelled]).toEqual(['499', '', true]);
+  });
 });
 
 describe('DioManager.upload', () => {

@@ -1,6 +1,6 @@
 // The one HTTP client. Adds the common fields and the signature, shows the loading overlay, and turns every
 // outcome into a DataResult: it never throws. Nothing here logs a request: GETs carry the token in the query.
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCancel } from 'axios';
 import { Constants } from '@/common/constants';
 import { bus, LogOutEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
@@ -11,7 +11,12 @@ import { dioHooks, type VoiceSessionHook } from './dio_hooks';
 import { HttpError } from './http_error';
 import { computeSign } from './sign';
 
-export interface GetOptions {
+/** Ends a request with whoever made it: once aborted, the call completes as cancelled and its reply is dropped. */
+export interface RequestLifetime {
+  signal?: AbortSignal;
+}
+
+export interface GetOptions extends RequestLifetime {
   data?: Record<string, any>;
   hideLoading?: boolean;
   /** Has no effect; kept because callers pass it. */
@@ -19,7 +24,7 @@ export interface GetOptions {
   loading?: string;
 }
 
-export interface PostOptions {
+export interface PostOptions extends RequestLifetime {
   data?: Record<string, any>;
   hideLoading?: boolean;
   /** Has no effect; kept because callers pass it. */
@@ -150,11 +155,13 @@ export class DioManager {
   }
 
   static get(path: string, options: GetOptions = {}): Promise<DataResult> {
-    return DioManager.instance._request('GET', path, options.data, !!options.hideLoading, options.loading);
+    const { data, hideLoading, loading, signal } = options;
+    return DioManager.instance._request('GET', path, data, !!hideLoading, loading, signal);
   }
 
   static post(path: string, options: PostOptions = {}): Promise<DataResult> {
-    return DioManager.instance._request('POST', path, options.data, !!options.hideLoading, options.loadingTitle);
+    const { data, hideLoading, loadingTitle, signal } = options;
+    return DioManager.instance._request('POST', path, data, !!hideLoading, loadingTitle, signal);
   }
 
   /** Multipart upload of form fields; Blob and File values become file parts. No loading overlay. */
@@ -170,6 +177,8 @@ export class DioManager {
   readonly proxy: { enabled: boolean; setting: string };
   private _loadingCount = 0;
   private _offlineToastDue = true;
+  /** The session end under way, which every other 10001 reply of the same login waits for instead of repeating. */
+  private _sessionEnd: Promise<void> | null = null;
 
   private constructor() {
     this.proxy = {
@@ -233,11 +242,14 @@ export class DioManager {
     rawData: Record<string, any> | undefined,
     hideLoading: boolean,
     loadingText: string | undefined,
+    signal: AbortSignal | undefined,
   ): Promise<DataResult> {
     try {
+      if (signal?.aborted) return DataResult.cancelledResult();
       const path = normalisePath(rawPath);
       const data = withoutUndefined(rawData ?? {});
       if (!(await this._isOnline())) {
+        if (signal?.aborted) return DataResult.cancelledResult();
         const error = HttpError.offline();
         if (!hideLoading) {
           // Shown on every other offline call, so a burst of requests gives one toast, not one per call.
@@ -251,10 +263,16 @@ export class DioManager {
       fields.sign = computeSign(path, fields, Constants.signKey);
       const config: AxiosRequestConfig =
         method === 'GET'
-          ? { method, url: `${path}?${buildQuery(fields)}` }
-          : { method, url: path, data: JSON.stringify(fields), headers: { 'Content-Type': 'application/json' } };
+          ? { method, url: `${path}?${buildQuery(fields)}`, signal }
+          : {
+              method,
+              url: path,
+              data: JSON.stringify(fields),
+              headers: { 'Content-Type': 'application/json' },
+              signal,
+            };
       const overlay = shouldShowLoading(data, hideLoading);
-      return await this._send(config, overlay, loadingText || defaultLoadingText);
+      return await this._send(config, overlay, loadingText || defaultLoadingText, String(fields.token ?? ''));
     } catch {
       return DataResult.fromError(HttpError.server());
     }
@@ -280,13 +298,18 @@ export class DioManager {
         }
       }
       form.append('sign', sign);
-      return await this._send({ method: 'POST', url: uploadPath, data: form }, false, '');
+      return await this._send({ method: 'POST', url: uploadPath, data: form }, false, '', String(fields.token ?? ''));
     } catch {
       return DataResult.fromError(HttpError.server());
     }
   }
 
-  private async _send(config: AxiosRequestConfig, overlay: boolean, loadingText: string): Promise<DataResult> {
+  private async _send(
+    config: AxiosRequestConfig,
+    overlay: boolean,
+    loadingText: string,
+    sentToken: string,
+  ): Promise<DataResult> {
     if (overlay) this._showLoading(loadingText);
     let result: DataResult;
     try {
@@ -294,13 +317,29 @@ export class DioManager {
       const reply = await this._http.request<string>(adapter ? { ...config, adapter } : config);
       result = DioManager._read(reply.status, reply.data);
     } catch (e) {
-      result = DataResult.fromError(errorOf(e));
+      result = isCancel(e) ? DataResult.cancelledResult() : DataResult.fromError(errorOf(e));
     } finally {
       if (overlay) this._dismissLoading();
     }
-    if (result.code === '10001') await this._endSession();
+    // A reply landing after its maker closed is dropped whole: not applied, no toast.
+    if (config.signal?.aborted) return DataResult.cancelledResult();
+    if (result.code === '10001') await this._endSessionOnce(sentToken);
     if (result.code === '9999') this._toast(result.msg);
     return result;
+  }
+
+  /**
+   * Ends the session of the login a 10001 reply answered, once: replies arriving while the end runs wait for it,
+   * and a reply for a login that is over already (or for no login at all) changes nothing.
+   */
+  private async _endSessionOnce(sentToken: string): Promise<void> {
+    if (this._sessionEnd) return this._sessionEnd;
+    if (sentToken !== SpUtil.getString('tokenKey')) return;
+    if (sentToken === '' && !SpUtil.getBool('isLogin')) return;
+    this._sessionEnd = this._endSession().finally(() => {
+      this._sessionEnd = null;
+    });
+    return this._sessionEnd;
   }
 
   /** Only a 200 reply holding a JSON object is a reply; anything else is a failed result (never nothing). */

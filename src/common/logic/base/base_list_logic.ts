@@ -1,5 +1,8 @@
 // Paged lists: refresh loads page 1 and replaces, load-more loads the next page and appends.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Overlay } from '@/common/get/overlays';
+import { DataResult } from '@/common/http/data_result';
+import { HttpError } from '@/common/http/http_error';
 import { BaseLogic } from './base_logic';
 
 /** Load state of a list. */
@@ -39,6 +42,12 @@ export class RefreshController {
 /** `loadData` gives this instead of items when the page could not be fetched. */
 export class LoadFailure {
   constructor(readonly reason: unknown = null) {}
+
+  /** What the user is told: the failed request's own text, else the server error text. */
+  get message(): string {
+    const r = this.reason;
+    return r instanceof DataResult && r.msg ? r.msg : HttpError.serverText;
+  }
 }
 
 export function loadFailure(reason?: unknown): LoadFailure {
@@ -49,6 +58,8 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   items: T[] = [];
   loadState: LoadState = LoadState.initial;
   pageNum = 1;
+  /** The text of the last failed refresh, '' once a refresh succeeds; a list without items shows it with a retry. */
+  failureText = '';
   readonly refreshControllers: RefreshController[] = Array.from(
     { length: REFRESH_CONTROLLER_COUNT },
     () => new RefreshController(),
@@ -62,6 +73,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       items: observableRef,
       loadState: observable,
       pageNum: observable,
+      failureText: observable,
       _apply: action,
     });
   }
@@ -85,11 +97,15 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     if (generation === this._generation) {
       this._apply(() => {
         if (page instanceof LoadFailure) {
+          // What is shown stays, and the user is told; an empty list shows the failure with a retry instead.
           this.loadState = LoadState.failed;
+          this.failureText = page.message;
           rc.set('failed', null);
+          if (this.items.length > 0) Overlay.toast(page.message);
           return;
         }
         this.isLoaded = true;
+        this.failureText = '';
         if (page.length === 0) {
           this.items = [];
           this.loadState = LoadState.empty;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
+import type { RouteEntry } from '@/common/get/route_types';
 import { LiveModel } from '@/common/model/live_model';
 import { bus, FocusEvent, LoginEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { FakeBackEnd, openFreshPrefs } from '../testing/fake_back_end';
 import { type FakeLiveSession, registerFakeLiveSession } from '../testing/fake_live_session';
-import { BaseLogic } from './base_logic';
+import { BaseLogic, forgetSystemInfoForTest, POPUP_QUEUE_LIMIT, SYSTEM_INFO_REUSE_MS } from './base_logic';
 import { EXPERT_RECORD, MAX_BROWSE_RECORDS, PLAN_RECORD } from './browse_history';
 import { setTavloCouponDialogs } from './tavlo_coupon';
 
@@ -23,6 +25,7 @@ let toasts: string[];
 
 beforeEach(async () => {
   server.reset();
+  forgetSystemInfoForTest();
   await openFreshPrefs();
   toasts = [];
   vi.spyOn(Overlay, 'toast').mockImplementation((t: string) => void toasts.push(t));
@@ -181,13 +184,38 @@ describe('initVersion and initSystemInfo', () => {
     server
       .reply('/common/get_sign', { code: '200', data: 'sig-1' })
       .reply('/common/system_info', { code: '200', data: { open_banner_time_limit: 5 } });
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
     const l = new BaseLogic();
     expect((await l.initSystemInfo()).open_banner_time_limit).toBe(5);
+    now += SYSTEM_INFO_REUSE_MS;
     await l.initSystemInfo();
     expect(server.callsTo('/common/get_sign')).toHaveLength(1);
     expect(server.callsTo('/common/system_info').map((c) => c.data.client_sign)).toEqual(['sig-1', 'sig-1']);
     expect(SpUtil.getString('CLIENT_SIGN')).toBe('sig-1');
     expect(l.systemInfo.open_banner_time_limit).toBe(5);
+  });
+
+  it('callers at the same time and right after a good reply (splash, then consent) share one request', async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    server
+      .reply('/common/get_sign', { code: '200', data: 'sig-1' })
+      .reply('/common/system_info', { code: '504' }, { code: '200', data: { open_banner_time_limit: 4 } });
+    const splash = new BaseLogic();
+    const consent = new BaseLogic();
+    await splash.initSystemInfo();
+    // A failed reply is not kept: the next callers ask again, together, and the first one closing cancels nothing.
+    const both = Promise.all([splash.initSystemInfo(), consent.initSystemInfo()]);
+    splash.onClose();
+    const [a, b] = await both;
+    now += SYSTEM_INFO_REUSE_MS - 1;
+    const c = await consent.initSystemInfo();
+    expect([a, b, c].map((m) => m.open_banner_time_limit)).toEqual([4, 4, 4]);
+    expect(server.callsTo('/common/system_info')).toHaveLength(2);
+    now += 1;
+    await consent.initSystemInfo();
+    expect(server.callsTo('/common/system_info')).toHaveLength(3);
   });
 
   it('a failed settings fetch returns an empty model and keeps the stored settings', async () => {
@@ -217,6 +245,39 @@ describe('popups', () => {
     expect(l.updateCount).toBe(2);
     expect(l.takePopup()?.id).toBe(1);
     expect(l.popupItems.map((p) => p.id)).toEqual([2]);
+  });
+
+  it('keeps at most the queue limit of an oversized reply', async () => {
+    server.reply('/home/all_popup_list', {
+      code: '200',
+      data: Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, type: 1 })),
+    });
+    const l = new BaseLogic();
+    await l.getPopupItems(2);
+    expect(l.popupItems.map((p) => p.id)).toEqual(Array.from({ length: POPUP_QUEUE_LIMIT }, (_, i) => i + 1));
+  });
+
+  const over = { key: 991, kind: 'page', name: '/planDetail' } as unknown as RouteEntry;
+  const dialog = { key: 992, kind: 'dialog', name: '/updateDialog' } as unknown as RouteEntry;
+  it.each<[string, (l: BaseLogic) => void, boolean, boolean]>([
+    ['the user stays', () => {}, true, true],
+    ['a dialog opens over the screen', () => appNavigator.stack.push(dialog), true, true],
+    ['another page opens over the screen', () => appNavigator.stack.push(over), true, false],
+    ['the screen says it is no longer shown', () => {}, false, false],
+    ['the controller closes', (l) => l.onClose(), true, false],
+  ])('a popup reply when %s', async (_label, meanwhile, shown, queued) => {
+    const l = new BaseLogic();
+    server.reply('/home/all_popup_list', () => {
+      meanwhile(l);
+      return { code: '200', data: [{ id: 7, type: 1 }] };
+    });
+    const before = [...appNavigator.stack];
+    try {
+      await l.getPopupItems(2, { stillShown: () => shown });
+    } finally {
+      appNavigator.stack.splice(0, appNavigator.stack.length, ...before);
+    }
+    expect(l.popupItems.map((p) => p.id)).toEqual(queued ? [7] : []);
   });
 });
 

@@ -1,6 +1,7 @@
 // The controller base, and `logic`, the app-wide instance that holds the app state and the small server actions.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
@@ -24,6 +25,11 @@ type EventType<T> = abstract new (...args: any[]) => T;
 
 const SAVED_ACCOUNTS = 'saved_user_accounts';
 
+/** Popups one screen queues at most; the rest of an oversized reply is dropped. */
+export const POPUP_QUEUE_LIMIT = 10;
+/** A system information reply this young is reused: the consent asks right after the splash did. */
+export const SYSTEM_INFO_REUSE_MS = 10_000;
+
 export const TAVLO_COUPON_INTERVAL_MS = 500;
 let lastTavloCouponRun = Number.NEGATIVE_INFINITY;
 
@@ -33,6 +39,21 @@ function tavloCouponOnce(): void {
   if (now - lastTavloCouponRun < TAVLO_COUPON_INTERVAL_MS) return;
   lastTavloCouponRun = now;
   void runTavloCoupon().catch((e) => console.warn('BaseLogic.getTavloCoupon error ' + e));
+}
+
+/** The page on top of the stack, dialogs and sheets above it aside. */
+function topPage(): unknown {
+  const stack = appNavigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
+}
+
+/** The system information fetch under way or just done, shared by every caller. */
+let systemInfoFetch: { at: number; result: Promise<SystemModel> } | null = null;
+
+/** Tests only: the next `initSystemInfo` asks the server again. */
+export function forgetSystemInfoForTest(): void {
+  systemInfoFetch = null;
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -59,6 +80,7 @@ export class BaseLogic {
 
   private _disposers: (() => void)[] = [];
   private _closed = false;
+  private readonly _requests = new AbortController();
 
   constructor() {
     this.official = SpUtil.getInt('official');
@@ -78,6 +100,14 @@ export class BaseLogic {
 
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /**
+   * Aborted when this controller closes: requests made with it (`DioManager` option `signal`) end with their
+   * page, and a reply landing later completes as a cancelled result that changes nothing.
+   */
+  get signal(): AbortSignal {
+    return this._requests.signal;
   }
 
   /** Called once when registered; subclasses call `super.onInit()` first. */
@@ -100,6 +130,7 @@ export class BaseLogic {
   onClose(): void {
     if (this._closed) return;
     this._closed = true;
+    this._requests.abort();
     const list = this._disposers;
     this._disposers = [];
     for (const fn of list.reverse()) {
@@ -187,7 +218,7 @@ export class BaseLogic {
       this.update();
       return null;
     }
-    const r = await DioManager.get('/userinfo', { hideLoading });
+    const r = await DioManager.get('/userinfo', { hideLoading, signal: this.signal });
     if (r.code === '200') {
       const user = UserModel.fromJson(isMap(r.data) ? r.data : {});
       user.token = SpUtil.getString('tokenKey');
@@ -234,7 +265,7 @@ export class BaseLogic {
   // Configuration.
 
   async initVersion(): Promise<void> {
-    const r = await DioManager.get('/common/version_info', { hideLoading: true });
+    const r = await DioManager.get('/common/version_info', { hideLoading: true, signal: this.signal });
     if (r.code !== '200') return;
     const version = VersionModel.fromJson(r.data);
     if (version.is_show_pay_version === 1) await SpUtil.putBool('isPaidVersionKey', true);
@@ -243,8 +274,26 @@ export class BaseLogic {
     this.update();
   }
 
-  /** The device signature once, then the system settings; a failed fetch keeps what is stored. */
-  async initSystemInfo(): Promise<SystemModel> {
+  /**
+   * The device signature once, then the system settings; a failed fetch keeps what is stored. Callers at the same
+   * time, or within a few seconds of a good reply (the splash, then its consent), share one request.
+   */
+  initSystemInfo(): Promise<SystemModel> {
+    const shared = systemInfoFetch;
+    if (shared && Date.now() - shared.at < SYSTEM_INFO_REUSE_MS) return shared.result;
+    const result = this._fetchSystemInfo();
+    const entry = { at: Date.now(), result };
+    systemInfoFetch = entry;
+    // Only a good reply is kept for the next caller; its age counts from its arrival.
+    void result.then((model) => {
+      if (systemInfoFetch !== entry) return;
+      if (model === FAILED_SYSTEM_INFO) systemInfoFetch = null;
+      else entry.at = Date.now();
+    });
+    return result.then((model) => (model === FAILED_SYSTEM_INFO ? new SystemModel() : model));
+  }
+
+  private async _fetchSystemInfo(): Promise<SystemModel> {
     let sign = SpUtil.getString('CLIENT_SIGN');
     if (!sign) {
       const r = await DioManager.get('/common/get_sign', { hideLoading: true });
@@ -253,8 +302,9 @@ export class BaseLogic {
         await SpUtil.putString('CLIENT_SIGN', sign);
       }
     }
+    // Not tied to this controller: another caller may be waiting for the same reply.
     const r = await DioManager.get('/common/system_info', { data: { client_sign: sign }, hideLoading: true });
-    if (r.code !== '200') return new SystemModel();
+    if (r.code !== '200') return FAILED_SYSTEM_INFO;
     const model = SystemModel.fromJson(isMap(r.data) ? r.data : {});
     await SpUtil.putObject('systemInfo', model);
     return model;
@@ -262,13 +312,25 @@ export class BaseLogic {
 
   // Popups.
 
-  async getPopupItems(showLocation: number | string, { expertId = '' }: { expertId?: string } = {}): Promise<void> {
+  /**
+   * The popups of a screen, at most `POPUP_QUEUE_LIMIT`. A reply that lands after the user left the screen (its
+   * controller closed, another page opened over it, or `stillShown` says no) is dropped, so it never shows over
+   * another screen.
+   */
+  async getPopupItems(
+    showLocation: number | string,
+    { expertId = '', stillShown }: { expertId?: string; stillShown?: () => boolean } = {},
+  ): Promise<void> {
+    const askedOn = topPage();
     const r = await DioManager.get('/home/all_popup_list', {
       data: { show_location: showLocation, expert_id: expertId },
       hideLoading: true,
+      signal: this.signal,
     });
-    if (r.code === '200') {
-      const list = Array.isArray(r.data) ? r.data : [];
+    if (r.cancelled || this.isClosed) return;
+    const left = topPage() !== askedOn || (stillShown !== undefined && !stillShown());
+    if (r.code === '200' && !left) {
+      const list = Array.isArray(r.data) ? r.data.slice(0, POPUP_QUEUE_LIMIT) : [];
       this._setPopups(list.map((e) => PopupModel.fromJson(e)));
     }
     this.update();
@@ -286,7 +348,7 @@ export class BaseLogic {
   });
 
   async reportUserVisitRecord(): Promise<boolean> {
-    const r = await DioManager.get('/home/user_visit_record', { hideLoading: true });
+    const r = await DioManager.get('/home/user_visit_record', { hideLoading: true, signal: this.signal });
     return r.code === '200';
   }
 
@@ -301,6 +363,7 @@ export class BaseLogic {
     const r = await DioManager.get('/user_discount/get_user_order_discounts', {
       data: { type: 1, plan_id: planId },
       hideLoading: true,
+      signal: this.signal,
     });
     if (r.code === '200') this._setFirstCoupon(FirstCouponModel.fromJson(isMap(r.data) ? r.data : {}));
     this.update();
@@ -324,7 +387,7 @@ export class BaseLogic {
     if (session.roomId && live && sameId(live.host_expert_id || live.expertId, expertId)) {
       data.room_id = session.roomId;
     }
-    const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading });
+    const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading, signal: this.signal });
     if (r.code === '200') {
       await this.initBalance({ hideLoading: true });
       bus.fire(new FocusEvent(String(expertId)));
@@ -339,6 +402,7 @@ export class BaseLogic {
     const r = await DioManager.get('/basketball/subscribe_match', {
       data: { match_id: matchId, category: 1, type: 1, match_time: matchTime },
       hideLoading: true,
+      signal: this.signal,
     });
     if (r.code !== '200') toast(r.msg);
     return r;
@@ -351,6 +415,7 @@ export class BaseLogic {
   ): Promise<UserGroupModel | null> {
     const r = await DioManager.get('/customer_service/job_order/check_user_join_user_group', {
       data: { expert_id: String(expertId), user_group_id: userGroupId, session_type: sessionType },
+      signal: this.signal,
     });
     if (r.code === '200') return UserGroupModel.fromJson(r.data);
     // The client already showed the message of a 9999.
@@ -377,11 +442,19 @@ export class BaseLogic {
   /** Ties the customer socket's client id to the user; nothing for an empty id. */
   async bindCustomerClientId(clientId: string): Promise<DataResult | null> {
     if (!clientId) return null;
-    return DioManager.post('/customer_service/front_bind_uid', { data: { client_id: clientId }, hideLoading: true });
+    return DioManager.post('/customer_service/front_bind_uid', {
+      data: { client_id: clientId },
+      hideLoading: true,
+      signal: this.signal,
+    });
   }
 
   async sysUserInfo(scene: number): Promise<boolean> {
-    const r = await DioManager.get('/customer_service/sync_user_info', { data: { scene }, hideLoading: true });
+    const r = await DioManager.get('/customer_service/sync_user_info', {
+      data: { scene },
+      hideLoading: true,
+      signal: this.signal,
+    });
     return r.code === '200';
   }
 }
@@ -389,6 +462,9 @@ export class BaseLogic {
 function toast(msg: string): void {
   if (msg) Overlay.toast(msg);
 }
+
+/** What a failed system information fetch yields inside the shared request (callers get an empty model). */
+const FAILED_SYSTEM_INFO = new SystemModel();
 
 /** The app-wide controller, created once. */
 export const logic = new BaseLogic();

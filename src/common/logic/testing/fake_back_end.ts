@@ -9,8 +9,9 @@ export interface Call {
   hideLoading: boolean;
 }
 
-type Reply =
-  { code: string; msg?: string; data?: unknown } | ((call: Call) => { code: string; msg?: string; data?: unknown });
+/** `noReply`: a transport failure (offline, HTTP error, timeout) rather than an answer of the server. */
+type Answer = { code: string; msg?: string; data?: unknown; noReply?: boolean };
+type Reply = Answer | ((call: Call) => Answer);
 
 /** Answers by path; a path without an answer gets code "404". Every call is recorded. */
 export class FakeBackEnd {
@@ -37,6 +38,7 @@ export class FakeBackEnd {
     const queue = this._replies.get(path);
     const next = queue && (queue.length > 1 ? queue.shift()! : queue[0]);
     const r = typeof next === 'function' ? next(call) : (next ?? { code: '404', msg: 'no reply' });
+    if (r.noReply) return DataResult.fromError({ code: Number(r.code), message: r.msg ?? '' });
     return new DataResult(r.code, r.msg ?? '', (r.data ?? '') as any);
   };
 

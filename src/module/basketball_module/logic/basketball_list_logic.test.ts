@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
+import { HttpError } from '@/common/http/http_error';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { BasketBallDateEvent, BasketballQueryEvent, bus } from '@/common/tools';
 import { BasketballListLogic } from './basketball_list_logic';
@@ -61,6 +62,7 @@ describe('basketball list paging', () => {
     await flush();
     expect(get).toHaveBeenLastCalledWith('/basketball/my_subscribe_match', {
       data: { page: 1, limit: 10, page_size: 10 },
+      signal: l.signal,
     });
   });
 
@@ -86,6 +88,21 @@ describe('basketball list paging', () => {
     await flush();
     expect(get).toHaveBeenCalledTimes(1);
     expect(l.competitionId).toBe('9');
+  });
+});
+
+describe('basketball list failures', () => {
+  it('a reload without a reply keeps the cards and says so; a refusal empties the list', async () => {
+    const l = make(1, 0);
+    get.mockResolvedValueOnce(page(14)).mockResolvedValueOnce(DataResult.fromError(HttpError.status(500)));
+    await l.reload();
+    await l.reload();
+    expect([l.items.length, l.loadState]).toEqual([14, LoadState.failed]);
+    expect(toast).toHaveBeenCalledWith('服务器异常，请稍后重试！');
+
+    get.mockResolvedValueOnce(new DataResult('9999', '参数错误'));
+    await l.reload();
+    expect([l.items.length, l.loadState]).toEqual([0, LoadState.empty]);
   });
 });
 

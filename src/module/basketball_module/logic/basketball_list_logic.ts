@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic, type LoadFailure } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap } from '@/common/model/json_read';
 import { readRecords } from '@/common/model/json_records';
 import {
@@ -95,7 +95,9 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
       competitionId: this.competitionId,
       date: this.date,
     });
-    const res = await DioManager.get(req.path, { data: req.data });
+    const res = await DioManager.get(req.path, { data: req.data, signal: this.signal });
+    // A missing reply keeps the list; a refusal is an empty page.
+    if (res.noReply) return loadFailure(res);
     const data = isMap(res.data) ? res.data : undefined;
     if (res.code !== '200' || !data) return [];
     return readRecords(data.list, BasketballModel.fromJsonStrict);
@@ -103,7 +105,11 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
 
   async getDateList(): Promise<void> {
     if (this.type === 0) {
-      const res = await DioManager.get(BasketballPaths.scheduleDays, { data: { type: 1 }, hideLoading: true });
+      const res = await DioManager.get(BasketballPaths.scheduleDays, {
+        data: { type: 1 },
+        hideLoading: true,
+        signal: this.signal,
+      });
       const data = isMap(res.data) ? res.data : undefined;
       if (res.code === '200' && data && Array.isArray(data.time_array)) {
         const old = this.dateList instanceof ListDateStrip ? this.dateList.items : [];

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseRoute } from '@/common/get/route_query';
+import { DataResult } from '@/common/http/data_result';
 import {
   BasketballQueryEvent,
   BiFenTabEvent,
+  BottomEvent,
   bus,
   FootBallDateEvent,
   FootballQueryEvent,
@@ -20,10 +22,14 @@ vi.mock('@/common/tools/sp_util', () => ({
   },
 }));
 vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+const get = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let logic: BiFenLogic;
 beforeEach(() => {
+  get.mockReset();
+  get.mockResolvedValue(new DataResult('200', '', []));
   bus.reset();
   prefs.home_category = 0;
   logic = new BiFenLogic();
@@ -98,5 +104,45 @@ describe('score tab state', () => {
     await flush();
     expect(football).toEqual([new FootballQueryEvent('2', '5', '1,2'), new FootballQueryEvent('1', '2', '9')]);
     expect(basketball).toEqual([new BasketballQueryEvent('1', '4', '7')]);
+  });
+});
+
+describe('score tab popups and update check', () => {
+  const popups = new DataResult('200', '', [{ id: 5, type: 1, img_url: '/p.png' }]);
+  function withServices() {
+    logic.onClose();
+    const services = { showPopupDialog: vi.fn(async () => undefined), checkVersion: vi.fn(async () => false) };
+    logic = new BiFenLogic(services);
+    return services;
+  }
+
+  it('a first visit (the tab built, then its tab event) asks once; a later visit asks again', async () => {
+    const services = withServices();
+    logic.onInit();
+    bus.fire(new BottomEvent(1));
+    await flush();
+    expect(get.mock.calls.filter((c) => c[0] === '/home/all_popup_list')).toHaveLength(1);
+    expect(services.checkVersion).toHaveBeenCalledTimes(1);
+
+    bus.fire(new BottomEvent(0));
+    bus.fire(new BottomEvent(1));
+    await flush();
+    expect(get.mock.calls.filter((c) => c[0] === '/home/all_popup_list')).toHaveLength(2);
+    expect(services.checkVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['stays on the tab', 1, 1],
+    ['left the tab before the reply', 0, 0],
+  ])('a popup reply when the user %s shows %i times', async (_label, tabMeanwhile, shown) => {
+    const services = withServices();
+    let answer!: (r: DataResult) => void;
+    get.mockReturnValueOnce(new Promise<DataResult>((r) => (answer = r)));
+    logic.onInit();
+    bus.fire(new BottomEvent(tabMeanwhile));
+    await flush();
+    answer(popups);
+    await flush();
+    expect(services.showPopupDialog).toHaveBeenCalledTimes(shown);
   });
 });

@@ -59,6 +59,10 @@ export class BiFenLogic extends BaseLogic {
   basketballQueries: SubTabQuery[] = startQueries();
 
   private _showing = false;
+  /** The score tab is the bottom tab shown; built when first shown. */
+  private _tabShown = true;
+  /** The popups and update check of a visit under way: a second ask meanwhile (the first visit's tab event) is the same visit. */
+  private _pageLoading = false;
 
   constructor(private readonly _services?: BiFenServices) {
     super();
@@ -85,7 +89,8 @@ export class BiFenLogic extends BaseLogic {
     });
     if (this._services) {
       this.listen(BottomEvent, (e) => {
-        if (e.index === 1) this.loadPage();
+        this._tabShown = e.index === 1;
+        if (this._tabShown) this.loadPage();
       });
       this.listen(PopEvent, (e) => {
         if (e.position === SCORE_POPUP_POSITION) void this.showNextPopup();
@@ -94,9 +99,18 @@ export class BiFenLogic extends BaseLogic {
     }
   }
 
-  /** The popups of position 2 and the update check, neither waiting for the other. */
+  /**
+   * The popups of position 2 and the update check, neither waiting for the other; once per visit. Popups that
+   * arrive after the user left the tab are dropped.
+   */
   loadPage(): void {
-    void this.getPopupItems(SCORE_POPUP_POSITION).then(() => this.showNextPopup());
+    if (this._pageLoading) return;
+    this._pageLoading = true;
+    void this.getPopupItems(SCORE_POPUP_POSITION, { stillShown: () => this._tabShown })
+      .finally(() => {
+        this._pageLoading = false;
+      })
+      .then(() => this.showNextPopup());
     void this._services?.checkVersion();
   }
 

@@ -40,6 +40,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('a failed refresh', () => {
+  it.each([
+    ['a guest', false, GUEST_VISIT_PATH],
+    ['a logged-in user', true, VISIT_LOG_PATH],
+  ])('without a reply keeps the experts shown for %s and says so', async (_l, isLogin, path) => {
+    await openFreshPrefs({ EXPERT_RECORD: history(3), isLogin });
+    server.reply(path, isLogin ? { code: '200', data: { list: history(3) } } : echo, {
+      code: '500',
+      msg: '服务器异常，请稍后重试！',
+      noReply: true,
+    });
+    const l = new BrowsingExpertController();
+    await l.onRefresh();
+    await l.onRefresh();
+    expect([l.items.length, l.loadState]).toEqual([3, LoadState.failed]);
+    expect(toasts).toEqual(['服务器异常，请稍后重试！']);
+  });
+});
+
 describe('a guest', () => {
   it('asks for the local history ten ids a page until it runs out', async () => {
     await openFreshPrefs({ EXPERT_RECORD: history(25) });

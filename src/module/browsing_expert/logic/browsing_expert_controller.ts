@@ -2,7 +2,7 @@ import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { EXPERT_RECORD } from '@/common/logic/base/browse_history';
 import { ExpertBrowerModel } from '@/common/model/brower_models';
 import { ExpertModel } from '@/common/model/expert_model';
@@ -25,11 +25,14 @@ export class BrowsingExpertController extends BaseListLogic<ExpertModel> {
     void this.onRefresh();
   }
 
-  async loadData(pageNum = 1): Promise<ExpertModel[]> {
+  /** A refused page is an empty one; a page without a reply keeps the list. */
+  async loadData(pageNum = 1): Promise<ExpertModel[] | LoadFailure> {
     if (isLoggedIn()) {
       const r = await DioManager.get(VISIT_LOG_PATH, {
         data: { type: 1, page: pageNum, page_size: BROWSING_PAGE_SIZE },
+        signal: this.signal,
       });
+      if (r.noReply) return loadFailure(r);
       // The log comes as an object holding the list; a bare list (an empty one, say) has no entries.
       if (r.code !== '200' || !isMap(r.data)) return [];
       return readList(r.data.list, ExpertModel.fromJson);
@@ -37,7 +40,8 @@ export class BrowsingExpertController extends BaseListLogic<ExpertModel> {
     const ids = SpUtil.getObjList(EXPERT_RECORD, ExpertBrowerModel.fromJson)
       .map((e) => e.expert_id)
       .slice((pageNum - 1) * BROWSING_PAGE_SIZE, pageNum * BROWSING_PAGE_SIZE);
-    const r = await DioManager.post(GUEST_VISIT_PATH, { data: { plan_ids: ids } });
+    const r = await DioManager.post(GUEST_VISIT_PATH, { data: { plan_ids: ids }, signal: this.signal });
+    if (r.noReply) return loadFailure(r);
     if (r.code !== '200') return [];
     return readList(r.data, ExpertModel.fromJson);
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
+import { Overlay } from '@/common/get/overlays';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { ExpertModel } from '@/common/model/expert_model';
 import { PlanModel } from '@/common/model/plan_model';
@@ -130,6 +131,18 @@ describe('onPageLoad', () => {
     // Only the ranking of a non-recommended tab shows the overlay.
     const shownOverlay = server.calls.filter((c) => !c.hideLoading).map((c) => c.path);
     expect(shownOverlay).toEqual([COMMUNITY_PLAN_PATH]);
+  });
+
+  it('draws only the five of the top five and the ten recommended experts of an oversized reply', async () => {
+    standardReplies();
+    const many = Array.from({ length: 5000 }, (_, i) => ({ expert_id: 1 + i }));
+    server
+      .reply('/expert/get_rank_list', { code: '200', data: many })
+      .reply(RECOMMEND_EXPERT_PATH, { code: '200', data: { list: many.map((e) => expert(e.expert_id)) } });
+    const l = new CommunityTabController();
+    await l.onPageLoad();
+    expect(l.competitionRanks.map((r) => r.expert_id)).toEqual([1, 2, 3, 4, 5]);
+    expect(l.recommendExperts).toHaveLength(10);
   });
 
   it('without ranking tabs asks for no ranking or recommended experts but loads the rest', async () => {
@@ -310,6 +323,22 @@ describe('plan tabs and exposure', () => {
     l.tapFootItem(0);
     await flushAll();
     expect(l.items).toEqual([]);
+  });
+
+  it('keeps the plans shown when a reload gets no reply, and tells the user', async () => {
+    standardReplies();
+    const toast = vi.spyOn(Overlay, 'toast').mockImplementation(() => {});
+    server.reply(
+      COMMUNITY_PLAN_PATH,
+      { code: '200', data: { list: [plan(1), plan(2)] } },
+      { code: '500', msg: '服务器异常，请稍后重试！', noReply: true },
+    );
+    const l = new CommunityTabController();
+    await l.onPageLoad();
+    l.tapFootItem(1);
+    await flushAll();
+    expect(l.items.map((p) => p.baseInfo.id)).toEqual(['1', '2']);
+    expect(toast).toHaveBeenCalledWith('服务器异常，请稍后重试！');
   });
 
   it('reports a plan once per controller, whatever tab or refresh brings it back', async () => {

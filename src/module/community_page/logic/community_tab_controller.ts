@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { ExpertModel } from '@/common/model/expert_model';
 import { isMap, readList } from '@/common/model/json_read';
 import { PlanModel } from '@/common/model/plan_model';
@@ -29,6 +29,8 @@ export const EXPERT_RANK_PATH = '/expert/get_expert_rank_list';
 export const TEMPORARY_PLAN_PATH = '/expert_plan/check_temporary_plan_exists';
 export const COMMUNITY_PLAN_PATH = '/expert_plan/get_community_recommend_plan';
 export const TOP_FIVE = 5;
+/** The recommended experts asked for, and all the grid shows. */
+export const RECOMMEND_EXPERT_LIMIT = 10;
 export const PLAN_PAGE_SIZE = 20;
 
 /** The community tab: ranking card, on-the-spot entry, competition top five and the recommended plans. */
@@ -137,7 +139,7 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
   // Requests.
 
   async getRankTab(): Promise<void> {
-    const r = await DioManager.get(RANK_TAB_PATH, { hideLoading: true });
+    const r = await DioManager.get(RANK_TAB_PATH, { hideLoading: true, signal: this.signal });
     if (r.code !== '200') return;
     const tabs = readList(r.data, HomeTabModel.fromJson);
     this._set(() => {
@@ -147,11 +149,12 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
 
   async getExperts(): Promise<void> {
     const r = await DioManager.get(RECOMMEND_EXPERT_PATH, {
-      data: { code: RECOMMEND_EXPERT_CODE, is_loop: 0, page: 1, limit: 10 },
+      data: { code: RECOMMEND_EXPERT_CODE, is_loop: 0, page: 1, limit: RECOMMEND_EXPERT_LIMIT },
       hideLoading: true,
+      signal: this.signal,
     });
     if (r.code !== '200' || !isMap(r.data) || r.data.list === undefined || r.data.list === null) return;
-    const experts = readList(r.data.list, ExpertModel.fromJson);
+    const experts = readList(r.data.list, ExpertModel.fromJson).slice(0, RECOMMEND_EXPERT_LIMIT);
     this._set(() => {
       this.recommendExperts = experts;
     });
@@ -160,7 +163,7 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
   /** Every load of a ranking reports all its experts again. */
   async getExpertRanks(): Promise<void> {
     const code = this.rankCode;
-    const r = await DioManager.get(EXPERT_RANK_PATH, { data: { code } });
+    const r = await DioManager.get(EXPERT_RANK_PATH, { data: { code }, signal: this.signal });
     // A late reply for a ranking the user has left must not show under the new tab.
     if (r.code !== '200' || this.isClosed || code !== this.rankCode) return;
     const experts = readList(r.data, ExpertModel.fromJson);
@@ -176,7 +179,7 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
   }
 
   async getExpertCompetition(): Promise<void> {
-    const list = await fetchExpertCompetitions();
+    const list = await fetchExpertCompetitions(this.signal);
     if (list === null || this.isClosed) return;
     this._set(() => {
       this.competitions = list;
@@ -190,16 +193,17 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
       this.competitionRanks = [];
     });
     const asked = ++this._rankRequest;
-    const list = await fetchRankList(competitionId, 1, TOP_FIVE);
+    const list = await fetchRankList(competitionId, 1, TOP_FIVE, this.signal);
     // Only the latest request fills the top five, so a slow reply cannot show another competition's experts.
-    if (list === null || this.isClosed || asked !== this._rankRequest) return;
+    if (!Array.isArray(list) || this.isClosed || asked !== this._rankRequest) return;
     this._set(() => {
-      this.competitionRanks = list;
+      // The card shows five: an oversized reply is not drawn in full.
+      this.competitionRanks = list.slice(0, TOP_FIVE);
     });
   }
 
   async checkTemporaryPlan(): Promise<void> {
-    const r = await DioManager.get(TEMPORARY_PLAN_PATH, { hideLoading: true });
+    const r = await DioManager.get(TEMPORARY_PLAN_PATH, { hideLoading: true, signal: this.signal });
     if (r.code !== '200' || !isMap(r.data)) return;
     const kinds = r.data.have_temporary_plan;
     if (kinds === undefined || kinds === null) return;
@@ -208,12 +212,14 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
     });
   }
 
-  /** One page of recommended plans; a failed page is an empty one. */
-  async loadData(pageNum = 1): Promise<PlanModel[]> {
+  /** One page of recommended plans; a refused page is an empty one, a page without a reply keeps the list. */
+  async loadData(pageNum = 1): Promise<PlanModel[] | LoadFailure> {
     // hideLoading travels as a field: with "page" beside it the client shows no overlay, and the server sees it.
     const r = await DioManager.get(COMMUNITY_PLAN_PATH, {
       data: { type: this.footIndex + 1, page: pageNum, page_size: PLAN_PAGE_SIZE, hideLoading: true },
+      signal: this.signal,
     });
+    if (r.noReply) return loadFailure(r);
     const plans =
       r.code === '200' && isMap(r.data) && Array.isArray(r.data.list) ? readList(r.data.list, PlanModel.fromJson) : [];
     this._set(() => {

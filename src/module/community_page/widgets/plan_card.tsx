@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Exposure } from '@/common/components/exposure';
 import { PlanComponent } from '@/common/components/plan_component';
+import { LoadState } from '@/common/logic/base/base_list_logic';
 import { u } from '@/common/style';
 import type { CommunityTabController } from '../logic/community_tab_controller';
 import styles from './community_widgets.module.css';
@@ -26,7 +27,14 @@ export const PlanCard = observer(function PlanCard({ logic, scrollParent }: Plan
       <div className={styles.cardTop}>
         <PillTabs titles={logic.footTitles} selected={footIndex} onTap={(i) => logic.tapFootItem(i)} />
       </div>
-      {plans.length === 0 ? (
+      {plans.length === 0 && logic.loadState === LoadState.failed ? (
+        <div data-testid="plan-failed">
+          <EmptyComponent image="empt_nulldata@2x.png" text={logic.failureText} color="transparent" height={290} />
+          <button type="button" className={styles.retry} onClick={() => void logic.onRefresh()}>
+            重新加载
+          </button>
+        </div>
+      ) : plans.length === 0 ? (
         <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据~" color="transparent" height={333} />
       ) : scrollParent ? (
         <Virtuoso

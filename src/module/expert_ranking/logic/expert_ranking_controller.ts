@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseListLogic } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure } from '@/common/logic/base/base_list_logic';
 import type { ExpertCompetitionModel } from '../model/expert_competition_model';
 import type { ExpertRankModel } from '../model/expert_rank_model';
 import { fetchExpertCompetitions, fetchRankList } from './expert_requests';
@@ -36,7 +36,7 @@ export class ExpertRankingController extends BaseListLogic<ExpertRankModel> {
 
   /** Only the arrival of the competitions starts the first ranking request. */
   async getExpertCompetition(): Promise<void> {
-    const list = await fetchExpertCompetitions();
+    const list = await fetchExpertCompetitions(this.signal);
     if (list === null || this.isClosed) return;
     this.setCompetitions(list);
     if (list.length === 0) return;
@@ -52,7 +52,7 @@ export class ExpertRankingController extends BaseListLogic<ExpertRankModel> {
     void this.onRefresh();
   }
 
-  async loadData(pageNum = 1): Promise<ExpertRankModel[]> {
-    return (await fetchRankList(this.rankCompetitionId, pageNum, RANK_PAGE_SIZE)) ?? [];
+  async loadData(pageNum = 1): Promise<ExpertRankModel[] | LoadFailure> {
+    return (await fetchRankList(this.rankCompetitionId, pageNum, RANK_PAGE_SIZE, this.signal)) ?? [];
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
+import { HttpError } from '@/common/http/http_error';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { bus, FootBallDateEvent, FootBallScrollToTopEvent, FootballQueryEvent, LogOutEvent } from '@/common/tools';
 import { FootBallListLogic } from './foot_ball_list_logic';
@@ -90,7 +91,7 @@ describe('football list paging', () => {
 
   it('shows the empty state after a refused reply, keeping the server time', async () => {
     logic = make(1, 0);
-    get.mockResolvedValueOnce(page(3)).mockResolvedValueOnce(new DataResult('504', '网络异常，请稍后重试！'));
+    get.mockResolvedValueOnce(page(3)).mockResolvedValueOnce(new DataResult('9999', '参数错误'));
     await logic.reload();
     await logic.reload();
     expect([logic.items.length, logic.loadState, logic.isLoaded, logic.nowTime]).toEqual([
@@ -101,6 +102,48 @@ describe('football list paging', () => {
     ]);
   });
 
+  it.each([
+    ['HTTP 500', HttpError.status(500), '服务器异常，请稍后重试！'],
+    ['offline', HttpError.offline(), '网络异常，请稍后重试！'],
+    ['a timeout', HttpError.timeout(), '网络连接超时，请检查网络设置'],
+  ])('a reload without a reply (%s) keeps the 14 cards and toasts why', async (_l, error, text) => {
+    logic = make(1, 0);
+    get.mockResolvedValueOnce(page(14)).mockResolvedValueOnce(DataResult.fromError(error));
+    await logic.reload();
+    await logic.reload();
+    expect([logic.items.length, logic.loadState, logic.failureText]).toEqual([14, LoadState.failed, text]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(text);
+
+    // The next good reload clears the failure.
+    get.mockResolvedValueOnce(page(3));
+    await logic.reload();
+    expect([logic.items.length, logic.loadState, logic.failureText]).toEqual([3, LoadState.ended, '']);
+  });
+
+  it('a first load without a reply is a failure to retry, not an empty list, and no toast', async () => {
+    logic = make(1, 0);
+    get.mockResolvedValueOnce(DataResult.fromError(HttpError.status(500)));
+    await logic.reload();
+    expect([logic.items.length, logic.loadState, logic.isLoaded]).toEqual([0, LoadState.failed, false]);
+    expect(logic.failureText).toBe('服务器异常，请稍后重试！');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a reply landing after the list closed changes nothing', async () => {
+    const l = make(1, 0);
+    let answer!: (r: DataResult) => void;
+    get.mockReturnValueOnce(new Promise<DataResult>((r) => (answer = r)));
+    const pending = l.reload();
+    expect(get.mock.calls[0][1].signal.aborted).toBe(false);
+    l.onClose();
+    expect(get.mock.calls[0][1].signal.aborted).toBe(true);
+    answer(DataResult.cancelledResult());
+    await pending;
+    expect([l.items.length, l.loadState, l.failureText]).toEqual([0, LoadState.initial, '']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('sets the server time from a reply that has no list', async () => {
     logic = make(3, 3);
     get.mockResolvedValueOnce(new DataResult('200', '', { now_time: 4242 }));
@@ -109,6 +152,7 @@ describe('football list paging', () => {
     expect(get).toHaveBeenCalledWith('/football/get_subscribe_match', {
       data: { page: 1, page_size: 20 },
       hideLoading: false,
+      signal: logic.signal,
     });
   });
 });
@@ -208,7 +252,11 @@ describe('football date strip', () => {
       new DataResult('200', '', { time_array: [{ time: '2024-06-15', sort_time: '06-15', week: '今天' }] }),
     );
     await logic.getDateList();
-    expect(get).toHaveBeenCalledWith('/football/get_the_match_time', { data: { type: 1 }, hideLoading: true });
+    expect(get).toHaveBeenCalledWith('/football/get_the_match_time', {
+      data: { type: 1 },
+      hideLoading: true,
+      signal: logic!.signal,
+    });
     expect([logic.dateList.length, logic.dateList.at(0).week]).toEqual([1, '今天']);
   });
 
@@ -257,6 +305,7 @@ describe('football follow star', () => {
     expect(get).toHaveBeenLastCalledWith('/basketball/subscribe_match', {
       data: { match_id: '8', category: 1, type: 1, match_time: '1000' },
       hideLoading: true,
+      signal: logic.signal,
     });
     expect([item.isSubscribe, logic.items.length]).toEqual(['0', 1]);
     expect(toast).toHaveBeenLastCalledWith('已取消关注');

@@ -91,7 +91,9 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
       competitionId: this.competitionId,
       date: this.date,
     });
-    const res = await DioManager.get(req.path, { data: req.data, hideLoading: req.hideLoading });
+    const res = await DioManager.get(req.path, { data: req.data, hideLoading: req.hideLoading, signal: this.signal });
+    // A missing reply keeps the list (and its loaded flag); a refusal is an empty page.
+    if (res.noReply) return loadFailure(res);
     this.setLoaded();
     if (res.code !== '200') return [];
     const data = isMap(res.data) ? res.data : undefined;
@@ -105,7 +107,11 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
 
   async getDateList(): Promise<void> {
     if (this.type === 0) {
-      const res = await DioManager.get(FootballPaths.scheduleDays, { data: { type: 1 }, hideLoading: true });
+      const res = await DioManager.get(FootballPaths.scheduleDays, {
+        data: { type: 1 },
+        hideLoading: true,
+        signal: this.signal,
+      });
       const data = isMap(res.data) ? res.data : undefined;
       if (res.code === '200' && data && Array.isArray(data.time_array)) {
         const old = this.dateList instanceof ListDateStrip ? this.dateList.items : [];

@@ -8,6 +8,8 @@ export interface ScoreListLogic<M> {
   readonly items: M[];
   readonly isLoaded: boolean;
   readonly loadState: LoadState;
+  /** Why the last refresh failed; '' after a good one. */
+  readonly failureText: string;
   readonly updateCount: number;
   readonly refreshControllers: readonly RefreshController[];
   screening: number;

@@ -5,6 +5,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { VirtualList } from '@/common/components/virtual_list';
 import { Get, registry } from '@/common/get';
+import { HttpError } from '@/common/http/http_error';
+import { LoadState } from '@/common/logic/base/base_list_logic';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
@@ -72,7 +74,9 @@ export const ScoreListView = observer(function ScoreListView<M>({
   void logic.updateCount;
   const items = logic.items;
   const followed = index === 3;
-  const empty = items.length === 0 && logic.isLoaded;
+  // A list that never loaded shows why, with a retry; one that had cards keeps them on a failed reload.
+  const failed = items.length === 0 && logic.loadState === LoadState.failed;
+  const empty = items.length === 0 && logic.isLoaded && !failed;
   const loggedIn = isLoggedIn();
 
   const login = async () => {
@@ -117,7 +121,15 @@ export const ScoreListView = observer(function ScoreListView<M>({
                 filter={filter}
                 onBackToTop={(visible) => onBackToTop(index, visible)}
               />
-              {empty ? (
+              {failed ? (
+                <div className={styles.empty} data-testid="score-failed">
+                  <LoadAssetImage name="empt_nulldata@2x.png" width={215} height={144} />
+                  <div className={styles.emptyText}>{logic.failureText || HttpError.serverText}</div>
+                  <button type="button" className={styles.loginButton} onClick={() => void logic.reload()}>
+                    重新加载
+                  </button>
+                </div>
+              ) : empty ? (
                 <div className={styles.empty} data-testid="score-empty">
                   <LoadAssetImage name="empt_nulldata@2x.png" width={215} height={144} />
                   <div className={styles.emptyText}>{followed ? '暂无关注赛事' : '暂无数据'}</div>
