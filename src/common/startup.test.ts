@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureKit, kit } from '@/common/components/kit_services';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import type { PluginsUtil } from '@/common/tools/plugins_util';
@@ -6,7 +7,14 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { SimulatedWechat } from '@/platform/wechat';
-import { firstScreenReady, HISTORY_CLEANUP_DELAY_MS, resetStartUpForTest, type StartUpDeps, startUp } from './startup';
+import {
+  firstScreenReady,
+  HISTORY_CLEANUP_DELAY_MS,
+  resetStartUpForTest,
+  type StartUpDeps,
+  startUp,
+  wireKitOnFirstUse,
+} from './startup';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({
@@ -171,5 +179,40 @@ describe('startUp', () => {
       ['/fb/volc/chat/bind_uid', { room_id: 'r5', client_id: 'dc-1' }],
       ['/customer_service/sync_user_info', { scene: 1 }],
     ]);
+  });
+});
+
+describe('the kit services before their code has loaded', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = configureKit({});
+  });
+  afterEach(() => restore());
+
+  it('loads the wiring at the first call, once, and runs the wired service', async () => {
+    const opened: unknown[] = [];
+    const load = vi.fn(async () => ({
+      wireKitServices: () => void configureKit({ openUrl: async (jump) => opened.push(jump) }),
+    }));
+    wireKitOnFirstUse(load);
+    await kit().openUrl({ id: 1 });
+    await kit().openUrl({ id: 2 });
+    expect(opened).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a failed load, and runs nothing when the module wires nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opened: unknown[] = [];
+    const load = vi
+      .fn<() => Promise<{ wireKitServices(): void }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ wireKitServices: () => {} });
+    wireKitOnFirstUse(load);
+    await expect(kit().openUrl({ id: 1 })).resolves.toBeUndefined();
+    // Loaded, but the service is still the forwarder: it must not call itself.
+    await expect(kit().openUrl({ id: 2 })).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(opened).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The start-up sequence, run once before the root application renders.
 
+import { configureKit, type KitServices, kit } from '@/common/components/kit_services';
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { StatusManager } from '@/common/logic/status_manager';
@@ -37,10 +38,10 @@ const defaultDeps: StartUpDeps = {
   registerStatusManager: () => {
     if (!Get.isRegistered(StatusManager)) Get.put(StatusManager.instance);
   },
-  // The socket code loads once the first screen shows; nothing on it waits for a push.
+  // The socket code loads once start-up has settled; nothing on the first screens waits for a push.
   connectSockets: () => {
     const failed = (e: unknown) => console.warn('socket code not loaded', e);
-    void firstScreenShown().then(() => {
+    void startUpSettled().then(() => {
       import('@/common/tools/ws_util').then((m) => m.SocketUtil.instance.connect()).catch(failed);
       import('@/common/tools/customer_ws_util').then((m) => m.CustomerSocketUtil.instance.connect()).catch(failed);
     });
@@ -53,12 +54,9 @@ const defaultDeps: StartUpDeps = {
   permissions,
   wireServices: () => {
     exposeSimulation();
-    // The link router, picture viewer and their pages load once the first screen shows, not before it.
-    void firstScreenShown().then(() =>
-      import('@/common/tools/extensions/wire_kit_services')
-        .then((m) => m.wireKitServices())
-        .catch((e) => console.warn('kit services not wired', e)),
-    );
+    // The link router, picture viewer and their pages load at their first use, or once start-up has settled.
+    const loadKit = wireKitOnFirstUse(() => import('@/common/tools/extensions/wire_kit_services'));
+    void startUpSettled().then(loadKit);
   },
   schedule: (fn, ms) => {
     setTimeout(fn, ms);
@@ -96,6 +94,61 @@ export function firstScreenShown(): Promise<void> {
 
 export function markFirstScreenShown(): void {
   markShown();
+}
+
+/** Code that no first screen draws with loads this long after the first screen shows, once the page is idle. */
+export const SETTLED_AFTER_MS = 1500;
+const settled = shown.then(
+  () =>
+    new Promise<void>((resolve) => {
+      const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+      setTimeout(() => idle(() => resolve(), { timeout: 1000 }), SETTLED_AFTER_MS);
+    }),
+);
+
+/**
+ * Resolves a moment after the first screen has shown, when the page is idle: the sockets, the kit's services and
+ * the overlays load then, so the splash, the main page and the first cards do not wait behind their code.
+ */
+export function startUpSettled(): Promise<void> {
+  return settled;
+}
+
+/**
+ * Until the kit's services are wired, a call to one of them first loads `load` (the module that wires them),
+ * then runs the wired one. Gives the function that loads them now; a failed load is tried again at the next call.
+ */
+export function wireKitOnFirstUse(load: () => Promise<{ wireKitServices(): void }>): () => Promise<KitServices | null> {
+  let wiring: Promise<KitServices | null> | null = null;
+  const loadNow = () => {
+    wiring ??= load().then(
+      (m) => {
+        m.wireKitServices();
+        return kit();
+      },
+      (e) => {
+        wiring = null;
+        console.warn('kit services not wired', e);
+        return null;
+      },
+    );
+    return wiring;
+  };
+  const early: Partial<KitServices> = {};
+  const wired = async <K extends keyof KitServices>(name: K): Promise<KitServices[K] | null> => {
+    const k = await loadNow();
+    // Still this forwarder: nothing wired it, so there is nothing to run.
+    return k && k[name] !== early[name] ? k[name] : null;
+  };
+  Object.assign(early, {
+    openUrl: async (jump) => (await wired('openUrl'))?.(jump),
+    goToLive: (target) => void wired('goToLive').then((f) => f?.(target)),
+    openGallery: (urls, index) => void wired('openGallery').then((f) => f?.(urls, index)),
+    onEventV3: (name, params) => void wired('onEventV3').then((f) => f?.(name, params)),
+    recExpertEvent: (expertId, source) => void wired('recExpertEvent').then((f) => f?.(expertId, source)),
+  } satisfies Partial<KitServices>);
+  configureKit(early);
+  return loadNow;
 }
 
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */

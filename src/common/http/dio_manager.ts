@@ -7,6 +7,7 @@ import { isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { dioHooks, type VoiceSessionHook } from './dio_hooks';
+import { takeEarly } from './early_request';
 import { HttpError } from './http_error';
 import { computeSign } from './sign';
 
@@ -148,6 +149,9 @@ export class DioManager {
   }
 
   static get(path: string, options: GetOptions = {}): Promise<DataResult> {
+    // The same GET sent early at start (sendEarly) hands over its reply instead of asking again.
+    const early = takeEarly(path, options.data ?? {});
+    if (early) return early;
     return DioManager.instance._request('GET', path, options.data, !!options.hideLoading, options.loading);
   }
 

@@ -19,7 +19,6 @@ export {
 } from './neighbours';
 export { DrawerUtil, UiActions } from './ui_actions';
 export { DoubleExtension, IntExtension, StringExtension } from './values';
-export { wireKitServices } from './wire_kit_services';
 
 /** App-wide operations, navigation actions included. Getters stay getters, so flags are read at call time. */
 export const GetExtension = Object.defineProperties(

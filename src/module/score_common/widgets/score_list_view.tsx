@@ -9,9 +9,9 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
 import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
-import { type DateStripHandle, DateStripView } from './date_strip_view';
+import type { DateStripHandle } from './date_strip_view';
 import { FilterBar } from './filter_bar';
-import { ScoreDatePicker } from './score_date_picker';
+import { useLoadedPart } from './loaded_part';
 import type { ScoreListLogic } from './score_list_logic';
 import styles from './score_widgets.module.css';
 import { animateScrollTop, easeOutCubic } from './scroll_motion';
@@ -31,6 +31,10 @@ const ESTIMATED_CARD_HEIGHT = 112;
 const OVERSCAN = { top: 200, bottom: 400 };
 /** Cards drawn in the list's first pass, before it has measured its viewport: a screenful. */
 const FIRST_PASS_CARDS = 8;
+
+// The date strip (a virtualised list) and the date picker only serve 赛程 and 已完场: they load when one shows.
+const loadDateStrip = () => import('./date_strip_view');
+const loadDatePicker = () => import('./score_date_picker');
 
 /** Each controller loads once, whatever StrictMode does to the effects. */
 const started = new WeakSet<object>();
@@ -62,6 +66,9 @@ export const ScoreListView = observer(function ScoreListView<M>({
   const [pickerOpen, setPickerOpen] = useState(false);
   const strip = useRef<DateStripHandle>(null);
   const index = logic.index;
+  const dated = hasDateStrip(index);
+  const DateStripView = useLoadedPart(loadDateStrip, dated)?.DateStripView;
+  const ScoreDatePicker = useLoadedPart(loadDatePicker, dated)?.ScoreDatePicker;
 
   useEffect(() => {
     // The chips show for 3 s after the list starts, then fold.
@@ -83,14 +90,19 @@ export const ScoreListView = observer(function ScoreListView<M>({
 
   return (
     <div className={styles.list} data-testid={`score-list-${index}`}>
-      {hasDateStrip(index) ? (
-        <DateStripView
-          ref={strip}
-          strip={logic.dateList}
-          selected={logic.date}
-          onTap={(time) => logic.initTimes(time)}
-          onCalendar={() => setPickerOpen(true)}
-        />
+      {dated ? (
+        DateStripView ? (
+          <DateStripView
+            ref={strip}
+            strip={logic.dateList}
+            selected={logic.date}
+            onTap={(time) => logic.initTimes(time)}
+            onCalendar={() => setPickerOpen(true)}
+          />
+        ) : (
+          // Holds the bar's place while its code loads.
+          <div className={styles.dateBar} />
+        )
       ) : null}
       <div className={styles.listBody}>
         <Refresher
@@ -145,7 +157,7 @@ export const ScoreListView = observer(function ScoreListView<M>({
           />
         ) : null}
       </div>
-      {hasDateStrip(index) ? (
+      {ScoreDatePicker ? (
         <ScoreDatePicker
           visible={pickerOpen}
           range={pickerRange(index)}
