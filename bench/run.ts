@@ -212,7 +212,9 @@ async function starting(browser: Browser): Promise<void> {
     );
     const phases = (r: StartTimes[]) =>
       `scripts in ${ms(median(r.map((x) => x.scriptsLoaded)))}, list asked ${ms(median(r.map((x) => x.asked)))}, answered ${ms(median(r.map((x) => x.answered)))}, card painted ${ms(card(r))}`;
-    console.log(`  app (splash, main page, tap 比分): ${phases(runs.app)}`);
+    console.log(
+      `  app (splash, main page, tap 比分): system information answered ${ms(median(runs.app.map((x) => x.systemInfo)))}, feature switches ${ms(median(runs.app.map((x) => x.featureSwitches)))}, ${phases(runs.app)}`,
+    );
     console.log(`  floor: ${phases(runs.floor)}`);
     // The splash waits for the system information and then the feature switches before it opens the main page.
     console.log(

@@ -54,6 +54,9 @@ export interface StartTimes {
   scriptsLoaded: number;
   /** Paths of the scripts asked for before the card was painted. */
   scripts: string[];
+  /** The splash's two replies (system information, then feature switches) answered; NaN when not asked. */
+  systemInfo: number;
+  featureSwitches: number;
 }
 
 export interface StartOptions {
@@ -84,12 +87,15 @@ export async function firstCard(browser: Browser, url: string, opts: StartOption
     const times = await page.evaluate((card) => {
       const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const list = all.find((e) => e.name.includes('/football/football_match_list'));
+      const answered = (path: string) => all.find((e) => e.name.includes(path))?.responseEnd ?? Number.NaN;
       const scripts = all.filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < card);
       return {
         scriptsLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : Number.NaN,
         scripts: scripts.map((e) => new URL(e.name).pathname),
         asked: list?.startTime ?? Number.NaN,
         answered: list?.responseEnd ?? Number.NaN,
+        systemInfo: answered('/common/system_info'),
+        featureSwitches: answered('/common/version_info'),
       };
     }, card);
     return { card, ...times };

@@ -12,7 +12,8 @@ import {
 } from '@/common/startup';
 import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
-import { askSystemInfoEarly } from '@/module/splash_page/logic/early_system_info';
+import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
 // index.html preloads their chunks (vite.config.ts).
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   await firstScreenReady();
   // With the stored preferences open, the splash's first request and the first score list go out now, not once
   // the splash and the score tab have loaded and drawn.
-  askSystemInfoEarly();
+  askSplashRequestsEarly(isPrivacyPending());
   askFirstScoreList();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

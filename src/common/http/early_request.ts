@@ -21,12 +21,13 @@ function keyOf(data: Record<string, unknown>): string {
   return buildQuery(fields);
 }
 
-/** Sends the GET now, without the loading overlay; the reply waits for `takeEarly`. */
-export function sendEarly(path: string, data: Record<string, unknown>): void {
+/** Sends the GET now, without the loading overlay; the reply waits for `takeEarly` (and is given back). */
+export function sendEarly(path: string, data: Record<string, unknown>): Promise<DataResult> {
   // Dropped first, so this GET goes to the server rather than taking the one before.
   sent.delete(path);
   const reply = DioManager.get(path, { data, hideLoading: true });
   sent.set(path, { key: keyOf(data), sentAt: performance.now(), reply });
+  return reply;
 }
 
 /**
