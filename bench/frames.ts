@@ -14,8 +14,11 @@ export interface FrameFigures {
   timerStep: number;
   /** Frames over 50 ms as the browser's long-animation-frame entries report them. */
   long: LongFrames;
-  /** The view checked for blank area: frames checked, frames with a blank stretch, the widest stretch in px. */
-  cover: { checked: number; blank: number; widest: number };
+  /**
+   * The view checked for blank area: frames checked, frames with a blank stretch, the widest stretch in px, and
+   * frames whose items stand in the document in another order than on screen.
+   */
+  cover: { checked: number; blank: number; widest: number; misordered: number };
 }
 
 /** A stretch of the view this wide with no item in it is blank, wider than any gap between two items. */
@@ -119,18 +122,20 @@ export async function scrollFrames(
             invokers: [...by].sort((a, b) => b[1] - a[1]).slice(0, 3),
           };
         };
-        const cover = { checked: 0, blank: 0, widest: 0 };
+        const cover = { checked: 0, blank: 0, widest: 0, misordered: 0 };
         // The widest stretch of the view no item covers.
         const checkCover = () => {
           const view = el.getBoundingClientRect();
           const [lo, hi] = axis === 'y' ? [view.top, view.bottom] : [view.left, view.right];
-          const spans = [...el.querySelectorAll(itemSelector)]
+          const drawn = [...el.querySelectorAll(itemSelector)]
             .map((item) => {
               const b = item.getBoundingClientRect();
               return axis === 'y' ? [b.top, b.bottom] : [b.left, b.right];
             })
-            .filter(([a, b]) => b > lo && a < hi && b > a)
-            .sort((a, b) => a[0] - b[0]);
+            .filter(([a, b]) => b > a);
+          // Still in document order, as a screen reader reads them.
+          if (drawn.some(([a], k) => k > 0 && a < drawn[k - 1][0])) cover.misordered++;
+          const spans = drawn.filter(([a, b]) => b > lo && a < hi).sort((a, b) => a[0] - b[0]);
           let reached = lo;
           let widest = 0;
           for (const [a, b] of spans) {

@@ -68,6 +68,7 @@ function scrollLines(name: string, p: Passes): void {
     blank: fs.reduce((n, f) => n + f.cover.blank, 0),
     checked: fs.reduce((n, f) => n + f.cover.checked, 0),
     widest: Math.max(...fs.map((f) => f.cover.widest)),
+    misordered: fs.reduce((n, f) => n + f.cover.misordered, 0),
   });
   const a = all(p.app);
   const f = all(p.floor);
@@ -90,6 +91,10 @@ function scrollLines(name: string, p: Passes): void {
   line(
     `  view covered: app blank in ${a.blank} of ${a.checked} checked frames (widest gap ${a.widest.toFixed(0)} px, blank above ${BLANK_PX} px); plain rows blank in ${f.blank} of ${f.checked}`,
     a.blank === 0,
+  );
+  line(
+    `  document order as on screen: app out of order in ${a.misordered} of ${a.checked} checked frames`,
+    a.misordered === 0,
   );
   const long = p.app.flatMap((x) => (x.long.count ? [x.long] : []));
   if (long.length) {
