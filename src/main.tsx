@@ -34,9 +34,13 @@ async function main(): Promise<void> {
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();
   // With the stored preferences open, the splash's first request and the first score list go out now, not once
-  // the splash and the score tab have loaded and drawn.
-  askSplashRequestsEarly(isPrivacyPending());
-  askFirstScoreList();
+  // the splash and the score tab have loaded and drawn. Only a head start: the pages ask for themselves anyway.
+  try {
+    askSplashRequestsEarly(isPrivacyPending());
+    askFirstScoreList();
+  } catch (e) {
+    console.warn('early requests not sent', e);
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KivoApp
