@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 export const APP_DIR = 'dist-bench/app';
 export const PROD_DIR = 'dist-bench/prod';
+export const FLOOR_DIR = 'dist-bench/floor';
 
 function vite(args: string[]): void {
   const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', ...args], { encoding: 'utf8' });
@@ -11,8 +12,8 @@ function vite(args: string[]): void {
 }
 
 /**
- * The app as the browser tests build it (its test pages host the score tab), the floor page beside it under
- * /floor/, and the production build whose manifest gives the start route's size.
+ * The app as the browser tests build it (its test pages host the score tab), the production build (what ships:
+ * start-up is measured on it) and the floor page, which the bench copies into both under /floor/.
  */
 export function buildAll(): void {
   vite(['--mode', 'e2e', '--outDir', APP_DIR, '--manifest', '--sourcemap', 'hidden', '--emptyOutDir']);

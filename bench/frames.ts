@@ -14,7 +14,17 @@ export interface FrameFigures {
   timerStep: number;
   /** Frames over 50 ms as the browser's long-animation-frame entries report them. */
   long: LongFrames;
+  /**
+   * The view checked for blank area: frames checked, frames with a blank stretch, the widest stretch in px, and
+   * frames whose items stand in the document in another order than on screen.
+   */
+  cover: { checked: number; blank: number; widest: number; misordered: number };
 }
+
+/** A stretch of the view this wide with no item in it is blank, wider than any gap between two items. */
+export const BLANK_PX = 40;
+/** The view is checked every this many frames; each check reads layout, so not every frame. */
+const CHECK_EVERY = 3;
 
 export interface LongFrames {
   count: number;
@@ -35,18 +45,29 @@ export const median = (values: number[]) => percentile(values, 50);
 
 /**
  * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
- * and gives the frame deltas after a short warm-up.
+ * and gives the frame deltas after a short warm-up. Every few frames, before the frame scrolls, it checks
+ * that the elements matching `itemSelector` cover the scroller's view.
  */
 export async function scrollFrames(
   page: Page,
   rootSelector: string,
+  itemSelector: string,
   axis: 'y' | 'x',
   step: number,
   ms: number,
 ): Promise<FrameFigures> {
   const r = await page.evaluate(
-    ({ rootSelector, axis, step, ms }) =>
-      new Promise<{ deltas: number[]; distance: number; long: LongFrames; timerStep: number } | string>((resolve) => {
+    ({ rootSelector, itemSelector, axis, step, ms, BLANK_PX, CHECK_EVERY }) =>
+      new Promise<
+        | {
+            deltas: number[];
+            distance: number;
+            long: LongFrames;
+            timerStep: number;
+            cover: FrameFigures['cover'];
+          }
+        | string
+      >((resolve) => {
         const root = document.querySelector(rootSelector);
         if (!root) return resolve(`no ${rootSelector}`);
         const scrolls = (el: Element) => {
@@ -101,14 +122,43 @@ export async function scrollFrames(
             invokers: [...by].sort((a, b) => b[1] - a[1]).slice(0, 3),
           };
         };
+        const cover = { checked: 0, blank: 0, widest: 0, misordered: 0 };
+        // The widest stretch of the view no item covers.
+        const checkCover = () => {
+          const view = el.getBoundingClientRect();
+          const [lo, hi] = axis === 'y' ? [view.top, view.bottom] : [view.left, view.right];
+          const drawn = [...el.querySelectorAll(itemSelector)]
+            .map((item) => {
+              const b = item.getBoundingClientRect();
+              return axis === 'y' ? [b.top, b.bottom] : [b.left, b.right];
+            })
+            .filter(([a, b]) => b > a);
+          // Still in document order, as a screen reader reads them.
+          if (drawn.some(([a], k) => k > 0 && a < drawn[k - 1][0])) cover.misordered++;
+          const spans = drawn.filter(([a, b]) => b > lo && a < hi).sort((a, b) => a[0] - b[0]);
+          let reached = lo;
+          let widest = 0;
+          for (const [a, b] of spans) {
+            widest = Math.max(widest, a - reached);
+            reached = Math.max(reached, b);
+          }
+          widest = Math.max(widest, hi - reached);
+          cover.checked++;
+          if (widest > BLANK_PX) cover.blank++;
+          cover.widest = Math.max(cover.widest, widest);
+        };
         const deltas: number[] = [];
+        let frames = 0;
         let last = 0;
         let warm = 10;
         let end = 0;
         const frame = (now: number) => {
           if (last) {
             if (warm > 0) warm--;
-            else deltas.push(now - last);
+            else {
+              deltas.push(now - last);
+              if (++frames % CHECK_EVERY === 0) checkCover();
+            }
           }
           last = now;
           if (axis === 'y') el.scrollTop += step;
@@ -120,6 +170,7 @@ export async function scrollFrames(
               distance: (axis === 'y' ? el.scrollTop : el.scrollLeft) - from,
               long: longFrames(),
               timerStep,
+              cover,
             });
         };
         // Let the jump back settle before measuring.
@@ -128,7 +179,7 @@ export async function scrollFrames(
           requestAnimationFrame(frame);
         }, 500);
       }),
-    { rootSelector, axis, step, ms },
+    { rootSelector, itemSelector, axis, step, ms, BLANK_PX, CHECK_EVERY },
   );
   if (typeof r === 'string') throw new Error(r);
   return {
@@ -140,5 +191,6 @@ export async function scrollFrames(
     distance: r.distance,
     long: r.long,
     timerStep: r.timerStep,
+    cover: r.cover,
   };
 }

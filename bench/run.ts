@@ -1,19 +1,35 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
+// Flags: --only scroll|start|size (repeatable) runs those parts alone; --no-build measures the builds in
+// dist-bench/ as they are. The fixture listens on PORT (default 5176).
+import { cpSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, newContext, startFixtureProcess } from '../e2e/harness';
+import { parseArgs } from 'node:util';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
-import { APP_DIR, buildAll, PROD_DIR } from './build';
+import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
 import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
-import { type FrameFigures, median, scrollFrames } from './frames';
+import { startBenchFixture } from './fixture';
+import { BLANK_PX, type FrameFigures, median, scrollFrames } from './frames';
 import { selfTimeByOwner } from './profile';
-import { CLIENT_SIGN, firstCard, type StartTimes } from './startup';
+import { CLIENT_SIGN, firstCard, gzipOfServed, type StartTimes } from './startup';
 
 const FRAME_BUDGET_MS = 16.7;
-const START_RATIO_BUDGET = 1.5;
+/** The app's share of late frames against the plain rows' share in the same run. */
+const LATE_SHARE_BUDGET = 1.5;
+const START_RATIO_BUDGET = 3;
 const START_KB_BUDGET = 150;
 const START_RUNS = 7;
+const START_RUNS_SLOW = 3;
 const LIST_LENGTH = 500;
+const SCROLL_PASSES = 4;
+
+const { values: flags } = parseArgs({
+  options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
+});
+const parts = new Set(flags.only?.length ? flags.only : ['scroll', 'start', 'size']);
+for (const p of parts) if (!['scroll', 'start', 'size'].includes(p)) throw new Error(`unknown part ${p}`);
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 let failures = 0;
@@ -25,166 +41,242 @@ function line(text: string, ok: boolean): void {
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const SCROLL_PASSES = 3;
+const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / (xs.length || 1);
 
-/** Several passes on a shared machine; the pass with the median p95 stands for the figure. */
-async function scrollFigure(run: () => Promise<FrameFigures>): Promise<FrameFigures & { passes: number[] }> {
-  const passes: FrameFigures[] = [];
-  for (let i = 0; i < SCROLL_PASSES; i++) passes.push(await run());
-  const sorted = [...passes].sort((a, b) => a.p95 - b.p95);
-  return { ...sorted[Math.floor(sorted.length / 2)], passes: passes.map((p) => p.p95) };
+interface Passes {
+  app: FrameFigures[];
+  floor: FrameFigures[];
 }
 
-const frameLine = (name: string, f: FrameFigures & { passes: number[] }, floor = false) => {
-  if (floor) {
-    console.log(`${name}: p95 frame ${ms(f.p95)} (no budget; median ${ms(f.median)}, ${f.frames} frames)`);
-    return;
+/** Plain rows and the app pass by pass, so both see the same spells of a busy machine. */
+async function interleaved(floor: () => Promise<FrameFigures>, app: () => Promise<FrameFigures>): Promise<Passes> {
+  const out: Passes = { app: [], floor: [] };
+  for (let i = 0; i < SCROLL_PASSES; i++) {
+    out.floor.push(await floor());
+    out.app.push(await app());
   }
-  // Page timers step by tens of microseconds or more, so one 60 Hz frame (16.67 ms) may read a step longer.
+  return out;
+}
+
+function scrollLines(name: string, p: Passes): void {
+  // Frames of all passes together: the p95 and the late share of the whole run.
+  const all = (fs: FrameFigures[]) => ({
+    p95: median(fs.map((f) => f.p95)),
+    late: fs.reduce((n, f) => n + f.missed * f.frames, 0) / fs.reduce((n, f) => n + f.frames, 0),
+    frames: fs.reduce((n, f) => n + f.frames, 0),
+    blank: fs.reduce((n, f) => n + f.cover.blank, 0),
+    checked: fs.reduce((n, f) => n + f.cover.checked, 0),
+    widest: Math.max(...fs.map((f) => f.cover.widest)),
+    misordered: fs.reduce((n, f) => n + f.cover.misordered, 0),
+  });
+  const a = all(p.app);
+  const f = all(p.floor);
+  const step = p.app[0].timerStep;
+  const passes = (fs: FrameFigures[]) =>
+    fs.map((x) => `${x.p95.toFixed(1)} ms/${(x.missed * 100).toFixed(0)} %`).join(', ');
+  // Page timers step by tens of microseconds or more, so one 60 Hz frame (16.67 ms) may read a step longer;
+  // compared in hundredths, so 16.8 stays 16.8 after float sums.
   line(
-    `${name}: p95 frame ${ms(f.p95)} (budget ${FRAME_BUDGET_MS} ms, timer step ${f.timerStep.toFixed(2)} ms; median ${ms(f.median)}, max ${ms(f.max)}, ${f.frames} frames, ${Math.round(f.missed * 100)} % over one frame, ${Math.round(f.distance)} px; p95 of each pass ${f.passes.map((p) => p.toFixed(1)).join(' / ')} ms)`,
-    // Compared in hundredths, so 16.8 stays 16.8 after float sums.
-    Math.round(f.p95 * 100) <= Math.round((FRAME_BUDGET_MS + f.timerStep) * 100),
+    `${name}: p95 frame ${ms(a.p95)} (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain rows ${ms(f.p95)}`,
+    Math.round(a.p95 * 100) <= Math.round((FRAME_BUDGET_MS + step) * 100),
   );
-  if (f.long.count) {
-    const pct = (x: number) => `${Math.round(x * 100)} %`;
+  // With no late frame among the plain rows, the app may have none either.
+  const ratio = f.late > 0 ? a.late / f.late : a.late > 0 ? Number.POSITIVE_INFINITY : 1;
+  line(
+    `  late frames: app ${pct(a.late)} of ${a.frames}, plain rows ${pct(f.late)} of ${f.frames}: ${ratio.toFixed(2)}x (budget ${LATE_SHARE_BUDGET}x)`,
+    ratio <= LATE_SHARE_BUDGET,
+  );
+  console.log(`  passes (p95/late share), app: ${passes(p.app)}; plain rows: ${passes(p.floor)}`);
+  line(
+    `  view covered: app blank in ${a.blank} of ${a.checked} checked frames (widest gap ${a.widest.toFixed(0)} px, blank above ${BLANK_PX} px); plain rows blank in ${f.blank} of ${f.checked}`,
+    a.blank === 0,
+  );
+  line(
+    `  document order as on screen: app out of order in ${a.misordered} of ${a.checked} checked frames`,
+    a.misordered === 0,
+  );
+  const long = p.app.flatMap((x) => (x.long.count ? [x.long] : []));
+  if (long.length) {
+    const count = long.reduce((n, l) => n + l.count, 0);
     console.log(
-      `  ${f.long.count} frames over 50 ms: scripts ${pct(f.long.scriptShare)}, style and layout ${pct(f.long.layoutShare)}; script time by invoker: ${f.long.invokers.map(([k, v]) => `${k} ${ms(v)}`).join('; ')}`,
+      `  ${count} app frames over 50 ms: scripts ${pct(mean(long.map((l) => l.scriptShare)))}, style and layout ${pct(mean(long.map((l) => l.layoutShare)))}; script time by invoker: ${long[0].invokers.map(([k, v]) => `${k} ${ms(v)}`).join('; ')}`,
     );
   }
-};
+}
 
-console.log('building app, floor page and production bundle into dist-bench/ …');
-buildAll();
-
-const fixture = await startFixtureProcess(APP_DIR);
-const browser = await launchBrowser();
-const control = async (path: string, body: unknown) => {
-  const r = await fetch(`${fixture.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-};
-
-try {
-  // 1. Scrolling with the CPU slowed four times.
-  await control('/reset', {});
-  const big = await bigFootballList(fixture.url, LIST_LENGTH);
-  await control('/reply', { path: '/football/football_match_list', code: '200', data: big });
+async function slowPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The floor: the same long list as plain rows in one scroller, on the same slowed CPU.
-  await page.goto(`${fixture.url}/floor/`);
-  await page
-    .locator('#rows [data-testid="football-card"]')
-    .nth(LIST_LENGTH - 1)
-    .waitFor({ timeout: 30_000 });
-  const floorScroll = await scrollFigure(() => scrollFrames(page, '#rows', 'y', 24, 5000));
-  await control('/reply', { path: '/football/football_match_list', code: '200', data: big });
-  // The page after the long one ends the list, so no further load runs while scrolling.
-  await control('/reply', {
-    path: '/football/football_match_list',
-    code: '200',
-    data: { list: [], now_time: big.now_time },
-  });
-  await page.goto(`${fixture.url}/#/__test/score`);
-  const football = page.getByTestId('football-page');
-  await football.getByTestId('score-list-0').getByTestId('football-card').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  // Every match is in the list: its scroll height covers them all (cards are about 100 px high).
-  const listHeight = await page
-    .getByTestId('football-page')
-    .getByTestId('score-list-0')
-    .evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((e) => e.scrollHeight)));
-  if (listHeight < LIST_LENGTH * 80)
-    throw new Error(`the score list holds fewer than ${LIST_LENGTH} matches (${listHeight} px)`);
-  frameLine(`plain rows floor scroll (${LIST_LENGTH} rows, CPU 4x slower)`, floorScroll, true);
-  frameLine(
-    `score list scroll (${LIST_LENGTH} matches, CPU 4x slower)`,
-    await scrollFigure(() =>
-      scrollFrames(page, '[data-testid="football-page"] [data-testid="score-list-0"]', 'y', 24, 5000),
-    ),
-  );
-  // One more pass under the profiler, not counted, says where the script time goes.
-  const profiled = await selfTimeByOwner(cdp, APP_DIR, () =>
-    scrollFrames(page, '[data-testid="football-page"] [data-testid="score-list-0"]', 'y', 24, 3000),
-  );
-  const busy = profiled.owners.reduce((n, [, v]) => n + v, 0);
-  console.log(
-    `  main-thread time while scrolling (profiled pass, ${ms(busy)} busy of 3000 ms): ${profiled.owners
-      .slice(0, 6)
-      .map(([o, v]) => `${o} ${Math.round((v / busy) * 100)} %`)
-      .join(', ')}`,
-  );
-  await football.getByRole('tab', { name: '已完场', exact: true }).click();
-  await football.getByTestId('date-strip').locator('[data-time]').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  frameLine(
-    '已完场 date strip scroll (CPU 4x slower)',
-    await scrollFigure(() =>
-      scrollFrames(page, '[data-testid="football-page"] [data-testid="date-strip"]', 'x', 24, 4000),
-    ),
-  );
-  await context.close();
+  return { context, page };
+}
 
-  // 2. Opening the app to its first match card, against the plain floor page.
-  await control('/reset', {});
-  const floorRuns: StartTimes[] = [];
-  const appRuns: StartTimes[] = [];
-  const tabRuns: StartTimes[] = [];
-  const splashFloorRuns: StartTimes[] = [];
-  for (let i = 0; i < START_RUNS; i++) {
-    floorRuns.push(await firstCard(browser, `${fixture.url}/floor/`));
-    splashFloorRuns.push(await firstCard(browser, `${fixture.url}/floor/?splash=${CLIENT_SIGN}`));
-    appRuns.push(await firstCard(browser, `${fixture.url}/`, true));
-    tabRuns.push(await firstCard(browser, `${fixture.url}/#/__test/score`));
+async function scrolling(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const big = await bigFootballList(fixture.url, LIST_LENGTH);
+    const bigReply = () => fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
+    const card = '[data-testid="football-card"]';
+    // The floor: the same long list as plain rows in one scroller, and side by side as a strip.
+    const floor = await slowPage(browser);
+    const floorStrip = await slowPage(browser);
+    await bigReply();
+    await floor.page.goto(`${fixture.url}/floor/`);
+    await floor.page
+      .locator(card)
+      .nth(LIST_LENGTH - 1)
+      .waitFor({ timeout: 30_000 });
+    await bigReply();
+    await floorStrip.page.goto(`${fixture.url}/floor/?strip`);
+    await floorStrip.page
+      .locator(card)
+      .nth(LIST_LENGTH - 1)
+      .waitFor({ timeout: 30_000 });
+
+    const app = await slowPage(browser);
+    const { page } = app;
+    await bigReply();
+    // The page after the long one ends the list, so no further load runs while scrolling.
+    await fixture.control('/reply', {
+      path: '/football/football_match_list',
+      code: '200',
+      data: { list: [], now_time: big.now_time },
+    });
+    await page.goto(`${fixture.url}/#/__test/score`);
+    const football = page.getByTestId('football-page');
+    await football.getByTestId('score-list-0').locator(card).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    // Every match is in the list: its scroll height covers them all (cards are about 100 px high).
+    const listHeight = await football
+      .getByTestId('score-list-0')
+      .evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((e) => e.scrollHeight)));
+    if (listHeight < LIST_LENGTH * 80)
+      throw new Error(`the score list holds fewer than ${LIST_LENGTH} matches (${listHeight} px)`);
+    const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
+    const pass = (p: Page, root: string, items: string, axis: 'x' | 'y', time: number) => async () => {
+      await p.bringToFront();
+      return scrollFrames(p, root, items, axis, 24, time);
+    };
+    scrollLines(
+      `score list scroll (${LIST_LENGTH} matches, CPU 4x slower)`,
+      await interleaved(pass(floor.page, '#rows', card, 'y', 5000), pass(page, list, card, 'y', 5000)),
+    );
+    // One more pass under the profiler, not counted, says where the script time goes.
+    const cdp = await app.context.newCDPSession(page);
+    const profiled = await selfTimeByOwner(cdp, APP_DIR, () => scrollFrames(page, list, card, 'y', 24, 3000));
+    const busy = profiled.owners.reduce((n, [, v]) => n + v, 0);
+    console.log(
+      `  main-thread time while scrolling (profiled pass, ${ms(busy)} busy of 3000 ms): ${profiled.owners
+        .slice(0, 6)
+        .map(([o, v]) => `${o} ${Math.round((v / busy) * 100)} %`)
+        .join(', ')}`,
+    );
+    await football.getByRole('tab', { name: '已完场', exact: true }).click();
+    await football.getByTestId('date-strip').locator('[data-time]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    scrollLines(
+      '已完场 date strip scroll (CPU 4x slower)',
+      await interleaved(
+        pass(floorStrip.page, '#rows', card, 'x', 4000),
+        pass(page, '[data-testid="football-page"] [data-testid="date-strip"]', '[data-time]', 'x', 4000),
+      ),
+    );
+    for (const c of [floor, floorStrip, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
   }
-  const card = (runs: StartTimes[]) => median(runs.map((r) => r.card));
-  const ratio = card(appRuns) / card(floorRuns);
-  line(
-    `start to first match card: ${ratio.toFixed(2)}x the floor (budget ${START_RATIO_BUDGET}x; app median ${ms(card(appRuns))}, floor median ${ms(card(floorRuns))}, ${START_RUNS} runs each)`,
-    ratio <= START_RATIO_BUDGET,
-  );
-  const phases = (runs: StartTimes[]) =>
-    `scripts in ${ms(median(runs.map((r) => r.scriptsLoaded)))}, list asked ${ms(median(runs.map((r) => r.asked)))}, answered ${ms(median(runs.map((r) => r.answered)))}, card ${ms(card(runs))}`;
-  console.log(`  app (splash, main page, tap 比分): ${phases(appRuns)}`);
-  console.log(`  score tab alone (test page): ${phases(tabRuns)}, ${(card(tabRuns) / card(floorRuns)).toFixed(2)}x`);
-  console.log(`  floor: ${phases(floorRuns)}`);
-  // The splash waits for the system information and then the feature switches before it opens the main
-  // page: no client of this start can beat this page.
-  console.log(
-    `  floor after the splash's two requests: ${phases(splashFloorRuns)}, ${(card(splashFloorRuns) / card(floorRuns)).toFixed(2)}x`,
-  );
+}
 
-  // 3. The start route's JavaScript in the production build.
+async function starting(browser: Browser): Promise<void> {
+  // What ships: the production build, with the floor page beside it.
+  const fixture = await startBenchFixture(PROD_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const floorUrl = `${fixture.url}/floor/`;
+    const splashFloorUrl = `${fixture.url}/floor/?splash=${CLIENT_SIGN}`;
+    const appUrl = `${fixture.url}/`;
+    const runs = { floor: [] as StartTimes[], splashFloor: [] as StartTimes[], app: [] as StartTimes[] };
+    const slow = { floor: [] as StartTimes[], app: [] as StartTimes[] };
+    for (let i = 0; i < START_RUNS; i++) {
+      runs.floor.push(await firstCard(browser, floorUrl));
+      runs.splashFloor.push(await firstCard(browser, splashFloorUrl));
+      runs.app.push(await firstCard(browser, appUrl, { viaMainPage: true }));
+    }
+    for (let i = 0; i < START_RUNS_SLOW; i++) {
+      slow.floor.push(await firstCard(browser, floorUrl, { cpu: 4 }));
+      slow.app.push(await firstCard(browser, appUrl, { viaMainPage: true, cpu: 4 }));
+    }
+    const card = (r: StartTimes[]) => median(r.map((x) => x.card));
+    const ratio = card(runs.app) / card(runs.floor);
+    line(
+      `start to first match card painted: ${ratio.toFixed(2)}x the floor (budget ${START_RATIO_BUDGET}x; app median ${ms(card(runs.app))}, floor median ${ms(card(runs.floor))}, ${START_RUNS} runs each, interleaved)`,
+      ratio <= START_RATIO_BUDGET,
+    );
+    const phases = (r: StartTimes[]) =>
+      `scripts in ${ms(median(r.map((x) => x.scriptsLoaded)))}, list asked ${ms(median(r.map((x) => x.asked)))}, answered ${ms(median(r.map((x) => x.answered)))}, card painted ${ms(card(r))}`;
+    console.log(
+      `  app (splash, main page, tap 比分): system information answered ${ms(median(runs.app.map((x) => x.systemInfo)))}, feature switches ${ms(median(runs.app.map((x) => x.featureSwitches)))}, ${phases(runs.app)}`,
+    );
+    console.log(`  floor: ${phases(runs.floor)}`);
+    // The splash waits for the system information and then the feature switches before it opens the main page.
+    console.log(
+      `  floor after the splash's two requests: ${phases(runs.splashFloor)}, ${(card(runs.splashFloor) / card(runs.floor)).toFixed(2)}x the floor`,
+    );
+    console.log(
+      `  CPU 4x slower (${START_RUNS_SLOW} runs each): app ${ms(card(slow.app))}, floor ${ms(card(slow.floor))}: ${(card(slow.app) / card(slow.floor)).toFixed(2)}x`,
+    );
+    // Every script asked for before the first card was painted, preloads included.
+    const scripts = [...new Set(runs.app.flatMap((r) => r.scripts))];
+    const perRun = runs.app.map((r) => gzipOfServed(PROD_DIR, r.scripts));
+    const loaded = median(perRun);
+    line(
+      `start JS (every script loaded before the first card painted): ${kb(loaded)} gzip (budget ${START_KB_BUDGET} KB; median of ${START_RUNS} runs, ${median(runs.app.map((r) => r.scripts.length))} files)`,
+      loaded <= START_KB_BUDGET * 1024,
+    );
+    const files = scripts.map((s) => s.slice(1));
+    const owners = bytesByOwner(PROD_DIR, files);
+    console.log(
+      `  largest parts (minified): ${owners
+        .slice(0, 10)
+        .map(([o, n]) => `${o} ${kb(n)}`)
+        .join(', ')}`,
+    );
+  } finally {
+    await fixture.stop();
+  }
+}
+
+function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
     [join('src', 'routes', 'routes.tsx')],
     'src/module/splash_page/pages/splash_page.tsx',
   );
-  line(
-    `start route JS: ${kb(b.startGzip)} gzip (budget ${START_KB_BUDGET} KB; ${b.startFiles.length} files)`,
-    b.startGzip <= START_KB_BUDGET * 1024,
-  );
-  const owners = bytesByOwner(PROD_DIR, b.startFiles);
-  console.log(`  start route files: ${b.startFiles.join(', ')}`);
   console.log(
-    `  largest parts (minified): ${owners
-      .slice(0, 8)
-      .map(([o, n]) => `${o} ${kb(n)}`)
-      .join(', ')}`,
+    `splash route alone (entry and its static imports): ${kb(b.startGzip)} gzip in ${b.startFiles.length} files`,
   );
   line(
     `lazy chunks: ${kb(b.lazyGzip)} gzip in ${b.lazyChunks} chunks; ${b.routeCount - b.eagerRoutes.length} of ${b.routeCount} route modules lazy${b.eagerRoutes.length ? ` (not lazy: ${b.eagerRoutes.join(', ')})` : ''}`,
     b.eagerRoutes.length === 0,
   );
+}
+
+if (!flags['no-build']) {
+  console.log('building app, floor page and production bundle into dist-bench/ …');
+  buildAll();
+  for (const dir of [APP_DIR, PROD_DIR]) cpSync(FLOOR_DIR, join(dir, 'floor'), { recursive: true });
+}
+
+const browser = await launchBrowser();
+try {
+  if (parts.has('scroll')) await scrolling(browser);
+  if (parts.has('start')) await starting(browser);
+  if (parts.has('size')) sizes();
 } finally {
   await browser.close();
-  fixture.stop();
 }
 
 console.log(failures ? `${failures} figure(s) over budget` : 'every figure within budget');

@@ -1,4 +1,8 @@
-// Time from opening a page to the first match card in its DOM, in a fresh context (cold cache) per run.
+// Time from opening a page to the first match card painted, in a fresh context (cold cache) per run, and the
+// scripts the page asked for before that paint.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 
@@ -11,7 +15,8 @@ const consentGiven = `
   localStorage.setItem(btoa('privacyVersionKey'), JSON.stringify('1.0.0'));
   localStorage.setItem(btoa('CLIENT_SIGN'), JSON.stringify('${CLIENT_SIGN}'));
 `;
-// The main page opens on 首页; a user going for scores taps 比分 the moment it shows.
+// The main page opens on 首页; a user going for scores taps 比分 the moment it shows. The observer only
+// watches the document, it never polls.
 const tapScoreTab = `
   new MutationObserver((_, obs) => {
     const tile = [...document.querySelectorAll('[data-testid="main-page"] nav button')].find(
@@ -23,49 +28,83 @@ const tapScoreTab = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
-// Notes when the first card enters the document, measured from the navigation's start.
-const firstCardProbe = `
-  window.__firstCard = 0;
-  new MutationObserver((_, obs) => {
-    if (document.querySelector('[data-testid="football-card"]')) {
-      window.__firstCard = performance.now();
-      obs.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+/** The attribute cards (and the floor's rows) carry, so the browser reports their first paint. */
+export const CARD_TIMING = 'match-card';
+// The browser's own paint report of the first card: an element-timing observer, which runs nothing until the
+// browser hands it an entry.
+const firstCardPaint = `
+  window.__firstCardPainted = new Promise((resolve) => {
+    new PerformanceObserver((list, obs) => {
+      const e = list.getEntries().find((x) => x.identifier === '${CARD_TIMING}');
+      if (e) {
+        obs.disconnect();
+        resolve(e.renderTime || e.loadTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
 `;
 
 export interface StartTimes {
-  /** The first card in the document. */
+  /** The first card painted. */
   card: number;
   /** The list request: sent and answered. */
   asked: number;
   answered: number;
-  /** The last script that arrived before the list was asked for. */
+  /** The last script that arrived before the card was painted. */
   scriptsLoaded: number;
+  /** Paths of the scripts asked for before the card was painted. */
+  scripts: string[];
+  /** The splash's two replies (system information, then feature switches) answered; NaN when not asked. */
+  systemInfo: number;
+  featureSwitches: number;
 }
 
-export async function firstCard(browser: Browser, url: string, viaMainPage = false): Promise<StartTimes> {
+export interface StartOptions {
+  /** Opens the main page and taps 比分, as a user does. */
+  viaMainPage?: boolean;
+  /** CPU slowdown factor; 1 for none. */
+  cpu?: number;
+}
+
+export async function firstCard(browser: Browser, url: string, opts: StartOptions = {}): Promise<StartTimes> {
   const context = await newContext(browser);
   try {
-    await context.addInitScript({ content: consentGiven + firstCardProbe + (viaMainPage ? tapScoreTab : '') });
+    await context.addInitScript({ content: consentGiven + firstCardPaint + (opts.viaMainPage ? tapScoreTab : '') });
     const page = await context.newPage();
+    if (opts.cpu && opts.cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+    }
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard > 0, null, {
-      timeout: 30_000,
-    });
-    return await page.evaluate(() => {
+    const card = await page.evaluate(
+      () =>
+        Promise.race([
+          (window as unknown as { __firstCardPainted: Promise<number> }).__firstCardPainted,
+          new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no card painted in 30 s')), 30_000)),
+        ]),
+      null,
+    );
+    const times = await page.evaluate((card) => {
       const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const list = all.find((e) => e.name.includes('/football/football_match_list'));
-      const asked = list?.startTime ?? Number.POSITIVE_INFINITY;
-      const scripts = all.filter((e) => e.name.endsWith('.js') && e.responseEnd <= asked).map((e) => e.responseEnd);
+      const answered = (path: string) => all.find((e) => e.name.includes(path))?.responseEnd ?? Number.NaN;
+      const scripts = all.filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < card);
       return {
-        scriptsLoaded: scripts.length ? Math.max(...scripts) : Number.NaN,
-        card: (window as unknown as { __firstCard: number }).__firstCard,
+        scriptsLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : Number.NaN,
+        scripts: scripts.map((e) => new URL(e.name).pathname),
         asked: list?.startTime ?? Number.NaN,
         answered: list?.responseEnd ?? Number.NaN,
+        systemInfo: answered('/common/system_info'),
+        featureSwitches: answered('/common/version_info'),
       };
-    });
+    }, card);
+    return { card, ...times };
   } finally {
     await context.close();
   }
+}
+
+/** Gzip bytes of the served files (paths as the page asked for them) in the build folder `distDir`. */
+export function gzipOfServed(distDir: string, paths: readonly string[]): number {
+  return [...new Set(paths)].reduce((n, p) => n + gzipSync(readFileSync(join(distDir, p))).length, 0);
 }

@@ -9,7 +9,11 @@ import {
   firstScreenReady,
   firstScreenShown,
   markFirstScreenShown,
+  startUpSettled,
 } from '@/common/startup';
+import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
+import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
 // index.html preloads their chunks (vite.config.ts).
@@ -32,6 +36,14 @@ async function main(): Promise<void> {
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();
+  // With the stored preferences open, the splash's first request and the first score list go out now, not once
+  // the splash and the score tab have loaded and drawn. Only a head start: the pages ask for themselves anyway.
+  try {
+    askSplashRequestsEarly(isPrivacyPending());
+    askFirstScoreList();
+  } catch (e) {
+    console.warn('early requests not sent', e);
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KivoApp
@@ -41,9 +53,8 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
-  // The toast's code, once the first screen has had its turn.
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-  idle(() => preloadOverlays(), { timeout: 3000 });
+  // The toast's code, once the first screens have had their turn.
+  void startUpSettled().then(preloadOverlays);
 }
 
 void main();

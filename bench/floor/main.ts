@@ -1,4 +1,6 @@
 // Fetches the first page of the football 即时 list with `fetch` and renders plain rows: the least any client does.
+// Each row carries the attribute the app's cards carry, so the browser reports the first row's paint alike.
+// With "?strip" the rows stand side by side in a scroller across the page, the plain form of a date strip.
 // With "?splash=<device signature>" it first makes, one after another, the two requests the app's splash
 // must see answered before it may open the main page once the signature is stored: the least any client of
 // this start-up does.
@@ -41,9 +43,13 @@ async function main(): Promise<void> {
   }
   const data = (await ask('/football/football_match_list', listFields)) as { list?: Row[] } | null;
   const box = document.getElementById('rows')!;
+  const strip = new URLSearchParams(location.search).has('strip');
+  if (strip) box.style.cssText = 'display: flex; height: 60px; overflow-x: auto; white-space: nowrap';
   for (const m of data?.list ?? []) {
     const row = document.createElement('div');
     row.dataset.testid = 'football-card';
+    row.setAttribute('elementtiming', 'match-card');
+    if (strip) row.style.cssText = 'flex: none; width: 64px';
     row.textContent = `${m.competition_name} ${m.home_team_name} ${m.score} ${m.away_team_name}`;
     box.append(row);
   }

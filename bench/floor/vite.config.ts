@@ -12,7 +12,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
-    outDir: fileURLToPath(new URL('../../dist-bench/app/floor', import.meta.url)),
+    outDir: fileURLToPath(new URL('../../dist-bench/floor', import.meta.url)),
     emptyOutDir: true,
   },
 });

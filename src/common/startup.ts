@@ -35,9 +35,9 @@ const defaultDeps: StartUpDeps = {
   registerStatusManager: () => {
     if (!Get.isRegistered(StatusManager)) Get.put(StatusManager.instance);
   },
-  // The socket code loads once the first screen shows; nothing on it waits for a push.
+  // The socket code loads once start-up has settled; nothing on the first screens waits for a push.
   connectSockets: () => {
-    void firstScreenShown().then(() =>
+    void startUpSettled().then(() =>
       import('@/common/tools/socket/start_sockets')
         .then((m) =>
           m.startSockets({ loggedIn: isLoggedIn, bindCustomer: (clientId) => logic.bindCustomerClientId(clientId) }),
@@ -87,6 +87,24 @@ export function firstScreenShown(): Promise<void> {
 
 export function markFirstScreenShown(): void {
   markShown();
+}
+
+/** Code that no first screen draws with loads this long after the first screen shows, once the page is idle. */
+export const SETTLED_AFTER_MS = 1500;
+const settled = shown.then(
+  () =>
+    new Promise<void>((resolve) => {
+      const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+      setTimeout(() => idle(() => resolve(), { timeout: 1000 }), SETTLED_AFTER_MS);
+    }),
+);
+
+/**
+ * Resolves a moment after the first screen has shown, when the page is idle: the sockets, the kit's services and
+ * the overlays load then, so the splash, the main page and the first cards do not wait behind their code.
+ */
+export function startUpSettled(): Promise<void> {
+  return settled;
 }
 
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */

@@ -8,6 +8,7 @@ import { attributionCodeOrEmpty } from '@/common/tools/attribution_code';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { dioHooks, type VoiceSessionHook } from './dio_hooks';
+import { takeEarly } from './early_request';
 import { HttpError } from './http_error';
 import { computeSign } from './sign';
 
@@ -156,6 +157,9 @@ export class DioManager {
 
   static get(path: string, options: GetOptions = {}): Promise<DataResult> {
     const { data, hideLoading, loading, signal } = options;
+    // The same GET sent early at start (sendEarly) hands over its reply instead of asking again.
+    const early = takeEarly(path, data ?? {});
+    if (early) return early;
     return DioManager.instance._request('GET', path, data, !!hideLoading, loading, signal);
   }
 

@@ -50,6 +50,9 @@ export function FollowStar<T extends Followable>({
   );
 }
 
+/** The browser reports when a card's team name is first painted (read by the start-up benchmark). */
+const PAINT_TIMING = { elementtiming: 'match-card' };
+
 /** One team's row: logo, name and score. */
 export function TeamSide({
   logo,
@@ -67,7 +70,9 @@ export function TeamSide({
   return (
     <div className={card.side}>
       <TeamLogo url={logo} fallback={fallback} width={24} height={logoHeight} />
-      <span className={card.name}>{name ?? ''}</span>
+      <span className={card.name} {...PAINT_TIMING}>
+        {name ?? ''}
+      </span>
       <span className={card.goals} style={{ color: goals.color }} data-testid="goals">
         {goals.text}
       </span>

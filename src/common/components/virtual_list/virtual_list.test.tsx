@@ -86,10 +86,9 @@ const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) =>
 
 const renderList = (parent: HTMLElement, list = items) => render(listOf(parent, list), { container: parent });
 
+/** The drawn items in document order, as a screen reader reads them. */
 const drawn = (parent: HTMLElement) =>
-  [...parent.querySelectorAll<HTMLElement>('[role="listitem"]')]
-    .sort((a, b) => Number(a.style.order) - Number(b.style.order))
-    .map((el) => el.textContent);
+  [...parent.querySelectorAll<HTMLElement>('[role="listitem"]')].map((el) => el.textContent);
 
 describe('VirtualList', () => {
   it('draws the first items at once, in order, with room for the rest below', () => {
@@ -120,6 +119,45 @@ describe('VirtualList', () => {
     expect(list.style.paddingBottom).toBe(`${(100 - 8 - count) * ITEM}px`);
     // The same elements, now showing other items: nothing was mounted or removed.
     expect(new Set(parent.querySelectorAll('[role="listitem"]'))).toEqual(elements);
+  });
+
+  it('keeps the document in the order of the items after scrolls and a reload that reuse the elements', () => {
+    const parent = scroller();
+    const { rerender } = renderList(parent);
+    flushFrames();
+    const elements = new Set(parent.querySelectorAll('[role="listitem"]'));
+    // A few items at a time, so each leaving element takes an item at the other end.
+    for (const top of [100, 300, 700, 400]) {
+      parent.scrollTop = top;
+      parent.dispatchEvent(new Event('scroll'));
+      flushFrames();
+    }
+    // One item further either way moves one element, not the whole window.
+    const list = parent.querySelector('[role="list"]') as HTMLElement;
+    const moves = vi.spyOn(list, 'insertBefore');
+    for (const top of [500, 400]) {
+      moves.mockClear();
+      parent.scrollTop = top;
+      parent.dispatchEvent(new Event('scroll'));
+      flushFrames();
+      expect(moves).toHaveBeenCalledTimes(1);
+      const shown = drawn(parent);
+      const from = items.findIndex((m) => m.name === shown[0]);
+      expect(shown).toEqual(items.slice(from, from + shown.length).map((m) => m.name));
+    }
+    // A reload: new matches come in between those already drawn, and some drawn ones are gone.
+    const reloaded = items.flatMap((m, i) => (i % 3 === 0 ? [] : [m, { id: `new${i}`, name: `新${i}场` }]));
+    rerender(listOf(parent, reloaded));
+    flushFrames();
+    const shown = drawn(parent);
+    const first = reloaded.findIndex((m) => m.name === shown[0]);
+    expect(shown).toEqual(reloaded.slice(first, first + shown.length).map((m) => m.name));
+    const places = [...parent.querySelectorAll('[role="listitem"]')].map((el) =>
+      Number(el.getAttribute('aria-posinset')),
+    );
+    expect(places).toEqual(places.map((_, k) => first + k + 1));
+    // Still the elements of the first draw, moved rather than made anew.
+    expect([...parent.querySelectorAll('[role="listitem"]')].filter((el) => !elements.has(el))).toEqual([]);
   });
 
   it('follows a new list of items and a list that shrinks under the window', () => {

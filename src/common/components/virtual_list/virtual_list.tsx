@@ -44,8 +44,9 @@ const NO_OVERSCAN = { top: 0, bottom: 0 };
 /**
  * A virtualised column that reuses its drawn items: when one item scrolls out and another in, the new one
  * is rendered into the leaving one's element rather than into a new element, so a long list scrolls with
- * updates instead of mounts. Elements keep their place in the document and CSS `order` puts them in the
- * items' order. The scroll offset and heights are read once a frame, before anything is written.
+ * updates instead of mounts. A reused element is moved to where its new item stands (one move for one item
+ * scrolled in, either way), so the document reads as the screen does. The scroll offset and heights are read
+ * once a frame, before anything is written.
  */
 export function VirtualList<T>({
   scrollParent,
@@ -97,9 +98,11 @@ export function VirtualList<T>({
   const windowKeys = uniqueKeys(items.slice(first, end).map(itemKey));
   const slots = assignSlots(st.slots, windowKeys);
   const drawn = windowKeys.map((key, k) => ({ slot: slots.get(key) as number, i: first + k }));
+  // React keeps the elements in slot order and never moves one; the commit puts them in the items' order.
   drawn.sort((a, b) => a.slot - b.slot);
 
   useLayoutEffect(() => {
+    if (listRef.current) putInItemOrder(listRef.current);
     st.slots = slots;
     st.drawn = { first, end };
     st.stale = true;
@@ -198,6 +201,40 @@ export function VirtualList<T>({
   );
 }
 
+/**
+ * Orders the list's elements by their item's place with the fewest moves: the longest run already in order
+ * stays, the others are moved in. React only ever inserts before an element it knows or appends, so a new
+ * order here does not confuse its later updates.
+ */
+function putInItemOrder(list: HTMLElement): void {
+  const els = [...list.children] as HTMLElement[];
+  const place = els.map((el) => Number(el.dataset.index));
+  // Longest increasing run of places (patience sorting), as positions in `els`.
+  const tails: number[] = [];
+  const prev = new Array<number>(els.length).fill(-1);
+  for (let k = 0; k < els.length; k++) {
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (place[tails[mid]] < place[k]) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo > 0) prev[k] = tails[lo - 1];
+    tails[lo] = k;
+  }
+  if (tails.length === els.length) return;
+  const stays = new Set<number>();
+  for (let k = tails[tails.length - 1]; k >= 0; k = prev[k]) stays.add(k);
+  const wanted = els.map((_, k) => k).sort((a, b) => place[a] - place[b]);
+  let next: Element | null = null;
+  for (let w = wanted.length - 1; w >= 0; w--) {
+    const k = wanted[w];
+    if (!stays.has(k)) list.insertBefore(els[k], next);
+    next = els[k];
+  }
+}
+
 interface SlotProps<T> {
   index: number;
   setSize: number;
@@ -210,11 +247,10 @@ const Slot = memo(function Slot<T>({ index, setSize, item, renderItem }: SlotPro
   return (
     <div
       role="listitem"
-      // The document order is the slots'; assistive technology gets each item's place in the list.
+      // Only part of the list is drawn: assistive technology gets each item's place in the whole list.
       aria-posinset={index + 1}
       aria-setsize={setSize}
       data-index={index}
-      style={{ order: index }}
     >
       {renderItem(item)}
     </div>

@@ -1,6 +1,5 @@
 // App-wide operations callable from anywhere: toasts, the loading layer, the standard dialogs, flags and parsers.
 // Nothing is cached: every flag reads the preferences at call time.
-import type Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonDialog, type CommonDialogProps } from '@/common/components/common_dialog';
 import { Get } from '@/common/get/get';
@@ -16,7 +15,6 @@ import {
   formatTime,
   highlightRuns,
   isImageFile,
-  parseDecimal,
   parseDoubleText,
   parseIntText,
   timestamp,
@@ -220,10 +218,6 @@ export const GetExtensionCore = {
 
   parseDouble(text?: string | null): number {
     return parseDoubleText(text);
-  },
-
-  parseDecimal(text?: string | null): Decimal {
-    return parseDecimal(text);
   },
 
   formatTime,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { parseDecimal } from './decimal_text';
 import {
   formatTime,
   highlightRuns,
   IntExtension,
   isImageFile,
-  parseDecimal,
   parseDoubleText,
   parseIntText,
   StringExtension,

@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import type { CSSProperties } from 'react';
 import { StringUtil } from '@/common/tools/string_util';
 
-const EMPTY_FORMS = new Set(['', 'null', '0']);
+/** Texts that stand for no value. */
+export const EMPTY_FORMS = new Set(['', 'null', '0']);
 
 /** Request timestamp: whole Unix seconds as text. */
 export function timestamp(now = Date.now()): string {
@@ -20,18 +20,6 @@ export function parseDoubleText(text?: string | null): number {
   if (text == null || EMPTY_FORMS.has(text)) return 0;
   const n = Number.parseFloat(text);
   return Number.isNaN(n) ? 0 : n;
-}
-
-/** Money: the exact decimal value of the text; 0 for the empty forms and for text that is no number. */
-export function parseDecimal(text?: string | number | null): Decimal {
-  if (text == null) return new Decimal(0);
-  const t = String(text).trim();
-  if (EMPTY_FORMS.has(t)) return new Decimal(0);
-  try {
-    return new Decimal(t);
-  } catch {
-    return new Decimal(0);
-  }
 }
 
 /** Two digits for 0-9, the number itself otherwise. */

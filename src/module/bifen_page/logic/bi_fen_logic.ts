@@ -16,6 +16,7 @@ import {
 import { SpUtil } from '@/common/tools/sp_util';
 import { todayText } from '@/module/score_common/calendar_day';
 import { QueryResponse } from '../model/query_response';
+import { sportOfCategory } from './first_list';
 
 /** Screening and date that one sub-tab last reported. */
 export interface SubTabQuery {
@@ -28,10 +29,7 @@ function startQueries(): SubTabQuery[] {
   return [0, 1, 2, 3].map(() => ({ screening: '3', date }));
 }
 
-/** The sport pages the score tab has: 0 football, 1 basketball; any other category keeps football. */
-export function sportOfCategory(category: number): 0 | 1 {
-  return category === 1 ? 1 : 0;
-}
+export { sportOfCategory };
 
 /** The score tab's popups and update check: position 2 of the operations popups. */
 export const SCORE_POPUP_POSITION = 2;

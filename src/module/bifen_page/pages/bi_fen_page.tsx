@@ -7,18 +7,29 @@ import { TabController } from '@/common/components/tab_controller';
 import { Get, useLogic } from '@/common/get';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { timestamp } from '@/common/tools/extensions/values';
-import { showPopupDialog } from '@/common/tools/link_router';
 import { BasketBallView } from '@/module/basketball_module/pages/basket_ball_view';
 import { FootBallPage } from '@/module/football_module/pages/foot_ball_page';
 import { isPaidVersion } from '@/module/score_common/score_flags';
-import { UpdaterHandlerMixin } from '@/module/update';
 import { BiFenLogic, type BiFenServices, scoreTabs } from '../logic/bi_fen_logic';
 import styles from './bi_fen_page.module.css';
 
-/** What the score tab uses of the app shell: the operations popups and the update check. */
+/**
+ * What the score tab uses of the app shell: the operations popups and the update check. Their code (the link
+ * router with its decimal arithmetic, the update dialogs) loads when a popup or the check comes, after the
+ * first cards.
+ */
 export const biFenServices: BiFenServices = {
-  showPopupDialog,
-  checkVersion: () => UpdaterHandlerMixin.checkVersion(),
+  showPopupDialog: (position, popup) =>
+    import('@/common/tools/link_router').then(
+      (m) => m.showPopupDialog(position, popup),
+      // An operations popup whose code cannot load is left out, like one that fails to draw.
+      (e) => console.warn('popup code not loaded', e),
+    ),
+  checkVersion: () =>
+    import('@/module/update').then(
+      (m) => m.UpdaterHandlerMixin.checkVersion(),
+      (e) => console.warn('update check not loaded', e),
+    ),
 };
 
 /** The score tab: 足球 / 篮球 (and 资料库 in the paid edition) with the filter icon. */

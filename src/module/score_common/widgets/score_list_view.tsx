@@ -11,9 +11,9 @@ import { isLoggedIn } from '@/common/tools/app_flags';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
 import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
-import { type DateStripHandle, DateStripView } from './date_strip_view';
+import type { DateStripHandle } from './date_strip_view';
 import { FilterBar } from './filter_bar';
-import { openScoreDatePicker } from './score_date_picker';
+import { useLoadedPart } from './loaded_part';
 import type { ScoreListLogic } from './score_list_logic';
 import styles from './score_widgets.module.css';
 import { animateScrollTop, easeOutCubic } from './scroll_motion';
@@ -33,6 +33,10 @@ const ESTIMATED_CARD_HEIGHT = 112;
 const OVERSCAN = { top: 200, bottom: 400 };
 /** Cards drawn in the list's first pass, before it has measured its viewport: a screenful. */
 const FIRST_PASS_CARDS = 8;
+
+// The date strip (a virtualised list) and the date picker only serve 赛程 and 已完场: they load when one shows.
+const loadDateStrip = () => import('./date_strip_view');
+const loadDatePicker = () => import('./score_date_picker');
 
 /** Each controller loads once, whatever StrictMode does to the effects. */
 const started = new WeakSet<object>();
@@ -63,6 +67,8 @@ export const ScoreListView = observer(function ScoreListView<M>({
   const [filter] = useState(() => new FilterBarState());
   const strip = useRef<DateStripHandle>(null);
   const index = logic.index;
+  const dated = hasDateStrip(index);
+  const DateStripView = useLoadedPart(loadDateStrip, dated)?.DateStripView;
 
   useEffect(() => {
     // The chips show for 3 s after the list starts, then fold.
@@ -86,20 +92,27 @@ export const ScoreListView = observer(function ScoreListView<M>({
 
   return (
     <div className={styles.list} data-testid={`score-list-${index}`}>
-      {hasDateStrip(index) ? (
-        <DateStripView
-          ref={strip}
-          strip={logic.dateList}
-          selected={logic.date}
-          onTap={(time) => logic.initTimes(time)}
-          onCalendar={async () => {
-            const day = await openScoreDatePicker(pickerRange(index), logic.date);
-            if (day === undefined) return;
-            const at = logic.dateList.indexOf(day);
-            logic.pickDate(day);
-            if (at >= 0) strip.current?.scrollToChip(at);
-          }}
-        />
+      {dated ? (
+        DateStripView ? (
+          <DateStripView
+            ref={strip}
+            strip={logic.dateList}
+            selected={logic.date}
+            onTap={(time) => logic.initTimes(time)}
+            onCalendar={async () => {
+              // The picker's wheels load with their first opening.
+              const { openScoreDatePicker } = await loadDatePicker();
+              const day = await openScoreDatePicker(pickerRange(index), logic.date);
+              if (day === undefined) return;
+              const at = logic.dateList.indexOf(day);
+              logic.pickDate(day);
+              if (at >= 0) strip.current?.scrollToChip(at);
+            }}
+          />
+        ) : (
+          // Holds the bar's place while its code loads.
+          <div className={styles.dateBar} />
+        )
       ) : null}
       <div className={styles.listBody}>
         <Refresher

@@ -6,8 +6,8 @@ import { BannerModel } from '@/common/model/banner_model';
 import type { SystemModel } from '@/common/model/system_model';
 import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { StringUtil } from '@/common/tools/string_util';
-import { agreedPrivacyVersion, isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { needsNewConsent } from './splash_requests';
 
 export const COUNTDOWN_TICK_MS = 1000;
 export const MAIN_ROUTE = '/MainPage';
@@ -51,7 +51,7 @@ export class SplashPageState extends BaseLogic {
 
   /** The server publishes a newer agreement than the one agreed to. */
   getNeedUpdatePrivacy(): boolean {
-    return StringUtil.checkVersion(agreedPrivacyVersion(), this.currentSystemInfo.agreement_update_arr.version_number);
+    return needsNewConsent(this.currentSystemInfo);
   }
 
   /** Whether the launch image with its skip button shows. */

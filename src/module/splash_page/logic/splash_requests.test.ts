@@ -1,0 +1,68 @@
+import type { AxiosAdapter } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDioHooks, setDioHooks } from '@/common/http/dio_hooks';
+import { DioManager } from '@/common/http/dio_manager';
+import { resetEarlyForTest } from '@/common/http/early_request';
+import { SpUtil } from '@/common/tools/sp_util';
+import { askSplashRequestsEarly } from './splash_requests';
+
+let sent: string[];
+let agreement = '1.0.0';
+let systemAnswers: Promise<void> = Promise.resolve();
+const adapter: AxiosAdapter = async (config) => {
+  const path = new URL(String(config.url), 'http://fixture.test').pathname;
+  sent.push(path);
+  if (path === '/common/system_info') await systemAnswers;
+  const data = path === '/common/system_info' ? { agreement_update_arr: { version_number: agreement } } : {};
+  return { data: JSON.stringify({ code: '200', msg: '', data }), status: 200, statusText: 'OK', headers: {}, config };
+};
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  sent = [];
+  agreement = '1.0.0';
+  systemAnswers = Promise.resolve();
+  await SpUtil.resetForTest();
+  await SpUtil.open({ storage: null, keyProvider: async () => null });
+  await SpUtil.putString('privacyVersionKey', '1.0.0');
+  DioManager.resetForTest();
+  resetEarlyForTest();
+  setDioHooks({ adapter, isOnline: () => true });
+});
+
+afterEach(async () => {
+  resetDioHooks();
+  await SpUtil.resetForTest();
+});
+
+describe('the splash requests sent early', () => {
+  it('asks for the feature switches once the system information has answered, and the splash takes both', async () => {
+    await SpUtil.putString('CLIENT_SIGN', 'cs-1');
+    let answer = () => {};
+    systemAnswers = new Promise((r) => {
+      answer = r;
+    });
+    askSplashRequestsEarly(false);
+    await settle();
+    expect(sent).toEqual(['/common/system_info']);
+    answer();
+    await settle();
+    expect(sent).toEqual(['/common/system_info', '/common/version_info']);
+    // The splash's own GETs, as it makes them, go nowhere.
+    await DioManager.get('/common/system_info', { data: { client_sign: 'cs-1' }, hideLoading: true });
+    await DioManager.get('/common/version_info', { hideLoading: true });
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['no device signature is stored', { sign: '', pending: false, agreement: '1.0.0' }, []],
+    ['the consent is still to be given', { sign: 'cs-1', pending: true, agreement: '1.0.0' }, []],
+    ['the server has a newer agreement', { sign: 'cs-1', pending: false, agreement: '1.1' }, ['/common/system_info']],
+  ])('sends less when %s', async (_what, c, expected) => {
+    agreement = c.agreement;
+    if (c.sign) await SpUtil.putString('CLIENT_SIGN', c.sign);
+    askSplashRequestsEarly(c.pending);
+    await settle();
+    expect(sent).toEqual(expected);
+  });
+});
