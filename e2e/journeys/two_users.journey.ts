@@ -81,12 +81,18 @@ const twoUsers = journey(
     const c = await ctx.newContext();
     await c.page.goto(chatPage(ctx, OTHER_ROOM));
     await c.page.getByTestId('live-chat-test-page').waitFor();
-    for (const [page, room] of [
-      [ctx.page, ROOM],
-      [b.page, ROOM],
-      [c.page, OTHER_ROOM],
-    ] as const)
-      await expectSeated(ctx, await openClientId(ctx, page, 'data'), room);
+    const seated = [
+      { page: ctx.page, room: ROOM, id: '' },
+      { page: b.page, room: ROOM, id: '' },
+      { page: c.page, room: OTHER_ROOM, id: '' },
+    ];
+    for (const s of seated) {
+      s.id = await openClientId(ctx, s.page, 'data');
+      await expectSeated(ctx, s.id, s.room);
+    }
+    // Dropped, each data connection comes back under a new client id and is seated in its room again.
+    await control('/close', { socket: 'data' });
+    for (const s of seated) await expectSeated(ctx, await openClientId(ctx, s.page, 'data', s.id), s.room);
 
     // A sends; the server echoes the message to the room's data connections, B's among them.
     const text = '主队这球稳了';
