@@ -25,38 +25,36 @@ async function expectBound(ctx: JourneyContext, userId: number, clientId: string
   );
 }
 
-const messageBadge = (page: Page) =>
-  page.getByTestId('main-page').locator('nav button').filter({ hasText: '消息' }).getByTestId('tab-count');
+const ROOM = '7001';
+const OTHER_ROOM = '7007';
+const chatPage = (ctx: JourneyContext, room: string) => `${ctx.baseUrl}/#/__test/live_chat?room_id=${room}`;
+const chatLines = (page: Page) => page.getByTestId('live-chat-messages').locator('li');
+
+/** Waits until the data connection `clientId` is seated in `room` (and in no other). */
+async function expectSeated(ctx: JourneyContext, clientId: string, room: string) {
+  let seats: { clientId: string; rooms: string[] }[] = [];
+  await waitFor(async () => {
+    seats = (await ctx.control('/sockets')).bound.data;
+    return seats.some((s) => s.clientId === clientId && s.rooms.join() === room);
+  }, `${clientId} seated in room ${room}`).catch(() => fail('seats of the data connections', seats, room));
+}
 
 const twoUsers = journey(
-  'two users: each customer socket is bound to its user, also after a drop; a push reaches the other user',
+  'two users: each customer socket is bound to its user, also after a drop; a chat message reaches the other user',
   async (ctx) => {
     const { control } = ctx;
-    // B's main page starts without badges or popups, so the push is what shows.
-    await control('/reply', { path: '/home/all_popup_list', data: [], times: 5 });
-    await control('/reply', {
-      path: '/customer_service/get_user_unread_count_new',
-      data: { un_read_msg_num_new: 0 },
-    });
-    await control('/reply', {
-      path: '/user/get_user_last_message',
-      data: { last_message: { id: 1, title: '系统通知', time_str: '刚刚' }, unread_messages: 0 },
-    });
-    await control('/reply', { path: '/my/my_recommend_message_info', data: { count: 0, title: '' } });
 
-    // B, logged in before the app starts, on the main page.
+    // B, logged in before the app starts, in the room's chat.
     const b = await ctx.newUser({ user: 10093 });
-    await b.page.goto(`${ctx.baseUrl}/#/__test/shell`);
-    await b.page.getByTestId('shell-test-page').waitFor();
-    await b.page.evaluate(() => window.__shellTest!.open('/MainPage'));
-    await b.page.getByTestId('main-page').waitFor();
+    await b.page.goto(chatPage(ctx, ROOM));
+    await b.page.getByTestId('live-chat-test-page').waitFor();
 
-    // A, in the journey's first context, on the score tab as a guest, then logged in (the app starts again).
-    await ctx.page.goto(`${ctx.baseUrl}/#/__test/score`);
-    await ctx.page.getByTestId('football-card').first().waitFor();
+    // A, in the journey's first context, in the same room as a guest, then logged in (the app starts again).
+    await ctx.page.goto(chatPage(ctx, ROOM));
+    await ctx.page.getByTestId('live-chat-test-page').waitFor();
     const guestId = await openClientId(ctx, ctx.page, 'customer');
     const a = await ctx.loginAs(ctx.page, 10086);
-    await ctx.page.getByTestId('football-card').first().waitFor();
+    await ctx.page.getByTestId('live-chat-test-page').waitFor();
 
     const users = [
       { id: a.user.id as number, page: ctx.page, before: guestId },
@@ -79,28 +77,47 @@ const twoUsers = journey(
       await expectBound(ctx, u.id, clientId);
     }
 
-    // A follows a match; the server tells B over B's data socket. The journey stands in for the server's push.
-    const bData = await openClientId(ctx, b.page, 'data');
-    const star = ctx.page.locator('button[aria-label="关注"][aria-pressed="false"]').first();
-    await star.click();
-    await ctx.page.getByText('关注成功').waitFor();
-    const follows: Logged[] = await control('/requests?path=/basketball/subscribe_match');
-    const follow = follows.find((r) => r.userId === a.user.id);
-    if (!follow) fail('a follow by A', follows);
-    const pushed = await control('/push', {
-      socket: 'data',
-      clientId: bData,
-      frame: {
-        scene: 108,
-        message: { count: 1, title: `${a.user.user_name} 关注了一场比赛`, latest_message_time_desc: '刚刚' },
-      },
-    });
-    if (pushed.sent !== 1) fail('connections reached', pushed.sent, 1);
-    await waitFor(async () => (await messageBadge(b.page).count()) > 0, "B's message badge");
-    const badge = await messageBadge(b.page).innerText();
-    if (badge !== '1') fail("B's message badge", badge, '1');
-    await ctx.shot('a-followed');
-    await ctx.shot('b-notified', b.page);
+    // C, a guest, sits in another room.
+    const c = await ctx.newContext();
+    await c.page.goto(chatPage(ctx, OTHER_ROOM));
+    await c.page.getByTestId('live-chat-test-page').waitFor();
+    const seated = [
+      { page: ctx.page, room: ROOM, id: '' },
+      { page: b.page, room: ROOM, id: '' },
+      { page: c.page, room: OTHER_ROOM, id: '' },
+    ];
+    for (const s of seated) {
+      s.id = await openClientId(ctx, s.page, 'data');
+      await expectSeated(ctx, s.id, s.room);
+    }
+    // Dropped, each data connection comes back under a new client id and is seated in its room again.
+    await control('/close', { socket: 'data' });
+    for (const s of seated) await expectSeated(ctx, await openClientId(ctx, s.page, 'data', s.id), s.room);
+
+    // A sends; the server echoes the message to the room's data connections, B's among them.
+    const text = '主队这球稳了';
+    await ctx.page.getByLabel('聊天内容').fill(text);
+    await ctx.page.getByRole('button', { name: '发送' }).click();
+    const expected = `${a.user.user_name}：${text}`;
+    for (const [who, page] of [
+      ['B', b.page],
+      ['A', ctx.page],
+    ] as const) {
+      await waitFor(async () => (await chatLines(page).count()) > 0, `the message on ${who}'s page`);
+      const shown = await chatLines(page).allInnerTexts();
+      if (shown.join('|') !== expected) fail(`${who}'s chat`, shown, expected);
+    }
+    const sent: Logged[] = await control('/requests?path=/fb/volc/chat/user_send_message');
+    if (sent.length !== 1 || sent[0].userId !== a.user.id || sent[0].fields.message !== text)
+      fail('the send request', sent);
+    if ((await ctx.page.getByLabel('聊天内容').inputValue()) !== '') fail("A's input after sending", 'not empty');
+    // The other room hears nothing.
+    await c.page.waitForTimeout(300);
+    const elsewhere = await chatLines(c.page).allInnerTexts();
+    if (elsewhere.length) fail('the chat of the other room', elsewhere, []);
+    await ctx.shot('a-sent');
+    await ctx.shot('b-received', b.page);
+    await ctx.shot('c-other-room', c.page);
   },
 );
 
