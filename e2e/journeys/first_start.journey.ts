@@ -29,6 +29,19 @@ const same = (got: unknown, want: unknown, what: string) => {
 };
 
 export default [
+  journey('first start: the splash is drawn before any reply has arrived', async (ctx) => {
+    const { page, baseUrl, control, shot } = ctx;
+    // Every API reply waits 4 s; the splash must not wait for them.
+    await control('/delay', { ms: 4000 });
+    const started = Date.now();
+    await page.goto(baseUrl);
+    await page.getByTestId('splash-page').waitFor({ timeout: 3000 });
+    if (Date.now() - started >= 4000) throw new Error('the splash showed only after the first reply could have come');
+    await shot('splash-before-replies');
+    await control('/delay', { ms: 0 });
+    // Once the replies come, the start goes on to the consent.
+    await page.getByText('用户协议和隐私政策').first().waitFor({ timeout: 15_000 });
+  }),
   journey('first start: consent, disagree, then agree; the next start shows the launch image', async (ctx) => {
     const { page, baseUrl, control, shot } = ctx;
     // Slow system information keeps the plain splash up long enough to look at it.
