@@ -17,13 +17,22 @@ async function openAsBuyer(ctx: JourneyContext) {
   await page.waitForFunction(() => !!window.__payTest);
   const issued = await control('/login', {});
   await page.evaluate(async ({ token, user }) => window.__payTest?.login(token, user), issued);
-  // Plans and balance as the logged-in buyer sees them.
+  // Plans and balance as the logged-in buyer sees them: the buyer's own balance, not the logged-out 0.
   await page.reload();
   await page.getByText('购买').first().waitFor();
-  await page
-    .getByTestId('balance')
-    .filter({ hasText: /余额：\d/ })
-    .waitFor();
+  await page.getByTestId('balance').filter({ hasText: '余额：1288.00' }).waitFor();
+}
+
+/** The next answer of a payment stand-in; their controls come with a chunk of their own, maybe after the page. */
+async function nextPayResult(page: Page, channel: 'wechat' | 'cardGateway', result: string) {
+  await page.waitForFunction(() => !!window.__sim);
+  await page.evaluate(
+    ([c, r]) => {
+      const sim = window.__sim as unknown as Record<string, { nextPayResult: string }>;
+      sim[c].nextPayResult = r;
+    },
+    [channel, result] as const,
+  );
 }
 
 /** The first plan row whose price matches, and its purchase id. */
@@ -139,9 +148,7 @@ export default [
   journey('checkout: a cancelled WeChat payment leads through the retry dialog to the pay page', async (ctx) => {
     const { page, shot, control } = ctx;
     await openAsBuyer(ctx);
-    await page.evaluate(() => {
-      if (window.__sim) window.__sim.wechat.nextPayResult = 'cancelled';
-    });
+    await nextPayResult(page, 'wechat', 'cancelled');
     const { row, id } = await planRow(page, '28');
     await row.getByRole('button', { name: '购买' }).click();
     const dialog = page.getByTestId('payment-dialog');
@@ -243,9 +250,7 @@ export default [
     const { page, control } = ctx;
     await control('/pay_outcome', { paid: false });
     await openAsBuyer(ctx);
-    await page.evaluate(() => {
-      if (window.__sim) window.__sim.cardGateway.nextPayResult = 'failed';
-    });
+    await nextPayResult(page, 'cardGateway', 'failed');
     const { row } = await planRow(page, '58');
     await buyWith(page, row, '银行卡快捷支付');
     await page.getByText('支付失败').waitFor();
@@ -255,9 +260,7 @@ export default [
     const polls = ((await control('/requests')) as { path: string }[]).filter((r) => r.path === '/order_detail');
     if (polls.length !== 5) throw new Error(`expected 5 polls, got ${polls.length}`);
 
-    await page.evaluate(() => {
-      if (window.__sim) window.__sim.cardGateway.nextPayResult = 'paid';
-    });
+    await nextPayResult(page, 'cardGateway', 'paid');
     await retry.getByRole('button', { name: '重新支付' }).click();
     await page.getByTestId('pay-method-16').click();
     if (await page.getByTestId('pay-method-15').count()) throw new Error('the failed card method offered again');

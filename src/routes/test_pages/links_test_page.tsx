@@ -1,6 +1,7 @@
 // Test-only first page for the journeys of links, pushes and the web page: signs in and opens routes on top.
 import { Get } from '@/common/get';
 import { SpUtil } from '@/common/tools/sp_util';
+import { storeLogin } from './test_session';
 
 interface LinksTestHooks {
   login(token: string, user: object): Promise<void>;
@@ -19,11 +20,7 @@ declare global {
 }
 
 window.__linksTest = {
-  async login(token, user) {
-    await SpUtil.putString('tokenKey', token);
-    await SpUtil.putObject('userData', user);
-    await SpUtil.putBool('isLogin', true);
-  },
+  login: storeLogin,
   grantPhone() {
     void window.__sim?.permissions.request('phone');
   },

@@ -7,9 +7,9 @@ import { logic as appLogic } from '@/common/logic/base/base_logic';
 import { asMap, readList, readText } from '@/common/model/json_read';
 import type { PayResponse } from '@/common/model/pay_response';
 import { OrderTimeUtil } from '@/common/tools/payment/order_time_util';
-import { SpUtil } from '@/common/tools/sp_util';
 import { isPaymentDialogOpen, showPaymentDialog } from '@/module/pay_page/payment_dialog';
 import { simulatedUrlLauncher } from '@/platform/url_launcher';
+import { storeLogin } from './test_session';
 
 interface TestPlan {
   tuijianId: string;
@@ -31,9 +31,7 @@ declare global {
 
 window.__payTest = {
   async login(token, user) {
-    await SpUtil.putString('tokenKey', token);
-    await SpUtil.putObject('userData', user);
-    await SpUtil.putBool('isLogin', true);
+    await storeLogin(token, user);
     await appLogic.initBalance();
   },
   urlLauncher: simulatedUrlLauncher,

@@ -1,6 +1,7 @@
 // Test-only first page for the shell's journeys: prepares preferences, then opens a route as the app would.
 import { Get } from '@/common/get';
 import { SpUtil } from '@/common/tools/sp_util';
+import { storeLogin } from './test_session';
 
 interface ShellTestHooks {
   login(token: string, user: object): Promise<void>;
@@ -16,11 +17,7 @@ declare global {
 }
 
 window.__shellTest = {
-  async login(token, user) {
-    await SpUtil.putString('tokenKey', token);
-    await SpUtil.putObject('userData', user);
-    await SpUtil.putBool('isLogin', true);
-  },
+  login: storeLogin,
   async putBool(key, value) {
     await SpUtil.putBool(key, value);
   },
