@@ -158,6 +158,20 @@ describe('initBalance', () => {
     expect(['userData', 'tokenKey', 'isLogin'].map((k) => SpUtil.haveKey(k))).toEqual([false, false, false]);
     expect(l.updateCount).toBe(1);
   });
+
+  it('logged out, but a login lands while the saved list is written: the login is kept and refreshed', async () => {
+    await openFreshPrefs({ userData: { id: 1 }, saved_user_accounts: accounts });
+    server.reply('/userinfo', { code: '200', data: { id: 3 } });
+    const l = new BaseLogic();
+    const pending = l.initBalance();
+    // The login arrives while the clean-up waits for its first write.
+    await Promise.all([SpUtil.putString('tokenKey', 'fresh'), SpUtil.putBool('isLogin', true)]);
+    const r = await pending;
+    expect(r?.code).toBe('200');
+    expect(SpUtil.getString('tokenKey')).toBe('fresh');
+    expect(SpUtil.getBool('isLogin')).toBe(true);
+    expect(l.currentUser).toMatchObject({ id: 3, token: 'fresh' });
+  });
 });
 
 describe('initVersion and initSystemInfo', () => {

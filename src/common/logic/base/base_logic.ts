@@ -212,6 +212,8 @@ export class BaseLogic {
           SAVED_ACCOUNTS,
           accounts.filter((a) => a.id !== storedId),
         );
+        // A login stored while the list was written is the user's now: refresh it instead of wiping it.
+        if (isLoggedIn()) return this.initBalance({ hideLoading });
       }
       this._setCurrentUser(new UserModel());
       await Promise.all([SpUtil.remove('userData'), SpUtil.remove('tokenKey'), SpUtil.remove('isLogin')]);
