@@ -107,6 +107,24 @@ export function startUpSettled(): Promise<void> {
   return settled;
 }
 
+let markCards: () => void = () => {};
+const cardsShown = new Promise<void>((resolve) => {
+  markCards = resolve;
+});
+
+/** The score tab reports its first cards painted. */
+export function markFirstCardsShown(): void {
+  markCards();
+}
+
+/**
+ * Resolves once the score tab's first cards have been painted, or when start-up has settled on a start that shows
+ * no cards. The main page's other controllers start then, so their requests and code do not hold the cards back.
+ */
+export function firstCardsShown(): Promise<void> {
+  return Promise.race([cardsShown, settled]);
+}
+
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */
 const runSubscriptions: (() => void)[] = [];
 

@@ -25,8 +25,7 @@ import {
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
-import { setNavigationNeighbours } from '@/common/tools/extensions';
-import { showNextPopup } from '@/common/tools/link_router';
+import { setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { shell } from '@/common/tools/shell_services';
@@ -38,7 +37,7 @@ import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@
 import { type InstallAttribution, installAttribution } from '@/platform/install_attribution';
 import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
 import { push as defaultPush, type PushService } from '@/platform/push';
-import { homeIndex, MESSAGE_TAB, TAB_COUNT } from './main_tabs';
+import { homeIndex, MESSAGE_TAB, mainTabs, TAB_COUNT } from './main_tabs';
 
 export const BACK_EXIT_WINDOW_MS = 3000;
 export const EXIT_TOAST = '再按一次退出岚舟体育';
@@ -103,6 +102,8 @@ export class AppMianController extends BaseLogic {
   /** The side drawer of the page is open. */
   drawerOpen = false;
   readonly pageController: PageController;
+  /** Resolves once the main page's other controllers listen to the bus; the binding gives it. */
+  othersListening: () => Promise<void> = () => Promise.resolve();
   readonly links: LinkHandler;
   readonly pushHandler: PushHandler;
 
@@ -261,7 +262,11 @@ export class AppMianController extends BaseLogic {
   }
 
   showPopupDialog(): void {
-    showNextPopup(this, MAIN_POPUP_POSITION);
+    // The link router (with its decimal arithmetic) loads with the first popup, not with the main page.
+    void import('@/common/tools/link_router').then(
+      (m) => m.showNextPopup(this, MAIN_POPUP_POSITION),
+      (e) => console.warn('popup code not loaded', e),
+    );
   }
 
   // Tabs.
@@ -291,6 +296,9 @@ export class AppMianController extends BaseLogic {
       }
     }
     this._setIndex(index);
+    // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
+    // than the score tab chosen before then starts them at once and is announced once they listen.
+    if (mainTabs(shell().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
     bus.fire(new BottomEvent(index));
     void this.reportUserVisitRecord();
     this.onPageChanged(index);
