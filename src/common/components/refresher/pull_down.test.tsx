@@ -5,7 +5,7 @@ import { dampedPull, PullDown } from './pull_down';
 const HEAD = 40;
 const THRESHOLD = 60;
 
-function setup(onRefresh = vi.fn(async () => undefined)) {
+function setup(onRefresh: () => Promise<unknown> = vi.fn(async () => undefined)) {
   const r = render(
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
       <PullDown
