@@ -117,12 +117,24 @@ export function markFirstCardsShown(): void {
   markCards();
 }
 
+/** The page's next idle moment, at most `ms` away. */
+function nextIdle(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (globalThis.requestIdleCallback) globalThis.requestIdleCallback(() => resolve(), { timeout: ms });
+    else setTimeout(resolve, 0);
+  });
+}
+/** How long after the first cards their followers may wait for the page to be idle. */
+const AFTER_CARDS_IDLE_MS = 300;
+const afterCards = Promise.race([cardsShown.then(() => nextIdle(AFTER_CARDS_IDLE_MS)), settled]);
+
 /**
- * Resolves once the score tab's first cards have been painted, or when start-up has settled on a start that shows
- * no cards. The main page's other controllers start then, so their requests and code do not hold the cards back.
+ * Resolves once the score tab's first cards have been painted and the page is idle, or when start-up has
+ * settled on a start that shows no cards. The main page's other controllers start then, so their requests and
+ * code do not hold the cards back.
  */
 export function firstCardsShown(): Promise<void> {
-  return Promise.race([cardsShown, settled]);
+  return afterCards;
 }
 
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */
