@@ -9,6 +9,7 @@ import { BannerModel } from '@/common/model/banner_model';
 import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
 import { LatestRecommendMsgModel } from '@/common/model/socket_models';
 import type { UserModel } from '@/common/model/user_model';
+import { firstCardsShown } from '@/common/startup';
 import {
   BottomBarEvent,
   BottomEvent,
@@ -66,6 +67,8 @@ export interface AppMianDeps {
   /** Subscribes to the app's return to the foreground. */
   onResume(fn: () => void): () => void;
   now(): number;
+  /** Resolves once the score tab's first cards are painted (or start-up settled without them). */
+  afterFirstCards(): Promise<void>;
 }
 
 function browserResume(fn: () => void): () => void {
@@ -82,6 +85,7 @@ const defaultDeps: AppMianDeps = {
   permissionHandler,
   push: defaultPush,
   attribution: installAttribution,
+  afterFirstCards: firstCardsShown,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
   onResume: browserResume,
@@ -165,7 +169,10 @@ export class AppMianController extends BaseLogic {
     super.onInit();
     this.addDisposer(setNavigationNeighbours({ mainTabIndex: () => this.currentIndex }));
     this._init();
-    void this.onPageLoad();
+    // The launch image and the push set-up are for later starts and pushes: they wait for the first cards.
+    void this._d.afterFirstCards().then(() => {
+      if (!this.isClosed) void this.onPageLoad();
+    });
     void this.setCurrentTabIndex(this.currentIndex);
   }
 
