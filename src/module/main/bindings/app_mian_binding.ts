@@ -25,7 +25,9 @@ export function useAppMianBinding(startTab: unknown): {
       listening ??= new Promise<void>((resolve) => {
         import('./later_controllers').then(
           (m) => {
+            // A page gone meanwhile has nobody to start them for; what waited goes on.
             if (live) setLater({ View: m.LaterControllers, onListening: resolve });
+            else resolve();
           },
           (e) => {
             // Their pages build their own controllers when these cannot load.
