@@ -53,8 +53,11 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
-  // The toast's code, once the first screens have had their turn.
-  void startUpSettled().then(preloadOverlays);
+  // The toast's code and the whole picture table, once the first screens have had their turn.
+  void startUpSettled().then(() => {
+    preloadOverlays();
+    import('@/common/components/load_asset_image').then((m) => m.loadAssetTable()).catch(() => undefined);
+  });
 }
 
 void main();

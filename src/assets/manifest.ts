@@ -1,20 +1,11 @@
 // One place that turns a picture name into something drawable.
 // Names keep the "@2x.png" form the rest of the code uses; each maps to an own SVG drawing or an icon.
-import {
-  AppOutline,
-  FireFill,
-  HistogramOutline,
-  MessageFill,
-  MessageOutline,
-  TeamFill,
-  TeamOutline,
-  UnorderedListOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
-import type { ComponentType, CSSProperties } from 'react';
+import { FireFill, MessageFill, TeamFill, UnorderedListOutline } from 'antd-mobile-icons';
 import { assetNames } from './asset_names';
+import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
+import { tabIcons } from './first_screen_assets';
 import arrowBack from './images/arrow_back.svg';
 import arrowBackWhite from './images/arrow_back_white.svg';
 import arrowRight from './images/arrow_right.svg';
@@ -39,29 +30,15 @@ import updateTop from './images/update_top.svg';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 
-export type AssetIconComponent = ComponentType<{ fontSize?: number | string; color?: string; style?: CSSProperties }>;
-export interface AssetIcon {
-  icon: AssetIconComponent;
-  color: string;
-}
-export type AssetEntry = string | AssetIcon;
+export type { AssetEntry, AssetIcon, AssetIconComponent } from './asset_types';
 
 const grey = '#7E828B';
 const orange = '#F25D09';
 
-// Bottom-bar pictures are icons so that their colour follows the selection.
-const tabIcons: Record<string, AssetIcon> = {
-  'tabbar/icon_home_24@2x.png': { icon: AppOutline, color: grey },
-  'tabbar/icon_home_fill_24@2x.png': { icon: AppOutline, color: orange },
-  'tabbar/icon_score_24@2x.png': { icon: HistogramOutline, color: grey },
-  'tabbar/icon_score_fill_24@2x.png': { icon: HistogramOutline, color: orange },
+const moreIcons: Readonly<Record<string, AssetIcon>> = {
   'tabbar/icon_database_24@2x.png': { icon: UnorderedListOutline, color: grey },
   'tabbar/icon_database_fill_24@2x.png': { icon: UnorderedListOutline, color: orange },
-  'tabbar/icon_message_24@2x.png': { icon: MessageOutline, color: grey },
   'tabbar/icon_message_fill_24@2x.png': { icon: MessageFill, color: orange },
-  'tabbar/icon_mine_24@2x.png': { icon: UserOutline, color: grey },
-  'tabbar/icon_mine_fill_24@2x.png': { icon: UserOutline, color: orange },
-  'tabbar/icon_community_24@2x.png': { icon: TeamOutline, color: grey },
   'tabbar/icon_community_fill_24@2x.png': { icon: TeamFill, color: orange },
   'live/icon_hot_24@2x.png': { icon: FireFill, color: orange },
 };
@@ -70,8 +47,8 @@ const has = (name: string, ...parts: string[]) => parts.some((p) => name.include
 
 /** Chooses the drawing for a name from what the name says it is. */
 export function drawingFor(name: string): AssetEntry {
-  const tab = tabIcons[name];
-  if (tab) return tab;
+  const icon = tabIcons[name] ?? moreIcons[name];
+  if (icon) return icon;
   const score = scoreIcons[name];
   if (score) return score;
   const expert = expertIcons[name];
@@ -108,5 +85,5 @@ export const assetManifest: Readonly<Record<string, AssetEntry>> = Object.fromEn
 
 /** The drawing of a picture name, or undefined for a name the app does not ship. */
 export function resolveAsset(name: string): AssetEntry | undefined {
-  return assetManifest[name.startsWith('assets/images/') ? name.slice('assets/images/'.length) : name];
+  return assetManifest[shortAssetName(name)];
 }

@@ -107,6 +107,36 @@ export function startUpSettled(): Promise<void> {
   return settled;
 }
 
+let markCards: () => void = () => {};
+const cardsShown = new Promise<void>((resolve) => {
+  markCards = resolve;
+});
+
+/** The score tab reports its first cards painted. */
+export function markFirstCardsShown(): void {
+  markCards();
+}
+
+/** The page's next idle moment, at most `ms` away. */
+function nextIdle(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (globalThis.requestIdleCallback) globalThis.requestIdleCallback(() => resolve(), { timeout: ms });
+    else setTimeout(resolve, 0);
+  });
+}
+/** How long after the first cards their followers may wait for the page to be idle. */
+const AFTER_CARDS_IDLE_MS = 300;
+const afterCards = Promise.race([cardsShown.then(() => nextIdle(AFTER_CARDS_IDLE_MS)), settled]);
+
+/**
+ * Resolves once the score tab's first cards have been painted and the page is idle, or when start-up has
+ * settled on a start that shows no cards. The main page's other controllers start then, so their requests and
+ * code do not hold the cards back.
+ */
+export function firstCardsShown(): Promise<void> {
+  return afterCards;
+}
+
 /** Start-up's own subscriptions live for the whole run; kept only so tests can end them. */
 const runSubscriptions: (() => void)[] = [];
 

@@ -1,6 +1,7 @@
 // Shared set-up of the DOM test project.
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 
 afterEach(() => {
   cleanup();
@@ -18,3 +19,6 @@ if (
     },
   });
 }
+
+// Pages draw every picture at once in tests, as they do in the app once the picture table has loaded.
+await loadAssetTable();

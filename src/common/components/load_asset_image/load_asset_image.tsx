@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import { resolveAsset } from '@/assets/manifest';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { u } from '../units';
+import { loadAssetTable, lookUpAsset } from './asset_table';
 
 export interface LoadAssetImageProps {
   /** Short name under the app's pictures, e.g. "icon_back_24@2x.png". */
@@ -12,16 +12,37 @@ export interface LoadAssetImageProps {
   style?: CSSProperties;
 }
 
-/** A picture the app ships; an unknown name draws nothing rather than a broken picture. */
+/**
+ * A picture the app ships; an unknown name draws nothing rather than a broken picture. A picture outside the
+ * first screens' set keeps its place empty until the whole table has loaded.
+ */
 export function LoadAssetImage({ name, width, height, fit = 'contain', className, style }: LoadAssetImageProps) {
-  const entry = resolveAsset(name);
-  if (!entry) return null;
+  const entry = lookUpAsset(name);
+  const pending = entry === null;
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    loadAssetTable().then(
+      () => live && setLoaded((n) => n + 1),
+      // Offline: the place stays empty; the next picture asked for tries again.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+
   const size: CSSProperties = {
     width: width === undefined ? undefined : u(width),
     height: height === undefined ? undefined : u(height),
     flexShrink: 0,
     ...style,
   };
+  if (pending) {
+    return <span aria-hidden="true" className={className} style={{ display: 'inline-block', ...size }} />;
+  }
+  if (!entry) return null;
   if (typeof entry === 'string') {
     return (
       <img

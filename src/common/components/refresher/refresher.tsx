@@ -1,8 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { EmptyComponent } from '../empty_component';
 import { LoadMoreTrigger } from './load_more_trigger';
+import { PullDown } from './pull_down';
 import { type FooterStatus, footerStatusOfLoadState, type RefreshController } from './refresh_controller';
 import styles from './refresher.module.css';
 import { BallPulse, RefresherFooter } from './refresher_footer';
@@ -140,9 +140,7 @@ export const Refresher = observer(function Refresher({
         </div>
       ) : null}
       {enablePullDown ? (
-        <PullToRefresh
-          // Given, not left to its defaults: those are measured in the document on every render, a forced
-          // layout each time a list updates.
+        <PullDown
           headHeight={PULL_HEAD_HEIGHT}
           threshold={PULL_THRESHOLD}
           onRefresh={refresh}
@@ -153,7 +151,7 @@ export const Refresher = observer(function Refresher({
           completeDelay={200}
         >
           {content}
-        </PullToRefresh>
+        </PullDown>
       ) : (
         content
       )}

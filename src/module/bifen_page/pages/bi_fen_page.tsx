@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { HomeTabBar } from '@/common/components/home_tab_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { TabController } from '@/common/components/tab_controller';
-import { Get, useLogic } from '@/common/get';
+import { Get, LoadBoundary, lazyPage, RouteLoadError, useLogic } from '@/common/get';
+import { firstCardsShown } from '@/common/startup';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { timestamp } from '@/common/tools/extensions/values';
-import { BasketBallView } from '@/module/basketball_module/pages/basket_ball_view';
 import { FootBallPage } from '@/module/football_module/pages/foot_ball_page';
 import { isPaidVersion } from '@/module/score_common/score_flags';
 import { BiFenLogic, type BiFenServices, scoreTabs } from '../logic/bi_fen_logic';
@@ -31,6 +31,22 @@ export const biFenServices: BiFenServices = {
       (e) => console.warn('update check not loaded', e),
     ),
 };
+
+// Basketball is the second sport: its code loads after the first cards, or when its tab is first shown.
+const loadBasketball = () =>
+  import('@/module/basketball_module/pages/basket_ball_view').then((m) => ({ default: m.BasketBallView }));
+const BasketBallView = lazyPage(loadBasketball);
+void firstCardsShown().then(() => loadBasketball().catch(() => undefined));
+
+function BasketBallSlot() {
+  return (
+    <LoadBoundary fallback={(retry) => <RouteLoadError onRetry={retry} />}>
+      <Suspense fallback={null}>
+        <BasketBallView />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
 
 /** The score tab: 足球 / 篮球 (and 资料库 in the paid edition) with the filter icon. */
 export const BiFenPage = observer(function BiFenPage() {
@@ -106,7 +122,7 @@ export const BiFenPage = observer(function BiFenPage() {
             aria-hidden={i !== sport}
             onTransitionEnd={() => setAnimate(false)}
           >
-            {visited.current.has(i) ? i === 0 ? <FootBallPage /> : <BasketBallView /> : null}
+            {visited.current.has(i) ? i === 0 ? <FootBallPage /> : <BasketBallSlot /> : null}
           </div>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { BannerModel } from '@/common/model/banner_model';
 import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
 import { LatestRecommendMsgModel } from '@/common/model/socket_models';
 import type { UserModel } from '@/common/model/user_model';
+import { firstCardsShown } from '@/common/startup';
 import {
   BottomBarEvent,
   BottomEvent,
@@ -25,8 +26,7 @@ import {
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
-import { setNavigationNeighbours } from '@/common/tools/extensions';
-import { showNextPopup } from '@/common/tools/link_router';
+import { setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { shell } from '@/common/tools/shell_services';
@@ -38,7 +38,7 @@ import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@
 import { type InstallAttribution, installAttribution } from '@/platform/install_attribution';
 import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
 import { push as defaultPush, type PushService } from '@/platform/push';
-import { homeIndex, MESSAGE_TAB, TAB_COUNT } from './main_tabs';
+import { homeIndex, MESSAGE_TAB, mainTabs, TAB_COUNT } from './main_tabs';
 
 export const BACK_EXIT_WINDOW_MS = 3000;
 export const EXIT_TOAST = '再按一次退出岚舟体育';
@@ -67,6 +67,8 @@ export interface AppMianDeps {
   /** Subscribes to the app's return to the foreground. */
   onResume(fn: () => void): () => void;
   now(): number;
+  /** Resolves once the score tab's first cards are painted (or start-up settled without them). */
+  afterFirstCards(): Promise<void>;
 }
 
 function browserResume(fn: () => void): () => void {
@@ -83,6 +85,7 @@ const defaultDeps: AppMianDeps = {
   permissionHandler,
   push: defaultPush,
   attribution: installAttribution,
+  afterFirstCards: firstCardsShown,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
   onResume: browserResume,
@@ -103,6 +106,8 @@ export class AppMianController extends BaseLogic {
   /** The side drawer of the page is open. */
   drawerOpen = false;
   readonly pageController: PageController;
+  /** Resolves once the main page's other controllers listen to the bus; the binding gives it. */
+  othersListening: () => Promise<void> = () => Promise.resolve();
   readonly links: LinkHandler;
   readonly pushHandler: PushHandler;
 
@@ -164,7 +169,10 @@ export class AppMianController extends BaseLogic {
     super.onInit();
     this.addDisposer(setNavigationNeighbours({ mainTabIndex: () => this.currentIndex }));
     this._init();
-    void this.onPageLoad();
+    // The launch image and the push set-up are for later starts and pushes: they wait for the first cards.
+    void this._d.afterFirstCards().then(() => {
+      if (!this.isClosed) void this.onPageLoad();
+    });
     void this.setCurrentTabIndex(this.currentIndex);
   }
 
@@ -261,7 +269,11 @@ export class AppMianController extends BaseLogic {
   }
 
   showPopupDialog(): void {
-    showNextPopup(this, MAIN_POPUP_POSITION);
+    // The link router (with its decimal arithmetic) loads with the first popup, not with the main page.
+    void import('@/common/tools/link_router').then(
+      (m) => m.showNextPopup(this, MAIN_POPUP_POSITION),
+      (e) => console.warn('popup code not loaded', e),
+    );
   }
 
   // Tabs.
@@ -291,6 +303,9 @@ export class AppMianController extends BaseLogic {
       }
     }
     this._setIndex(index);
+    // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
+    // than the score tab chosen before then starts them at once and is announced once they listen.
+    if (mainTabs(shell().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
     bus.fire(new BottomEvent(index));
     void this.reportUserVisitRecord();
     this.onPageChanged(index);

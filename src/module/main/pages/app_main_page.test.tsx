@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { BottomEvent, bus } from '@/common/tools';
 import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
+import { CommunityTabController } from '@/module/community_page/logic/community_tab_controller';
+import { SideController } from '@/module/side_page/side_controller';
 import { AppMianController } from '../logic/app_mian_controller';
 import { AppMainPage } from './app_main_page';
 
@@ -59,5 +62,24 @@ describe('AppMainPage', () => {
     expect(tile('我的').getAttribute('aria-current')).toBe('page');
     const me = await screen.findByText('我的', { selector: '[data-placeholder] *' });
     expect(me.closest('[data-tab]')?.getAttribute('style') ?? '').not.toContain('none');
+  });
+
+  it('starts the drawer and community controllers late, but before a tab chosen early is announced', async () => {
+    render(<AppMainPage />);
+    // No cards painted yet: the page has only its own controller.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(Get.maybeFind(CommunityTabController)).toBeFalsy();
+    expect(Get.maybeFind(SideController)).toBeFalsy();
+
+    const seenAtEvent: unknown[] = [];
+    const off = bus.on(BottomEvent, (e) => seenAtEvent.push([e.index, Boolean(Get.maybeFind(CommunityTabController))]));
+    await act(async () => {
+      fireEvent.click(tile('社区'));
+    });
+    await vi.waitFor(() => expect(seenAtEvent).toEqual([[0, true]]));
+    off();
+    expect(Get.maybeFind(SideController)).toBeTruthy();
   });
 });

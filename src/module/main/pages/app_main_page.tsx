@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
+import { firstCardsShown } from '@/common/startup';
 import { shell } from '@/common/tools/shell_services';
 import { useBackGuard } from '../back_guard';
 import { useAppMianBinding } from '../bindings/app_mian_binding';
@@ -54,8 +55,9 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
   bifen: tabPage(
     () => import('@/module/bifen_page/pages/bi_fen_page'),
     (m) => {
-      // The score tab hosts the update check too; the shell gives it.
-      m.biFenServices.checkVersion = () => shell().checkUpdate();
+      // The score tab hosts the update check too; the shell gives it. Its code and request wait for the tab's
+      // first cards.
+      m.biFenServices.checkVersion = () => firstCardsShown().then(() => shell().checkUpdate());
       return m.BiFenPage;
     },
   ),
@@ -91,7 +93,7 @@ const Drawer = observer(function Drawer({ logic }: { logic: AppMianController })
 /** The home screen: five tabs of the edition in force over their pages, the drawer, and the back key. */
 export const AppMainPage = observer(function AppMainPage() {
   const route = useRoute();
-  const logic = useAppMianBinding(route.arguments);
+  const { main: logic, later } = useAppMianBinding(route.arguments);
   useEffect(() => logic.onPageInit(), [logic]);
   // The score tab is one tap away on every start; its code is already loading (see main.tsx).
   useEffect(() => {
@@ -112,6 +114,7 @@ export const AppMainPage = observer(function AppMainPage() {
 
   return (
     <div className={styles.page} data-testid="main-page">
+      {later ? <later.View onListening={later.onListening} /> : null}
       <div className={styles.body}>
         {tabs.map((tab, index) => {
           if (!built.current.has(tab.page)) return null;

@@ -7,6 +7,7 @@ import { VirtualList } from '@/common/components/virtual_list';
 import { Get, registry } from '@/common/get';
 import { HttpError } from '@/common/http/http_error';
 import { LoadState } from '@/common/logic/base/base_list_logic';
+import { markFirstCardsShown } from '@/common/startup';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
@@ -84,6 +85,13 @@ export const ScoreListView = observer(function ScoreListView<M>({
   const failed = items.length === 0 && logic.loadState === LoadState.failed;
   const empty = items.length === 0 && logic.isLoaded && !failed;
   const loggedIn = isLoggedIn();
+  const hasCards = items.length > 0;
+  useEffect(() => {
+    if (!hasCards) return;
+    // After the frame that paints them: a frame callback runs before that paint, a task queued from it after.
+    const frame = requestAnimationFrame(() => setTimeout(markFirstCardsShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [hasCards]);
 
   const login = async () => {
     await Get.toNamed('/login');

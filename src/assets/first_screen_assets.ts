@@ -1,0 +1,44 @@
+// The drawings the usual first screens show: the splash, the bottom bar and the score tab with its cards.
+// They come with those screens; the whole table (manifest.ts) loads when any other picture is asked for.
+import { AppOutline, HistogramOutline, MessageOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
+import type { AssetEntry, AssetIcon } from './asset_types';
+import closeCircle from './images/close_circle.svg';
+import emptyState from './images/empty_state.svg';
+import filter from './images/score/filter.svg';
+import live from './images/score/live.svg';
+import screeningAll from './images/score/screening_all.svg';
+import starFilled from './images/score/star_filled.svg';
+import starOutline from './images/score/star_outline.svg';
+import video from './images/score/video.svg';
+import splash from './images/splash.svg';
+import tabMark from './images/tab_mark.svg';
+
+const grey = '#7E828B';
+const orange = '#F25D09';
+
+// Bottom-bar pictures are icons so that their colour follows the selection. The start shows the tabs of the
+// bottom bar with 首页 or 比分 chosen; the other chosen forms come with the whole table.
+export const tabIcons: Readonly<Record<string, AssetIcon>> = {
+  'tabbar/icon_home_24@2x.png': { icon: AppOutline, color: grey },
+  'tabbar/icon_home_fill_24@2x.png': { icon: AppOutline, color: orange },
+  'tabbar/icon_score_24@2x.png': { icon: HistogramOutline, color: grey },
+  'tabbar/icon_score_fill_24@2x.png': { icon: HistogramOutline, color: orange },
+  'tabbar/icon_message_24@2x.png': { icon: MessageOutline, color: grey },
+  'tabbar/icon_mine_24@2x.png': { icon: UserOutline, color: grey },
+  'tabbar/icon_mine_fill_24@2x.png': { icon: UserOutline, color: orange },
+  'tabbar/icon_community_24@2x.png': { icon: TeamOutline, color: grey },
+};
+
+export const firstScreenAssets: Readonly<Record<string, AssetEntry>> = {
+  ...tabIcons,
+  'img_splash@2x.png': splash,
+  'empt_nulldata@2x.png': emptyState,
+  'mine/img_score_tab_soccer@2x.png': tabMark,
+  'icon_cancel_cirle_24@2x.png': closeCircle,
+  'bifen/icon_filter_24@2x.png': filter,
+  'bifen/icom_all_20@2x.png': screeningAll,
+  'bifen/icon_collect_nor_24@2x.png': starOutline,
+  'bifen/icon_collect_sel_24@2x.png': starFilled,
+  'icon_live_20@2x.png': live,
+  'icon_video_20@2x.png': video,
+};
