@@ -99,6 +99,8 @@ export default [
       // A new start of the app shows it again at once.
       await page.reload();
       await dialog.getByText('是否升级到2.9.0版本').waitFor();
+      // The stand-ins' controls arrive in a chunk of their own after the reload.
+      await page.waitForFunction(() => !!window.__sim);
       await page.evaluate(() => {
         window.__sim!.updateDownloader.stepMs = 500;
       });

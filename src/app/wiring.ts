@@ -12,7 +12,6 @@ import type { PageOpen } from '@/common/tools/extensions/neighbours';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { configureShell } from '@/common/tools/shell_services';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
-import { exposeSimulation } from '@/platform/simulate';
 
 const linkRouter = () => import('@/common/tools/link_router');
 const navigationActions = () => import('@/common/tools/navigation_actions');
@@ -41,8 +40,12 @@ export function wireApp(later: Promise<unknown> = firstScreenShown()): Promise<v
 async function wire(later: Promise<unknown>): Promise<void> {
   // The live session lives for the whole run; common code reaches it only through this registration.
   registerLiveSession(VoiceLogic.instance);
-  // The stand-ins' controls, in builds made for the browser tests only.
-  exposeSimulation();
+  // The stand-ins' controls, in builds made for the browser tests only; other builds leave their code out.
+  if (import.meta.env.VITE_TEST_ROUTES === '1') {
+    void import('@/platform/simulate')
+      .then((m) => m.exposeSimulation())
+      .catch((e) => console.warn('simulation controls not loaded', e));
+  }
 
   configureShell({
     checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),

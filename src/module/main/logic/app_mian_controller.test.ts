@@ -7,7 +7,8 @@ import { BottomBarEvent, BottomEvent, bus, HomeTabEvent, MainEvent, RecommendMes
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { AppMianController, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
+import { LinkHandler } from '@/module/deep_link/link_handler';
+import { type AppMianDeps, AppMianController, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
 
 type Reply = DataResult | ((data: Record<string, unknown>) => DataResult);
 const ok = (data: unknown) => new DataResult('200', '', data);
@@ -35,13 +36,14 @@ interface Setup {
   login?: boolean;
   startTab?: unknown;
   replies?: Record<string, Reply>;
+  deps?: Partial<AppMianDeps>;
 }
 
 let restoreShell: () => void = () => {};
 const toasts: string[] = [];
 const state = { paid: true, login: false };
 
-function make({ paid = true, login = false, startTab, replies = {} }: Setup = {}) {
+function make({ paid = true, login = false, startTab, replies = {}, deps = {} }: Setup = {}) {
   state.paid = paid;
   state.login = login;
   const calls = backEnd(replies);
@@ -51,6 +53,7 @@ function make({ paid = true, login = false, startTab, replies = {} }: Setup = {}
     onResume: () => () => {},
     now: () => now,
     permissions: { status: async () => 'denied', request: async () => 'denied', openAppSettings: async () => false },
+    ...deps,
   });
   const coupon = vi.spyOn(c, 'getTavloCoupon').mockImplementation(() => {});
   vi.spyOn(c, 'initBalance').mockResolvedValue(null);
@@ -103,6 +106,40 @@ describe('AppMianController start', () => {
     expect(t.c.currentIndex).toBe(index);
     expect(t.c.pageController.page).toBe(index);
     expect(t.coupon).toHaveBeenCalledTimes(coupon);
+    t.done();
+  });
+});
+
+describe('AppMianController links', () => {
+  /** A link stream whose start link is emitted as the page reads the address, before any handler code is in. */
+  function links() {
+    let listener: ((url: string) => void) | null = null;
+    return {
+      deepLinks: {
+        onLink: (fn: (url: string) => void) => {
+          listener = fn;
+          return () => {
+            listener = null;
+          };
+        },
+      },
+      emit: (url: string) => listener?.(url),
+    };
+  }
+
+  it('a start link reaches the link handler once its code has loaded; a page closed meanwhile drops it', async () => {
+    const seen = vi.spyOn(LinkHandler.prototype, 'onLink').mockImplementation(() => {});
+    const open = links();
+    const t = make({ deps: { deepLinks: open.deepLinks, readLaunchLink: () => open.emit('zarkol://start') } });
+    t.c.onInit();
+    await vi.waitFor(() => expect(seen.mock.calls).toEqual([['zarkol://start']]));
+
+    const gone = links();
+    const u = make({ deps: { deepLinks: gone.deepLinks, readLaunchLink: () => gone.emit('zarkol://late') } });
+    u.c.onInit();
+    u.done();
+    expect(await u.c.links()).toBeNull();
+    expect(seen.mock.calls).toEqual([['zarkol://start']]);
     t.done();
   });
 });
@@ -215,8 +252,7 @@ describe('AppMianController badges', () => {
     expect([t.c.messageCount, t.c.recommendLastMessage]).toEqual([0, null]);
     state.login = true;
     bus.fire(new RecommendMessageEvent(model));
-    await settle();
-    expect([t.c.messageCount, t.c.recommendLastMessage?.title]).toEqual([1, '新方案']);
+    await vi.waitFor(() => expect([t.c.messageCount, t.c.recommendLastMessage?.title]).toEqual([1, '新方案']));
     t.c.updateWorkOrderMessageCount(7);
     t.c.cleanCount();
     t.c.cleanWorkOrderCount();

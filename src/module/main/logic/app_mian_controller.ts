@@ -7,7 +7,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BannerModel } from '@/common/model/banner_model';
 import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
-import { LatestRecommendMsgModel } from '@/common/model/socket_models';
+import type { LatestRecommendMsgModel } from '@/common/model/socket_models';
 import type { UserModel } from '@/common/model/user_model';
 import { firstCardsShown } from '@/common/startup';
 import {
@@ -32,12 +32,12 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
-import { LinkHandler } from '@/module/deep_link/link_handler';
-import { PushHandler } from '@/module/deep_link/push_handler';
+import type { LinkHandler } from '@/module/deep_link/link_handler';
+import type { PushHandler } from '@/module/deep_link/push_handler';
 import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@/platform/deep_links';
-import { type InstallAttribution, installAttribution } from '@/platform/install_attribution';
+import type { InstallAttribution } from '@/platform/install_attribution';
 import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
-import { push as defaultPush, type PushService } from '@/platform/push';
+import type { PushService } from '@/platform/push';
 import { homeIndex, MESSAGE_TAB, mainTabs, TAB_COUNT } from './main_tabs';
 
 export const BACK_EXIT_WINDOW_MS = 3000;
@@ -59,8 +59,10 @@ export interface AppMianDeps {
   permissions: Permissions;
   /** The page's phone-permission request. */
   permissionHandler: PermissionHandlerMixin;
-  push: PushService;
-  attribution: InstallAttribution;
+  /** Loaded with the push handler unless given. */
+  push?: PushService;
+  /** Loaded with the link handler unless given. */
+  attribution?: InstallAttribution;
   deepLinks: DeepLinks;
   /** Reads a start link of the page address into `deepLinks`. */
   readLaunchLink(): void;
@@ -83,8 +85,6 @@ function browserResume(fn: () => void): () => void {
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
   permissionHandler,
-  push: defaultPush,
-  attribution: installAttribution,
   afterFirstCards: firstCardsShown,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
@@ -108,8 +108,8 @@ export class AppMianController extends BaseLogic {
   readonly pageController: PageController;
   /** Resolves once the main page's other controllers listen to the bus; the binding gives it. */
   othersListening: () => Promise<void> = () => Promise.resolve();
-  readonly links: LinkHandler;
-  readonly pushHandler: PushHandler;
+  private _links: Promise<LinkHandler> | null = null;
+  private _push: Promise<PushHandler> | null = null;
 
   private readonly _d: AppMianDeps;
 
@@ -123,26 +123,6 @@ export class AppMianController extends BaseLogic {
         : this.homeIndex;
     this.currentIndex = start;
     this.pageController = new PageController(start);
-    this.links = new LinkHandler({
-      delay: (ms) => new Promise((resolve) => this.setTimer(resolve, ms)),
-      currentRoute: () => Get.currentRoute,
-      open: (route, args) => Get.toNamed(route, { arguments: args }),
-      selectHomeTab: () => void this.setCurrentTabIndex(this.homeIndex),
-      getTavloCoupon: () => this.getTavloCoupon(),
-      isLogin: () => shell().isLogin(),
-      setAnalyticsHeader: (fields) => PluginsUtil.instance.sdks.analytics.setHeaderInfo(fields),
-      attribution: this._d.attribution,
-    });
-    this.pushHandler = new PushHandler({
-      push: this._d.push,
-      appKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
-      channel: 'web',
-      debug: Constants.env !== Env.production,
-      isLogin: () => shell().isLogin(),
-      schedule: (fn, ms) => void this.setTimer(fn, ms),
-      open: (route) => void Get.toNamed(route),
-      goToLive: (roomId) => shell().goToLive(roomId),
-    });
     makeObservable<AppMianController, '_setIndex'>(this, {
       currentIndex: observable,
       messageCount: observable,
@@ -158,6 +138,63 @@ export class AppMianController extends BaseLogic {
       cleanWorkOrderCount: action,
       _setIndex: action,
     });
+  }
+
+  /**
+   * The handler of links and install attribution, loaded with its first use; null once the page has closed
+   * (also when it closed while the code loaded) or when the code cannot load.
+   */
+  links(): Promise<LinkHandler | null> {
+    this._links ??= Promise.all([
+      import('@/module/deep_link/link_handler'),
+      this._d.attribution ?? import('@/platform/install_attribution').then((m) => m.installAttribution),
+    ]).then(
+      ([m, attribution]) =>
+        new m.LinkHandler({
+          delay: (ms) => new Promise((resolve) => this.setTimer(resolve, ms)),
+          currentRoute: () => Get.currentRoute,
+          open: (route, args) => Get.toNamed(route, { arguments: args }),
+          selectHomeTab: () => void this.setCurrentTabIndex(this.homeIndex),
+          getTavloCoupon: () => this.getTavloCoupon(),
+          isLogin: () => shell().isLogin(),
+          setAnalyticsHeader: (fields) => PluginsUtil.instance.sdks.analytics.setHeaderInfo(fields),
+          attribution,
+        }),
+    );
+    return this._live(this._links, 'link');
+  }
+
+  /** The push handler, loaded with its first use; null as for `links`. */
+  pushHandler(): Promise<PushHandler | null> {
+    this._push ??= Promise.all([
+      import('@/module/deep_link/push_handler'),
+      this._d.push ?? import('@/platform/push').then((m) => m.push),
+    ]).then(
+      ([m, push]) =>
+        new m.PushHandler({
+          push,
+          appKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+          channel: 'web',
+          debug: Constants.env !== Env.production,
+          isLogin: () => shell().isLogin(),
+          schedule: (fn, ms) => void this.setTimer(fn, ms),
+          open: (route) => void Get.toNamed(route),
+          goToLive: (roomId) => shell().goToLive(roomId),
+        }),
+    );
+    return this._live(this._push, 'push');
+  }
+
+  private async _live<T extends { dispose(): void }>(handler: Promise<T>, what: string): Promise<T | null> {
+    try {
+      const h = await handler;
+      // A page closed while the code loaded: its handler must not start listening now.
+      if (!this.isClosed) return h;
+      h.dispose();
+    } catch (e) {
+      console.warn(`${what} handler not loaded`, e);
+    }
+    return null;
   }
 
   /** The home tab of the edition in force now. */
@@ -182,8 +219,15 @@ export class AppMianController extends BaseLogic {
 
   override onClose(): void {
     void SpUtil.putString('tvSourceKeyCoupon', '');
-    this.links.dispose();
-    this.pushHandler.dispose();
+    // Handlers still loading are disposed of as they arrive.
+    void this._links?.then(
+      (h) => h.dispose(),
+      () => undefined,
+    );
+    void this._push?.then(
+      (h) => h.dispose(),
+      () => undefined,
+    );
     super.onClose();
   }
 
@@ -194,7 +238,7 @@ export class AppMianController extends BaseLogic {
     this.listen(UserEvent, () => this.update());
     this.listen(MainEvent, (e) => this._onMainEvent(e));
     this.listen(PermissionEvent, (e) => void this._onPermission(e.status));
-    this.addDisposer(this._d.deepLinks.onLink((url) => this.links.onLink(url)));
+    this.addDisposer(this._d.deepLinks.onLink((url) => void this.links().then((l) => l?.onLink(url))));
     this.listen(LiveReminderEvent, (e) => {
       if (e.content && Get.currentRoute.toLowerCase() === '/mainpage') shell().liveReminderByMessage(e.content);
     });
@@ -206,7 +250,7 @@ export class AppMianController extends BaseLogic {
       this.cleanCount();
       this.cleanWorkOrderCount();
     });
-    this.listen(RecommendMessageEvent, (e) => this._onRecommendMessage(e.model));
+    this.listen(RecommendMessageEvent, (e) => void this._onRecommendMessage(e.model));
     this._d.readLaunchLink();
   }
 
@@ -218,7 +262,7 @@ export class AppMianController extends BaseLogic {
     } catch {
       granted = false;
     }
-    if (granted && !this.isClosed) await this.pushHandler.initPush();
+    if (granted && !this.isClosed) await (await this.pushHandler())?.initPush();
   }
 
   /** Keeps the next start's launch image: the first ad of position 1, none when the list is empty. */
@@ -369,27 +413,30 @@ export class AppMianController extends BaseLogic {
   private async _onPermission(status: unknown): Promise<void> {
     const plugins = PluginsUtil.instance;
     if (status === 'granted') {
-      void this.pushHandler.initPush();
+      void this.pushHandler().then((h) => h?.initPush());
       void plugins.initVolcengine();
       void plugins.initWeChat();
       void plugins.initOneKeyLogin();
       this.setTimer(() => void plugins.startVolcengine(), ANALYTICS_START_DELAY_MS);
-      await this.links.initInstallAttribution();
+      await (await this.links())?.initInstallAttribution();
       return;
     }
-    void this.links.initInstallAttribution();
+    void this.links().then((l) => l?.initInstallAttribution());
     void plugins.initUpgrader();
   }
 
   private async _onResume(): Promise<void> {
     await this.initBalance();
     if (this.isClosed) return;
-    this.setTimer(() => void this.pushHandler.clearAllNotifications(), CLEAR_NOTIFICATIONS_DELAY_MS);
+    this.setTimer(() => void this.pushHandler().then((h) => h?.clearAllNotifications()), CLEAR_NOTIFICATIONS_DELAY_MS);
     void this._updateVersionSwitch();
   }
 
-  private _onRecommendMessage(model: unknown): void {
+  private async _onRecommendMessage(model: unknown): Promise<void> {
     if (!shell().isLogin()) return;
+    // The socket code that sends these has loaded the records already.
+    const { LatestRecommendMsgModel } = await import('@/common/model/socket_models');
+    if (this.isClosed) return;
     action(() => {
       this.recommendLastMessage =
         model instanceof LatestRecommendMsgModel ? model : LatestRecommendMsgModel.fromJson(model);
@@ -433,6 +480,7 @@ export class AppMianController extends BaseLogic {
   async getRecommendLastMsg(): Promise<void> {
     const r = await DioManager.get('/my/my_recommend_message_info', { hideLoading: true });
     if (r.code !== '200' || !isMap(r.data)) return;
+    const { LatestRecommendMsgModel } = await import('@/common/model/socket_models');
     const model = LatestRecommendMsgModel.fromJson(r.data);
     action(() => {
       this.recommendLastMessage = model;
