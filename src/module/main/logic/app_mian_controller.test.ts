@@ -8,7 +8,7 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { LinkHandler } from '@/module/deep_link/link_handler';
-import { type AppMianDeps, AppMianController, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
+import { AppMianController, type AppMianDeps, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
 
 type Reply = DataResult | ((data: Record<string, unknown>) => DataResult);
 const ok = (data: unknown) => new DataResult('200', '', data);
