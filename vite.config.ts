@@ -36,11 +36,7 @@ export default defineConfig({
               priority: 1,
               includeDependenciesRecursively: false,
             },
-            // The pages after the splash in one chunk; the splash runs before their code is evaluated.
-            {
-              name: firstScreenChunk('src/main.tsx', FIRST_SCREEN.slice(0, 1), FIRST_SCREEN.slice(1)),
-              includeDependenciesRecursively: false,
-            },
+            { name: firstScreenChunk('src/main.tsx', FIRST_SCREEN), includeDependenciesRecursively: false },
           ],
         },
       },

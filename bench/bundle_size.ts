@@ -70,19 +70,10 @@ export function bundleFigures(distDir: string, routeFiles: string[], startRoute:
   const routes = routeModules(routeFiles);
   // A module that is also imported statically is folded into its importer's chunk and gets no entry of its own;
   // the start route is lazy too, its chunk only counts in the start's size.
-  // A route grouped with others into a named chunk has no entry either: its chunk is the one whose source map
-  // names it.
-  const chunkHolding = (r: string) =>
-    [...new Set(Object.values(manifest).map((c) => c.file))].find((f) => {
-      const map = join(distDir, `${f}.map`);
-      return f.endsWith('.js') && existsSync(map) && readFileSync(map, 'utf8').includes(`${r}"`);
-    });
   const eagerRoutes = routes.filter((r) => {
     const c = manifest[r];
-    if (c?.isDynamicEntry) return entryFiles.has(c.file);
-    if (c) return true;
-    const held = chunkHolding(r);
-    return held === undefined || entryFiles.has(held);
+    if (!c?.isDynamicEntry) return true;
+    return entryFiles.has(c.file);
   });
   return {
     startGzip: startFiles.reduce((n, f) => n + gz(distDir, f), 0),

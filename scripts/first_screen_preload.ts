@@ -1,7 +1,6 @@
 // Build step for the usual first screen. Its chunks are named in index.html as module preloads, so the browser
 // fetches them beside the entry script instead of after it has run (the build puts those pages and their own
-// modules after the splash into one chunk, see `firstScreenChunk`, while each stays lazily loaded by the route
-// table). They
+// modules into one chunk, see `firstScreenChunk`, while each stays lazily loaded by the route table). They
 // and the entry also carry V8's compile hint, so their functions are compiled while the files stream in rather
 // than one by one on the main thread at their first call.
 import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
@@ -94,17 +93,11 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
 const posix = (id: string) => id.replaceAll('\\', '/');
 
 /**
- * Chunk namer that puts the app's own modules of the pages after the splash (what `modules` import statically,
- * less what the entry or the `first` pages have) into one chunk: one file instead of a dozen small ones. Packages
- * stay where the bundler puts them, and so does every module the entry imports statically. The `first` pages
- * keep chunks of their own, so they run before the others' code is evaluated, as without the group.
+ * Chunk namer that puts the app's own modules of the first screen (what `modules` import statically, less what
+ * the entry has already) into one chunk, one file instead of a dozen small ones. Packages stay where the bundler
+ * puts them, and so does every module the entry imports statically.
  */
-export function firstScreenChunk(
-  entry: string,
-  first: readonly string[],
-  modules: readonly string[],
-  name = 'first_screen',
-) {
+export function firstScreenChunk(entry: string, modules: readonly string[], name = 'first_screen') {
   let group: Set<string> | null = null;
   const closure = (roots: string[], ctx: ChunkingContext) => {
     const seen = new Set<string>();
@@ -130,10 +123,9 @@ export function firstScreenChunk(
       const entryId = find(entry);
       if (!entryId) throw new Error(`entry ${entry} not in the module graph`);
       const roots = modules.map((m) => find(m) ?? '');
-      const firstIds = first.map((m) => find(m) ?? '');
-      const missing = [...modules, ...first].filter((_, i) => ![...roots, ...firstIds][i]);
+      const missing = modules.filter((_, i) => !roots[i]);
       if (missing.length) throw new Error(`first-screen modules not in the module graph: ${missing.join(', ')}`);
-      const inEntry = closure([entryId, ...firstIds], ctx);
+      const inEntry = closure([entryId], ctx);
       group = new Set(
         [...closure(roots, ctx)].filter(
           (m) => !inEntry.has(m) && !posix(m).includes('/node_modules/') && !m.startsWith('\0'),
