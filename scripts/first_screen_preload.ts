@@ -1,9 +1,8 @@
 // Build step for the usual first screen. Its chunks are named in index.html as module preloads, so the browser
-// fetches them beside the entry script instead of after it has run (the build puts those pages and their own
-// modules into one chunk, see `firstScreenChunk`, while each stays lazily loaded by the route table). They
+// fetches them beside the entry script instead of after it has run, while every page stays its own chunk. They
 // and the entry also carry V8's compile hint, so their functions are compiled while the files stream in rather
 // than one by one on the main thread at their first call.
-import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -87,51 +86,5 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
         }
       },
     },
-  };
-}
-
-const posix = (id: string) => id.replaceAll('\\', '/');
-
-/**
- * Chunk namer that puts the app's own modules of the first screen (what `modules` import statically, less what
- * the entry has already) into one chunk, one file instead of a dozen small ones. Packages stay where the bundler
- * puts them, and so does every module the entry imports statically.
- */
-export function firstScreenChunk(entry: string, modules: readonly string[], name = 'first_screen') {
-  let group: Set<string> | null = null;
-  const closure = (roots: string[], ctx: ChunkingContext) => {
-    const seen = new Set<string>();
-    const todo = [...roots];
-    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
-  return (id: string, ctx: ChunkingContext): string | null => {
-    if (!group) {
-      const ids = new Set<string>();
-      const walk = [id];
-      for (let m = walk.pop(); m !== undefined; m = walk.pop()) {
-        if (ids.has(m)) continue;
-        ids.add(m);
-        const info = ctx.getModuleInfo(m);
-        if (info) walk.push(...info.importedIds, ...info.dynamicallyImportedIds, ...info.importers);
-      }
-      const find = (path: string) => [...ids].find((m) => posix(m).endsWith(path));
-      const entryId = find(entry);
-      if (!entryId) throw new Error(`entry ${entry} not in the module graph`);
-      const roots = modules.map((m) => find(m) ?? '');
-      const missing = modules.filter((_, i) => !roots[i]);
-      if (missing.length) throw new Error(`first-screen modules not in the module graph: ${missing.join(', ')}`);
-      const inEntry = closure([entryId], ctx);
-      group = new Set(
-        [...closure(roots, ctx)].filter(
-          (m) => !inEntry.has(m) && !posix(m).includes('/node_modules/') && !m.startsWith('\0'),
-        ),
-      );
-    }
-    return group.has(id) ? name : null;
   };
 }

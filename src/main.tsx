@@ -16,12 +16,12 @@ import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
-// index.html preloads their chunk (vite.config.ts builds them into one).
-// The same modules the route table loads lazily, so they stay out of the entry.
+// index.html preloads their chunks (vite.config.ts).
+// The same modules the route table loads lazily, so each stays its own chunk.
 // A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
 import('@/module/splash_page/pages/splash_page').catch(warmUp);
-// The next pages are asked for once the splash is drawn (in a build they arrived with the splash's chunk).
+// The next pages are evaluated while the splash waits for its requests, not before it is drawn.
 void firstScreenShown().then(() => {
   import('@/module/main/pages/app_main_page').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);
