@@ -69,3 +69,21 @@ export async function openClientId(
   );
   return id;
 }
+
+/** An operations popup record as the popup list returns it; `jump` overrides its jump fields. */
+export const popupRecord = (id: number, img: string, jump: Record<string, unknown> = {}) => ({
+  id,
+  status: 1,
+  type: 1,
+  img_url: img,
+  msg: '',
+  tip_type: 1,
+  show_location: 2,
+  jump_type: 2,
+  jump_h5_url: '',
+  jump_app_type: '',
+  jump_app_id: '',
+  app_scheme: '',
+  app_download_url: '',
+  ...jump,
+});

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, popupRecord, requestsOf, waitFor } from '../helpers';
 
 const MATCH_LIST = '/football/football_match_list';
 const POPUPS = '/home/all_popup_list';
@@ -31,21 +31,7 @@ async function countOf(ctx: JourneyContext, path: string, want: number, what: st
   if (got.length !== want) fail(what, got, `${want} request(s)`);
 }
 
-const popup = (id: number) => ({
-  id,
-  status: 1,
-  type: 1,
-  img_url: '/__assets/banner/popup-312.svg',
-  msg: '',
-  tip_type: 1,
-  show_location: 2,
-  jump_type: 2,
-  jump_h5_url: '',
-  jump_app_type: '',
-  jump_app_id: '',
-  app_scheme: '',
-  app_download_url: '',
-});
+const popup = (id: number) => popupRecord(id, '/__assets/banner/popup-312.svg');
 
 export default [
   journey(

@@ -1,29 +1,13 @@
 import { journey } from '../harness';
-
-const popup = (id: number, img: string, jump: Record<string, unknown>) => ({
-  id,
-  status: 1,
-  type: 1,
-  img_url: img,
-  msg: '',
-  tip_type: 1,
-  show_location: 2,
-  jump_type: 2,
-  jump_h5_url: '',
-  jump_app_type: '',
-  jump_app_id: '',
-  app_scheme: '',
-  app_download_url: '',
-  ...jump,
-});
+import { popupRecord } from '../helpers';
 
 export default [
   journey('popups: two popups of one screen show one after another', async ({ page, baseUrl, control, shot }) => {
     await control('/reply', {
       path: '/home/all_popup_list',
       data: [
-        popup(901, '/__assets/banner/popup-301.svg', { jump_app_type: '3', jump_app_id: '88' }),
-        popup(902, '/__assets/banner/popup-312.svg', { jump_app_type: '1', jump_app_id: '2001' }),
+        popupRecord(901, '/__assets/banner/popup-301.svg', { jump_app_type: '3', jump_app_id: '88' }),
+        popupRecord(902, '/__assets/banner/popup-312.svg', { jump_app_type: '1', jump_app_id: '2001' }),
       ],
     });
     await page.goto(`${baseUrl}/#/__test/popups?position=2`);
