@@ -15,6 +15,7 @@ import { UserModel } from '@/common/model/user_model';
 import { VersionModel } from '@/common/model/version_model';
 import { bus, FocusEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
+import { EncryptUtil } from '@/common/tools/encrypt_util';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
@@ -348,6 +349,20 @@ export class BaseLogic {
     this.popupItems = rest;
     return first;
   });
+
+  /**
+   * Asks for an SMS code. Types: 1 login, 2 bind a phone (also a change's new number), 3 reset the password,
+   * 4 account cancellation, 6 confirm the current phone before a change. The reply is returned as the server sent
+   * it: each page decides which codes mean "sent".
+   */
+  async sendSms(mobile: string, type: number): Promise<DataResult> {
+    const encoded = await EncryptUtil.encode(mobile);
+    return DioManager.get('/sendsms', {
+      data: { mobile: encoded, type, area_code: '86' },
+      hideLoading: true,
+      signal: this.signal,
+    });
+  }
 
   async reportUserVisitRecord(): Promise<boolean> {
     const r = await DioManager.get('/home/user_visit_record', { hideLoading: true, signal: this.signal });

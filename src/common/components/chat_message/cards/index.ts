@@ -1,0 +1,1 @@
+export { ChatCardBody, isCardMessage } from './chat_card_body';
