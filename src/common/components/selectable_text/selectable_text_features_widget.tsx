@@ -289,13 +289,20 @@ export function SelectableTextFeaturesWidget({
                 className={styles.menu}
                 data-testid="chat-text-menu"
                 style={{ left: placement.menuLeft, top: placement.menuTop }}
-                onMouseDown={(e) => e.preventDefault()}
-                onPointerDown={() => {
+                // React carries portal events up to the chat list, whose own tap handler clears every selection.
+                onMouseDown={(e) => {
+                  e.preventDefault();
+                  e.stopPropagation();
+                }}
+                onPointerDown={(e) => {
+                  e.stopPropagation();
                   menuPressed.current = true;
                 }}
                 onPointerCancel={() => {
                   menuPressed.current = false;
                 }}
+                onTouchStart={(e) => e.stopPropagation()}
+                onClick={(e) => e.stopPropagation()}
               >
                 {items.map((item, i) => (
                   <MenuEntry key={item.action} item={item} first={i === 0} onTap={() => handleMenuAction(item)} />
