@@ -167,6 +167,18 @@ describe('SelectableTextFeaturesWidget', () => {
     expect(titles()).toEqual([]);
   });
 
+  it('keeps the menu while a press on it collapses the selection, and closes it when the press ends off an item', async () => {
+    render(<SelectableTextFeaturesWidget text="主队近五场四胜" />);
+    await select(0, 2);
+    const menu = document.querySelector('[data-testid="chat-text-menu"]')!;
+    fireEvent.pointerDown(menu);
+    await collapse();
+    expect(titles()).toEqual(['复制']);
+    fireEvent.pointerUp(menu);
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(titles()).toEqual([]);
+  });
+
   it('asks for the sender state once per selection, shows blank inert items meanwhile, then mutes', async () => {
     let answer: (s: GroupUserStateModel) => void = () => {};
     const checkSpeakState = vi.fn(() => new Promise<GroupUserStateModel>((r) => (answer = r)));

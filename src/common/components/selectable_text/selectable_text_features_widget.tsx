@@ -298,6 +298,14 @@ export function SelectableTextFeaturesWidget({
                   e.stopPropagation();
                   menuPressed.current = true;
                 }}
+                onPointerUp={() => {
+                  // A press that ends without a tap on an item (dragged off) lets selection changes count again.
+                  setTimeout(() => {
+                    if (!menuPressed.current) return;
+                    menuPressed.current = false;
+                    showForSelection();
+                  }, 300);
+                }}
                 onPointerCancel={() => {
                   menuPressed.current = false;
                 }}
