@@ -37,4 +37,13 @@ describe('asset manifest', () => {
     expect(resolveAsset('assets/images/empt_nulldata@2x.png')).toBe(assetManifest['empt_nulldata@2x.png']);
     expect(resolveAsset('no_such_picture@2x.png')).toBeUndefined();
   });
+
+  it('draws a level badge for any level above 0', () => {
+    for (const name of ['live/icon_live_consume_v1_24@2x.png', 'assets/images/mine/icon_user_v37_12@2x.png']) {
+      expect(resolveAsset(name)).toMatch(/^data:image\/svg\+xml/);
+    }
+    expect(decodeURIComponent(resolveAsset('live/icon_live_consume_v12_24@2x.png') as string)).toContain('>V12<');
+    expect(resolveAsset('live/icon_live_consume_v0_24@2x.png')).toBeUndefined();
+    expect(resolveAsset('live/icon_live_consume_vx_24@2x.png')).toBeUndefined();
+  });
 });
