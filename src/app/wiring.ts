@@ -66,10 +66,10 @@ async function wire(later: Promise<unknown>): Promise<void> {
   configureKit({
     openUrl: (jump) => linkRouter().then((m) => m.openUrl(jump)),
     goToLive: (target) => navigationActions().then((m) => m.goToLive(target.roomId, { liveSource: target.liveSource })),
-    // Pictures of rich content: network addresses, without the long-press menu.
-    openGallery: (urls, index) => {
+    // Network pictures; rich content opens them without the long-press menu.
+    openGallery: (urls, index, options) => {
       if (urls.length === 0) return;
-      void openPhotoGallery({ images: urls, initialIndex: index, type: 1, menuType: 0 });
+      void openPhotoGallery({ images: urls, initialIndex: index, type: 1, menuType: options?.menuType ?? 0 });
     },
     // The floating live room arrives with the live session; until then there is nothing to leave.
     floatLeaveRoom: () => undefined,

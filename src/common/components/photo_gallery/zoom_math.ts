@@ -32,7 +32,7 @@ export function containedSize(natural: Size | null, box: Size): Size {
 
 function clampAxis(offset: number, drawn: number, box: number): number {
   const room = Math.max(0, (drawn - box) / 2);
-  return Math.min(room, Math.max(-room, offset));
+  return room === 0 ? 0 : Math.min(room, Math.max(-room, offset));
 }
 
 /** `t` moved back so the picture covers its page where it is larger than the page, and is centred where not. */
