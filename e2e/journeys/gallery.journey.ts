@@ -79,15 +79,20 @@ async function openGallery(page: Page, button: string) {
   await page.waitForTimeout(450);
 }
 
+/** The gallery's test page, and fingers on it. */
+async function openTestPage(page: Page, baseUrl: string) {
+  const finger = fingers(await page.context().newCDPSession(page));
+  await page.goto(`${baseUrl}/#/__test/gallery`);
+  await page.getByTestId('gallery-test-page').waitFor();
+  return finger;
+}
+
 const savedCount = (page: Page) => page.evaluate(() => window.__sim!.gallery.saved.length);
 
 export default [
   journey('photo gallery: swipe, double-tap zoom, long-press save, the save button and back', async (ctx) => {
     const { page, baseUrl, shot } = ctx;
-    const cdp = await page.context().newCDPSession(page);
-    const finger = fingers(cdp);
-    await page.goto(`${baseUrl}/#/__test/gallery`);
-    await page.getByTestId('gallery-test-page').waitFor();
+    const finger = await openTestPage(page, baseUrl);
 
     await openGallery(page, '聊天图片');
     await expectIndicator(page, '1 / 3');
@@ -193,10 +198,7 @@ export default [
 
   journey('photo gallery: plan pictures have no long-press menu, local files no save button', async (ctx) => {
     const { page, baseUrl, shot } = ctx;
-    const cdp = await page.context().newCDPSession(page);
-    const finger = fingers(cdp);
-    await page.goto(`${baseUrl}/#/__test/gallery`);
-    await page.getByTestId('gallery-test-page').waitFor();
+    const finger = await openTestPage(page, baseUrl);
 
     await openGallery(page, '方案图片');
     await expectIndicator(page, '2 / 3');
@@ -226,10 +228,7 @@ export default [
   journey('photo gallery: held sideways (812 x 375) it still swipes, zooms and saves', async (ctx) => {
     const { page, baseUrl, shot } = ctx;
     await page.setViewportSize({ width: 812, height: 375 });
-    const cdp = await page.context().newCDPSession(page);
-    const finger = fingers(cdp);
-    await page.goto(`${baseUrl}/#/__test/gallery`);
-    await page.getByTestId('gallery-test-page').waitFor();
+    const finger = await openTestPage(page, baseUrl);
     await openGallery(page, '聊天图片');
     await page.getByTestId('gallery-page-0').locator('img').waitFor();
     await shot('landscape-opened');
