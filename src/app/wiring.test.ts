@@ -72,4 +72,22 @@ describe('wireApp', () => {
     await flush();
     expect(await opened).toBe(2);
   });
+
+  it('opens pictures in the photo gallery, with the long-press menu only when asked', () => {
+    appNavigator.setRoutes(['/home', '/photoGalleryPage'].map((name) => ({ name, page: Page })));
+    appNavigator.start('/home');
+    kit().openGallery([], 0);
+    expect(appNavigator.stack).toHaveLength(1);
+    kit().openGallery(['https://img.test/a.png', 'https://img.test/b.png'], 1);
+    expect(appNavigator.top?.name).toBe('/photoGalleryPage');
+    expect(appNavigator.top?.arguments).toEqual({
+      images: ['https://img.test/a.png', 'https://img.test/b.png'],
+      initialIndex: 1,
+      type: 1,
+      menuType: 0,
+    });
+    appNavigator.back();
+    kit().openGallery(['https://img.test/c.png'], 0, { menuType: 1 });
+    expect(appNavigator.top?.arguments).toMatchObject({ images: ['https://img.test/c.png'], menuType: 1 });
+  });
 });

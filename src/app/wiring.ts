@@ -4,6 +4,7 @@
 // The kit and the navigation actions load with the pages that use them, after the first screen; their wiring
 // waits for that too, and what they reach loads on first use, so the start route stays small.
 import { createElement } from 'react';
+import { openPhotoGallery } from '@/common/components/photo_gallery/open_photo_gallery';
 import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
 import { registerLiveSession } from '@/common/logic/live_session';
@@ -65,11 +66,10 @@ async function wire(later: Promise<unknown>): Promise<void> {
   configureKit({
     openUrl: (jump) => linkRouter().then((m) => m.openUrl(jump)),
     goToLive: (target) => navigationActions().then((m) => m.goToLive(target.roomId, { liveSource: target.liveSource })),
-    openGallery: (urls, index) => {
+    // Network pictures; rich content opens them without the long-press menu.
+    openGallery: (urls, index, options) => {
       if (urls.length === 0) return;
-      void import('antd-mobile/es/components/image-viewer')
-        .then((m) => m.default.Multi.show({ images: urls, defaultIndex: index }))
-        .catch((e) => console.warn('picture viewer not loaded', e));
+      void openPhotoGallery({ images: urls, initialIndex: index, type: 1, menuType: options?.menuType ?? 0 });
     },
     // The floating live room arrives with the live session; until then there is nothing to leave.
     floatLeaveRoom: () => undefined,

@@ -1,6 +1,6 @@
 // One place that turns a picture name into something drawable.
 // Names keep the "@2x.png" form the rest of the code uses; each maps to an own SVG drawing or an icon.
-import { FireFill, MessageFill, TeamFill, UnorderedListOutline } from 'antd-mobile-icons';
+import { DownlandOutline, FireFill, MessageFill, TeamFill, UnorderedListOutline } from 'antd-mobile-icons';
 import { assetNames } from './asset_names';
 import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { chatIcons, levelBadge } from './chat_icons';
@@ -42,6 +42,7 @@ const moreIcons: Readonly<Record<string, AssetIcon>> = {
   'tabbar/icon_message_fill_24@2x.png': { icon: MessageFill, color: orange },
   'tabbar/icon_community_fill_24@2x.png': { icon: TeamFill, color: orange },
   'live/icon_hot_24@2x.png': { icon: FireFill, color: orange },
+  'icon_download_24@2x.png': { icon: DownlandOutline, color: '#FFFFFF' },
 };
 
 const has = (name: string, ...parts: string[]) => parts.some((p) => name.includes(p));

@@ -14,6 +14,10 @@ export const Routes = {
     { name: '/splashPage', page: lazyPage(() => import('@/module/splash_page/pages/splash_page')) },
     { name: '/MainPage', page: lazyPage(() => import('@/module/main/pages/app_main_page')) },
     { name: '/webViewPage', page: lazyPage(() => import('@/module/web_view_page/web_view_page')) },
+    {
+      name: '/photoGalleryPage',
+      page: lazyPage(() => import('@/common/components/photo_gallery/photo_gallery_page')),
+    },
     { name: '/payPage', page: lazyPage(() => import('@/module/pay_page/pay_page')), title: '支付异常' },
     { name: '/sidePage', page: lazyPage(() => import('@/module/side_page/side_page')) },
     { name: '/sideMessagePage', page: lazyPage(() => import('@/module/side_page/side_message_page')) },

@@ -44,7 +44,8 @@ export interface KitServices {
   goToLive(target: LiveTarget): unknown;
   /** Opens a jump description (web page, app page or other app); resolves when what it opened closes. */
   openUrl(jump: JumpFields): Promise<unknown>;
-  openGallery(urls: string[], index: number): void;
+  /** The photo gallery over network pictures; `menuType` 1 adds the long-press save menu (0 by default). */
+  openGallery(urls: string[], index: number, options?: { menuType?: number }): void;
   /** Opens an address outside the app; false when it cannot be opened. */
   openExternal(url: string): boolean;
   /** Fired after a popup's jump finished. */
