@@ -114,7 +114,6 @@ export const Routes = {
     { name: '/workOrderSearchChatPage', page: placeholder('WorkOrderSearchChatPage') },
     { name: '/workOrderSearchChatResultPage', page: placeholder('WorkOrderSearchChatResultPage') },
     { name: '/groupSendPage', page: placeholder('GroupSendPage') },
-    { name: '/photoGalleryPage', page: placeholder('PhotoGalleryPage') },
     // Only builds made for browser tests carry the test pages; elsewhere the condition folds away.
     ...(import.meta.env.VITE_TEST_ROUTES === '1' ? testRoutes() : []),
   ] as readonly RouteDef[],

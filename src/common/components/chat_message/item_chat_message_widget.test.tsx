@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { CustomerMessageModel, type MessageType } from '@/common/model/chat_model';
 import { configureKit } from '../kit_services';
 import { type ChatRowSection, chatRowSections, type RawMessage } from './chat_row_fixture';
 import type { ChatCardProps, ChatRowProps } from './chat_row_props';
-import { AI_NOTE, ItemChatMessageWidget, PHOTO_GALLERY_ROUTE } from './item_chat_message_widget';
+import { AI_NOTE, ItemChatMessageWidget } from './item_chat_message_widget';
 
 // The cards are drawn by their own module; here a stand-in shows what the row handed over.
 const CARD_KINDS = [3, 4, 5, 6, 20, 21, 22, 23, 24, 27];

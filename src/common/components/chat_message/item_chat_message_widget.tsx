@@ -2,6 +2,7 @@
 // bubble, a picture or a card). Every chat of the app draws its messages with it; the chat says which kind of
 // chat it is and whose side the viewer is on.
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { FromRole, MessageType, SessionType } from '@/common/model/chat_model';
 import { CachedImage } from '../cached_image';
 import { kit } from '../kit_services';
@@ -27,7 +28,6 @@ import {
 import styles from './item_chat_message_widget.module.css';
 
 /** The photo gallery page, opened for a picture message. */
-export const PHOTO_GALLERY_ROUTE = '/photoGalleryPage';
 
 export const AI_NOTE = '本内容由AI回复，仅供参考';
 
