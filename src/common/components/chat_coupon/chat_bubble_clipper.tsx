@@ -50,7 +50,7 @@ export class ChatBubbleClipper {
 
 const clipper = new ChatBubbleClipper();
 
-/** Cuts its content to the bubble outline, following the box's size. */
+/** Cuts its content to the bubble outline, following the box's size; the rightmost 6 px are the arrow's. */
 export function ChatBubbleClip({
   children,
   className,
@@ -77,7 +77,7 @@ export function ChatBubbleClip({
     <div
       ref={box}
       className={className}
-      style={{ paddingRight: clipper.arrowWidth, ...style, clipPath: clip }}
+      style={{ ...style, clipPath: clip }}
       data-testid="chat-bubble-clip"
     >
       {children}
