@@ -1,9 +1,10 @@
 // The satisfaction request: asks whether the job order is rated, then opens the thanks or the rating page.
+
 import { DioManager } from '@/common/http/dio_manager';
 import { type ChatEvaluation, QuickSatisfactionListModel } from '@/common/model/chat_model';
 import { isMap } from '@/common/model/json_read';
-import { CachedImage } from '../../cached_image';
 import { kit } from '../../kit_services';
+import { CardPicture } from './card_picture';
 import styles from './cards.module.css';
 
 export const SATISFACTION_LIST_PATH = '/kelp_crane/app_quick_satisfaction_list';
@@ -27,15 +28,7 @@ export function EvaluationCard({ card }: { card: ChatEvaluation }) {
     <div className={styles.card} onClick={() => void openSatisfaction(card)} data-card="satisfaction">
       <div className={styles.guideWord}>{card.guide_word ?? ''}</div>
       <div className={styles.guideBox}>
-        <CachedImage
-          url={card.guide_image}
-          width={120}
-          height={120}
-          fit="contain"
-          defaultImg="avatar_default@2x.png"
-          fadeInDuration={100}
-          fadeOutDuration={100}
-        />
+        <CardPicture url={card.guide_image} size={120} fit="contain" />
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 // Cards that start with a round picture: the expert to chat with, an expert's article, a recommended expert.
+
 import type { ReactNode } from 'react';
 import type { ChatArticle, ChatExpertModel, RecommendExpert } from '@/common/model/chat_model';
-import { CachedImage } from '../../cached_image';
+import { CardPicture } from './card_picture';
 import { openConsultationChat, openExpertPage } from './card_routes';
 import styles from './cards.module.css';
 
@@ -18,16 +19,7 @@ function HeaderCard({
 }) {
   return (
     <div className={`${styles.card} ${styles.header}`} onClick={onTap} data-card={kind}>
-      <CachedImage
-        url={img}
-        width={48}
-        height={48}
-        fit="cover"
-        defaultImg="avatar_default@2x.png"
-        fadeInDuration={100}
-        fadeOutDuration={100}
-        className={styles.avatar}
-      />
+      <CardPicture url={img} size={48} className={styles.avatar} />
       <div className={styles.headerTexts}>{children}</div>
     </div>
   );
