@@ -74,12 +74,7 @@ export function ChatBubbleClip({
   }, []);
   const clip = size && size.width > 0 && size.height > 0 ? `path('${clipper.getClip(size)}')` : undefined;
   return (
-    <div
-      ref={box}
-      className={className}
-      style={{ ...style, clipPath: clip }}
-      data-testid="chat-bubble-clip"
-    >
+    <div ref={box} className={className} style={{ ...style, clipPath: clip }} data-testid="chat-bubble-clip">
       {children}
     </div>
   );

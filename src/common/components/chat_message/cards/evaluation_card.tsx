@@ -1,5 +1,4 @@
 // The satisfaction request: asks whether the job order is rated, then opens the thanks or the rating page.
-
 import { DioManager } from '@/common/http/dio_manager';
 import { type ChatEvaluation, QuickSatisfactionListModel } from '@/common/model/chat_model';
 import { isMap } from '@/common/model/json_read';

@@ -1,5 +1,4 @@
 // Cards that start with a round picture: the expert to chat with, an expert's article, a recommended expert.
-
 import type { ReactNode } from 'react';
 import type { ChatArticle, ChatExpertModel, RecommendExpert } from '@/common/model/chat_model';
 import { CardPicture } from './card_picture';
