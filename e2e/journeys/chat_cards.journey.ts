@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { journey } from '../harness';
+import { fail, requestsOf } from '../helpers';
+
+const SCROLLER = '[data-testid="chat-cards-page"]';
+
+/** The card shown under `label`. */
+const card = (page: Page, label: string) => page.locator(`[data-label="${label}"] [data-card]`);
+
+/** Waits for the stand-in page `name` and gives back what it was opened with. */
+async function openedPage(page: Page, name: string) {
+  const el = page.locator(`[data-placeholder="${name}"]`);
+  await el.waitFor();
+  const read = async (attr: string) => JSON.parse((await el.getAttribute(attr)) ?? 'null');
+  return { el, query: await read('data-query'), args: await read('data-arguments') };
+}
+
+async function back(page: Page, name: string) {
+  const el = page.locator(`[data-placeholder="${name}"]`);
+  await el.getByRole('button', { name: '返回' }).click();
+  await el.waitFor({ state: 'detached' });
+}
+
+export default [
+  journey('chat cards: every kind is drawn, and taps open the pages the chat and side call for', async (ctx) => {
+    const { page, baseUrl, shot, loginAs } = ctx;
+    await loginAs(page);
+    await page.goto(`${baseUrl}/#/__test/chat_cards`);
+    await page.getByTestId('chat-cards-page').waitFor();
+    await card(page, '专家私聊').waitFor();
+    // Avatars and the guide picture arrive from the fixture; give them a moment to fade in.
+    await page.waitForTimeout(400);
+    await shot('top');
+    const height = await page.evaluate((sel) => document.querySelector(sel)!.scrollHeight, SCROLLER);
+    for (let y = 650, i = 1; y < height && i < 8; y += 650, i++) {
+      await page.evaluate(
+        ([sel, top]) => document.querySelector(sel as string)!.scrollTo(0, top as number),
+        [SCROLLER, y],
+      );
+      await page.waitForTimeout(200);
+      await shot(`part-${i}`);
+    }
+
+    // The satisfaction state decides between the thanks and the rating page.
+    await card(page, '满意度（已评价）').click();
+    await openedPage(page, 'SatisfactionSucceedPage');
+    await shot('rated');
+    await back(page, 'SatisfactionSucceedPage');
+    await card(page, '满意度（未评价）').click();
+    const rating = await openedPage(page, 'SatisfactionRatingPage');
+    if (rating.args?.jobOrderId !== '7002') fail('rating page arguments', rating.args, { jobOrderId: '7002' });
+    await back(page, 'SatisfactionRatingPage');
+    const asked = (await requestsOf(ctx, '/kelp_crane/app_quick_satisfaction_list')).map((f) => f.job_order_id);
+    if (asked.join() !== '7001,7002') fail('satisfaction queries', asked, ['7001', '7002']);
+
+    // Staff in the ticket chat open the consult detail of the user's order; the user opens the order itself.
+    await card(page, '用户的订单').click();
+    const consult = await openedPage(page, 'CustomerConsultDetailPage');
+    if (consult.args?.type !== 0 || consult.args?.userName !== '球迷小李') fail('consult detail', consult.args);
+    await back(page, 'CustomerConsultDetailPage');
+    await card(page, '我的订单').click();
+    const order = await openedPage(page, 'OrderDetailPage');
+    if (order.query?.id !== '5') fail('order detail query', order.query, { id: '5' });
+    await back(page, 'OrderDetailPage');
+
+    // A claim button asks the chat once.
+    await card(page, '可领取').getByRole('button', { name: '点击领取' }).click();
+    await page.getByText('领取优惠券').waitFor();
+    await shot('coupon-claim');
+
+    // The expert card opens a new consultation chat with that expert.
+    await card(page, '专家私聊').click();
+    const chat = await openedPage(page, 'ChatPage');
+    if (chat.args?.expertId !== 2001 || !String(chat.args?.tag).startsWith('ChatPage_')) fail('chat page', chat.args);
+  }),
+];
