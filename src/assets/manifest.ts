@@ -3,6 +3,7 @@
 import { FireFill, MessageFill, TeamFill, UnorderedListOutline } from 'antd-mobile-icons';
 import { assetNames } from './asset_names';
 import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
+import { chatInputIcons } from './chat_input_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { tabIcons } from './first_screen_assets';
@@ -57,6 +58,8 @@ export function drawingFor(name: string): AssetEntry {
   if (filter) return filter;
   const shared = shareIcons[name];
   if (shared) return shared;
+  const chatInput = chatInputIcons[name];
+  if (chatInput) return chatInput;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;
