@@ -26,12 +26,12 @@ export function EmojiCell({ emoji, emojiSize = 24, categoryEmoji, onEmojiSelecte
       className={styles.cell}
       aria-label={emoji.name}
       data-emoji={emoji.emoji}
-      onPointerDown={(e) => {
-        downAt.current = e.timeStamp;
+      onPointerDown={() => {
+        downAt.current = Date.now();
       }}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={(e) => {
-        const held = downAt.current === null ? 0 : e.timeStamp - downAt.current;
+      onClick={() => {
+        const held = downAt.current === null ? 0 : Date.now() - downAt.current;
         downAt.current = null;
         if (held >= LONG_PRESS_MS) return;
         onEmojiSelected(categoryEmoji.category, emoji);
