@@ -79,7 +79,9 @@ function AnimatedPanel({ children, mode }: { children: ReactNode; mode: InputTyp
       data-testid="input-panel"
       data-mode={mode}
     >
-      <div ref={inner}>{children}</div>
+      <div ref={inner} className={styles.panelContent}>
+        {children}
+      </div>
     </div>
   );
 }
