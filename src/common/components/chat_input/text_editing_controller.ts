@@ -4,28 +4,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 type Listener = () => void;
 
-function notifyAll(listeners: Set<Listener>): void {
-  for (const fn of [...listeners]) fn();
-}
-
-export class TextEditingController {
-  text: string;
+/** Listeners called on every change, in the order they were added. */
+class ChangeNotifier {
   private readonly _listeners = new Set<Listener>();
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    notifyAll(this._listeners);
-  }
-
-  clear(): void {
-    this.setText('');
-  }
 
   addListener(fn: Listener): void {
     this._listeners.add(fn);
@@ -35,18 +16,42 @@ export class TextEditingController {
     this._listeners.delete(fn);
   }
 
+  protected notifyListeners(): void {
+    for (const fn of [...this._listeners]) fn();
+  }
+
   dispose(): void {
     this._listeners.clear();
   }
 }
 
+export class TextEditingController extends ChangeNotifier {
+  text: string;
+
+  constructor(text = '') {
+    super();
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+}
+
 /** The focus of one field: the field reports its focus events, and callers ask it to take or give up focus. */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   hasFocus = false;
   private _element: HTMLElement | null = null;
-  private readonly _listeners = new Set<Listener>();
 
   constructor() {
+    super();
     makeObservable(this, { hasFocus: observable, setHasFocus: action });
   }
 
@@ -60,7 +65,7 @@ export class FocusNode {
   setHasFocus(focused: boolean): void {
     if (focused === this.hasFocus) return;
     this.hasFocus = focused;
-    notifyAll(this._listeners);
+    this.notifyListeners();
   }
 
   requestFocus(): void {
@@ -75,16 +80,8 @@ export class FocusNode {
     this.setHasFocus(false);
   }
 
-  addListener(fn: Listener): void {
-    this._listeners.add(fn);
-  }
-
-  removeListener(fn: Listener): void {
-    this._listeners.delete(fn);
-  }
-
-  dispose(): void {
-    this._listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this._element = null;
   }
 }
