@@ -20,14 +20,20 @@ const buttonsUnder = (page: Page) =>
   });
 
 /** Picks `files` in the gallery: through the permission explanation when it shows, then the file chooser. */
-async function pickPictures(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+async function pickPictures(
+  page: Page,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+  shot?: (name: string) => Promise<void>,
+) {
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('menu-view').waitFor();
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByText('相册', { exact: true }).click();
   const card = page.getByTestId('storage-permission-card');
-  if (await card.isVisible({ timeout: 1500 }).catch(() => false))
+  if (await card.isVisible({ timeout: 1500 }).catch(() => false)) {
+    await shot?.('permission-explained');
     await page.getByRole('button', { name: '下一步' }).click();
+  }
   (await chooser).setFiles(files);
 }
 
@@ -103,7 +109,7 @@ export default [
     await shot('menu');
     await page.getByRole('button', { name: '收起' }).click();
     await expectMode(page, 'input');
-    await pickPictures(page, [{ name: 'crest.png', mimeType: 'image/png', buffer: png }]);
+    await pickPictures(page, [{ name: 'crest.png', mimeType: 'image/png', buffer: png }], shot);
     const picture = page.locator('[data-sent="picture"] img').first();
     await picture.waitFor();
     await waitFor(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0), 'picture shown');
