@@ -4,6 +4,7 @@ import { DownlandOutline, FireFill, MessageFill, TeamFill, UnorderedListOutline 
 import { assetNames } from './asset_names';
 import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { chatIcons, levelBadge } from './chat_icons';
+import { chatInputIcons } from './chat_input_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { tabIcons } from './first_screen_assets';
@@ -61,6 +62,8 @@ export function drawingFor(name: string): AssetEntry {
   if (shared) return shared;
   const chat = chatIcons[name];
   if (chat) return chat;
+  const chatInput = chatInputIcons[name];
+  if (chatInput) return chatInput;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;

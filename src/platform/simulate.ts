@@ -5,7 +5,7 @@ import { simulatedBackToDesktop } from './back_to_desktop';
 import { simulatedCardGateway } from './card_gateway';
 import { queuedDeepLinks } from './deep_links';
 import { simulatedDeviceInfo } from './device_info';
-import { simulatedGallery } from './gallery';
+import { simulatedGallery, simulatedImagePicker } from './gallery';
 import { simulatedInstallAttribution } from './install_attribution';
 import { simulatedOneKeyLogin } from './one_key_login';
 import { simulatedPermissions } from './permissions';
@@ -27,6 +27,7 @@ export const simulate = {
   urlLauncher: simulatedUrlLauncher,
   backToDesktop: simulatedBackToDesktop,
   gallery: simulatedGallery,
+  imagePicker: simulatedImagePicker,
   permissions: simulatedPermissions,
   deviceInfo: simulatedDeviceInfo,
 };

@@ -61,7 +61,11 @@ export class ImageUtil {
       if (!bmp?.width || !bmp.height) return null;
       const canvas = canvasFor(bmp.width, bmp.height);
       if (!canvas) return new File([image], name, { type: image.type || 'image/jpeg' });
-      canvas.getContext('2d')!.drawImage(bmp.source, 0, 0);
+      const ctx = canvas.getContext('2d')!;
+      // JPEG has no transparency: transparent parts turn white, as on a page, instead of black.
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, bmp.width, bmp.height);
+      ctx.drawImage(bmp.source, 0, 0);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
       return blob ? new File([blob], name, { type: 'image/jpeg' }) : null;
     } catch {

@@ -1,5 +1,13 @@
 export { type BottomDrawerOptions, DrawerUtil } from './bottom_drawer';
-export { openCamera, openGallery, showPhoto, showPhotoAction } from './photo';
+export {
+  NO_STORAGE_PERMISSION_FROM_ANDROID,
+  openCamera,
+  openGallery,
+  StoragePermissionCard,
+  type StoragePermissionCardProps,
+  showPhoto,
+  showPhotoAction,
+} from './photo';
 export { getClassflyName, share } from './share_and_names';
 export {
   buildAvatarItems,

@@ -60,21 +60,17 @@ export async function showPhotoAction({ isCompress = true }: { isCompress?: bool
   return picked ?? null;
 }
 
-function StorageExplanation({ isCompress, close }: { isCompress: boolean; close: (f?: File | null) => void }) {
-  const next = async () => {
-    if ((await permissions.status('storage')) !== 'granted') {
-      const status = await permissions.request('storage');
-      console.info('storage permission', status);
-      if (status !== 'granted') {
-        GetExtensionCore.openToast('存储权限未开启,请到系统设置中打开');
-        return;
-      }
-    }
-    close(await showPhotoAction({ isCompress }));
-  };
+export interface StoragePermissionCardProps {
+  /** "跳过", and a tap anywhere else on the card. */
+  onSkip: () => void;
+  onNext: () => void;
+}
+
+/** The explanation shown before the system is asked for the storage (or photos) permission. */
+export function StoragePermissionCard({ onSkip, onNext }: StoragePermissionCardProps) {
   return (
     // A tap on the card closes it like a tap beside it; only the two buttons act otherwise.
-    <div className={styles.explainCard} onClick={() => close(null)} role="presentation">
+    <div className={styles.explainCard} onClick={onSkip} role="presentation" data-testid="storage-permission-card">
       <div>
         <div className={styles.explainTitle}>【岚舟体育】想访问你的存储/相机权限</div>
         <div className={styles.explainText}>
@@ -87,7 +83,7 @@ function StorageExplanation({ isCompress, close }: { isCompress: boolean; close:
             className={styles.skip}
             onClick={(e) => {
               e.stopPropagation();
-              close(null);
+              onSkip();
             }}
           >
             跳过
@@ -97,7 +93,7 @@ function StorageExplanation({ isCompress, close }: { isCompress: boolean; close:
             className={styles.primary}
             onClick={(e) => {
               e.stopPropagation();
-              void next();
+              onNext();
             }}
           >
             下一步
@@ -106,6 +102,21 @@ function StorageExplanation({ isCompress, close }: { isCompress: boolean; close:
       </div>
     </div>
   );
+}
+
+function StorageExplanation({ isCompress, close }: { isCompress: boolean; close: (f?: File | null) => void }) {
+  const next = async () => {
+    if ((await permissions.status('storage')) !== 'granted') {
+      const status = await permissions.request('storage');
+      console.info('storage permission', status);
+      if (status !== 'granted') {
+        GetExtensionCore.openToast('存储权限未开启,请到系统设置中打开');
+        return;
+      }
+    }
+    close(await showPhotoAction({ isCompress }));
+  };
+  return <StoragePermissionCard onSkip={() => close(null)} onNext={() => void next()} />;
 }
 
 /** A picture from the camera or the album, asking for the storage permission first where the system needs it. */
