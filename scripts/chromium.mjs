@@ -1,4 +1,5 @@
-// Finds the chromium the browser tests drive; on a Debian machine as root it installs it (and the CJK fonts) when missing.
+// Finds the chromium the browser tests drive; on a Debian machine as root it installs it (and the CJK and emoji
+// fonts) when missing.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -22,6 +23,12 @@ function hasCjkFonts() {
   return r.status === 0 && r.stdout.trim().length > 0;
 }
 
+/** Without a colour emoji font the chat's emoji draw as boxes; the tests pass either way, the screenshots don't read. */
+function hasEmojiFont() {
+  const r = spawnSync('sh', ['-c', 'fc-list : family'], { encoding: 'utf8' });
+  return r.status === 0 && /emoji/i.test(r.stdout);
+}
+
 function isDebian() {
   try {
     return /debian|ubuntu/i.test(readFileSync('/etc/os-release', 'utf8'));
@@ -34,13 +41,16 @@ function isDebian() {
 export function ensureChromium(log = console.log) {
   let path = findChromium();
   const fonts = hasCjkFonts();
-  if (path && fonts) return path;
+  const emoji = hasEmojiFont();
+  const canInstall = isDebian() && process.getuid?.() === 0 && onPath('apt-get');
+  if (path && fonts && (emoji || !canInstall)) return path;
   const missing = [path ? '' : 'chromium', fonts ? '' : 'fonts-noto-cjk'].filter(Boolean);
-  if (isDebian() && process.getuid?.() === 0 && onPath('apt-get')) {
-    log(`installing ${missing.join(' ')} with apt-get ...`);
+  if (canInstall) {
+    const install = [...missing, emoji ? '' : 'fonts-noto-color-emoji'].filter(Boolean);
+    log(`installing ${install.join(' ')} with apt-get ...`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', '-qq', ...install], { stdio: 'inherit', env });
     path = findChromium();
     if (path && hasCjkFonts()) return path;
   }
