@@ -103,11 +103,13 @@ export default [
       // A picture opens the photo gallery with that one address.
       await page.locator('[data-msg="104"]').evaluate((e) => e.scrollIntoView({ block: 'center' }));
       await page.locator('[data-msg="104"] [data-testid="chat-picture"]').click();
-      const gallery = page.locator('[data-placeholder="PhotoGalleryPage"]');
-      await gallery.waitFor();
-      const args = JSON.parse((await gallery.getAttribute('data-arguments')) ?? 'null');
-      const want = { images: ['/__assets/banner/popup-301.svg'], initialIndex: 0, type: 1, menuType: 1 };
-      if (JSON.stringify(args) !== JSON.stringify(want)) fail('gallery arguments', args, want);
+      await page.getByTestId('photo-gallery-page').waitFor();
+      const img = page.getByTestId('gallery-page-0').locator('img');
+      await img.waitFor();
+      const src = (await img.getAttribute('src')) ?? '';
+      if (!src.endsWith('/__assets/banner/popup-301.svg')) fail('gallery picture', src);
+      const pages = await page.locator('[data-testid^="gallery-page-"]').count();
+      if (pages !== 1) fail('gallery pages', pages);
     },
   ),
 ];
