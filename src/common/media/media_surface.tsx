@@ -1,0 +1,34 @@
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { MediaPlace, MediaPlayer } from './media_player';
+import type { MediaValue } from './media_value';
+
+export interface MediaSurfaceProps extends MediaPlace {
+  player: MediaPlayer;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A place for the player's picture. The element moves in when the surface mounts and back to the place before
+ * when it unmounts, so one playing element can be inline, then full screen, then inline again.
+ */
+export function MediaSurface({ player, fit = 'contain', position = 'center', className, style }: MediaSurfaceProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!box.current || player.isDisposed) return;
+    return player.attach(box.current, { fit, position });
+  }, [player, fit, position]);
+  return <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+}
+
+/** One field of the player's value; the caller rebuilds only when that field changes. */
+export function useMediaField<K extends keyof MediaValue>(player: MediaPlayer | null | undefined, field: K) {
+  const subscribe = useCallback((fn: () => void) => player?.on(field, fn) ?? (() => undefined), [player, field]);
+  return useSyncExternalStore(subscribe, () => (player ? player.value[field] : undefined)) as MediaValue[K] | undefined;
+}
+
+/** The player's whole value; the caller rebuilds on every change. */
+export function useMediaValue(player: MediaPlayer | null | undefined): MediaValue | undefined {
+  const subscribe = useCallback((fn: () => void) => player?.subscribe(fn) ?? (() => undefined), [player]);
+  return useSyncExternalStore(subscribe, () => player?.value);
+}
