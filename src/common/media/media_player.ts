@@ -93,6 +93,8 @@ export class MediaPlayer {
   private readonly _cleanups: (() => void)[] = [];
   private _wakeHold: WakeLockHold | null = null;
   private _disposed = false;
+  /** Listened to from the first open on, so a player that never plays holds nothing outside itself. */
+  private _lifecycle: AppLifecycle | null = null;
 
   constructor(options: MediaPlayerOptions = {}) {
     this._looping = options.looping ?? false;
@@ -115,13 +117,7 @@ export class MediaPlayer {
     this._cleanups.push(() => {
       for (const type of ELEMENT_EVENTS) el.removeEventListener(type, onEvent);
     });
-    if (options.pauseInBackground ?? true) {
-      this._cleanups.push(
-        (options.lifecycle ?? appLifecycle).listen((state) => {
-          if (state === 'paused' && !this.element.paused) this.pause();
-        }),
-      );
-    }
+    if (options.pauseInBackground ?? true) this._lifecycle = options.lifecycle ?? appLifecycle;
     if (options.keepAwakeWhilePlaying) {
       this._cleanups.push(
         this.on('playing', (playing) => {
@@ -151,6 +147,7 @@ export class MediaPlayer {
    */
   async open(playlist: string | readonly string[], options: OpenOptions = {}): Promise<void> {
     if (this._disposed) return;
+    this._listenLifecycle();
     const list = typeof playlist === 'string' ? [playlist] : [...playlist];
     if (list.length === 0) {
       this.stop();
@@ -435,6 +432,17 @@ export class MediaPlayer {
       for (const fn of [...this._listeners]) fn(next);
     }
     for (const w of [...this._waiters]) w();
+  }
+
+  private _listenLifecycle(): void {
+    const lifecycle = this._lifecycle;
+    if (!lifecycle) return;
+    this._lifecycle = null;
+    this._cleanups.push(
+      lifecycle.listen((state) => {
+        if (state === 'paused' && !this.element.paused) this.pause();
+      }),
+    );
   }
 
   private _releaseWake(): void {

@@ -1,5 +1,5 @@
-import { type CSSProperties, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { MediaPlace, MediaPlayer } from './media_player';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type MediaPlace, MediaPlayer, type MediaPlayerOptions } from './media_player';
 import type { MediaValue } from './media_value';
 
 export interface MediaSurfaceProps extends MediaPlace {
@@ -31,4 +31,24 @@ export function useMediaField<K extends keyof MediaValue>(player: MediaPlayer | 
 export function useMediaValue(player: MediaPlayer | null | undefined): MediaValue | undefined {
   const subscribe = useCallback((fn: () => void) => player?.subscribe(fn) ?? (() => undefined), [player]);
   return useSyncExternalStore(subscribe, () => player?.value);
+}
+
+/**
+ * A player that lives as long as the calling view: made on its first build, disposed when it unmounts for good
+ * (a microtask later, so StrictMode's simulated unmount and remount keep it).
+ */
+export function useMediaPlayer(options?: MediaPlayerOptions): MediaPlayer {
+  const ref = useRef<{ player: MediaPlayer; alive: number } | null>(null);
+  if (ref.current === null) ref.current = { player: new MediaPlayer(options), alive: 0 };
+  const slot = ref.current;
+  useEffect(() => {
+    slot.alive++;
+    return () => {
+      slot.alive--;
+      queueMicrotask(() => {
+        if (slot.alive === 0) slot.player.dispose();
+      });
+    };
+  }, []);
+  return slot.player;
 }

@@ -52,3 +52,9 @@ export function aspectRatioOf(value: MediaValue): number {
 export function sameRanges(a: readonly TimeRange[], b: readonly TimeRange[]): boolean {
   return a.length === b.length && a.every((r, i) => r.start === b[i].start && r.end === b[i].end);
 }
+
+/** Where the data buffered ahead of the position ends: the end of the stretch holding it, else the position. */
+export function bufferedPositionOf(value: MediaValue): number {
+  const range = value.buffered.find((r) => r.start <= value.position + 0.25 && value.position <= r.end);
+  return range ? range.end : value.position;
+}
