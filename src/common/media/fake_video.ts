@@ -16,8 +16,7 @@ export interface FakeVideo {
   refuseSound: boolean;
 }
 
-export function fakeVideo(): FakeVideo {
-  const el = document.createElement('video');
+export function fakeVideo(el: HTMLVideoElement = document.createElement('video')): FakeVideo {
   const s = {
     ready: 0,
     duration: Number.NaN,
