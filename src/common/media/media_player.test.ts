@@ -181,11 +181,16 @@ describe('media player', () => {
     expect(player.value.playing).toBe(true);
   });
 
-  it('plays muted when the browser refuses sound before a touch', async () => {
+  it('plays muted when the browser refuses sound before a touch, and with sound on a later play', async () => {
     const { player, video, open } = setup();
     video.refuseSound = true;
     await open('/a.mp4');
     expect(player.value).toMatchObject({ playing: true, muted: true });
+    // A play the user asks for (a tap) may have sound again.
+    player.pause();
+    video.refuseSound = false;
+    await player.play();
+    expect(player.value).toMatchObject({ playing: true, muted: false });
   });
 
   it('pauses in the background and does not resume by itself', async () => {

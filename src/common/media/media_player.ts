@@ -93,6 +93,8 @@ export class MediaPlayer {
   private readonly _cleanups: (() => void)[] = [];
   private _wakeHold: WakeLockHold | null = null;
   private _disposed = false;
+  /** Muted by us because the browser refused sound; a later play asked for by the user tries with sound again. */
+  private _autoMuted = false;
   /** Listened to from the first open on, so a player that never plays holds nothing outside itself. */
   private _lifecycle: AppLifecycle | null = null;
 
@@ -161,6 +163,10 @@ export class MediaPlayer {
   /** Plays; after the whole playlist has played it starts again from its first item. */
   async play(): Promise<void> {
     if (this._disposed) return;
+    if (this._autoMuted) {
+      this._autoMuted = false;
+      this.element.muted = false;
+    }
     if (this._value.completed && this._playlist.length > 1) {
       await this._loadItem(0, true);
       return;
@@ -212,6 +218,7 @@ export class MediaPlayer {
 
   setMuted(muted: boolean): void {
     if (this._disposed) return;
+    this._autoMuted = false;
     this.element.muted = muted;
     this._sync();
   }
@@ -330,6 +337,7 @@ export class MediaPlayer {
       // Browsers refuse sound before the user touched the page; play muted instead of not at all.
       if ((e as DOMException)?.name === 'NotAllowedError' && !el.muted && !this._disposed) {
         el.muted = true;
+        this._autoMuted = true;
         await el.play().catch(() => undefined);
       }
       // AbortError: a pause or another load came first.
