@@ -173,10 +173,10 @@ export default [
       await playsOn('the first item', async () => (await shared())!.time);
       await page.getByTestId('custom-progress-bar').waitFor();
       await shot('shared-playing');
-    await page.setViewportSize({ width: 812, height: 375 });
-    await page.waitForTimeout(300);
-    await shot('page-landscape');
-    await page.setViewportSize({ width: 375, height: 812 });
+      await page.setViewportSize({ width: 812, height: 375 });
+      await page.waitForTimeout(300);
+      await shot('page-landscape');
+      await page.setViewportSize({ width: 375, height: 812 });
       await waitFor(async () => (await shared())!.index === 1, 'the second item', 15_000);
       await playsOn('the FLV item', async () => (await shared())!.time);
       await waitFor(async () => (await shared())!.completed, 'the end of the list', 15_000);
