@@ -231,6 +231,21 @@ describe('media player', () => {
     expect(player.value.playing).toBe(true);
   });
 
+  it('a place changes how the picture sits without taking it out', () => {
+    const { player, video } = setup();
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    player.attach(a, { fit: 'contain' });
+    player.attach(b, { fit: 'contain' });
+    const moves = vi.spyOn(b, 'appendChild');
+    player.setPlace(b, { fit: 'cover', position: 'top center' });
+    expect(video.el.style.objectFit).toBe('cover');
+    expect(video.el.style.objectPosition).toBe('top center');
+    player.setPlace(a, { fit: 'fill' });
+    expect(video.el.style.objectFit).toBe('cover');
+    expect(moves).not.toHaveBeenCalled();
+  });
+
   it('a place released under the one shown leaves the picture where it is', () => {
     const { player, video } = setup();
     const a = document.createElement('div');

@@ -288,6 +288,14 @@ export class MediaPlayer {
     };
   }
 
+  /** Changes how the picture sits in a place it was lent, without moving it. */
+  setPlace(container: HTMLElement, place: MediaPlace): void {
+    const entry = this._places.find((p) => p.container === container);
+    if (!entry) return;
+    entry.place = place;
+    if (entry === this._places[this._places.length - 1]) this._show(entry);
+  }
+
   // ── internals ──
 
   private _show({ container, place }: { container: HTMLElement; place: MediaPlace }): void {

@@ -14,9 +14,15 @@ export interface MediaSurfaceProps extends MediaPlace {
  */
 export function MediaSurface({ player, fit = 'contain', position = 'center', className, style }: MediaSurfaceProps) {
   const box = useRef<HTMLDivElement>(null);
+  const place = useRef({ fit, position });
+  place.current = { fit, position };
   useLayoutEffect(() => {
     if (!box.current || player.isDisposed) return;
-    return player.attach(box.current, { fit, position });
+    return player.attach(box.current, place.current);
+  }, [player]);
+  // A new fit restyles the picture where it is; taking it out and back could pause it.
+  useLayoutEffect(() => {
+    if (box.current) player.setPlace(box.current, { fit, position });
   }, [player, fit, position]);
   return <div ref={box} className={className} style={{ width: '100%', height: '100%', ...style }} />;
 }

@@ -18,7 +18,6 @@ import {
   BrowserFullScreenService,
   type DeviceOrientation,
   type FullScreenService,
-  fullScreen,
   setFullScreenService,
 } from '@/platform/full_screen';
 import { wakeLock } from '@/platform/wake_lock';
@@ -78,21 +77,26 @@ function PlayerPage() {
   const [removed, setRemoved] = useState(false);
   const [flick] = useState(() => new FlickManager(new MediaPlayer()));
 
+  const [holders] = useState({ count: 0 });
   // In place before the player's own first effects run.
-  const [screen] = useState(() => {
-    const before = fullScreen();
+  useState(() => {
     const service = new LoggedFullScreen(() => setLog([...service.log]));
     setFullScreenService(service);
-    return { before };
   });
 
   useEffect(() => {
+    holders.count++;
     const offWake = wakeLock().onChange(setHeld);
     setHeld(wakeLock().isHeld());
     return () => {
       offWake();
-      setFullScreenService(screen.before);
-      flick.dispose();
+      holders.count--;
+      // A microtask later, so a simulated unmount and remount keeps the player.
+      queueMicrotask(() => {
+        if (holders.count > 0) return;
+        setFullScreenService(undefined);
+        flick.dispose();
+      });
     };
   }, []);
 
