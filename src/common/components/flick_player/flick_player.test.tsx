@@ -238,23 +238,32 @@ describe('layers of the surface', () => {
 });
 
 describe('taps and double taps', () => {
-  it('a double tap seeks back 10 s and flashes the rewind icon without touching the controls', async () => {
-    const { flick, video } = await manager();
-    render(<Player flick={flick} />);
-    await act(settle);
-    vi.useFakeTimers();
-    act(() => video.advance(4));
-    const left = screen.getByTestId('flick-seek-left');
-    fireEvent.click(left);
-    fireEvent.click(left);
-    await act(settle);
-    expect(video.el.currentTime).toBe(0);
-    expect(left.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('true');
-    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 100));
-    expect(flick.displayManager.controlsVisible).toBe(true);
-    act(() => vi.advanceTimersByTime(400));
-    expect(left.querySelector('[data-shown]')?.getAttribute('data-shown')).toBe('false');
-  });
+  it.each([
+    ['left', 4, 0],
+    ['left', 25, 15],
+    ['right', 4, 14],
+    ['right', 55, 60],
+  ] as const)(
+    'a double tap on the %s half at %d s seeks to %d s and flashes its icon, controls untouched',
+    async (side, from, to) => {
+      const { flick, video } = await manager({ duration: 60 });
+      render(<Player flick={flick} />);
+      await act(settle);
+      vi.useFakeTimers();
+      act(() => video.advance(from));
+      const half = screen.getByTestId(`flick-seek-${side}`);
+      const flash = () => half.querySelector('[data-shown]')?.getAttribute('data-shown');
+      fireEvent.click(half);
+      fireEvent.click(half);
+      await act(settle);
+      expect(video.el.currentTime).toBe(to);
+      expect(flash()).toBe('true');
+      act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS + 50));
+      expect(flick.displayManager.controlsVisible).toBe(true);
+      act(() => vi.advanceTimersByTime(400));
+      expect(flash()).toBe('false');
+    },
+  );
 
   it('a single tap hides the controls once no second tap can come, and hidden ones come back on a tap', async () => {
     const { flick } = await manager();
