@@ -13,14 +13,23 @@ interface Sent {
 const sent: Sent[] = [];
 let answer: (path: string) => DataResult = () => new DataResult('200');
 const uploads: Record<string, any>[] = [];
-const storedAvatar = () => new DataResult('200', '', { file_path: '/avatar/9.jpg', image_id: 9 });
+const storedAvatar = (): DataResult => new DataResult('200', '', { file_path: '/avatar/9.jpg', image_id: 9 });
 let uploadAnswer = storedAvatar;
 
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: {
-    get: async (path: string, options: any) => (sent.push({ method: 'GET', path, options }), answer(path)),
-    post: async (path: string, options: any) => (sent.push({ method: 'POST', path, options }), answer(path)),
-    upload: async (fields: any) => (uploads.push(fields), uploadAnswer()),
+    get: async (path: string, options: any) => {
+      sent.push({ method: 'GET', path, options });
+      return answer(path);
+    },
+    post: async (path: string, options: any) => {
+      sent.push({ method: 'POST', path, options });
+      return answer(path);
+    },
+    upload: async (fields: any) => {
+      uploads.push(fields);
+      return uploadAnswer();
+    },
   },
 }));
 
@@ -99,7 +108,11 @@ describe('UserSettingLogic requests', () => {
     await logic.modifyNickName('ab');
     await logic.bindPhoneCheck('1', '2');
     await logic.getUserInfo();
-    expect(sent.map((s) => s.options.loading ?? s.options.loadingTitle ?? '')).toEqual(['正在修改中', '正在修改中', '']);
+    expect(sent.map((s) => s.options.loading ?? s.options.loadingTitle ?? '')).toEqual([
+      '正在修改中',
+      '正在修改中',
+      '',
+    ]);
     expect(sent[2].options.hideLoading).toBe(true);
   });
 
