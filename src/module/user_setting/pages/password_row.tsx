@@ -16,7 +16,14 @@ export function PasswordRow({
   return (
     <div className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
-      <AccountTextField value={value} onChanged={onChanged} hint={hint} label={label} obscure />
+      <AccountTextField
+        className={styles.rowField}
+        value={value}
+        onChanged={onChanged}
+        hint={hint}
+        label={label}
+        obscure
+      />
     </div>
   );
 }
