@@ -1,5 +1,5 @@
 // Tests only: the account pages in a navigator of their own, with a scripted back end and recorded toasts.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
@@ -88,3 +88,19 @@ export async function settle(): Promise<void> {
 
 /** Names of the stack's entries, top first. */
 export const routeNames = () => appNavigator.routeNames();
+
+/** Taps the button named `name` and lets what it started settle. */
+export async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+  await settle();
+}
+
+/** Taps the element showing `text` and lets what it started settle. */
+export async function pressText(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByText(text));
+  });
+  await settle();
+}

@@ -117,9 +117,12 @@ export class UserSettingLogic extends BaseLogic {
     return SpUtil.getBool(PUSH_SETTING_KEY, { defValue: true });
   }
 
-  /** Asks the server to flip the push switch, and keeps what it answers. */
+  /**
+   * Asks the server to flip the push switch, and keeps what it answers. Not ended with the page: the server has
+   * flipped once the request is out, so its answer is stored even when the user left meanwhile.
+   */
   async tuiSong(): Promise<DataResult> {
-    const r = await DioManager.post('/change_tuisong', { hideLoading: true, signal: this.signal });
+    const r = await DioManager.post('/change_tuisong', { hideLoading: true });
     if (r.code === '200') {
       const result = isMap(r.data) ? r.data.result : undefined;
       await SpUtil.putBool(PUSH_SETTING_KEY, result === 1);

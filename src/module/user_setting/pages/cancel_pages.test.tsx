@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus, UserEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
-import { openPage, routeNames, server, settle, setUpAccountTest, tearDownAccountTest, toasts } from '../testing';
+import { openPage, press, routeNames, server, settle, setUpAccountTest, tearDownAccountTest, toasts } from '../testing';
 import { FREEZE_WARNING } from './user_cancel_page';
 
 vi.mock('@/common/http/dio_manager', async () => (await import('../testing_back_end')).fakeDioManager());
@@ -12,13 +12,6 @@ const other = { id: 51, user_name: '另一个', user_phone: '13900000000', token
 
 beforeEach(() => setUpAccountTest({ userData: me, saved_user_accounts: [me, other] }));
 afterEach(tearDownAccountTest);
-
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: text }));
-  });
-  await settle();
-};
 
 describe('UserCancelPage', () => {
   it('warns about the freeze when the number was cancelled before; "取消" stays, "确认" goes on', async () => {

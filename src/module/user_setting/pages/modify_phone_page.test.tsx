@@ -1,20 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/get/registry';
 import { UserSettingLogic } from '../logic/user_setting_logic';
-import { openPage, routeNames, server, settle, setUpAccountTest, tearDownAccountTest, toasts } from '../testing';
+import { openPage, press, routeNames, server, settle, setUpAccountTest, tearDownAccountTest, toasts } from '../testing';
 
 vi.mock('@/common/http/dio_manager', async () => (await import('../testing_back_end')).fakeDioManager());
 
 beforeEach(() => setUpAccountTest());
 afterEach(tearDownAccountTest);
 
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: text }));
-  });
-  await settle();
-};
 const phoneInput = () => screen.getByLabelText('请输入手机号码') as HTMLInputElement;
 const codeInput = () => screen.getByLabelText('验证码') as HTMLInputElement;
 const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, routeNames, server, settle, setUpAccountTest, tearDownAccountTest, toasts } from '../testing';
+import { openPage, press, routeNames, server, setUpAccountTest, tearDownAccountTest, toasts } from '../testing';
 
 vi.mock('@/common/http/dio_manager', async () => (await import('../testing_back_end')).fakeDioManager());
 
@@ -9,12 +9,6 @@ afterEach(tearDownAccountTest);
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: text }));
-  });
-  await settle();
-};
 
 describe('ForgetPasswordPage', () => {
   const fill = (phone: string, code: string, password: string, confirm: string) => {

@@ -4,6 +4,7 @@ import { appNavigator } from '@/common/get/navigator';
 import { UiActions } from '@/common/tools/extensions';
 import {
   openPage,
+  press,
   routeNames,
   server,
   settle,
@@ -19,12 +20,6 @@ vi.mock('@/common/http/dio_manager', async () => (await import('../testing_back_
 beforeEach(() => setUpAccountTest());
 afterEach(tearDownAccountTest);
 
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: text }));
-  });
-  await settle();
-};
 const nameInput = () => screen.getByLabelText('昵称') as HTMLInputElement;
 
 describe('ModifyNickNamePage', () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type PermissionKind, simulatedPermissions } from '@/platform/permissions';
 import { PUSH_SETTING_KEY } from '../logic/user_setting_logic';
-import { openPage, routeNames, server, settle, setUpAccountTest, tearDownAccountTest } from '../testing';
+import { openPage, pressText, routeNames, server, settle, setUpAccountTest, tearDownAccountTest } from '../testing';
 
 vi.mock('@/common/http/dio_manager', async () => (await import('../testing_back_end')).fakeDioManager());
 
@@ -12,13 +12,6 @@ beforeEach(async () => {
   await setUpAccountTest();
 });
 afterEach(tearDownAccountTest);
-
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByText(name));
-  });
-  await settle();
-};
 
 describe('UserProtectPage', () => {
   const grant = async (...kinds: PermissionKind[]) => {
@@ -33,7 +26,7 @@ describe('UserProtectPage', () => {
     for (const title of ['精确定位信息', '读取电话状态（设备IMEI/IMSI号）', '储存空间信息', '相机'])
       expect(stateOf(title)).toBe('去设置');
     expect(screen.queryByText('相册')).toBeNull();
-    await press('储存空间信息');
+    await pressText('储存空间信息');
     expect(simulatedPermissions.settingsOpened).toBe(1);
     expect(routeNames()[0]).toBe('/userProtect');
   });
@@ -47,13 +40,13 @@ describe('UserProtectPage', () => {
     await openPage('/userProtect');
     await settle();
     expect(stateOf(title)).toBe('已开启');
-    await press(title);
+    await pressText(title);
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
-    await press('取消');
+    await pressText('取消');
     expect(simulatedPermissions.settingsOpened).toBe(0);
-    await press(title);
-    await press('确认');
+    await pressText(title);
+    await pressText('确认');
     expect(simulatedPermissions.settingsOpened).toBe(1);
     expect(routeNames()[0]).toBe('/userProtect');
   });
