@@ -1,4 +1,4 @@
-export type PermissionKind = 'phone' | 'camera' | 'microphone' | 'notification' | 'photos' | 'storage';
+export type PermissionKind = 'phone' | 'camera' | 'microphone' | 'notification' | 'photos' | 'storage' | 'location';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
@@ -16,9 +16,9 @@ export class BrowserPermissions implements Permissions {
       if (typeof Notification === 'undefined') return 'denied';
       return Notification.permission === 'granted' ? 'granted' : 'denied';
     }
-    if (kind === 'camera' || kind === 'microphone') {
+    if (kind === 'camera' || kind === 'microphone' || kind === 'location') {
       try {
-        const name = kind as PermissionName;
+        const name = (kind === 'location' ? 'geolocation' : kind) as PermissionName;
         const s = await navigator.permissions?.query({ name });
         return s?.state === 'granted' ? 'granted' : 'denied';
       } catch {

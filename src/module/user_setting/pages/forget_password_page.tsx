@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomButton } from '@/common/components/custom_button';
+import { Get, useLogic } from '@/common/get';
+import { GetExtension } from '@/common/tools/extensions';
+import { UserSettingLogic } from '../logic/user_setting_logic';
+import { AccountTextField } from '../widgets/account_text_field';
+import styles from './account_pages.module.css';
+
+/** Digits, ASCII letters and underscores, 6 to 18 of them. */
+export const PASSWORD_PATTERN = /^[0-9A-Za-z_]{6,18}$/;
+const PASSWORD_RULE = '密码只能由6-18位数字、字母、下划线组成，请重新输入';
+
+/** The first local check that fails, or null when the form may be sent. */
+export function forgetPasswordProblem(phone: string, code: string, password: string, confirm: string): string | null {
+  if (phone === '') return '请输入手机号码';
+  if (code === '') return '请输入手机验证码';
+  if (password === '') return '请输入密码';
+  if (!PASSWORD_PATTERN.test(password)) return PASSWORD_RULE;
+  if (confirm === '') return '请输入确认密码';
+  if (confirm !== password) return '两次密码不一致';
+  return null;
+}
+
+/** Resets the password by the phone number and an SMS code. */
+export default function ForgetPasswordPage() {
+  const logic = useLogic(() => new UserSettingLogic('86'));
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+
+  const getVCode = async () => {
+    if (phone === '') {
+      GetExtension.openToast('请输入手机号码');
+      return false;
+    }
+    const r = await logic.sendSms(phone, 3);
+    if (r.cancelled) return false;
+    if (r.code === '10000' || r.code === '200') return true;
+    GetExtension.openToast(r.msg);
+    return false;
+  };
+
+  const submit = async () => {
+    const problem = forgetPasswordProblem(phone, code, password, confirm);
+    if (problem) {
+      GetExtension.openToast(problem);
+      return;
+    }
+    const r = await logic.forgetPassword(phone, code, password);
+    if (r.cancelled) return;
+    if (r.code === '200') {
+      GetExtension.openToast('修改成功');
+      Get.back();
+    } else {
+      GetExtension.openToast(r.msg);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="forget-password-page">
+      <CustomAppBar title="忘记密码" />
+      <div className={styles.panel}>
+        <AccountTextField
+          value={phone}
+          onChanged={setPhone}
+          keyboardType="phone"
+          hint="请输入手机号码"
+          maxLength={11}
+        />
+        <AccountTextField
+          value={code}
+          onChanged={setCode}
+          keyboardType="phone"
+          hint="请输入短信验证码"
+          getVCode={getVCode}
+        />
+        <AccountTextField value={password} onChanged={setPassword} hint="请输入6-18位登录密码" obscure maxLength={18} />
+        <AccountTextField value={confirm} onChanged={setConfirm} hint="确认密码" obscure maxLength={18} />
+      </div>
+      <div className={styles.action}>
+        <CustomButton text="提交修改" onTap={() => void submit()} />
+      </div>
+    </div>
+  );
+}

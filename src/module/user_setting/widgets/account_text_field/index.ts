@@ -1,0 +1,1 @@
+export { AccountTextField, type AccountTextFieldProps } from './account_text_field';
