@@ -1,0 +1,61 @@
+// The football match page's controller, registered under the match id so the tab pages find it.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { isMap } from '@/common/model/json_read';
+import { FootBallDetailEntity } from '../model/foot_ball_detail_entity';
+
+export const FOOTBALL_DETAIL_PATH = '/football/football_get_match_info';
+
+export class FootballDetailLogic extends BaseLogic {
+  /** The current header record; the defaults until the first reply. */
+  football = FootBallDetailEntity.fromJson({});
+  /** The header is collapsed past its threshold. */
+  scroller = false;
+  /** The header video is in full-screen landscape: the page shows the header alone. */
+  isFullScreen = false;
+  /** The header video's controls and the title line of the two names are visible. */
+  showControls = true;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      football: observableRef,
+      scroller: observable,
+      isFullScreen: observable,
+      showControls: observable,
+      setScroller: action,
+      setFullScreen: action,
+      setShowControls: action,
+      _setFootball: action,
+    });
+  }
+
+  setScroller(value: boolean): void {
+    this.scroller = value;
+  }
+
+  setFullScreen(value: boolean): void {
+    this.isFullScreen = value;
+  }
+
+  setShowControls(value: boolean): void {
+    this.showControls = value;
+  }
+
+  _setFootball(record: FootBallDetailEntity): void {
+    this.football = record;
+  }
+
+  /** Fetches the header; a failed or malformed reply keeps the record shown. */
+  async getFootBallDetail(matchId: string, { hideLoading = false }: { hideLoading?: boolean } = {}): Promise<void> {
+    const r = await DioManager.get(FOOTBALL_DETAIL_PATH, {
+      data: { match_id: matchId },
+      hideLoading,
+      signal: this.signal,
+    });
+    if (r.code !== '200' || this.isClosed) return;
+    const record = FootBallDetailEntity.tryFromJson(isMap(r.data) ? r.data : {});
+    if (record) this._setFootball(record);
+  }
+}
