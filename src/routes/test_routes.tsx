@@ -21,5 +21,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/chat_list', page: lazyPage(() => import('./test_pages/chat_list_page')) },
     { name: '/__test/platform', page: lazyPage(() => import('./test_pages/platform_page')) },
     { name: '/__test/live_chat', page: lazyPage(() => import('./test_pages/live_chat_test_page')) },
+    { name: '/__test/login', page: lazyPage(() => import('./test_pages/login_test_page')) },
   ];
 }
