@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@/common/get/overlays';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { registerFakeLiveSession } from '@/common/logic/testing/fake_live_session';
@@ -27,6 +27,11 @@ let logic: LoginLogic;
 let state: LoginPageState;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+beforeAll(async () => {
+  // The RSA code loads on first use; loaded here, the requests go out without that wait.
+  await import('jsencrypt');
+});
+
 beforeEach(async () => {
   server.reset();
   await openFreshPrefs();
@@ -50,8 +55,10 @@ afterEach(() => {
 });
 
 describe('the agreement', () => {
+  const refused = () => toasts.includes('refused');
+  const wechatAsked = () => vi.mocked(wechat.login).mock.calls.length > 0;
   it.each([
-    ['"登录" in the code form', () => state.tapLogin(), () => server.callsTo('/sms_login').length],
+    ['"登录" in the code form', () => state.tapLogin(), () => server.callsTo('/sms_login').length, refused],
     [
       '"登录" in the password form',
       () => {
@@ -59,9 +66,12 @@ describe('the agreement', () => {
         state.tapLogin();
       },
       () => server.callsTo('/password_login').length,
+      refused,
     ],
-    ['the WeChat icon', () => state.tapWechat(), () => vi.mocked(wechat.login).mock.calls.length],
-  ])('%s opens the dialog, and "同意并继续" runs exactly that action', async (_n, tap, ran) => {
+    ['the WeChat icon', () => state.tapWechat(), () => vi.mocked(wechat.login).mock.calls.length, wechatAsked],
+  ])('%s opens the dialog, and "同意并继续" runs exactly that action', async (_n, tap, ran, done) => {
+    server.reply('/sms_login', { code: '400', msg: 'refused' });
+    server.reply('/password_login', { code: '400', msg: 'refused' });
     state.setPhone('13800000086');
     state.setCode('123456');
     state.setPassword('pw');
@@ -71,8 +81,8 @@ describe('the agreement', () => {
     expect(ran()).toBe(0);
     dialogs[0].nextTap!();
     expect(state.isAgree).toBe(true);
-    await vi.waitFor(() => expect(ran()).toBe(1));
-    await settle();
+    await vi.waitFor(() => expect(done()).toBe(true), { timeout: 5000 });
+    expect(ran()).toBe(1);
     const others =
       server.calls.filter((c) => c.path.endsWith('_login')).length + vi.mocked(wechat.login).mock.calls.length;
     expect(others).toBe(1);
@@ -108,7 +118,7 @@ describe('the forms', () => {
     expect(toasts).toEqual(['请输入手机验证码']);
     state.setCode('123456');
     state.tapLogin();
-    await vi.waitFor(() => expect(toasts.at(-1)).toBe('请输入正确的手机号'));
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('请输入正确的手机号'), { timeout: 5000 });
     expect(server.callsTo('/sms_login')).toHaveLength(1);
 
     state.setPhone('13800000086');
