@@ -79,8 +79,8 @@ export class SimulatedOneKeyLogin implements OneKeyLogin {
   async openAuthPage(): Promise<OneKeyAuthResult> {
     this._maybeThrow();
     if (!this.initialised) return { code: ONE_KEY_NOT_INITIALISED, message: '未初始化', token: '' };
-    // A page already open gives its answer to the latest caller only.
-    this._pending?.({ code: 1011, message: 'cancelled', token: '' });
+    // One page at a time, as on the device: opened again, it answers only its latest caller.
+    this._pending = null;
     this.authPageOpen = true;
     const r = this.nextAuthResult;
     if (r === 'wait') return new Promise((resolve) => (this._pending = resolve));

@@ -188,3 +188,29 @@ describe('start', () => {
     expect(SpUtil.getString('PROMOTE_ID')).toBe('E2');
   });
 });
+
+describe('one-key login', () => {
+  it.each([
+    ['accepted', { code: '200', data: { id: 3, token: 'tk3' } }, [], 3],
+    ['refused', { code: '400', msg: '一键登录失败' }, ['一键登录失败'], 0],
+  ])('a confirmed authorisation the server %s', async (_n, reply, shown, userId) => {
+    server.reply('/flash_sms_login', reply);
+    state.promoteId = 'p1';
+    const closed = vi.spyOn(simulatedOneKeyLogin, 'closeAuthPage');
+    await state.onAuthResult({ code: 1000, message: '', token: 'sim-one-key-token' });
+    expect(server.callsTo('/flash_sms_login')[0].data).toMatchObject({
+      sms_token: 'sim-one-key-token',
+      type: 1,
+      promote_id: 'p1',
+    });
+    expect(toasts.filter((t) => t !== '登录成功')).toEqual(shown);
+    expect(SpUtil.getObject('userData')?.id ?? 0).toBe(userId);
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it('a page that closed ignores the answer of the carrier page', async () => {
+    logic.onClose();
+    await state.onAuthResult({ code: 1000, message: '', token: 'sim-one-key-token' });
+    expect(server.calls).toHaveLength(0);
+  });
+});

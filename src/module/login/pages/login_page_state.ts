@@ -169,6 +169,8 @@ export class LoginPageState {
 
   /** The carrier's authorisation page answered. */
   async onAuthResult(r: OneKeyAuthResult): Promise<void> {
+    // A page that has closed no longer owns the carrier's page (another login page may have opened it since).
+    if (this._closed) return;
     if (r.code !== ONE_KEY_OK) {
       oneKeyLogin.closeAuthPage();
       return;
