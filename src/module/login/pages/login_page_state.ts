@@ -39,6 +39,7 @@ export class LoginPageState {
   promoteId = SpUtil.getString('PROMOTE_ID');
   promoteUtm = SpUtil.getString('PROMOTE_UTM');
   private _closed = false;
+  private _started = false;
 
   constructor(readonly logic: LoginLogic) {
     makeObservable(this, {
@@ -82,6 +83,9 @@ export class LoginPageState {
 
   /** The page's start, in order; `hasArguments` keeps the one-key login from starting by itself. */
   async start(hasArguments: boolean): Promise<void> {
+    // Once per page, also when a development build runs the page's effects twice.
+    if (this._started) return;
+    this._started = true;
     if (!this.promoteId) void this._readInstall();
     const live = liveSession();
     // A room still running (also in the floating window) is left before anyone logs in.
