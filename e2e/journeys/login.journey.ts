@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../../fixture/users/credentials';
 import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
 import { fail, requestsOf, storedPreference, waitFor } from '../helpers';
@@ -108,8 +109,24 @@ export default [
     const user = (await storedPreference(page, 'userData')) as { id: number };
     if (user.id !== 10086 || back.user.id !== 10086) fail('the current user', user.id, 10086);
 
-    // The one-key way in: the carrier's page answers for the user; the login page closes with true.
+    // The password way in, for a seeded account with the demo password.
+    const second = await ctx.control('/user?id=10093');
     await page.goto(testPage(ctx));
+    await openLogin(ctx);
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await page.getByLabel('请输入手机号').fill(second.mobile);
+    await page.getByLabel('请输入密码').fill('wrong-password');
+    await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await toast(page, '账号或密码错误').waitFor();
+    await page.getByLabel('请输入密码').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('login-user').getByText(second.user_name).waitFor();
+    saved = await savedAccounts(page);
+    if (saved.ids.join() !== '10093,10086') fail('after the password login', saved.ids, [10093, 10086]);
+
+    // The one-key way in: the carrier's page answers for the user; the login page closes with true.
+    await page.goto(`${ctx.baseUrl}/?one-key#/__test/login`);
     await openLogin(ctx);
     await page.getByRole('button', { name: '本机号码一键登录' }).waitFor();
     await waitFor(
