@@ -3,6 +3,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { DEMO_SMS_CODE } from '../fixture/users/sms';
 
 export const SHOTS = join(import.meta.dirname, 'shots');
 
@@ -143,47 +144,40 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   return context;
 }
 
-/** The preferences a login leaves; the app seals the token when it opens them. */
-function storedSession({ token, user }: Session): [string, string][] {
-  const entries: [string, unknown][] = [
-    ['tokenKey', token],
-    ['userData', user],
-    ['isLogin', true],
-  ];
-  // Preference keys are stored Base64-encoded, values as JSON.
-  return entries.map(([k, v]) => [Buffer.from(k, 'utf8').toString('base64'), JSON.stringify(v)]);
-}
-
 /**
- * Logs in through a fixture session, the one place journeys log in; once the app has its login page, this is
- * where a journey would go through it instead.
+ * Logs in the way a user does, the one place journeys log in: the app's code login with the fixture's demo code
+ * for the user's number, then the app's own session saving, on the app's login test page. A page that shows the
+ * app is brought back to where it was, so the app there starts again with the session.
  */
 export function loginWith(baseUrl: string, control: JourneyContext['control']): JourneyContext['loginAs'] {
-  // A same-origin address that is not the app, so storage can be written before the app reads it.
-  const notTheApp = `${baseUrl}/__control/heartbeats`;
-  const write = (page: Page, entries: [string, string][]) =>
-    page.evaluate((list) => {
-      for (const [k, v] of list) localStorage.setItem(k, v);
-    }, entries);
+  // A search part of its own, so going there and back loads the app afresh rather than moving within it.
+  const loginPage = `${baseUrl}/?harness-login#/__test/login`;
+  const logIn = async (page: Page, userId?: number): Promise<Session> => {
+    const known = await control(userId === undefined ? '/user' : `/user?id=${userId}`);
+    if (!known?.ok) throw new Error(`no fixture user ${userId}: ${JSON.stringify(known)}`);
+    await page.goto(loginPage);
+    await page.getByTestId('login-test-page').waitFor();
+    const session = await page.evaluate(({ mobile, code }) => window.__loginTest!.smsLogin(mobile, code), {
+      mobile: known.mobile as string,
+      code: DEMO_SMS_CODE,
+    });
+    const user = session.user;
+    if (!session.token || !user || user.id !== known.id) throw new Error(`the login as user ${known.id} did not hold`);
+    return { token: session.token, user };
+  };
   return async (target, userId) => {
-    const issued = await control('/login', userId === undefined ? {} : { user: userId });
-    if (!issued?.ok) throw new Error(`no fixture session for user ${userId}: ${JSON.stringify(issued)}`);
-    const session: Session = { token: issued.token, user: issued.user };
-    const entries = storedSession(session);
     if ('goto' in target) {
-      const onApp = target.url().startsWith(baseUrl) && !target.url().startsWith(notTheApp);
-      if (!onApp) await target.goto(notTheApp);
-      await write(target, entries);
-      if (onApp) await target.reload();
-    } else {
-      const page = await target.newPage();
-      try {
-        await page.goto(notTheApp);
-        await write(page, entries);
-      } finally {
-        await page.close();
-      }
+      const was = target.url();
+      const onApp = was.startsWith(baseUrl) && was !== loginPage;
+      const session = await logIn(target, userId);
+      if (onApp) await target.goto(was);
+      return session;
     }
-    return session;
+    const page = await target.newPage();
+    try {
+      return await logIn(page, userId);
+    } finally {
+      await page.close();
+    }
   };
 }

@@ -209,7 +209,7 @@ export default [
     // Following as a guest goes to the login page first.
     await page.getByTestId('refresher').evaluate((el) => el.scrollTo(0, 0));
     await rows.first().getByRole('button', { name: '+关注' }).click();
-    await page.locator('[data-placeholder="LoginPage"]').waitFor();
+    await page.getByTestId('login-page').waitFor();
     await page.goBack();
 
     // Logged in, the history comes from the server's visit log.

@@ -94,9 +94,10 @@ export default [
       const { page, shot } = ctx;
       await openHost(ctx);
       await page.getByRole('button', { name: '打开侧边栏' }).click();
-      const login = page.locator('[data-placeholder][data-path="/login"]');
+      const login = page.getByTestId('login-page');
       await login.waitFor();
-      await login.getByRole('button', { name: '返回' }).click();
+      await login.getByRole('button', { name: '关闭' }).click();
+      await login.waitFor({ state: 'detached' });
 
       // The second seeded user has visited nothing and has no notices of the drawer's kind queued.
       const issued = await ctx.control('/login', { user: 10093 });

@@ -157,7 +157,7 @@ export function resetStartUpForTest(): void {
 }
 
 function onWechatResponse(r: WechatResponse): void {
-  if (r.type === 'auth' && r.code) bus.fire(new WechatLoginEvent(r.code));
+  if (r.type === 'auth' && r.code) bus.fire(new WechatLoginEvent(r.code, r.state));
   else if (r.type === 'pay' && r.errCode === 0) void logic.initBalance();
 }
 

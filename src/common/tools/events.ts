@@ -14,9 +14,12 @@ export class LogOutEvent {}
 /** The current user's data changed. */
 export class UserEvent {}
 
-/** A finished WeChat authorisation. */
+/** A finished WeChat authorisation, with the state the request carried (compared by whoever redeems the code). */
 export class WechatLoginEvent {
-  constructor(readonly code: string) {}
+  constructor(
+    readonly code: string,
+    readonly state = '',
+  ) {}
 }
 
 /** The phone-permission status after a request that was not granted, or null. */

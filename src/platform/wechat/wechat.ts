@@ -48,7 +48,8 @@ const ERR = { success: 0, paid: 0, cancelled: -2, failed: -1 } as const;
 export class SimulatedWechat implements WechatSdk {
   installed = true;
   nextAuthResult: SimOutcome = 'success';
-  nextAuthCode = 'sim-wechat-code';
+  /** The code of the next authorisation; empty gives a fresh one each time, as WeChat's codes are. */
+  nextAuthCode = '';
   nextPayResult: SimPayOutcome = 'paid';
   nextShareResult: SimOutcome = 'success';
   nextMiniProgramExtMsg = '';
@@ -57,6 +58,7 @@ export class SimulatedWechat implements WechatSdk {
   readonly shares: WechatShareRequest[] = [];
   readonly miniPrograms: { userName: string; path: string }[] = [];
   private readonly _listeners = new Set<(r: WechatResponse) => void>();
+  private _codes = 0;
 
   async register(appId: string): Promise<boolean> {
     this.registeredAppId = appId;
@@ -70,7 +72,8 @@ export class SimulatedWechat implements WechatSdk {
   async login(_scope = 'snsapi_userinfo', state = ''): Promise<boolean> {
     if (!this.installed) return false;
     const errCode = ERR[this.nextAuthResult];
-    this._answer({ type: 'auth', errCode, code: errCode === 0 ? this.nextAuthCode : '', state });
+    const code = this.nextAuthCode || `sim-wechat-code-${Date.now().toString(36)}-${++this._codes}`;
+    this._answer({ type: 'auth', errCode, code: errCode === 0 ? code : '', state });
     return true;
   }
 
