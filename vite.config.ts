@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { axiosWithoutFetch } from './scripts/no_fetch_adapter.ts';
 
 // The pages of the usual start: the splash, the main page and its score tab (src/main.tsx warms them up too).
 const FIRST_SCREEN = [
@@ -11,10 +12,40 @@ const FIRST_SCREEN = [
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];
 
+// Of the UI kit, only the parts the entry itself runs count as loaded at once; the rest stays with the pages.
+const ANTD = /node_modules[\\/]antd-mobile[\\/]/;
+const ANTD_IN_ENTRY =
+  /antd-mobile[\\/]es[\\/](index\.js$|global|locales|utils[\\/]can-use-dom|components[\\/]config-provider)/;
+
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(FIRST_SCREEN)],
+  plugins: [react(), axiosWithoutFetch(), firstScreenPreload(FIRST_SCREEN)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The framework libraries in chunks of their own beside the entry: the browser compiles each on its own
+          // thread while they stream in, so the first request goes out sooner than after one large file.
+          // What the entry loads at once stays in the entry rather than in small shared chunks.
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+            { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 3 },
+            { name: 'axios', test: /node_modules[\\/](axios|spark-md5)[\\/]/, priority: 3 },
+            {
+              name: 'start',
+              tags: ['$initial'],
+              test: (id) => !ANTD.test(id) || ANTD_IN_ENTRY.test(id),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 });

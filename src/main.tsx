@@ -14,16 +14,17 @@ import {
 import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
+import { INITIAL_ROUTE, preloadRoute } from '@/routes/routes';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
-// index.html preloads their chunks (vite.config.ts).
-// The same modules the route table loads lazily, so each stays its own chunk.
-// A failed fetch is left to the route to report when it opens.
+// index.html preloads their chunks (vite.config.ts). Routes loaded through the route table draw at once when
+// opened; the other modules are the same ones the route table and the main page load lazily, so each stays its
+// own chunk. A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
-import('@/module/splash_page/pages/splash_page').catch(warmUp);
+preloadRoute(INITIAL_ROUTE).catch(warmUp);
 // The next pages are evaluated while the splash waits for its requests, not before it is drawn.
 void firstScreenShown().then(() => {
-  import('@/module/main/pages/app_main_page').catch(warmUp);
+  preloadRoute('/MainPage').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);
   import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
 });

@@ -1,6 +1,6 @@
 // The drawings the usual first screens show: the splash, the bottom bar and the score tab with its cards.
 // They come with those screens; the whole table (manifest.ts) loads when any other picture is asked for.
-import { AppOutline, HistogramOutline, MessageOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
+
 import type { AssetEntry, AssetIcon } from './asset_types';
 import closeCircle from './images/close_circle.svg';
 import emptyState from './images/empty_state.svg';
@@ -12,6 +12,7 @@ import starOutline from './images/score/star_outline.svg';
 import video from './images/score/video.svg';
 import splash from './images/splash.svg';
 import tabMark from './images/tab_mark.svg';
+import { AppOutline, HistogramOutline, MessageOutline, TeamOutline, UserOutline } from './tab_icons';
 
 const grey = '#7E828B';
 const orange = '#F25D09';

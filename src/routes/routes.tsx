@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from '@/common/get/route_loader';
+import { lazyPage, preloadPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 import { testRoutes } from './test_routes';
 
@@ -132,3 +132,9 @@ export const Routes = {
 };
 
 export const INITIAL_ROUTE = '/splashPage';
+
+/** Loads a named route's page ahead of its first opening, so it draws at once when opened. */
+export function preloadRoute(name: string): Promise<void> {
+  const def = Routes.getPages.find((r) => r.name === name);
+  return def ? preloadPage(def.page) : Promise.resolve();
+}

@@ -64,6 +64,12 @@ describe('NavigatorView', () => {
     });
     expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
     expect(layerOf('/detail:0').className).toMatch(/entering/);
+    // The slide starts with the next frame.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(layerOf('/detail:0').className).toMatch(/entered/);
+    expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
     act(() => {
       vi.advanceTimersByTime(TRANSITION_MS);
     });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { HttpError } from '@/common/http/http_error';
 import { type AppNavigator, appNavigator } from './navigator';
 import styles from './navigator_view.module.css';
@@ -91,11 +92,14 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
   const [drawn, setDrawn] = useState(!entry.animate);
   const [phase, setPhase] = useState<'entering' | 'entered' | 'still'>(entry.animate ? 'entering' : 'still');
 
+  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!entry.animate || !drawn) return;
-    // Two frames: the first paints the page off-screen, the second starts the transition.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPhase('entered'));
+    // The transition starts in the next frame: its starting place off-screen is computed first (a style read),
+    // and the change is committed within that frame's callback rather than after its paint.
+    const frame = requestAnimationFrame(() => {
+      if (layer.current) void getComputedStyle(layer.current).transform;
+      flushSync(() => setPhase('entered'));
     });
     const timer = setTimeout(() => navigator.markEntered(entry), TRANSITION_MS);
     return () => {
@@ -114,6 +118,7 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
     .join(' ');
   return (
     <div
+      ref={layer}
       className={className}
       style={{ zIndex: index + 1 }}
       aria-hidden={covered}

@@ -1,17 +1,17 @@
-import { Base64 } from 'js-base64';
+import { decode, encode, isValid } from 'js-base64';
 import { Constants } from '@/common/constants';
 
 export class EncryptUtil {
   /** Base64 of the UTF-8 bytes of the text. */
   static encodeBase64(text: string): string {
-    return Base64.encode(text);
+    return encode(text);
   }
 
   /** The UTF-8 text of a Base64 text; undefined when it is not Base64. */
   static decodeBase64(text: string): string | undefined {
-    if (!Base64.isValid(text)) return undefined;
+    if (!isValid(text)) return undefined;
     try {
-      return Base64.decode(text);
+      return decode(text);
     } catch {
       return undefined;
     }

@@ -1,7 +1,7 @@
 // Preferences over localStorage: keys Base64-encoded, values as JSON text of their type, everything read into
 // memory when the store opens so reads are synchronous. Login tokens are encrypted at rest with a non-extractable
 // AES-GCM key kept in IndexedDB; the store decrypts them when it opens.
-import { Base64 } from 'js-base64';
+import { fromUint8Array, toUint8Array } from 'js-base64';
 import { EncryptUtil } from './encrypt_util';
 
 /** The part of `Storage` the store uses; tests hand in their own. */
@@ -83,12 +83,12 @@ class SecretBox {
     const out = new Uint8Array(iv.length + ct.length);
     out.set(iv);
     out.set(ct, iv.length);
-    return Base64.fromUint8Array(out);
+    return fromUint8Array(out);
   }
 
   async open(sealed: string): Promise<string | undefined> {
     try {
-      const bytes = Base64.toUint8Array(sealed);
+      const bytes = toUint8Array(sealed);
       if (bytes.length < 13) return undefined;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.slice(0, 12) },

@@ -67,6 +67,11 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
   me: tabPage(placeholders, (m) => m.MePage),
 };
 
+// The score tab is one tap away on every start and its code is already loading (see main.tsx): taken as soon as
+// it is in, so a tap on 比分 draws the tab at once instead of a suspended pass and a frame later.
+// A failed load is left to the tab to report when it opens.
+void TAB_PAGES.bifen.preload().catch(() => undefined);
+
 const SideDrawer = named(
   () => import('@/module/side_page/side_page'),
   (m) => m.SideDrawer as ComponentType,
@@ -95,10 +100,6 @@ export const AppMainPage = observer(function AppMainPage() {
   const route = useRoute();
   const { main: logic, later } = useAppMianBinding(route.arguments);
   useEffect(() => logic.onPageInit(), [logic]);
-  // The score tab is one tap away on every start; its code is already loading (see main.tsx).
-  useEffect(() => {
-    void TAB_PAGES.bifen.preload().catch(() => undefined);
-  }, []);
   useBackGuard(() => {
     if (logic.drawerOpen) logic.closeDrawer();
     else logic.onPopInvoked(false);

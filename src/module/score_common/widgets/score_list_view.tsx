@@ -32,8 +32,11 @@ export interface ScoreListViewProps<M> {
 const ESTIMATED_CARD_HEIGHT = 112;
 /** Cards drawn above and below the visible part, in px. */
 const OVERSCAN = { top: 200, bottom: 400 };
-/** Cards drawn in the list's first pass, before it has measured its viewport: a screenful. */
-const FIRST_PASS_CARDS = 8;
+/**
+ * Cards drawn in the list's first pass, before it has measured its viewport: a screenful of the shortest cards on
+ * a phone held upright. A taller view gets the rest within the same frame, before its first paint.
+ */
+const FIRST_PASS_CARDS = 7;
 
 // The date strip (a virtualised list) and the date picker only serve 赛程 and 已完场: they load when one shows.
 const loadDateStrip = () => import('./date_strip_view');
