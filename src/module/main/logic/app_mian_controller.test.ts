@@ -168,6 +168,19 @@ describe('AppMianController tabs', () => {
     t.done();
   });
 
+  it('a tab chosen while the other controllers are starting is not announced once the main page has closed', async () => {
+    const t = make();
+    let listening: () => void = () => {};
+    t.c.othersListening = () => new Promise<void>((r) => (listening = r));
+    const choice = t.c.setCurrentTabIndex(4);
+    t.c.onClose();
+    listening();
+    await choice;
+    await settle();
+    expect(t.fired.some((e) => e instanceof BottomEvent)).toBe(false);
+    t.done();
+  });
+
   it('消息 while logged out opens the login; the tab changes only when the user logged in there', async () => {
     const t = make();
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);

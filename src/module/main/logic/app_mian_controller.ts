@@ -350,6 +350,8 @@ export class AppMianController extends BaseLogic {
     // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
     // than the score tab chosen before then starts them at once and is announced once they listen.
     if (mainTabs(shell().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
+    // A main page closed meanwhile announces nothing.
+    if (this.isClosed) return;
     bus.fire(new BottomEvent(index));
     void this.reportUserVisitRecord();
     this.onPageChanged(index);
