@@ -36,6 +36,8 @@ export interface SliverAppBarProps {
 }
 
 const INSET = 'env(safe-area-inset-top, 0px)';
+/** Scroll before the pinned height over which the flexible space fades out, in px. */
+const FADE_PX = 56;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -69,6 +71,7 @@ export function SliverAppBar({
   style,
 }: SliverAppBarProps) {
   const root = useRef<HTMLDivElement>(null);
+  const pinned = useRef<HTMLDivElement>(null);
   const inset = primary ? INSET : '0px';
   const travel = Math.max(0, expandedHeight - toolbarHeight);
 
@@ -77,14 +80,21 @@ export function SliverAppBar({
     const scroller = scrollElement ?? scrollParent(el);
     if (!el || !scroller) return;
     const update = () => {
-      el.style.setProperty('--sliver-offset', `${Math.max(0, scroller.scrollTop)}px`);
+      const offset = Math.max(0, scroller.scrollTop);
+      el.style.setProperty('--sliver-offset', `${offset}px`);
+      // The background fades out over the last stretch before the bar pins, leaving the bar's own colour.
+      const travel = el.offsetHeight - (pinned.current?.offsetHeight ?? 0);
+      const fadeStart = Math.max(0, travel - FADE_PX);
+      const fade = travel <= 0 ? 0 : Math.min(1, Math.max(0, (offset - fadeStart) / (travel - fadeStart)));
+      el.style.setProperty('--sliver-fade', String(1 - fade));
       // Only a rubber-banding scroll box (Safari) reports a negative offset.
       el.style.setProperty('--sliver-scale', String(1 + Math.max(0, -scroller.scrollTop) / 200));
     };
     update();
     scroller.addEventListener('scroll', update, { passive: true });
     return () => scroller.removeEventListener('scroll', update);
-  }, [scrollElement]);
+    // A new toolbar height moves where the fade ends: measure again.
+  }, [scrollElement, toolbarHeight, expandedHeight]);
 
   return (
     <div
@@ -104,7 +114,7 @@ export function SliverAppBar({
       <div className={styles.flexible} data-stretch={stretchMode}>
         {flexibleSpace}
       </div>
-      <div className={styles.pinned} style={{ height: `calc(${inset} + ${u(toolbarHeight)})` }}>
+      <div ref={pinned} className={styles.pinned} style={{ height: `calc(${inset} + ${u(toolbarHeight)})` }}>
         {barBackground ? <div className={styles.barBackground}>{barBackground}</div> : null}
         <div className={styles.toolbar} style={{ marginTop: inset, height: u(toolbarHeight) }}>
           <div className={styles.leading} style={{ width: u(leadingWidth) }}>
