@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
 
@@ -36,6 +36,13 @@ async function openFromTestPage(ctx: JourneyContext, query: Record<string, strin
   await page.getByTestId('football-test-start').waitFor();
   await page.evaluate((q) => window.__footballTest?.open(q), query);
   await page.getByTestId('football-detail-page').last().waitFor();
+}
+
+/** A click where the control is drawn: a locator click would first scroll the page to bring it "into view". */
+async function tapAt(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) fail('a control to tap', null);
+  await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
 }
 
 const chip = (page: Page) => page.getByTestId('state-chip').last();
@@ -144,5 +151,32 @@ export default [
     await page.evaluate(() => window.__footballTest?.back());
     await page.getByTestId('football-test-start').waitFor();
     await waitFor(async () => !(await page.evaluate(() => window.__footballTest?.hasLogic('126'))), 'released');
+  }),
+
+  journey('football page: 动画直播 shows the animation page over the header, loaded once', async (ctx) => {
+    const { page, baseUrl, shot } = ctx;
+    await scriptHeader(ctx, { ...firstHalf(127, 600), live_url: `${baseUrl}/h5/animation.html?match_id=127` });
+    await openFromTestPage(ctx, { id: 127 });
+    await waitFor(async () => (await chip(page).textContent()) === "10'", 'the header');
+    const frame = page.locator('iframe[title="动画直播"]');
+    await frame.waitFor({ state: 'attached' });
+    if ((await frame.getAttribute('sandbox')) !== 'allow-scripts allow-popups')
+      fail('sandbox of the animation page', await frame.getAttribute('sandbox'));
+    await tapAt(page, page.getByRole('button', { name: '动画直播' }));
+    await frame.waitFor({ state: 'visible' });
+    await page.getByTestId('animation-cover').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1200);
+    if (await page.getByTestId('football-score-bar').count()) fail('the header collapsed by the tap', true);
+    await shot('animation');
+    const loads = await frame.evaluate((el: HTMLIFrameElement) => {
+      (el as HTMLIFrameElement & { marked?: boolean }).marked = true;
+      return 1;
+    });
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('football-match-block').waitFor();
+    await tapAt(page, page.getByRole('button', { name: '动画直播' }));
+    // The same element: the page was not loaded again.
+    if (!(await frame.evaluate((el) => (el as HTMLIFrameElement & { marked?: boolean }).marked === true)))
+      fail('the animation page after leaving and coming back', loads);
   }),
 ];

@@ -9,6 +9,7 @@ import { bus } from '@/common/tools/event_bus';
 import { MatchDetailTabChangeEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
+import { FakeFullScreenService, setFullScreenService } from '@/platform/full_screen';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import type { MatchVideoHeaderProps } from '../widgets/match_video/match_video_header';
 import FootballDetailPage from './football_detail_page';
@@ -309,5 +310,27 @@ describe('football match page: two pages of one match', () => {
     lower.unmount();
     await advance(0);
     expect(registry.isRegistered(FootballDetailLogic, '123')).toBe(false);
+  });
+});
+
+describe('football match page: full screen', () => {
+  it('shows the header alone, builds the tabs anew afterwards, and restores portrait when closed in it', async () => {
+    const screenService = new FakeFullScreenService();
+    setFullScreenService(screenService);
+    replies(header(2, { pull_address: 'https://s/live.m3u8' }));
+    const { unmount } = await open({ id: '123', headType: '2' });
+    const logic = registry.find(FootballDetailLogic, '123');
+    expect(screen.getByTestId('sticky-tab-bar')).toBeTruthy();
+    act(() => logic.setFullScreen(true));
+    expect(screen.queryByTestId('sticky-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('page-0')).toBeNull();
+    expect(screen.getByTestId('video-header')).toBeTruthy();
+    act(() => logic.setFullScreen(false));
+    expect(screen.getByTestId('page-0')).toBeTruthy();
+    act(() => logic.setFullScreen(true));
+    unmount();
+    await advance(0);
+    expect(screenService.requests.slice(-2)).toEqual(['orientations:portraitUp', 'systemUi:manual']);
+    setFullScreenService(undefined);
   });
 });

@@ -19,6 +19,8 @@ import { GetExtension } from '@/common/tools/extensions';
 import { removeOrder } from '@/common/tools/payment/pay_channels';
 import { SpUtil } from '@/common/tools/sp_util';
 import { FootballPlanPage } from '@/module/match_plans/match_plan_page';
+import { fullScreen } from '@/platform/full_screen';
+import { BOTH_BARS } from '@/platform/full_screen/full_screen_service';
 import { computeTime, REFRESH_STATUSES } from '../logic/compute_time';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import { PeriodicRefresh } from '../logic/periodic_refresh';
@@ -41,6 +43,13 @@ import { readFootballDetailArgs } from './route_args';
 export const TAB_NAMES = ['方案', '直播', '情报', '阵容', '数据'] as const;
 /** The header refresh while the match is in play. */
 export const HEADER_REFRESH_MS = 60_000;
+
+async function restorePortrait(): Promise<void> {
+  const screen = fullScreen();
+  if (screen.isFullScreen()) await screen.exit();
+  await screen.setPreferredOrientations(['portraitUp']);
+  await screen.setSystemUiMode('manual', BOTH_BARS);
+}
 
 /** The match minute: worked out on every header reply and moved on by the local clock while the page shows. */
 function useMatchMinute(logic: FootballDetailLogic, active: boolean): number {
@@ -99,6 +108,12 @@ export const FootballDetailPage = observer(function FootballDetailPage() {
     })();
     return () => {
       alive = false;
+      // Closed in full screen: portrait and the system bars come back, and a page of the same match left below
+      // shows its tabs again.
+      if (logic.isFullScreen) {
+        logic.setFullScreen(false);
+        void restorePortrait();
+      }
       refresh.stop();
       clearTimeout(openTab);
       void SpUtil.remove('PREDICTION_ID');
