@@ -35,7 +35,14 @@ async function openFromTestPage(ctx: JourneyContext, query: Record<string, strin
   await page.goto(`${baseUrl}/#/__test/football`);
   await page.getByTestId('football-test-start').waitFor();
   await page.evaluate((q) => window.__footballTest?.open(q), query);
-  await page.getByTestId('football-detail-page').last().waitFor();
+  await settled(page);
+}
+
+/** Waits for the top match page to finish sliding in. */
+async function settled(page: Page) {
+  const top = page.getByTestId('football-detail-page').last();
+  await top.waitFor();
+  await waitFor(async () => Math.round((await top.boundingBox())?.x ?? -1) === 0, 'the page in place');
 }
 
 /** A click where the control is drawn: a locator click would first scroll the page to bring it "into view". */
@@ -58,8 +65,7 @@ export default [
     const matchId = await card.getAttribute('data-match');
     await clearRequests(ctx);
     await card.click();
-    const detail = page.getByTestId('football-detail-page');
-    await detail.waitFor();
+    await settled(page);
     await waitFor(async () => (await requestsOf(ctx, HEADER)).some((f) => f.match_id === matchId), 'the header');
     await waitFor(async () => /^\d+'$/.test((await chip(page).textContent()) ?? ''), 'the match minute');
     const minute = Number.parseInt((await chip(page).textContent()) ?? '', 10);
