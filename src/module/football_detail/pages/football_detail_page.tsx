@@ -1,7 +1,7 @@
 // "/footballDetailPage": one football match, its collapsing header over a pinned tab bar and five tab pages.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
@@ -41,6 +41,14 @@ import styles from './football_detail_page.module.css';
 import { readFootballDetailArgs } from './route_args';
 
 export const TAB_NAMES = ['方案', '直播', '情报', '阵容', '数据'] as const;
+/** The tab pages in tab order; each finds the page's controller under the match id. */
+const TAB_PAGES: readonly ComponentType<{ matchId: string }>[] = [
+  FootballPlanPage,
+  FootBallLivePage,
+  FootballInformationPage,
+  FootballLineupPage,
+  FootballDataPage,
+];
 /** The header refresh while the match is in play. */
 export const HEADER_REFRESH_MS = 60_000;
 
@@ -249,23 +257,11 @@ export const FootballDetailPage = observer(function FootballDetailPage() {
             <FixTabBarView
               tabController={tabController}
               pageController={pageController}
-              pages={[
-                <KeepAliveWrapper key="plan">
-                  <FootballPlanPage matchId={matchId} />
-                </KeepAliveWrapper>,
-                <KeepAliveWrapper key="live">
-                  <FootBallLivePage matchId={matchId} />
-                </KeepAliveWrapper>,
-                <KeepAliveWrapper key="information">
-                  <FootballInformationPage matchId={matchId} />
-                </KeepAliveWrapper>,
-                <KeepAliveWrapper key="lineup">
-                  <FootballLineupPage matchId={matchId} />
-                </KeepAliveWrapper>,
-                <KeepAliveWrapper key="data">
-                  <FootballDataPage matchId={matchId} />
-                </KeepAliveWrapper>,
-              ]}
+              pages={TAB_PAGES.map((Page, i) => (
+                <KeepAliveWrapper key={TAB_NAMES[i]}>
+                  <Page matchId={matchId} />
+                </KeepAliveWrapper>
+              ))}
             />
           </div>
         </>
