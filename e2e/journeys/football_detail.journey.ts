@@ -185,4 +185,29 @@ export default [
     if (!(await frame.evaluate((el) => (el as HTMLIFrameElement & { marked?: boolean }).marked === true)))
       fail('the animation page after leaving and coming back', loads);
   }),
+
+  journey(
+    'football page: the 60 s refresh runs without the loading overlay and stops once the match ends',
+    async (ctx) => {
+      const { page, control } = ctx;
+      await page.clock.install();
+      await scriptHeader(ctx, firstHalf(128, 600));
+      await scriptHeader(ctx, { ...firstHalf(128, 660), status_id: 8, status_cn: '完场', home_all_score: 2 });
+      await openFromTestPage(ctx, { id: 128 });
+      await waitFor(async () => (await chip(page).textContent()) === "10'", 'the header');
+      await clearRequests(ctx);
+      await control('/hold', { path: HEADER });
+      await page.clock.fastForward('01:00');
+      await waitFor(async () => ((await control('/held'))[HEADER]?.waiting ?? 0) > 0, 'the refresh held back');
+      // The tick in the background shows no overlay (which would also close an open dialog).
+      if (await page.getByTestId('loading-layer').isVisible()) fail('loading overlay on the 60 s refresh', true);
+      await control('/release', { path: HEADER });
+      await waitFor(async () => (await chip(page).textContent()) === '完场', 'the finished state');
+      await page.getByTestId('match-score').last().filter({ hasText: '2 - 0' }).waitFor();
+      for (let i = 0; i < 3; i++) await page.clock.fastForward('01:00');
+      await page.waitForTimeout(300);
+      const asked = await requestsOf(ctx, HEADER);
+      if (asked.length !== 1) fail('header requests after the match ended', asked.length, 1);
+    },
+  ),
 ];
