@@ -74,6 +74,8 @@ export class FootballDetailLogic extends BaseLogic {
       signal: this.signal,
     });
     if (r.code !== '200' || this.isClosed || request !== this._request) return;
+    // No data reads as an empty record; data of another shape (a list) is not a record and changes nothing.
+    if (!isMap(r.data) && r.data !== '' && r.data !== null && r.data !== undefined) return;
     const record = FootBallDetailEntity.tryFromJson(isMap(r.data) ? r.data : {});
     if (record) this._setFootball(record);
   }
