@@ -1,4 +1,7 @@
 import type { Page } from 'playwright-core';
+import { crestPng } from '../../fixture/png';
+import { DEMO_PASSWORD } from '../../fixture/users/credentials';
+import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, storedPreference, waitFor } from '../helpers';
 
@@ -40,7 +43,150 @@ function expectEncrypted(value: unknown, plain: string, what: string) {
     fail(`${what} as sent`, value);
 }
 
+/** A fresh load of the login journeys' first page (its own search part, so the app starts anew). */
+async function openLoginHost(ctx: JourneyContext, why: string) {
+  await ctx.page.goto(`${ctx.baseUrl}/?${why}#/__test/login`);
+  await ctx.page.getByTestId('login-test-page').waitFor();
+}
+
+/** The server ends the session; the app's next request finds out and logs out on the device. */
+async function endSession(ctx: JourneyContext, why: string) {
+  await openLoginHost(ctx, why);
+  await ctx.control('/reply', { path: '/userinfo', code: '10001', msg: '登录已过期，请重新登录' });
+  await ctx.page.getByRole('button', { name: '刷新用户' }).click();
+  await waitFor(async () => (await storedPreference(ctx.page, 'isLogin')) === false, 'the log-out');
+  if ((await storedPreference(ctx.page, 'tokenKey')) !== undefined) fail('the token after logging out', 'kept');
+}
+
+/** Opens "/login" from the login host, ticks the agreement and switches to password login. */
+async function openPasswordLogin(page: Page) {
+  await page.getByRole('button', { name: '去登录' }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '账号登录' }).click();
+  const agree = page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' });
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+}
+
+async function passwordLogin(page: Page, mobile: string, password: string) {
+  await page.getByLabel('请输入手机号', { exact: true }).fill(mobile);
+  await page.getByLabel('请输入密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 export default [
+  journey(
+    'account and login: a changed password logs in, the old one no more; a forgotten one is reset by code',
+    async (ctx) => {
+      const { page, shot, control } = ctx;
+      const first = await control('/user');
+      await openHost(ctx);
+      await open(page, '/modifyPassword', 'modify-password-page');
+      await page.getByLabel('旧密码').fill(DEMO_PASSWORD);
+      await page.getByLabel('新密码', { exact: true }).fill('new_pw_2024');
+      await page.getByLabel('确认新密码').fill('new_pw_2024');
+      await page.getByRole('button', { name: '提交' }).click();
+      await toast(page, '修改密码成功');
+      await expectResult(page, '/modifyPassword=undefined');
+
+      await endSession(ctx, 'logged-out');
+      await openPasswordLogin(page);
+      await passwordLogin(page, first.mobile, DEMO_PASSWORD);
+      await toast(page, '账号或密码错误');
+      await passwordLogin(page, first.mobile, 'new_pw_2024');
+      await page.getByTestId('login-result').getByText('true').waitFor();
+      await page.getByTestId('login-user').getByText(first.user_name).waitFor();
+      await shot('new-password-login');
+
+      // Forgotten: from the login page, reset by the demo code, then in with the reset password.
+      await endSession(ctx, 'forgotten');
+      await openPasswordLogin(page);
+      await page.getByRole('button', { name: '忘记密码' }).click();
+      await page.getByTestId('forget-password-page').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByLabel('请输入手机号码', { exact: true }).fill(first.mobile);
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByRole('button', { name: /^等待\d+s$/ }).waitFor();
+      await page.getByLabel('请输入短信验证码').fill(DEMO_SMS_CODE);
+      await page.getByLabel('请输入6-18位登录密码').fill('reset_pw_1');
+      await page.getByLabel('确认密码', { exact: true }).fill('reset_pw_1');
+      await shot('forget-password-filled');
+      await page.getByRole('button', { name: '提交修改' }).click();
+      await toast(page, '修改成功');
+      await page.getByTestId('forget-password-page').waitFor({ state: 'detached' });
+      const reset = await lastRequest(ctx, '/forget_password');
+      expectEncrypted(reset.mobile, first.mobile, 'mobile');
+      expectEncrypted(reset.password, 'reset_pw_1', 'password');
+      await passwordLogin(page, first.mobile, 'new_pw_2024');
+      await toast(page, '账号或密码错误');
+      await passwordLogin(page, first.mobile, 'reset_pw_1');
+      await page.getByTestId('login-user').getByText(first.user_name).waitFor();
+      await shot('reset-password-login');
+    },
+  ),
+
+  journey(
+    'account and login: a new avatar uploaded, the phone changed in two steps, then code login with the new number',
+    async (ctx) => {
+      const { page, shot, control } = ctx;
+      const first = await control('/user');
+      const fresh = '13912345678';
+      await openHost(ctx);
+
+      await open(page, '/settingAvatar?status=1', 'setting-avatar-page');
+      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await page.getByRole('button', { name: '选择头像' }).click();
+      const card = page.getByTestId('storage-permission-card');
+      const sheet = page.getByRole('button', { name: '从相册选取' });
+      await card.or(sheet).first().waitFor();
+      if (await card.isVisible()) await page.getByRole('button', { name: '下一步' }).click();
+      await sheet.click();
+      (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: crestPng('#f25d09', 7, 160) });
+      await page.locator('img[src^="blob:"]').waitFor();
+      await page.waitForTimeout(300);
+      await shot('avatar-picked');
+      await page.getByRole('button', { name: '上传' }).click();
+      await expectResult(page, '/settingAvatar?status=1=true');
+      const uploads = await requestsOf(ctx, '/common/upload_image');
+      const edit = await lastRequest(ctx, '/edit_profile');
+      if (uploads.length !== 1 || edit.type !== '2' || !/^\d+$/.test(String(edit.value)))
+        fail('the avatar requests', [uploads, edit]);
+
+      await open(page, '/modifyPhone?phone=13800000000', 'modify-phone-page');
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByRole('button', { name: /^等待\d+s$/ }).waitFor();
+      await page.getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE);
+      await page.getByRole('button', { name: '验证后绑定新手机' }).click();
+      await page.getByRole('button', { name: '绑定' }).waitFor();
+      await page.getByLabel('请输入手机号码').fill(fresh);
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByRole('button', { name: /^等待\d+s$/ }).waitFor();
+      await page.getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE);
+      await shot('modify-phone-new-number');
+      await page.getByRole('button', { name: '绑定' }).click();
+      await toast(page, '绑定成功');
+      await expectResult(page, '/modifyPhone?phone=13800000000=true');
+      expectEncrypted((await lastRequest(ctx, '/edit_profile')).value, fresh, 'the new number');
+
+      // Logged out, the new number logs into the same account, which shows the new avatar's path.
+      await endSession(ctx, 'new-number');
+      await page.getByRole('button', { name: '去登录' }).click();
+      await page.getByTestId('login-page').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
+      await page.getByLabel('请输入手机号', { exact: true }).fill(fresh);
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByRole('button', { name: /^等待\d+s$/ }).waitFor();
+      await page.getByLabel('请输入验证码', { exact: true }).fill(DEMO_SMS_CODE);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByTestId('login-user').getByText(first.user_name).waitFor();
+      const user = (await storedPreference(page, 'userData')) as { id: number; user_phone: string; user_img: string };
+      if (user.id !== first.id || user.user_phone !== '139****5678' || !user.user_img.startsWith('/__uploads/'))
+        fail('the account of the new number', user);
+      await shot('new-number-login');
+    },
+  ),
+
   journey('account settings: set and change the password, change the nickname', async (ctx) => {
     const { page, shot, control } = ctx;
     // This user has no password yet.

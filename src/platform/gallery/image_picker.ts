@@ -52,17 +52,25 @@ export class BrowserImagePicker implements ImagePicker {
 export class SimulatedImagePicker implements ImagePicker {
   nextResult: 'picked' | 'cancelled' | 'failed' = 'picked';
   /**
-   * What the next `pickImages` hands over. When unset, a picked result opens the browser's own file input where
-   * there is a document (the browser tests fill it), else one small picture.
+   * What the next `pickImage` or `pickImages` hands over. When unset, a picked result opens the browser's own file
+   * input where there is a document (the browser tests fill it), else one small picture.
    */
   nextFiles: File[] | null = null;
   readonly picks: PickSource[] = [];
   readonly multiPicks: { multiple: boolean }[] = [];
 
+  /** Like `pickImages`: the files set for it, else the browser's file input, else one small picture. */
   async pickImage(source: PickSource): Promise<File | null> {
     this.picks.push(source);
     if (this.nextResult === 'failed') throw new Error('permission denied');
     if (this.nextResult === 'cancelled') return null;
+    const files = this.nextFiles;
+    this.nextFiles = null;
+    if (files) return files[0] ?? null;
+    // The stand-in picture below decodes nowhere, so a page that re-encodes it would get nothing.
+    if (typeof document !== 'undefined' && import.meta.env.MODE !== 'test') {
+      return (await chooseFiles({ multiple: false, capture: source === 'camera' }))[0] ?? null;
+    }
     return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], `${source}.jpg`, { type: 'image/jpeg' });
   }
 

@@ -55,6 +55,16 @@ export default observer(function LoginTestPage() {
       <button type="button" onClick={() => void open()}>
         去登录
       </button>
+      {/* Reloads the user as the app does; a session the server ended logs out here. */}
+      <button
+        type="button"
+        onClick={async () => {
+          await logic.initBalance();
+          setName(logic.currentUser.user_name ?? '');
+        }}
+      >
+        刷新用户
+      </button>
       <div data-testid="login-result">{result}</div>
       <div data-testid="login-user">{name}</div>
     </div>

@@ -11,6 +11,9 @@ export class CodeCountdown {
   left = 0;
   running = false;
   private _timer: ReturnType<typeof setInterval> | undefined;
+  private _asking = false;
+  /** Bumped by `stop`: a code asked for before it no longer starts a countdown. */
+  private _round = 0;
 
   constructor() {
     makeObservable(this, { left: observable, running: observable, start: action });
@@ -31,16 +34,38 @@ export class CodeCountdown {
       action(() => {
         this.left = CODE_COUNTDOWN_SECONDS - 1 - tick;
         tick++;
-        if (this.left < 1) this.stop();
+        if (this.left < 1) this._end();
       }),
       1000,
     );
   }
 
-  /** Ends the countdown (also when the page closes). */
+  /**
+   * Asks for a code with `send` (true: sent), then counts down. Does nothing while counting or while an earlier
+   * ask still waits for its reply, so a quick second tap sends no second code.
+   */
+  async request(send: () => Promise<boolean>): Promise<void> {
+    if (this.running || this._asking) return;
+    this._asking = true;
+    const round = this._round;
+    let sent = false;
+    try {
+      sent = await send();
+    } finally {
+      this._asking = false;
+    }
+    if (sent && round === this._round) this.start();
+  }
+
+  /** Ends the countdown, also one an ask under way would start (a new step of the form, or the page closing). */
   stop = action(() => {
+    this._round++;
+    this._end();
+  });
+
+  private _end(): void {
     clearInterval(this._timer);
     this._timer = undefined;
     this.running = false;
-  });
+  }
 }

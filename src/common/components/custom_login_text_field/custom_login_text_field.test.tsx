@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomLoginTextField, type CustomLoginTextFieldProps } from './index';
+import { CodeCountdown, CustomLoginTextField, type CustomLoginTextFieldProps } from './index';
 
 function Field(props: Partial<CustomLoginTextFieldProps>) {
   const [value, setValue] = useState('');
@@ -52,11 +52,40 @@ describe('CustomLoginTextField code control', () => {
     expect(control().textContent).toBe('获取验证码');
   });
 
-  it('stops its ticker when the page goes away', async () => {
+  it('stops its ticker when the page goes away, also for a code whose answer comes later', async () => {
     const { unmount } = render(<Field getVCode={async () => true} />);
     await tap();
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+
+    let answer: (sent: boolean) => void = () => {};
+    const late = render(<Field getVCode={() => new Promise<boolean>((r) => (answer = r))} />);
+    await tap();
+    late.unmount();
+    await act(async () => answer(true));
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs a countdown the page owns, which the page may stop, even before the answer is in', async () => {
+    const countdown = new CodeCountdown();
+    let answer: (sent: boolean) => void = () => {};
+    const getVCode = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const view = render(<Field getVCode={getVCode} countdown={countdown} />);
+    await tap();
+    act(() => countdown.stop());
+    await act(async () => answer(true));
+    expect(control().textContent).toBe('获取验证码');
+    await tap();
+    await act(async () => answer(true));
+    expect(control().textContent).toBe('等待60s');
+    act(() => countdown.stop());
+    expect([control().textContent, vi.getTimerCount()]).toEqual(['获取验证码', 0]);
+    // The field leaves a given countdown to its owner.
+    await tap();
+    await act(async () => answer(true));
+    view.unmount();
+    expect(countdown.running).toBe(true);
+    countdown.stop();
   });
 
   it('has no code control without getVCode', () => {
@@ -72,6 +101,18 @@ describe('CustomLoginTextField input', () => {
     fireEvent.change(input, { target: { value: '138 0013-8000a' } });
     expect(input.value).toBe('13800138000');
     expect(input.maxLength).toBe(11);
+  });
+
+  it('empties the field with its clear control, which a read-only field does not offer', () => {
+    const view = render(<Field hint="请输入手机号" clear />);
+    const input = screen.getByLabelText('请输入手机号') as HTMLInputElement;
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    fireEvent.change(input, { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(input.value).toBe('');
+    view.unmount();
+    render(<CustomLoginTextField value="13800000000" onChanged={() => {}} hint="号码" clear readOnly />);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
   it('hides an obscured text until the toggle shows it', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { u } from '../units';
 import { CodeCountdown } from './code_countdown';
 import styles from './custom_login_text_field.module.css';
@@ -23,6 +23,10 @@ export interface CustomLoginTextFieldProps {
   prefix?: ReactNode;
   /** Asks for a code; answering true starts the 60 s countdown. Without it there is no code control. */
   getVCode?: () => Promise<boolean>;
+  /** The countdown of the code control, when the page must stop it itself; the field keeps its own otherwise. */
+  countdown?: CodeCountdown;
+  /** The browser's autofill hint; a hidden field defaults to "current-password". */
+  autoComplete?: string;
   /** 0: no limit. */
   maxLength?: number;
   /** The accessible name of the input (the hint when absent). */
@@ -45,25 +49,17 @@ export const CustomLoginTextField = observer(function CustomLoginTextField({
   clear = false,
   prefix,
   getVCode,
+  countdown: given,
+  autoComplete,
   maxLength = 0,
   label,
   className,
 }: CustomLoginTextFieldProps) {
   const [shown, setShown] = useState(false);
-  const [countdown] = useState(() => new CodeCountdown());
-  const asking = useRef(false);
-  useEffect(() => countdown.stop, [countdown]);
-
-  const askCode = async () => {
-    // One request at a time, and none while the countdown runs.
-    if (!getVCode || countdown.running || asking.current) return;
-    asking.current = true;
-    try {
-      if (await getVCode()) countdown.start();
-    } finally {
-      asking.current = false;
-    }
-  };
+  const [own] = useState(() => new CodeCountdown());
+  // The field ends its own countdown with the page; a given one is its owner's to end.
+  useEffect(() => own.stop, [own]);
+  const countdown = given ?? own;
 
   const numeric = keyboardType !== 'text';
   return (
@@ -79,7 +75,7 @@ export const CustomLoginTextField = observer(function CustomLoginTextField({
         type={obscure && !shown ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={numeric ? 'numeric' : undefined}
         enterKeyHint={inputAction}
-        autoComplete={obscure ? 'current-password' : keyboardType === 'phone' ? 'tel' : 'off'}
+        autoComplete={autoComplete ?? (obscure ? 'current-password' : keyboardType === 'phone' ? 'tel' : 'off')}
         readOnly={readOnly}
         maxLength={maxLength > 0 ? maxLength : undefined}
         onChange={(e) => onChanged(keyboardType === 'phone' ? digitsOnly(e.target.value) : e.target.value)}
@@ -106,7 +102,7 @@ export const CustomLoginTextField = observer(function CustomLoginTextField({
           className={countdown.running ? `${styles.code} ${styles.waiting}` : styles.code}
           style={{ fontSize: u(14) }}
           aria-disabled={countdown.running}
-          onClick={() => void askCode()}
+          onClick={() => getVCode && void countdown.request(getVCode)}
         >
           {countdown.label}
         </button>

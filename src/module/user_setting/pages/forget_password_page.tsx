@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
+import { CustomLoginTextField } from '@/common/components/custom_login_text_field';
 import { Get, useLogic } from '@/common/get';
 import { GetExtension } from '@/common/tools/extensions';
 import { UserSettingLogic } from '../logic/user_setting_logic';
-import { AccountTextField } from '../widgets/account_text_field';
 import styles from './account_pages.module.css';
 
 /** Digits, ASCII letters and underscores, 6 to 18 of them. */
@@ -62,22 +62,40 @@ export default function ForgetPasswordPage() {
     <div className={styles.page} data-testid="forget-password-page">
       <CustomAppBar title="忘记密码" />
       <div className={styles.panel}>
-        <AccountTextField
+        <CustomLoginTextField
+          className={styles.field}
           value={phone}
           onChanged={setPhone}
           keyboardType="phone"
           hint="请输入手机号码"
           maxLength={11}
         />
-        <AccountTextField
+        <CustomLoginTextField
+          className={styles.field}
           value={code}
           onChanged={setCode}
           keyboardType="phone"
           hint="请输入短信验证码"
           getVCode={getVCode}
         />
-        <AccountTextField value={password} onChanged={setPassword} hint="请输入6-18位登录密码" obscure maxLength={18} />
-        <AccountTextField value={confirm} onChanged={setConfirm} hint="确认密码" obscure maxLength={18} />
+        <CustomLoginTextField
+          className={styles.field}
+          value={password}
+          onChanged={setPassword}
+          hint="请输入6-18位登录密码"
+          obscure
+          autoComplete="new-password"
+          maxLength={18}
+        />
+        <CustomLoginTextField
+          className={styles.field}
+          value={confirm}
+          onChanged={setConfirm}
+          hint="确认密码"
+          obscure
+          autoComplete="new-password"
+          maxLength={18}
+        />
       </div>
       <div className={styles.action}>
         <CustomButton text="提交修改" onTap={() => void submit()} />

@@ -37,7 +37,13 @@ export default function ModifyPasswordPage() {
     <div ref={page} className={styles.page} data-testid="modify-password-page">
       <CustomAppBar title="修改密码" />
       <div className={styles.panel}>
-        <PasswordRow label="旧密码" hint="请输入旧密码" value={old} onChanged={setOld} />
+        <PasswordRow
+          label="旧密码"
+          hint="请输入旧密码"
+          value={old}
+          onChanged={setOld}
+          autoComplete="current-password"
+        />
         <PasswordRow label="新密码" hint="请输入新密码" value={next} onChanged={setNext} />
         <PasswordRow label="确认新密码" hint="请再次确认新密码" value={confirm} onChanged={setConfirm} />
       </div>

@@ -1,13 +1,12 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
+import { CodeCountdown, CustomLoginTextField } from '@/common/components/custom_login_text_field';
 import { Get, useLogic, useRoute } from '@/common/get';
 import type { DataResult } from '@/common/http/data_result';
 import { GetExtension } from '@/common/tools/extensions';
 import { UserSettingLogic } from '../logic/user_setting_logic';
-import { AccountTextField } from '../widgets/account_text_field';
-import { useCodeCountdown } from '../widgets/code_countdown';
 import styles from './account_pages.module.css';
 import phoneStyles from './modify_phone_page.module.css';
 
@@ -31,16 +30,17 @@ export default function ModifyPhonePage() {
   const [step, setStep] = useState(CONFIRM_CURRENT);
   const [phone, setPhone] = useState(current);
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown();
+  // The page's own, so that confirming the current number can stop it.
+  const [countdown] = useState(() => new CodeCountdown());
+  useEffect(() => countdown.stop, [countdown]);
 
-  const getVCode = () =>
-    countdown.request(async () => {
-      const r = await logic.sendSms(phone, step === CONFIRM_CURRENT ? 6 : 2);
-      if (r.cancelled) return false;
-      if (accepted(r)) return true;
-      remind(r.msg);
-      return false;
-    });
+  const getVCode = async () => {
+    const r = await logic.sendSms(phone, step === CONFIRM_CURRENT ? 6 : 2);
+    if (r.cancelled) return false;
+    if (accepted(r)) return true;
+    remind(r.msg);
+    return false;
+  };
 
   const confirm = async () => {
     if (phone === '') {
@@ -61,7 +61,7 @@ export default function ModifyPhonePage() {
       setPhone('');
       setCode('');
       setStep(BIND_NEW);
-      countdown.cancel();
+      countdown.stop();
       return;
     }
     const r = await logic.bindPhoneCheck(phone, code);
@@ -71,7 +71,7 @@ export default function ModifyPhonePage() {
       return;
     }
     GetExtension.openToast('绑定成功');
-    countdown.cancel();
+    countdown.stop();
     Get.back(true);
   };
 
@@ -79,12 +79,13 @@ export default function ModifyPhonePage() {
     <div className={`${styles.page} ${styles.grey}`} data-testid="modify-phone-page">
       <CustomAppBar title="换绑手机" />
       <div className={styles.panel}>
-        <AccountTextField
+        <CustomLoginTextField
+          className={styles.field}
           value={phone}
           onChanged={setPhone}
           keyboardType="phone"
           hint="请输入手机号码"
-          enterKeyHint="done"
+          inputAction="done"
           readOnly={current !== '' && step === CONFIRM_CURRENT}
           prefix={
             <span className={styles.prefix}>
@@ -93,18 +94,15 @@ export default function ModifyPhonePage() {
             </span>
           }
         />
-        <div className={phoneStyles.codeRow}>
-          <input
-            className={phoneStyles.codeInput}
-            value={code}
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <button type="button" className={phoneStyles.codeLabel} onClick={() => void getVCode()}>
-            {countdown.label}
-          </button>
-        </div>
+        <CustomLoginTextField
+          className={`${styles.field} ${phoneStyles.codeRow}`}
+          value={code}
+          onChanged={setCode}
+          hint="请输入验证码"
+          label="验证码"
+          getVCode={getVCode}
+          countdown={countdown}
+        />
       </div>
       <div className={styles.action}>
         <CustomButton text={step === CONFIRM_CURRENT ? '验证后绑定新手机' : '绑定'} onTap={() => void confirm()} />

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
+import { CustomLoginTextField } from '@/common/components/custom_login_text_field';
 import { Get, useLogic } from '@/common/get';
 import type { DataResult } from '@/common/http/data_result';
 import { bus, UserEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { UserSettingLogic } from '../logic/user_setting_logic';
-import { useCodeCountdown } from '../widgets/code_countdown';
-import phoneStyles from './modify_phone_page.module.css';
 import styles from './user_cancel_page.module.css';
 
 const accepted = (r: DataResult) => r.code === '200' || r.status === 'success';
@@ -26,16 +25,14 @@ async function forgetCancelledAccount(logic: UserSettingLogic): Promise<void> {
 export default function UserSfPage() {
   const logic = useLogic(() => new UserSettingLogic('86'));
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown();
 
-  const getVCode = () =>
-    countdown.request(async () => {
-      const r = await logic.sendSms(logic.userData.user_phone, 4);
-      if (r.cancelled) return false;
-      if (accepted(r)) return true;
-      GetExtension.openToast(r.msg);
-      return false;
-    });
+  const getVCode = async () => {
+    const r = await logic.sendSms(logic.userData.user_phone, 4);
+    if (r.cancelled) return false;
+    if (accepted(r)) return true;
+    GetExtension.openToast(r.msg);
+    return false;
+  };
 
   const cancelAccount = async () => {
     const r = await logic.accountCancel(3);
@@ -71,26 +68,15 @@ export default function UserSfPage() {
   return (
     <div className={styles.page} data-testid="user-sf-page">
       <CustomAppBar title="身份验证" />
-      <div className={styles.codeRow}>
-        <input
-          className={phoneStyles.codeInput}
-          value={code}
-          type="tel"
-          inputMode="numeric"
-          placeholder="请输入验证码"
-          aria-label="验证码"
-          onChange={(e) => setCode(e.target.value.replace(/[^0-9]/g, ''))}
-        />
-        <button
-          type="button"
-          className={
-            countdown.canRequest ? phoneStyles.codeLabel : `${phoneStyles.codeLabel} ${phoneStyles.waitingLabel}`
-          }
-          onClick={() => void getVCode()}
-        >
-          {countdown.label}
-        </button>
-      </div>
+      <CustomLoginTextField
+        className={styles.codeRow}
+        value={code}
+        onChanged={setCode}
+        keyboardType="phone"
+        hint="请输入验证码"
+        label="验证码"
+        getVCode={getVCode}
+      />
       <div className={styles.hint}>注意：未绑定手机的账号将无法注销</div>
       <div className={styles.action}>
         <CustomButton text="确认注销" onTap={() => void confirm()} />

@@ -1,1 +1,0 @@
-export { AccountTextField, type AccountTextFieldProps } from './account_text_field';
