@@ -11,6 +11,9 @@ import { SideController } from '@/module/side_page/side_controller';
 import { AppMianController } from '../logic/app_mian_controller';
 import { AppMainPage } from './app_main_page';
 
+// lottie-web needs a 2D canvas, which the DOM emulator lacks; the community tab loaded lazily here brings it in.
+vi.mock('@/common/components/lottie_live', () => ({ LottieLive: () => null }));
+
 let restore: () => void = () => {};
 let paid = true;
 
