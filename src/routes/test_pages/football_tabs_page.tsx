@@ -2,10 +2,11 @@
 // registered under the match id as the match page does, with the header fetched and refreshed every 60 s.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useLogic } from '@/common/get';
+import { Get, useLogic } from '@/common/get';
 import { useRoute } from '@/common/get/route_context';
 import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import { FootballDetailLogic } from '@/module/football_detail/logic/football_detail_logic';
+import { FootballLiveLogic, liveLogicTag } from '@/module/football_detail/logic/football_live_logic';
 import { FootballDataPage } from '@/module/football_detail/tabs/football_data_page';
 import { FootBallLivePage } from '@/module/football_detail/tabs/football_live_page';
 
@@ -52,6 +53,13 @@ export default observer(function FootballTabsTestPage() {
         </button>
         <button type="button" onClick={() => bus.fire(new MatchDetailTabChangeEvent(TABS[tab]))}>
           下拉刷新
+        </button>
+        {/* What one tick of the live tab's refresh does, without waiting a minute for it. */}
+        <button
+          type="button"
+          onClick={() => void Get.maybeFind(FootballLiveLogic, liveLogicTag(matchId))?.getLives(matchId)}
+        >
+          刷新直播
         </button>
       </div>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }} key={generation}>

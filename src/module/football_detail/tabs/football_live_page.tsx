@@ -49,7 +49,7 @@ const TextLive = observer(function TextLive({
       <StatsCard home={logic.homeStat} away={logic.awayStat} />
       <div className={styles.separator} />
       <div className={styles.title}>文字直播</div>
-      <div className={styles.rows}>
+      <div className={styles.rows} data-rows>
         {logic.textLiveList.map((line, i) => (
           <LiveItemPage key={line.id || `#${i}`} entity={line} />
         ))}
