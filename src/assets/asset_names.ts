@@ -256,6 +256,7 @@ export const assetNames: readonly string[] = [
   'match/img_detailbg_plan_title@2x.png',
   'match/img_detailbg_plan_top@2x.png',
   'match/line_up_background@2x.png',
+  'match/liveLoading.png',
   'match/live/icon_VAR_16@2x.png',
   'match/live/icon_dq_16@2x.png',
   'match/live/icon_dqwj_16@2x.png',

@@ -32,7 +32,11 @@ export const Routes = {
       name: '/queryCompetition',
       page: lazyPage(() => import('@/module/competition_query/pages/basket_ball_query_page')),
     },
-    { name: '/footballDetailPage', page: placeholder('FootballDetailPage'), title: '足球-比赛详情' },
+    {
+      name: '/footballDetailPage',
+      page: lazyPage(() => import('@/module/football_detail/pages/football_detail_page')),
+      title: '足球-比赛详情',
+    },
     { name: '/basketballDetailPage', page: placeholder('BasketballDetailPage'), title: '篮球-比赛详情' },
     { name: '/fullScreen', page: placeholder('FullScreenView') },
     { name: '/planDetail', page: placeholder('PlanDetailPage') },

@@ -16,6 +16,10 @@ export class FootballDetailLogic extends BaseLogic {
   isFullScreen = false;
   /** The header video's controls and the title line of the two names are visible. */
   showControls = true;
+  /** Local time (ms) the record shown arrived, to tick its server time on. */
+  receivedAt = Date.now();
+  /** Number of the latest header request: an older reply arriving late is dropped. */
+  private _request = 0;
 
   constructor() {
     super();
@@ -44,17 +48,32 @@ export class FootballDetailLogic extends BaseLogic {
   }
 
   _setFootball(record: FootBallDetailEntity): void {
+    this.receivedAt = Date.now();
     this.football = record;
   }
 
-  /** Fetches the header; a failed or malformed reply keeps the record shown. */
+  /** The record's playback videos. */
+  get playbackUrl(): string[] {
+    return this.football.playbackUrl ?? [];
+  }
+
+  /** The back end's clock now, in seconds: the record's `curTime` moved on by the local time since it arrived. */
+  serverNow(localMs = Date.now()): number {
+    return this.football.curTime + Math.floor((localMs - this.receivedAt) / 1000);
+  }
+
+  /**
+   * Fetches the header; a failed or malformed reply keeps the record shown, and so does a reply overtaken by a
+   * later request.
+   */
   async getFootBallDetail(matchId: string, { hideLoading = false }: { hideLoading?: boolean } = {}): Promise<void> {
+    const request = ++this._request;
     const r = await DioManager.get(FOOTBALL_DETAIL_PATH, {
       data: { match_id: matchId },
       hideLoading,
       signal: this.signal,
     });
-    if (r.code !== '200' || this.isClosed) return;
+    if (r.code !== '200' || this.isClosed || request !== this._request) return;
     const record = FootBallDetailEntity.tryFromJson(isMap(r.data) ? r.data : {});
     if (record) this._setFootball(record);
   }

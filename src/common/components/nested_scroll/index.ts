@@ -1,0 +1,1 @@
+export { nestedScrollBy, useNestedScroll } from './nested_scroll';

@@ -1,0 +1,10 @@
+export {
+  COLLAPSE_THRESHOLD,
+  COLLAPSED_TOOLBAR_HEIGHT,
+  FootballHeader,
+  type FootballHeaderProps,
+  FootballScoreBar,
+  HEADER_EXPANDED_HEIGHT,
+  TOOLBAR_HEIGHT,
+} from './football_header';
+export { animationAddress, getTitle, type HeaderButton, STREAM_STATUSES } from './header_texts';
