@@ -83,7 +83,7 @@ export default [
     await page.waitForTimeout(200);
     await shot('live-playing-rows');
 
-    await page.getByRole('tab', { name: '直播间' }).click();
+    await page.getByRole('button', { name: '直播间' }).click();
     await page.getByTestId('room-grid').waitFor();
     await waitFor(async () => (await count(page, '[data-testid="live-widget"]')) > 0, 'room cards');
     await page.waitForTimeout(500);
@@ -121,7 +121,7 @@ export default [
     await page.getByText(/全场比赛结束/).waitFor();
     await page.waitForTimeout(300);
     await shot('live-finished');
-    await page.getByRole('tab', { name: '直播间' }).click();
+    await page.getByRole('button', { name: '直播间' }).click();
     await page.getByText('暂无数据~').waitFor();
     await shot('rooms-empty');
     await page.getByRole('button', { name: '数据', exact: true }).click();
@@ -135,4 +135,33 @@ export default [
     await page.waitForTimeout(300);
     await shot('data-finished');
   }),
+
+  journey(
+    'football tabs inside the match page: 直播 shows the text live and the rooms, 数据 its cards',
+    async (ctx) => {
+      const { page, baseUrl, shot } = ctx;
+      await page.goto(`${baseUrl}/#/__test/football`);
+      await page.getByTestId('football-test-start').waitFor();
+      await page.evaluate((id) => window.__footballTest?.open({ id, page: 1 }), PLAYING);
+      const detail = page.getByTestId('football-detail-page');
+      await detail.waitFor();
+      await page.getByRole('tab', { name: '直播', exact: true, selected: true }).waitFor();
+      const live = detail.getByTestId('football-live');
+      await waitFor(async () => (await live.locator('[data-testid="live-row"]').count()) > 2, 'text-live rows');
+      await page.waitForTimeout(500);
+      await shot('page-live');
+      await live.getByRole('button', { name: '直播间' }).click();
+      await waitFor(async () => (await live.locator('[data-testid="live-widget"]').count()) > 0, 'room cards');
+      await page.waitForTimeout(500);
+      await shot('page-rooms');
+      await page.getByRole('tab', { name: '数据', exact: true }).click();
+      await detail
+        .getByTestId('football-data')
+        .getByText(/没有更多内容了|暂无数据/)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(500);
+      await shot('page-data');
+    },
+  ),
 ];

@@ -181,7 +181,7 @@ describe('FootBallLivePage refresh', () => {
     await open(2);
     bus.fire(new MatchDetailTabChangeEvent('直播'));
     await settle();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('live-toggle')).toBeNull();
     expect(calls(LIVE_ROOM_LIST_PATH)).toBe(0);
     expect(screen.getAllByTestId('live-row')).toHaveLength(3);
   });
@@ -208,7 +208,7 @@ describe('FootBallLivePage refresh', () => {
 describe('FootBallLivePage rooms', () => {
   it('shows the rooms under "直播间" as live rooms, and "暂无数据~" without any', async () => {
     await open(2);
-    fireEvent.click(screen.getByRole('tab', { name: '直播间' }));
+    fireEvent.click(screen.getByRole('button', { name: '直播间' }));
     const cards = screen.getAllByTestId('live-widget');
     expect(cards.map((c) => c.getAttribute('data-room'))).toEqual(['77']);
     expect(screen.getByText('直播中')).toBeTruthy();
@@ -222,7 +222,7 @@ describe('FootBallLivePage rooms', () => {
 
   it('keeps the room cards through a refresh of the same rooms', async () => {
     await open(2);
-    fireEvent.click(screen.getByRole('tab', { name: '直播间' }));
+    fireEvent.click(screen.getByRole('button', { name: '直播间' }));
     const card = screen.getByTestId('live-widget');
     bus.fire(new MatchDetailTabChangeEvent('直播'));
     await settle();

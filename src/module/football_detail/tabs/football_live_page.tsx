@@ -108,13 +108,12 @@ export const FootBallLivePage = observer(function FootBallLivePage({ matchId }: 
   }
   return (
     <div className={styles.page} data-testid="football-live">
-      <div className={styles.toggle} role="tablist">
+      <div className={styles.toggle} data-testid="live-toggle">
         {TABS.map((label, index) => (
           <button
             key={label}
             type="button"
-            role="tab"
-            aria-selected={index === currentIndex}
+            aria-pressed={index === currentIndex}
             className={index === currentIndex ? `${styles.pill} ${styles.pillOn}` : styles.pill}
             onClick={() => {
               if (index !== currentIndex) setCurrentIndex(index);
