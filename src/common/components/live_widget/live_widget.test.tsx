@@ -4,8 +4,6 @@ import { LiveModel } from '@/common/model/live_model';
 import { configureKit, type KitServices } from '../kit_services';
 import { LiveWidget, type LiveWidgetProps } from './live_widget';
 
-vi.mock('../lottie_live', () => ({ LottieLive: () => null }));
-
 /** Every observed card starts fully on screen; `all` moves every card out of or into view. */
 class ScreenObserver {
   static live = new Set<ScreenObserver>();

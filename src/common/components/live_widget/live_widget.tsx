@@ -5,7 +5,6 @@ import { CachedImage } from '../cached_image';
 import { Exposure } from '../exposure';
 import { kit, routeWithQuery } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
-import { LottieLive } from '../lottie_live';
 import { u } from '../units';
 import styles from './live_widget.module.css';
 
@@ -75,7 +74,12 @@ export function LiveWidget({ room, analyticsSource, liveSource, previewSource, w
             </span>
           ) : (
             <span className={styles.badge}>
-              <LottieLive width={10} />
+              {/* Plain CSS bars: a grid of a hundred rooms would otherwise run a hundred vector animations. */}
+              <span className={styles.bars} aria-hidden="true" data-testid="live-bars">
+                <i />
+                <i />
+                <i />
+              </span>
               直播中
             </span>
           )}
