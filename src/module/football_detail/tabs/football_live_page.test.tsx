@@ -13,7 +13,6 @@ import { LIVE_REFRESH_MS } from './live/use_live_polling';
 
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
-vi.mock('@/common/components/lottie_live', () => ({ LottieLive: () => null }));
 
 const ID = '3000080';
 const ok = (data: unknown) => new DataResult('200', 'success', data);
