@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|start|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|start|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +12,7 @@ import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, scrollFrames } from './frames';
+import { liveAnswer } from './live_text';
 import { selfTimeByOwner } from './profile';
 import { CLIENT_SIGN, firstCard, gzipOfServed, type StartTimes } from './startup';
 
@@ -28,8 +29,9 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const parts = new Set(flags.only?.length ? flags.only : ['scroll', 'start', 'size']);
-for (const p of parts) if (!['scroll', 'start', 'size'].includes(p)) throw new Error(`unknown part ${p}`);
+const PARTS = ['scroll', 'live', 'start', 'size'];
+const parts = new Set(flags.only?.length ? flags.only : PARTS);
+for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 let failures = 0;
@@ -190,6 +192,65 @@ async function scrolling(browser: Browser): Promise<void> {
   }
 }
 
+const LIVE_LINES = 120;
+/** Refreshes queued for the live tab and its floor; each brings one more line and new statistics. */
+const LIVE_REFRESHES = 40;
+
+/** The football live tab's text live of 120 incidents scrolled while a refresh lands every second. */
+async function liveScrolling(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const matchId = 3_000_080;
+    const path = '/football/football_match_live';
+    for (let k = 0; k < LIVE_REFRESHES; k++) {
+      const last = k === LIVE_REFRESHES - 1;
+      await fixture.control('/reply', {
+        path,
+        code: '200',
+        data: liveAnswer(matchId, LIVE_LINES, k),
+        times: last ? 10_000 : 1,
+      });
+    }
+    const row = '[data-testid="live-row"]';
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/floor/?live=${matchId}`);
+    await floor.page
+      .locator(row)
+      .nth(LIVE_LINES - 1)
+      .waitFor({ timeout: 30_000 });
+
+    const app = await slowPage(browser);
+    const { page } = app;
+    await page.goto(`${fixture.url}/#/__test/football_tabs?id=${matchId}`);
+    await page
+      .locator(row)
+      .nth(LIVE_LINES - 1)
+      .waitFor({ timeout: 30_000 });
+    // One tick of the tab's refresh every second (in the app once a minute): fetched and drawn again.
+    await page.evaluate(() => {
+      const tick = [...document.querySelectorAll('button')].find((b) => b.textContent === '刷新直播');
+      setInterval(() => tick?.click(), 1000);
+    });
+    await page.waitForTimeout(1000);
+    const pass = (p: Page, root: string, items: string) => async () => {
+      await p.bringToFront();
+      return scrollFrames(p, root, items, 'y', 16, 4000);
+    };
+    // Above the rows the tab draws the names and the statistics: they cover the view as rows do.
+    const tabItems = `[data-testid="text-live"] > :not([data-rows]), ${row}`;
+    scrollLines(
+      `football live tab scroll (${LIVE_LINES} incidents, a refresh each second, CPU 4x slower)`,
+      await interleaved(pass(floor.page, '#rows', row), pass(page, '[data-testid="text-live"]', tabItems)),
+    );
+    const rows = await page.locator(row).count();
+    if (rows <= LIVE_LINES) throw new Error(`the live tab took no refresh while scrolling (${rows} rows)`);
+    for (const c of [floor, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
 async function starting(browser: Browser): Promise<void> {
   // What ships: the production build, with the floor page beside it.
   const fixture = await startBenchFixture(PROD_DIR);
@@ -273,6 +334,7 @@ if (!flags['no-build']) {
 const browser = await launchBrowser();
 try {
   if (parts.has('scroll')) await scrolling(browser);
+  if (parts.has('live')) await liveScrolling(browser);
   if (parts.has('start')) await starting(browser);
   if (parts.has('size')) sizes();
 } finally {

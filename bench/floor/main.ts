@@ -4,6 +4,8 @@
 // With "?splash=<device signature>" it first makes, one after another, the two requests the app's splash
 // must see answered before it may open the main page once the signature is stored: the least any client of
 // this start-up does.
+// With "?live=<match id>" it paints the lines of a match's text live as plain rows and fetches them again every
+// second, the plain form of the live tab under its refresh.
 import { computeSign } from '@/common/http/sign';
 
 const common: Record<string, string> = {
@@ -35,7 +37,27 @@ async function ask(path: string, extra: Record<string, string> = {}): Promise<un
   return body.data;
 }
 
+/** The text live as plain rows, fetched again each second and painted anew. */
+async function live(matchId: string): Promise<void> {
+  const box = document.getElementById('rows')!;
+  const paint = async () => {
+    const data = (await ask('/football/football_match_live', { match_id: matchId })) as { tlive?: Row[] } | null;
+    const rows = (data?.tlive ?? []).map((line) => {
+      const row = document.createElement('div');
+      row.dataset.testid = 'live-row';
+      row.style.cssText = 'padding: 8px 12px; border-bottom: 1px solid #eee';
+      row.textContent = String(line.data ?? '');
+      return row;
+    });
+    box.replaceChildren(...rows);
+  };
+  await paint();
+  setInterval(() => void paint(), 1000);
+}
+
 async function main(): Promise<void> {
+  const liveId = new URLSearchParams(location.search).get('live');
+  if (liveId !== null) return live(liveId);
   const sign = new URLSearchParams(location.search).get('splash');
   if (sign !== null) {
     await ask('/common/system_info', { client_sign: sign });

@@ -29,6 +29,7 @@ import tabMark from './images/tab_mark.svg';
 import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
+import { matchLiveIcons } from './match_live_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 
@@ -64,6 +65,8 @@ export function drawingFor(name: string): AssetEntry {
   if (chat) return chat;
   const chatInput = chatInputIcons[name];
   if (chatInput) return chatInput;
+  const matchLive = matchLiveIcons[name];
+  if (matchLive) return matchLive;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;

@@ -28,6 +28,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/video', page: lazyPage(() => import('./test_pages/video_test_page')) },
     { name: '/__test/account', page: lazyPage(() => import('./test_pages/account_test_page')) },
     { name: '/__test/login', page: lazyPage(() => import('./test_pages/login_test_page')) },
+    { name: '/__test/football_tabs', page: lazyPage(() => import('./test_pages/football_tabs_page')) },
     { name: '/__test/football', page: lazyPage(() => import('./test_pages/football_detail_test_page')) },
   ];
 }

@@ -1,0 +1,31 @@
+// Drawings of the football live tab: one per kind of incident, and the card and corner counts.
+import corner from './images/match_live/corner.svg';
+import goal from './images/match_live/goal.svg';
+import halfTime from './images/match_live/half_time.svg';
+import ownGoal from './images/match_live/own_goal.svg';
+import penalty from './images/match_live/penalty.svg';
+import penaltyMissed from './images/match_live/penalty_missed.svg';
+import redCard from './images/match_live/red_card.svg';
+import secondYellow from './images/match_live/second_yellow.svg';
+import substitution from './images/match_live/substitution.svg';
+import varCheck from './images/match_live/var.svg';
+import whistle from './images/match_live/whistle.svg';
+import yellowCard from './images/match_live/yellow_card.svg';
+
+export const matchLiveIcons: Readonly<Record<string, string>> = {
+  'match/live/icon_goal_16@2x.png': goal,
+  'match/live/icon_jq_16@2x.png': corner,
+  'match/live/icon_yellowcard_16@2x.png': yellowCard,
+  'match/live/icon_redcard_16@2x.png': redCard,
+  'match/live/icon_dq_16@2x.png': penalty,
+  'match/live/icon_hr_16@2x.png': substitution,
+  'match/live/icon_ks_16@2x.png': whistle,
+  'match/live/icon_ht_16@2x.png': halfTime,
+  'match/live/icon_yyr_16@2x.png': secondYellow,
+  'match/live/icon_dqwj_16@2x.png': penaltyMissed,
+  'match/live/icon_wlq_16@2x.png': ownGoal,
+  'match/live/icon_VAR_16@2x.png': varCheck,
+  'match/icon_jq_18@2x.png': corner,
+  'match/ic_ssd_yc_16@2x.png': yellowCard,
+  'match/ic_ssd_rc_16@2x.png': redCard,
+};

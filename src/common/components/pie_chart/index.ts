@@ -1,0 +1,1 @@
+export { PIE_COLORS, PIE_START, PieChart, type PieChartProps, pieGeometry, wedgePath } from './pie_chart';
