@@ -1,1 +1,6 @@
-export { KeepAliveWrapper, type KeepAliveWrapperProps, wantsKeepAlive } from './keep_alive_wrapper';
+export {
+  type KeepAliveMarked,
+  KeepAliveWrapper,
+  type KeepAliveWrapperProps,
+  wantsKeepAlive,
+} from './keep_alive_wrapper';

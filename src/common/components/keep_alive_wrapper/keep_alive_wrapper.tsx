@@ -14,11 +14,14 @@ export function KeepAliveWrapper({ children }: KeepAliveWrapperProps) {
   return <>{children}</>;
 }
 
+/** A component whose elements always ask to stay alive carries this mark. */
+export interface KeepAliveMarked {
+  keepAlive?: true;
+}
+
 /** Whether a page asks to stay alive while hidden. */
 export function wantsKeepAlive(page: ReactNode): boolean {
-  return (
-    isValidElement(page) &&
-    page.type === KeepAliveWrapper &&
-    (page as ReactElement<KeepAliveWrapperProps>).props.keepAlive !== false
-  );
+  if (!isValidElement(page)) return false;
+  if (page.type === KeepAliveWrapper) return (page as ReactElement<KeepAliveWrapperProps>).props.keepAlive !== false;
+  return typeof page.type !== 'string' && (page.type as KeepAliveMarked).keepAlive === true;
 }

@@ -1,0 +1,1 @@
+export { STICKY_TAB_BAR_HEIGHT, StickyTabBar, type StickyTabBarProps } from './sticky_tab_bar';
