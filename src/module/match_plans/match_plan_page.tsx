@@ -5,6 +5,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { Exposure } from '@/common/components/exposure';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
+import { ScrollDetailProvider } from '@/common/components/scroll_detail_provider';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { PlanModel } from '@/common/model/plan_model';
@@ -116,10 +117,18 @@ const MatchPlanList = observer(function MatchPlanList({ matchId, sport }: MatchP
 
 /** First tab of the football match page: category 1, reloaded by the match page's pull-to-refresh. */
 export function FootballPlanPage({ matchId }: MatchPlanPageProps) {
-  return <MatchPlanList matchId={matchId} sport="football" />;
+  return (
+    <ScrollDetailProvider>
+      <MatchPlanList matchId={matchId} sport="football" />
+    </ScrollDetailProvider>
+  );
 }
 
 /** First tab of the basketball match page: category 2, with its own pull-down refresh. */
 export function BasketballPlanPage({ matchId }: MatchPlanPageProps) {
-  return <MatchPlanList matchId={matchId} sport="basketball" />;
+  return (
+    <ScrollDetailProvider>
+      <MatchPlanList matchId={matchId} sport="basketball" />
+    </ScrollDetailProvider>
+  );
 }
