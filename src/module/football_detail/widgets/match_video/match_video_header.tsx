@@ -2,6 +2,7 @@
 // in-place full screen that keeps the same video element.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlickIcon } from '@/common/components/flick_player';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { CommonVideoWidget } from '@/common/components/shared_video_view';
 import { Get, useWillPop } from '@/common/get';
@@ -141,7 +142,7 @@ export const MatchVideoHeader = observer(function MatchVideoHeader({
       {!full && logic.showControls ? (
         <div className={styles.controls}>
           <button type="button" className={styles.control} aria-label="重新播放" onClick={() => void restart()}>
-            <LoadAssetImage name="match/icon_refresh_video_24@2x.png" width={24} height={24} />
+            <FlickIcon name="replay" size={24} color="#fff" />
           </button>
           <button
             type="button"
@@ -149,7 +150,7 @@ export const MatchVideoHeader = observer(function MatchVideoHeader({
             aria-label="全屏"
             onClick={() => void switchFullScreen(logic, area.current)}
           >
-            <LoadAssetImage name="match/icon_fullscreen_24@2x.png" width={24} height={24} />
+            <FlickIcon name="fullscreen" size={24} color="#fff" />
           </button>
         </div>
       ) : null}
