@@ -13,6 +13,9 @@ export interface FootballInformationPageProps {
   matchId: string;
 }
 
+/** Two spaces either side, as the product shows it. */
+const NO_NOTES = '——  暂无情报  ——';
+
 export const FootballInformationPage = observer(function FootballInformationPage({
   matchId,
 }: FootballInformationPageProps) {
@@ -47,7 +50,7 @@ export const FootballInformationPage = observer(function FootballInformationPage
               {title}
             </div>
             {notes.length === 0 ? (
-              <div className={styles.none}>—— 暂无情报 ——</div>
+              <div className={styles.none}>{NO_NOTES}</div>
             ) : (
               notes.map((n, i) => (
                 <div key={i} className={styles.note}>
