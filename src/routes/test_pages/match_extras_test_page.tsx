@@ -58,13 +58,19 @@ const TABS = ['方案', '情报', '阵容'] as const;
 
 /** Today's football match with a video, preferring a finished one with playback and plans. */
 async function pickMatch(): Promise<string> {
-  const r = await DioManager.get('/football/football_match_list', {
-    data: { page: 1, page_size: 200, competition_id: '', screening: 3, type: 1 },
-    hideLoading: true,
-  });
-  const list: any[] = isMap(r.data) && Array.isArray(r.data.list) ? r.data.list : [];
-  const score = (c: any) =>
-    (c.is_streams === 1 ? (c.status_id === 8 ? 8 : 4) : 0) + (c.plan_num > 0 ? 2 : 0) + (c.plan_num > 10 ? 1 : 0);
+  // 已完场 first: the 即时 list puts the finished matches last, past its largest page.
+  const list: any[] = [];
+  for (const type of [2, 1]) {
+    const r = await DioManager.get('/football/football_match_list', {
+      data: { page: 1, page_size: 100, competition_id: '', screening: 3, type },
+      hideLoading: true,
+    });
+    if (isMap(r.data) && Array.isArray(r.data.list)) list.push(...r.data.list);
+  }
+  // A video only while playing (the stream) or once over (the playback); the showcase always has playing ones.
+  const video = (c: any) =>
+    c.is_streams !== 1 ? 0 : c.status_id === 8 ? 8 : c.status_id >= 2 && c.status_id <= 7 ? 6 : 0;
+  const score = (c: any) => video(c) + (c.plan_num > 0 ? 2 : 0) + (c.plan_num > 10 ? 1 : 0);
   const best = [...list].sort((a, b) => score(b) - score(a))[0];
   return best ? String(best.match_id) : '';
 }
