@@ -65,12 +65,7 @@ export class BasketballPlanLogic extends BaseListLogic<PlanModel> {
     const id = plan.baseInfo.id;
     if (this.exposedIds.includes(id)) return;
     this.exposedIds.push(id);
-    const expertId = plan.baseInfo.expertId;
-    PluginsUtil.instance.onEventV3('rec_scheme', {
-      scheme_id: id,
-      expert_id: expertId,
-      rec_scheme_source: REC_SCHEME_SOURCE,
-    });
-    PluginsUtil.instance.recExpertEvent(expertId, REC_EXPERT_SOURCE);
+    PluginsUtil.instance.recSchemeEvent(id, plan.baseInfo.expertId, REC_SCHEME_SOURCE);
+    PluginsUtil.instance.recExpertEvent(plan.baseInfo.expertId, REC_EXPERT_SOURCE);
   }
 }

@@ -15,44 +15,8 @@ import { FootballInformationPage } from '@/module/football_detail/tabs/football_
 import { FootballLineupPage } from '@/module/football_detail/tabs/football_lineup_page';
 import { MatchVideoHeader } from '@/module/football_detail/widgets/match_video/match_video_header';
 import { FootballPlanPage } from '@/module/match_plans/match_plan_page';
-import {
-  BrowserFullScreenService,
-  type DeviceOrientation,
-  type FullScreenService,
-  type SystemUiMode,
-  type SystemUiOverlay,
-  setFullScreenService,
-} from '@/platform/full_screen';
-
-class LoggedFullScreen extends BrowserFullScreenService implements FullScreenService {
-  readonly log: string[] = [];
-  constructor(private readonly _changed: () => void) {
-    super();
-  }
-  override async enter(element?: Element) {
-    const ok = await super.enter(element);
-    this._note(`enter:${ok}`);
-    return ok;
-  }
-  override async exit() {
-    const ok = await super.exit();
-    this._note(`exit:${ok}`);
-    return ok;
-  }
-  override async setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
-    const ok = await super.setPreferredOrientations(orientations);
-    this._note(`${orientations.some((o) => o.startsWith('landscape')) ? 'landscape' : 'portrait'}:${ok}`);
-    return ok;
-  }
-  override async setSystemUiMode(mode: SystemUiMode, overlays?: readonly SystemUiOverlay[]) {
-    await super.setSystemUiMode(mode, overlays);
-    this._note(`ui:${mode}`);
-  }
-  private _note(line: string) {
-    this.log.push(line);
-    this._changed();
-  }
-}
+import { setFullScreenService } from '@/platform/full_screen';
+import { LoggedFullScreen } from './logged_full_screen';
 
 const TABS = ['方案', '情报', '阵容'] as const;
 
@@ -93,7 +57,7 @@ const MatchExtras = observer(function MatchExtras({ matchId }: { matchId: string
   const [headType, setHeadType] = useState<0 | 2 | 3>(0);
   const [urls, setUrls] = useState<readonly string[]>([]);
   useState(() => {
-    const service = new LoggedFullScreen(() => setLog([...service.log]));
+    const service = new LoggedFullScreen(() => setLog([...service.log]), true);
     setFullScreenService(service);
   });
   useEffect(() => {
