@@ -104,7 +104,7 @@ describe('in-place full screen', () => {
 });
 
 describe('controls', () => {
-  it('hide 5 s after the last tap on the video, and a tap flips them', async () => {
+  it('hide 5 s after the last tap on the video with the names line, and a tap flips them', async () => {
     await mount();
     expect(header().dataset.controls).toBe('shown');
     vi.useFakeTimers();
@@ -116,8 +116,12 @@ describe('controls', () => {
     expect(header().dataset.controls).toBe('shown');
     act(() => vi.advanceTimersByTime(4999));
     expect(header().dataset.controls).toBe('shown');
+    expect(screen.getByTestId('match-video-names')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(header().dataset.controls).toBe('hidden');
+    // The names line of the title goes with the buttons.
+    expect(screen.queryByTestId('match-video-names')).toBeNull();
+    expect(screen.queryByRole('button', { name: '全屏' })).toBeNull();
   });
 
   it('restart plays again from the start, also after the end', async () => {

@@ -140,6 +140,11 @@ export const MatchVideoHeader = observer(function MatchVideoHeader({
         <LoadAssetImage name="icon_left_24_white@2x.png" width={24} height={24} />
       </button>
       {!full && logic.showControls ? (
+        <div className={styles.names} data-testid="match-video-names">
+          {logic.football.homeTeam.shortNameZh} vs {logic.football.awayTeam.shortNameZh}
+        </div>
+      ) : null}
+      {!full && logic.showControls ? (
         <div className={styles.controls}>
           <button type="button" className={styles.control} aria-label="重新播放" onClick={() => void restart()}>
             <FlickIcon name="replay" size={24} color="#fff" />
