@@ -39,6 +39,17 @@ export default [
       await cards.first().waitFor();
       if ((await cards.count()) < 1) fail('plan cards', await cards.count(), '> 0');
       await shot('plans');
+      // Each plan seen is reported once, from this tab's source; showing the tab again reports nothing more.
+      const reports = () =>
+        page.evaluate(
+          () =>
+            window.__sim?.analytics.events
+              .filter((e) => e.name === 'rec_scheme')
+              .map((e) => `${e.params.scheme_id}/${e.params.rec_scheme_source}`) ?? [],
+        );
+      await waitFor(async () => (await reports()).length > 0, 'the exposure reports');
+      const once = await reports();
+      if (new Set(once).size !== once.length || !once.every((r) => r.endsWith('/7'))) fail('plan reports', once);
 
       await page.getByRole('button', { name: '阵容', exact: true }).click();
       const pitch = page.getByTestId('pitch');
@@ -67,6 +78,12 @@ export default [
       await page.getByRole('button', { name: '情报', exact: true }).click();
       await page.getByTestId('intelligence-有利情报').waitFor();
       await shot('intelligence');
+
+      await page.getByRole('button', { name: '方案', exact: true }).click();
+      await cards.first().waitFor();
+      await page.waitForTimeout(300);
+      const again = await reports();
+      if (again.length !== once.length) fail('reports after the tab came back', again, once);
     },
   ),
 
