@@ -67,6 +67,7 @@ describe('in-place full screen', () => {
     ]);
     // The buttons go in full screen; the progress bar of the playback stays.
     expect(screen.queryByRole('button', { name: '重新播放' })).toBeNull();
+    expect(screen.getByTestId('custom-progress-bar')).toBeTruthy();
     expect(header().contains(element)).toBe(true);
     await press('返回');
     expect(logic.isFullScreen).toBe(false);
@@ -77,6 +78,12 @@ describe('in-place full screen', () => {
     await press('返回');
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(element.paused).toBe(true);
+  });
+
+  it('a live stream has no progress bar', async () => {
+    await mount({ headType: 2, videoUrls: ['/live.mp4'] });
+    expect(screen.queryByTestId('custom-progress-bar')).toBeNull();
+    expect(screen.getByRole('button', { name: '全屏' })).toBeTruthy();
   });
 
   it('a refused orientation lock still fills the screen with the header', async () => {
