@@ -90,3 +90,17 @@ describe('FullScreenView', () => {
     expect(screenService.requests.slice(2)).toEqual(['systemUi:edgeToEdge', 'orientations:portraitUp', 'exit']);
   });
 });
+
+describe('FullScreenView made twice at once', () => {
+  it('ends in landscape after a simulated unmount and remount', async () => {
+    const { StrictMode } = await import('react');
+    render(
+      <StrictMode>
+        <FullScreenView />
+      </StrictMode>,
+    );
+    await act(() => settle(20));
+    expect(screenService.requests.at(-1)).toBe('orientations:landscapeLeft,landscapeRight');
+    expect(screenService.isFullScreen()).toBe(true);
+  });
+});

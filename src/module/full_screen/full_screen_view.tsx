@@ -8,17 +8,28 @@ import { BOTH_BARS } from '@/platform/full_screen/full_screen_service';
 import styles from './full_screen_view.module.css';
 import { VideoPlayManager } from './video_play_manager';
 
+/** Screen requests run one after another, so a view made again at once (StrictMode) ends in its own state. */
+let screenQueue: Promise<void> = Promise.resolve();
+function queued(run: () => Promise<void>): Promise<void> {
+  screenQueue = screenQueue.then(run, run);
+  return screenQueue;
+}
+
 /** Landscape asks for browser full screen first: the orientation lock is refused outside it. Either may be refused. */
-async function setLandscapeOrientation(element: Element | null): Promise<void> {
-  await fullScreen().enter(element ?? undefined);
-  await fullScreen().setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+function setLandscapeOrientation(element: Element | null): Promise<void> {
+  return queued(async () => {
+    await fullScreen().enter(element ?? undefined);
+    await fullScreen().setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+  });
 }
 
 /** Upright with the bars, out of browser full screen: run on every way out, the system back included. */
-async function restoreScreen(): Promise<void> {
-  await fullScreen().setSystemUiMode('edgeToEdge', BOTH_BARS);
-  await fullScreen().setPreferredOrientations(['portraitUp']);
-  await fullScreen().exit();
+function restoreScreen(): Promise<void> {
+  return queued(async () => {
+    await fullScreen().setSystemUiMode('edgeToEdge', BOTH_BARS);
+    await fullScreen().setPreferredOrientations(['portraitUp']);
+    await fullScreen().exit();
+  });
 }
 
 function screenHeightUnits(): number {
