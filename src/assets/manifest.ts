@@ -23,6 +23,7 @@ import iconGeneric from './images/icon_generic.svg';
 import iconGenericActive from './images/icon_generic_active.svg';
 import logo from './images/logo.svg';
 import picturePlaceholder from './images/picture_placeholder.svg';
+import pitch from './images/pitch.svg';
 import splash from './images/splash.svg';
 import stamp from './images/stamp.svg';
 import tabMark from './images/tab_mark.svg';
@@ -73,6 +74,8 @@ export function drawingFor(name: string): AssetEntry {
   if (base === 'bg_img_update_top@2x.png') return updateTop;
   if (base === 'img_splash@2x.png') return splash;
   if (base === 'img_brand@2x.png') return brand;
+  // Before the 'back' rule below, which "background" would otherwise match.
+  if (base === 'line_up_background@2x.png') return pitch;
   if (has(base, 'empt')) return emptyState;
   if (has(base, 'woman_avatar')) return avatarWoman;
   if (has(base, 'man_avatar')) return avatarMan;

@@ -38,7 +38,7 @@ export const Routes = {
       title: '足球-比赛详情',
     },
     { name: '/basketballDetailPage', page: placeholder('BasketballDetailPage'), title: '篮球-比赛详情' },
-    { name: '/fullScreen', page: placeholder('FullScreenView') },
+    { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
     { name: '/planDetail', page: placeholder('PlanDetailPage') },
     { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },
     { name: '/TemporaryPage', page: placeholder('TemporaryPage') },

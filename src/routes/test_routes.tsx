@@ -30,5 +30,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/login', page: lazyPage(() => import('./test_pages/login_test_page')) },
     { name: '/__test/football_tabs', page: lazyPage(() => import('./test_pages/football_tabs_page')) },
     { name: '/__test/football', page: lazyPage(() => import('./test_pages/football_detail_test_page')) },
+    { name: '/__test/match_extras', page: lazyPage(() => import('./test_pages/match_extras_test_page')) },
   ];
 }

@@ -14,43 +14,11 @@ import { u } from '@/common/components/units';
 import { Get } from '@/common/get/get';
 import { useRoute } from '@/common/get/route_context';
 import { MediaPlayer } from '@/common/media';
-import {
-  BrowserFullScreenService,
-  type DeviceOrientation,
-  type FullScreenService,
-  setFullScreenService,
-} from '@/platform/full_screen';
+import { setFullScreenService } from '@/platform/full_screen';
 import { wakeLock } from '@/platform/wake_lock';
+import { LoggedFullScreen } from './logged_full_screen';
 
 const STREAMS = { hls: '/streams/test.m3u8', flv: '/streams/test.flv' } as const;
-
-/** The browser's full screen, with every request written down for the page to show. */
-class LoggedFullScreen extends BrowserFullScreenService implements FullScreenService {
-  readonly log: string[] = [];
-  constructor(private readonly _changed: () => void) {
-    super();
-  }
-  override async enter(element?: Element) {
-    const ok = await super.enter(element);
-    this._note(`enter:${ok}`);
-    return ok;
-  }
-  override async exit() {
-    const ok = await super.exit();
-    this._note(`exit:${ok}`);
-    return ok;
-  }
-  override async setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
-    const ok = await super.setPreferredOrientations(orientations);
-    const kind = orientations.some((o) => o.startsWith('landscape')) ? 'landscape' : 'portrait';
-    this._note(`${kind}:${ok}`);
-    return ok;
-  }
-  private _note(line: string) {
-    this.log.push(line);
-    this._changed();
-  }
-}
 
 function CoverWithPlay({ onTap }: { onTap: () => void }) {
   return (

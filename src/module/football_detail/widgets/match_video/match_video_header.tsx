@@ -1,4 +1,18 @@
-// Placeholder until the header video is built: modes 2 (live stream) and 3 (playback) of the match header.
+// Modes 2 (live stream) and 3 (playback) of the football match header: the video with its controls, and the
+// in-place full screen that keeps the same video element.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlickIcon } from '@/common/components/flick_player';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { CommonVideoWidget } from '@/common/components/shared_video_view';
+import { Get, useWillPop } from '@/common/get';
+import type { MediaPlayer } from '@/common/media';
+import { DESIGN_WIDTH } from '@/common/style';
+import { fullScreen } from '@/platform/full_screen';
+import { FootballDetailLogic } from '../../logic/football_detail_logic';
+import styles from './match_video_header.module.css';
+import { rememberPosition, restorePortrait, startPositionFor, switchFullScreen } from './video_full_screen';
+
 export interface MatchVideoHeaderProps {
   /** The match id text: the tag of the page's `FootballDetailLogic`. */
   matchId: string;
@@ -6,10 +20,145 @@ export interface MatchVideoHeaderProps {
   headType: 2 | 3;
   /** The addresses to play, in order. */
   videoUrls: readonly string[];
-  /** The header's back button: the page closes. */
+  /** The header's back button outside full screen: the page leaves the video mode (the player is paused first). */
   onBack: () => void;
 }
 
-export function MatchVideoHeader(_props: MatchVideoHeaderProps) {
-  return null;
+export const HIDE_CONTROLS_MS = 5000;
+/** The video box below the 44-unit toolbar of the 232-unit header. */
+const VIDEO_HEIGHT = 232 - 44;
+
+/** The viewport height in design units: the video box of the full screen. */
+function screenHeightUnits(): number {
+  const width = Math.min(window.innerWidth || DESIGN_WIDTH, 480);
+  return (window.innerHeight * DESIGN_WIDTH) / width;
 }
+
+export const MatchVideoHeader = observer(function MatchVideoHeader({
+  matchId,
+  headType,
+  videoUrls,
+  onBack,
+}: MatchVideoHeaderProps) {
+  const logic = Get.find(FootballDetailLogic, matchId);
+  const area = useRef<HTMLDivElement>(null);
+  const player = useRef<MediaPlayer | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(false);
+  // Asked once per view: the same list resumes where the last view of this page stopped.
+  const [startPosition] = useState(() => startPositionFor(logic, headType, videoUrls));
+  const full = logic.isFullScreen;
+
+  const startHideControlsTimer = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      if (mounted.current && logic.showControls) logic.setShowControls(false);
+    }, HIDE_CONTROLS_MS);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    startHideControlsTimer();
+    // The user may leave browser full screen by the browser's own means; the header follows.
+    const off = fullScreen().onChange((on) => {
+      if (!on && logic.isFullScreen) void switchFullScreen(logic);
+    });
+    return () => {
+      mounted.current = false;
+      off();
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      // However the view goes (the page closes, the mode changes), the screen is given back upright.
+      if (logic.isFullScreen) {
+        logic.setFullScreen(false);
+        void restorePortrait();
+      }
+    };
+  }, [logic]);
+
+  // Read before the view's own clean-up stops its player.
+  useLayoutEffect(
+    () => () => {
+      const p = player.current;
+      if (p && !p.isDisposed) rememberPosition(logic, videoUrls, p.value.position);
+    },
+    [logic, videoUrls],
+  );
+
+  // The system back leaves full screen first and keeps the page.
+  useWillPop(() => {
+    if (!logic.isFullScreen) return true;
+    void switchFullScreen(logic, area.current);
+    return false;
+  });
+
+  const back = () => {
+    if (logic.isFullScreen) {
+      void switchFullScreen(logic, area.current);
+      return;
+    }
+    player.current?.pause();
+    onBack();
+  };
+
+  const restart = async () => {
+    const p = player.current;
+    if (!p) return;
+    await p.seek(0);
+    await p.play();
+  };
+
+  return (
+    <div
+      ref={area}
+      className={full ? `${styles.area} ${styles.full}` : styles.area}
+      data-testid="match-video-header"
+      data-full-screen={full ? 'true' : 'false'}
+      data-controls={logic.showControls ? 'shown' : 'hidden'}
+    >
+      <CommonVideoWidget
+        playlist={videoUrls}
+        showProgress={headType === 3}
+        height={full ? screenHeightUnits() : VIDEO_HEIGHT}
+        startPosition={startPosition}
+        onPlayerCreated={(p) => {
+          player.current = p;
+        }}
+        onTap={() => {
+          logic.setShowControls(!logic.showControls);
+          startHideControlsTimer();
+        }}
+        onError={(text) => console.debug(`播放器错误: ${text}`)}
+      />
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={back}
+        style={full ? { transform: 'scale(0.5)' } : undefined}
+      >
+        <LoadAssetImage name="icon_left_24_white@2x.png" width={24} height={24} />
+      </button>
+      {!full && logic.showControls ? (
+        <div className={styles.names} data-testid="match-video-names">
+          {logic.football.homeTeam.shortNameZh} vs {logic.football.awayTeam.shortNameZh}
+        </div>
+      ) : null}
+      {!full && logic.showControls ? (
+        <div className={styles.controls}>
+          <button type="button" className={styles.control} aria-label="重新播放" onClick={() => void restart()}>
+            <FlickIcon name="replay" size={24} color="#fff" />
+          </button>
+          <button
+            type="button"
+            className={styles.control}
+            aria-label="全屏"
+            onClick={() => void switchFullScreen(logic, area.current)}
+          >
+            <FlickIcon name="fullscreen" size={24} color="#fff" />
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,1 @@
+export { type TeamSide, TeamSideSwitch, type TeamSideSwitchProps } from './team_side_switch';
