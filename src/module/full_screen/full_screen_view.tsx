@@ -1,8 +1,8 @@
 // "/fullScreen": one address played on the whole screen in landscape, with a back arrow.
 import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { screenHeightUnits } from '@/common/components/units';
 import { Get, useRoute } from '@/common/get';
-import { DESIGN_WIDTH } from '@/common/style';
 import { fullScreen } from '@/platform/full_screen';
 import { BOTH_BARS } from '@/platform/full_screen/full_screen_service';
 import styles from './full_screen_view.module.css';
@@ -30,11 +30,6 @@ function restoreScreen(): Promise<void> {
     await fullScreen().setPreferredOrientations(['portraitUp']);
     await fullScreen().exit();
   });
-}
-
-function screenHeightUnits(): number {
-  const width = Math.min(window.innerWidth || DESIGN_WIDTH, 480);
-  return (window.innerHeight * DESIGN_WIDTH) / width;
 }
 
 export function FullScreenView() {

@@ -6,12 +6,11 @@ import { Exposure } from '@/common/components/exposure';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { ScrollDetailProvider } from '@/common/components/scroll_detail_provider';
+import { screenHeightUnits } from '@/common/components/units';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { PlanModel } from '@/common/model/plan_model';
-import { DESIGN_WIDTH } from '@/common/style';
 import { bus, MatchDetailTabChangeEvent, PlanSuccessIdEvent } from '@/common/tools';
-import { GetExtension } from '@/common/tools/extensions';
 import { BasketballPlanLogic } from './basketball_plan_logic';
 import styles from './match_plan_page.module.css';
 
@@ -37,10 +36,6 @@ const SPORT = {
 } as const;
 
 /** The screen height in design units, for the empty state that fills the tab. */
-function screenHeightUnits(): number {
-  const width = typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth || DESIGN_WIDTH, 480);
-  return (GetExtension.screenHeight * DESIGN_WIDTH) / width;
-}
 
 const MatchPlanList = observer(function MatchPlanList({ matchId, sport }: MatchPlanPageProps & { sport: Sport }) {
   const logic = useLogic(() => new BasketballPlanLogic(), matchId);

@@ -5,6 +5,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { kit } from '@/common/components/kit_services';
 import { LiveWidget } from '@/common/components/live_widget';
 import { RefresherFooter } from '@/common/components/refresher';
+import { screenHeightUnits } from '@/common/components/units';
 import { FootballLiveLogic, liveLogicTag } from '../logic/football_live_logic';
 import { useMatchTabLogic } from '../logic/use_match_tab_logic';
 import styles from './live/football_live.module.css';
@@ -21,11 +22,6 @@ export interface FootBallLivePageProps {
 const ROOM_CARD_WIDTH = 167.5;
 
 /** The empty state fills the screen below the header and the tab bar. */
-function screenHeightUnits(): number {
-  if (typeof window === 'undefined') return 812;
-  const unit = Math.min(window.innerWidth || 375, 480) / 375;
-  return window.innerHeight / unit;
-}
 
 const TextLive = observer(function TextLive({
   logic,

@@ -5,9 +5,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlickIcon } from '@/common/components/flick_player';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { CommonVideoWidget } from '@/common/components/shared_video_view';
+import { screenHeightUnits } from '@/common/components/units';
 import { Get, useWillPop } from '@/common/get';
 import type { MediaPlayer } from '@/common/media';
-import { DESIGN_WIDTH } from '@/common/style';
 import { fullScreen } from '@/platform/full_screen';
 import { FootballDetailLogic } from '../../logic/football_detail_logic';
 import styles from './match_video_header.module.css';
@@ -29,10 +29,6 @@ export const HIDE_CONTROLS_MS = 5000;
 const VIDEO_HEIGHT = 232 - 44;
 
 /** The viewport height in design units: the video box of the full screen. */
-function screenHeightUnits(): number {
-  const width = Math.min(window.innerWidth || DESIGN_WIDTH, 480);
-  return (window.innerHeight * DESIGN_WIDTH) / width;
-}
 
 export const MatchVideoHeader = observer(function MatchVideoHeader({
   matchId,
