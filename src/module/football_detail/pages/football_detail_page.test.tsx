@@ -224,7 +224,8 @@ describe('football match page: pull-to-refresh', () => {
     fireEvent.click(screen.getByRole('tab', { name: '数据' }));
     await advance(400);
     await act(async () => {
-      fireEvent.wheel(screen.getByTestId('refresher'), { deltaY: -200 });
+      // The page's own refresher is the outermost; a tab may hold one of its own.
+      fireEvent.wheel(screen.getAllByTestId('refresher')[0], { deltaY: -200 });
     });
     await advance(0);
     expect(headerCalls()).toHaveLength(2);
