@@ -1,5 +1,13 @@
-// Placeholder until the live-room card is built.
+import dayjs from 'dayjs';
+import { useRef } from 'react';
 import type { LiveModel } from '@/common/model/live_model';
+import { CachedImage } from '../cached_image';
+import { Exposure } from '../exposure';
+import { kit, routeWithQuery } from '../kit_services';
+import { LoadAssetImage } from '../load_asset_image';
+import { LottieLive } from '../lottie_live';
+import { u } from '../units';
+import styles from './live_widget.module.css';
 
 export interface LiveWidgetProps {
   room: LiveModel;
@@ -13,6 +21,84 @@ export interface LiveWidgetProps {
   width: number;
 }
 
-export function LiveWidget(_props: LiveWidgetProps) {
-  return null;
+/** Cover height to card width, the 16:9 of the streams. */
+const COVER_RATIO = 9 / 16;
+
+function coverOf(room: LiveModel): string {
+  if (room.full_cover_img) return room.full_cover_img;
+  return room.cover_img === '0' ? '' : room.cover_img;
+}
+
+/**
+ * The card of a live room (room_type 1) or a live preview (2). It reports "rec_live" once for as long as it
+ * stays on screen as the same card, so lists must key it by the room, not by anything that changes each refresh.
+ */
+export function LiveWidget({ room, analyticsSource, liveSource, previewSource, width }: LiveWidgetProps) {
+  const reported = useRef(false);
+  const preview = room.room_type === 2;
+
+  const onExposure = () => {
+    if (reported.current || analyticsSource === -1) return;
+    reported.current = true;
+    kit().onEventV3('rec_live', { live_id: room.id, expert_id: room.expertId, live_rec_source: analyticsSource });
+  };
+
+  const tap = () => {
+    if (preview) {
+      if (previewSource !== -1)
+        kit().onEventV3('preview_pageview', { expert_id: room.expertId, preview_source: previewSource });
+      void kit().toNamed(routeWithQuery('/livePredictionDetail', { id: room.id }));
+      return;
+    }
+    if (!kit().isLogin()) {
+      void kit().toNamed('/login');
+      return;
+    }
+    void kit().goToLive({ roomId: room.roomId, expertId: room.expertId, liveSource });
+  };
+
+  const coverHeight = width * COVER_RATIO;
+  return (
+    <Exposure onExposure={onExposure} visibleFraction={0.5} style={{ width: u(width) }}>
+      <div className={styles.card} onClick={tap} data-testid="live-widget" data-room={room.id}>
+        <div className={styles.cover} style={{ height: u(coverHeight) }}>
+          <CachedImage
+            url={coverOf(room)}
+            width={width}
+            height={coverHeight}
+            fit="cover"
+            defaultImg="home/img_cover_default_grey@2x.png"
+          />
+          {preview ? (
+            <span className={`${styles.badge} ${styles.previewBadge}`}>
+              {room.broadcast_time > 0 ? `${dayjs(room.broadcast_time * 1000).format('MM-DD HH:mm')} 开播` : '直播预告'}
+            </span>
+          ) : (
+            <span className={styles.badge}>
+              <LottieLive width={10} />
+              直播中
+            </span>
+          )}
+          {preview ? null : (
+            <span className={styles.hot}>
+              <LoadAssetImage name="live/icon_hot_24@2x.png" width={12} height={12} />
+              {room.hot}
+            </span>
+          )}
+          <div className={styles.host}>
+            <CachedImage
+              url={room.host_expert_img}
+              width={18}
+              height={18}
+              fit="cover"
+              defaultImg="avatar_default@2x.png"
+              className={styles.avatar}
+            />
+            <span className={styles.hostName}>{room.host_expert_name}</span>
+          </div>
+        </div>
+        <div className={styles.name}>{room.room_name}</div>
+      </div>
+    </Exposure>
+  );
 }

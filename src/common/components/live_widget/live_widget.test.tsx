@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { LiveModel } from '@/common/model/live_model';
+import { configureKit, type KitServices } from '../kit_services';
+import { LiveWidget, type LiveWidgetProps } from './live_widget';
+
+vi.mock('../lottie_live', () => ({ LottieLive: () => null }));
+
+/** Every observed card starts fully on screen; `all` moves every card out of or into view. */
+class ScreenObserver {
+  static live = new Set<ScreenObserver>();
+  constructor(readonly callback: IntersectionObserverCallback) {}
+  observe() {
+    ScreenObserver.live.add(this);
+    this.show(1);
+  }
+  disconnect() {
+    ScreenObserver.live.delete(this);
+  }
+  show(ratio: number) {
+    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
+    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  }
+  static all(ratio: number) {
+    for (const o of ScreenObserver.live) o.show(ratio);
+  }
+}
+
+const room = (fields: Record<string, unknown>) =>
+  LiveModel.fromJson({ id: '31', room_id: '9031', expert_id: '12', room_name: '英超焦点', hot: '1.2万', ...fields });
+
+let events: [string, Record<string, unknown>][];
+let toNamed: Mock<KitServices['toNamed']>;
+let goToLive: Mock<KitServices['goToLive']>;
+let loggedIn: boolean;
+let restore: () => void;
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', ScreenObserver);
+  events = [];
+  loggedIn = true;
+  toNamed = vi.fn<KitServices['toNamed']>(async () => undefined);
+  goToLive = vi.fn<KitServices['goToLive']>();
+  restore = configureKit({
+    toNamed,
+    goToLive,
+    isLogin: () => loggedIn,
+    onEventV3: (name, params) => void events.push([name, params]),
+  });
+});
+
+afterEach(() => {
+  restore();
+  vi.unstubAllGlobals();
+  ScreenObserver.live.clear();
+});
+
+function card(props: Partial<LiveWidgetProps> & { room: LiveModel }) {
+  return <LiveWidget analyticsSource={3} liveSource={4} previewSource={-1} width={171} {...props} />;
+}
+
+describe('LiveWidget exposure', () => {
+  it('reports "rec_live" once per card, through rebuilds and scrolling back into view', () => {
+    const { rerender } = render(card({ room: room({}) }));
+    expect(events).toEqual([['rec_live', { live_id: '31', expert_id: '12', live_rec_source: 3 }]]);
+    // A refresh hands the same card a freshly read record.
+    rerender(card({ room: room({ hot: '1.3万' }) }));
+    ScreenObserver.all(0);
+    ScreenObserver.all(1);
+    expect(events).toHaveLength(1);
+    expect(screen.getByText('1.3万')).toBeTruthy();
+  });
+
+  it('reports nothing for source -1', () => {
+    render(card({ room: room({}), analyticsSource: -1 }));
+    expect(events).toEqual([]);
+  });
+});
+
+describe('LiveWidget tap', () => {
+  it.each([
+    ['a live room, logged in', 1, true, 'live'],
+    ['a live room, logged out', 1, false, '/login'],
+    ['a preview, logged out', 2, false, '/livePredictionDetail?id=31'],
+  ])('%s', (_name, roomType, login, opens) => {
+    loggedIn = login;
+    render(card({ room: room({ room_type: roomType }), analyticsSource: -1, previewSource: 5 }));
+    fireEvent.click(screen.getByTestId('live-widget'));
+    if (opens === 'live') {
+      expect(goToLive).toHaveBeenCalledExactlyOnceWith({ roomId: '9031', expertId: '12', liveSource: 4 });
+      expect(toNamed).not.toHaveBeenCalled();
+    } else {
+      expect(toNamed).toHaveBeenCalledExactlyOnceWith(opens);
+      expect(goToLive).not.toHaveBeenCalled();
+    }
+    const pageviews = events.filter(([name]) => name === 'preview_pageview');
+    expect(pageviews).toEqual(roomType === 2 ? [['preview_pageview', { expert_id: '12', preview_source: 5 }]] : []);
+  });
+
+  it('sends no "preview_pageview" for preview source -1', () => {
+    render(card({ room: room({ room_type: 2 }), analyticsSource: -1 }));
+    fireEvent.click(screen.getByTestId('live-widget'));
+    expect(toNamed).toHaveBeenCalledWith('/livePredictionDetail?id=31');
+    expect(events).toEqual([]);
+  });
+});
