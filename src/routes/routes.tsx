@@ -33,7 +33,11 @@ export const Routes = {
       page: lazyPage(() => import('@/module/competition_query/pages/basket_ball_query_page')),
     },
     { name: '/footballDetailPage', page: placeholder('FootballDetailPage'), title: '足球-比赛详情' },
-    { name: '/basketballDetailPage', page: placeholder('BasketballDetailPage'), title: '篮球-比赛详情' },
+    {
+      name: '/basketballDetailPage',
+      page: lazyPage(() => import('@/module/basketball_detail/pages/basketball_detail_page')),
+      title: '篮球-比赛详情',
+    },
     { name: '/fullScreen', page: placeholder('FullScreenView') },
     { name: '/planDetail', page: placeholder('PlanDetailPage') },
     { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },

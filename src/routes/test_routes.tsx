@@ -27,5 +27,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/chat_input', page: lazyPage(() => import('./test_pages/chat_input_page')) },
     { name: '/__test/video', page: lazyPage(() => import('./test_pages/video_test_page')) },
     { name: '/__test/account', page: lazyPage(() => import('./test_pages/account_test_page')) },
+    { name: '/__test/basketball_detail', page: lazyPage(() => import('./test_pages/basketball_detail_test_page')) },
   ];
 }
