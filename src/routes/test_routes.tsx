@@ -28,5 +28,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/video', page: lazyPage(() => import('./test_pages/video_test_page')) },
     { name: '/__test/account', page: lazyPage(() => import('./test_pages/account_test_page')) },
     { name: '/__test/basketball_detail', page: lazyPage(() => import('./test_pages/basketball_detail_test_page')) },
+    { name: '/__test/box_score', page: lazyPage(() => import('./test_pages/box_score_bench_page')) },
   ];
 }

@@ -129,9 +129,10 @@ describe('the box score', () => {
     render(<BasketballDataPage matchId="9" />);
     const home = await screen.findByRole('tab', { name: '主队' });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['客队', '主队']);
-    expect(screen.getByTestId('basketball-team-home').hidden).toBe(true);
+    expect(screen.queryByTestId('basketball-team-home')).toBeNull();
     fireEvent.click(home);
-    expect([awayPage().hidden, screen.getByTestId('basketball-team-home').hidden]).toEqual([true, false]);
+    expect(screen.queryByTestId('basketball-team-away')).toBeNull();
+    expect(within(screen.getByTestId('basketball-team-home')).getAllByText(/^主首发/)).toHaveLength(5);
     expect(home.getAttribute('aria-selected')).toBe('true');
   });
 });

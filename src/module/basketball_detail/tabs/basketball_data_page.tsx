@@ -129,12 +129,16 @@ export const BasketballDataPage = observer(function BasketballDataPage({ matchId
           </button>
         ))}
       </div>
-      <div hidden={selectedIndex !== 0} data-testid="basketball-team-away">
-        <TeamPage logic={logic} header={h} side="away" />
-      </div>
-      <div hidden={selectedIndex !== 1} data-testid="basketball-team-home">
-        <TeamPage logic={logic} header={h} side="home" />
-      </div>
+      {/* Only the side on show is drawn, so a reload redraws one box score. */}
+      {selectedIndex === 0 ? (
+        <div data-testid="basketball-team-away">
+          <TeamPage logic={logic} header={h} side="away" />
+        </div>
+      ) : (
+        <div data-testid="basketball-team-home">
+          <TeamPage logic={logic} header={h} side="home" />
+        </div>
+      )}
     </div>
   );
 });

@@ -55,6 +55,10 @@ const samePlayerRow = (a: PlayerRowProps, b: PlayerRowProps) =>
   a.player.playerQyh === b.player.playerQyh &&
   a.player.playerInfo.join('\u0001') === b.player.playerInfo.join('\u0001');
 
+// The name column stays put while only the numbers change.
+const sameName = (a: PlayerRowProps, b: PlayerRowProps) =>
+  a.row === b.row && a.player.playerZw === b.player.playerZw && a.player.playerQyh === b.player.playerQyh;
+
 const NameCell = memo(function NameCell({ player, row }: PlayerRowProps) {
   return (
     <div className={`${styles.nameCell} ${stripe(row)}`}>
@@ -65,7 +69,7 @@ const NameCell = memo(function NameCell({ player, row }: PlayerRowProps) {
       <span className={styles.name}>{player.playerZw}</span>
     </div>
   );
-}, samePlayerRow);
+}, sameName);
 
 const Cells = ({ cells, row, className }: { cells: string[]; row: number; className?: string }) => (
   <div className={`${styles.tableRow} ${className ?? stripe(row)}`}>
