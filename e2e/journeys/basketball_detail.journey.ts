@@ -79,6 +79,20 @@ export default [
     if (moved < 100) fail('the table scroll', moved);
     const after = await names.boundingBox();
     if (!before || !after || before.x !== after.x) fail('the name column', after, before);
+    // Body rows counted from 0 across starters, substitutes and totals: the odd ones are grey, in both columns.
+    const stripes = await page
+      .getByTestId('basketball-team-away')
+      .evaluate((el) =>
+        [...el.querySelectorAll('[data-testid="basketball-name-row"]')].map((r) => getComputedStyle(r).backgroundColor),
+      );
+    const grey = 'rgb(246, 247, 251)';
+    const want = stripes.map((_, i) => (i % 2 === 1 ? grey : 'rgb(255, 255, 255)'));
+    if (stripes.length < 3 || JSON.stringify(stripes) !== JSON.stringify(want)) fail('the stripes', stripes, want);
+    const total = await page
+      .getByTestId('basketball-team-away')
+      .getByTestId('basketball-total-row')
+      .evaluate((r) => getComputedStyle(r).backgroundColor);
+    if (total !== want[want.length - 1]) fail('the totals row stripe', total, want[want.length - 1]);
     await shot('box-score-scrolled');
     await page.getByTestId('basketball-data-page').getByRole('tab').nth(1).click();
     await page.getByTestId('basketball-team-home').getByTestId('basketball-box-score').waitFor();

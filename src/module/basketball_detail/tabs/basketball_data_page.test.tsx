@@ -58,7 +58,7 @@ afterEach(() => registry.reset());
 const awayPage = () => screen.getByTestId('basketball-team-away');
 
 describe('the box score', () => {
-  it('stripes the rows across starters, substitutes and totals and sizes the table by the players', async () => {
+  it('lists starters, substitutes and totals in one run and sizes the table by the players', async () => {
     header();
     answer(full());
     render(<BasketballDataPage matchId="9" />);
@@ -70,8 +70,8 @@ describe('the box score', () => {
       ...[0, 1, 2, 3, 4, 5, 6].map((i) => `${i + 20}客替补${i}`),
       '总计',
     ]);
-    const grey = rows.flatMap((r, i) => (r.className.includes('grey') ? [i] : []));
-    expect(grey).toEqual([1, 3, 5, 7, 9, 11]);
+    // One run of siblings after the header row, which the stripes count (checked in the browser journey).
+    expect(new Set(rows.map((r) => r.parentElement)).size).toBe(1);
     const scroll = within(awayPage()).getByTestId('basketball-stat-scroll');
     expect(scroll.style.height).toBe('calc(520 * var(--u, 1px))');
   });

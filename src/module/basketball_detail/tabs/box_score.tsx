@@ -40,16 +40,14 @@ export function totalCells(t: BasketballStatModel): string[] {
   return COLUMNS.map((c) => (c.total ? t[c.total] : '-'));
 }
 
-const stripe = (row: number) => (row % 2 === 1 ? styles.grey : styles.white);
-
+// The stripes come from each row's place among its siblings (CSS), so a player moving up the order redraws no
+// other row.
 interface PlayerRowProps {
   player: BasketballPlayerModel;
-  row: number;
   substitute: boolean;
 }
 
 const samePlayerRow = (a: PlayerRowProps, b: PlayerRowProps) =>
-  a.row === b.row &&
   a.substitute === b.substitute &&
   a.player.playerZw === b.player.playerZw &&
   a.player.playerQyh === b.player.playerQyh &&
@@ -57,11 +55,11 @@ const samePlayerRow = (a: PlayerRowProps, b: PlayerRowProps) =>
 
 // The name column stays put while only the numbers change.
 const sameName = (a: PlayerRowProps, b: PlayerRowProps) =>
-  a.row === b.row && a.player.playerZw === b.player.playerZw && a.player.playerQyh === b.player.playerQyh;
+  a.player.playerZw === b.player.playerZw && a.player.playerQyh === b.player.playerQyh;
 
-const NameCell = memo(function NameCell({ player, row }: PlayerRowProps) {
+const NameCell = memo(function NameCell({ player }: PlayerRowProps) {
   return (
-    <div className={`${styles.nameCell} ${stripe(row)}`}>
+    <div className={`${styles.nameCell} ${styles.bodyRow}`} data-testid="basketball-name-row">
       <span className={styles.shirt}>
         <LoadAssetImage name="bifen/icon_lothes_24@2x.png" width={24} height={24} />
         <span className={styles.shirtNo}>{player.playerQyh}</span>
@@ -71,8 +69,8 @@ const NameCell = memo(function NameCell({ player, row }: PlayerRowProps) {
   );
 }, sameName);
 
-const Cells = ({ cells, row, className }: { cells: string[]; row: number; className?: string }) => (
-  <div className={`${styles.tableRow} ${className ?? stripe(row)}`}>
+const Cells = ({ cells }: { cells: string[] }) => (
+  <div className={`${styles.tableRow} ${styles.bodyRow}`}>
     {cells.map((cell, i) => (
       <span key={COLUMNS[i].header} className={styles.cell}>
         {cell}
@@ -81,8 +79,8 @@ const Cells = ({ cells, row, className }: { cells: string[]; row: number; classN
   </div>
 );
 
-const StatRow = memo(function StatRow({ player, row, substitute }: PlayerRowProps) {
-  return <Cells cells={playerCells(player, substitute)} row={row} />;
+const StatRow = memo(function StatRow({ player, substitute }: PlayerRowProps) {
+  return <Cells cells={playerCells(player, substitute)} />;
 }, samePlayerRow);
 
 export interface BoxScoreProps {
@@ -97,16 +95,17 @@ export function BoxScore({ starters, substitutes, totals, playerCount }: BoxScor
     ...starters.map((player) => ({ player, substitute: false })),
     ...substitutes.map((player) => ({ player, substitute: true })),
   ];
-  const totalRow = rows.length;
   const key = (r: (typeof rows)[number]) => `${r.substitute ? 't' : 's'}_${r.player.rowKey}`;
   return (
     <div className={styles.box} data-testid="basketball-box-score">
       <div className={styles.names} data-testid="basketball-name-column">
         <div className={`${styles.nameCell} ${styles.headRow}`}>球员</div>
-        {rows.map((r, i) => (
-          <NameCell key={key(r)} player={r.player} row={i} substitute={r.substitute} />
+        {rows.map((r) => (
+          <NameCell key={key(r)} player={r.player} substitute={r.substitute} />
         ))}
-        <div className={`${styles.nameCell} ${stripe(totalRow)}`}>总计</div>
+        <div className={`${styles.nameCell} ${styles.bodyRow}`} data-testid="basketball-name-row">
+          总计
+        </div>
       </div>
       <div
         className={styles.viewport}
@@ -121,10 +120,10 @@ export function BoxScore({ starters, substitutes, totals, playerCount }: BoxScor
               </span>
             ))}
           </div>
-          {rows.map((r, i) => (
-            <StatRow key={key(r)} player={r.player} row={i} substitute={r.substitute} />
+          {rows.map((r) => (
+            <StatRow key={key(r)} player={r.player} substitute={r.substitute} />
           ))}
-          <div className={`${styles.tableRow} ${stripe(totalRow)}`} data-testid="basketball-total-row">
+          <div className={`${styles.tableRow} ${styles.bodyRow}`} data-testid="basketball-total-row">
             {totalCells(totals).map((cell, i) => (
               <span
                 key={COLUMNS[i].header}
