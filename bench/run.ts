@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|start|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
+import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } from './box_score';
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
 import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
@@ -29,7 +30,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'start', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -251,6 +252,60 @@ async function liveScrolling(browser: Browser): Promise<void> {
   }
 }
 
+async function boxScore(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const id = boxMatchId();
+    // Every refresh of both pages brings other numbers; once the queue runs out the fixture's own reply follows.
+    for (let i = 0; i < 300; i++) {
+      await fixture.control('/reply', { path: '/basketball/match_statistics', code: '200', data: boxReply(i) });
+    }
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/#/__test/box_score?id=${id}&floor=1`);
+    await floor.page
+      .locator('[data-testid="box-row"]')
+      .nth(BOX_PLAYERS - 1)
+      .waitFor({ timeout: 30_000 });
+    const app = await slowPage(browser);
+    await app.page.goto(`${fixture.url}/#/__test/box_score?id=${id}`);
+    await app.page.getByTestId('basketball-total-row').first().waitFor({ timeout: 30_000 });
+    const rows = await app.page
+      .getByTestId('basketball-team-away')
+      .getByTestId('basketball-name-column')
+      .locator('> *')
+      .count();
+    if (rows < BOX_PLAYERS + 2) throw new Error(`the box score shows ${rows - 2} players, not ${BOX_PLAYERS}`);
+    const out = { app: [] as BoxFigures[], floor: [] as BoxFigures[] };
+    for (let i = 0; i < SCROLL_PASSES; i++) {
+      await floor.page.bringToFront();
+      out.floor.push(await refreshFrames(floor.page));
+      await app.page.bringToFront();
+      out.app.push(await refreshFrames(app.page));
+    }
+    const p95 = (fs: BoxFigures[]) => median(fs.map((f) => f.p95));
+    const late = (fs: BoxFigures[]) =>
+      fs.reduce((n, f) => n + f.late * f.frames, 0) / fs.reduce((n, f) => n + f.frames, 0);
+    const paint = (fs: BoxFigures[]) => median(fs.map((f) => f.paintMedian));
+    line(
+      `box score refresh (${BOX_PLAYERS} players a side, a new reply every 400 ms, CPU 4x slower): p95 frame ${ms(p95(out.app))} (budget ${FRAME_BUDGET_MS} ms); plain rows ${ms(p95(out.floor))}`,
+      Math.round(p95(out.app) * 100) <= Math.round((FRAME_BUDGET_MS + 0.1) * 100),
+    );
+    const ratio =
+      late(out.floor) > 0 ? late(out.app) / late(out.floor) : late(out.app) > 0 ? Number.POSITIVE_INFINITY : 1;
+    line(
+      `  late frames: app ${pct(late(out.app))}, plain rows ${pct(late(out.floor))}: ${ratio.toFixed(2)}x (budget ${LATE_SHARE_BUDGET}x)`,
+      ratio <= LATE_SHARE_BUDGET,
+    );
+    console.log(
+      `  refresh to paint, median: app ${ms(paint(out.app))}, plain rows ${ms(paint(out.floor))} (${out.app.reduce((n, f) => n + f.refreshes, 0)} app refreshes)`,
+    );
+    for (const c of [floor, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
 async function starting(browser: Browser): Promise<void> {
   // What ships: the production build, with the floor page beside it.
   const fixture = await startBenchFixture(PROD_DIR);
@@ -335,6 +390,7 @@ const browser = await launchBrowser();
 try {
   if (parts.has('scroll')) await scrolling(browser);
   if (parts.has('live')) await liveScrolling(browser);
+  if (parts.has('box')) await boxScore(browser);
   if (parts.has('start')) await starting(browser);
   if (parts.has('size')) sizes();
 } finally {

@@ -37,7 +37,11 @@ export const Routes = {
       page: lazyPage(() => import('@/module/football_detail/pages/football_detail_page')),
       title: '足球-比赛详情',
     },
-    { name: '/basketballDetailPage', page: placeholder('BasketballDetailPage'), title: '篮球-比赛详情' },
+    {
+      name: '/basketballDetailPage',
+      page: lazyPage(() => import('@/module/basketball_detail/pages/basketball_detail_page')),
+      title: '篮球-比赛详情',
+    },
     { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
     { name: '/planDetail', page: placeholder('PlanDetailPage') },
     { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState } from 'react';
+import { EmptyComponent } from '@/common/components/empty_component';
+import type { KeepAliveMarked } from '@/common/components/keep_alive_wrapper';
+import { LiveWidget } from '@/common/components/live_widget';
+import { Refresher } from '@/common/components/refresher';
+import { Get } from '@/common/get';
+import { useRouteAware } from '@/common/get/app_route_observer';
+import { useLogic } from '@/common/get/use_logic';
+import { GetExtension } from '@/common/tools/extensions';
+import { BasketballDetailLogic, LIVE_TAG_PREFIX } from '../logic/basketball_detail_logic';
+import { BASKETBALL_REFRESH_MS } from '../logic/basketball_detail_page_state';
+import type { BasketballLiveModelLive } from '../model/basketball_live_model';
+import { StatusPoller } from '../tools/status_poller';
+import styles from './basketball_live_page.module.css';
+
+export interface BasketballLivePageProps {
+  matchId: string;
+}
+
+/** Colour of a side: home orange, away blue, anything else grey. */
+export function sideColour(position: string): string {
+  if (position === '主队') return '#F25D09';
+  if (position === '客队') return '#146DF2';
+  return '#7E828B';
+}
+
+const LiveRow = memo(function LiveRow({ line }: { line: BasketballLiveModelLive }) {
+  const colour = sideColour(line.position);
+  return (
+    <div className={styles.row} data-testid="basketball-live-row">
+      <span className={styles.dot} style={{ background: colour }} />
+      <div className={styles.column}>
+        <div className={styles.head}>
+          <span style={{ color: colour }}>[{line.score}]</span>
+          <span className={styles.when}>
+            {line.per} {line.time}
+          </span>
+        </div>
+        <div className={styles.desc}>{line.desc}</div>
+      </div>
+    </div>
+  );
+});
+
+const TextLive = observer(function TextLive({ logic }: { logic: BasketballDetailLogic }) {
+  const lines = logic.liveModel.live;
+  if (lines.length === 0) {
+    return <EmptyComponent image="empt_nulldata@2x.png" text="暂无直播" height={GetExtension.screenHeight} />;
+  }
+  const rows = [];
+  // Newest (the reply's last line) on top; keyed by the place in the reply, so an added line adds one row.
+  for (let i = lines.length - 1; i >= 0; i--) rows.push(<LiveRow key={i} line={lines[i]} />);
+  return (
+    <div className={styles.list} data-testid="basketball-text-live">
+      <span className={styles.rule} />
+      {rows}
+    </div>
+  );
+});
+
+const RoomGrid = observer(function RoomGrid({ logic }: { logic: BasketballDetailLogic }) {
+  const rooms = logic.liveList;
+  if (rooms.length === 0) return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据~" />;
+  return (
+    <Refresher
+      controller={logic.refreshController}
+      enablePullDown={false}
+      enablePullUp={false}
+      itemCount={rooms.length}
+      noMoreText="没有更多内容了"
+    >
+      <div className={styles.grid} data-testid="basketball-room-grid">
+        {rooms.map((room, index) => (
+          // Keyed by the room, so a refresh keeps each card and its one exposure report.
+          <div key={`${room.id}_${index}_${room.live_type}`} className={styles.cell}>
+            <LiveWidget room={room} analyticsSource={3} liveSource={5} previewSource={-1} width={167.5} />
+          </div>
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <span className={styles.footerRule} />
+        <span>{'  没有更多内容了  '}</span>
+        <span className={styles.footerRule} />
+      </div>
+    </Refresher>
+  );
+});
+
+const PILLS = ['文字直播', '直播间'];
+
+/** The live tab: the text live, newest first, and with the live switch on the match's live rooms. */
+export const BasketballLivePage = observer(function BasketballLivePage({ matchId }: BasketballLivePageProps) {
+  const logic = useLogic(() => new BasketballDetailLogic(), LIVE_TAG_PREFIX + matchId);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [poller] = useState(
+    () =>
+      new StatusPoller({
+        periodMs: BASKETBALL_REFRESH_MS,
+        shouldRun: () => Get.maybeFind(BasketballDetailLogic, matchId)?.headerModel.inPlay ?? false,
+        run: () => logic.getLives(matchId, { hideLoading: true }),
+      }),
+  );
+
+  useEffect(() => {
+    void logic.getLives(matchId);
+    if (GetExtension.showLive) void logic.getLiveItems(matchId);
+    poller.start();
+    return () => poller.stop();
+  }, [logic, matchId, poller]);
+
+  useRouteAware({ didPushNext: () => poller.pause(), didPopNext: () => poller.resume() });
+
+  // Read on every build: switches refreshed meanwhile show the toggle at the next one.
+  void logic.updateCount;
+  if (!GetExtension.showLive) {
+    return (
+      <div className={styles.page}>
+        <TextLive logic={logic} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <div className={styles.toggle} role="tablist">
+        {PILLS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            className={index === currentIndex ? styles.pillOn : styles.pill}
+            onClick={() => {
+              if (index !== currentIndex) setCurrentIndex(index);
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div hidden={currentIndex !== 0}>
+        <TextLive logic={logic} />
+      </div>
+      <div hidden={currentIndex !== 1}>
+        <RoomGrid logic={logic} />
+      </div>
+    </div>
+  );
+});
+(BasketballLivePage as KeepAliveMarked).keepAlive = true;
