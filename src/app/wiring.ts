@@ -64,7 +64,7 @@ async function wire(later: Promise<unknown>): Promise<void> {
   });
 
   configureKit({
-    openUrl: (jump) => linkRouter().then((m) => m.openUrl(jump)),
+    openUrl: (jump, options) => linkRouter().then((m) => (options ? m.openUrl(jump, options) : m.openUrl(jump))),
     goToLive: (target) => navigationActions().then((m) => m.goToLive(target.roomId, { liveSource: target.liveSource })),
     // Network pictures; rich content opens them without the long-press menu.
     openGallery: (urls, index, options) => {

@@ -43,7 +43,7 @@ export interface KitServices {
   showLive(): boolean;
   goToLive(target: LiveTarget): unknown;
   /** Opens a jump description (web page, app page or other app); resolves when what it opened closes. */
-  openUrl(jump: JumpFields): Promise<unknown>;
+  openUrl(jump: JumpFields, options?: { webTitle?: string }): Promise<unknown>;
   /** The photo gallery over network pictures; `menuType` 1 adds the long-press save menu (0 by default). */
   openGallery(urls: string[], index: number, options?: { menuType?: number }): void;
   /** Opens an address outside the app; false when it cannot be opened. */

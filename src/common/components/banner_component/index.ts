@@ -1,0 +1,8 @@
+export {
+  BANNER_AUTOPLAY_MS,
+  BannerCarousel,
+  type BannerCarouselProps,
+  BannerComponent,
+  type BannerComponentProps,
+  type BannerLike,
+} from './banner_component';
