@@ -120,3 +120,20 @@ describe('ArticlePage', () => {
     unmount();
   });
 });
+
+describe('ArticlePage after a failed first load', () => {
+  it('says what failed and loads again on the retry', async () => {
+    server.reply(
+      HOME_ARTICLE_PATH,
+      { code: '500', msg: '服务器异常，请稍后重试！', noReply: true },
+      { code: '200', data: { list: [article(1)] } },
+    );
+    render(<ArticlePage tag="Article1_6" tabType="3" />);
+    await settle();
+    expect(screen.getByTestId('article-failed').textContent).toContain('服务器异常，请稍后重试！');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getAllByTestId('article-item')).toHaveLength(1);
+  });
+});

@@ -29,15 +29,20 @@ const Banners = observer(function Banners({ logic }: { logic: ArticleController 
 const Articles = observer(function Articles({ logic }: { logic: ArticleController }) {
   const items = logic.items;
   if (items.length === 0) {
-    const failed = logic.loadState === LoadState.failed && logic.failureText !== '';
+    // A first load that failed says so and offers another try, rather than claiming there is nothing.
+    if (logic.loadState === LoadState.failed && logic.failureText !== '') {
+      return (
+        <div className={styles.card} data-testid="article-failed">
+          <EmptyComponent image="empt_nulldata@2x.png" text={logic.failureText} color="transparent" />
+          <button type="button" className={styles.retry} onClick={() => void logic.onRefresh()}>
+            重新加载
+          </button>
+        </div>
+      );
+    }
     return (
       <div className={styles.card}>
-        <EmptyComponent
-          image="empt_nulldata@2x.png"
-          text={failed ? logic.failureText : '暂无数据'}
-          color="transparent"
-          height={screenHeightUnits()}
-        />
+        <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" color="transparent" height={screenHeightUnits()} />
       </div>
     );
   }
