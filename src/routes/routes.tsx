@@ -54,7 +54,7 @@ export const Routes = {
     { name: '/homeTab', page: placeholder('HomeTabPage') },
     { name: '/homeRecommendPage', page: placeholder('HomePage') },
     { name: '/articleDetail', page: placeholder('ArticleDetailPage'), title: '文章详情' },
-    { name: '/matchVideoListPage', page: placeholder('MatchVideoListPage') },
+    { name: '/matchVideoListPage', page: lazyPage(() => import('@/module/home/replay/pages/match_video_list_page')) },
     { name: '/searchPage', page: placeholder('SearchPage') },
     { name: '/login', page: lazyPage(() => import('@/module/login/pages/login_page')), title: '用户登录' },
     { name: '/phone', page: lazyPage(() => import('@/module/login/pages/phone_page')) },
