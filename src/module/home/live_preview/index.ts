@@ -1,5 +1,6 @@
 export { HomeLiveModel } from './home_live_model';
 export {
+  homeTabIndex,
   LivePreviewController,
   type LivePreviewOptions,
   LiveStatus,

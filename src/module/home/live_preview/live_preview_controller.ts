@@ -29,6 +29,9 @@ export interface LivePreviewOptions {
   homeIndex?: () => number;
 }
 
+/** The home tab's bottom index in the current edition. */
+export const homeTabIndex = (): number => (isPaidEdition() ? 2 : 0);
+
 const statusOf = (live: HomeLiveModel) => (live.isRunning ? LiveStatus.loading : LiveStatus.ended);
 
 export class LivePreviewController {
@@ -128,7 +131,7 @@ export class LivePreviewController {
   }
 
   private _homeIndex(): number {
-    return this._options.homeIndex?.() ?? (isPaidEdition() ? 2 : 0);
+    return (this._options.homeIndex ?? homeTabIndex)();
   }
 
   private _followVisibility(): void {
