@@ -35,5 +35,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/box_score', page: lazyPage(() => import('./test_pages/box_score_bench_page')) },
     { name: '/__test/article_list', page: lazyPage(() => import('./test_pages/article_list_test_page')) },
     { name: '/__test/replays', page: lazyPage(() => import('./test_pages/replays_test_page')) },
+    { name: '/__test/live_preview', page: lazyPage(() => import('./test_pages/live_preview_test_page')) },
   ];
 }
