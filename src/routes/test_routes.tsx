@@ -33,5 +33,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/match_extras', page: lazyPage(() => import('./test_pages/match_extras_test_page')) },
     { name: '/__test/basketball_detail', page: lazyPage(() => import('./test_pages/basketball_detail_test_page')) },
     { name: '/__test/box_score', page: lazyPage(() => import('./test_pages/box_score_bench_page')) },
+    { name: '/__test/hot_match', page: lazyPage(() => import('./test_pages/hot_match_test_page')) },
   ];
 }
