@@ -18,9 +18,9 @@ export default [
     await footballCards.first().waitFor();
     await page.getByText('热门赛事').waitFor();
     if ((await page.getByRole('tab').count()) !== 2) fail('the category tabs', await page.getByRole('tab').count());
-    const minuteLike = await footballCards.allTextContents();
-    // The minute never wraps: a running match reads a plain non-negative minute.
-    for (const t of minuteLike) if (/-\d+'/.test(t)) fail('a negative minute', t);
+    // Today's running matches come first, each with its minute from the server's time.
+    const states = await page.getByTestId('hot-football-state').allTextContents();
+    if (!/^\d+'$/.test(states[0] ?? '')) fail('a running minute first', states);
     await shot('football');
 
     await page.getByTestId('hot-all-matches').click();

@@ -106,7 +106,11 @@ function FootballCard({ item }: { item: HomeHotMatchModel }) {
     <div className={styles.card} onClick={open} data-testid="hot-football-card" data-match={item.id}>
       <div className={styles.stateRow}>
         <span className={styles.competition}>{item.competition.shortNameZh}</span>
-        <span className={styles.state} style={{ color: footballStateColor(item.statusId) }}>
+        <span
+          className={styles.state}
+          style={{ color: footballStateColor(item.statusId) }}
+          data-testid="hot-football-state"
+        >
           {footballStateText(item)}
         </span>
       </div>
