@@ -78,7 +78,8 @@ describe('HomeHotMatchWidget', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
     const card = screen.getByTestId('hot-basketball-card');
     expect(card.textContent).toBe('CBA第二节 07:05辽宁48广东50');
-    expect(screen.getByTestId('hot-match').querySelectorAll('[data-testid^="hot-"]').length).toBe(2);
+    // The list's length plus the all-matches tile.
+    expect(screen.getByTestId('hot-all-matches').parentElement?.children.length).toBe(2);
     fireEvent.click(card);
     expect(toNamed).toHaveBeenCalledWith('/basketballDetailPage?id=456&page=0');
   });

@@ -73,17 +73,14 @@ export const HomeHotMatchWidget = memo(function HomeHotMatchWidget({
   );
 });
 
-function TeamRow({
-  team,
-  fallback,
-  score,
-  statusId,
-}: {
+interface TeamRowProps {
   team: HomeTeamModel;
   fallback: string;
   score: number;
   statusId: number;
-}) {
+}
+
+function TeamRow({ team, fallback, score, statusId }: TeamRowProps) {
   return (
     <div className={styles.teamRow}>
       <CachedImage
@@ -100,59 +97,70 @@ function TeamRow({
   );
 }
 
-function FootballCard({ item }: { item: HomeHotMatchModel }) {
-  const open = () => void Get.toNamed(routeWithQuery('/footballDetailPage', { id: item.id, page: 0 }));
+interface MatchCardProps {
+  item: HomeHotMatchModel;
+  route: string;
+  sport: 'football' | 'basketball';
+  stateText: string;
+  stateColor: string;
+  /** The basketball card's competition takes the free width; the football card's keeps its own. */
+  competitionClass: string;
+  rows: readonly [TeamRowProps, TeamRowProps];
+}
+
+function MatchCard({ item, route, sport, stateText, stateColor, competitionClass, rows }: MatchCardProps) {
+  const open = () => void Get.toNamed(routeWithQuery(route, { id: item.id, page: 0 }));
   return (
-    <div className={styles.card} onClick={open} data-testid="hot-football-card" data-match={item.id}>
+    <div className={styles.card} onClick={open} data-testid={`hot-${sport}-card`} data-match={item.id}>
       <div className={styles.stateRow}>
-        <span className={styles.competition}>{item.competition.shortNameZh}</span>
-        <span
-          className={styles.state}
-          style={{ color: footballStateColor(item.statusId) }}
-          data-testid="hot-football-state"
-        >
-          {footballStateText(item)}
+        <span className={competitionClass}>{item.competition.shortNameZh}</span>
+        <span className={styles.state} style={{ color: stateColor }} data-testid={`hot-${sport}-state`}>
+          {stateText}
         </span>
       </div>
-      <TeamRow
-        team={item.homeTeam}
-        fallback="qdlogo_host_24@2x.png"
-        score={item.homeAllScore}
-        statusId={item.statusId}
-      />
-      <TeamRow
-        team={item.awayTeam}
-        fallback="qdlogo_guest_24@2x.png"
-        score={item.awayAllScore}
-        statusId={item.statusId}
-      />
+      <TeamRow {...rows[0]} />
+      <TeamRow {...rows[1]} />
     </div>
   );
 }
 
-function BasketballCard({ item }: { item: HomeHotMatchModel }) {
-  const open = () => void Get.toNamed(routeWithQuery('/basketballDetailPage', { id: item.id, page: 0 }));
+const HOST_LOGO = 'qdlogo_host_24@2x.png';
+const GUEST_LOGO = 'qdlogo_guest_24@2x.png';
+
+function FootballCard({ item }: { item: HomeHotMatchModel }) {
+  const { statusId } = item;
   return (
-    <div className={styles.card} onClick={open} data-testid="hot-basketball-card" data-match={item.id}>
-      <div className={styles.stateRow}>
-        <span className={styles.competitionFill}>{item.competition.shortNameZh}</span>
-        <span className={styles.state} style={{ color: basketballStateColor(item.statusId) }}>
-          {basketballStateText(item)}
-        </span>
-      </div>
-      <TeamRow
-        team={item.awayTeam}
-        fallback="qdlogo_guest_24@2x.png"
-        score={item.awayScoresSum}
-        statusId={item.statusId}
-      />
-      <TeamRow
-        team={item.homeTeam}
-        fallback="qdlogo_host_24@2x.png"
-        score={item.homeScoresSum}
-        statusId={item.statusId}
-      />
-    </div>
+    <MatchCard
+      item={item}
+      route="/footballDetailPage"
+      sport="football"
+      stateText={footballStateText(item)}
+      stateColor={footballStateColor(statusId)}
+      competitionClass={styles.competition}
+      rows={[
+        { team: item.homeTeam, fallback: HOST_LOGO, score: item.homeAllScore, statusId },
+        { team: item.awayTeam, fallback: GUEST_LOGO, score: item.awayAllScore, statusId },
+      ]}
+    />
+  );
+}
+
+/** The away team comes first on a basketball card. */
+function BasketballCard({ item }: { item: HomeHotMatchModel }) {
+  const { statusId } = item;
+  return (
+    <MatchCard
+      item={item}
+      route="/basketballDetailPage"
+      sport="basketball"
+      stateText={basketballStateText(item)}
+      stateColor={basketballStateColor(statusId)}
+      competitionClass={styles.competitionFill}
+      rows={[
+        { team: item.awayTeam, fallback: GUEST_LOGO, score: item.awayScoresSum, statusId },
+        { team: item.homeTeam, fallback: HOST_LOGO, score: item.homeScoresSum, statusId },
+      ]}
+    />
   );
 }
 
