@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { useRoute } from '@/common/get';
 import { useLogic } from '@/common/get/use_logic';
-import { BaseLogic } from '@/common/logic/base/base_logic';
+import { BaseLogic, TAVLO_COUPON_INTERVAL_MS } from '@/common/logic/base/base_logic';
 import { receiveTavloVipCoupon } from '@/common/logic/base/tavlo_coupon';
+import { startUpSettled } from '@/common/startup';
 import { bus, LoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -34,7 +35,12 @@ export default observer(function CouponDialogsTestPage() {
   useEffect(() => {
     let live = true;
     const offer = () => live && logic.getTavloCoupon();
-    void (source ? SpUtil.putString('tvSourceKeyCoupon', source) : Promise.resolve(true)).then(offer);
+    // As a wake-up link would: after start-up has cleared the source and made its own offer, whose once-per-
+    // interval window this page waits out.
+    void startUpSettled()
+      .then(() => (source ? SpUtil.putString('tvSourceKeyCoupon', source) : true))
+      .then(() => new Promise((r) => setTimeout(r, TAVLO_COUPON_INTERVAL_MS + 50)))
+      .then(offer);
     const off = bus.on(LoginEvent, () => {
       setLogins((n) => n + 1);
       offer();
