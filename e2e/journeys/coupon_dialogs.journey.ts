@@ -98,6 +98,7 @@ export default [
     await page.getByRole('button', { name: '再次获取' }).click();
     await page.getByText('优惠福利领取失败').waitFor();
     await page.getByText('您已领取过该福利').waitFor();
+    await toast(page, '领取成功').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
     await ctx.shot('refused');
     await page.getByRole('button', { name: '确定' }).click();

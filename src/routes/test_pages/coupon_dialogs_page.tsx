@@ -68,7 +68,7 @@ export default observer(function CouponDialogsTestPage() {
     <div style={{ minHeight: '100%', background: '#F5F6F8' }} data-testid="coupon-dialogs-page">
       <CustomAppBar title="沐岩优惠券测试" />
       <div style={{ padding: '8px 16px' }} data-testid="coupon-dialogs-state">
-        {isLoggedIn() || logins > 0 ? `已登录 ${logins}` : '未登录'}
+        {isLoggedIn() ? `已登录（登录 ${logins} 次）` : '未登录'}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 16 }}>
         {buttons.map(([label, run]) => (
