@@ -1,5 +1,6 @@
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import styles from './coupon_dialog.module.css';
+import { CouponDialogFrame } from './coupon_dialog_frame';
 import { FREE_ORDER_COUPON_TYPE, type TavloCouponEntity } from './tavlo_coupon_model';
 
 export const TAVLO_COUPON_NOTE = '可在“我的-我的优惠券 ”中查看';
@@ -47,27 +48,22 @@ export function TavloGetCouponWidget({ couponList, onReceive, close }: TavloGetC
     onReceive();
   };
   return (
-    <div className={styles.barrier} data-testid="tavlo-get-coupon">
-      <div className={styles.column} role="dialog" aria-modal="true" aria-label="沐岩会员优惠券">
-        <div className={styles.panel}>
-          <LoadAssetImage name="home/bg_yhq@2x.png" width={197} height={22} />
-          <div className={styles.list}>
-            <div className={styles.scroll} data-testid="tavlo-coupon-list">
-              {couponList.map((c, i) => (
-                // Coupons carry no id that is sure to be unique, and the list never changes while shown.
-                <TavloCouponItem key={i} coupon={c} />
-              ))}
-            </div>
+    <CouponDialogFrame testId="tavlo-get-coupon" close={close}>
+      <div className={styles.panel}>
+        <LoadAssetImage name="home/bg_yhq@2x.png" width={197} height={22} />
+        <div className={styles.list}>
+          <div className={styles.scroll} data-testid="tavlo-coupon-list">
+            {couponList.map((c, i) => (
+              // Coupons carry no id that is sure to be unique, and the list never changes while shown.
+              <TavloCouponItem key={i} coupon={c} />
+            ))}
           </div>
-          <button type="button" className={styles.plainButton} aria-label="立即领取" onClick={receive}>
-            <LoadAssetImage name="home/img_get_btn_use@2x.png" width={258} height={48} />
-          </button>
-          <div className={styles.note}>{TAVLO_COUPON_NOTE}</div>
         </div>
-        <button type="button" className={styles.plainButton} aria-label="关闭" onClick={() => close(false)}>
-          <LoadAssetImage name="icon_cancel_cirle_24@2x.png" width={27} height={27} />
+        <button type="button" className={styles.plainButton} aria-label="立即领取" onClick={receive}>
+          <LoadAssetImage name="home/img_get_btn_use@2x.png" width={258} height={48} />
         </button>
+        <div className={styles.note}>{TAVLO_COUPON_NOTE}</div>
       </div>
-    </div>
+    </CouponDialogFrame>
   );
 }

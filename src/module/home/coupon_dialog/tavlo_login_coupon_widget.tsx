@@ -1,6 +1,7 @@
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get';
 import styles from './coupon_dialog.module.css';
+import { CouponDialogFrame } from './coupon_dialog_frame';
 
 export const LOGIN_ROUTE = '/login';
 export const TAVLO_LOGIN_TEXT = '恭喜您获得沐岩会员专属优惠券，请登录账号前往获取!';
@@ -18,21 +19,16 @@ export function TavloLoginCouponWidget({ close }: TavloLoginCouponWidgetProps) {
     if (!Get.currentRoute.includes(LOGIN_ROUTE)) void Get.toNamed(LOGIN_ROUTE);
   };
   return (
-    <div className={styles.barrier} data-testid="tavlo-login-coupon">
-      <div className={styles.column} role="dialog" aria-modal="true" aria-label="沐岩会员优惠券">
-        <div className={styles.loginCard}>
-          <LoadAssetImage name="home/img_login_vip_bg@2x.png" width={291} height={200} />
-          <div className={styles.loginOverlay}>
-            <div className={styles.loginText}>{TAVLO_LOGIN_TEXT}</div>
-            <button type="button" className={styles.plainButton} aria-label="去登录" onClick={toLogin}>
-              <LoadAssetImage name="home/img_btn_use@2x.png" width={258} height={48} />
-            </button>
-          </div>
+    <CouponDialogFrame testId="tavlo-login-coupon" close={close}>
+      <div className={styles.loginCard}>
+        <LoadAssetImage name="home/img_login_vip_bg@2x.png" width={291} height={200} />
+        <div className={styles.loginOverlay}>
+          <div className={styles.loginText}>{TAVLO_LOGIN_TEXT}</div>
+          <button type="button" className={styles.plainButton} aria-label="去登录" onClick={toLogin}>
+            <LoadAssetImage name="home/img_btn_use@2x.png" width={258} height={48} />
+          </button>
         </div>
-        <button type="button" className={styles.plainButton} aria-label="关闭" onClick={() => close(false)}>
-          <LoadAssetImage name="icon_cancel_cirle_24@2x.png" width={27} height={27} />
-        </button>
       </div>
-    </div>
+    </CouponDialogFrame>
   );
 }
