@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { kit } from '@/common/components/kit_services';
 import { appNavigator } from '@/common/get/navigator';
 import { flush } from '@/common/get/test_support';
+import { tavloCouponDialogs } from '@/common/logic/base/tavlo_coupon';
 import { liveSession } from '@/common/logic/live_session';
 import { neighbours } from '@/common/tools/extensions/neighbours';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -89,5 +90,17 @@ describe('wireApp', () => {
     appNavigator.back();
     kit().openGallery(['https://img.test/c.png'], 0, { menuType: 1 });
     expect(appNavigator.top?.arguments).toMatchObject({ images: ['https://img.test/c.png'], menuType: 1 });
+  });
+
+  it("shows the sibling product's coupon dialogs of the home feed", async () => {
+    appNavigator.setRoutes(['/home'].map((name) => ({ name, page: Page })));
+    appNavigator.start('/home');
+    const login = tavloCouponDialogs.showLogin();
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('Dialog_TavloLoginCoupon'), { timeout: 5000 });
+    expect(tavloCouponDialogs.isDialogOpen()).toBe(true);
+    tavloCouponDialogs.closeDialog();
+    expect(await login).toBeUndefined();
+    void tavloCouponDialogs.showGet([{ coupon_title: '免单券', coupon_type: 3 }], async () => undefined);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('Dialog_TavloGetCoupon'));
   });
 });

@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { openPhotoGallery } from '@/common/components/photo_gallery/open_photo_gallery';
 import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
+import { setTavloCouponDialogs } from '@/common/logic/base/tavlo_coupon';
 import { registerLiveSession } from '@/common/logic/live_session';
 import { firstScreenShown } from '@/common/startup';
 import type { PageOpen } from '@/common/tools/extensions/neighbours';
@@ -16,6 +17,7 @@ import { VoiceLogic } from '@/module/live_module/voice_logic';
 
 const linkRouter = () => import('@/common/tools/link_router');
 const navigationActions = () => import('@/common/tools/navigation_actions');
+const couponDialogs = () => import('@/module/home/coupon_dialog');
 
 /** Pushes a page that is still a stand-in, with its controller's tag among its arguments. */
 async function pushStandIn(pageName: string, routeName: string, open: PageOpen): Promise<unknown> {
@@ -47,6 +49,13 @@ async function wire(later: Promise<unknown>): Promise<void> {
       .then((m) => m.exposeSimulation())
       .catch((e) => console.warn('simulation controls not loaded', e));
   }
+
+  // The sibling product's coupon offer may come at start-up; its dialogs load when one is shown.
+  setTavloCouponDialogs({
+    showLogin: () => couponDialogs().then((m) => m.showTavloLoginCoupon()),
+    showGet: (list, receive) => couponDialogs().then((m) => m.showTavloGetCoupon(list, receive)),
+    showFailure: (title, msg) => couponDialogs().then((m) => m.showTavloCouponFailure(title, msg)),
+  });
 
   configureShell({
     checkUpdate: () => import('@/module/update').then((m) => m.checkUpdate()),

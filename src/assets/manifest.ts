@@ -8,6 +8,7 @@ import { chatInputIcons } from './chat_input_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { tabIcons } from './first_screen_assets';
+import { homeIcons } from './home_icons';
 import arrowBack from './images/arrow_back.svg';
 import arrowBackWhite from './images/arrow_back_white.svg';
 import arrowRight from './images/arrow_right.svg';
@@ -68,6 +69,8 @@ export function drawingFor(name: string): AssetEntry {
   if (chatInput) return chatInput;
   const matchLive = matchLiveIcons[name];
   if (matchLive) return matchLive;
+  const home = homeIcons[name];
+  if (home) return home;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;

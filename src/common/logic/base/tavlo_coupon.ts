@@ -44,6 +44,9 @@ export function setTavloCouponDialogs(dialogs: Partial<TavloCouponDialogs>): () 
   };
 }
 
+let showings = 0;
+const latest: Partial<Record<DialogFlag, number>> = {};
+
 /** One of these dialogs at a time: close the one showing, then show the next under its own flag. */
 async function showFlagged(flag: DialogFlag, show: () => Promise<unknown>): Promise<void> {
   const d = tavloCouponDialogs;
@@ -51,11 +54,14 @@ async function showFlagged(flag: DialogFlag, show: () => Promise<unknown>): Prom
     d.closeDialog();
     await SpUtil.putBool('dialogLogin', false);
   }
+  const mine = ++showings;
+  latest[flag] = mine;
   await SpUtil.putBool(flag, true);
   try {
     await show();
   } finally {
-    await SpUtil.putBool(flag, false);
+    // A dialog closed to make room for a newer one of the same kind leaves the newer one's flag set.
+    if (latest[flag] === mine) await SpUtil.putBool(flag, false);
   }
 }
 
