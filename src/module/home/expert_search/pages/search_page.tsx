@@ -5,8 +5,10 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
+import { screenHeightUnits } from '@/common/components/units';
 import { Get, useLogic } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
+import { LoadState } from '@/common/logic/base/base_list_logic';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { SEARCH_MAX_LENGTH, SearchLogic } from '../logic/search_logic';
 import { ExpertItemComponent } from '../widgets/expert_item_component';
@@ -18,12 +20,6 @@ const EXPERT_VIEW_SOURCE = 29;
 const REC_EXPERT_SOURCE = 5;
 
 let pageCount = 0;
-
-/** The screen's height in design units, for the empty state that fills it. */
-function screenDesignHeight(): number {
-  if (typeof window === 'undefined') return 812;
-  return Math.round((window.innerHeight * 375) / Math.min(window.innerWidth || 375, 480));
-}
 
 const Suggestions = observer(function Suggestions({
   logic,
@@ -123,10 +119,16 @@ const SearchBody = observer(function SearchBody({
   void logic.updateCount;
   if (logic.suggestions.length > 0) return <Suggestions logic={logic} onPick={onPick} />;
   if (logic.expertList.length > 0 || logic.items.length > 0) return <Results logic={logic} />;
-  if (logic.isLoaded) {
+  // A search that could not be made says why; the text typed stays in the field for another try.
+  const failed = logic.loadState === LoadState.failed && logic.failureText !== '';
+  if (logic.isLoaded || failed) {
     return (
-      <div className={styles.empty}>
-        <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" height={screenDesignHeight()} />
+      <div className={styles.empty} data-testid="search-empty">
+        <EmptyComponent
+          image="empt_nulldata@2x.png"
+          text={failed ? logic.failureText : '暂无数据'}
+          height={screenHeightUnits()}
+        />
       </div>
     );
   }

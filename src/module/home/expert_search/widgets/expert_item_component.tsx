@@ -44,7 +44,9 @@ export const ExpertItemComponent = observer(function ExpertItemComponent({
         className={styles.avatar}
       />
       <div className={styles.main}>
-        <div className={styles.name}>{expert.user_name}</div>
+        <div className={styles.name} data-testid="search-expert-name">
+          {expert.user_name}
+        </div>
         <div className={styles.fans}>粉丝 {expert.fans_number || '0'}</div>
       </div>
       <button
