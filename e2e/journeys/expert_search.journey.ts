@@ -108,6 +108,8 @@ export default [
 
     await context.setOffline(true);
     // Typing offline: the lookup fails and the results stay.
+    await field(page).focus();
+    await page.keyboard.press('End');
     await field(page).pressSequentially('x');
     await page.waitForTimeout(1500);
     await page.getByTestId('search-plans').waitFor();
