@@ -75,7 +75,9 @@ export class SearchLogic extends BaseListLogic<PlanModel> {
    * stay until the names arrive); no text brings the recommended experts back.
    */
   debounceSearch(): void {
-    this.keyword = this.text;
+    this._setLists(() => {
+      this.keyword = this.text;
+    });
     this._lookupSeq++;
     if (this.keyword !== '') {
       this._setLists(() => {
@@ -131,7 +133,9 @@ export class SearchLogic extends BaseListLogic<PlanModel> {
 
   async onSearch(keyword: string): Promise<void> {
     this.cancelLookups();
-    this.keyword = keyword;
+    this._setLists(() => {
+      this.keyword = keyword;
+    });
     if (keyword !== '') {
       this._setLists(() => {
         this.expertList = [];
