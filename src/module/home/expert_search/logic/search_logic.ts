@@ -2,15 +2,12 @@
 import { debounce } from 'es-toolkit';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RefreshController as SuggestionController } from '@/common/components/refresher';
-import { Get } from '@/common/get';
-import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { toggleExpertFollow } from '@/common/logic/base/expert_follow';
 import { ExpertModel } from '@/common/model/expert_model';
-import { isMap, readList, readText } from '@/common/model/json_read';
+import { isMap, readList } from '@/common/model/json_read';
 import { PlanModel } from '@/common/model/plan_model';
-import { showNotificationReminder } from '@/common/tools/dialog_helpers';
-import { GetExtension } from '@/common/tools/extensions';
 
 export const SEARCH_NAME_PATH = '/home/search_expert_name';
 export const HOME_SEARCH_PATH = '/home/home_search';
@@ -198,23 +195,8 @@ export class SearchLogic extends BaseListLogic<PlanModel> {
   }
 
   /** Follows or unfollows an expert of the list; a guest is sent to log in first. The row changes in place. */
-  async tapSubscribe(expert: ExpertModel): Promise<void> {
-    if (!GetExtension.isLogin) {
-      await Get.toNamed('/login');
-      this.update();
-      return;
-    }
-    // The shared follow call already shows the server's message when it fails.
-    const r = await this.behaviorSubscribe(expert.expert_id);
-    if (r.code === '200' && !this.isClosed) {
-      const data = isMap(r.data) ? r.data : {};
-      const followed = Number(data.status) === 2;
-      expert.is_subscribe = followed ? '1' : '0';
-      if (data.fensi !== undefined) expert.fans_number = readText(data.fensi);
-      if (followed) void showNotificationReminder();
-      Overlay.toast(followed ? '关注成功' : '取消关注');
-    }
-    this.update();
+  tapSubscribe(expert: ExpertModel): Promise<void> {
+    return toggleExpertFollow(this, expert);
   }
 
   private async _lookupNames(): Promise<void> {
