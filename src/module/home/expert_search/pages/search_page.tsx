@@ -139,9 +139,12 @@ export const SearchPage = observer(function SearchPage() {
   const [tag] = useState(() => `search-page-${++pageCount}`);
   const logic = useLogic(() => new SearchLogic(), tag);
   const field = useRef<HTMLInputElement>(null);
+  const loaded = useRef(false);
 
   useEffect(() => {
-    logic.onPageLoad();
+    // Once per page, also when StrictMode mounts it twice.
+    if (!loaded.current) logic.onPageLoad();
+    loaded.current = true;
     const input = field.current;
     input?.focus();
     return () => input?.blur();
