@@ -55,7 +55,7 @@ export const Routes = {
     { name: '/homeRecommendPage', page: placeholder('HomePage') },
     { name: '/articleDetail', page: placeholder('ArticleDetailPage'), title: '文章详情' },
     { name: '/matchVideoListPage', page: lazyPage(() => import('@/module/home/replay/pages/match_video_list_page')) },
-    { name: '/searchPage', page: placeholder('SearchPage') },
+    { name: '/searchPage', page: lazyPage(() => import('@/module/home/expert_search/pages/search_page')) },
     { name: '/login', page: lazyPage(() => import('@/module/login/pages/login_page')), title: '用户登录' },
     { name: '/phone', page: lazyPage(() => import('@/module/login/pages/phone_page')) },
     { name: '/forgetPassword', page: lazyPage(() => import('@/module/user_setting/pages/forget_password_page')) },

@@ -1,14 +1,13 @@
 import { Get } from '@/common/get';
-import { Overlay } from '@/common/get/overlays';
 import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { EXPERT_RECORD } from '@/common/logic/base/browse_history';
+import { toggleExpertFollow } from '@/common/logic/base/expert_follow';
 import { ExpertBrowerModel } from '@/common/model/brower_models';
 import { ExpertModel } from '@/common/model/expert_model';
-import { isMap, readList, readText } from '@/common/model/json_read';
+import { isMap, readList } from '@/common/model/json_read';
 import { isLoggedIn } from '@/common/tools/app_flags';
-import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 
@@ -57,23 +56,7 @@ export class BrowsingExpertController extends BaseListLogic<ExpertModel> {
   }
 
   /** Follows or unfollows; the row changes in place. */
-  async tapSubscribe(expert: ExpertModel): Promise<void> {
-    if (!GetExtension.isLogin) {
-      await Get.toNamed('/login');
-      this.update();
-      return;
-    }
-    // The shared follow call already shows the server's message when it fails.
-    const r = await this.behaviorSubscribe(expert.expert_id);
-    if (r.code === '200') {
-      const data = isMap(r.data) ? r.data : {};
-      const followed = Number(data.status) === 2;
-      expert.is_subscribe = followed ? '1' : '0';
-      expert.fans_number = readText(data.fensi);
-      if (followed) void showNotificationReminder();
-      this.update();
-      Overlay.toast(followed ? '关注成功' : '取消关注');
-    }
-    this.update();
+  tapSubscribe(expert: ExpertModel): Promise<void> {
+    return toggleExpertFollow(this, expert);
   }
 }
