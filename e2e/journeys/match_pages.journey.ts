@@ -50,6 +50,13 @@ async function pullPage(page: Page) {
 const teamsShown = async (page: Page) =>
   ((await page.getByTestId('football-detail-page').last().textContent()) ?? '').includes('[主]');
 
+/** Uncaught errors of the page from now on. */
+function crashes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push(e.message));
+  return seen;
+}
+
 export default [
   journey('match pages: the header modes of a playing match, full screen and back', async (ctx) => {
     const { page, shot } = ctx;
@@ -170,6 +177,7 @@ export default [
 
   journey('match pages: slow and failing replies, offline tabs, a double tap on a card', async (ctx) => {
     const { page, baseUrl, control, shot } = ctx;
+    const errors = crashes(page);
     await page.goto(`${baseUrl}/#/__test/score`);
     const card = page.locator('[data-testid="football-card"][data-match$="80"]').first();
     await card.waitFor();
@@ -206,10 +214,18 @@ export default [
     await page.waitForTimeout(1500);
     await shot('back-online');
     if (!(await teamsShown(page))) fail('the header after coming back online', 'gone', 'kept');
+    // The live tab reloads on the page pull and shows its data again.
+    await page.getByRole('tab', { name: '直播' }).click();
+    await page.getByRole('tab', { name: '直播', selected: true }).waitFor();
+    await page.waitForTimeout(500);
+    await pullPage(page);
+    await page.getByText('射正球门').waitFor();
+    if (errors.length) fail('uncaught errors', errors, []);
   }),
 
   journey('match pages: the basketball page on a bad network', async (ctx) => {
     const { page, baseUrl, control, shot } = ctx;
+    const errors = crashes(page);
     await page.goto(`${baseUrl}/#/__test/score`);
     await page
       .getByRole('tab', { name: '篮球' })
@@ -238,6 +254,7 @@ export default [
     await shot('online-again');
     await page.goBack();
     await page.getByTestId('basketball-detail-page').waitFor({ state: 'detached' });
+    if (errors.length) fail('uncaught errors', errors, []);
   }),
 
   journey('match pages: the upper of two pages of one match closed in full screen', async (ctx) => {
@@ -273,5 +290,33 @@ export default [
     await clearRequests(ctx);
     await pullPage(page);
     await waitFor(async () => (await requestsOf(ctx, HEADER)).length === 1, 'a refresh of the lower page');
+  }),
+
+  journey('match pages: the system back while a slow header loads closes the page and its overlay', async (ctx) => {
+    const { page, baseUrl, control, shot } = ctx;
+    const errors = crashes(page);
+    for (const sport of ['football', 'basketball'] as const) {
+      await page.goto('about:blank');
+      await page.goto(`${baseUrl}/#/__test/score`);
+      if (sport === 'basketball') await page.getByRole('tab', { name: '篮球' }).first().click();
+      const card = page.getByTestId(`${sport}-card`).first();
+      await card.waitFor();
+      await control('/delay', { ms: 2500 });
+      await card.click();
+      await page.getByTestId(`${sport}-detail-page`).waitFor();
+      await page.waitForTimeout(300);
+      await shot(`${sport}-loading`);
+      await page.goBack();
+      await page.getByTestId(`${sport}-detail-page`).waitFor({ state: 'detached' });
+      await page.waitForTimeout(3000);
+      await control('/delay', { ms: 0 });
+      await shot(`${sport}-after-back`);
+      if (await page.getByTestId('loading-layer').isVisible()) fail('the loading overlay after back', 'shown');
+      if (await page.getByTestId(`${sport}-detail-page`).count()) fail('the page after back', 'open');
+      // The list still answers.
+      await card.click();
+      await settled(page, `${sport}-detail-page`);
+    }
+    if (errors.length) fail('uncaught errors', errors, []);
   }),
 ];
