@@ -173,6 +173,12 @@ export default [
     const plans = await requestsOf(ctx, '/expert_plan/get_plan_from_match_id');
     if (plans.length !== 1) fail('plan requests on one pull', plans.length, 1);
     await cards.first().waitFor();
+    // Turned on its side the page keeps its header, tab bar and plans.
+    await page.setViewportSize({ width: 812, height: 375 });
+    await page.waitForTimeout(500);
+    await shot('plans-landscape');
+    await page.getByTestId('sticky-tab-bar').waitFor();
+    await cards.first().waitFor();
   }),
 
   journey('match pages: slow and failing replies, offline tabs, a double tap on a card', async (ctx) => {
