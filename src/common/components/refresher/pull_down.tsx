@@ -15,6 +15,8 @@ export interface PullDownProps {
   completeText: ReactNode;
   /** How long the complete text stays before the head closes, in ms. */
   completeDelay: number;
+  /** When false, a pull does nothing; the content stays mounted either way. */
+  enabled?: boolean;
   children: ReactNode;
 }
 
@@ -99,7 +101,7 @@ export function PullDown(props: PullDownProps) {
 
     const onStart = (e: TouchEvent) => {
       start = null;
-      if (busy() || e.touches.length !== 1) return;
+      if (busy() || e.touches.length !== 1 || latest.current.props.enabled === false) return;
       start = { x: e.touches[0].clientX, y: e.touches[0].clientY };
       decided = false;
       pulling = false;

@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type FooterStatus, footerStatusOfLoadState, RefreshController } from './refresh_controller';
 import { Refresher } from './refresher';
 import { RefresherFooter } from './refresher_footer';
+
+let mounts = 0;
+/** Counts its mounts: a list mounted again would lose what it holds. */
+function Row() {
+  const [n] = useState(() => ++mounts);
+  return <div data-testid="row">row {n}</div>;
+}
 
 describe('RefresherFooter', () => {
   it.each<{ status: FooterStatus; itemCount: number; noMoreText: string; text: string }>([
@@ -70,6 +78,29 @@ describe('Refresher', () => {
     );
     expect(screen.getByText('row')).toBeTruthy();
     expect(screen.queryByTestId('refresher-footer')).toBeNull();
+  });
+
+  it('keeps the list mounted when pulling is turned off and on again, and a pull while off does nothing', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    mounts = 0;
+    const view = (pull: boolean) => (
+      <Refresher onRefresh={onRefresh} enablePullDown={pull} enablePullUp={false} itemCount={0} emptyView={null}>
+        <Row />
+      </Refresher>
+    );
+    const { rerender } = render(view(true));
+    rerender(view(false));
+    const row = screen.getByTestId('row');
+    fireEvent.touchStart(row, { touches: [{ clientX: 0, clientY: 0 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 0, clientY: 300 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await act(async () => {
+      fireEvent.wheel(screen.getByTestId('refresher'), { deltaY: -300 });
+    });
+    expect(onRefresh).not.toHaveBeenCalled();
+    rerender(view(true));
+    expect(screen.getByTestId('row').textContent).toBe('row 1');
+    expect(mounts).toBe(1);
   });
 
   it('refreshes on an upward mouse wheel at the top of the list', async () => {

@@ -57,9 +57,13 @@ export const Refresher = observer(function Refresher({
   const [wheelRefreshing, setWheelRefreshing] = useState(false);
   const wheel = useRef({ travel: 0, at: 0 });
   const busy = useRef(false);
+  // Once it could pull, the tree keeps its shape: turning pulling off (e.g. in full screen) must not mount the
+  // list again and lose what it holds.
+  const pullable = useRef(false);
+  if (enablePullDown || enablePullUp) pullable.current = true;
 
   const body = typeof children === 'function' ? children(scrollEl) : children;
-  if (!enablePullDown && !enablePullUp) {
+  if (!pullable.current) {
     return (
       <div className={[styles.scroll, className].filter(Boolean).join(' ')} style={style} ref={setScrollEl}>
         {body}
@@ -139,22 +143,19 @@ export const Refresher = observer(function Refresher({
           <BallPulse />
         </div>
       ) : null}
-      {enablePullDown ? (
-        <PullDown
-          headHeight={PULL_HEAD_HEIGHT}
-          threshold={PULL_THRESHOLD}
-          onRefresh={refresh}
-          pullingText="下拉刷新"
-          canReleaseText="下拉刷新"
-          refreshingText={<BallPulse />}
-          completeText=""
-          completeDelay={200}
-        >
-          {content}
-        </PullDown>
-      ) : (
-        content
-      )}
+      <PullDown
+        enabled={enablePullDown}
+        headHeight={PULL_HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
+        onRefresh={refresh}
+        pullingText="下拉刷新"
+        canReleaseText="下拉刷新"
+        refreshingText={<BallPulse />}
+        completeText=""
+        completeDelay={200}
+      >
+        {content}
+      </PullDown>
     </div>
   );
 });
