@@ -54,3 +54,18 @@ export function readRecords<T>(list: unknown, read: (json: unknown) => T | undef
   }
   return out;
 }
+
+/** A text field: the value's text form, `fallback` when absent or null. */
+export function textField(map: JsonMap, key: string, fallback = ''): string {
+  return textOf(map[key]) ?? fallback;
+}
+
+/** The record a strict reader builds, or undefined when it rejects it. */
+export function tryRecord<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof BadRecord) return undefined;
+    throw e;
+  }
+}

@@ -1,7 +1,7 @@
 // The basketball match header record. Integer keys must hold JSON numbers: a record with a text in one is
 // rejected whole (`tryFromJson` gives undefined), so the page keeps the record it had.
 import { asMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
+import { BadRecord, strictInt, textField as text, tryRecord } from '@/common/model/json_records';
 
 /** Labels of the competition kinds shown in the header title; other kinds have none. */
 export const BASKETBALL_KIND_LABELS: Readonly<Record<number, string>> = {
@@ -15,10 +15,6 @@ export const BASKETBALL_KIND_LABELS: Readonly<Record<number, string>> = {
 /** Keys the reply carries that the record does not keep; they still have to read as numbers. */
 const UNKEPT_INT_KEYS = ['competition_id', 'neutral', 'period_count', 'mlive', 'intelligence', 'venue_id'];
 const UNKEPT_INT_LIST_KEYS = ['home_scores_array', 'away_scores_array'];
-
-function text(m: JsonMap, key: string): string {
-  return textOf(m[key]) ?? '';
-}
 
 function checkIntList(m: JsonMap, key: string): void {
   const v = m[key];
@@ -85,12 +81,7 @@ export class BasketballHeaderModel {
 
   /** The record, or undefined when the reply holds a mistyped key. */
   static tryFromJson(json: unknown): BasketballHeaderModel | undefined {
-    try {
-      return BasketballHeaderModel.fromJson(json);
-    } catch (e) {
-      if (e instanceof BadRecord) return undefined;
-      throw e;
-    }
+    return tryRecord(() => BasketballHeaderModel.fromJson(json));
   }
 
   /** The label of the competition kind, "" for kinds without one. */

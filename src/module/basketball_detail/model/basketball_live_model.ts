@@ -1,6 +1,6 @@
 // The text live of a basketball match: the lines of the reply's "tlive", in the reply's order.
 import { isMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, textOf } from '@/common/model/json_records';
+import { BadRecord, textOf, tryRecord } from '@/common/model/json_records';
 
 const text = (m: JsonMap, key: string) => textOf(m[key]) ?? '';
 
@@ -40,11 +40,6 @@ export class BasketballLiveModel {
   }
 
   static tryFromJson(json: unknown): BasketballLiveModel | undefined {
-    try {
-      return BasketballLiveModel.fromJson(json);
-    } catch (e) {
-      if (e instanceof BadRecord) return undefined;
-      throw e;
-    }
+    return tryRecord(() => BasketballLiveModel.fromJson(json));
   }
 }

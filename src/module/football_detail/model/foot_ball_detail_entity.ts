@@ -1,12 +1,7 @@
 // The football match header record. Integer fields must be JSON numbers: a record with a mistyped one is
 // rejected whole (`tryFromJson` gives undefined), so the page keeps the record it had.
 import { asMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
-
-/** A text field: the value's text form, `fallback` when absent or null. */
-function text(m: JsonMap, key: string, fallback = ''): string {
-  return textOf(m[key]) ?? fallback;
-}
+import { BadRecord, strictInt, textField as text, textOf, tryRecord } from '@/common/model/json_records';
 
 /** The value's text form with no default: absent or null reads as "null". */
 function textForm(m: JsonMap, key: string): string {
@@ -181,12 +176,7 @@ export class FootBallDetailEntity {
 
   /** The record, or undefined when the reply holds a mistyped field. */
   static tryFromJson(json: unknown): FootBallDetailEntity | undefined {
-    try {
-      return FootBallDetailEntity.fromJson(json);
-    } catch (e) {
-      if (e instanceof BadRecord) return undefined;
-      throw e;
-    }
+    return tryRecord(() => FootBallDetailEntity.fromJson(json));
   }
 
   toJson(): JsonMap {

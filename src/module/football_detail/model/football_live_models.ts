@@ -2,20 +2,7 @@
 // taken from them and the structured incidents. Integer fields must be JSON numbers: a record with a mistyped one
 // is rejected (`tryFromJson` gives undefined) and the caller keeps what it had.
 import { asMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
-
-function text(m: JsonMap, key: string, fallback = ''): string {
-  return textOf(m[key]) ?? fallback;
-}
-
-function attempt<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof BadRecord) return undefined;
-    throw e;
-  }
-}
+import { tryRecord as attempt, strictInt, textField as text, textOf } from '@/common/model/json_records';
 
 const STAT_KEYS = [
   'attack',
