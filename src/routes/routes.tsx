@@ -45,7 +45,7 @@ export const Routes = {
     { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
     { name: '/planDetail', page: placeholder('PlanDetailPage') },
     { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },
-    { name: '/TemporaryPage', page: placeholder('TemporaryPage') },
+    { name: '/TemporaryPage', page: lazyPage(() => import('@/module/temporary_module/pages/temporary_page')) },
     { name: '/expertDetail', page: placeholder('ExpertDetailPage') },
     { name: '/expertListPage', page: placeholder('ExpertListPage') },
     { name: '/expertGoodCompetition', page: placeholder('ExpertGoodCompetitionPage') },
