@@ -1,10 +1,13 @@
-// Drawings of the community tab's and the expert rankings' own pictures.
+// Drawings of the community tab's, the expert rankings' and the on-the-spot plans' own pictures.
 import award1 from './images/expert/award_1.svg';
 import award2 from './images/expert/award_2.svg';
 import award3 from './images/expert/award_3.svg';
 import rankHeader from './images/expert/rank_header.svg';
 import search from './images/expert/search.svg';
 import temporaryEntry from './images/expert/temporary_entry.svg';
+import temporaryHeader from './images/expert/temporary_header.svg';
+import temporaryHelp from './images/expert/temporary_help.svg';
+import tipArrow from './images/expert/tip_arrow.svg';
 
 export const expertIcons: Readonly<Record<string, string>> = {
   'plan/icon_award_1st@2x.png': award1,
@@ -12,5 +15,8 @@ export const expertIcons: Readonly<Record<string, string>> = {
   'plan/icon_award_3st@2x.png': award3,
   'plan/img_rank_expert@2x.png': rankHeader,
   'plan/img_lczq_entry@2x.png': temporaryEntry,
+  'temporary/img_lczq_detail@2x.png': temporaryHeader,
+  'temporary/icon_help_24@2x.png': temporaryHelp,
+  'plan/icon_arrow@2x.png': tipArrow,
   'home/icon_search_24@2x.png': search,
 };
