@@ -9,7 +9,7 @@ function series(n: number): HitPoint[] {
     const hits = (i * 3 + 2) % 6;
     const num = Math.min(hits, 5);
     return {
-      rate: count ? String((num / count) * 100 + (i % 2 ? 0.5 : 0)) : '0',
+      rate: count ? String((num / count) * 100 - (i % 2 ? 0.5 : 0)) : '0',
       hit_desc: count ? `近${count}中${num}` : '暂无',
       day_desc: `12-${String((i % 28) + 1).padStart(2, '0')}`,
       have_data: count ? 1 : 0,
