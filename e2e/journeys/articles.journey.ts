@@ -75,12 +75,12 @@ export default [
 
       const title = await rows(page).nth(2).locator('div').first().textContent();
       await rows(page).nth(2).click();
-      const detail = page.locator('[data-placeholder="ArticleDetailPage"]');
-      await detail.waitFor();
-      const query = JSON.parse((await detail.getAttribute('data-query')) ?? '{}');
-      if (query.id !== '9003') fail('the detail query', query, { id: '9003' });
-      await page.waitForTimeout(400);
-      await ctx.shot('articles-detail-placeholder');
+      const detail = page.getByTestId('article-detail-page');
+      await detail.getByTestId('article-title').getByText(title ?? '', { exact: true }).waitFor();
+      const asked = await requestsOf(ctx, '/article/article_detail');
+      if (!asked.some((f) => sameFields(f, { article_id: '9003' }))) fail('the detail request', asked);
+      await page.waitForTimeout(700);
+      await ctx.shot('articles-detail');
       if (!title) fail('the tapped row title', title);
     },
   ),
