@@ -73,14 +73,17 @@ export default [
       if ((await rows(page).count()) !== 10) fail('rows after the failed refresh', await rows(page).count(), 10);
       if (await page.getByText('暂无数据').count()) fail('the empty state after a failed refresh', true);
 
-      const title = await rows(page).nth(2).locator('div').first().textContent();
+      const title = await rows(page).nth(2).locator('div').nth(1).textContent();
       await rows(page).nth(2).click();
-      const detail = page.locator('[data-placeholder="ArticleDetailPage"]');
-      await detail.waitFor();
-      const query = JSON.parse((await detail.getAttribute('data-query')) ?? '{}');
-      if (query.id !== '9003') fail('the detail query', query, { id: '9003' });
-      await page.waitForTimeout(400);
-      await ctx.shot('articles-detail-placeholder');
+      const detail = page.getByTestId('article-detail-page');
+      await detail
+        .getByTestId('article-title')
+        .getByText(title ?? '', { exact: true })
+        .waitFor();
+      const asked = await requestsOf(ctx, '/article/article_detail');
+      if (!asked.some((f) => sameFields(f, { article_id: '9003' }))) fail('the detail request', asked);
+      await page.waitForTimeout(700);
+      await ctx.shot('articles-detail');
       if (!title) fail('the tapped row title', title);
     },
   ),

@@ -53,7 +53,11 @@ export const Routes = {
     { name: '/recordBannerDetailPage', page: placeholder('RecordBannerDetailPage') },
     { name: '/homeTab', page: placeholder('HomeTabPage') },
     { name: '/homeRecommendPage', page: placeholder('HomePage') },
-    { name: '/articleDetail', page: placeholder('ArticleDetailPage'), title: '文章详情' },
+    {
+      name: '/articleDetail',
+      page: lazyPage(() => import('@/module/home/article_detail/pages')),
+      title: '文章详情',
+    },
     { name: '/matchVideoListPage', page: lazyPage(() => import('@/module/home/replay/pages/match_video_list_page')) },
     { name: '/searchPage', page: lazyPage(() => import('@/module/home/expert_search/pages/search_page')) },
     { name: '/login', page: lazyPage(() => import('@/module/login/pages/login_page')), title: '用户登录' },

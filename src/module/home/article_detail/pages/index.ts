@@ -1,0 +1,1 @@
+export { ARTICLE_DISCLAIMER, ArticleDetailPage, default } from './article_detail_page';
