@@ -21,12 +21,14 @@ const HotMatches = observer(function HotMatches({ logic }: Props) {
   if (logic.hotMatchShowStatus !== HOT_MATCH_SHOWN) return null;
   if (hotFootballList.length === 0 && hotBasketballList.length === 0) return null;
   return (
-    <HomeHotMatchWidget
-      category={logic.category}
-      hotBasketballList={hotBasketballList}
-      hotFootballList={hotFootballList}
-      onCategory={(c) => logic.setCategory(c)}
-    />
+    <div className={styles.hot}>
+      <HomeHotMatchWidget
+        category={logic.category}
+        hotBasketballList={hotBasketballList}
+        hotFootballList={hotFootballList}
+        onCategory={(c) => logic.setCategory(c)}
+      />
+    </div>
   );
 });
 
