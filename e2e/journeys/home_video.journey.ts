@@ -1,32 +1,14 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
 import { fail, requestsOf, waitFor } from '../helpers';
+import { playsOn, previewStatus, staysStill } from '../live_preview_video';
 
 const BLOCKS = '/get_event_replay_list';
 const REPLAYS = '/get_more_event_replay_list';
 
 const cards = (page: Page) => page.getByTestId('competition-card');
-const status = (page: Page) => page.getByTestId('live-preview').getAttribute('data-status');
+const status = previewStatus;
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-
-const video = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>('[data-testid="live-preview"] video');
-    return { time: v?.currentTime ?? -1, paused: v?.paused ?? true };
-  });
-
-async function playsOn(page: Page, what: string) {
-  const first = (await video(page)).time;
-  await waitFor(async () => (await video(page)).time > first + 0.3 && !(await video(page)).paused, what, 15_000);
-}
-
-async function staysStill(page: Page, what: string) {
-  await page.waitForTimeout(200);
-  const before = await video(page);
-  await page.waitForTimeout(800);
-  const after = await video(page);
-  if (!after.paused || after.time > before.time) fail(what, { before, after }, 'paused and still');
-}
 
 async function openVideoTab(ctx: JourneyContext) {
   await ctx.page.goto(`${ctx.baseUrl}/#/__test/home_video?edition=free`);
