@@ -1,30 +1,12 @@
 import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import { fail, requestsOf, waitFor } from '../helpers';
+import { playsOn, previewStatus, previewVideo, staysStill } from '../live_preview_video';
 
-const VIDEO = '[data-testid="live-preview"] video';
 const LIVE_PATH = '/get_home_live_streaming';
 
-const status = (page: Page) => page.getByTestId('live-preview').getAttribute('data-status');
-
-const video = (page: Page) =>
-  page.evaluate((sel) => {
-    const v = document.querySelector<HTMLVideoElement>(sel);
-    return { time: v?.currentTime ?? -1, paused: v?.paused ?? true, muted: v?.muted ?? false, volume: v?.volume ?? -1 };
-  }, VIDEO);
-
-async function playsOn(page: Page, what: string) {
-  const first = (await video(page)).time;
-  await waitFor(async () => (await video(page)).time > first + 0.3 && !(await video(page)).paused, what, 15_000);
-}
-
-async function staysStill(page: Page, what: string) {
-  await page.waitForTimeout(200);
-  const before = await video(page);
-  await page.waitForTimeout(800);
-  const after = await video(page);
-  if (!after.paused || after.time > before.time) fail(what, { before, after }, 'paused and still');
-}
+const status = previewStatus;
+const video = previewVideo;
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 

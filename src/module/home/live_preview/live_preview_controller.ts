@@ -2,9 +2,8 @@
 // shown; a failed or ended stream is reopened by one retry timer, which a stop, a restart or the removal cancels.
 import { action, makeObservable, observable } from 'mobx';
 import { MediaPlayer } from '@/common/media';
-import { BottomEvent, bus, HomeTopTabEvent } from '@/common/tools';
-import { isPaidEdition } from '@/common/tools/app_flags';
 import { HomeLiveModel } from './home_live_model';
+import { VideoTabShown } from './video_tab_shown';
 
 export enum LiveStatus {
   loading = 'loading',
@@ -15,8 +14,6 @@ export enum LiveStatus {
 
 export const RETRY_DELAY_MS = 10_000;
 export const MAX_RETRIES = 60;
-/** The top tab type of the video tab. */
-export const VIDEO_TAB_TYPE = 99;
 
 export interface LivePreviewOptions {
   /** Asks the owner to fetch the live information again. */
@@ -28,9 +25,6 @@ export interface LivePreviewOptions {
   player?: MediaPlayer;
   homeIndex?: () => number;
 }
-
-/** The home tab's bottom index in the current edition. */
-export const homeTabIndex = (): number => (isPaidEdition() ? 2 : 0);
 
 const statusOf = (live: HomeLiveModel) => (live.isRunning ? LiveStatus.loading : LiveStatus.ended);
 
@@ -45,8 +39,7 @@ export class LivePreviewController {
   private _busSubs: (() => void)[] = [];
   /** Playing (or trying to): reports of the player count only then. */
   private _active = false;
-  private _homeTabShown: boolean;
-  private _videoTabShown: boolean;
+  private readonly _tabs: VideoTabShown;
   private _disposed = false;
   private readonly _options: LivePreviewOptions;
 
@@ -55,8 +48,7 @@ export class LivePreviewController {
     this._live = live;
     this.pullAddress = live.pull_address ?? '';
     this.liveStatus = statusOf(live);
-    this._homeTabShown = options.homeTabShown ?? true;
-    this._videoTabShown = options.videoTabShown ?? true;
+    this._tabs = new VideoTabShown(options.homeTabShown ?? true, options.videoTabShown ?? true, options.homeIndex);
     this.player =
       options.player ??
       new MediaPlayer({ muted: true, live: true, keepAwakeWhilePlaying: true, pauseInBackground: false });
@@ -76,7 +68,7 @@ export class LivePreviewController {
   }
 
   get isShown(): boolean {
-    return this._homeTabShown && this._videoTabShown;
+    return this._tabs.isShown;
   }
 
   get live(): HomeLiveModel {
@@ -86,18 +78,7 @@ export class LivePreviewController {
   /** Starts listening to the tab switches and plays when the card's tab is the one shown. */
   start(): void {
     if (this._disposed) return;
-    if (this._busSubs.length === 0) {
-      this._busSubs.push(
-        bus.on(BottomEvent, (e) => {
-          this._homeTabShown = e.index === this._homeIndex();
-          this._followVisibility();
-        }),
-        bus.on(HomeTopTabEvent, (e) => {
-          this._videoTabShown = e.type === VIDEO_TAB_TYPE;
-          this._followVisibility();
-        }),
-      );
-    }
+    if (this._busSubs.length === 0) this._busSubs.push(this._tabs.listen(() => this._followVisibility()));
     if (this.isShown) void this._initUrlAndPlay();
   }
 
@@ -128,10 +109,6 @@ export class LivePreviewController {
     this.player.dispose();
     for (const off of this._busSubs.splice(0)) off();
     this._disposed = true;
-  }
-
-  private _homeIndex(): number {
-    return (this._options.homeIndex ?? homeTabIndex)();
   }
 
   private _followVisibility(): void {

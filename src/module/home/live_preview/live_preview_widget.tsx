@@ -8,7 +8,7 @@ import { routeWithQuery } from '@/common/get/route_query';
 import { MediaSurface } from '@/common/media';
 import { throttleTag } from '@/common/tools/extensions/tag_throttle';
 import type { HomeLiveModel } from './home_live_model';
-import { LivePreviewController, LiveStatus } from './live_preview_controller';
+import { LivePreviewController, type LivePreviewOptions, LiveStatus } from './live_preview_controller';
 import styles from './live_preview_widget.module.css';
 
 export const TAP_THROTTLE_MS = 800;
@@ -21,6 +21,11 @@ export interface LivePreviewWidgetProps {
   reload: () => void;
   /** An owner that starts and stops the preview itself passes its controller; otherwise the card makes one. */
   controller?: LivePreviewController;
+  /**
+   * Where the user is when the card's own controller starts (both shown unless told): a card built while its tab
+   * is hidden stays silent until the tab is shown.
+   */
+  shownAtStart?: Pick<LivePreviewOptions, 'homeTabShown' | 'videoTabShown'>;
 }
 
 const TAGS: Partial<Record<LiveStatus, { text: string; color: string; icon?: string }>> = {
@@ -30,11 +35,18 @@ const TAGS: Partial<Record<LiveStatus, { text: string; color: string; icon?: str
 };
 
 /** A controller of the card's own, started with it and released when it goes (StrictMode's remount keeps it). */
-function useOwnController(live: HomeLiveModel, reload: () => void, given?: LivePreviewController) {
+function useOwnController(
+  live: HomeLiveModel,
+  reload: () => void,
+  given: LivePreviewController | undefined,
+  shown: LivePreviewWidgetProps['shownAtStart'],
+) {
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
   const [own] = useState(() =>
-    given ? null : { controller: new LivePreviewController(live, { reload: () => reloadRef.current() }), alive: 0 },
+    given
+      ? null
+      : { controller: new LivePreviewController(live, { ...shown, reload: () => reloadRef.current() }), alive: 0 },
   );
   useEffect(() => {
     if (!own) return;
@@ -54,8 +66,9 @@ export const LivePreviewWidget = observer(function LivePreviewWidget({
   live,
   reload,
   controller: given,
+  shownAtStart,
 }: LivePreviewWidgetProps) {
-  const controller = useOwnController(live, reload, given);
+  const controller = useOwnController(live, reload, given, shownAtStart);
   useEffect(() => {
     controller.update(live);
   }, [controller, live]);
