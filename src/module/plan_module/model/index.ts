@@ -1,0 +1,7 @@
+export { PayResponse } from '@/common/model/pay_response';
+export { OddsModel } from '@/module/basketball_module/model/odds_model';
+export { ExpertPlanMatchInfo, ExpertPlanMatchModel } from './expert_plan_match_model';
+export { PlanAppend } from './plan_append';
+export { PlanDetailModel } from './plan_detail_model';
+export { PlanMatchModel } from './plan_match_model';
+export { ProjectPlanItem } from './project_plan_item';
