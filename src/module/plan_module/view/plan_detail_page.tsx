@@ -38,17 +38,30 @@ const PlanDetailPage = observer(function PlanDetailPage() {
         closePage: () => (entry ? appNavigator.close(entry) : Get.back()),
       }),
   );
-  const [page] = useState(() => ({ logic, pageState }));
+  const [page] = useState(() => ({ logic, pageState, alive: 0 }));
 
   useEffect(() => {
+    page.alive++;
     pageState.start();
-    return () => pageState.dispose();
-  }, [pageState]);
+    return () => {
+      page.alive--;
+      // A microtask later, so StrictMode's simulated unmount and remount keep the page running.
+      queueMicrotask(() => {
+        if (page.alive === 0) pageState.dispose();
+      });
+    };
+  }, [page, pageState]);
 
   const loaded = pageState.loads > 0;
   return (
     <PlanPageContext.Provider value={page}>
-      <div className={styles.page} data-testid="plan-detail-page" data-plan-id={planId}>
+      <div
+        className={styles.page}
+        data-testid="plan-detail-page"
+        data-plan-id={planId}
+        data-path={route.path}
+        data-query={JSON.stringify(route.query)}
+      >
         <CustomAppBar title="方案详情" />
         <div className={styles.body}>
           {loaded && (
