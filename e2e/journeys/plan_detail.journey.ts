@@ -67,8 +67,48 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
   }),
 );
 
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 export default [
   ...scenarioJourneys,
+
+  journey('plan detail: an outside payment settled after the return turns the page to the bought view', async (ctx) => {
+    const { page, control, shot } = ctx;
+    const { planId } = scenario('limitedSale');
+    await control('/pay_outcome', { paid: false });
+    await ctx.loginAs(page);
+    const plan = await openPlan(ctx, planId);
+    await plan.getByTestId('plan-buy-button').click();
+    const dialog = page.getByTestId('payment-dialog');
+    await dialog.waitFor();
+    await page.getByTestId('method-row').click();
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('网页支付', { exact: true }).click();
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await dialog.getByRole('radio').click();
+    await dialog.getByRole('button', { name: '确认支付' }).click();
+    await setVisibility(page, 'hidden');
+    await dialog.waitFor({ state: 'detached' });
+    if ((await stateOf(plan)) !== 'limitedSale') fail('the state before paying', await stateOf(plan));
+
+    // Paid outside meanwhile; the plan page's watcher checks the order once the app is back.
+    const [order] = await control('/orders');
+    await control('/pay', { order_id: order.id });
+    await setVisibility(page, 'visible');
+    await page.getByText('支付成功').waitFor();
+    await waitFor(async () => (await stateOf(plan)) === 'bought', 'the bought view');
+    await plan.getByTestId('plan-content').waitFor();
+    await page.waitForTimeout(300);
+    await shot('bought-after-outside-payment');
+  }),
 
   journey('plan detail: the sale countdown runs on the server clock and closes the sale', async (ctx) => {
     const { page, baseUrl, control, shot } = ctx;
