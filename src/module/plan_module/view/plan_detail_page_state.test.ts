@@ -304,6 +304,13 @@ describe('failures', () => {
     expect(paths()).toEqual([DETAIL]);
   });
 
+  it('a reply without the plan counts as a failed load', async () => {
+    server.reply(DETAIL, { code: '200', data: [] });
+    open();
+    await settle();
+    expect([toasts, closed]).toEqual([['服务器异常，请稍后重试！'], 1]);
+  });
+
   it('a failed silent reload keeps the page as shown and only tells the user', async () => {
     answer({ title: '第一次' });
     const page = open();

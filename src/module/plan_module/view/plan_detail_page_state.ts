@@ -3,7 +3,9 @@
 // after a purchase or an order event, and releases all of it when the page closes.
 import { action, makeObservable, observable } from 'mobx';
 import type { DataResult } from '@/common/http/data_result';
+import { HttpError } from '@/common/http/http_error';
 import { addBrower } from '@/common/logic/base/browse_history';
+import { isMap } from '@/common/model/json_read';
 import type { PayResponse } from '@/common/model/pay_response';
 import { bus, OrderPayEvent, PlanEvent, PlanSuccessIdEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
@@ -157,7 +159,7 @@ export class PlanDetailPageState {
     const r = await logic.getPlanDetail(this._detailQuery(hideLoading));
     if (this._disposed || r.cancelled) return;
     this._countLoad();
-    if (r.code !== '200' || r.data === '' || r.data === null || r.data === undefined) {
+    if (r.code !== '200' || !isMap(r.data)) {
       this._failed(r, first);
       return;
     }
@@ -201,7 +203,9 @@ export class PlanDetailPageState {
    * the page as it was shown and only tells the user.
    */
   private _failed(r: DataResult, first: boolean): void {
-    (this._deps.toast ?? GetExtension.openToast)(r.msg || '加载失败');
+    // A "200" without the plan carries no message worth showing ("success").
+    const msg = r.code === '200' || !r.msg ? HttpError.serverText : r.msg;
+    (this._deps.toast ?? GetExtension.openToast)(msg);
     if (first) this._deps.closePage();
   }
 
@@ -253,7 +257,7 @@ export class PlanDetailPageState {
   private async _afterDiscount(): Promise<void> {
     const logic = this.logic;
     const r = await logic.getPlanDetail(this._detailQuery(true));
-    if (this._disposed || r.code !== '200' || r.data === '' || r.data === undefined || r.data === null) return;
+    if (this._disposed || r.code !== '200' || !isMap(r.data)) return;
     const plan = logic.planDetailModel;
     if (NumberUtil.isPriceZero(plan.price) || plan.isLook !== 0) return;
     await logic.orderCoupon(this.route.planId);
