@@ -61,7 +61,8 @@ const defaultLogin = async (): Promise<ArrivalLogin> => {
   };
 };
 
-function nextFrame(fn: () => void): void {
+/** Runs `fn` after the next frame is drawn (a macrotask where there are no frames). */
+export function nextFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
   else setTimeout(fn, 0);
 }

@@ -16,7 +16,7 @@ import { OrderTimeUtil } from '@/common/tools/payment/order_time_util';
 import { removeOrder } from '@/common/tools/payment/pay_channels';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
-import { AUTO_FOLLOW_KEY, type PlanLogic } from '../logic/plan_logic';
+import { AUTO_FOLLOW_KEY, nextFrame, type PlanLogic } from '../logic/plan_logic';
 
 export const SCHEME_VIEW_SOURCE_DEFAULT = 20;
 /** Order polls of an external payment started from this page. */
@@ -70,11 +70,6 @@ export interface PlanPageDeps {
   /** The make-up plan sheet (shown once per open on a readable plan with a make-up plan). */
   showMakeUpSheet?: () => void;
   toast?: (msg: string) => void;
-}
-
-function nextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 0);
 }
 
 export class PlanDetailPageState {
