@@ -55,7 +55,10 @@ async function hooks(ctx: JourneyContext) {
 
 /** The query a placeholder page was opened with. */
 async function placeholderQuery(page: Page, name: string): Promise<Record<string, string>> {
-  const el = page.locator(`[data-placeholder="${name}"]`);
+  // The plan page is built and carries its query as the placeholders do.
+  const el = page.locator(
+    name === 'PlanDetailPage' ? '[data-testid="plan-detail-page"]' : `[data-placeholder="${name}"]`,
+  );
   await el.waitFor();
   return JSON.parse((await el.getAttribute('data-query')) ?? '{}');
 }

@@ -14,7 +14,9 @@ async function openMain(page: Page) {
 
 /** The placeholder of `pageName` with exactly these query arguments. */
 async function expectPage(page: Page, pageName: string, query: Record<string, string>) {
-  const placeholder = page.locator(`[data-placeholder="${pageName}"][data-query='${JSON.stringify(query)}']`);
+  // The plan page is built; the others are still placeholders. Both carry the route's query.
+  const which = pageName === 'PlanDetailPage' ? '[data-testid="plan-detail-page"]' : `[data-placeholder="${pageName}"]`;
+  const placeholder = page.locator(`${which}[data-query='${JSON.stringify(query)}']`);
   await placeholder.waitFor({ timeout: 5000 });
   // Past the slide-in.
   await page.waitForTimeout(400);
@@ -24,18 +26,18 @@ export default [
   journey('deep links: a start link opens a plan, a running link an expert', async (ctx) => {
     const { page, baseUrl, shot } = ctx;
     await quietMainPage(ctx);
-    const plan = makeAppLink({ openType: 'openPlanDetail', id: '123', canal_id: 'c7' });
+    const plan = makeAppLink({ openType: 'openPlanDetail', id: '90001', canal_id: 'c7' });
     await page.goto(`${baseUrl}/?${new URLSearchParams({ link: plan })}#/__test/links`);
     await page.getByTestId('links-test-page').waitFor();
     await openMain(page);
-    await expectPage(page, 'PlanDetailPage', { id: '123', schemeViewSource: '1' });
+    await expectPage(page, 'PlanDetailPage', { id: '90001', schemeViewSource: '1' });
     // The start link is taken out of the address, so a reload does not open it again.
     if (page.url().includes('link=')) throw new Error(`link still in ${page.url()}`);
     const channel = await page.evaluate(() => window.__linksTest!.getString('CANAL_ID'));
     if (channel !== 'c7') throw new Error(`CANAL_ID ${channel}`);
     await shot('plan-from-start-link');
     await page.goBack();
-    await page.locator('[data-placeholder="PlanDetailPage"]').waitFor({ state: 'detached' });
+    await page.getByTestId('plan-detail-page').waitFor({ state: 'detached' });
     await page.getByTestId('main-page').waitFor();
 
     // A link whose padding is cut, or whose id is not a number, opens nothing.
@@ -75,8 +77,8 @@ export default [
         (text) => window.__sim!.push.emitOpen({ title: '岚舟体育', alert: '方案上新', extras: text }),
         JSON.stringify(extras),
       );
-    await open({ content_type: '21', wz_id: '77' });
-    await expectPage(page, 'PlanDetailPage', { id: '77' });
+    await open({ content_type: '21', wz_id: '90002' });
+    await expectPage(page, 'PlanDetailPage', { id: '90002' });
     await shot('plan-from-push');
     await page.goBack();
     await page.getByTestId('main-page').waitFor();

@@ -71,7 +71,7 @@ export default [
     // 查看详情 opens the plan the notice is about.
     const card = list.getByTestId('notice-card').filter({ hasText: '周末福利券' });
     await card.getByRole('button', { name: '查看详情' }).click();
-    const plan = page.locator('[data-placeholder="PlanDetailPage"][data-path="/planDetail"]');
+    const plan = page.locator('[data-testid="plan-detail-page"][data-path="/planDetail"]');
     await plan.waitFor();
     const query = JSON.parse((await plan.getAttribute('data-query')) ?? '{}');
     if (Object.keys(query).join() !== 'id' || !/^\d+$/.test(query.id))

@@ -146,11 +146,11 @@ export default [
     await page.waitForFunction(() => (history.state as { lzNavDepth?: number } | null)?.lzNavDepth === 0, null, {
       timeout: 4000,
     });
-    await page.evaluate(() => window.__linksTest!.toNamed('/planDetail?id=1'));
-    await page.locator('[data-placeholder="PlanDetailPage"]').waitFor();
+    await page.evaluate(() => window.__linksTest!.toNamed('/planDetail?id=90001'));
+    await page.getByTestId('plan-detail-page').waitFor();
     await page.waitForTimeout(400);
     await page.goBack();
-    await page.locator('[data-placeholder="PlanDetailPage"]').waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByTestId('plan-detail-page').waitFor({ state: 'detached', timeout: 4000 });
     await page.getByTestId('links-test-page').waitFor();
   }),
 

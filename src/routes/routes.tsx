@@ -43,7 +43,7 @@ export const Routes = {
       title: '篮球-比赛详情',
     },
     { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
-    { name: '/planDetail', page: placeholder('PlanDetailPage') },
+    { name: '/planDetail', page: lazyPage(() => import('@/module/plan_module/view/plan_detail_page')) },
     { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },
     { name: '/TemporaryPage', page: lazyPage(() => import('@/module/temporary_module/pages/temporary_page')) },
     { name: '/expertDetail', page: placeholder('ExpertDetailPage') },

@@ -1,5 +1,5 @@
-// Test-only stand-in for the plan page: lists fixture plans and buys one through the payment dialog, handing
-// unpaid answers to the payment watcher as the plan page will.
+// Test-only list of fixture plans for the checkout journeys: buys one through the payment dialog and hands unpaid
+// answers to the payment watcher, as the plan page ("/planDetail", the real entry) does.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DioManager } from '@/common/http/dio_manager';

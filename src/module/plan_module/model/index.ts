@@ -1,3 +1,5 @@
+export { PayResponse } from '@/common/model/pay_response';
+export { OddsModel } from '@/module/basketball_module/model/odds_model';
 export { ExpertCircleEntryModel, ExpertCircleGroupEntryModel } from './expert_circle_entry_model';
 export {
   CompetitionListModel,
@@ -7,3 +9,8 @@ export {
   trendValue,
 } from './expert_detail_hit_config';
 export { ExpertDetailModel, RecordData } from './expert_detail_model';
+export { ExpertPlanMatchInfo, ExpertPlanMatchModel } from './expert_plan_match_model';
+export { PlanAppend } from './plan_append';
+export { PlanDetailModel } from './plan_detail_model';
+export { PlanMatchModel } from './plan_match_model';
+export { ProjectPlanItem } from './project_plan_item';

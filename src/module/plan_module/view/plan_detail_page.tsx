@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { Get, useRoute } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
+import { useRouteEntry } from '@/common/get/route_context';
+import { useLogic } from '@/common/get/use_logic';
+import { PlanLogic } from '../logic/plan_logic';
+import styles from './plan_detail_page.module.css';
+import { PlanDetailPageState } from './plan_detail_page_state';
+import { PlanPageContext } from './plan_page_context';
+import {
+  PlanBuyBar,
+  PlanContentSection,
+  PlanCountdownSection,
+  PlanPicksSection,
+  PlanStateSection,
+  PlanTitleSection,
+} from './sections';
+
+/**
+ * The tag of a page's controller: the plan id and the page's own stack entry, so two pages of the same plan on
+ * the stack keep their own controllers.
+ */
+export function planLogicTag(planId: string, entryKey: number | undefined): string {
+  return entryKey === undefined ? planId : `${planId}#${entryKey}`;
+}
+
+/** The detail of one paid plan: read, bought, and reloaded after a purchase. */
+const PlanDetailPage = observer(function PlanDetailPage() {
+  const route = useRoute();
+  const entry = useRouteEntry();
+  const planId = route.query.id ?? '';
+  const logic = useLogic(() => new PlanLogic({ routeArguments: route.arguments }), planLogicTag(planId, entry?.key));
+  const [pageState] = useState(
+    () =>
+      new PlanDetailPageState(logic, route.query, {
+        closePage: () => (entry ? appNavigator.close(entry) : Get.back()),
+      }),
+  );
+  const [page] = useState(() => ({ logic, pageState, alive: 0 }));
+
+  useEffect(() => {
+    page.alive++;
+    pageState.start();
+    return () => {
+      page.alive--;
+      // A microtask later, so StrictMode's simulated unmount and remount keep the page running.
+      queueMicrotask(() => {
+        if (page.alive === 0) pageState.dispose();
+      });
+    };
+  }, [page, pageState]);
+
+  const loaded = pageState.loads > 0;
+  return (
+    <PlanPageContext.Provider value={page}>
+      <div
+        className={styles.page}
+        data-testid="plan-detail-page"
+        data-plan-id={planId}
+        data-path={route.path}
+        data-query={JSON.stringify(route.query)}
+      >
+        <CustomAppBar title="方案详情" />
+        <div className={styles.body}>
+          {loaded && (
+            <>
+              <PlanTitleSection />
+              <PlanStateSection />
+              <PlanCountdownSection />
+              <PlanPicksSection />
+              <PlanContentSection />
+            </>
+          )}
+        </div>
+        {loaded && <PlanBuyBar />}
+      </div>
+    </PlanPageContext.Provider>
+  );
+});
+
+export default PlanDetailPage;
+export { PlanDetailPage };

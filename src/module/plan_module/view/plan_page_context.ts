@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { PlanLogic } from '../logic/plan_logic';
+import type { PlanDetailPageState } from './plan_detail_page_state';
+
+export interface PlanPage {
+  logic: PlanLogic;
+  pageState: PlanDetailPageState;
+}
+
+/** The controller and page state of the plan page that renders the caller. */
+export const PlanPageContext = createContext<PlanPage | null>(null);
+
+export function usePlanPage(): PlanPage {
+  const page = useContext(PlanPageContext);
+  if (!page) throw new Error('usePlanPage outside a plan detail page');
+  return page;
+}
