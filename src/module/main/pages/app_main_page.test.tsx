@@ -44,7 +44,7 @@ describe('AppMainPage', () => {
     expect(labels()).toEqual(['社区', '比分', '首页', '消息', '我的']);
     expect(tile('首页').getAttribute('aria-current')).toBe('page');
     // The tab's code loads lazily; a busy machine can take longer than the default second.
-    expect(await screen.findByText('即将上线', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-tab-page', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {
       logic.updateWorkOrderMessageCount(100);
