@@ -177,6 +177,13 @@ export default [
       if (await page.getByTestId('side-page').count()) fail('the drawer opened for a guest', true);
       await page.waitForTimeout(400);
       await shot('guest-login');
+
+      // The route "/homeTab" shows the same tab on its own.
+      await page.evaluate(() => window.__shellTest!.open('/homeTab'));
+      await page.getByTestId('main-page').waitFor({ state: 'detached' });
+      await expectSelected(page, '推荐');
+      const alone = await home(page).getByRole('tab').allTextContents();
+      if (alone.join() !== '推荐,视频,足球,篮球') fail('the tabs of "/homeTab"', alone);
     },
   ),
 
