@@ -85,4 +85,17 @@ describe('AppMainPage', () => {
     off();
     expect(Get.maybeFind(SideController)).toBeTruthy();
   });
+
+  it("gives the home tab its drawer: the home tab's drawer button opens it for a user", async () => {
+    await SpUtil.putBool('isLogin', true);
+    render(<AppMainPage />);
+    const logic = Get.find(AppMianController);
+    const button = await screen.findByLabelText('侧边栏', {}, { timeout: 5000 });
+    expect(logic.drawerOpen).toBe(false);
+    await act(async () => {
+      fireEvent.click(button);
+      await vi.dynamicImportSettled();
+    });
+    expect(logic.drawerOpen).toBe(true);
+  });
 });

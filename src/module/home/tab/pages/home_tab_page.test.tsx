@@ -144,6 +144,8 @@ describe('HomeTabPage', () => {
     const { drawer } = await renderPage();
     await act(async () => {
       fireEvent.click(screen.getByLabelText('侧边栏'));
+      // The drawer's controller code comes in after the drawer opened.
+      await vi.dynamicImportSettled();
     });
     expect(drawer.openDrawer).toHaveBeenCalledOnce();
   });
