@@ -23,6 +23,10 @@ const builtPages = (page: Page) =>
       })),
     );
 
+/** The scrolling list of the top-tab page shown. */
+const shownScroller = (page: Page) =>
+  home(page).locator('[data-testid="home-top-page"]:not([style*="none"])').getByTestId('refresher');
+
 async function selectedTab(page: Page): Promise<string | null> {
   return home(page).locator('[role="tab"][aria-selected="true"]').textContent();
 }
@@ -100,10 +104,9 @@ export default [
       await shot('football-tab');
 
       // Back to 篮球: its page was kept, and only its list is refreshed.
-      await home(page)
-        .getByTestId('article-list')
-        .last()
-        .evaluate((el) => el.closest('[data-testid="refresher"]')?.scrollTo(0, 300));
+      // A little way down, short of the end where the next page would load.
+      await shownScroller(page).evaluate((el) => el.scrollTo(0, 120));
+      await page.waitForTimeout(500);
       await clearRequests(ctx);
       await topTab(page, '篮球').click();
       await expectSelected(page, '篮球');
@@ -118,9 +121,14 @@ export default [
       await expectSelected(page, '推荐');
       await expectListRequests(ctx, { '2': 0, '4': 0 }, 'the lists asked for on 推荐');
 
-      // Leaving for 比分 and coming back to 首页 (bottom tab 0) reloads the tabs: the default tab again, built anew.
+      // 足球 shown again keeps its place in the list.
       await topTab(page, '足球').click();
       await expectSelected(page, '足球');
+      await expectListRequests(ctx, { '2': 1, '4': 0 }, 'the lists asked for on the way back to 足球');
+      const top = await shownScroller(page).evaluate((el) => el.scrollTop);
+      if (top !== 120) fail('the scroll of 足球 shown again', top, 120);
+
+      // Leaving for 比分 and coming back to 首页 (bottom tab 0) reloads the tabs: the default tab again, built anew.
       const before = await builtPages(page);
       await clearRequests(ctx);
       await bottomTab(page, '比分').click();
