@@ -1,9 +1,14 @@
-// The drawings the usual first screens show: the splash, the bottom bar and the score tab with its cards.
+// The drawings the usual first screens show: the splash, the bottom bar, the home tab's bar and the score tab with
+// its cards.
 // They come with those screens; the whole table (manifest.ts) loads when any other picture is asked for.
 
 import type { AssetEntry, AssetIcon } from './asset_types';
+import background from './images/background.svg';
 import closeCircle from './images/close_circle.svg';
 import emptyState from './images/empty_state.svg';
+import search from './images/expert/search.svg';
+import menu from './images/home/menu.svg';
+import tabFade from './images/home/tab_fade.svg';
 import filter from './images/score/filter.svg';
 import live from './images/score/live.svg';
 import screeningAll from './images/score/screening_all.svg';
@@ -30,8 +35,17 @@ export const tabIcons: Readonly<Record<string, AssetIcon>> = {
   'tabbar/icon_community_24@2x.png': { icon: TeamOutline, color: grey },
 };
 
+/** The home tab's bar: the start tab of the standard edition. */
+export const homeTabPictures: Readonly<Record<string, string>> = {
+  'home/img_headerbg@2x.png': background,
+  'home/icon_menu_24@2x.png': menu,
+  'home/img_yy_40@2x.png': tabFade,
+  'home/icon_search_24@2x.png': search,
+};
+
 export const firstScreenAssets: Readonly<Record<string, AssetEntry>> = {
   ...tabIcons,
+  ...homeTabPictures,
   'img_splash@2x.png': splash,
   'empt_nulldata@2x.png': emptyState,
   'mine/img_score_tab_soccer@2x.png': tabMark,

@@ -7,7 +7,7 @@ import { chatIcons, levelBadge } from './chat_icons';
 import { chatInputIcons } from './chat_input_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
-import { tabIcons } from './first_screen_assets';
+import { homeTabPictures, tabIcons } from './first_screen_assets';
 import { homeIcons } from './home_icons';
 import arrowBack from './images/arrow_back.svg';
 import arrowBackWhite from './images/arrow_back_white.svg';
@@ -55,6 +55,8 @@ const has = (name: string, ...parts: string[]) => parts.some((p) => name.include
 export function drawingFor(name: string): AssetEntry {
   const icon = tabIcons[name] ?? moreIcons[name];
   if (icon) return icon;
+  const homeTab = homeTabPictures[name];
+  if (homeTab) return homeTab;
   const score = scoreIcons[name];
   if (score) return score;
   const expert = expertIcons[name];

@@ -51,7 +51,7 @@ export const Routes = {
     { name: '/expertGoodCompetition', page: placeholder('ExpertGoodCompetitionPage') },
     { name: '/starExpertPage', page: placeholder('StarExpertPage') },
     { name: '/recordBannerDetailPage', page: placeholder('RecordBannerDetailPage') },
-    { name: '/homeTab', page: placeholder('HomeTabPage') },
+    { name: '/homeTab', page: lazyPage(() => import('@/module/home/tab/pages/home_tab_page')) },
     { name: '/homeRecommendPage', page: placeholder('HomePage') },
     {
       name: '/articleDetail',

@@ -367,7 +367,9 @@ describe('taps', () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const goToLive = vi.spyOn(GetExtension, 'goToLive').mockResolvedValue(true);
     const l = new CommunityTabController();
-    l.selectRankTab(Object.assign(new (await import('../model/home_tab_model')).HomeTabModel(), { code: 'monthly' }));
+    l.selectRankTab(
+      Object.assign(new (await import('@/common/model/home_tab_model')).HomeTabModel(), { code: 'monthly' }),
+    );
     l.tapItem(ExpertModel.fromJson({ expert_id: 2001, is_living: living, room_id: 7001 }));
     if (opens === 'live') {
       expect(goToLive).toHaveBeenCalledWith('7001');

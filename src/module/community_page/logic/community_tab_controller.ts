@@ -4,6 +4,7 @@ import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { ExpertModel } from '@/common/model/expert_model';
+import { HomeTabModel } from '@/common/model/home_tab_model';
 import { isMap, readList } from '@/common/model/json_read';
 import { PlanModel } from '@/common/model/plan_model';
 import { BottomEvent, PopEvent } from '@/common/tools';
@@ -13,7 +14,6 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { fetchExpertCompetitions, fetchRankList } from '@/module/expert_ranking/logic/expert_requests';
 import type { ExpertCompetitionModel } from '@/module/expert_ranking/model/expert_competition_model';
 import type { ExpertRankModel } from '@/module/expert_ranking/model/expert_rank_model';
-import { HomeTabModel } from '../model/home_tab_model';
 import {
   COMMUNITY_POPUP_LOCATION,
   getPlanType,

@@ -2,8 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { registerHomeTabLogic } from '@/common/logic/home_tab_registration';
 import { LatestRecommendMsgModel } from '@/common/model/socket_models';
-import { BottomBarEvent, BottomEvent, bus, HomeTabEvent, MainEvent, RecommendMessageEvent } from '@/common/tools';
+import {
+  BottomBarEvent,
+  BottomEvent,
+  bus,
+  HomeTabEvent,
+  MainEvent,
+  RecommendMessageEvent,
+  VersionSwitchEvent,
+} from '@/common/tools';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -287,5 +296,62 @@ describe('AppMianController launch image', () => {
     await t.c.appStart();
     expect(SpUtil.getObject('launchInfo')?.id ?? null).toBe(want);
     t.done();
+  });
+});
+
+describe('AppMianController edition switch', () => {
+  it('rebuilds and fires VersionSwitchEvent a second later, after the home tab has reloaded its tabs', async () => {
+    vi.useFakeTimers();
+    const t = make();
+    const order: string[] = [];
+    const off = bus.on(VersionSwitchEvent, () => order.push('event'));
+    let finish = () => {};
+    const release = registerHomeTabLogic({
+      getTabs: () => {
+        order.push('getTabs');
+        return new Promise<void>((resolve) => {
+          finish = () => {
+            order.push('tabs rebuilt');
+            resolve();
+          };
+        });
+      },
+    });
+    try {
+      const before = t.c.updateCount;
+      await t.c._updateVersionSwitch();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      // Waits for the tabs however long they take.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(order).toEqual(['getTabs']);
+      expect(t.c.updateCount).toBe(before);
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order).toEqual(['getTabs', 'tabs rebuilt', 'event']);
+      expect(t.c.updateCount).toBe(before + 1);
+    } finally {
+      release();
+      off();
+      t.done();
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a home tab fires at once after the second', async () => {
+    vi.useFakeTimers();
+    const t = make();
+    const fired: unknown[] = [];
+    const off = bus.on(VersionSwitchEvent, (e) => fired.push(e));
+    try {
+      await t.c._updateVersionSwitch();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fired).toHaveLength(1);
+    } finally {
+      off();
+      t.done();
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { Constants, Env } from '@/common/constants';
 import { Get } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
+import { registeredHomeTabLogic } from '@/common/logic/home_tab_registration';
 import { BannerModel } from '@/common/model/banner_model';
 import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
 import type { LatestRecommendMsgModel } from '@/common/model/socket_models';
@@ -406,7 +407,14 @@ export class AppMianController extends BaseLogic {
 
   async _updateVersionSwitch(): Promise<void> {
     await SpUtil.putBool('isPaidVersionKey', VersionSwitchUtil.isPaidVersion());
-    this.setTimer(() => {
+    this.setTimer(async () => {
+      // The home tab's pages are rebuilt for the new edition before the app draws it.
+      try {
+        await registeredHomeTabLogic()?.getTabs();
+      } catch (e) {
+        console.warn('home tabs not reloaded', e);
+      }
+      if (this.isClosed) return;
       this.update();
       bus.fire(new VersionSwitchEvent());
     }, VERSION_SWITCH_DELAY_MS);

@@ -44,7 +44,7 @@ describe('AppMainPage', () => {
     expect(labels()).toEqual(['社区', '比分', '首页', '消息', '我的']);
     expect(tile('首页').getAttribute('aria-current')).toBe('page');
     // The tab's code loads lazily; a busy machine can take longer than the default second.
-    expect(await screen.findByText('即将上线', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-tab-page', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {
       logic.updateWorkOrderMessageCount(100);
@@ -84,5 +84,18 @@ describe('AppMainPage', () => {
     await vi.waitFor(() => expect(seenAtEvent).toEqual([[0, true]]));
     off();
     expect(Get.maybeFind(SideController)).toBeTruthy();
+  });
+
+  it("gives the home tab its drawer: the home tab's drawer button opens it for a user", async () => {
+    await SpUtil.putBool('isLogin', true);
+    render(<AppMainPage />);
+    const logic = Get.find(AppMianController);
+    const button = await screen.findByLabelText('侧边栏', {}, { timeout: 5000 });
+    expect(logic.drawerOpen).toBe(false);
+    await act(async () => {
+      fireEvent.click(button);
+      await vi.dynamicImportSettled();
+    });
+    expect(logic.drawerOpen).toBe(true);
   });
 });

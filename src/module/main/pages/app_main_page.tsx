@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
+import { type PageDrawer, PageDrawerContext } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
 import { firstCardsShown } from '@/common/startup';
 import { shell } from '@/common/tools/shell_services';
@@ -61,7 +62,10 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
       return m.BiFenPage;
     },
   ),
-  home: tabPage(placeholders, (m) => m.HomeTabPage),
+  home: tabPage(
+    () => import('@/module/home/tab/pages/home_tab_page'),
+    (m) => m.HomeTabPage,
+  ),
   library: tabPage(placeholders, (m) => m.LibraryTabPage),
   message: tabPage(placeholders, (m) => m.MessageTabPage),
   me: tabPage(placeholders, (m) => m.MePage),
@@ -109,6 +113,7 @@ export const AppMainPage = observer(function AppMainPage() {
   void logic.updateCount;
   const tabs = mainTabs(shell().isPaidVersion());
   const current = logic.currentIndex;
+  const [drawer] = useState<PageDrawer>(() => ({ openDrawer: () => logic.openDrawer() }));
   // Pages are built when first shown and kept while the page lives.
   const built = useRef(new Set<MainTabPage>());
   built.current.add(tabs[current].page);
@@ -117,23 +122,25 @@ export const AppMainPage = observer(function AppMainPage() {
     <div className={styles.page} data-testid="main-page">
       {later ? <later.View onListening={later.onListening} /> : null}
       <div className={styles.body}>
-        {tabs.map((tab, index) => {
-          if (!built.current.has(tab.page)) return null;
-          return (
-            <div
-              key={tab.page}
-              className={styles.tab}
-              style={{ display: index === current ? undefined : 'none' }}
-              data-tab={tab.label}
-            >
-              <LoadBoundary fallback={(retry) => <RouteLoadError onRetry={retry} />}>
-                <Suspense fallback={null}>
-                  <TabPageView page={TAB_PAGES[tab.page]} />
-                </Suspense>
-              </LoadBoundary>
-            </div>
-          );
-        })}
+        <PageDrawerContext.Provider value={drawer}>
+          {tabs.map((tab, index) => {
+            if (!built.current.has(tab.page)) return null;
+            return (
+              <div
+                key={tab.page}
+                className={styles.tab}
+                style={{ display: index === current ? undefined : 'none' }}
+                data-tab={tab.label}
+              >
+                <LoadBoundary fallback={(retry) => <RouteLoadError onRetry={retry} />}>
+                  <Suspense fallback={null}>
+                    <TabPageView page={TAB_PAGES[tab.page]} />
+                  </Suspense>
+                </LoadBoundary>
+              </div>
+            );
+          })}
+        </PageDrawerContext.Provider>
       </div>
       <CustomBottomNavigationBar
         items={tabs.map((tab, index) => ({

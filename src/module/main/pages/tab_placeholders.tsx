@@ -11,7 +11,6 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export const HomeTabPage = () => <TabPlaceholder title="首页" />;
 export const LibraryTabPage = () => <TabPlaceholder title="数据" />;
 export const MessageTabPage = () => <TabPlaceholder title="消息" />;
 export const MePage = () => <TabPlaceholder title="我的" />;

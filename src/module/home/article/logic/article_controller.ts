@@ -8,6 +8,8 @@ import { HomeArticleModel } from '@/common/model/home_article_model';
 import { isMap, readList } from '@/common/model/json_read';
 import { StringExtension } from '@/common/tools/extensions/values';
 
+export { articleTag } from './article_tag';
+
 export const HOME_ARTICLE_PATH = '/article/index_article_list';
 export const EXPERT_ARTICLE_PATH = '/index_article_list';
 export const ARTICLE_BANNER_PATH = '/home/get_ad_image';
@@ -90,9 +92,4 @@ export class ArticleController extends BaseListLogic<HomeArticleModel> {
   private _setBanners(list: BannerModel[]): void {
     this.banners = list;
   }
-}
-
-/** The registry tag of the home tab's article list at `tabIndex`, new on every rebuild of the tabs. */
-export function articleTag(tabIndex: number, now = Date.now()): string {
-  return `Article${tabIndex}_${now}`;
 }
