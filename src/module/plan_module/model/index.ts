@@ -1,0 +1,1 @@
+export { ExpertGoodCompetitionModel } from './expert_good_competition_model';
