@@ -66,7 +66,7 @@ export function ExpertGoodCompetitionPage() {
 
   return (
     <div className={styles.page} data-testid="good-competition-page">
-      <LoadAssetImage name="plan/img_scss_bg@2x.png" width={375} height={120} className={styles.banner} />
+      <LoadAssetImage name="plan/img_scss_bg@2x.png" width={375} height={120} fit="fill" className={styles.banner} />
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Get.back(true)}>
           <LoadAssetImage name="icon_left_24_w@2x.png" width={24} height={24} />

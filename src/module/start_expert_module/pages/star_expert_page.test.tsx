@@ -103,7 +103,7 @@ describe('star experts header', () => {
     await step(() => appNavigator.back());
     await openFreshPrefs({ systemInfo: { plan_star_head_image_url: 'https://img.example/star.png' } });
     await step(() => appNavigator.toNamed('/starExpertPage'));
-    const header = pages()[0];
+    const header = within(pages()[0]).getByTestId('star-expert-header');
     expect(within(header).getByTestId('cached-image').getAttribute('src')).toBe('https://img.example/star.png');
     expect(header.querySelector('[data-asset="plan/img_star_expert_bg1@2x.png"]')).not.toBeNull();
   });

@@ -100,12 +100,14 @@ export function StarExpertPage() {
   return (
     <div className={styles.page} data-testid="star-expert-page">
       <div className={styles.backdrop}>
-        <CachedImage
-          url={headImage}
-          fit="fill"
-          defaultImg="plan/img_star_expert_bg1@2x.png"
-          className={styles.header}
-        />
+        <div className={styles.header} data-testid="star-expert-header">
+          <CachedImage
+            url={headImage}
+            fit="fill"
+            defaultImg="plan/img_star_expert_bg1@2x.png"
+            style={{ height: '100%' }}
+          />
+        </div>
         <div className={styles.fill} />
       </div>
       <div className={styles.front}>
