@@ -188,7 +188,7 @@ export default [
       await scrollToEnd(page);
       await star.getByText('没有更多内容了').waitFor();
       await expectRequests(ctx, STAR_PATH, [{ page: '2', page_size: '10' }]);
-    await scrollToEnd(page);
+      await scrollToEnd(page);
       await settledShot(ctx, 'end');
 
       // A sheet and a dialog over the page close without a reload.
