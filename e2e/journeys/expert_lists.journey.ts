@@ -145,6 +145,35 @@ export default [
     await expectRequests(ctx, GOOD_PATH, [{ expert_id: '2005' }]);
     await settledShot(ctx, 'rows');
 
+    // A long name stays on one line, cut with an ellipsis; a missing rate leaves its column empty.
+    await hooks(ctx);
+    const long = '欧洲冠军联赛淘汰赛附加赛资格赛第二轮';
+    await control('/reply', {
+      path: GOOD_PATH,
+      data: {
+        list: [
+          { competition_short_name_zh: long, ten_hit_desc: '近10中6' },
+          ...[1, 2].map((i) => ({
+            competition_short_name_zh: `联赛${i}`,
+            ten_hit_desc: '近10中5',
+            ten_hit_rate_desc: '50%',
+          })),
+        ],
+      },
+    });
+    await open(ctx, '/expertGoodCompetition?expert_id=2005');
+    await rows.nth(2).waitFor();
+    const first = await rows.first().evaluate((row) => {
+      const [name, , rate] = [...row.children] as HTMLElement[];
+      return {
+        cut: name.scrollWidth > name.clientWidth,
+        height: row.getBoundingClientRect().height,
+        rate: rate.textContent,
+      };
+    });
+    if (!first.cut || first.rate !== '' || Math.abs(first.height - 60) > 1) fail('the long-name row', first);
+    await settledShot(ctx, 'long-name');
+
     const cases: [string, Record<string, unknown>][] = [
       ['empty', { path: GOOD_PATH, data: { list: [] } }],
       // Outside the contract: the page shows the empty state rather than staying blank.
