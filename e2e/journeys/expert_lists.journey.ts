@@ -11,6 +11,8 @@ async function hooks(ctx: JourneyContext) {
   // A fresh address each time, so the app starts again rather than moving within the page.
   await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/expert_lists`);
   await ctx.page.getByTestId('expert-lists-test-page').waitFor();
+  // Rows report their exposure only once the app's services are wired.
+  await ctx.page.evaluate(() => window.__expertListsTest?.wired());
 }
 
 const open = (ctx: JourneyContext, route: string) => ctx.page.evaluate((r) => window.__expertListsTest?.open(r), route);
@@ -113,8 +115,6 @@ export default [
     const { page, control } = ctx;
     await control('/reset', {});
     await hooks(ctx);
-    // Exposure reports reach the analytics once the app's services are wired, a moment after the first screen.
-    await page.waitForTimeout(1200);
     await open(ctx, '/expertListPage');
     await page.getByTestId('expert-list-row').nth(19).waitFor();
     const sources = await recExpertSources(page);

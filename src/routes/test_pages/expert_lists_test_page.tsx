@@ -5,6 +5,8 @@ import { logic } from '@/common/logic/base/base_logic';
 import { storeLogin } from './test_session';
 
 interface ExpertListsTestHooks {
+  /** Resolves once the app's services are wired (the exposure reports among them), as after any first screen. */
+  wired(): Promise<void>;
   login(token: string, user: object): Promise<void>;
   /** The system settings, fetched and stored as the splash does. */
   loadSystemInfo(): Promise<void>;
@@ -21,6 +23,7 @@ declare global {
 }
 
 window.__expertListsTest = {
+  wired: () => import('@/app/wiring').then((m) => m.wireApp()),
   login: storeLogin,
   async loadSystemInfo() {
     await logic.initSystemInfo();
