@@ -25,6 +25,7 @@ import iconGenericActive from './images/icon_generic_active.svg';
 import logo from './images/logo.svg';
 import picturePlaceholder from './images/picture_placeholder.svg';
 import pitch from './images/pitch.svg';
+import planHeader from './images/plan_header.svg';
 import splash from './images/splash.svg';
 import stamp from './images/stamp.svg';
 import tabMark from './images/tab_mark.svg';
@@ -79,6 +80,8 @@ export function drawingFor(name: string): AssetEntry {
   if (base === 'bg_img_update_top@2x.png') return updateTop;
   if (base === 'img_splash@2x.png') return splash;
   if (base === 'img_brand@2x.png') return brand;
+  // The orange page heads of the expert screens, under white titles and arrows.
+  if (base === 'img_scss_bg@2x.png' || base === 'img_star_expert_bg1@2x.png') return planHeader;
   // Before the 'back' rule below, which "background" would otherwise match.
   if (base === 'line_up_background@2x.png') return pitch;
   if (has(base, 'empt')) return emptyState;

@@ -81,6 +81,11 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   /** The items of one page; a failure as `loadFailure()` (a thrown error counts the same). */
   abstract loadData(pageNum: number, controller: number): Promise<T[] | LoadFailure>;
 
+  /** The most items a page may hold and still be the last one; lists with a larger page size raise it. */
+  protected get lastPageMax(): number {
+    return LAST_PAGE_MAX;
+  }
+
   get refreshController(): RefreshController {
     return this.refreshControllers[0];
   }
@@ -114,7 +119,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
         }
         this.items = [...page];
         rc.set('completed', null);
-        if (page.length > LAST_PAGE_MAX) {
+        if (page.length > this.lastPageMax) {
           this.loadState = LoadState.hasMore;
           rc.set(null, 'canLoadMore');
         } else {
@@ -146,7 +151,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       }
       this.isLoaded = true;
       if (page.length > 0) this.items = [...this.items, ...page];
-      if (page.length > LAST_PAGE_MAX) {
+      if (page.length > this.lastPageMax) {
         this.loadState = LoadState.hasMore;
         rc.set(null, 'canLoadMore');
       } else {

@@ -7,8 +7,27 @@ import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import type { BaseLogic } from './base_logic';
 
-/** Follows or unfollows `expert` through `logic`; a guest is sent to log in first. */
+/** The experts whose follow request a controller is still waiting for. */
+const pending = new WeakMap<BaseLogic, Set<string>>();
+
+/**
+ * Follows or unfollows `expert` through `logic`; a guest is sent to log in first. The server toggles, so a second
+ * tap while the first request runs is dropped: it would undo the first.
+ */
 export async function toggleExpertFollow(logic: BaseLogic, expert: ExpertModel): Promise<void> {
+  let running = pending.get(logic);
+  if (!running) pending.set(logic, (running = new Set()));
+  const id = expert.expert_id;
+  if (running.has(id)) return;
+  running.add(id);
+  try {
+    await toggle(logic, expert);
+  } finally {
+    running.delete(id);
+  }
+}
+
+async function toggle(logic: BaseLogic, expert: ExpertModel): Promise<void> {
   if (!GetExtension.isLogin) {
     await Get.toNamed('/login');
     logic.update();

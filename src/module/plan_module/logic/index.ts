@@ -8,6 +8,8 @@ export {
   type ExpertDetailOptions,
   PRICE_NAMES,
 } from './expert_detail_logic';
+export { EXPERT_GOOD_COMPETITION_PATH, ExpertGoodCompetitionLogic } from './expert_good_competition_logic';
+export { EXPERT_LIST_PATH, EXPERT_PAGE_SIZE, ExpertLogic } from './expert_logic';
 export {
   type ArrivalLogin,
   AUTO_FOLLOW_KEY,

@@ -9,6 +9,7 @@ export {
   trendValue,
 } from './expert_detail_hit_config';
 export { ExpertDetailModel, RecordData } from './expert_detail_model';
+export { ExpertGoodCompetitionModel } from './expert_good_competition_model';
 export { ExpertPlanMatchInfo, ExpertPlanMatchModel } from './expert_plan_match_model';
 export { PlanAppend } from './plan_append';
 export { PlanDetailModel } from './plan_detail_model';

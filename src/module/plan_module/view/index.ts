@@ -1,3 +1,5 @@
+export { ExpertGoodCompetitionPage } from './expert_good_competition_page';
+export { ExpertListPage } from './expert_list_page';
 export { PlanDetailPage, planLogicTag } from './plan_detail_page';
 export {
   PlanDetailPageState,

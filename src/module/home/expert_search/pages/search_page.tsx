@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
+import { ExpertItemComponent } from '@/common/components/expert_item_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
@@ -11,7 +12,6 @@ import { Overlay } from '@/common/get/overlays';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { SEARCH_MAX_LENGTH, SearchLogic } from '../logic/search_logic';
-import { ExpertItemComponent } from '../widgets/expert_item_component';
 import { SearchText } from '../widgets/search_text';
 import styles from './search_page.module.css';
 

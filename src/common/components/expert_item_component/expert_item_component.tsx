@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
-import { openExpertDetail } from '@/common/components/expert_widget';
-import { kit } from '@/common/components/kit_services';
 import type { ExpertModel } from '@/common/model/expert_model';
+import { CachedImage } from '../cached_image';
+import { openExpertDetail } from '../expert_widget';
+import { kit } from '../kit_services';
 import styles from './expert_item_component.module.css';
 
 export interface ExpertItemComponentProps {

@@ -1,0 +1,1 @@
+export { ExpertItemComponent, type ExpertItemComponentProps } from './expert_item_component';
