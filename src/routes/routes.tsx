@@ -50,7 +50,10 @@ export const Routes = {
     { name: '/expertListPage', page: placeholder('ExpertListPage') },
     { name: '/expertGoodCompetition', page: placeholder('ExpertGoodCompetitionPage') },
     { name: '/starExpertPage', page: placeholder('StarExpertPage') },
-    { name: '/recordBannerDetailPage', page: placeholder('RecordBannerDetailPage') },
+    {
+      name: '/recordBannerDetailPage',
+      page: lazyPage(() => import('@/module/plan_module/view/record_banner_detail_page')),
+    },
     { name: '/homeTab', page: placeholder('HomeTabPage') },
     { name: '/homeRecommendPage', page: placeholder('HomePage') },
     {
@@ -99,6 +102,7 @@ export const Routes = {
     { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
     { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
     { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
+    { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
     { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
     { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
     { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },
