@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -141,6 +142,23 @@ describe('hit block selections', () => {
     fireEvent.click(tab('赛事战绩'));
     await settle();
     expect(chartCalls()).toHaveLength(before + 1);
+  });
+
+  it('closes the drop-down menu on a tap beside it or a system back, asking nothing', async () => {
+    await withConfig(config(hitModule(), compModule()));
+    const calls = chartCalls().length;
+    const openMenu = () => fireEvent.click(within(screen.getByTestId('hit-name-drop-down')).getByRole('button'));
+    openMenu();
+    fireEvent.click(screen.getByTestId('hit-name-backdrop'));
+    expect(screen.queryByTestId('hit-name-menu')).toBeNull();
+    openMenu();
+    let verdict = '';
+    act(() => {
+      verdict = appNavigator.systemBack();
+    });
+    expect(verdict).toBe('stay');
+    expect(screen.queryByTestId('hit-name-menu')).toBeNull();
+    expect(chartCalls()).toHaveLength(calls);
   });
 
   it('shows tabs without a highlight and no chips, drop-down or chart until a module is chosen', async () => {
