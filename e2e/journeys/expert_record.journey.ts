@@ -79,6 +79,32 @@ export default [
     await waitFor(async () => (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length === 1, 'the entries read again');
   }),
 
+  journey('expert record: no module chosen yet, and a single module without tabs', async (ctx) => {
+    const { page, baseUrl, shot } = ctx;
+    await page.goto(`${baseUrl}/#/__test/expert_record?id=2003`);
+    await block(page).getByRole('tab').first().waitFor();
+    const selected = await block(page)
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-selected')));
+    if (selected.join() !== 'false,false') fail('the tabs before a choice', selected);
+    if (await block(page).locator('[data-testid="hit-rate-chart"], [data-testid="hzh-painter"]').count()) {
+      fail('a chart before a choice', 'drawn');
+    }
+    // A guest has no circle cards.
+    const cards = await page.getByTestId('expert-module-card').allInnerTexts();
+    if (cards.some((c) => /限时活动|专家直达/.test(c))) fail('the cards of a guest', cards);
+    await shot('no-module');
+    await block(page).getByRole('tab', { name: '近期命中率' }).click();
+    await waitFor(async () => (await columns(page)) + (await emptyColumns(page)) > 0, 'the chart after a tap');
+    await shot('chosen');
+
+    await page.goto(`${baseUrl}/#/__test/expert_record?id=2004`);
+    await page.reload();
+    await waitFor(async () => (await hzhDots(page)) > 0, 'the competition record');
+    if (await block(page).getByRole('tab').count()) fail('the tab row of a single module', 'shown');
+    await shot('competition-only');
+  }),
+
   journey('expert record: the banner opens the description with hostile HTML neutralised', async (ctx) => {
     const { page, baseUrl, shot, control } = ctx;
     const hostile =
