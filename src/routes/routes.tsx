@@ -53,7 +53,10 @@ export const Routes = {
       page: lazyPage(() => import('@/module/plan_module/view/expert_good_competition_page')),
     },
     { name: '/starExpertPage', page: lazyPage(() => import('@/module/start_expert_module/pages/star_expert_page')) },
-    { name: '/recordBannerDetailPage', page: placeholder('RecordBannerDetailPage') },
+    {
+      name: '/recordBannerDetailPage',
+      page: lazyPage(() => import('@/module/plan_module/view/record_banner_detail_page')),
+    },
     { name: '/homeTab', page: lazyPage(() => import('@/module/home/tab/pages/home_tab_page')) },
     { name: '/homeRecommendPage', page: placeholder('HomePage') },
     {
@@ -102,6 +105,7 @@ export const Routes = {
     { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
     { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
     { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
+    { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
     { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
     { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
     { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },

@@ -143,6 +143,9 @@ export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
       trendList: observableRef,
       hitItems: observableRef,
       showGroupEntry: observable,
+      // The hit block shows the tabs of a configuration that chose no module yet.
+      hitRateModule: observableRef,
+      competitionModule: observableRef,
       selectedModule: observableRef,
       rangeSelectKey: observable,
       periodSelectKey: observable,
