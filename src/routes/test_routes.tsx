@@ -40,5 +40,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/hot_match', page: lazyPage(() => import('./test_pages/hot_match_test_page')) },
     { name: '/__test/hit_chart', page: lazyPage(() => import('./test_pages/hit_chart_test_page')) },
     { name: '/__test/expert_live', page: lazyPage(() => import('./test_pages/expert_live_test_page')) },
+    { name: '/__test/check_in', page: lazyPage(() => import('./test_pages/check_in_test_page')) },
   ];
 }

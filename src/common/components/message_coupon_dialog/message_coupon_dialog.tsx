@@ -11,8 +11,8 @@ export const MESSAGE_COUPON_DIALOG = 'MessageCouponDialog';
 
 export interface MessageCouponDialogProps {
   coupon: MessageCouponModel;
-  /** Replaces the use button's own road. */
-  onPressCallback?: () => void;
+  /** Replaces the use button's own road; it is handed the dialog's close. */
+  onPressCallback?: (close: () => void) => void;
   close: () => void;
 }
 
@@ -41,7 +41,7 @@ function Value({ coupon }: { coupon: MessageCouponModel }) {
 
 export function MessageCouponDialog({ coupon, onPressCallback, close }: MessageCouponDialogProps) {
   const use = () => {
-    if (onPressCallback) onPressCallback();
+    if (onPressCallback) onPressCallback(close);
     else goUse(coupon);
   };
   return (
@@ -78,7 +78,7 @@ export function MessageCouponDialog({ coupon, onPressCallback, close }: MessageC
 /** Shows the dialog over the current page and returns at once; a tap outside closes it. */
 export function showMessageCouponDialog(
   coupon: MessageCouponModel,
-  { onPressCallback }: { onPressCallback?: () => void } = {},
+  { onPressCallback }: { onPressCallback?: (close: () => void) => void } = {},
 ): void {
   void Overlay.dialog<void>(
     (close) => <MessageCouponDialog coupon={coupon} onPressCallback={onPressCallback} close={() => close()} />,
