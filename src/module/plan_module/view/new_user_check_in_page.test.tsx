@@ -170,7 +170,7 @@ describe('NewUserCheckInLogic receiving', () => {
       return Promise.resolve(undefined);
     });
     await logic.receiveCoupon({ closeSheet: () => {} });
-    render(<>{render_?.(close) as any}</>);
+    render(render_?.(close) as any);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await flush();
     expect(heard).not.toHaveBeenCalled();
