@@ -2,7 +2,8 @@
 // JSON type the server promises: a value of another type makes the whole reply unusable.
 import { type JsonMap, readStrict, readStrictList, type Strict, type StrictField } from '@/common/model/json_read';
 
-const opt = (kind: StrictField['kind']): StrictField => ({ kind, optional: true });
+/** A key that may be absent or null, of one JSON type. */
+export const opt = (kind: StrictField['kind']): StrictField => ({ kind, optional: true });
 
 const DAY_FIELDS = {
   today_ymd: opt('number'),

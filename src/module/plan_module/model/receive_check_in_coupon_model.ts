@@ -1,9 +1,8 @@
 // The reply to a check-in coupon claim: the day received and the coupon itself. Every field may be null, none has
 // a default, and a value of another JSON type than promised (the coupon's included) makes the reply unusable.
-import { type JsonMap, readStrict, type Strict, type StrictField } from '@/common/model/json_read';
+import { type JsonMap, readStrict, type Strict } from '@/common/model/json_read';
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
-
-const opt = (kind: StrictField['kind']): StrictField => ({ kind, optional: true });
+import { opt } from './check_in_model';
 
 const FIELDS = {
   today_ymd: opt('number'),
