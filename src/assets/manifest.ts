@@ -5,6 +5,7 @@ import { assetNames } from './asset_names';
 import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { chatIcons, levelBadge } from './chat_icons';
 import { chatInputIcons } from './chat_input_icons';
+import { checkInIcons } from './check_in_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { homeTabPictures, tabIcons } from './first_screen_assets';
@@ -60,7 +61,7 @@ export function drawingFor(name: string): AssetEntry {
   if (homeTab) return homeTab;
   const score = scoreIcons[name];
   if (score) return score;
-  const expert = expertIcons[name];
+  const expert = expertIcons[name] ?? checkInIcons[name];
   if (expert) return expert;
   const filter = filterIcons[name];
   if (filter) return filter;

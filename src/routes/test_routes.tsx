@@ -44,5 +44,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/plans', page: lazyPage(() => import('./test_pages/plans_test_page')) },
     { name: '/__test/expert_lists', page: lazyPage(() => import('./test_pages/expert_lists_test_page')) },
     { name: '/__test/expert_record', page: lazyPage(() => import('./test_pages/expert_record_test_page')) },
+    { name: '/__test/expert_live', page: lazyPage(() => import('./test_pages/expert_live_test_page')) },
+    { name: '/__test/check_in', page: lazyPage(() => import('./test_pages/check_in_test_page')) },
   ];
 }

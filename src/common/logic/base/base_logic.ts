@@ -391,6 +391,19 @@ export class BaseLogic {
     this.firstCoupon = c;
   });
 
+  // Live rooms.
+
+  /** Books or cancels the booking of a live room (the server toggles); a refusal shows its message. */
+  async appointmentRoom(roomId: string): Promise<DataResult> {
+    const r = await DioManager.post('/volc/do_live_appointment', {
+      data: { room_id: roomId },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (r.code !== '200' && !r.cancelled) toast(r.msg);
+    return r;
+  }
+
   // Follows.
 
   /** Follows or unfollows an expert (the server toggles). */

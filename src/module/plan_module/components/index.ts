@@ -1,0 +1,2 @@
+export { CheckInBtnWidget, type CheckInBtnWidgetProps } from './check_in_btn_widget';
+export * from './hit_chart';
