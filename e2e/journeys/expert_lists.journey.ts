@@ -48,8 +48,14 @@ const recExpertSources = (page: Page) =>
         .map((e) => Number((e.params as Record<string, unknown>).rec_expert_source)) ?? [],
   );
 
+// The built pages carry their query as the placeholders do.
+const BUILT_PAGES: Record<string, string> = {
+  PlanDetailPage: '[data-testid="plan-detail-page"]',
+  ExpertDetailPage: '[data-testid="expert-detail-page"]',
+};
+
 async function placeholderQuery(page: Page, name: string): Promise<Record<string, string>> {
-  const el = page.locator(`[data-placeholder="${name}"]`);
+  const el = page.locator(BUILT_PAGES[name] ?? `[data-placeholder="${name}"]`).last();
   await el.waitFor();
   return JSON.parse((await el.getAttribute('data-query')) ?? '{}');
 }
