@@ -41,5 +41,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/hit_chart', page: lazyPage(() => import('./test_pages/hit_chart_test_page')) },
     { name: '/__test/expert_home', page: lazyPage(() => import('./test_pages/expert_home_test_page')) },
     { name: '/__test/home_video', page: lazyPage(() => import('./test_pages/home_video_test_page')) },
+    { name: '/__test/expert_plan_tab', page: lazyPage(() => import('./test_pages/expert_plan_tab_test_page')) },
   ];
 }
