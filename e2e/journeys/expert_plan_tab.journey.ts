@@ -114,4 +114,25 @@ export default [
       await shot('history');
     },
   ),
+
+  journey('expert plan tab: a short list with history from its second plan', async (ctx) => {
+    const { page, baseUrl, shot } = ctx;
+    await page.goto(`${baseUrl}/#/__test/expert_plan_tab?id=2009`);
+    await tab(page).getByTestId('plan-row').first().waitFor();
+    const titles = tab(page).getByTestId('history-title');
+    await waitFor(async () => (await titles.count()) === 1, 'one divider');
+    const row = await titles
+      .first()
+      .evaluate((el) => el.closest('[data-testid="plan-row"]')?.getAttribute('data-index'));
+    if (row !== '1') fail('the row of the divider', row, '1');
+    // The divider comes after the card of that row.
+    const order = await tab(page)
+      .getByTestId('plan-row')
+      .nth(1)
+      .evaluate((el) =>
+        [...el.querySelectorAll('[data-testid]')].map((c) => c.getAttribute('data-testid')).slice(0, 2),
+      );
+    if (order.join() !== 'plan-card,history-title') fail('the order in the row', order);
+    await shot('history-at-1');
+  }),
 ];
