@@ -2,6 +2,8 @@
 import award1 from './images/expert/award_1.svg';
 import award2 from './images/expert/award_2.svg';
 import award3 from './images/expert/award_3.svg';
+import expertSelected from './images/expert/expert_selected.svg';
+import fold from './images/expert/fold.svg';
 import rankHeader from './images/expert/rank_header.svg';
 import search from './images/expert/search.svg';
 import temporaryEntry from './images/expert/temporary_entry.svg';
@@ -19,4 +21,6 @@ export const expertIcons: Readonly<Record<string, string>> = {
   'temporary/icon_help_24@2x.png': temporaryHelp,
   'plan/icon_arrow@2x.png': tipArrow,
   'home/icon_search_24@2x.png': search,
+  'plan/img_expert_selected@2x.png': expertSelected,
+  'icon_fold_24@2x.png': fold,
 };
