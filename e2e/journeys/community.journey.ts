@@ -53,12 +53,15 @@ async function hooks(ctx: JourneyContext) {
   await ctx.page.getByTestId('community-test-page').waitFor();
 }
 
-/** The query a placeholder page was opened with. */
-async function placeholderQuery(page: Page, name: string): Promise<Record<string, string>> {
-  const el = page.locator(`[data-placeholder="${name}"]`);
+/** The query the page at `selector` was opened with. */
+async function pageQuery(page: Page, selector: string): Promise<Record<string, string>> {
+  const el = page.locator(selector);
   await el.waitFor();
   return JSON.parse((await el.getAttribute('data-query')) ?? '{}');
 }
+
+/** The query a placeholder page was opened with. */
+const placeholderQuery = (page: Page, name: string) => pageQuery(page, `[data-placeholder="${name}"]`);
 
 /** Opens an app route over the hooks page, as a tap elsewhere in the app would. */
 async function openRoute(ctx: JourneyContext, route: string, fresh = true) {
@@ -185,7 +188,7 @@ export default [
 
     // A row opens the expert page with no source.
     await ranking.getByTestId('rank-row').nth(1).click();
-    const q = await placeholderQuery(page, 'ExpertDetailPage');
+    const q = await pageQuery(page, '[data-testid="expert-detail-page"]');
     if (!/^\d+$/.test(q.id) || q.expertViewSource !== '-1') fail('expert route', q);
   }),
 

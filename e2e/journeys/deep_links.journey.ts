@@ -14,7 +14,10 @@ async function openMain(page: Page) {
 
 /** The placeholder of `pageName` with exactly these query arguments. */
 async function expectPage(page: Page, pageName: string, query: Record<string, string>) {
-  const placeholder = page.locator(`[data-placeholder="${pageName}"][data-query='${JSON.stringify(query)}']`);
+  // The expert page is built; the other routes are still placeholders.
+  const at =
+    pageName === 'ExpertDetailPage' ? '[data-testid="expert-detail-page"]' : `[data-placeholder="${pageName}"]`;
+  const placeholder = page.locator(`${at}[data-query='${JSON.stringify(query)}']`);
   await placeholder.waitFor({ timeout: 5000 });
   // Past the slide-in.
   await page.waitForTimeout(400);
@@ -48,8 +51,7 @@ export default [
       [cut, bad],
     );
     await page.waitForTimeout(1500);
-    if (await page.locator('[data-placeholder="ExpertDetailPage"]').count())
-      throw new Error('a broken link opened a page');
+    if (await page.getByTestId('expert-detail-page').count()) throw new Error('a broken link opened a page');
 
     // A link while the app runs.
     const expert = makeAppLink({ openType: 'openExpert', id: '7' });
