@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, popupRecord, requestsOf, storedPreference, waitFor } from '../helpers';
 
 const FULL = '2002';
 const LIVING = '2001';
@@ -184,5 +184,86 @@ export default [
     const first = (await expertPage(page).getByTestId('expert-app-bar-title').innerText()).trim();
     if (!first || first === second) fail('the names of the two experts', [first, second]);
     await settledShot(ctx, 'first-again');
+  }),
+
+  journey('expert page: a long introduction, the popups in turn, the live booking from a prediction', async (ctx) => {
+    const { page, control } = ctx;
+    const desc = `${'专注英超、西甲与欧冠赛事的数据建模，'.repeat(6)}稳健为主。`;
+    await control('/reply', {
+      path: '/expert/expert_info',
+      data: {
+        highest_hit_text: '近10中7',
+        highest_hit_switch: 1,
+        highest_hit_field_text: '英超最高命中',
+        highest_match_win_streak_text: '4',
+        base_info: {
+          expert_id: 2002,
+          user_name: '神算朱先生',
+          user_img: '',
+          desc,
+          fans_number: '12077',
+          is_subscribe: 0,
+          status: '1',
+          volc_perm: 0,
+          is_article_list: 0,
+          tag: ['英超数据分析专家团队'],
+        },
+      },
+    });
+    await control('/reply', {
+      path: '/home/all_popup_list',
+      data: [popupRecord(941, '/__assets/banner/popup-301.svg'), popupRecord(942, '/__assets/banner/popup-312.svg')],
+    });
+    await hooks(ctx);
+    await page.evaluate(() => localStorage.setItem(btoa('PREDICTION_ID'), JSON.stringify('7001')));
+    // Start again so the preferences are read afresh.
+    await hooks(ctx);
+    await openExpert(page, `id=${FULL}`);
+
+    // The live booking for the prediction the user came for, 500 ms in, over the first of two popups.
+    const live = page.getByTestId('live-waiting');
+    await live.waitFor();
+    await settledShot(ctx, 'live-booking');
+    await live.getByRole('button', { name: '去逛逛其他吧' }).click();
+    await live.waitFor({ state: 'detached' });
+    // The popups of location 4, the second after the first closed.
+    const dialog = page.getByTestId('popup-dialog');
+    await dialog.waitFor();
+    await settledShot(ctx, 'first-popup');
+    await dialog.getByLabel('关闭').click();
+    await waitFor(
+      async () =>
+        (await dialog.count()) === 1 &&
+        ((await dialog.locator('[data-testid="cached-image"]').getAttribute('src')) ?? '').includes('popup-312'),
+      'the second popup',
+    );
+    await dialog.getByLabel('关闭').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    if (await dialog.count()) fail('a third popup', 'shown');
+
+    // The introduction is cut to two lines and reads more on demand; the long tag is cut to seven characters.
+    const info = expertPage(page).getByTestId('expert-user-info');
+    if ((await info.getByTestId('expert-tag').innerText()).trim() !== '英超数据分析专...') fail('the tag', 'whole');
+    const text = info.getByTestId('more-text');
+    const cut = await text.innerText();
+    if (!cut.endsWith('… ') && !cut.endsWith('…')) fail('the collapsed introduction', cut);
+    const twoLines = await info.evaluate((el) => {
+      const box = el.querySelector('[data-testid="more-text"]')?.parentElement as HTMLElement;
+      const line = Number.parseFloat(getComputedStyle(box).lineHeight);
+      return box.getBoundingClientRect().height <= line * 2 + 1;
+    });
+    if (!twoLines) fail('the collapsed introduction', 'more than two lines');
+    await settledShot(ctx, 'collapsed');
+    await info.getByRole('button', { name: '展开' }).click();
+    if ((await text.innerText()).trim() !== desc) fail('the expanded introduction', await text.innerText());
+    await settledShot(ctx, 'expanded');
+    await info.getByRole('button', { name: '收起' }).click();
+    await info.getByRole('button', { name: '展开' }).waitFor();
+
+    // Closing the page forgets the prediction.
+    await page.goBack();
+    await waitFor(async () => (await page.getByTestId('expert-detail-page').count()) === 0, 'the page closed');
+    if ((await storedPreference(page, 'PREDICTION_ID')) !== undefined) fail('PREDICTION_ID after close', 'kept');
   }),
 ];

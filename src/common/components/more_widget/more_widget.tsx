@@ -101,7 +101,7 @@ export function MoreWidget({
   const link = (label: string, icon: ReactNode) => (
     <button type="button" className={styles.link} style={linkStyle} onClick={onToggle}>
       {label}
-      {icon}
+      {icon ? <span className={styles.icon}>{icon}</span> : null}
     </button>
   );
   return (
