@@ -95,7 +95,7 @@ export default [
       // The author's name opens the expert page with its view source.
       await scroller(page).evaluate((el) => el.scrollTo(0, 0));
       await a.getByTestId('article-expert-open').click();
-      const expert = page.locator('[data-placeholder="ExpertDetailPage"]');
+      const expert = page.locator('[data-testid="expert-detail-page"]');
       await expert.waitFor();
       const query = JSON.parse((await expert.getAttribute('data-query')) ?? '{}');
       if (query.id !== expertId || query.expertViewSource !== '9') fail('the expert route', query);
@@ -200,6 +200,6 @@ export default [
     await page.goBack();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await body.getByTestId('html-expert').click();
-    await page.locator('[data-placeholder="ExpertDetailPage"]').waitFor();
+    await page.locator('[data-testid="expert-detail-page"]').waitFor();
   }),
 ];

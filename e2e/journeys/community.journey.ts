@@ -53,12 +53,9 @@ async function hooks(ctx: JourneyContext) {
   await ctx.page.getByTestId('community-test-page').waitFor();
 }
 
-/** The query a placeholder page was opened with. */
-async function placeholderQuery(page: Page, name: string): Promise<Record<string, string>> {
-  // The plan page is built and carries its query as the placeholders do.
-  const el = page.locator(
-    name === 'PlanDetailPage' ? '[data-testid="plan-detail-page"]' : `[data-placeholder="${name}"]`,
-  );
+/** The query the page at `selector` was opened with. */
+async function pageQuery(page: Page, selector: string): Promise<Record<string, string>> {
+  const el = page.locator(selector);
   await el.waitFor();
   return JSON.parse((await el.getAttribute('data-query')) ?? '{}');
 }
@@ -156,7 +153,7 @@ export default [
       .evaluate((el) => el.scrollTo(0, 0));
     await scrollTo(page, 'plan-card-section');
     await plans.getByTestId('plan-card').first().click();
-    const q = await placeholderQuery(page, 'PlanDetailPage');
+    const q = await pageQuery(page, '[data-testid="plan-detail-page"]');
     if (!/^\d+$/.test(q.id) || q.type !== '1' || q.schemeViewSource !== '15') fail('plan route', q);
     await page.goBack();
     await page.getByTestId('community-tab-page').waitFor();
@@ -188,7 +185,7 @@ export default [
 
     // A row opens the expert page with no source.
     await ranking.getByTestId('rank-row').nth(1).click();
-    const q = await placeholderQuery(page, 'ExpertDetailPage');
+    const q = await pageQuery(page, '[data-testid="expert-detail-page"]');
     if (!/^\d+$/.test(q.id) || q.expertViewSource !== '-1') fail('expert route', q);
   }),
 

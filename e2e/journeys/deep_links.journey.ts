@@ -14,9 +14,13 @@ async function openMain(page: Page) {
 
 /** The placeholder of `pageName` with exactly these query arguments. */
 async function expectPage(page: Page, pageName: string, query: Record<string, string>) {
-  // The plan page is built; the others are still placeholders. Both carry the route's query.
-  const which = pageName === 'PlanDetailPage' ? '[data-testid="plan-detail-page"]' : `[data-placeholder="${pageName}"]`;
-  const placeholder = page.locator(`${which}[data-query='${JSON.stringify(query)}']`);
+  // The plan and expert pages are built; the other routes are still placeholders. All carry the route's query.
+  const built: Record<string, string> = {
+    PlanDetailPage: '[data-testid="plan-detail-page"]',
+    ExpertDetailPage: '[data-testid="expert-detail-page"]',
+  };
+  const at = built[pageName] ?? `[data-placeholder="${pageName}"]`;
+  const placeholder = page.locator(`${at}[data-query='${JSON.stringify(query)}']`);
   await placeholder.waitFor({ timeout: 5000 });
   // Past the slide-in.
   await page.waitForTimeout(400);
@@ -50,8 +54,7 @@ export default [
       [cut, bad],
     );
     await page.waitForTimeout(1500);
-    if (await page.locator('[data-placeholder="ExpertDetailPage"]').count())
-      throw new Error('a broken link opened a page');
+    if (await page.getByTestId('expert-detail-page').count()) throw new Error('a broken link opened a page');
 
     // A link while the app runs.
     const expert = makeAppLink({ openType: 'openExpert', id: '7' });

@@ -35,7 +35,7 @@ export default [
 
     // A tap on the picture follows its jump: the expert page opens, the popup is gone.
     await dialog.locator('[data-testid="cached-image"]').click();
-    await page.locator(`[data-placeholder][data-query*='"id":"2001"']`).waitFor();
+    await page.locator(`[data-testid="expert-detail-page"][data-query*='"id":"2001"']`).waitFor();
     await page.waitForTimeout(400);
     await shot('jump-target');
     await page.goBack();

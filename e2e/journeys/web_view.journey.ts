@@ -101,14 +101,12 @@ export default [
 
     // An app screen opens above the web page; back returns to it.
     await tap(frame, '专家主页');
-    await page.locator('[data-placeholder="ExpertDetailPage"]').waitFor();
-    await page
-      .locator(`[data-placeholder="ExpertDetailPage"][data-query='{"id":"12","expertViewSource":"0"}']`)
-      .waitFor();
+    await page.locator('[data-testid="expert-detail-page"]').waitFor();
+    await page.locator(`[data-testid="expert-detail-page"][data-query='{"id":"12","expertViewSource":"0"}']`).waitFor();
     await page.waitForTimeout(400);
     await shot('expert-from-bridge');
     await page.goBack();
-    await page.locator('[data-placeholder="ExpertDetailPage"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="expert-detail-page"]').waitFor({ state: 'detached' });
 
     // backPage closes the web page.
     await tap(frame, '关闭页面');

@@ -1,6 +1,14 @@
 // One place that turns a picture name into something drawable.
 // Names keep the "@2x.png" form the rest of the code uses; each maps to an own SVG drawing or an icon.
-import { DownlandOutline, FireFill, MessageFill, TeamFill, UnorderedListOutline } from 'antd-mobile-icons';
+import {
+  DownlandOutline,
+  DownOutline,
+  FireFill,
+  MessageFill,
+  TeamFill,
+  UnorderedListOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
 import { assetNames } from './asset_names';
 import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { chatIcons, levelBadge } from './chat_icons';
@@ -49,6 +57,9 @@ const moreIcons: Readonly<Record<string, AssetIcon>> = {
   'tabbar/icon_community_fill_24@2x.png': { icon: TeamFill, color: orange },
   'live/icon_hot_24@2x.png': { icon: FireFill, color: orange },
   'icon_download_24@2x.png': { icon: DownlandOutline, color: '#FFFFFF' },
+  // The read-more arrows of the expert home's introduction.
+  'icon_arrow_down_16@2x.png': { icon: DownOutline, color: orange },
+  'icon_arrow_up_16@2x.png': { icon: UpOutline, color: orange },
 };
 
 const has = (name: string, ...parts: string[]) => parts.some((p) => name.includes(p));

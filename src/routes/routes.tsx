@@ -46,7 +46,7 @@ export const Routes = {
     { name: '/planDetail', page: lazyPage(() => import('@/module/plan_module/view/plan_detail_page')) },
     { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },
     { name: '/TemporaryPage', page: lazyPage(() => import('@/module/temporary_module/pages/temporary_page')) },
-    { name: '/expertDetail', page: placeholder('ExpertDetailPage') },
+    { name: '/expertDetail', page: lazyPage(() => import('@/module/plan_module/view/expert_detail_page')) },
     { name: '/expertListPage', page: lazyPage(() => import('@/module/plan_module/view/expert_list_page')) },
     {
       name: '/expertGoodCompetition',

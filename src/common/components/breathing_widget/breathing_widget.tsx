@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import styles from './breathing_widget.module.css';
+
+export interface BreathingWidgetProps {
+  children: ReactNode;
+  className?: string;
+}
+
+/** Gently grows and shrinks its child, over and over: the mark of someone on air. */
+export function BreathingWidget({ children, className }: BreathingWidgetProps) {
+  return (
+    <span className={className ? `${styles.breathing} ${className}` : styles.breathing} data-testid="breathing">
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,1 @@
+export { BreathingWidget, type BreathingWidgetProps } from './breathing_widget';

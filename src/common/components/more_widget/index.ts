@@ -1,0 +1,1 @@
+export { longestFitting, MoreWidget, type MoreWidgetProps } from './more_widget';
