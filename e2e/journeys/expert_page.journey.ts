@@ -12,8 +12,22 @@ const expertPage = (page: Page) => page.getByTestId('expert-detail-page').last()
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const scroller = (page: Page) => expertPage(page).getByTestId('expert-detail-scroll');
 
+/** Marks the one-time check-in guide as seen for whoever is signed in, before the app reads its preferences. */
+async function guideSeen(page: Page) {
+  await page.addInitScript(() => {
+    try {
+      const user = JSON.parse(localStorage.getItem(btoa('userData')) ?? 'null') as { id?: unknown } | null;
+      // A guest's user id is 0.
+      localStorage.setItem(btoa(`showCheckInGuideKey-${user?.id ?? 0}`), 'false');
+    } catch {
+      // An unreadable stored user: the guide may show.
+    }
+  });
+}
+
 /** The community test page with its hooks; the live switch on, as the app's settings have it. */
-async function hooks(ctx: JourneyContext) {
+async function hooks(ctx: JourneyContext, { guide = false } = {}) {
+  if (!guide) await guideSeen(ctx.page);
   await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/community`);
   await ctx.page.getByTestId('community-test-page').waitFor();
   await ctx.page.evaluate(() => window.__communityTest?.setShowLive(true));
@@ -47,6 +61,27 @@ const appBarScrolled = async (page: Page) =>
   (await expertPage(page).getByTestId('expert-app-bar').getAttribute('data-scrolled')) === '1';
 
 export default [
+  journey('expert page: the check-in guide shows once, and its button opens the check-in sheet', async (ctx) => {
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await hooks(ctx, { guide: true });
+    await openExpert(page, `id=${FULL}`);
+    const guide = page.getByTestId('check-in-guide');
+    await guide.waitFor();
+    await settledShot(ctx, 'guide');
+    await guide.getByTestId('check-in-btn').click();
+    const sheet = page.locator('[data-route="NewUserCheckInPage"]');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('community-test-page').waitFor();
+    // Once per user on this device.
+    await openExpert(page, `id=${FULL}`);
+    await expertPage(page).getByTestId('check-in-btn').waitFor();
+    await page.waitForTimeout(800);
+    if (await guide.count()) fail('the guide a second time', 1, 0);
+  }),
   journey('expert page: opened from a plan card of the community tab', async (ctx) => {
     const { page } = ctx;
     await hooks(ctx);
@@ -80,6 +115,15 @@ export default [
     const tabs = await tabNames(page);
     if (JSON.stringify(tabs) !== JSON.stringify(['方案', '直播', '文章'])) fail('the tabs', tabs);
     await settledShot(ctx, 'full');
+
+    // The check-in entry opens the check-in sheet; back closes the sheet, not the page.
+    await expertPage(page).getByTestId('check-in-btn').click();
+    const sheet = page.locator('[data-route="NewUserCheckInPage"]');
+    await sheet.waitFor();
+    await settledShot(ctx, 'check-in-sheet');
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await expertPage(page).getByTestId('expert-user-info').waitFor();
 
     // Past 56 px the app bar turns white with the expert's name, and the header block leaves.
     await scrollTo(page, 80);
@@ -136,7 +180,10 @@ export default [
     await hooks(ctx);
     await openExpert(page, `id=${FULL}&articleTab=true`);
     await expertPage(page).getByTestId('article-page').waitFor();
-    const selected = await expertPage(page).getByRole('tab', { selected: true }).innerText();
+    const selected = await expertPage(page)
+      .getByTestId('sticky-tab-bar')
+      .getByRole('tab', { selected: true })
+      .innerText();
     if (selected.trim() !== '文章') fail('the tab opened', selected);
 
     await openExpert(page, `id=${LIVING}`);

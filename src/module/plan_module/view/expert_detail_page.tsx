@@ -24,6 +24,7 @@ import { startPopupQueue } from '@/common/tools/link_router';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { ArticlePage } from '@/module/home/article';
+import { CheckInBtnWidget } from '../components/check_in_btn_widget';
 import { ExpertUserInfoWidget, messageExpertOf, SubscribeButton } from '../components/expert_user_info_widget';
 import { useExpertDetailLogic } from '../logic/expert_detail_binding';
 import type { ExpertDetailLogic } from '../logic/expert_detail_logic';
@@ -39,6 +40,8 @@ import {
 import { ExpertLiveView } from './expert_live_view';
 import { ExpertPlanTab } from './expert_plan_tab';
 import { ExpertHitBlock, ExpertModuleCards, ExpertRecordBanner } from './expert_record_widgets';
+import { showGuideCheckInDialog as showGuide } from './guide_check_in_dialog';
+import { openNewUserCheckInPage } from './new_user_check_in_page';
 
 /** Scrolled this far (px), the app bar turns white with the expert's name and the header block leaves. */
 export const HEADER_COLLAPSE_AT = 56;
@@ -60,17 +63,15 @@ interface TabsState {
   pageController: PageController;
 }
 
-/**
- * The check-in entry and its sheet come with the check-in work (`CheckInBtnWidget`, `NewUserCheckInPage`); until
- * they land, this slot draws nothing. Wired, it shows the button and opens the sheet for `expertId` with
- * `DrawerUtil.showBottomDrawer`.
- */
-function CheckInEntrySlot(_props: { expertId: number }): ReactNode {
-  return null;
+/** The check-in entry: opens the check-in sheet for `expertId` from the bottom. */
+function CheckInEntrySlot({ expertId }: { expertId: number }): ReactNode {
+  return <CheckInBtnWidget onTap={() => void openNewUserCheckInPage(expertId)} />;
 }
 
-/** The one-time check-in guide: shown by the check-in sheet's dialog once that lands (see `CheckInEntrySlot`). */
-function showGuideCheckInDialog(_expertId: number): void {}
+/** The one-time check-in guide, asked for by the controller. */
+function showGuideCheckInDialog(expertId: number): void {
+  void showGuide(expertId);
+}
 
 const CheckInEntry = observer(function CheckInEntry({ logic }: { logic: ExpertDetailLogic }) {
   if (!logic.showCheckInEntry) return null;
