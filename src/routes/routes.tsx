@@ -52,7 +52,7 @@ export const Routes = {
     { name: '/starExpertPage', page: placeholder('StarExpertPage') },
     { name: '/recordBannerDetailPage', page: placeholder('RecordBannerDetailPage') },
     { name: '/homeTab', page: placeholder('HomeTabPage') },
-    { name: '/homeRecommendPage', page: placeholder('HomePage') },
+    { name: '/homeRecommendPage', page: lazyPage(() => import('@/module/home/recommend/pages/home_page')) },
     { name: '/articleDetail', page: placeholder('ArticleDetailPage'), title: '文章详情' },
     { name: '/matchVideoListPage', page: lazyPage(() => import('@/module/home/replay/pages/match_video_list_page')) },
     { name: '/searchPage', page: lazyPage(() => import('@/module/home/expert_search/pages/search_page')) },

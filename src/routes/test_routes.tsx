@@ -38,5 +38,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/replays', page: lazyPage(() => import('./test_pages/replays_test_page')) },
     { name: '/__test/live_preview', page: lazyPage(() => import('./test_pages/live_preview_test_page')) },
     { name: '/__test/hot_match', page: lazyPage(() => import('./test_pages/hot_match_test_page')) },
+    { name: '/__test/recommend', page: lazyPage(() => import('./test_pages/recommend_test_page')) },
   ];
 }
