@@ -12,6 +12,7 @@ import {
   startUpSettled,
 } from '@/common/startup';
 import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
+import { askFirstRecommendPlans } from '@/module/home/recommend/logic/first_plans';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 import { INITIAL_ROUTE, preloadRoute } from '@/routes/routes';
@@ -27,6 +28,8 @@ void firstScreenShown().then(() => {
   preloadRoute('/MainPage').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);
   import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
+  // The home tab is the start tab: its recommend page (only the page; its sections load beside it).
+  import('@/module/home/recommend/pages/home_page').catch(warmUp);
 });
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
@@ -42,6 +45,7 @@ async function main(): Promise<void> {
   try {
     askSplashRequestsEarly(isPrivacyPending());
     askFirstScoreList();
+    askFirstRecommendPlans();
   } catch (e) {
     console.warn('early requests not sent', e);
   }

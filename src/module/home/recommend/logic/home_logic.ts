@@ -19,15 +19,19 @@ import {
   loadArticleDetail,
   loadRelatePlans,
 } from '../../article_detail/logic/article_detail_requests';
+// The request's module, not the block's index: this page's first code must not carry the block's view.
 import {
   applyHotMatchReply,
   BASKETBALL_CATEGORY,
   FOOTBALL_CATEGORY,
   HOT_MATCH_PATH,
-  type HomeHotMatchModel,
   type HotMatchOwner,
-} from '../../hot_match';
+} from '../../hot_match/logic/hot_match_reply';
+import type { HomeHotMatchModel } from '../../hot_match/model/home_hot_match_model';
 import { homeTabIndex } from '../../live_preview/live_preview_controller';
+import { PLAN_PATH, planQuery } from './first_plans';
+
+export { PLAN_PAGE_SIZE, PLAN_PATH } from './first_plans';
 
 export const RACE_PRIORITY_PATH = '/get_race_shows_priority';
 export const BANNER_PATH = '/home/get_ad_image';
@@ -35,8 +39,6 @@ export const BANNER_POSITION = 2;
 export const RECOMMEND_EXPERT_PATH = '/expert/get_bit_recommend_expert';
 export const LIVE_ROOM_PATH = '/volc/get_live_room_list';
 export const LIVE_PREVIEW_PATH = '/volc/get_today_live_advance_list';
-export const PLAN_PATH = '/expert_plan/community_recommendation_plan';
-export const PLAN_PAGE_SIZE = 10;
 /** The preview list asks for everything today in the paid edition. */
 export const PREVIEW_PAGE_SIZE_PAID = 999;
 
@@ -338,13 +340,7 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
    * stays. A reply of another shape gives the plans read before the fault.
    */
   async loadData(pageNum = 1): Promise<PlanModel[] | LoadFailure> {
-    const r = await this._get(PLAN_PATH, {
-      page_size: PLAN_PAGE_SIZE,
-      page: pageNum,
-      from: 3,
-      price_type: this.priceType,
-      category: this.planCategory,
-    });
+    const r = await this._get(PLAN_PATH, planQuery(pageNum, this.priceType, this.planCategory));
     if (r.noReply) return loadFailure(r);
     if (r.code !== '200') return [];
     const plans: PlanModel[] = [];

@@ -1,31 +1,30 @@
 // The recommend page: the home top tab of type 1, and "/homeRecommendPage".
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { kit } from '@/common/components/kit_services';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
-import { Get, useLogic, useRouteEntry } from '@/common/get';
+import { Get, LoadBoundary, lazyPage, useLogic, useRouteEntry } from '@/common/get';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { shell } from '@/common/tools/shell_services';
 import { HomeLogic } from '../logic/home_logic';
 import { HomePlanHeader, HomePlanList } from '../widgets/home_plan_list';
-import {
-  HomeBanners,
-  HomeHotExperts,
-  HomeHotMatches,
-  HomeLivePreviews,
-  HomeLiveRooms,
-  HomeRecommendExperts,
-} from '../widgets/home_sections';
+import type { HomeTopSectionsProps } from '../widgets/home_sections';
 import styles from './home_page.module.css';
 
 export const RECOMMEND_ROUTE = '/homeRecommendPage';
 
+// The sections above the plans bring the carousel and the live marks' animation: their code loads beside this
+// page's, not before it, so the first plans are drawn without waiting for it.
+const HomeTopSections = lazyPage(() => import('../widgets/home_sections')) as ComponentType<HomeTopSectionsProps>;
+
 let pageCount = 0;
 
-/** Pull-down: the full load, then the update check the page hosts. */
-async function pullToRefresh(logic: HomeLogic): Promise<void> {
+/** Pull-down: the sections' code again if it failed to load, the full load, then the update check the page hosts. */
+async function pullToRefresh(logic: HomeLogic, retrySections: (() => void) | null): Promise<void> {
+  retrySections?.();
   await logic.onPageLoad();
   await shell().checkUpdate();
 }
@@ -44,6 +43,7 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
   const showMatchAndLive = !isRecommendRoute && paid;
   // The stored feature switch, read at each build: the full load stores it anew, then rebuilds the page.
   const showLive = showMatchAndLive && kit().showLive();
+  const retrySections = useRef<(() => void) | null>(null);
   return (
     <div className={styles.page} data-testid="home-page">
       {showBar ? (
@@ -65,7 +65,7 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
       ) : null}
       <Refresher
         className={styles.scroll}
-        onRefresh={() => pullToRefresh(logic)}
+        onRefresh={() => pullToRefresh(logic, retrySections.current)}
         onLoading={() => logic.onLoad()}
         loadState={logic.loadState}
         itemCount={logic.items.length}
@@ -76,12 +76,17 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
           onScrollElement(scrollEl);
           return (
             <div className={styles.content}>
-              <HomeBanners logic={logic} />
-              {showMatchAndLive ? <HomeHotMatches logic={logic} /> : null}
-              <HomeRecommendExperts logic={logic} />
-              <HomeHotExperts logic={logic} />
-              {showLive ? <HomeLiveRooms logic={logic} /> : null}
-              {showLive ? <HomeLivePreviews logic={logic} /> : null}
+              {/* Sections whose code could not load leave the plans alone; a pull-down tries again. */}
+              <LoadBoundary
+                fallback={(retry) => {
+                  retrySections.current = retry;
+                  return null;
+                }}
+              >
+                <Suspense fallback={null}>
+                  <HomeTopSections logic={logic} showHotMatches={showMatchAndLive} showLive={showLive} />
+                </Suspense>
+              </LoadBoundary>
               <HomePlanHeader logic={logic} />
               <HomePlanList logic={logic} scrollParent={scrollEl} />
             </div>

@@ -60,7 +60,6 @@ export interface HomePlanListProps {
 
 export const HomePlanList = observer(function HomePlanList({ logic, scrollParent }: HomePlanListProps) {
   const plans = logic.items;
-  const planCategory = logic.planCategory;
   // A card is made anew when its plan's identity or its place changes.
   const entries = useMemo<Entry[]>(
     () =>
@@ -73,12 +72,9 @@ export const HomePlanList = observer(function HomePlanList({ logic, scrollParent
   );
   const renderItem = useCallback(
     (e: Entry) => (
-      <Exposure
-        key={`item-${e.index}-${planCategory}`}
-        onExposure={() => logic.exposePlan(e.plan)}
-        visibleFraction={0.8}
-        className={styles.planItem}
-      >
+      // No key of its own: a card that scrolls in reuses the element of one that left, watcher and all, rather
+      // than mounting anew (a plan is reported once per controller whichever watcher saw it).
+      <Exposure onExposure={() => logic.exposePlan(e.plan)} visibleFraction={0.8} className={styles.planItem}>
         <PlanComponent
           plan={e.plan}
           from={1}
@@ -97,7 +93,7 @@ export const HomePlanList = observer(function HomePlanList({ logic, scrollParent
         />
       </Exposure>
     ),
-    [logic, planCategory],
+    [logic],
   );
 
   if (plans.length === 0) {

@@ -1,7 +1,7 @@
 // The sections above the plan list; each rebuilds alone on its own update id.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BannerCarousel } from '@/common/components/banner_component';
+import { useEffect, useState } from 'react';
+import { BannerCarousel, BannerComponent } from '@/common/components/banner_component';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { ExpertWidget } from '@/common/components/expert_widget';
 import { LiveWidget } from '@/common/components/live_widget';
@@ -29,13 +29,34 @@ const EXPERT_WIDTH = 57;
 /** Two cards a row in the 359-wide card with 12 inside and 9 between. */
 const LIVE_CARD_WIDTH = 163;
 
+/** Whether the element shows on screen; true until first measured. */
+function useInView(el: HTMLElement | null): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      for (const e of entries) setInView(e.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return inView;
+}
+
 export const HomeBanners = observer(function HomeBanners({ logic }: SectionProps) {
   logic.updateCountOf(HomeSection.banner);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  // The carousel turns only while it shows: scrolled away, its animation would cost the list's frames.
+  const inView = useInView(el);
   const banners = logic.bannerList;
   if (banners.length === 0) return null;
   return (
-    <div className={styles.banners} data-testid="home-banners">
-      <BannerCarousel banners={banners} width={359} height={112} />
+    <div className={styles.banners} data-testid="home-banners" ref={setEl}>
+      {inView ? (
+        <BannerCarousel banners={banners} width={359} height={112} />
+      ) : (
+        <BannerComponent banner={banners[0]} width={359} height={112} />
+      )}
     </div>
   );
 });
@@ -212,3 +233,24 @@ export const HomeLivePreviews = observer(function HomeLivePreviews({ logic }: Se
     </section>
   );
 });
+
+export interface HomeTopSectionsProps extends SectionProps {
+  /** Hot matches: the paid edition's tab only. */
+  showHotMatches: boolean;
+  /** Live rooms and previews: besides, the live content switch on. */
+  showLive: boolean;
+}
+
+/** Every section above the plan list, in page order. */
+export default function HomeTopSections({ logic, showHotMatches, showLive }: HomeTopSectionsProps) {
+  return (
+    <>
+      <HomeBanners logic={logic} />
+      {showHotMatches ? <HomeHotMatches logic={logic} /> : null}
+      <HomeRecommendExperts logic={logic} />
+      <HomeHotExperts logic={logic} />
+      {showLive ? <HomeLiveRooms logic={logic} /> : null}
+      {showLive ? <HomeLivePreviews logic={logic} /> : null}
+    </>
+  );
+}
