@@ -116,6 +116,8 @@ export const HomeRecommendExperts = observer(function HomeRecommendExperts({ log
         height={118}
         className={styles.recommendBg}
         fit="fill"
+        // The picture stretches over the whole card, as tall as its grid makes it.
+        style={{ width: '100%', height: '100%' }}
       />
       <div className={styles.recommendInner}>
         <h3 className={styles.heading}>
