@@ -81,7 +81,11 @@ export async function homeStart(
   const out: HomeStartRuns = { app: [], floor: [] };
   for (let i = 0; i < runs; i++) {
     out.floor.push(await firstCard(browser, `${fixture.url}/floor/`, { cpu }));
-    out.app.push(await firstCard(browser, `${fixture.url}/`, { timing: PLAN_TIMING, listPath: PLAN_PATH, cpu }));
+    out.app.push(
+      await firstCard(browser, `${fixture.url}/`, { timing: PLAN_TIMING, listPath: PLAN_PATH, cpu }).catch((e) => {
+        throw new Error(`the home tab of the main page showed no plan card (is the recommend page its tab?): ${e}`);
+      }),
+    );
   }
   return out;
 }
