@@ -28,8 +28,6 @@ void firstScreenShown().then(() => {
   preloadRoute('/MainPage').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);
   import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
-  // The home tab is the start tab: its recommend page (only the page; its sections load beside it).
-  import('@/module/home/recommend/pages/home_page').catch(warmUp);
 });
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
