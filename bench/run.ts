@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, scrollFrames } from './frames';
+import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
 import { liveAnswer } from './live_text';
 import { selfTimeByOwner } from './profile';
 import { CLIENT_SIGN, firstCard, gzipOfServed, type StartTimes } from './startup';
@@ -30,7 +31,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -365,6 +366,44 @@ async function starting(browser: Browser): Promise<void> {
   }
 }
 
+/** The home tab is the start tab: its first plan card against the start-up floor, and its page scrolling. */
+async function homeTab(browser: Browser): Promise<void> {
+  const prod = await startBenchFixture(PROD_DIR);
+  try {
+    await resetFixture(prod);
+    const runs = await homeStart(browser, prod, START_RUNS);
+    const slow = await homeStart(browser, prod, START_RUNS_SLOW, 4);
+    const card = (r: StartTimes[]) => median(r.map((x) => x.card));
+    const ratio = card(runs.app) / card(runs.floor);
+    line(
+      `start to first plan card of the recommend page painted: ${ratio.toFixed(2)}x the floor (budget ${START_RATIO_BUDGET}x; app median ${ms(card(runs.app))}, floor median ${ms(card(runs.floor))}, ${START_RUNS} runs each, interleaved)`,
+      ratio <= START_RATIO_BUDGET,
+    );
+    const phases = (r: StartTimes[]) =>
+      `scripts in ${ms(median(r.map((x) => x.scriptsLoaded)))}, list asked ${ms(median(r.map((x) => x.asked)))}, answered ${ms(median(r.map((x) => x.answered)))}, card painted ${ms(card(r))}`;
+    console.log(
+      `  app (splash, main page on 首页): system information answered ${ms(median(runs.app.map((x) => x.systemInfo)))}, feature switches ${ms(median(runs.app.map((x) => x.featureSwitches)))}, ${phases(runs.app)}`,
+    );
+    console.log(`  floor: ${phases(runs.floor)}`);
+    console.log(
+      `  CPU 4x slower (${START_RUNS_SLOW} runs each): app ${ms(card(slow.app))}, floor ${ms(card(slow.floor))}: ${(card(slow.app) / card(slow.floor)).toFixed(2)}x`,
+    );
+  } finally {
+    await prod.stop();
+  }
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    const pages = await homeScrollPages(browser, fixture);
+    scrollLines(
+      `recommend page scroll (sections and ${HOME_PLANS} plans, CPU 4x slower)`,
+      await interleaved(homeScrollPass(pages.floor, 'floor', 5000), homeScrollPass(pages.app, 'app', 5000)),
+    );
+    await pages.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
 function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
@@ -392,6 +431,7 @@ try {
   if (parts.has('live')) await liveScrolling(browser);
   if (parts.has('box')) await boxScore(browser);
   if (parts.has('start')) await starting(browser);
+  if (parts.has('home')) await homeTab(browser);
   if (parts.has('size')) sizes();
 } finally {
   await browser.close();

@@ -32,10 +32,10 @@ const tapScoreTab = `
 export const CARD_TIMING = 'match-card';
 // The browser's own paint report of the first card: an element-timing observer, which runs nothing until the
 // browser hands it an entry.
-const firstCardPaint = `
+const firstCardPaint = (timing: string) => `
   window.__firstCardPainted = new Promise((resolve) => {
     new PerformanceObserver((list, obs) => {
-      const e = list.getEntries().find((x) => x.identifier === '${CARD_TIMING}');
+      const e = list.getEntries().find((x) => x.identifier === '${timing}');
       if (e) {
         obs.disconnect();
         resolve(e.renderTime || e.loadTime);
@@ -62,6 +62,9 @@ export interface StartTimes {
 export interface StartOptions {
   /** Opens the main page and taps 比分, as a user does. */
   viaMainPage?: boolean;
+  /** The element timing of the card waited for (by default a match card) and the list request it shows. */
+  timing?: string;
+  listPath?: string;
   /** CPU slowdown factor; 1 for none. */
   cpu?: number;
 }
@@ -69,7 +72,9 @@ export interface StartOptions {
 export async function firstCard(browser: Browser, url: string, opts: StartOptions = {}): Promise<StartTimes> {
   const context = await newContext(browser);
   try {
-    await context.addInitScript({ content: consentGiven + firstCardPaint + (opts.viaMainPage ? tapScoreTab : '') });
+    await context.addInitScript({
+      content: consentGiven + firstCardPaint(opts.timing ?? CARD_TIMING) + (opts.viaMainPage ? tapScoreTab : ''),
+    });
     const page = await context.newPage();
     if (opts.cpu && opts.cpu > 1) {
       const cdp = await context.newCDPSession(page);
@@ -84,20 +89,24 @@ export async function firstCard(browser: Browser, url: string, opts: StartOption
         ]),
       null,
     );
-    const times = await page.evaluate((card) => {
-      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const list = all.find((e) => e.name.includes('/football/football_match_list'));
-      const answered = (path: string) => all.find((e) => e.name.includes(path))?.responseEnd ?? Number.NaN;
-      const scripts = all.filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < card);
-      return {
-        scriptsLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : Number.NaN,
-        scripts: scripts.map((e) => new URL(e.name).pathname),
-        asked: list?.startTime ?? Number.NaN,
-        answered: list?.responseEnd ?? Number.NaN,
-        systemInfo: answered('/common/system_info'),
-        featureSwitches: answered('/common/version_info'),
-      };
-    }, card);
+    const listPath = opts.listPath ?? '/football/football_match_list';
+    const times = await page.evaluate(
+      ([card, listPath]) => {
+        const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const list = all.find((e) => e.name.includes(listPath));
+        const answered = (path: string) => all.find((e) => e.name.includes(path))?.responseEnd ?? Number.NaN;
+        const scripts = all.filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < card);
+        return {
+          scriptsLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : Number.NaN,
+          scripts: scripts.map((e) => new URL(e.name).pathname),
+          asked: list?.startTime ?? Number.NaN,
+          answered: list?.responseEnd ?? Number.NaN,
+          systemInfo: answered('/common/system_info'),
+          featureSwitches: answered('/common/version_info'),
+        };
+      },
+      [card, listPath] as const,
+    );
     return { card, ...times };
   } finally {
     await context.close();

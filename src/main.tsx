@@ -12,6 +12,7 @@ import {
   startUpSettled,
 } from '@/common/startup';
 import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
+import { askFirstRecommendPlans } from '@/module/home/recommend/logic/first_plans';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 import { INITIAL_ROUTE, preloadRoute } from '@/routes/routes';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   try {
     askSplashRequestsEarly(isPrivacyPending());
     askFirstScoreList();
+    askFirstRecommendPlans();
   } catch (e) {
     console.warn('early requests not sent', e);
   }

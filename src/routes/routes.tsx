@@ -58,7 +58,7 @@ export const Routes = {
       page: lazyPage(() => import('@/module/plan_module/view/record_banner_detail_page')),
     },
     { name: '/homeTab', page: lazyPage(() => import('@/module/home/tab/pages/home_tab_page')) },
-    { name: '/homeRecommendPage', page: placeholder('HomePage') },
+    { name: '/homeRecommendPage', page: lazyPage(() => import('@/module/home/recommend/pages/home_page')) },
     {
       name: '/articleDetail',
       page: lazyPage(() => import('@/module/home/article_detail/pages')),

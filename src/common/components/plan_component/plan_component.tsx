@@ -38,6 +38,9 @@ export interface PlanComponentProps {
 
 const text = (value: unknown): string => textOf(value) ?? '';
 
+/** The browser reports when a card's title is first painted (read by the start-up benchmark). */
+const PAINT_TIMING = { elementtiming: 'plan-card' };
+
 /** Where a tap on the card leads. The detail page knows types 1 and 2 only. */
 export function planDetailRoute(
   plan: PlanModel,
@@ -157,7 +160,7 @@ export function PlanComponent(props: PlanComponentProps) {
           ) : null}
         </div>
       ) : null}
-      <div className={styles.title}>
+      <div className={styles.title} {...PAINT_TIMING}>
         {showLimitSale && info.limit_sale > 0 ? <span className={styles.limit}>限售</span> : null}
         {text(raw.title)}
       </div>

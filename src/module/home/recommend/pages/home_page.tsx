@@ -1,5 +1,130 @@
 // The recommend page: the home top tab of type 1, and "/homeRecommendPage".
-export function HomePage() {
-  return null;
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { kit } from '@/common/components/kit_services';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { Refresher } from '@/common/components/refresher';
+import { Get, LoadBoundary, lazyPage, useLogic, useRouteEntry } from '@/common/get';
+import { bus, VersionSwitchEvent } from '@/common/tools';
+import { shell } from '@/common/tools/shell_services';
+import { HomeLogic } from '../logic/home_logic';
+import { HomePlanHeader, HomePlanList } from '../widgets/home_plan_list';
+import type { HomeTopSectionsProps } from '../widgets/home_sections';
+import styles from './home_page.module.css';
+
+export const RECOMMEND_ROUTE = '/homeRecommendPage';
+
+// The sections above the plans bring the carousel and the live marks' animation: their code loads beside this
+// page's, not before it, so the first plans are drawn without waiting for it.
+const HomeTopSections = lazyPage(() => import('../widgets/home_sections')) as ComponentType<HomeTopSectionsProps>;
+
+let pageCount = 0;
+
+/** Pull-down: the sections' code again if it failed to load, the full load, then the update check the page hosts. */
+async function pullToRefresh(logic: HomeLogic, retrySections: (() => void) | null): Promise<void> {
+  retrySections?.();
+  await logic.onPageLoad();
+  await shell().checkUpdate();
 }
+
+interface HomeViewProps {
+  logic: HomeLogic;
+  isRecommendRoute: boolean;
+  onScrollElement: (el: HTMLElement | null) => void;
+}
+
+const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollElement }: HomeViewProps) {
+  // An update without ids (a bought plan, a version switch) rebuilds the whole page.
+  void logic.updateCount;
+  const paid = shell().isPaidVersion();
+  const showBar = isRecommendRoute || !paid;
+  const showMatchAndLive = !isRecommendRoute && paid;
+  // The stored feature switch, read at each build: the full load stores it anew, then rebuilds the page.
+  const showLive = showMatchAndLive && kit().showLive();
+  const retrySections = useRef<(() => void) | null>(null);
+  return (
+    <div className={styles.page} data-testid="home-page">
+      {showBar ? (
+        <CustomAppBar
+          title="专家推荐"
+          // Only the page of its own closes; the tab has nothing under it to go back to.
+          isBack={isRecommendRoute}
+          actions={
+            <button
+              type="button"
+              className={styles.search}
+              aria-label="搜索"
+              onClick={() => void Get.toNamed('/searchPage')}
+            >
+              <LoadAssetImage name="home/icon_search_24@2x.png" width={24} height={24} />
+            </button>
+          }
+        />
+      ) : null}
+      <Refresher
+        className={styles.scroll}
+        onRefresh={() => pullToRefresh(logic, retrySections.current)}
+        onLoading={() => logic.onLoad()}
+        loadState={logic.loadState}
+        itemCount={logic.items.length}
+        noMoreText="没有更多内容了"
+        emptyView={null}
+      >
+        {(scrollEl) => {
+          onScrollElement(scrollEl);
+          return (
+            <div className={styles.content}>
+              {/* Sections whose code could not load leave the plans alone; a pull-down tries again. */}
+              <LoadBoundary
+                fallback={(retry) => {
+                  retrySections.current = retry;
+                  return null;
+                }}
+              >
+                <Suspense fallback={null}>
+                  <HomeTopSections logic={logic} showHotMatches={showMatchAndLive} showLive={showLive} />
+                </Suspense>
+              </LoadBoundary>
+              <HomePlanHeader logic={logic} />
+              <HomePlanList logic={logic} scrollParent={scrollEl} />
+            </div>
+          );
+        }}
+      </Refresher>
+    </div>
+  );
+});
+
+/** The recommend page; it takes no props and owns its controller, which no other page shares. */
+export const HomePage = function HomePage() {
+  const route = useRouteEntry();
+  const isRecommendRoute = route?.name === RECOMMEND_ROUTE;
+  // Each page its own controller: the tab's and the route's never meet under one key.
+  const [tag] = useState(() => `HomeLogic_${++pageCount}`);
+  const logic = useLogic(() => new HomeLogic(), tag);
+  const scrollEl = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const detach = logic.attachPage(() => scrollEl.current?.scrollTo({ top: 0 }));
+    const offVersion = bus.on(VersionSwitchEvent, () => logic.update());
+    void logic.onPageLoad();
+    return () => {
+      detach();
+      offVersion();
+    };
+  }, [logic]);
+
+  return (
+    <HomeView
+      logic={logic}
+      isRecommendRoute={isRecommendRoute}
+      onScrollElement={(el) => {
+        scrollEl.current = el;
+      }}
+    />
+  );
+};
+
 export default HomePage;
