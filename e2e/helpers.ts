@@ -87,3 +87,18 @@ export const popupRecord = (id: number, img: string, jump: Record<string, unknow
   app_download_url: '',
   ...jump,
 });
+
+/**
+ * Marks the expert home's one-time check-in guide as seen for whoever is signed in (a guest's id is 0), before the
+ * app reads its preferences on each load, for journeys that are not about the guide.
+ */
+export async function checkInGuideSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      const user = JSON.parse(localStorage.getItem(btoa('userData')) ?? 'null') as { id?: unknown } | null;
+      localStorage.setItem(btoa(`showCheckInGuideKey-${user?.id ?? 0}`), 'false');
+    } catch {
+      // An unreadable stored user: the guide may show.
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, popupRecord, requestsOf, storedPreference, waitFor } from '../helpers';
+import { checkInGuideSeen, clearRequests, fail, popupRecord, requestsOf, storedPreference, waitFor } from '../helpers';
 
 const FULL = '2002';
 const LIVING = '2001';
@@ -12,22 +12,9 @@ const expertPage = (page: Page) => page.getByTestId('expert-detail-page').last()
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const scroller = (page: Page) => expertPage(page).getByTestId('expert-detail-scroll');
 
-/** Marks the one-time check-in guide as seen for whoever is signed in, before the app reads its preferences. */
-async function guideSeen(page: Page) {
-  await page.addInitScript(() => {
-    try {
-      const user = JSON.parse(localStorage.getItem(btoa('userData')) ?? 'null') as { id?: unknown } | null;
-      // A guest's user id is 0.
-      localStorage.setItem(btoa(`showCheckInGuideKey-${user?.id ?? 0}`), 'false');
-    } catch {
-      // An unreadable stored user: the guide may show.
-    }
-  });
-}
-
 /** The community test page with its hooks; the live switch on, as the app's settings have it. */
 async function hooks(ctx: JourneyContext, { guide = false } = {}) {
-  if (!guide) await guideSeen(ctx.page);
+  if (!guide) await checkInGuideSeen(ctx.page);
   await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/community`);
   await ctx.page.getByTestId('community-test-page').waitFor();
   await ctx.page.evaluate(() => window.__communityTest?.setShowLive(true));

@@ -1,5 +1,5 @@
 import { journey } from '../harness';
-import { popupRecord } from '../helpers';
+import { checkInGuideSeen, popupRecord } from '../helpers';
 
 export default [
   journey('popups: two popups of one screen show one after another', async ({ page, baseUrl, control, shot }) => {
@@ -10,6 +10,8 @@ export default [
         popupRecord(902, '/__assets/banner/popup-312.svg', { jump_app_type: '1', jump_app_id: '2001' }),
       ],
     });
+    // The expert page a popup opens would first show its check-in guide.
+    await checkInGuideSeen(page);
     await page.goto(`${baseUrl}/#/__test/popups?position=2`);
     const dialog = page.locator('[data-testid="popup-dialog"]');
     await dialog.waitFor();

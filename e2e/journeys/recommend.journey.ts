@@ -86,7 +86,7 @@ export default [
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     await scrollToTestId(page, 'home-plan-header');
     await cards(page).first().click();
-    const detail = page.locator('[data-placeholder="PlanDetailPage"]');
+    const detail = page.locator('[data-testid="plan-detail-page"]');
     await detail.waitFor();
     const q = JSON.parse((await detail.getAttribute('data-query')) ?? '{}');
     if (!/^9\d{4}$/.test(q.id) || q.schemeViewSource !== '4' || q.from !== '1') fail('the plan route', q);

@@ -90,12 +90,13 @@ describe('AppMainPage', () => {
     await SpUtil.putBool('isLogin', true);
     render(<AppMainPage />);
     const logic = Get.find(AppMianController);
-    const button = await screen.findByLabelText('侧边栏', {}, { timeout: 5000 });
+    // The home tab's code is imported cold here; on a busy machine that alone can take seconds.
+    const button = await screen.findByLabelText('侧边栏', {}, { timeout: 15_000 });
     expect(logic.drawerOpen).toBe(false);
     await act(async () => {
       fireEvent.click(button);
       await vi.dynamicImportSettled();
     });
     expect(logic.drawerOpen).toBe(true);
-  });
+  }, 20_000);
 });
