@@ -9,12 +9,16 @@ const DETAIL = '/plan/expert_detail';
 const topPlan = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"]`).last();
 
+/** Waits until the plan page has loaded: it then carries the state it derived. */
+const loadedPlan = (page: Page, id: string) =>
+  page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"][data-state]`).last().waitFor();
+
 async function openPlan(ctx: JourneyContext, id: string, { buyer = false }: { buyer?: boolean } = {}) {
   const { page, baseUrl } = ctx;
   if (buyer) await ctx.loginAs(page, PLAN_BUYER);
   await page.goto(`${baseUrl}/#/__test/plans?id=${id}`);
   const plan = topPlan(page, id);
-  await plan.getByTestId('plan-state').waitFor();
+  await loadedPlan(page, id);
   // Past the slide-in.
   await page.waitForTimeout(400);
   return plan;
@@ -24,11 +28,11 @@ async function openOver(page: Page, id: string) {
   const before = await page.locator('[data-testid="plan-detail-page"]').count();
   await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${id}`);
   await waitFor(async () => (await page.locator('[data-testid="plan-detail-page"]').count()) === before + 1, 'a page');
-  await topPlan(page, id).getByTestId('plan-state').waitFor();
+  await loadedPlan(page, id);
   await page.waitForTimeout(400);
 }
 
-const stateOf = (plan: Locator) => plan.getByTestId('plan-state').getAttribute('data-state');
+const stateOf = (plan: Locator) => plan.getAttribute('data-state');
 
 /** What each scenario row shows: the derived state, the buy button's text, and whether the content shows. */
 const ROWS: Record<string, { state: string; button: string | null; readable: boolean; buyer?: boolean }> = {
@@ -62,7 +66,10 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
       if ((await plan.getByTestId('plan-content').count()) !== 0) fail('the paid content shown', s.name);
       if ((await plan.getByTestId('plan-pick-spf').count()) !== 0) fail('the pick shown', s.name);
     }
-    if (s.name === 'planSheet') await plan.getByText('计划单', { exact: true }).waitFor();
+    if (s.name === 'planSheet') {
+      await plan.getByTestId('plan-tag-sheet').waitFor();
+      await plan.getByTestId('plan-sheet-notice').waitFor();
+    }
     await ctx.shot(s.name);
   }),
 );
@@ -176,7 +183,7 @@ export default [
     await page.getByTestId('plans-test-page').waitFor();
     await clearRequests(ctx);
     await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${planId}&schemeViewSource=16`);
-    await topPlan(page, planId).getByTestId('plan-state').waitFor();
+    await loadedPlan(page, planId);
     const want = [
       DETAIL,
       '/plan/expert_browse',
