@@ -227,8 +227,12 @@ export default [
     await page.goto(`${baseUrl}/#/__test/plans`);
     await page.getByTestId('plans-test-page').waitFor();
     await clearRequests(ctx);
+    // Captures are blocked only while a plan page is on top.
+    const blocked = () => page.evaluate(() => document.documentElement.dataset.screenshotBlocked);
+    if ((await blocked()) !== 'false') fail('capture blocked on the test page', await blocked());
     await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${planId}&schemeViewSource=16`);
     await loadedPlan(page, planId);
+    if ((await blocked()) !== 'true') fail('capture blocked on the plan page', await blocked());
     const want = [
       DETAIL,
       '/plan/expert_browse',
