@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -23,6 +23,11 @@ const reminders = vi.hoisted(() => ({ count: 0 }));
 vi.mock(import('@/common/tools/dialog_helpers'), async (importOriginal) => ({
   ...(await importOriginal()),
   showNotificationReminder: async () => void reminders.count++,
+}));
+const chats = vi.hoisted(() => [] as unknown[]);
+vi.mock(import('@/common/tools/navigation_actions'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  openExpertChat: async (_expert: unknown, ids: unknown) => void chats.push(ids),
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock(import('@/common/tools/extensions'), async (importOriginal) => {
@@ -73,19 +78,19 @@ function answer(detail: Record<string, unknown>, viewers: unknown[]) {
 
 const pages: PlanDetailPageState[] = [];
 
-async function openPage(detail: Record<string, unknown>, viewers: unknown[] = [{ user_img: 'a' }]) {
+async function openPage(
+  detail: Record<string, unknown>,
+  viewers: unknown[] = [{ user_img: 'a' }],
+  query: Record<string, string> = { id: '90033' },
+) {
   answer(detail, viewers);
   const logic = new PlanLogic({ afterFrame: (fn) => fn() });
-  const pageState = new PlanDetailPageState(
-    logic,
-    { id: '90033' },
-    {
-      closePage: () => undefined,
-      makeWatcher: () => ({ addSubscriber() {}, removeSubscriber() {}, paymentError() {} }),
-      afterFrame: (fn) => fn(),
-      toast: (m) => void toasts.push(m),
-    },
-  );
+  const pageState = new PlanDetailPageState(logic, query, {
+    closePage: () => undefined,
+    makeWatcher: () => ({ addSubscriber() {}, removeSubscriber() {}, paymentError() {} }),
+    afterFrame: (fn) => fn(),
+    toast: (m) => void toasts.push(m),
+  });
   pages.push(pageState);
   logic.onReady();
   await act(async () => {
@@ -172,6 +177,7 @@ beforeEach(async () => {
   await openFreshPrefs({ isLogin: true, tokenKey: 't' });
   server.reset();
   toasts.length = 0;
+  chats.length = 0;
   reminders.count = 0;
 });
 
@@ -313,6 +319,58 @@ describe('follow button', () => {
     });
     expect(toNamed).toHaveBeenCalledWith('/login');
     expect(server.callsTo('/basketball/behavior_subscribe')).toHaveLength(1);
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['a paid plan', '28', 11, 5, 3],
+    ['a free plan', '0', 10, 6, 4],
+  ])(
+    'on %s the expert and the related cards carry its view sources',
+    async (_label, price, expertView, schemeView, rec) => {
+      const events: unknown[][] = [];
+      const { configureKit } = await import('@/common/components/kit_services');
+      const restore = configureKit({ onEventV3: (name, params) => void events.push([name, params]) });
+      onTestFinished(restore);
+      await openPage(detailOf({ price }, true));
+      const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      fireEvent.click(screen.getByTestId('plan-expert'));
+      expect(toNamed).toHaveBeenLastCalledWith(`/expertDetail?id=2009&expertViewSource=${expertView}`);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('plan-card'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      const card = new URLSearchParams(String(toNamed.mock.lastCall?.[0]).split('?')[1]);
+      expect([card.get('id'), card.get('schemeViewSource'), card.get('from')]).toEqual([
+        '90010',
+        String(schemeView),
+        '8',
+      ]);
+      expect(events).toContainEqual(['rec_scheme', { scheme_id: '90010', expert_id: '', rec_scheme_source: rec }]);
+    },
+  );
+
+  it.each([
+    ['from a card', { id: '90033' }, { planId: '90033', orderId: '' }],
+    ['from an order', { id: '90033', type: '2', orderId: '77', from: '2' }, { planId: undefined, orderId: '77' }],
+  ])('the message button opened %s', async (_label, query, ids) => {
+    await openPage(detailOf({}, false), undefined, query);
+    fireEvent.click(screen.getByText('私信'));
+    expect(chats).toEqual([ids]);
+  });
+
+  it('the notice bar opens the main plan, the picture the gallery', async () => {
+    await openPage(
+      detailOf({ project_plan_message: '计划单', project_main_plan_id: 90001, image: 'https://p/1.png' }, false),
+    );
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByTestId('plan-sheet-notice'));
+    expect(toNamed).toHaveBeenLastCalledWith('/planDetail?id=90001');
+    fireEvent.click(screen.getByTestId('plan-picture'));
+    expect(toNamed).toHaveBeenLastCalledWith('/photoGalleryPage', {
+      arguments: { images: ['https://p/1.png'], initialIndex: 0, type: 1, menuType: 0 },
+    });
   });
 });
 
