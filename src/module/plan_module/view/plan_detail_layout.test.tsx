@@ -226,6 +226,24 @@ describe('plan detail layout', () => {
     expect(shown().sections).toBe(sections);
   });
 
+  it('before the first reply the page is built from the empty plan', () => {
+    const logic = new PlanLogic();
+    const pageState = new PlanDetailPageState(logic, { id: '90033' }, { closePage: () => undefined });
+    pages.push(pageState);
+    render(
+      <PlanPageContext.Provider value={{ logic, pageState }}>
+        <PlanDetailSections />
+        <PlanDetailLayers />
+      </PlanPageContext.Provider>,
+    );
+    // The default price "0" counts as free: no buy bar, no auto-follow row.
+    expect(shown()).toEqual({ sections: 'title expertRow linkedPlans payBox statement', layers: 'countdownStrip' });
+    expect(screen.getByTestId('plan-title').textContent).toBe('');
+    expect(screen.getByTestId('plan-follow').textContent).toBe('+关注');
+    expect(screen.getByTestId('plan-buy-tips').textContent).toBe('购买后可解锁文章');
+    expect(screen.queryByTestId('plan-countdown')).toBeNull();
+  });
+
   it('a viewer count without avatars shows no viewer row', async () => {
     await openPage(detailOf({}, false), []);
     expect(shown().sections).toBe(`${UP} picks payBox autoFollow statement`);

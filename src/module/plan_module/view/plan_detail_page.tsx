@@ -128,8 +128,11 @@ const PlanDetailPage = observer(function PlanDetailPage() {
         data-state={loaded ? planState(logic).state : undefined}
       >
         <CustomAppBar title="方案详情" />
-        <div className={styles.body}>{loaded && <PlanDetailSections />}</div>
-        {loaded && <PlanDetailLayers />}
+        {/* Built from the controller's empty plan until the first reply arrives. */}
+        <div className={styles.body}>
+          <PlanDetailSections />
+        </div>
+        <PlanDetailLayers />
       </div>
     </PlanPageContext.Provider>
   );
