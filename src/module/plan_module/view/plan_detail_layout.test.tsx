@@ -393,6 +393,20 @@ describe('taps', () => {
 });
 
 describe('make-up plan button', () => {
+  it('a guest logs in first, and the plan reloads quietly when the login page closes', async () => {
+    await openPage(detailOf({ is_attribute: '1', bd_id: '90001' }, false));
+    await SpUtil.putBool('isLogin', false);
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const before = server.callsTo('/plan/expert_detail').length;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('plan-make-up'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(toNamed.mock.calls).toEqual([['/login']]);
+    const reloads = server.callsTo('/plan/expert_detail').slice(before);
+    expect(reloads.map((c) => c.hideLoading)).toEqual([true]);
+  });
+
   it.each([
     ['not bought', { is_pay: 0 }, false, null],
     ['refunded as not bought', { is_pay: 2, refund_type: '3' }, true, null],
