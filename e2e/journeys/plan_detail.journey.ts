@@ -9,12 +9,16 @@ const DETAIL = '/plan/expert_detail';
 const topPlan = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"]`).last();
 
+/** Waits until the plan page has loaded: it then carries the state it derived. */
+const loadedPlan = (page: Page, id: string) =>
+  page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"][data-state]`).last().waitFor();
+
 async function openPlan(ctx: JourneyContext, id: string, { buyer = false }: { buyer?: boolean } = {}) {
   const { page, baseUrl } = ctx;
   if (buyer) await ctx.loginAs(page, PLAN_BUYER);
   await page.goto(`${baseUrl}/#/__test/plans?id=${id}`);
   const plan = topPlan(page, id);
-  await plan.getByTestId('plan-state').waitFor();
+  await loadedPlan(page, id);
   // Past the slide-in.
   await page.waitForTimeout(400);
   return plan;
@@ -24,11 +28,11 @@ async function openOver(page: Page, id: string) {
   const before = await page.locator('[data-testid="plan-detail-page"]').count();
   await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${id}`);
   await waitFor(async () => (await page.locator('[data-testid="plan-detail-page"]').count()) === before + 1, 'a page');
-  await topPlan(page, id).getByTestId('plan-state').waitFor();
+  await loadedPlan(page, id);
   await page.waitForTimeout(400);
 }
 
-const stateOf = (plan: Locator) => plan.getByTestId('plan-state').getAttribute('data-state');
+const stateOf = (plan: Locator) => plan.getAttribute('data-state');
 
 /** What each scenario row shows: the derived state, the buy button's text, and whether the content shows. */
 const ROWS: Record<string, { state: string; button: string | null; readable: boolean; buyer?: boolean }> = {
@@ -42,6 +46,46 @@ const ROWS: Record<string, { state: string; button: string | null; readable: boo
   takenDownForBuyer: { state: 'takenDown', button: null, readable: false, buyer: true },
   planSheet: { state: 'notBought', button: '立即购买', readable: false },
 };
+
+/** The frame's sections and layers a row may show; each row names those it shows, the others must be absent. */
+const PARTS = [
+  'plan-sheet-notice',
+  'plan-take-down',
+  'plan-subtitle',
+  'plan-picture',
+  'plan-picks',
+  'plan-teaser',
+  'plan-pay-box',
+  'plan-content',
+  'plan-viewers',
+  'plan-related',
+  'plan-buy-layer',
+  'plan-limit-bar',
+];
+const UP = ['plan-subtitle', 'plan-viewers'];
+const SHOWN: Record<string, string[]> = {
+  notBought: [...UP, 'plan-picture', 'plan-picks', 'plan-teaser', 'plan-pay-box', 'plan-buy-layer'],
+  takenDownForNonBuyer: ['plan-take-down'],
+  preSale: [...UP, 'plan-picture', 'plan-pay-box', 'plan-buy-layer'],
+  limitedSale: [...UP, 'plan-picks', 'plan-pay-box', 'plan-limit-bar'],
+  soldOut: [...UP, 'plan-picks', 'plan-pay-box', 'plan-limit-bar'],
+  free: [...UP, 'plan-picks', 'plan-content', 'plan-related'],
+  bought: [...UP, 'plan-picks', 'plan-content', 'plan-related'],
+  takenDownForBuyer: ['plan-take-down'],
+  planSheet: [...UP, 'plan-sheet-notice', 'plan-picks', 'plan-pay-box', 'plan-buy-layer'],
+};
+
+/** Shots of the page at the design size and turned sideways; waits for the pictures to arrive first. */
+async function shotBothWays(ctx: JourneyContext, name: string) {
+  const { page, shot } = ctx;
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(600);
+  await shot(name);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await page.waitForTimeout(400);
+  await shot(`${name}-landscape`);
+  await page.setViewportSize({ width: 375, height: 812 });
+}
 
 const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
   journey(`plan detail: the ${s.name} plan shows its state`, async (ctx) => {
@@ -62,8 +106,16 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
       if ((await plan.getByTestId('plan-content').count()) !== 0) fail('the paid content shown', s.name);
       if ((await plan.getByTestId('plan-pick-spf').count()) !== 0) fail('the pick shown', s.name);
     }
-    if (s.name === 'planSheet') await plan.getByText('计划单', { exact: true }).waitFor();
-    await ctx.shot(s.name);
+    if (s.name === 'planSheet') await plan.getByTestId('plan-tag-sheet').waitFor();
+    const shown = SHOWN[s.name];
+    for (const id of shown) await plan.getByTestId(id).first().waitFor({ state: 'attached' });
+    for (const id of PARTS.filter((p) => !shown.includes(p))) {
+      if ((await plan.getByTestId(id).count()) !== 0) fail(`${id} on the ${s.name} plan`, 'shown');
+    }
+    await plan.getByTestId('plan-title').waitFor();
+    await plan.getByTestId('plan-expert-row').waitFor();
+    await plan.getByTestId('statement').waitFor();
+    await shotBothWays(ctx, s.name);
   }),
 );
 
@@ -175,8 +227,12 @@ export default [
     await page.goto(`${baseUrl}/#/__test/plans`);
     await page.getByTestId('plans-test-page').waitFor();
     await clearRequests(ctx);
+    // Captures are blocked only while a plan page is on top.
+    const blocked = () => page.evaluate(() => document.documentElement.dataset.screenshotBlocked);
+    if ((await blocked()) !== 'false') fail('capture blocked on the test page', await blocked());
     await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${planId}&schemeViewSource=16`);
-    await topPlan(page, planId).getByTestId('plan-state').waitFor();
+    await loadedPlan(page, planId);
+    if ((await blocked()) !== 'true') fail('capture blocked on the plan page', await blocked());
     const want = [
       DETAIL,
       '/plan/expert_browse',
@@ -236,5 +292,76 @@ export default [
     const loads = await requestsOf(ctx, DETAIL);
     if (loads.length !== 3) fail('detail loads', loads.length, 3);
     await shot('back-to-first-a');
+  }),
+  journey(
+    'plan detail: coupon buttons with bubbles for five seconds; the make-up plan opens for a buyer',
+    async (ctx) => {
+      const { page, control, shot } = ctx;
+      const coupons = scenario('notBought').planId;
+      const { planId } = scenario('bought');
+      const makeUp = scenario('free').planId;
+      await control('/plan_detail', {
+        id: coupons,
+        fields: { attribute: 4, bd_coupon_show: 1, abnormal_coupon_show: 1 },
+      });
+      await control('/plan_detail', { id: planId, fields: { is_attribute: '1', bd_id: makeUp } });
+      const plan = await openPlan(ctx, coupons, { buyer: true });
+      await plan.getByTestId('plan-make-up-coupon').waitFor();
+      await plan.getByTestId('plan-abnormal-coupon').waitFor();
+      await plan.getByText('点击领取方案补贴').waitFor();
+      await shot('coupons-with-bubbles');
+      await plan.getByTestId('plan-abnormal-coupon-bubble').waitFor({ state: 'detached', timeout: 8000 });
+      if ((await plan.getByTestId('plan-make-up-coupon-bubble').count()) !== 0) fail('a bubble after 5 s', 'shown');
+      await plan.getByTestId('plan-abnormal-coupon').waitFor();
+      await shot('coupons-without-bubbles');
+
+      // A bought plan with a make-up plan: no popover countdown runs, so its bubble stays.
+      await openOver(page, planId);
+      const bought = topPlan(page, planId);
+      await bought.getByText('点击前往查看补单方案').waitFor();
+      await shot('make-up-button');
+      await bought.getByTestId('plan-make-up').click();
+      await loadedPlan(page, makeUp);
+      await page.waitForTimeout(400);
+      const names = await page.evaluate(() => window.__planTest?.names());
+      if (names?.[0] !== `/planDetail?id=${makeUp}`) fail('the make-up plan on top', names);
+      await shot('make-up-plan');
+    },
+  ),
+
+  journey('plan detail: a double tap follows the expert once, and the follow asks for notifications', async (ctx) => {
+    const { page, shot } = ctx;
+    await ctx.loginAs(page);
+    const plan = await openPlan(ctx, scenario('notBought').planId);
+    await clearRequests(ctx);
+    const follow = plan.getByTestId('plan-follow');
+    if ((await follow.textContent()) !== '+关注') fail('the follow button', await follow.textContent(), '+关注');
+    await follow.dblclick();
+    await follow.filter({ hasText: '已关注' }).waitFor();
+    await page.getByTestId('notification-reminder').waitFor();
+    await page.waitForTimeout(300);
+    await shot('followed-with-reminder');
+    const follows = await requestsOf(ctx, '/basketball/behavior_subscribe');
+    if (follows.length !== 1) fail('follow requests', follows.length, 1);
+  }),
+
+  journey('plan detail: a hostile teaser shows as text and runs nothing', async (ctx) => {
+    const { page, control, shot } = ctx;
+    const { planId } = scenario('notBought');
+    const hostile =
+      '<p>本场<b>看好主队</b>，<a href="javascript:window.__teaser=3">点此查看</a></p>' +
+      '<script>window.__teaser=1</script><img src="x" onerror="window.__teaser=2">';
+    await control('/plan_detail', { id: planId, fields: { view_promo: hostile } });
+    page.on('dialog', (d) => fail('a dialog from the teaser', d.message()));
+    const plan = await openPlan(ctx, planId);
+    const teaser = plan.getByTestId('plan-teaser');
+    await teaser.getByText('点此查看').click();
+    const text = await teaser.textContent();
+    if (text !== '本场看好主队，点此查看') fail('the teaser text', text);
+    const html = await teaser.innerHTML();
+    if (/<script|onerror|javascript:/i.test(html)) fail('the teaser markup', html);
+    const ran = await page.evaluate(() => (window as { __teaser?: number }).__teaser);
+    if (ran !== undefined) fail('the teaser ran', ran);
+    await shot('hostile-teaser');
   }),
 ];

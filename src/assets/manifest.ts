@@ -42,6 +42,7 @@ import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { matchLiveIcons } from './match_live_icons';
+import { planIcons } from './plan_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 
@@ -86,6 +87,8 @@ export function drawingFor(name: string): AssetEntry {
   if (matchLive) return matchLive;
   const home = homeIcons[name];
   if (home) return home;
+  const plan = planIcons[name];
+  if (plan) return plan;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;

@@ -24,6 +24,16 @@ export {
   SALE_CLOSED_TIPS,
 } from './plan_logic';
 export {
+  isLimitedSale,
+  PLAN_LAYERS,
+  PLAN_SECTIONS,
+  type PlanLayer,
+  type PlanSection,
+  planLayers,
+  planSections,
+  planViewSources,
+} from './plan_sections';
+export {
   buyButtonText,
   isSoldOut,
   PLAN_STATE_LABELS,

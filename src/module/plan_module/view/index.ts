@@ -12,11 +12,19 @@ export {
   type NewUserCheckInPageProps,
   openNewUserCheckInPage,
 } from './new_user_check_in_page';
-export { PlanDetailPage, planLogicTag } from './plan_detail_page';
+export {
+  PlanDetailLayers,
+  PlanDetailPage,
+  PlanDetailPage,
+  PlanDetailSections,
+  planLogicTag,
+  planLogicTag,
+} from './plan_detail_page';
 export {
   PlanDetailPageState,
   type PlanPageDeps,
   type PlanRouteQuery,
   readPlanRoute,
 } from './plan_detail_page_state';
+export { followPlanExpert, NOT_BOUGHT_MAKE_UP_TIPS, openMakeUpPlan, openPlanExpert } from './plan_page_actions';
 export { type PlanPage, PlanPageContext, usePlanPage } from './plan_page_context';

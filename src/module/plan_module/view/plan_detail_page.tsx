@@ -1,21 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { Statement } from '@/common/components/statement';
 import { Get, useRoute } from '@/common/get';
 import { appNavigator } from '@/common/get/navigator';
 import { useRouteEntry } from '@/common/get/route_context';
 import { useLogic } from '@/common/get/use_logic';
 import { PlanLogic } from '../logic/plan_logic';
+import { planState } from '../logic/plan_states';
 import styles from './plan_detail_page.module.css';
 import { PlanDetailPageState } from './plan_detail_page_state';
 import { PlanPageContext } from './plan_page_context';
 import {
+  PlanAutoFollowSection,
   PlanBuyBar,
   PlanContentSection,
-  PlanCountdownSection,
+  PlanCountdownStrip,
+  PlanExpertRow,
+  PlanLimitBar,
+  PlanLinkedPlansSection,
+  PlanOfferButtons,
+  PlanPayBox,
   PlanPicksSection,
-  PlanStateSection,
+  PlanPictureListSection,
+  PlanPictureSection,
+  PlanPreSaleSection,
+  PlanRelatedPlans,
+  PlanResultSection,
+  PlanSheetNoticeBar,
+  PlanSubtitleSection,
+  PlanTakeDownSection,
+  PlanTeaserSection,
   PlanTitleSection,
+  PlanVideoSection,
+  PlanViewerRow,
 } from './sections';
 
 /**
@@ -24,6 +42,52 @@ import {
  */
 export function planLogicTag(planId: string, entryKey: number | undefined): string {
   return entryKey === undefined ? planId : `${planId}#${entryKey}`;
+}
+
+/** The scrolling list of the page, top to bottom; each section decides whether it shows. */
+export function PlanDetailSections() {
+  return (
+    <>
+      <PlanSheetNoticeBar />
+      <div className={styles.card}>
+        <PlanTitleSection />
+        <PlanExpertRow />
+        <div className={styles.gap} />
+        <PlanTakeDownSection />
+        <PlanResultSection />
+        <PlanSubtitleSection />
+        <PlanLinkedPlansSection />
+        <div className={styles.margins}>
+          <PlanVideoSection />
+          <PlanPictureSection />
+          <PlanPicksSection />
+          <PlanTeaserSection />
+          <PlanPayBox />
+          <PlanContentSection />
+          <PlanPreSaleSection />
+          <PlanPictureListSection />
+          <PlanAutoFollowSection />
+          <PlanViewerRow />
+          <div className={styles.statement}>
+            <Statement />
+          </div>
+        </div>
+      </div>
+      <PlanRelatedPlans />
+    </>
+  );
+}
+
+/** The layers over the list, each later one above the earlier ones. */
+export function PlanDetailLayers() {
+  return (
+    <>
+      <PlanCountdownStrip />
+      <PlanBuyBar />
+      <PlanLimitBar />
+      <PlanOfferButtons />
+    </>
+  );
 }
 
 /** The detail of one paid plan: read, bought, and reloaded after a purchase. */
@@ -61,20 +125,14 @@ const PlanDetailPage = observer(function PlanDetailPage() {
         data-plan-id={planId}
         data-path={route.path}
         data-query={JSON.stringify(route.query)}
+        data-state={loaded ? planState(logic).state : undefined}
       >
         <CustomAppBar title="方案详情" />
+        {/* Built from the controller's empty plan until the first reply arrives. */}
         <div className={styles.body}>
-          {loaded && (
-            <>
-              <PlanTitleSection />
-              <PlanStateSection />
-              <PlanCountdownSection />
-              <PlanPicksSection />
-              <PlanContentSection />
-            </>
-          )}
+          <PlanDetailSections />
         </div>
-        {loaded && <PlanBuyBar />}
+        <PlanDetailLayers />
       </div>
     </PlanPageContext.Provider>
   );

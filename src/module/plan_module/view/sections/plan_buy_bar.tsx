@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Get } from '@/common/get';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { PlanSheetChoice } from '../../logic/plan_logic';
+import { planLayers } from '../../logic/plan_sections';
 import { buyButtonText, isSoldOut } from '../../logic/plan_states';
 import type { PlanPage } from '../plan_page_context';
 import { usePlanPage } from '../plan_page_context';
@@ -32,8 +33,8 @@ export async function buyPlan({ logic, pageState }: PlanPage): Promise<void> {
   pageState.afterCheckout(response);
 }
 
-/** The bottom bar with the buy button, while the plan must be bought. */
-export const PlanBuyBar = observer(function PlanBuyBar() {
+/** The bar's price and buy button; the limited-sale bar shows the same until it gets its own look. */
+export const BuyBarBody = observer(function BuyBarBody() {
   const page = usePlanPage();
   const [busy, setBusy] = useState(false);
   const text = buyButtonText(page.logic);
@@ -60,6 +61,17 @@ export const PlanBuyBar = observer(function PlanBuyBar() {
       >
         {text}
       </button>
+    </div>
+  );
+});
+
+/** The bottom bar with the buy button, while a paid plan must be bought outside a limited sale. */
+export const PlanBuyBar = observer(function PlanBuyBar() {
+  const { logic, pageState } = usePlanPage();
+  if (!planLayers(logic, pageState.showPopover).buyBar) return null;
+  return (
+    <div data-testid="plan-buy-layer">
+      <BuyBarBody />
     </div>
   );
 });

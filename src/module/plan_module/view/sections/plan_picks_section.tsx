@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { planSections } from '../../logic/plan_sections';
 import { usePlanPage } from '../plan_page_context';
 import styles from './sections.module.css';
 
@@ -6,7 +7,7 @@ import styles from './sections.module.css';
 export const PlanPicksSection = observer(function PlanPicksSection() {
   const { logic } = usePlanPage();
   const groups = logic.planMatchList;
-  if (groups.length === 0) return null;
+  if (!planSections(logic).picks) return null;
   return (
     <section className={styles.section} data-testid="plan-picks">
       {groups.flatMap((g) =>

@@ -1,0 +1,1 @@
+export { STATEMENT_TEXT, Statement } from './statement';

@@ -1,0 +1,74 @@
+// The taps of the plan page frame that do more than open a route: following the expert and the make-up plan.
+import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
+import { isMap, readText } from '@/common/model/json_read';
+import { isLoggedIn } from '@/common/tools/app_flags';
+import { showNotificationReminder } from '@/common/tools/dialog_helpers';
+import { GetExtension } from '@/common/tools/extensions';
+import type { PlanLogic } from '../logic/plan_logic';
+import { planViewSources } from '../logic/plan_sections';
+import type { PlanPage } from './plan_page_context';
+
+export const NOT_BOUGHT_MAKE_UP_TIPS = '您未购买本方案，无法查看补单方案~';
+
+/** Controllers whose follow request is under way: a second tap sends nothing. */
+const following = new WeakSet<PlanLogic>();
+
+export function isFollowing(logic: PlanLogic): boolean {
+  return following.has(logic);
+}
+
+/**
+ * The follow button: a guest goes to log in; a user toggles the follow, and the expert's state and fan count
+ * come from the reply. A new follow asks for notifications (at most once a day).
+ */
+export async function followPlanExpert(logic: PlanLogic, toast: (msg: string) => void = GetExtension.openToast) {
+  if (!isLoggedIn()) {
+    void Get.toNamed('/login');
+    return;
+  }
+  if (following.has(logic)) return;
+  following.add(logic);
+  try {
+    const plan = logic.planDetailModel;
+    const r = await logic.behaviorSubscribe(plan.expertId);
+    if (logic.isClosed) return;
+    if (r.code !== '200') {
+      if (!r.cancelled) toast(r.msg);
+      return;
+    }
+    const data = isMap(r.data) ? r.data : {};
+    const expert = plan.expertInfo;
+    expert.fans_number = readText(data.fensi);
+    expert.is_subscribe = Number(data.status) === 1 ? '0' : '1';
+    logic.update();
+    if (expert.is_subscribe === '1') void showNotificationReminder();
+  } finally {
+    following.delete(logic);
+  }
+}
+
+/** The make-up plan button and its bubble (the make-up sheet runs the same). */
+export async function openMakeUpPlan(page: PlanPage): Promise<void> {
+  const { logic, pageState } = page;
+  if (!isLoggedIn()) {
+    await Get.toNamed('/login');
+    pageState.refreshPlan();
+    return;
+  }
+  const m = logic.planDetailModel;
+  const notBought = (m.isPay === 0 && m.isLook === 0) || (m.isPay === 2 && m.refundType === '3');
+  if (notBought) {
+    GetExtension.openToast(NOT_BOUGHT_MAKE_UP_TIPS);
+    return;
+  }
+  await Get.toNamed(routeWithQuery('/planDetail', { id: m.bdId }));
+}
+
+/** The expert's home, with the view source of a free or a paid plan. */
+export function openPlanExpert(logic: PlanLogic): void {
+  const { expertViewSource } = planViewSources(logic);
+  void Get.toNamed(
+    routeWithQuery('/expertDetail', { id: logic.planDetailModel.expertInfo.expert_id, expertViewSource }),
+  );
+}
