@@ -156,6 +156,7 @@ describe('texts of the bars', () => {
       isNeedPay: true,
       canBuy: true,
       isSaleEnd: false,
+      buyTips: '购买后可解锁文章',
       firstCoupon: new FirstCouponModel(),
       planDetailModel: { price: '58', limitSaleStatus: 1, ...m },
       ...over,
@@ -174,6 +175,7 @@ describe('texts of the bars', () => {
     [flags({ canBuy: false, isSaleEnd: true }, { limitSaleStatus: 4 }), '已售罄'],
     [flags({}), '立即支付'],
     [flags({ canBuy: false, isSaleEnd: true }), '购买已截止'],
+    [flags({ canBuy: false, buyTips: '购买已截止' }), '购买已截止'],
     [flags({ canBuy: false }), '无法购买'],
   ])('the limited-sale button reads its text in order (%#)', (logic, text) => {
     expect(limitButtonText(logic)).toBe(text);

@@ -3,10 +3,13 @@
 import { IntExtension } from '@/common/tools/extensions/values';
 import { NumberUtil } from '@/common/tools/number_util';
 import { StringUtil } from '@/common/tools/string_util';
-import type { PlanLogic } from '../../logic/plan_logic';
+import { type PlanLogic, SALE_CLOSED_TIPS } from '../../logic/plan_logic';
 import { isSoldOut } from '../../logic/plan_states';
 
-type Flags = Pick<PlanLogic, 'isTakeDown' | 'isNeedPay' | 'canBuy' | 'isSaleEnd' | 'planDetailModel' | 'firstCoupon'>;
+type Flags = Pick<
+  PlanLogic,
+  'isTakeDown' | 'isNeedPay' | 'canBuy' | 'isSaleEnd' | 'buyTips' | 'planDetailModel' | 'firstCoupon'
+>;
 
 /** HH, MM and SS of the sale countdown; hours carry no days. */
 export function saleClockParts(seconds: number): [string, string, string] {
@@ -56,7 +59,8 @@ export function showsBuyBar(logic: Flags): boolean {
 export function limitButtonText(logic: Flags): string {
   if (isSoldOut(logic.planDetailModel.limitSaleStatus)) return '已售罄';
   if (logic.canBuy) return '立即支付';
-  if (logic.isSaleEnd) return '购买已截止';
+  // The sale also ends when its countdown runs out, which closes it without the back end's flag.
+  if (logic.isSaleEnd || logic.buyTips === SALE_CLOSED_TIPS) return SALE_CLOSED_TIPS;
   return '无法购买';
 }
 
