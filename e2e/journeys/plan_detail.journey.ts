@@ -39,7 +39,7 @@ const ROWS: Record<string, { state: string; button: string | null; readable: boo
   notBought: { state: 'notBought', button: '立即购买', readable: false },
   takenDownForNonBuyer: { state: 'takenDown', button: null, readable: false },
   preSale: { state: 'preSale', button: '立即购买', readable: false },
-  limitedSale: { state: 'limitedSale', button: '立即购买', readable: false },
+  limitedSale: { state: 'limitedSale', button: '立即支付', readable: false },
   soldOut: { state: 'soldOut', button: '已售罄', readable: false },
   free: { state: 'free', button: null, readable: true },
   bought: { state: 'bought', button: null, readable: true, buyer: true },
@@ -186,9 +186,10 @@ export default [
     await clock.filter({ hasText: '00:01:39' }).waitFor();
     await page.clock.runFor(99_000);
     await plan.getByTestId('plan-buy-button').filter({ hasText: '购买已截止' }).waitFor();
-    if (!(await plan.getByTestId('plan-buy-button').isDisabled())) fail('the closed buy button', 'enabled');
+    const closed = await plan.getByTestId('plan-buy-button').getAttribute('aria-disabled');
+    if (closed !== 'true') fail('the closed buy button', closed);
     await plan.getByTestId('plan-buy-tips').filter({ hasText: '购买已截止' }).waitFor();
-    if ((await clock.count()) !== 0) fail('the countdown after the end', await clock.textContent());
+    if ((await clock.textContent()) !== '00:00:00') fail('the countdown after the end', await clock.textContent());
     await shot('sale-closed');
   }),
 

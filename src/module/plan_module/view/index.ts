@@ -15,9 +15,7 @@ export {
 export {
   PlanDetailLayers,
   PlanDetailPage,
-  PlanDetailPage,
   PlanDetailSections,
-  planLogicTag,
   planLogicTag,
 } from './plan_detail_page';
 export {

@@ -127,8 +127,8 @@ const SECTION_IDS: Partial<Record<PlanSection, string>> = {
   statement: 'statement',
   relatedPlans: 'plan-related',
 };
+// The countdown strip is the buy bar's own (tested with it): it shows only while the pay box's clock is off screen.
 const LAYER_IDS: Partial<Record<PlanLayer, string>> = {
-  countdownStrip: 'plan-countdown-strip',
   buyBar: 'plan-buy-layer',
   limitBar: 'plan-limit-bar',
   makeUpButton: 'plan-make-up',
@@ -145,30 +145,30 @@ function shown() {
   const sections = [...document.querySelectorAll('[data-testid]')]
     .map((el) => byId.get(el.getAttribute('data-testid') ?? ''))
     .filter((s): s is string => s !== undefined);
-  const layers = PLAN_LAYERS.filter((l) => screen.queryByTestId(LAYER_IDS[l]!) !== null);
+  const layers = PLAN_LAYERS.filter((l) => LAYER_IDS[l] !== undefined && screen.queryByTestId(LAYER_IDS[l]) !== null);
   return { sections: sections.join(' '), layers: layers.join(' ') };
 }
 
 const UP = 'title expertRow subtitle linkedPlans';
-const TAKEN_DOWN = { sections: 'title expertRow takeDown statement', layers: 'countdownStrip' };
+const TAKEN_DOWN = { sections: 'title expertRow takeDown statement', layers: '' };
 
 /** What each scenario of the fixture shows, top to bottom, and which layers float over it. */
 const TABLE: Record<string, { sections: string; layers: string }> = {
   notBought: {
     sections: `${UP} picture picks teaser payBox autoFollow viewers statement`,
-    layers: 'countdownStrip buyBar',
+    layers: 'buyBar',
   },
   takenDownForNonBuyer: TAKEN_DOWN,
   // A pre-sale plan's picks are not asked for.
-  preSale: { sections: `${UP} picture payBox autoFollow viewers statement`, layers: 'countdownStrip buyBar' },
+  preSale: { sections: `${UP} picture payBox autoFollow viewers statement`, layers: 'buyBar' },
   limitedSale: { sections: `${UP} picks payBox autoFollow viewers statement`, layers: 'limitBar' },
   soldOut: { sections: `${UP} picks payBox autoFollow viewers statement`, layers: 'limitBar' },
-  free: { sections: `${UP} picks analysis viewers statement relatedPlans`, layers: 'countdownStrip' },
-  bought: { sections: `${UP} picks analysis viewers statement relatedPlans`, layers: 'countdownStrip' },
+  free: { sections: `${UP} picks analysis viewers statement relatedPlans`, layers: '' },
+  bought: { sections: `${UP} picks analysis viewers statement relatedPlans`, layers: '' },
   takenDownForBuyer: TAKEN_DOWN,
   planSheet: {
     sections: `sheetNotice ${UP} picks payBox autoFollow viewers statement`,
-    layers: 'countdownStrip buyBar',
+    layers: 'buyBar',
   },
 };
 
@@ -236,11 +236,10 @@ describe('plan detail layout', () => {
         <PlanDetailLayers />
       </PlanPageContext.Provider>,
     );
-    // The default price "0" counts as free: no buy bar, no auto-follow row.
-    expect(shown()).toEqual({ sections: 'title expertRow linkedPlans payBox statement', layers: 'countdownStrip' });
+    // The default price "0" counts as free: no buy bar, no auto-follow row; the pay box waits for a sale end.
+    expect(shown()).toEqual({ sections: 'title expertRow linkedPlans statement', layers: '' });
     expect(screen.getByTestId('plan-title').textContent).toBe('');
     expect(screen.getByTestId('plan-follow').textContent).toBe('+关注');
-    expect(screen.getByTestId('plan-buy-tips').textContent).toBe('购买后可解锁文章');
     expect(screen.queryByTestId('plan-countdown')).toBeNull();
   });
 
@@ -255,10 +254,10 @@ describe('plan detail layout', () => {
     );
     const order = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
     expect(order.indexOf('plan-abnormal-coupon')).toBeGreaterThan(order.indexOf('plan-make-up-coupon'));
-    expect(shown().layers).toBe(PLAN_LAYERS.filter((l) => l !== 'limitBar').join(' '));
+    expect(shown().layers).toBe(PLAN_LAYERS.filter((l) => l !== 'limitBar' && l !== 'countdownStrip').join(' '));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(pageState.showPopover).toBe(false);
-    expect(shown().layers).toBe('countdownStrip buyBar makeUpButton makeUpCouponButton abnormalCouponButton');
+    expect(shown().layers).toBe('buyBar makeUpButton makeUpCouponButton abnormalCouponButton');
   });
 
   it('shows the view count of the plan, tags by kind, and the pre-sale time when there is one', async () => {

@@ -15,9 +15,7 @@ import {
   PlanAutoFollowSection,
   PlanBuyBar,
   PlanContentSection,
-  PlanCountdownStrip,
   PlanExpertRow,
-  PlanLimitBar,
   PlanLinkedPlansSection,
   PlanOfferButtons,
   PlanPayBox,
@@ -82,9 +80,7 @@ export function PlanDetailSections() {
 export function PlanDetailLayers() {
   return (
     <>
-      <PlanCountdownStrip />
       <PlanBuyBar />
-      <PlanLimitBar />
       <PlanOfferButtons />
     </>
   );

@@ -1,10 +1,8 @@
 export { PlanAutoFollowSection } from './plan_auto_follow_section';
-export { BuyBarBody, buyPlan, PlanBuyBar } from './plan_buy_bar';
+export { buyPlan, PlanBuyBar } from './plan_buy_bar';
 export { PlanContentSection } from './plan_content_section';
 export { PlanCountdownSection } from './plan_countdown_section';
-export { PlanCountdownStrip } from './plan_countdown_strip';
 export { PlanExpertRow } from './plan_expert_row';
-export { PlanLimitBar } from './plan_limit_bar';
 export { PlanLinkedPlansSection } from './plan_linked_plans_section';
 export { PlanOfferButtons } from './plan_offer_buttons';
 export { showBdCoupon, showYiChangCoupon } from './plan_offer_sheets';

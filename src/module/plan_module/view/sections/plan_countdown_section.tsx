@@ -1,30 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { clockText } from '@/common/tools/countdown';
+import { PayBox } from '../../components/buy';
+import styles from '../../components/buy/buy.module.css';
 import { usePlanPage } from '../plan_page_context';
-import styles from './sections.module.css';
 
-/** The headline of the pay box and the time left of the sale, while the plan must be bought. */
+/** The pay box with the sale countdown, while the plan must be bought. */
 export const PlanCountdownSection = observer(function PlanCountdownSection() {
-  const { logic } = usePlanPage();
-  if (!logic.isNeedPay || logic.isTakeDown) return null;
+  const { logic, pageState } = usePlanPage();
+  // Before the first reply the empty plan has no sale end to count down to.
+  if (pageState.loads === 0 || !logic.isNeedPay || logic.isTakeDown) return null;
   return (
     <section className={styles.section} data-testid="plan-countdown-section">
-      <div className={styles.row}>
-        <span data-testid="plan-buy-tips">{logic.buyTips}</span>
-        {logic.canBuy && logic.countDown > 0 && (
-          <span>
-            距截止{' '}
-            <span className={styles.clock} data-testid="plan-countdown">
-              {clockText(logic.countDown)}
-            </span>
-          </span>
-        )}
-      </div>
-      {logic.discountCountDown > 0 && (
-        <div className={styles.sub} data-testid="plan-discount-countdown">
-          优惠剩余 {clockText(logic.discountCountDown)}
-        </div>
-      )}
+      <PayBox logic={logic} onCountDownVisible={(v) => pageState.reportCountDownVisibility(v)} />
     </section>
   );
 });

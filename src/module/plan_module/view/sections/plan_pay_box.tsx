@@ -9,7 +9,7 @@ export const PlanPayBox = observer(function PlanPayBox() {
   const { logic } = usePlanPage();
   if (!planSections(logic).payBox) return null;
   return (
-    <div data-testid="plan-pay-box">
+    <div>
       <PlanStateSection />
       <PlanCountdownSection />
     </div>
