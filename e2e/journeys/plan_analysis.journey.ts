@@ -1,21 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
-import { PLAN_BUYER, scenario } from '../../fixture/plans';
-import { type JourneyContext, journey } from '../harness';
+import type { Locator } from 'playwright-core';
+import { scenario } from '../../fixture/plans';
+import { journey } from '../harness';
 import { fail, waitFor } from '../helpers';
-
-const topPlan = (page: Page, id: string): Locator =>
-  page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"]`).last();
-
-async function openPlan(ctx: JourneyContext, id: string, { buyer = false }: { buyer?: boolean } = {}) {
-  const { page, baseUrl } = ctx;
-  if (buyer) await ctx.loginAs(page, PLAN_BUYER);
-  await page.goto(`${baseUrl}/#/__test/plans?id=${id}`);
-  const plan = topPlan(page, id);
-  await plan.getByTestId('plan-state').waitFor();
-  // Past the slide-in.
-  await page.waitForTimeout(400);
-  return plan;
-}
+import { openPlan } from './plan_detail.journey';
 
 /** Brings `target` to the top of the screen, so the shot shows it. */
 async function scrollToTop(target: Locator) {
