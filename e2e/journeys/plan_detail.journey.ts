@@ -6,14 +6,14 @@ import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
 const DETAIL = '/plan/expert_detail';
 
 /** The plan page on top of the stack (pages below stay in the document). */
-const topPlan = (page: Page, id: string): Locator =>
+export const topPlan = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"]`).last();
 
 /** Waits until the plan page has loaded: it then carries the state it derived. */
 const loadedPlan = (page: Page, id: string) =>
   page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"][data-state]`).last().waitFor();
 
-async function openPlan(ctx: JourneyContext, id: string, { buyer = false }: { buyer?: boolean } = {}) {
+export async function openPlan(ctx: JourneyContext, id: string, { buyer = false }: { buyer?: boolean } = {}) {
   const { page, baseUrl } = ctx;
   if (buyer) await ctx.loginAs(page, PLAN_BUYER);
   await page.goto(`${baseUrl}/#/__test/plans?id=${id}`);

@@ -114,7 +114,7 @@ const SECTION_IDS: Partial<Record<PlanSection, string>> = {
   result: 'plan-result',
   subtitle: 'plan-subtitle',
   linkedPlans: 'plan-linked-plans',
-  video: 'plan-video',
+  video: 'plan-video-section',
   picture: 'plan-picture',
   picks: 'plan-picks',
   teaser: 'plan-teaser',

@@ -1,6 +1,12 @@
 export { PlanAutoFollowSection } from './plan_auto_follow_section';
 export { buyPlan, PlanBuyBar } from './plan_buy_bar';
-export { PlanContentSection } from './plan_content_section';
+export {
+  PlanAnalysisSection,
+  PlanContentBlocks,
+  PlanContentSection,
+  PlanImageSection,
+  PlanVideoBlock,
+} from './plan_content_section';
 export { PlanCountdownSection } from './plan_countdown_section';
 export { PlanExpertRow } from './plan_expert_row';
 export { PlanLinkedPlansSection } from './plan_linked_plans_section';
