@@ -34,6 +34,7 @@ import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { matchLiveIcons } from './match_live_icons';
+import { planPickIcons } from './plan_pick_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 
@@ -63,6 +64,8 @@ export function drawingFor(name: string): AssetEntry {
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name];
   if (expert) return expert;
+  const pick = planPickIcons[name];
+  if (pick) return pick;
   const filter = filterIcons[name];
   if (filter) return filter;
   const shared = shareIcons[name];
