@@ -44,6 +44,7 @@ import updateTop from './images/update_top.svg';
 import { matchLiveIcons } from './match_live_icons';
 import { planBuyIcons } from './plan_buy_icons';
 import { planIcons } from './plan_icons';
+import { planPickIcons } from './plan_pick_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 
@@ -76,6 +77,8 @@ export function drawingFor(name: string): AssetEntry {
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name];
   if (expert) return expert;
+  const pick = planPickIcons[name];
+  if (pick) return pick;
   const filter = filterIcons[name];
   if (filter) return filter;
   const shared = shareIcons[name];
