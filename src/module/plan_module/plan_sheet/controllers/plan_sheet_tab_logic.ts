@@ -1,5 +1,5 @@
 // The plan-sheet list page: three tabs (all, on sale, bought), each a paged list with its own controller.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { Get } from '@/common/get';
 import { BaseLogic } from '@/common/logic/base/base_logic';
@@ -54,7 +54,9 @@ export class PlanSheetTabLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
-    this.expertId = expertIdOf(this._routeArguments);
+    runInAction(() => {
+      this.expertId = expertIdOf(this._routeArguments);
+    });
     this.loadUI();
   }
 

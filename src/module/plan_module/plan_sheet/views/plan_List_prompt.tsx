@@ -24,7 +24,7 @@ export function PlanListPrompt({ onTap, close }: PlanListPromptProps) {
   return (
     <div className={styles.prompt} data-testid="plan-list-prompt">
       {/* Takes the taps around the dialog, which must not close it. */}
-      <div className={styles.barrier} aria-hidden="true" />
+      <div className={styles.barrier} aria-hidden="true" data-testid="plan-list-prompt-barrier" />
       <div className={styles.block}>
         <CachedImage
           url={system.plan_pop_image_url}
