@@ -16,12 +16,12 @@ async function settledShot(ctx: JourneyContext, name: string) {
 
 const cardsOf = (list: Locator) => list.locator(':scope > *');
 
-/** The system info the start-up would have stored: the plan name and the configured pictures. */
+/** The system info the start-up would have stored: the plan name and a configured header (the prompt keeps its own). */
 async function storeSystemInfo({ page, baseUrl }: JourneyContext) {
   const info = {
     plan_name: '专家方案',
     plan_head_image_url: `${baseUrl}/__assets/banner/star-1.svg`,
-    plan_pop_image_url: `${baseUrl}/__assets/banner/sheet-1.svg`,
+    plan_pop_image_url: '',
   };
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
     Buffer.from('systemInfo', 'utf8').toString('base64'),
@@ -50,7 +50,9 @@ export default [
     await settledShot(ctx, 'all-first-page');
     await sheets.getByTestId('page-0').getByText('上拉加载更多...').scrollIntoViewIfNeeded();
     await waitFor(async () => (await cardsOf(all).count()) === 12, 'the second page appended');
-    await sheets.getByTestId('page-0').getByText('没有更多内容了').waitFor();
+    const end = sheets.getByTestId('page-0').getByText('没有更多内容了');
+    await end.waitFor();
+    await end.scrollIntoViewIfNeeded();
     await settledShot(ctx, 'all-end');
 
     await sheets.getByRole('tab', { name: '在售' }).click();

@@ -30,6 +30,8 @@ export function PlanListPrompt({ onTap, close }: PlanListPromptProps) {
           url={system.plan_pop_image_url}
           defaultImg="img_jhd_modal@2x.png"
           fit="fill"
+          width={277}
+          height={126}
           className={styles.picture}
         />
         <div className={styles.panel}>
