@@ -34,6 +34,7 @@ import iconGenericActive from './images/icon_generic_active.svg';
 import logo from './images/logo.svg';
 import picturePlaceholder from './images/picture_placeholder.svg';
 import pitch from './images/pitch.svg';
+import planButton from './images/plan_button.svg';
 import planHeader from './images/plan_header.svg';
 import splash from './images/splash.svg';
 import stamp from './images/stamp.svg';
@@ -101,6 +102,9 @@ export function drawingFor(name: string): AssetEntry {
   if (base === 'img_brand@2x.png') return brand;
   // The orange page heads of the expert screens, under white titles and arrows.
   if (base === 'img_scss_bg@2x.png' || base === 'img_star_expert_bg1@2x.png') return planHeader;
+  // The plan-sheet page head, the prompt's picture and its button.
+  if (base === 'img_jhd_260@2x.png' || base === 'img_jhd_modal@2x.png') return planHeader;
+  if (base === 'img_button_modal@2x.png') return planButton;
   // Before the 'back' rule below, which "background" would otherwise match.
   if (base === 'line_up_background@2x.png') return pitch;
   if (has(base, 'empt')) return emptyState;

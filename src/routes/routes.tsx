@@ -44,7 +44,10 @@ export const Routes = {
     },
     { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
     { name: '/planDetail', page: lazyPage(() => import('@/module/plan_module/view/plan_detail_page')) },
-    { name: '/planSheetTabPage', page: placeholder('PlanSheetTabPage') },
+    {
+      name: '/planSheetTabPage',
+      page: lazyPage(() => import('@/module/plan_module/plan_sheet/pages/plan_sheet_tab_page')),
+    },
     { name: '/TemporaryPage', page: lazyPage(() => import('@/module/temporary_module/pages/temporary_page')) },
     { name: '/expertDetail', page: lazyPage(() => import('@/module/plan_module/view/expert_detail_page')) },
     { name: '/expertListPage', page: lazyPage(() => import('@/module/plan_module/view/expert_list_page')) },

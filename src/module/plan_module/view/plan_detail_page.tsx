@@ -8,6 +8,7 @@ import { useRouteEntry } from '@/common/get/route_context';
 import { useLogic } from '@/common/get/use_logic';
 import { PlanLogic } from '../logic/plan_logic';
 import { planState } from '../logic/plan_states';
+import { planListPrompt } from '../plan_sheet/views/plan_List_prompt';
 import styles from './plan_detail_page.module.css';
 import { PlanDetailPageState } from './plan_detail_page_state';
 import { PlanPageContext } from './plan_page_context';
@@ -91,7 +92,10 @@ const PlanDetailPage = observer(function PlanDetailPage() {
   const route = useRoute();
   const entry = useRouteEntry();
   const planId = route.query.id ?? '';
-  const logic = useLogic(() => new PlanLogic({ routeArguments: route.arguments }), planLogicTag(planId, entry?.key));
+  const logic = useLogic(
+    () => new PlanLogic({ routeArguments: route.arguments, planSheetPrompt: planListPrompt }),
+    planLogicTag(planId, entry?.key),
+  );
   const [pageState] = useState(
     () =>
       new PlanDetailPageState(logic, route.query, {
