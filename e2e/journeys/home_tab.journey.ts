@@ -28,7 +28,7 @@ const shownScroller = (page: Page) =>
   home(page).locator('[data-testid="home-top-page"]:not([style*="none"])').getByTestId('refresher');
 
 async function selectedTab(page: Page): Promise<string | null> {
-  return home(page).locator('[role="tab"][aria-selected="true"]').textContent();
+  return home(page).getByTestId('home-tab-bar').locator('[role="tab"][aria-selected="true"]').textContent();
 }
 
 async function expectSelected(page: Page, name: string) {
