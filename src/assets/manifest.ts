@@ -42,6 +42,7 @@ import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { matchLiveIcons } from './match_live_icons';
+import { offerIcons } from './offer_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 
@@ -72,7 +73,7 @@ export function drawingFor(name: string): AssetEntry {
   if (homeTab) return homeTab;
   const score = scoreIcons[name];
   if (score) return score;
-  const expert = expertIcons[name] ?? checkInIcons[name];
+  const expert = expertIcons[name] ?? checkInIcons[name] ?? offerIcons[name];
   if (expert) return expert;
   const filter = filterIcons[name];
   if (filter) return filter;

@@ -5,6 +5,7 @@ import { Get, useRoute } from '@/common/get';
 import { appNavigator } from '@/common/get/navigator';
 import { useRouteEntry } from '@/common/get/route_context';
 import { useLogic } from '@/common/get/use_logic';
+import { showBuDanBottomSheet } from '../components/offers';
 import { PlanLogic } from '../logic/plan_logic';
 import styles from './plan_detail_page.module.css';
 import { PlanDetailPageState } from './plan_detail_page_state';
@@ -17,6 +18,7 @@ import {
   PlanStateSection,
   PlanTitleSection,
 } from './sections';
+import { PlanLinkedPlanSection, PlanResultSection } from './sections/plan_offers_section';
 
 /**
  * The tag of a page's controller: the plan id and the page's own stack entry, so two pages of the same plan on
@@ -36,6 +38,7 @@ const PlanDetailPage = observer(function PlanDetailPage() {
     () =>
       new PlanDetailPageState(logic, route.query, {
         closePage: () => (entry ? appNavigator.close(entry) : Get.back()),
+        showMakeUpSheet: () => showBuDanBottomSheet(page),
       }),
   );
   const [page] = useState(() => ({ logic, pageState, alive: 0 }));
@@ -68,6 +71,8 @@ const PlanDetailPage = observer(function PlanDetailPage() {
             <>
               <PlanTitleSection />
               <PlanStateSection />
+              <PlanResultSection />
+              <PlanLinkedPlanSection />
               <PlanCountdownSection />
               <PlanPicksSection />
               <PlanContentSection />
