@@ -223,6 +223,29 @@ describe('coupon sheets', () => {
     expect(screen.getByRole('button', { name: '立即领取' })).toBeTruthy();
   });
 
+  it('the abnormal-plan coupon is claimed with its code and then reads as received', async () => {
+    const page = makePage();
+    let got = 0;
+    server.reply(DETAIL, detail({ abnormal_coupon_show: 1 }));
+    server.reply(ABNORMAL_INFO, () => ({
+      code: '200',
+      data: { is_get_coupon: got, coupon_info: coupon({ coupon_code: 'YC9' }) },
+    }));
+    server.reply(CLAIM_ABNORMAL, () => {
+      got = 1;
+      return { code: '200', data: {} };
+    });
+    await loaded(page);
+    render(<NavigatorView />);
+    act(() => void showYiChangCoupon(page));
+    await shown();
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }));
+    await settle();
+    expect(server.callsTo(CLAIM_ABNORMAL).map((c) => c.data)).toEqual([{ plan_id: '90039', code: 'YC9' }]);
+    expect(server.callsTo(ABNORMAL_INFO)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '已领取，立即使用' })).toBeTruthy();
+  });
+
   it('with both coupons offered, both sheets show the abnormal-plan coupon, each reading its status its own way', async () => {
     const page = makePage();
     server.reply(
