@@ -87,7 +87,8 @@ export default [
     await topPlan(page, COUPON_PLAN_ID).getByTestId('plan-state').waitFor();
     const under = page.locator('[data-route-kind="bottomSheet"][data-route="planCouponSheet"]');
     if ((await under.count()) !== 1) fail('the sheet under the unlocked plan', 'closed');
-    await page.waitForTimeout(400);
+    // Past the claim's toast.
+    await page.waitForTimeout(2000);
     await shot('coupon-plan');
     await page.goBack();
     await used.waitFor();
