@@ -43,6 +43,7 @@ import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { matchLiveIcons } from './match_live_icons';
+import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
 import { planIcons } from './plan_icons';
 import { planPickIcons } from './plan_pick_icons';
@@ -76,7 +77,7 @@ export function drawingFor(name: string): AssetEntry {
   if (homeTab) return homeTab;
   const score = scoreIcons[name];
   if (score) return score;
-  const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name];
+  const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name] ?? offerIcons[name];
   if (expert) return expert;
   const pick = planPickIcons[name];
   if (pick) return pick;

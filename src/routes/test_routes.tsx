@@ -42,6 +42,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/expert_home', page: lazyPage(() => import('./test_pages/expert_home_test_page')) },
     { name: '/__test/home_video', page: lazyPage(() => import('./test_pages/home_video_test_page')) },
     { name: '/__test/plans', page: lazyPage(() => import('./test_pages/plans_test_page')) },
+    { name: '/__test/plan_offers', page: lazyPage(() => import('./test_pages/plan_offers_test_page')) },
     { name: '/__test/expert_lists', page: lazyPage(() => import('./test_pages/expert_lists_test_page')) },
     { name: '/__test/expert_record', page: lazyPage(() => import('./test_pages/expert_record_test_page')) },
     { name: '/__test/expert_live', page: lazyPage(() => import('./test_pages/expert_live_test_page')) },

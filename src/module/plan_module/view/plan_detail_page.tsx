@@ -6,6 +6,7 @@ import { Get, useRoute } from '@/common/get';
 import { appNavigator } from '@/common/get/navigator';
 import { useRouteEntry } from '@/common/get/route_context';
 import { useLogic } from '@/common/get/use_logic';
+import { showBuDanBottomSheet } from '../components/offers';
 import { PlanLogic } from '../logic/plan_logic';
 import { planState } from '../logic/plan_states';
 import { planListPrompt } from '../plan_sheet/views/plan_List_prompt';
@@ -100,6 +101,7 @@ const PlanDetailPage = observer(function PlanDetailPage() {
     () =>
       new PlanDetailPageState(logic, route.query, {
         closePage: () => (entry ? appNavigator.close(entry) : Get.back()),
+        showMakeUpSheet: () => showBuDanBottomSheet(page),
       }),
   );
   const [page] = useState(() => ({ logic, pageState, alive: 0 }));
