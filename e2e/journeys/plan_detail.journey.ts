@@ -319,6 +319,11 @@ export default [
       // A bought plan with a make-up plan: no popover countdown runs, so its bubble stays.
       await openOver(page, planId);
       const bought = topPlan(page, planId);
+      // The make-up update shows its sheet first; back closes the sheet, not the page.
+      const sheet = page.getByText('补单方案更新提示');
+      await sheet.waitFor();
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached' });
       await bought.getByText('点击前往查看补单方案').waitFor();
       await shot('make-up-button');
       await bought.getByTestId('plan-make-up').click();

@@ -9,11 +9,20 @@ const topPlan = (page: Page, id: string): Locator =>
 
 const names = (page: Page) => page.evaluate(() => window.__planTest?.names() ?? []);
 
+/** Waits until the top page of plan `id` has loaded (and, when given, derived `state`). */
+const loaded = (page: Page, id: string, state?: string) =>
+  page
+    .locator(
+      `[data-testid="plan-detail-page"][data-plan-id="${id}"]${state ? `[data-state="${state}"]` : '[data-state]'}`,
+    )
+    .last()
+    .waitFor();
+
 async function openPlan(ctx: JourneyContext, id: string) {
   const { page, baseUrl } = ctx;
   await page.goto(`${baseUrl}/#/__test/plans?id=${id}`);
   const plan = topPlan(page, id);
-  await plan.getByTestId('plan-state').waitFor();
+  await loaded(page, id);
   await page.waitForTimeout(400);
   return plan;
 }
@@ -36,7 +45,7 @@ export default [
       await shot('make-up-sheet');
 
       await sheet.getByTestId('bu-dan-panel').click();
-      await topPlan(page, MAKE_UP_PLAN_ID).getByTestId('plan-state').waitFor();
+      await loaded(page, MAKE_UP_PLAN_ID);
       const stack = await names(page);
       if (stack.join() !== `/planDetail?id=${MAKE_UP_PLAN_ID},buDanSheet,/planDetail?id=${id},/__test/plans?id=${id}`) {
         fail('the stack over the sheet', stack);
@@ -84,7 +93,7 @@ export default [
     await shot('coupon-claimed');
 
     await used.click();
-    await topPlan(page, COUPON_PLAN_ID).getByTestId('plan-state').waitFor();
+    await loaded(page, COUPON_PLAN_ID);
     const under = page.locator('[data-route-kind="bottomSheet"][data-route="planCouponSheet"]');
     if ((await under.count()) !== 1) fail('the sheet under the unlocked plan', 'closed');
     // Past the claim's toast.
@@ -121,7 +130,7 @@ export default [
     await block.scrollIntoViewIfNeeded();
     await shot('linked-plans');
     await block.getByTestId('linked-plan').nth(1).click();
-    await topPlan(page, LINKED_PLAN_IDS[1]).getByTestId('plan-state').waitFor();
+    await loaded(page, LINKED_PLAN_IDS[1]);
   }),
 
   journey('plan offers: the result update of a settled plan', async (ctx) => {
@@ -137,7 +146,7 @@ export default [
     await control('/plan_detail', { id, fields: { status: 5 } });
     await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${id}`);
     const again = topPlan(page, id);
-    await again.getByTestId('plan-state').and(page.locator('[data-state="takenDown"]')).waitFor();
+    await loaded(page, id, 'takenDown');
     if ((await again.getByTestId('ws-result').count()) !== 0) fail('the result of a taken-down plan', 'shown');
     if ((await again.getByTestId('linked-plans').count()) !== 0) fail('linked plans of a taken-down plan', 'shown');
   }),
