@@ -135,7 +135,7 @@ export default [
           expert_id: 2002,
           user_name: '战绩专家',
           status: '1',
-          record_data: { record_image: `/__assets/cover/strip/${LONG_LIST}.svg`, record_describe: hostile },
+          record_data: { record_image: `/__assets/cover/record/${LONG_LIST}.svg`, record_describe: hostile },
         },
       },
     });
