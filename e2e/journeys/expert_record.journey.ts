@@ -50,13 +50,28 @@ export default [
     await block(page).getByRole('option', { name: '竞足' }).click();
     await waitFor(async () => (await lastChart(ctx)).period_select_key === '2', 'the period request');
     if ((await block(page).getByTestId('hit-name-face').innerText()) !== '竞足') fail('the face', 'another label');
+    // The chosen label shows once: the face's white layer covers the whole drop-down and its hint.
+    const dropBox = await block(page).getByTestId('hit-name-drop-down').boundingBox();
+    const layerBox = await block(page).getByTestId('hit-name-face-layer').boundingBox();
+    if (!dropBox || !layerBox || Math.abs(dropBox.width - layerBox.width) > 0.5 || dropBox.x !== layerBox.x) {
+      fail('the face layer', layerBox, dropBox);
+    }
 
     await block(page).getByRole('tab', { name: '赛事战绩' }).click();
     await waitFor(async () => (await hzhDots(page)) > 0, 'the competition record');
-    const tenDots = await hzhDots(page);
     await block(page).getByRole('button', { name: '近20场', exact: true }).click();
     await waitFor(async () => (await lastChart(ctx)).range_select_key === '20', 'the 20-match request');
-    await waitFor(async () => (await hzhDots(page)) > tenDots, 'more results drawn');
+    const painter = block(page).getByTestId('hzh-painter');
+    await waitFor(async () => (await painter.getAttribute('data-count')) === '20', 'twenty results');
+    // Of twenty results the latest ten are drawn, all within the chart's box.
+    const shown = await hzhDots(page);
+    if (shown === 0 || shown > 10) fail('the dots of twenty results', shown, 'the latest ten');
+    const box = await painter.boundingBox();
+    for (const dot of await painter.locator('[data-part="dot"]').all()) {
+      const b = await dot.boundingBox();
+      if (!box || !b || b.x + b.width / 2 > box.x + box.width)
+        fail('a dot of twenty results', b, `inside ${JSON.stringify(box)}`);
+    }
     await block(page).getByTestId('hit-name-drop-down').locator('button').click();
     await page.getByTestId('hit-name-menu').waitFor();
     await shot('competition-menu');
@@ -120,7 +135,7 @@ export default [
           expert_id: 2002,
           user_name: '战绩专家',
           status: '1',
-          record_data: { record_image: `/__assets/cover/strip/${LONG_LIST}.svg`, record_describe: hostile },
+          record_data: { record_image: `/__assets/cover/record/${LONG_LIST}.svg`, record_describe: hostile },
         },
       },
     });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetManifest, resolveAsset } from './manifest';
+import { assetManifest, drawingFor, resolveAsset } from './manifest';
 
 const root = join(__dirname, '..');
 
@@ -36,6 +36,22 @@ describe('asset manifest', () => {
   it('resolves names with or without the assets prefix and nothing for unknown ones', () => {
     expect(resolveAsset('assets/images/empt_nulldata@2x.png')).toBe(assetManifest['empt_nulldata@2x.png']);
     expect(resolveAsset('no_such_picture@2x.png')).toBeUndefined();
+  });
+
+  it('gives the expert home its own drawings instead of the stand-ins', () => {
+    const standIns = new Set(
+      ['some_banner@2x.png', 'icon_unknown_16@2x.png', 'icon_arrow_right_24@2x.png'].map((n) => drawingFor(n)),
+    );
+    for (const name of [
+      'img_jhd_cardbg@2x.png',
+      'icon_arrow_right_white_24@2x.png',
+      'icon_xshd_16@2x.png',
+      'icon_zjzd_16@2x.png',
+      'icon_zpxl_16@2x.png',
+      'icon_expert_detail_message@2x.png',
+    ]) {
+      expect(standIns.has(resolveAsset(name) as string), name).toBe(false);
+    }
   });
 
   it('draws a level badge for any level above 0', () => {

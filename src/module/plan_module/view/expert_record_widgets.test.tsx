@@ -135,7 +135,9 @@ describe('hit block selections', () => {
 
     fireEvent.click(chip('近20场'));
     await settle();
-    expect(screen.getByTestId('hzh-painter').querySelectorAll('[data-part="dot"]')).toHaveLength(20);
+    // Twenty results came; the latest ten are drawn, the span holds no more.
+    expect(screen.getByTestId('hzh-painter').getAttribute('data-count')).toBe('20');
+    expect(screen.getByTestId('hzh-painter').querySelectorAll('[data-part="dot"]')).toHaveLength(10);
 
     // The shown tab tapped again asks again.
     const before = chartCalls().length;

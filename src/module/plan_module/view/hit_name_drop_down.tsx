@@ -35,10 +35,12 @@ export function HitNameDropDown({ names, selected, width, onSelect }: HitNameDro
       >
         {selected}
       </button>
-      {/* The face lets taps through to the drop-down beneath. */}
-      <div className={styles.face} data-testid="hit-name-face">
-        <span className={styles.faceText}>{selected}</span>
-        <LoadAssetImage name="icon_fold_24@2x.png" width={16} height={16} />
+      {/* The face covers the drop-down beneath on white, so its hint never shows beside the face, and lets taps through. */}
+      <div className={styles.faceLayer} data-testid="hit-name-face-layer">
+        <div className={styles.face} data-testid="hit-name-face">
+          <span className={styles.faceText}>{selected}</span>
+          <LoadAssetImage name="icon_fold_24@2x.png" width={16} height={16} />
+        </div>
       </div>
       {open ? (
         <>

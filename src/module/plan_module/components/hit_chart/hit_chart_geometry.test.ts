@@ -3,6 +3,7 @@ import {
   dayLabels,
   fillPath,
   type HitPoint,
+  HZH_BOX_WIDTH,
   hitColumns,
   hitDot,
   hitRuns,
@@ -175,6 +176,16 @@ describe('competition record', () => {
       [3, 58],
       [4, 36],
     ]);
+  });
+
+  it('draws only the latest ten of a longer record, the newest at the right end', () => {
+    const values = [1, 2, 1, 2, 1, 2, 1, 2, 1, 2, 5, 5, 5, 5, 5, 5, 5, 5, 5, 3];
+    const dots = hzhDots(values);
+    expect(dots).toHaveLength(10);
+    expect(dots.map((d) => d.value)).toEqual([5, 5, 5, 5, 5, 5, 5, 5, 5, 3]);
+    expect(Math.max(...dots.map((d) => d.x))).toBeCloseTo(340, 6);
+    expect(dots.every((d) => d.x <= HZH_BOX_WIDTH - 3 + 1e-9)).toBe(true);
+    expect(hzhSegments(values)).toHaveLength(9);
   });
 
   it('joins only neighbouring results that are both drawn', () => {

@@ -234,6 +234,8 @@ export const HZH_CAPTIONS = [
 export const HZH_FIRST_X = 38;
 export const HZH_SPAN = 302;
 export const HZH_SINGLE_X = 189;
+/** The span holds ten results at its step; of a longer record the latest ten are drawn, "最新" at the right. */
+export const HZH_MAX_SHOWN = 10;
 
 /** The row of a value, or null for a value the chart has no row for. */
 export function hzhRowY(value: number): number | null {
@@ -241,7 +243,7 @@ export function hzhRowY(value: number): number | null {
   return row ? row.y : null;
 }
 
-/** The x of value i of n: one value in the middle, up to ten spread over the span, later ones at the same step. */
+/** The x of value i of n: one value in the middle, up to ten spread over the span (longer records are cut to ten). */
 export function hzhX(n: number, i: number): number {
   if (n <= 1) return HZH_SINGLE_X;
   const step = HZH_SPAN / Math.min(n - 1, 9);
@@ -255,12 +257,18 @@ export interface HzhDot {
   y: number;
 }
 
-/** The dots of the values that have a row, oldest first. */
+/** The results drawn: all of them, or the latest ten, which stay inside the box. */
+export function hzhShown(values: readonly number[]): readonly number[] {
+  return values.length > HZH_MAX_SHOWN ? values.slice(values.length - HZH_MAX_SHOWN) : values;
+}
+
+/** The dots of the shown values that have a row, oldest first; `index` counts within the shown values. */
 export function hzhDots(values: readonly number[]): HzhDot[] {
+  const shown = hzhShown(values);
   const dots: HzhDot[] = [];
-  values.forEach((value, index) => {
+  shown.forEach((value, index) => {
     const y = hzhRowY(value);
-    if (y !== null) dots.push({ index, value, x: hzhX(values.length, index), y });
+    if (y !== null) dots.push({ index, value, x: hzhX(shown.length, index), y });
   });
   return dots;
 }

@@ -17,6 +17,7 @@ export function HzhPainter({ values }: HzhPainterProps) {
       viewBox={`0 0 ${HZH_BOX_WIDTH} ${HZH_BOX_HEIGHT}`}
       aria-hidden="true"
       data-testid="hzh-painter"
+      data-count={values.length}
     >
       {HZH_ROWS.map((row) => (
         <g key={row.label}>
