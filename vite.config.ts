@@ -4,11 +4,13 @@ import { defineConfig } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { axiosWithoutFetch } from './scripts/no_fetch_adapter.ts';
 
-// The pages of the usual start: the splash, the main page and its score tab (src/main.tsx warms them up too).
+// The pages of the usual start: the splash, the main page, its home tab (the start tab) and its score tab
+// (src/main.tsx warms them up too).
 const FIRST_SCREEN = [
   'src/module/splash_page/pages/splash_page.tsx',
   'src/module/main/pages/app_main_page.tsx',
   'src/module/main/pages/tab_placeholders.tsx',
+  'src/module/home/tab/pages/home_tab_page.tsx',
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];
 

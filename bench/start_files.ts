@@ -1,8 +1,9 @@
 // Which scripts the first card painted waits for, largest first, with what fills each: tsx bench/start_files.ts
-// after a bench build (PORT as for the bench).
+// after a bench build (PORT as for the bench); with the argument "home", those the first plan card of the home tab waits for.
 import { launchBrowser } from '../e2e/harness';
 import { bytesByOwner } from './bundle_breakdown';
 import { startBenchFixture } from './fixture';
+import { PLAN_PATH, PLAN_TIMING } from './home';
 import { firstCard, gzipOfServed } from './startup';
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
@@ -10,8 +11,9 @@ process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const dir = 'dist-bench/prod';
 const f = await startBenchFixture(dir);
 const b = await launchBrowser();
-const r = await firstCard(b, f.url + '/', { viaMainPage: true });
-console.log('card', r.card, 'asked', r.asked);
+const home = process.argv[2] === 'home';
+const r = await firstCard(b, `${f.url}/`, home ? { timing: PLAN_TIMING, listPath: PLAN_PATH } : { viaMainPage: true });
+console.log('card', r.card, 'asked', r.asked, 'total', (gzipOfServed(dir, r.scripts) / 1024).toFixed(1), 'KB gzip');
 const rows = r.scripts.map(
   (s) =>
     [

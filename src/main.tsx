@@ -27,6 +27,7 @@ preloadRoute(INITIAL_ROUTE).catch(warmUp);
 void firstScreenShown().then(() => {
   preloadRoute('/MainPage').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);
+  import('@/module/home/tab/pages/home_tab_page').catch(warmUp);
   import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
 });
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);

@@ -8,7 +8,9 @@ const LANDSCAPE = { width: 812, height: 375 };
 const PORTRAIT = { width: 375, height: 812 };
 
 const home = (page: Page) => page.getByTestId('home-tab-page');
-const topTab = (page: Page, name: string) => home(page).getByTestId('home-tab-bar').getByRole('tab', { name });
+/** The top tabs alone: the recommend page below has chips of the same role, drawn as soon as its code is in. */
+const topBar = (page: Page) => home(page).getByTestId('home-tab-bar');
+const topTab = (page: Page, name: string) => topBar(page).getByRole('tab', { name });
 const bottomTab = (page: Page, label: string) =>
   page.getByTestId('main-page').locator('nav button').filter({ hasText: label });
 /** The top-tab pages built so far, with the shown one marked. */
@@ -28,7 +30,7 @@ const shownScroller = (page: Page) =>
   home(page).locator('[data-testid="home-top-page"]:not([style*="none"])').getByTestId('refresher');
 
 async function selectedTab(page: Page): Promise<string | null> {
-  return home(page).getByTestId('home-tab-bar').locator('[role="tab"][aria-selected="true"]').textContent();
+  return topBar(page).locator('[role="tab"][aria-selected="true"]').textContent();
 }
 
 async function expectSelected(page: Page, name: string) {
@@ -158,7 +160,7 @@ export default [
       await control('/reset', {});
       await openMain(ctx);
       // Paid edition: the home tab is the third bottom tab and has the drawer button.
-      const titles = await home(page).getByTestId('home-tab-bar').getByRole('tab').allTextContents();
+      const titles = await topBar(page).getByRole('tab').allTextContents();
       if (titles.join() !== '推荐,视频,足球,篮球') fail('the demo tabs', titles);
       await expectSelected(page, '推荐');
       await home(page).getByLabel('侧边栏').waitFor();
@@ -190,7 +192,7 @@ export default [
       await page.evaluate(() => window.__shellTest!.open('/homeTab'));
       await page.getByTestId('main-page').waitFor({ state: 'detached' });
       await expectSelected(page, '推荐');
-      const alone = await home(page).getByTestId('home-tab-bar').getByRole('tab').allTextContents();
+      const alone = await topBar(page).getByRole('tab').allTextContents();
       if (alone.join() !== '推荐,视频,足球,篮球') fail('the tabs of "/homeTab"', alone);
     },
   ),

@@ -75,6 +75,9 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
 // it is in, so a tap on 比分 draws the tab at once instead of a suspended pass and a frame later.
 // A failed load is left to the tab to report when it opens.
 void TAB_PAGES.bifen.preload().catch(() => undefined);
+// The home tab is the start tab: its code is fetched beside this page's (see main.tsx), so it draws in the main
+// page's first pass rather than after a suspended one.
+void TAB_PAGES.home.preload().catch(() => undefined);
 
 const SideDrawer = named(
   () => import('@/module/side_page/side_page'),

@@ -27,10 +27,15 @@ const plans = (n: number, from = 1) =>
     list: Array.from({ length: n }, (_, i) => ({ base_info: { id: String(from + i), title: `方案${from + i}` } })),
   });
 
-const settle = () =>
+const wait = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 20));
   });
+// The sections are drawn a frame after the first plans, which act draws only once its callback is done.
+const settle = async () => {
+  await wait();
+  await wait();
+};
 
 let restoreKit: () => void;
 let sent: { name: string; params: Record<string, unknown> }[];

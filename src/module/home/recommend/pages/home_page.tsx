@@ -7,6 +7,7 @@ import { kit } from '@/common/components/kit_services';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { Get, LoadBoundary, lazyPage, useLogic, useRouteEntry } from '@/common/get';
+import { LoadState } from '@/common/logic/base/base_list_logic';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { shell } from '@/common/tools/shell_services';
 import { HomeLogic } from '../logic/home_logic';
@@ -16,8 +17,9 @@ import styles from './home_page.module.css';
 
 export const RECOMMEND_ROUTE = '/homeRecommendPage';
 
-// The sections above the plans bring the carousel and the live marks' animation: their code loads beside this
-// page's, not before it, so the first plans are drawn without waiting for it.
+// The sections above the plans bring the carousel and its gesture and spring libraries: their code is asked for
+// once the first plans are painted (or known to be missing), so the first cards share the network and the main
+// thread with nothing of it.
 const HomeTopSections = lazyPage(() => import('../widgets/home_sections')) as ComponentType<HomeTopSectionsProps>;
 
 let pageCount = 0;
@@ -35,6 +37,27 @@ interface HomeViewProps {
   onScrollElement: (el: HTMLElement | null) => void;
 }
 
+/** After the frame that shows the first plans (or their empty or failed state). */
+function useAfterFirstPlans(logic: HomeLogic): boolean {
+  const settled = logic.items.length > 0 || logic.isLoaded || logic.loadState === LoadState.failed;
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!settled || after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      timer = setTimeout(() => setAfter(true), 0);
+    };
+    let frame = 0;
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(next);
+    else next();
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, after]);
+  return after;
+}
+
 const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollElement }: HomeViewProps) {
   // An update without ids (a bought plan, a version switch) rebuilds the whole page.
   void logic.updateCount;
@@ -44,6 +67,7 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
   // The stored feature switch, read at each build: the full load stores it anew, then rebuilds the page.
   const showLive = showMatchAndLive && kit().showLive();
   const retrySections = useRef<(() => void) | null>(null);
+  const showSections = useAfterFirstPlans(logic);
   return (
     <div className={styles.page} data-testid="home-page">
       {showBar ? (
@@ -84,7 +108,9 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
                 }}
               >
                 <Suspense fallback={null}>
-                  <HomeTopSections logic={logic} showHotMatches={showMatchAndLive} showLive={showLive} />
+                  {showSections ? (
+                    <HomeTopSections logic={logic} showHotMatches={showMatchAndLive} showLive={showLive} />
+                  ) : null}
                 </Suspense>
               </LoadBoundary>
               <HomePlanHeader logic={logic} />

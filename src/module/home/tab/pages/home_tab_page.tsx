@@ -1,10 +1,11 @@
 // The home tab: the server's top tabs over their pages, the search entry and, in the paid edition, the drawer.
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, Suspense, useRef } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
 import { HomeTabBar } from '@/common/components/home_tab_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { usePageDrawer } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError } from '@/common/get';
+import { preloadPage } from '@/common/get/route_loader';
 import { shell } from '@/common/tools/shell_services';
 import { loadArticleLists } from '../logic/article_lists';
 import { useHomeTabBinding } from '../logic/home_tab_binding';
@@ -105,9 +106,32 @@ const Pages = observer(function Pages({ logic }: { logic: HomeTabLogic }) {
   );
 });
 
+/**
+ * The recommend page is the usual first page: its code is fetched a frame after the tab shows, while the tabs are
+ * still being asked for, so it draws with them rather than after them. A tab left at once (or opened hidden)
+ * fetches it only when it builds the page. A failed fetch is left to the page to report.
+ */
+function usePreloadRecommend(root: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (root.current && root.current.getClientRects().length > 0)
+          void preloadPage(RecommendPage).catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [root]);
+}
+
 const HomeTabView = observer(function HomeTabView({ logic }: { logic: HomeTabLogic }) {
+  const root = useRef<HTMLDivElement>(null);
+  usePreloadRecommend(root);
   return (
-    <div className={styles.page} data-testid="home-tab-page">
+    <div className={styles.page} data-testid="home-tab-page" ref={root}>
       {logic.titleList.length > 0 ? (
         <>
           <LoadAssetImage name="home/img_headerbg@2x.png" className={styles.headerBg} fit="fill" />
