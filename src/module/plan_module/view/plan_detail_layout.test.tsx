@@ -241,6 +241,8 @@ describe('plan detail layout', () => {
     expect(screen.getByTestId('plan-title').textContent).toBe('');
     expect(screen.getByTestId('plan-follow').textContent).toBe('+关注');
     expect(screen.queryByTestId('plan-countdown')).toBeNull();
+    // No price line or state label of its own while the reply is awaited.
+    expect(document.body.textContent).not.toMatch(/价格|未购买|免费/);
   });
 
   it('a viewer count without avatars shows no viewer row', async () => {
