@@ -155,6 +155,12 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
     if (text.includes('价格：')) fail(`a price line on the ${s.name} plan`, 'shown');
     if ((text.match(/售卖截止时间/g) ?? []).length > 1) fail(`the sale end twice on the ${s.name} plan`, text);
     await checkMargins(plan, s.name);
+    if (row.readable) {
+      // The viewer row keeps its 16 below the analysis, with nothing of the analysis' own in between.
+      const bottom = await plan.getByTestId('plan-content').evaluate((el) => el.getBoundingClientRect().bottom);
+      const top = await plan.getByTestId('plan-viewers').evaluate((el) => el.getBoundingClientRect().top);
+      if (Math.round(top - bottom) !== 16) fail(`the gap above the viewers on the ${s.name} plan`, top - bottom, 16);
+    }
     await shotBothWays(ctx, s.name);
     await checkEndClear(plan, 'upright');
     await ctx.page.setViewportSize({ width: 812, height: 375 });
