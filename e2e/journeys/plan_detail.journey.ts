@@ -155,6 +155,23 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
     if (text.includes('价格：')) fail(`a price line on the ${s.name} plan`, 'shown');
     if ((text.match(/售卖截止时间/g) ?? []).length > 1) fail(`the sale end twice on the ${s.name} plan`, text);
     await checkMargins(plan, s.name);
+    if (shown.includes('plan-picture')) {
+      // The plan picture is 343 wide at its own height, not squeezed into a fixed box.
+      const fit = await plan
+        .getByTestId('plan-picture')
+        .locator('img')
+        .first()
+        .evaluate(async (img: HTMLImageElement) => {
+          await img.decode().catch(() => undefined);
+          const r = img.getBoundingClientRect();
+          return {
+            width: Math.round(r.width),
+            height: Math.round(r.height),
+            want: Math.round((r.width * img.naturalHeight) / img.naturalWidth),
+          };
+        });
+      if (fit.width !== 343 || Math.abs(fit.height - fit.want) > 1) fail(`the plan picture of ${s.name}`, fit);
+    }
     if (row.readable) {
       // The viewer row keeps its 16 below the analysis, with nothing of the analysis' own in between.
       const bottom = await plan.getByTestId('plan-content').evaluate((el) => el.getBoundingClientRect().bottom);
