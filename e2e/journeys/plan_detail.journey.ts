@@ -10,7 +10,7 @@ export const topPlan = (page: Page, id: string): Locator =>
   page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"]`).last();
 
 /** Waits until the plan page has loaded: it then carries the state it derived. */
-const loadedPlan = (page: Page, id: string) =>
+export const loadedPlan = (page: Page, id: string) =>
   page.locator(`[data-testid="plan-detail-page"][data-plan-id="${id}"][data-state]`).last().waitFor();
 
 export async function openPlan(ctx: JourneyContext, id: string, { buyer = false }: { buyer?: boolean } = {}) {
@@ -75,6 +75,41 @@ const SHOWN: Record<string, string[]> = {
   planSheet: [...UP, 'plan-sheet-notice', 'plan-picks', 'plan-pay-box', 'plan-buy-layer'],
 };
 
+/** Sections 9 to 19 share the card's 16-unit side margins; none adds margins of its own. */
+const IN_MARGINS = ['plan-picks', 'plan-pay-box', 'plan-content', 'plan-auto-follow', 'plan-viewers', 'statement'];
+
+/** Each shown block of the card's margins starts 16 from the left edge and ends 16 from the right one. */
+async function checkMargins(plan: Locator, name: string) {
+  const width = await plan.evaluate((el) => el.getBoundingClientRect().width);
+  for (const id of IN_MARGINS) {
+    const el = plan.getByTestId(id).first();
+    if ((await el.count()) === 0) continue;
+    const box = await el.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: Math.round(r.left), right: Math.round(r.right) };
+    });
+    const want = { left: 16, right: Math.round(width) - 16 };
+    if (box.left !== want.left || box.right !== want.right) fail(`the margins of ${id} on the ${name} plan`, box, want);
+  }
+}
+
+/** Scrolled to its end, the page's last text lies above the floating bars. */
+async function checkEndClear(plan: Locator, where: string) {
+  await plan.getByTestId('statement').evaluate((el) => {
+    let p = el.parentElement;
+    while (p && p.scrollHeight <= p.clientHeight) p = p.parentElement;
+    if (p) p.scrollTop = p.scrollHeight;
+  });
+  await plan.page().waitForTimeout(300);
+  const end = await plan.getByTestId('statement').evaluate((el) => el.getBoundingClientRect().bottom);
+  for (const id of ['plan-buy-layer', 'plan-limit-bar', 'plan-countdown-strip']) {
+    const bar = plan.getByTestId(id);
+    if ((await bar.count()) === 0) continue;
+    const top = await bar.first().evaluate((el) => el.getBoundingClientRect().top);
+    if (end > top) fail(`the end of the page under ${id} (${where})`, end, `<= ${top}`);
+  }
+}
+
 /** Shots of the page at the design size and turned sideways; waits for the pictures to arrive first. */
 async function shotBothWays(ctx: JourneyContext, name: string) {
   const { page, shot } = ctx;
@@ -115,7 +150,39 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
     await plan.getByTestId('plan-title').waitFor();
     await plan.getByTestId('plan-expert-row').waitFor();
     await plan.getByTestId('statement').waitFor();
+    // The pay box alone tells the price side: no second price line, no state label.
+    const text = (await plan.textContent()) ?? '';
+    if (text.includes('价格：')) fail(`a price line on the ${s.name} plan`, 'shown');
+    if ((text.match(/售卖截止时间/g) ?? []).length > 1) fail(`the sale end twice on the ${s.name} plan`, text);
+    await checkMargins(plan, s.name);
+    if (shown.includes('plan-picture')) {
+      // The plan picture is 343 wide at its own height, not squeezed into a fixed box.
+      const fit = await plan
+        .getByTestId('plan-picture')
+        .locator('img')
+        .first()
+        .evaluate(async (img: HTMLImageElement) => {
+          await img.decode().catch(() => undefined);
+          const r = img.getBoundingClientRect();
+          return {
+            width: Math.round(r.width),
+            height: Math.round(r.height),
+            want: Math.round((r.width * img.naturalHeight) / img.naturalWidth),
+          };
+        });
+      if (fit.width !== 343 || Math.abs(fit.height - fit.want) > 1) fail(`the plan picture of ${s.name}`, fit);
+    }
+    if (row.readable) {
+      // The viewer row keeps its 16 below the analysis, with nothing of the analysis' own in between.
+      const bottom = await plan.getByTestId('plan-content').evaluate((el) => el.getBoundingClientRect().bottom);
+      const top = await plan.getByTestId('plan-viewers').evaluate((el) => el.getBoundingClientRect().top);
+      if (Math.round(top - bottom) !== 16) fail(`the gap above the viewers on the ${s.name} plan`, top - bottom, 16);
+    }
     await shotBothWays(ctx, s.name);
+    await checkEndClear(plan, 'upright');
+    await ctx.page.setViewportSize({ width: 812, height: 375 });
+    await checkEndClear(plan, 'sideways');
+    await ctx.page.setViewportSize({ width: 375, height: 812 });
   }),
 );
 

@@ -3,6 +3,7 @@ import { HOME_EXPERTS } from '../../fixture/experts/expert_home';
 import { PLAN_BUYER, scenario } from '../../fixture/plans';
 import { type JourneyContext, journey } from '../harness';
 import { fail, requestsOf, waitFor } from '../helpers';
+import { loadedPlan } from './plan_detail.journey';
 
 const LIST = '/expert_plan/get_project_plan_list';
 
@@ -74,7 +75,7 @@ export default [
     // A card opens its sheet's detail page.
     await sheets.getByRole('tab', { name: '全部' }).click();
     await all.getByText('·7日计划单', { exact: false }).click();
-    await topPlan(page, '98020').getByTestId('plan-state').waitFor();
+    await loadedPlan(page, '98020');
     await page.waitForTimeout(400);
     await ctx.shot('sheet-detail');
   }),
@@ -88,7 +89,7 @@ export default [
     await ctx.loginAs(page);
     await page.goto(`${baseUrl}/#/__test/plans?id=${single}`);
     const plan = topPlan(page, single);
-    await plan.getByTestId('plan-state').waitFor();
+    await loadedPlan(page, single);
     await page.waitForTimeout(400);
 
     const prompt = page.getByTestId('plan-list-prompt');
@@ -109,7 +110,7 @@ export default [
     // The sheet button opens the sheet's own page instead.
     await buy();
     await prompt.getByRole('button', { name: '购买专家方案' }).click();
-    await topPlan(page, sheet).getByTestId('plan-state').waitFor();
+    await loadedPlan(page, sheet);
     await page.waitForTimeout(400);
     if ((await page.getByTestId('payment-dialog').count()) !== 0) fail('the checkout after choosing the sheet', 1, 0);
     const names = await page.evaluate(() => window.__planTest?.names() ?? []);

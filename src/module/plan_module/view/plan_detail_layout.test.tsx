@@ -236,11 +236,14 @@ describe('plan detail layout', () => {
         <PlanDetailLayers />
       </PlanPageContext.Provider>,
     );
-    // The default price "0" counts as free: no buy bar, no auto-follow row; the pay box waits for a sale end.
-    expect(shown()).toEqual({ sections: 'title expertRow linkedPlans statement', layers: '' });
+    // The default price "0" counts as free: no buy bar, no auto-follow row; the pay box counts nothing down yet.
+    expect(shown()).toEqual({ sections: 'title expertRow linkedPlans payBox statement', layers: '' });
     expect(screen.getByTestId('plan-title').textContent).toBe('');
     expect(screen.getByTestId('plan-follow').textContent).toBe('+关注');
-    expect(screen.queryByTestId('plan-countdown')).toBeNull();
+    expect(screen.getByTestId('plan-countdown').textContent).toBe('00:00:00');
+    expect(screen.getByTestId('plan-buy-tips').textContent).toBe('购买后可解锁文章');
+    // No price line or state label of its own while the reply is awaited.
+    expect(document.body.textContent).not.toMatch(/价格|未购买|免费/);
   });
 
   it('a viewer count without avatars shows no viewer row', async () => {

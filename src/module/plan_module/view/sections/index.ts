@@ -20,7 +20,6 @@ export { PlanPreSaleSection, preSaleText } from './plan_pre_sale_section';
 export { PlanRelatedPlans } from './plan_related_plans';
 export { PlanResultSection } from './plan_result_section';
 export { PlanSheetNoticeBar } from './plan_sheet_notice_bar';
-export { PlanStateSection } from './plan_state_section';
 export { PlanSubtitleSection } from './plan_subtitle_section';
 export { PlanTakeDownSection } from './plan_take_down_section';
 export { PlanTeaserSection } from './plan_teaser_section';
