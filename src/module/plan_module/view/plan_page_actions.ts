@@ -7,9 +7,8 @@ import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import type { PlanLogic } from '../logic/plan_logic';
 import { planViewSources } from '../logic/plan_sections';
-import type { PlanPage } from './plan_page_context';
 
-export const NOT_BOUGHT_MAKE_UP_TIPS = '您未购买本方案，无法查看补单方案~';
+export { NOT_BOUGHT_MAKE_UP_TIPS } from '../components/offers/offer_rules';
 
 /** Controllers whose follow request is under way: a second tap sends nothing. */
 const following = new WeakSet<PlanLogic>();
@@ -48,22 +47,8 @@ export async function followPlanExpert(logic: PlanLogic, toast: (msg: string) =>
   }
 }
 
-/** The make-up plan button and its bubble (the make-up sheet runs the same). */
-export async function openMakeUpPlan(page: PlanPage): Promise<void> {
-  const { logic, pageState } = page;
-  if (!isLoggedIn()) {
-    await Get.toNamed('/login');
-    pageState.refreshPlan();
-    return;
-  }
-  const m = logic.planDetailModel;
-  const notBought = (m.isPay === 0 && m.isLook === 0) || (m.isPay === 2 && m.refundType === '3');
-  if (notBought) {
-    GetExtension.openToast(NOT_BOUGHT_MAKE_UP_TIPS);
-    return;
-  }
-  await Get.toNamed(routeWithQuery('/planDetail', { id: m.bdId }));
-}
+// The make-up plan button and its bubble run the make-up sheet's own opening.
+export { openMakeUpPlan } from '../components/offers/make_up_sheet';
 
 /** The expert's home, with the view source of a free or a paid plan. */
 export function openPlanExpert(logic: PlanLogic): void {
