@@ -73,7 +73,7 @@ export default [
       if ((await requestsOf(ctx, PLANS_PATH)).length !== 1) fail('a request for the chosen chip', 2, 1);
 
       // The price menu: "免费" hides the plan sheets and the chosen plans.
-      await tab(page).getByTestId('price-drop-down').click();
+      await tab(page).getByTestId('price-selector').click();
       await tab(page).getByTestId('price-menu').waitFor();
       await shot('price-menu');
       await clearRequests(ctx);
@@ -83,12 +83,12 @@ export default [
       if (free.price_type !== '2' || free.category !== '1') fail('the free request', free);
       await waitFor(async () => (await tab(page).getByTestId('good-plan-sheet').count()) === 0, 'no plan sheets');
       await waitFor(async () => (await tab(page).getByTestId('choice-block').count()) === 0, 'no chosen plans');
-      if ((await tab(page).getByTestId('price-drop-down').innerText()) !== '免费') fail('the face', 'other', '免费');
+      if ((await tab(page).getByTestId('price-selector').innerText()) !== '免费') fail('the face', 'other', '免费');
       await shot('free');
 
       // All again, then down the list: page 2 brings the history: the divider goes right under its first plan (position 32).
       await tab(page).getByRole('tab', { name: '全部', exact: true }).click();
-      await tab(page).getByTestId('price-drop-down').click();
+      await tab(page).getByTestId('price-selector').click();
       await clearRequests(ctx);
       await tab(page).getByRole('option', { name: '全部' }).click();
       await waitFor(async () => (await requestsOf(ctx, PLANS_PATH)).length === 1, 'all plans asked');

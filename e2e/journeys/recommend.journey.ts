@@ -112,18 +112,18 @@ export default [
     await header.getByTestId('price-selector').click();
     await home(page).getByTestId('price-menu').waitFor();
     await settledShot(ctx, 'price-menu');
-    await home(page).getByRole('menuitem', { name: '付费' }).click();
+    await home(page).getByRole('option', { name: '付费' }).click();
     await waitFor(async () => (await lastPlanRequest(ctx))?.price_type === '1', 'the paid plans');
     await header.getByText('付费').waitFor();
     // The selected label again still reloads.
     await clearRequests(ctx);
     await header.getByTestId('price-selector').click();
-    await home(page).getByRole('menuitem', { name: '付费' }).click();
+    await home(page).getByRole('option', { name: '付费' }).click();
     await waitFor(async () => (await requestsOf(ctx, PLANS)).length === 1, 'the reload of the same label');
 
     // No free plan: the empty state.
     await header.getByTestId('price-selector').click();
-    await home(page).getByRole('menuitem', { name: '免费' }).click();
+    await home(page).getByRole('option', { name: '免费' }).click();
     await home(page).getByTestId('home-plan-empty').getByText('暂无数据').waitFor();
     await settledShot(ctx, 'free-empty');
   }),

@@ -2,7 +2,6 @@
 import getButton from './images/home/btn_get.svg';
 import loginButton from './images/home/btn_login.svg';
 import couponHeading from './images/home/coupon_heading.svg';
-import fold from './images/home/fold.svg';
 import loginVipBg from './images/home/login_vip_bg.svg';
 import recommendBg from './images/home/recommend_bg.svg';
 
@@ -12,5 +11,4 @@ export const homeIcons: Readonly<Record<string, string>> = {
   'home/img_get_btn_use@2x.png': getButton,
   'home/bg_yhq@2x.png': couponHeading,
   'home/img_recommend_119@2x.png': recommendBg,
-  'icon_fold_24@2x.png': fold,
 };

@@ -34,9 +34,7 @@ export {
   planViewSources,
 } from './plan_sections';
 export {
-  buyButtonText,
   isSoldOut,
-  PLAN_STATE_LABELS,
   type PlanStateView,
   type PlanViewState,
   planState,

@@ -118,7 +118,7 @@ describe('the filters', () => {
   it('reload with the price type of the label chosen in the menu, and show the label', async () => {
     await show();
     server.calls.length = 0;
-    fireEvent.click(screen.getByTestId('price-drop-down'));
+    fireEvent.click(screen.getByTestId('price-selector'));
     const menu = screen.getByTestId('price-menu');
     expect(
       within(menu)
@@ -128,7 +128,7 @@ describe('the filters', () => {
     fireEvent.click(within(menu).getByRole('option', { name: '付费' }));
     await settle();
     expect(screen.queryByTestId('price-menu')).toBeNull();
-    expect(screen.getByTestId('price-drop-down').textContent).toBe('付费');
+    expect(screen.getByTestId('price-selector').textContent).toBe('付费');
     expect(server.callsTo(EXPERT_PLANS_PATH).map((c) => c.data.price_type)).toEqual([1]);
   });
 
@@ -138,7 +138,7 @@ describe('the filters', () => {
     expect(screen.getByTestId('good-plan-sheet')).toBeTruthy();
     expect(screen.getAllByTestId('choice-block').length).toBeGreaterThan(0);
     server.reply(EXPERT_PLANS_PATH, listOf([]));
-    fireEvent.click(screen.getByTestId('price-drop-down'));
+    fireEvent.click(screen.getByTestId('price-selector'));
     fireEvent.click(screen.getByRole('option', { name: '免费' }));
     await settle();
     expect(screen.queryByTestId('good-plan-sheet')).toBeNull();

@@ -1,10 +1,12 @@
 // The expert home's plan tab: filters, plan sheets, chosen plans and the expert's plans.
+
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Exposure } from '@/common/components/exposure';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
+import { PriceMenu } from '@/common/components/price_menu';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
 import type { PlanModel } from '@/common/model/plan_model';
@@ -57,62 +59,6 @@ const SportChips = observer(function SportChips({ logic }: { logic: ExpertDetail
           </button>
         );
       })}
-    </div>
-  );
-});
-
-const PriceDropDown = observer(function PriceDropDown({ logic }: { logic: ExpertDetailLogic }) {
-  const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    // A press anywhere else closes the menu.
-    const away = (e: PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', away, true);
-    return () => document.removeEventListener('pointerdown', away, true);
-  }, [open]);
-  return (
-    <div className={styles.price} ref={box}>
-      <button
-        type="button"
-        className={styles.priceFace}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        data-testid="price-drop-down"
-        onClick={() => setOpen((v) => !v)}
-      >
-        <span>{logic.priceName}</span>
-        <LoadAssetImage name="icon_fold_24@2x.png" width={16} height={16} />
-      </button>
-      {open ? (
-        <div className={styles.priceMenu} role="listbox" data-testid="price-menu">
-          {logic.priceNames.map((label) => {
-            const chosen = label === logic.priceName;
-            return (
-              <div
-                key={label}
-                role="option"
-                tabIndex={0}
-                aria-selected={chosen}
-                className={chosen ? styles.priceItemOn : styles.priceItem}
-                onClick={() => {
-                  setOpen(false);
-                  void logic.initParam(label);
-                }}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter' && e.key !== ' ') return;
-                  setOpen(false);
-                  void logic.initParam(label);
-                }}
-              >
-                {label}
-              </div>
-            );
-          })}
-        </div>
-      ) : null}
     </div>
   );
 });
@@ -315,7 +261,12 @@ export const ExpertPlanTab = observer(function ExpertPlanTab({
       <div className={styles.body} data-testid="expert-plan-tab">
         <div className={styles.filterBar}>
           <SportChips logic={logic} />
-          <PriceDropDown logic={logic} />
+          <PriceMenu
+            label={logic.priceName}
+            labels={logic.priceNames}
+            menuLeft={-16}
+            onSelect={(l) => void logic.initParam(l)}
+          />
         </div>
         {empty ? (
           <div className={styles.empty}>

@@ -1,9 +1,11 @@
 // The recommended plans: the sport chips and the price menu, the empty or failed state, and the cards.
+
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Exposure } from '@/common/components/exposure';
 import { PlanComponent } from '@/common/components/plan_component';
+import { PriceMenu } from '@/common/components/price_menu';
 import { VirtualList } from '@/common/components/virtual_list';
 import { Overlay } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
@@ -11,7 +13,6 @@ import type { PlanModel } from '@/common/model/plan_model';
 import type { HomeLogic } from '../logic/home_logic';
 import { HomeChips, PLAN_CHIPS } from './home_chips';
 import styles from './home_widgets.module.css';
-import { PriceMenu } from './price_menu';
 
 /** Plan view source and expert view source of the cards on this page. */
 const SCHEME_VIEW_SOURCE = 4;

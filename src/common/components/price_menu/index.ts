@@ -1,0 +1,1 @@
+export { PriceMenu, type PriceMenuProps } from './price_menu';
