@@ -43,7 +43,8 @@ export const homeTabPictures: Readonly<Record<string, string>> = {
   'home/icon_search_24@2x.png': search,
 };
 
-export const firstScreenAssets: Readonly<Record<string, AssetEntry>> = {
+/** A first screen whose code loads later adds its own pictures as it loads (recommend_page_assets.ts). */
+export const firstScreenAssets: Record<string, AssetEntry> = {
   ...tabIcons,
   ...homeTabPictures,
   'img_splash@2x.png': splash,

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { addRecommendPagePictures } from '@/assets/recommend_page_assets';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { kit } from '@/common/components/kit_services';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -21,6 +22,9 @@ export const RECOMMEND_ROUTE = '/homeRecommendPage';
 // once the first plans are painted (or known to be missing), so the first cards share the network and the main
 // thread with nothing of it.
 const HomeTopSections = lazyPage(() => import('../widgets/home_sections')) as ComponentType<HomeTopSectionsProps>;
+
+// The first cards' pictures draw with them, not once the whole picture table is in.
+addRecommendPagePictures();
 
 let pageCount = 0;
 
