@@ -15,7 +15,7 @@ import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
 import { askFirstRecommendPlans } from '@/module/home/recommend/logic/first_plans';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
-import { INITIAL_ROUTE, preloadRoute } from '@/routes/routes';
+import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
 // index.html preloads their chunks (vite.config.ts). Routes loaded through the route table draw at once when
