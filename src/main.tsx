@@ -23,7 +23,8 @@ import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 // own chunk. A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
 preloadRoute(INITIAL_ROUTE).catch(warmUp);
-// The next pages are evaluated while the splash waits for its requests, not before it is drawn.
+// The next pages' own chunks are evaluated while the splash waits for its requests, not before it is drawn; the code
+// they share comes in one chunk with the splash's (vite.config.ts).
 void firstScreenShown().then(() => {
   preloadRoute('/MainPage').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);
