@@ -5,8 +5,11 @@ import type { AppNavigator } from '@/common/get/navigator';
 import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 import { firstCardsShown } from '@/common/startup';
-import { INITIAL_ROUTE, loadRouteTable, START_ROUTES } from '@/routes/start_routes';
+import { INITIAL_ROUTE, START_ROUTES } from '@/routes/start_routes';
 import { TEST_ROUTE_PREFIX } from '@/routes/test_routes';
+
+/** Every named route of the app, the start routes included: a chunk of its own, fetched after the start. */
+const loadRouteTable = () => import('@/routes/routes').then((m) => m.Routes.getPages);
 
 // Loaded on demand like every page, so the start-up chunk stays small.
 const NotFoundPage = lazyPage(() => import('@/routes/placeholders').then((m) => ({ default: m.NotFoundPage })));

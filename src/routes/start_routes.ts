@@ -1,5 +1,6 @@
 // The routes of the usual start, in the start-up chunk. The rest of the route table (routes.tsx) is a chunk of
-// its own, fetched once the first cards have drawn or when one of its pages is opened first.
+// its own, which the navigator fetches once the first cards have drawn or when one of its pages is opened first.
+import { appNavigator } from '@/common/get/navigator';
 import { lazyPage, preloadPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 
@@ -10,17 +11,12 @@ export const START_ROUTES: readonly RouteDef[] = [
   { name: '/MainPage', page: lazyPage(() => import('@/module/main/pages/app_main_page')) },
 ];
 
-/** Every named route of the app, the start routes included. */
-export function loadRouteTable(): Promise<readonly RouteDef[]> {
-  return import('./routes').then((m) => m.Routes.getPages);
-}
-
 /** Loads a named route's page ahead of its first opening, so it draws at once when opened. */
 export function preloadRoute(name: string): Promise<void> {
   const start = START_ROUTES.find((r) => r.name === name);
   if (start) return preloadPage(start.page);
-  return loadRouteTable().then((defs) => {
-    const def = defs.find((r) => r.name === name);
+  return appNavigator.loadMoreRoutes().then(() => {
+    const def = appNavigator.routeDef(name);
     return def ? preloadPage(def.page) : undefined;
   });
 }
