@@ -1,11 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 import { axiosWithoutFetch } from './scripts/no_fetch_adapter.ts';
 
 // The pages of the usual start: the splash, the main page, its home tab (the start tab) and its score tab
-// (src/main.tsx warms them up too).
+// (src/main.tsx warms them up too). Each is a chunk of its own; what they import beyond the entry is one more.
 const FIRST_SCREEN = [
   'src/module/splash_page/pages/splash_page.tsx',
   'src/module/main/pages/app_main_page.tsx',
@@ -19,8 +19,42 @@ const ANTD = /node_modules[\\/]antd-mobile[\\/]/;
 const ANTD_IN_ENTRY =
   /antd-mobile[\\/]es[\\/](index\.js$|global|locales|utils[\\/]can-use-dom|components[\\/]config-provider)/;
 
+// Our modules the first screen's pages import beyond the entry's own, the pages themselves aside (each stays a
+// chunk of its own). They are one chunk rather than a score of small shared ones, all loaded at start anyway:
+// fewer requests, and one file compresses better than many.
+const firstScreenModules = new Set<string>();
+
+function firstScreenChunk(): Plugin {
+  return {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const find = (end: string) => ids.find((id) => id.replaceAll('\\', '/').endsWith(end));
+      const closure = (roots: (string | undefined)[]) => {
+        const seen = new Set<string>();
+        const walk = (id: string | undefined) => {
+          if (!id || seen.has(id)) return;
+          seen.add(id);
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) walk(dep);
+        };
+        for (const r of roots) walk(r);
+        return seen;
+      };
+      const pages = FIRST_SCREEN.map(find);
+      // The entry's modules stay in the entry.
+      const left = closure([find('src/main.tsx')]);
+      for (const p of pages) if (p) left.add(p);
+      firstScreenModules.clear();
+      for (const id of closure(pages)) {
+        if (!left.has(id) && !id.startsWith('\0') && !/node_modules/.test(id)) firstScreenModules.add(id);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), firstScreenPreload(FIRST_SCREEN)],
+  plugins: [react(), axiosWithoutFetch(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
@@ -37,6 +71,12 @@ export default defineConfig({
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 3 },
             { name: 'axios', test: /node_modules[\\/](axios|spark-md5)[\\/]/, priority: 3 },
+            {
+              name: 'first_screen',
+              test: (id) => firstScreenModules.has(id),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'start',
               tags: ['$initial'],

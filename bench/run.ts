@@ -407,7 +407,7 @@ async function homeTab(browser: Browser): Promise<void> {
 function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
-    [join('src', 'routes', 'routes.tsx')],
+    [join('src', 'routes', 'routes.tsx'), join('src', 'routes', 'start_routes.ts')],
     'src/module/splash_page/pages/splash_page.tsx',
   );
   console.log(

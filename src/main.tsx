@@ -15,7 +15,7 @@ import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
 import { askFirstRecommendPlans } from '@/module/home/recommend/logic/first_plans';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
-import { INITIAL_ROUTE, preloadRoute } from '@/routes/routes';
+import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
 // index.html preloads their chunks (vite.config.ts). Routes loaded through the route table draw at once when
@@ -23,7 +23,8 @@ import { INITIAL_ROUTE, preloadRoute } from '@/routes/routes';
 // own chunk. A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
 preloadRoute(INITIAL_ROUTE).catch(warmUp);
-// The next pages are evaluated while the splash waits for its requests, not before it is drawn.
+// The next pages' own chunks are evaluated while the splash waits for its requests, not before it is drawn; the code
+// they share comes in one chunk with the splash's (vite.config.ts).
 void firstScreenShown().then(() => {
   preloadRoute('/MainPage').catch(warmUp);
   import('@/module/main/pages/tab_placeholders').catch(warmUp);

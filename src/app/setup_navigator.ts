@@ -4,8 +4,12 @@ import { MyRouteObserver } from '@/common/get/my_route_observer';
 import type { AppNavigator } from '@/common/get/navigator';
 import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
-import { INITIAL_ROUTE, Routes } from '@/routes/routes';
+import { firstCardsShown } from '@/common/startup';
+import { INITIAL_ROUTE, START_ROUTES } from '@/routes/start_routes';
 import { TEST_ROUTE_PREFIX } from '@/routes/test_routes';
+
+/** Every named route of the app, the start routes included: a chunk of its own, fetched after the start. */
+const loadRouteTable = () => import('@/routes/routes').then((m) => m.Routes.getPages);
 
 // Loaded on demand like every page, so the start-up chunk stays small.
 const NotFoundPage = lazyPage(() => import('@/routes/placeholders').then((m) => ({ default: m.NotFoundPage })));
@@ -20,7 +24,14 @@ export interface NavigatorSetup {
 /** Gives the navigator its routes and the three observers, then opens the first page; once until the navigator is reset. */
 export function setupNavigator(navigator: AppNavigator, setup: NavigatorSetup = {}): void {
   if (navigator.isConfigured) return;
-  navigator.setRoutes(setup.routes ?? Routes.getPages, NotFoundPage);
+  if (setup.routes) navigator.setRoutes(setup.routes, NotFoundPage);
+  else {
+    navigator.setRoutes(START_ROUTES, NotFoundPage, loadRouteTable);
+    // Fetched ahead of the first page that needs it, once the first cards have had their turn.
+    void firstCardsShown()
+      .then(() => navigator.loadMoreRoutes())
+      .catch(() => undefined);
+  }
   navigator.addObserver(morvaneNavigationObserver);
   navigator.addObserver(new MyRouteObserver(setup.setOverlayOpen ?? (() => {}), () => navigator.isOverlayOnTop));
   navigator.addObserver(appRouteObserver);

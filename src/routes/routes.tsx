@@ -1,18 +1,21 @@
 import type { ComponentType } from 'react';
-import { lazyPage, preloadPage } from '@/common/get/route_loader';
+import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
+import { START_ROUTES } from './start_routes';
 import { testRoutes } from './test_routes';
+
+export { INITIAL_ROUTE, preloadRoute } from './start_routes';
 
 /** A lazily loaded stand-in until the real page exists; swap the line for the page's own lazyPage import. */
 function placeholder(pageName: string): ComponentType {
   return lazyPage(() => import('./placeholders').then((m) => ({ default: m.placeholderFor(pageName) })));
 }
 
-/** Every named route of the app; each page loads as its own chunk. */
+/** Every named route of the app; each page loads as its own chunk, and the table itself after the start. */
 export const Routes = {
   getPages: [
-    { name: '/splashPage', page: lazyPage(() => import('@/module/splash_page/pages/splash_page')) },
-    { name: '/MainPage', page: lazyPage(() => import('@/module/main/pages/app_main_page')) },
+    // The same page objects as the start's, so a page loaded at start draws at once from either table.
+    ...START_ROUTES,
     { name: '/webViewPage', page: lazyPage(() => import('@/module/web_view_page/web_view_page')) },
     {
       name: '/photoGalleryPage',
@@ -152,11 +155,3 @@ export const Routes = {
     ...(import.meta.env.VITE_TEST_ROUTES === '1' ? testRoutes() : []),
   ] as readonly RouteDef[],
 };
-
-export const INITIAL_ROUTE = '/splashPage';
-
-/** Loads a named route's page ahead of its first opening, so it draws at once when opened. */
-export function preloadRoute(name: string): Promise<void> {
-  const def = Routes.getPages.find((r) => r.name === name);
-  return def ? preloadPage(def.page) : Promise.resolve();
-}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { type ComponentType, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { HistoryPort } from './history_port';
+import { lazyPage } from './route_loader';
 import { parseRoute } from './route_query';
 import type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';
 
@@ -58,6 +59,9 @@ export class AppNavigator {
   entered = new Set<number>();
 
   private _routes = new Map<string, RouteDef>();
+  /** The rest of the route table, fetched when a name outside the given routes is first opened. */
+  private _moreRoutes: (() => Promise<readonly RouteDef[]>) | undefined;
+  private _moreLoaded: Promise<void> | undefined;
   private _configured = false;
   private _notFound: ComponentType<any> | undefined;
   private _observers: RouteObserver[] = [];
@@ -85,10 +89,34 @@ export class AppNavigator {
     } as never);
   }
 
-  setRoutes(defs: readonly RouteDef[], notFound?: ComponentType<any>): void {
+  /**
+   * `more` loads the rest of the table (a chunk of its own): a page outside `defs` opens at once and draws once it
+   * has arrived; a name both hold keeps its definition from `defs`.
+   */
+  setRoutes(defs: readonly RouteDef[], notFound?: ComponentType<any>, more?: () => Promise<readonly RouteDef[]>): void {
     this._routes = new Map(defs.map((d) => [d.name, d]));
     this._notFound = notFound;
+    this._moreRoutes = more;
+    this._moreLoaded = undefined;
     this._configured = true;
+  }
+
+  /** Fetches the rest of the route table; a failed fetch is tried again at the next call. */
+  loadMoreRoutes(): Promise<void> {
+    const more = this._moreRoutes;
+    if (!more) return Promise.resolve();
+    this._moreLoaded ??= more().then(
+      (defs) => {
+        if (this._moreRoutes !== more) return;
+        for (const d of defs) if (!this._routes.has(d.name)) this._routes.set(d.name, d);
+        this._moreRoutes = undefined;
+      },
+      (error: unknown) => {
+        if (this._moreRoutes === more) this._moreLoaded = undefined;
+        throw error;
+      },
+    );
+    return this._moreLoaded;
   }
 
   /** Whether routes were given since creation or the last reset. */
@@ -308,6 +336,8 @@ export class AppNavigator {
     this.entered.clear();
     this._observers = [];
     this._routes.clear();
+    this._moreRoutes = undefined;
+    this._moreLoaded = undefined;
     this._notFound = undefined;
     this._configured = false;
   }
@@ -415,8 +445,9 @@ export class AppNavigator {
   private _named(route: string, opts: RouteOptions, animate: boolean): RouteEntry {
     const { path, query } = parseRoute(route);
     const def = this._routes.get(path);
-    const page = def?.page ?? this._notFound ?? MissingPage;
-    return this._entry({
+    const late = !def && this._moreRoutes !== undefined;
+    const page = late ? this._latePage(path) : (def?.page ?? this._notFound ?? MissingPage);
+    const entry = this._entry({
       name: route,
       path,
       query,
@@ -426,6 +457,16 @@ export class AppNavigator {
       animate,
       build: () => createElement(page),
     });
+    // Known once the rest of the table is in (the load error screen shows it).
+    if (late) Object.defineProperty(entry, 'title', { get: () => this._routes.get(path)?.title });
+    return entry;
+  }
+
+  /** A page of the rest of the table: drawn like a lazily loaded page once the table has arrived. */
+  private _latePage(path: string): ComponentType<any> {
+    return lazyPage(() =>
+      this.loadMoreRoutes().then(() => ({ default: this._routes.get(path)?.page ?? this._notFound ?? MissingPage })),
+    );
   }
 
   private _entry(p: {

@@ -172,6 +172,76 @@ describe('pages whose code loads late', () => {
   });
 });
 
+const StartHome = () => <span>起始首页</span>;
+const TableHome = () => <span>另一个首页</span>;
+const QueryPage = () => <span>筛选页</span>;
+const NoPage = () => <span>页面不存在</span>;
+
+describe('the rest of the route table, loaded on first need', () => {
+  function table() {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const calls: { resolve: () => void; reject: () => void }[] = [];
+    appNavigator.reset();
+    appNavigator.setRoutes(
+      [{ name: '/home', page: StartHome }],
+      NoPage,
+      () =>
+        new Promise((resolve, reject) => {
+          calls.push({
+            resolve: () =>
+              resolve([
+                { name: '/home', page: TableHome },
+                { name: '/query', page: QueryPage, title: '筛选' },
+              ]),
+            reject: () => reject(new TypeError('Failed to fetch dynamically imported module: /assets/routes.js')),
+          });
+        }),
+    );
+    appNavigator.start('/home');
+    return calls;
+  }
+
+  it('opens a page of the rest at once and draws it when the table arrives; unknown names find no page', async () => {
+    const calls = table();
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/query');
+      appNavigator.toNamed('/query');
+    });
+    // One push for the double tap, recorded before any code has arrived.
+    expect(appNavigator.routeNames()).toEqual(['/query', '/home']);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('起始首页')).toBeTruthy();
+    await act(async () => calls[0].resolve());
+    expect(await screen.findByText('筛选页')).toBeTruthy();
+    expect(appNavigator.top?.title).toBe('筛选');
+    // The start's own definition stays; the table is not fetched again.
+    act(() => {
+      appNavigator.toNamed('/home');
+      appNavigator.toNamed('/nowhere');
+    });
+    expect(screen.getAllByText('起始首页')).toHaveLength(2);
+    expect(screen.queryByText('另一个首页')).toBeNull();
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed fetch of the table shows the network error; a retry fetches it afresh', async () => {
+    const calls = table();
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/query');
+    });
+    await act(async () => calls[0].reject());
+    expect(await screen.findByText('网络异常，请稍后重试！')).toBeTruthy();
+    fireEvent.click(screen.getByText('重试'));
+    await flush();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve());
+    expect(await screen.findByText('筛选页')).toBeTruthy();
+  });
+});
+
 describe('dialogs and sheets', () => {
   it('a dialog shows over the page and resolves with what its close gets', async () => {
     renderStack();

@@ -7,15 +7,17 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { type Analytics, analytics as defaultAnalytics } from '@/platform/analytics';
 import { type BackToDesktop, backToDesktop as defaultBackToDesktop } from '@/platform/back_to_desktop';
 import { type DeviceInfo, deviceInfo as defaultDeviceInfo } from '@/platform/device_info';
-import { oneKeyLogin as defaultOneKeyLogin, ONE_KEY_OK, type OneKeyLogin } from '@/platform/one_key_login';
-import { updateDownloader as defaultUpdater, type UpdateDownloader } from '@/platform/update_downloader';
+import type { OneKeyLogin } from '@/platform/one_key_login';
+import type { UpdateDownloader } from '@/platform/update_downloader';
 import { wechat as defaultWechat, type WechatSdk } from '@/platform/wechat';
 
 export interface PluginSdks {
   analytics: Analytics;
   wechat: WechatSdk;
-  oneKeyLogin: OneKeyLogin;
-  updater: UpdateDownloader;
+  /** Loaded with the first use unless given: nothing on the first screen waits for it. */
+  oneKeyLogin?: OneKeyLogin;
+  /** Loaded with the first use unless given. */
+  updater?: UpdateDownloader;
   backToDesktop: BackToDesktop;
   deviceInfo: DeviceInfo;
 }
@@ -53,8 +55,6 @@ export class PluginsUtil {
     this.sdks = {
       analytics: defaultAnalytics,
       wechat: defaultWechat,
-      oneKeyLogin: defaultOneKeyLogin,
-      updater: defaultUpdater,
       backToDesktop: defaultBackToDesktop,
       deviceInfo: defaultDeviceInfo,
       ...sdks,
@@ -63,7 +63,8 @@ export class PluginsUtil {
 
   async initUpgrader(): Promise<void> {
     try {
-      await this.sdks.updater.init();
+      const updater = this.sdks.updater ?? (await import('@/platform/update_downloader')).updateDownloader;
+      await updater.init();
     } catch {
       // The update dialog is optional.
     }
@@ -124,9 +125,11 @@ export class PluginsUtil {
     try {
       const device = await this.sdks.deviceInfo.read();
       if (!device.isPhysicalDevice) return;
-      const init = await this.sdks.oneKeyLogin.init(Constants.oneKeyAppId, Constants.env !== Env.production);
+      const { oneKeyLogin: defaultOneKeyLogin, ONE_KEY_OK } = await import('@/platform/one_key_login');
+      const oneKeyLogin = this.sdks.oneKeyLogin ?? defaultOneKeyLogin;
+      const init = await oneKeyLogin.init(Constants.oneKeyAppId, Constants.env !== Env.production);
       await SpUtil.putString('oneKeyLoginManager_init', String(init.code));
-      const info = await this.sdks.oneKeyLogin.getPhoneInfo();
+      const info = await oneKeyLogin.getPhoneInfo();
       await SpUtil.putInt('GET_PHONE_CARD', info.code === ONE_KEY_OK ? 1 : 0);
     } catch (e) {
       console.warn('PluginsUtil.initOneKeyLogin error ' + e);

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+// The chat's time texts, which need date arithmetic, are in chat_time_util.ts: the start-up code reads versions
+// and colours from here without loading the date library.
 
 const versionParts = (v: string): [number, number, number] => {
   const p = String(v ?? '')
@@ -8,14 +9,6 @@ const versionParts = (v: string): [number, number, number] => {
   const n = (i: number) => (Number.isFinite(p[i]) ? p[i] : 0);
   return [n(0), n(1), n(2)];
 };
-
-/** Whole seconds of a decimal text; undefined when it is none. */
-const seconds = (text: string): number | undefined => {
-  const t = String(text ?? '').trim();
-  return /^-?\d+$/.test(t) ? Number(t) : undefined;
-};
-
-const fiveMinutes = 5 * 60;
 
 export class StringUtil {
   /** True when remote is newer than local; a two-part version counts as x.y.0, parts compare as numbers. */
@@ -48,28 +41,5 @@ export class StringUtil {
     const s = Math.max(0, Math.trunc(Number(totalSeconds) || 0));
     const value = part === 0 ? s % 60 : part === 1 ? Math.trunc(s / 60) % 60 : part === 2 ? Math.trunc(s / 3600) : 0;
     return String(value).padStart(2, '0');
-  }
-
-  /** Today "HH:mm", yesterday "昨天HH:mm", earlier "yyyy年M月d日"; local time. */
-  static formatChatTime(secondsText: number | string, now: number = Date.now()): string {
-    const t = dayjs(Number(secondsText) * 1000 || 0);
-    const today = dayjs(now).startOf('day');
-    if (!t.isBefore(today)) return t.format('HH:mm');
-    if (!t.isBefore(today.subtract(1, 'day'))) return '昨天@total'.replace('@total', t.format('HH:mm'));
-    return t.format('YYYY年M月D日');
-  }
-
-  /** Two epoch-second texts 5 whole minutes or more apart, either way; false when one is no integer. */
-  static isTimeDifferenceExceed5Minutes(a: string, b: string): boolean {
-    const [x, y] = [seconds(a), seconds(b)];
-    if (x === undefined || y === undefined) return false;
-    return Math.abs(x - y) >= fiveMinutes;
-  }
-
-  /** The same test on two date-time texts ("YYYY-MM-DD HH:mm:ss"). */
-  static isDateTimeStrDifferenceExceed5Minutes(a: string, b: string): boolean {
-    const [x, y] = [dayjs(a), dayjs(b)];
-    if (!x.isValid() || !y.isValid()) return false;
-    return Math.abs(x.diff(y, 'second')) >= fiveMinutes;
   }
 }

@@ -19,7 +19,6 @@ import { EncryptUtil } from '@/common/tools/encrypt_util';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
-import { addBrower, addExpertBrower, reportAllBrowerHistory } from './browse_history';
 import { runTavloCoupon } from './tavlo_coupon';
 
 type EventType<T> = abstract new (...args: any[]) => T;
@@ -453,18 +452,18 @@ export class BaseLogic {
     return null;
   }
 
-  // Browse history.
+  // Browse history, whose code loads with its first use (no first screen records one).
 
   addBrower(planId: string): Promise<boolean> {
-    return addBrower(planId);
+    return import('./browse_history').then((m) => m.addBrower(planId));
   }
 
   addExpertBrower(expertId: string): Promise<boolean> {
-    return addExpertBrower(expertId);
+    return import('./browse_history').then((m) => m.addExpertBrower(expertId));
   }
 
   reportAllBrowerHistory(): Promise<void> {
-    return reportAllBrowerHistory();
+    return import('./browse_history').then((m) => m.reportAllBrowerHistory());
   }
 
   // Customer service.

@@ -1,3 +1,4 @@
+// The page itself is not exported here: only the route table loads it, so it stays a chunk of its own.
 export {
   EVENT_LIST_PATH,
   type MatchVideoListArgs,
@@ -7,5 +8,4 @@ export {
 } from './logic/match_video_list_controller';
 export { MatchEventReplayData, MatchEventReplayModel } from './model/match_event_replay_model';
 export { TabCompetitionModel } from './model/tab_competition_model';
-export { MatchVideoListPage } from './pages/match_video_list_page';
 export { ItemMatchVideoWidget, type ItemMatchVideoWidgetProps, replayRoute } from './widgets/item_match_video_widget';

@@ -207,9 +207,12 @@ export class AppMianController extends BaseLogic {
     super.onInit();
     this.addDisposer(setNavigationNeighbours({ mainTabIndex: () => this.currentIndex }));
     this._init();
-    // The launch image and the push set-up are for later starts and pushes: they wait for the first cards.
+    // The launch image, the push set-up and the update plugin are for later starts, pushes and downloads: they
+    // wait for the first cards.
     void this._d.afterFirstCards().then(() => {
-      if (!this.isClosed) void this.onPageLoad();
+      if (this.isClosed) return;
+      void PluginsUtil.instance.initUpgrader();
+      void this.onPageLoad();
     });
     void this.setCurrentTabIndex(this.currentIndex);
   }
@@ -233,7 +236,6 @@ export class AppMianController extends BaseLogic {
   }
 
   private _init(): void {
-    void PluginsUtil.instance.initUpgrader();
     this.addDisposer(this._d.onResume(() => void this._onResume()));
     this.listen(FocusEvent, () => this.update());
     this.listen(UserEvent, () => this.update());

@@ -8,7 +8,7 @@ import { goToUserCircleChatPage } from '@/common/tools/circle_chat';
 import type { ExpertDetailLogic } from '../logic/expert_detail_logic';
 import type { ExpertCircleGroupEntryModel } from '../model/expert_circle_entry_model';
 import styles from './expert_record_widgets.module.css';
-import { RECORD_BANNER_DETAIL_ROUTE, type RecordBannerArguments } from './record_banner_detail_page';
+import { RECORD_BANNER_DETAIL_ROUTE, type RecordBannerArguments } from './record_banner_route';
 
 export { ExpertHitBlock, showsHitBlock } from './expert_hit_block';
 

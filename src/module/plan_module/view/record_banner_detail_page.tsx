@@ -2,22 +2,10 @@
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomHtmlWidget } from '@/common/components/custom_html_widget';
 import { useRoute } from '@/common/get';
-import { isMap } from '@/common/model/json_read';
 import styles from './record_banner_detail_page.module.css';
+import { recordBannerArguments } from './record_banner_route';
 
-export const RECORD_BANNER_DETAIL_ROUTE = '/recordBannerDetailPage';
-
-export interface RecordBannerArguments {
-  expertName: string;
-  recordDescribe: string;
-}
-
-/** The page's arguments; anything missing or not a text is "". */
-export function recordBannerArguments(args: unknown): RecordBannerArguments {
-  const m = isMap(args) ? args : {};
-  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { expertName: textOf(m.expertName), recordDescribe: textOf(m.recordDescribe) };
-}
+export { RECORD_BANNER_DETAIL_ROUTE, type RecordBannerArguments, recordBannerArguments } from './record_banner_route';
 
 export function RecordBannerDetailPage() {
   const { expertName, recordDescribe } = recordBannerArguments(useRoute().arguments);
