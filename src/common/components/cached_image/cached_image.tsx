@@ -17,9 +17,21 @@ export interface CachedImageProps {
   onClick?: () => void;
 }
 
+/** Addresses this page has loaded once; the oldest are forgotten past the limit. */
+const ARRIVED_LIMIT = 500;
+const arrived = new Set<string>();
+
+function noteArrived(address: string): void {
+  arrived.delete(address);
+  arrived.add(address);
+  if (arrived.size > ARRIVED_LIMIT) arrived.delete(arrived.values().next().value as string);
+}
+
 /**
- * A network picture; the browser's cache serves repeats. A changed address keeps the
- * old picture on screen until the new one has arrived.
+ * A network picture; the browser's cache serves repeats. A changed address keeps the old picture on screen until
+ * the new one has arrived. A picture this page has loaded before shows at once, without the fade: a list row that
+ * takes another item swaps the address on the same element, so scrolling makes no new picture element, layer or
+ * animation for the avatars it has shown already.
  */
 export function CachedImage({
   url,
@@ -44,17 +56,19 @@ export function CachedImage({
   const placeholder = defaultImg ? (
     <LoadAssetImage name={defaultImg} fit={fit} style={{ width: '100%', height: '100%' }} />
   ) : null;
-  const arrived = address !== '' && shown === address;
-  const showOld = !arrived && shown !== '' && failed !== address;
+  const usable = address !== '' && failed !== address;
+  // Known from an earlier load: drawn at once, as the browser keeps the old picture until the cached one is in.
+  const known = usable && shown !== address && arrived.has(address);
+  const ready = address !== '' && (shown === address || known);
+  const showOld = !ready && shown !== '' && failed !== address;
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box} style={box} onClick={onClick}>
-      {!arrived && !showOld ? <div className={styles.layer}>{placeholder}</div> : null}
+      {!ready && !showOld ? <div className={styles.layer}>{placeholder}</div> : null}
       {showOld ? (
         <img className={styles.layer} src={shown} alt="" style={{ objectFit: fit }} data-testid="cached-image-old" />
       ) : null}
-      {address !== '' && failed !== address ? (
+      {usable ? (
         <img
-          key={address}
           className={styles.layer}
           src={address}
           alt=""
@@ -63,11 +77,15 @@ export function CachedImage({
           data-testid="cached-image"
           style={{
             objectFit: fit,
-            opacity: arrived ? 1 : 0,
-            transition: `opacity ${arrived ? fadeInDuration : fadeOutDuration}ms ease`,
+            opacity: ready ? 1 : 0,
+            transition: known ? 'none' : `opacity ${ready ? fadeInDuration : fadeOutDuration}ms ease`,
           }}
-          onLoad={() => setShown(address)}
+          onLoad={() => {
+            noteArrived(address);
+            setShown(address);
+          }}
           onError={() => {
+            arrived.delete(address);
             setFailed(address);
             if (shown === address) setShown('');
           }}
