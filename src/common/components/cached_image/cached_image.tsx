@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useReducer, useRef, useState } from 'react';
 import { LoadAssetImage } from '../load_asset_image';
 import { u } from '../units';
 import styles from './cached_image.module.css';
@@ -46,7 +46,10 @@ export function CachedImage({
   onClick,
 }: CachedImageProps) {
   const address = url ?? '';
-  const [shown, setShown] = useState('');
+  // The address whose picture is on screen. Kept outside state: a known picture's load event changes nothing
+  // drawn, so it must not cost a render of every row that swapped its avatar.
+  const shown = useRef('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [failed, setFailed] = useState('');
   const box: CSSProperties = {
     width: width === undefined ? '100%' : u(width),
@@ -58,14 +61,15 @@ export function CachedImage({
   ) : null;
   const usable = address !== '' && failed !== address;
   // Known from an earlier load: drawn at once, as the browser keeps the old picture until the cached one is in.
-  const known = usable && shown !== address && arrived.has(address);
-  const ready = address !== '' && (shown === address || known);
-  const showOld = !ready && shown !== '' && failed !== address;
+  const known = usable && shown.current !== address && arrived.has(address);
+  const ready = address !== '' && (shown.current === address || known);
+  const old = shown.current;
+  const showOld = !ready && old !== '' && failed !== address;
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box} style={box} onClick={onClick}>
       {!ready && !showOld ? <div className={styles.layer}>{placeholder}</div> : null}
       {showOld ? (
-        <img className={styles.layer} src={shown} alt="" style={{ objectFit: fit }} data-testid="cached-image-old" />
+        <img className={styles.layer} src={old} alt="" style={{ objectFit: fit }} data-testid="cached-image-old" />
       ) : null}
       {usable ? (
         <img
@@ -82,12 +86,14 @@ export function CachedImage({
           }}
           onLoad={() => {
             noteArrived(address);
-            setShown(address);
+            shown.current = address;
+            // Drawn as loading (faded out, or the old picture over it): now it fades in.
+            if (!ready) redraw();
           }}
           onError={() => {
             arrived.delete(address);
+            if (shown.current === address) shown.current = '';
             setFailed(address);
-            if (shown === address) setShown('');
           }}
         />
       ) : null}
