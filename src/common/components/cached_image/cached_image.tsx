@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useReducer, useRef, useState } from 'react';
 import { LoadAssetImage } from '../load_asset_image';
 import { u } from '../units';
 import styles from './cached_image.module.css';
@@ -17,9 +17,21 @@ export interface CachedImageProps {
   onClick?: () => void;
 }
 
+/** Addresses this page has loaded once; the oldest are forgotten past the limit. */
+const ARRIVED_LIMIT = 500;
+const arrived = new Set<string>();
+
+function noteArrived(address: string): void {
+  arrived.delete(address);
+  arrived.add(address);
+  if (arrived.size > ARRIVED_LIMIT) arrived.delete(arrived.values().next().value as string);
+}
+
 /**
- * A network picture; the browser's cache serves repeats. A changed address keeps the
- * old picture on screen until the new one has arrived.
+ * A network picture; the browser's cache serves repeats. A changed address keeps the old picture on screen until
+ * the new one has arrived. A picture this page has loaded before shows at once, without the fade: a list row that
+ * takes another item swaps the address on the same element, so scrolling makes no new picture element, layer or
+ * animation for the avatars it has shown already.
  */
 export function CachedImage({
   url,
@@ -34,7 +46,10 @@ export function CachedImage({
   onClick,
 }: CachedImageProps) {
   const address = url ?? '';
-  const [shown, setShown] = useState('');
+  // The address whose picture is on screen. Kept outside state: a known picture's load event changes nothing
+  // drawn, so it must not cost a render of every row that swapped its avatar.
+  const shown = useRef('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [failed, setFailed] = useState('');
   const box: CSSProperties = {
     width: width === undefined ? '100%' : u(width),
@@ -44,17 +59,20 @@ export function CachedImage({
   const placeholder = defaultImg ? (
     <LoadAssetImage name={defaultImg} fit={fit} style={{ width: '100%', height: '100%' }} />
   ) : null;
-  const arrived = address !== '' && shown === address;
-  const showOld = !arrived && shown !== '' && failed !== address;
+  const usable = address !== '' && failed !== address;
+  // Known from an earlier load: drawn at once, as the browser keeps the old picture until the cached one is in.
+  const known = usable && shown.current !== address && arrived.has(address);
+  const ready = address !== '' && (shown.current === address || known);
+  const old = shown.current;
+  const showOld = !ready && old !== '' && failed !== address;
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box} style={box} onClick={onClick}>
-      {!arrived && !showOld ? <div className={styles.layer}>{placeholder}</div> : null}
+      {!ready && !showOld ? <div className={styles.layer}>{placeholder}</div> : null}
       {showOld ? (
-        <img className={styles.layer} src={shown} alt="" style={{ objectFit: fit }} data-testid="cached-image-old" />
+        <img className={styles.layer} src={old} alt="" style={{ objectFit: fit }} data-testid="cached-image-old" />
       ) : null}
-      {address !== '' && failed !== address ? (
+      {usable ? (
         <img
-          key={address}
           className={styles.layer}
           src={address}
           alt=""
@@ -63,13 +81,19 @@ export function CachedImage({
           data-testid="cached-image"
           style={{
             objectFit: fit,
-            opacity: arrived ? 1 : 0,
-            transition: `opacity ${arrived ? fadeInDuration : fadeOutDuration}ms ease`,
+            opacity: ready ? 1 : 0,
+            transition: known ? 'none' : `opacity ${ready ? fadeInDuration : fadeOutDuration}ms ease`,
           }}
-          onLoad={() => setShown(address)}
+          onLoad={() => {
+            noteArrived(address);
+            shown.current = address;
+            // Drawn as loading (faded out, or the old picture over it): now it fades in.
+            if (!ready) redraw();
+          }}
           onError={() => {
+            arrived.delete(address);
+            if (shown.current === address) shown.current = '';
             setFailed(address);
-            if (shown === address) setShown('');
           }}
         />
       ) : null}
