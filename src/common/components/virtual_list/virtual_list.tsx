@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { assignSlots, HeightIndex, uniqueKeys, windowOf } from './virtual_window';
+import { assignSlots, HeightIndex, type ListWindow, uniqueKeys, windowOf } from './virtual_window';
 
 export interface VirtualListProps<T> {
   /** The element that scrolls; the list may sit anywhere inside it. */
@@ -15,6 +15,12 @@ export interface VirtualListProps<T> {
   overscan?: { top: number; bottom: number };
   /** Items drawn before the viewport is measured. */
   initialItemCount?: number;
+  /**
+   * Items kept drawn, at most, once a scroll has drawn them: a list read back and forth then moves over cards
+   * it already laid out instead of drawing each again. 0 draws only what is near the view and reuses the
+   * elements of the items that leave it.
+   */
+  retain?: number;
 }
 
 interface ListState {
@@ -35,6 +41,12 @@ interface ListState {
   drawn: { first: number; end: number };
   /** Heights and the list's place need reading again. */
   stale: boolean;
+  /** Every drawn item's height needs reading again, not only the newly drawn ones'. */
+  staleAll: boolean;
+  /** The item each element showed when it was last measured. */
+  measured: WeakMap<Element, number>;
+  /** The window the view itself needs, without what is retained. */
+  needed: ListWindow;
   /** Where the list starts in the scroller's content. */
   listTop: number;
 }
@@ -56,6 +68,7 @@ export function VirtualList<T>({
   estimatedItemHeight,
   overscan = NO_OVERSCAN,
   initialItemCount = 1,
+  retain = 0,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -72,6 +85,9 @@ export function VirtualList<T>({
     slots: new Map(),
     drawn: { first: 0, end: 0 },
     stale: true,
+    staleAll: true,
+    measured: new WeakMap(),
+    needed: { first: 0, count: initialItemCount },
     listTop: 0,
   };
   const st = state.current;
@@ -80,6 +96,7 @@ export function VirtualList<T>({
   // changed); measuring updates them in place. Heights of keys no longer listed are dropped.
   if (st.builtFor !== items || st.keys.length !== items.length) {
     st.builtFor = items;
+    const before = st.keys;
     st.keys = items.map(itemKey);
     const known = new Map<string, number>();
     st.measuredSum = 0;
@@ -91,18 +108,25 @@ export function VirtualList<T>({
     }
     st.known = known;
     st.index = HeightIndex.of(st.keys, known, known.size ? st.measuredSum / known.size : estimatedItemHeight);
+    // A retained window whose items changed would draw them all afresh at once: it shrinks to what the view needs.
+    if (retain > 0 && !sameKeys(before, st.keys, st.first, st.first + st.count)) {
+      st.first = st.needed.first;
+      st.count = st.needed.count;
+    }
+    st.staleAll = true;
   }
   const index = st.index;
   const first = Math.min(st.first, Math.max(0, items.length - 1));
   const end = Math.min(items.length, first + st.count);
   const windowKeys = uniqueKeys(items.slice(first, end).map(itemKey));
-  const slots = assignSlots(st.slots, windowKeys);
-  const drawn = windowKeys.map((key, k) => ({ slot: slots.get(key) as number, i: first + k }));
-  // React keeps the elements in slot order and never moves one; the commit puts them in the items' order.
-  drawn.sort((a, b) => a.slot - b.slot);
+  // A retained window only grows or drops items at its ends: each item keeps its own element, already in order.
+  const slots = retain > 0 ? st.slots : assignSlots(st.slots, windowKeys);
+  const drawn = windowKeys.map((key, k) => ({ key: retain > 0 ? key : (slots.get(key) as number), i: first + k }));
+  // React keeps the reused elements in slot order and never moves one; the commit puts them in the items' order.
+  if (retain === 0) drawn.sort((a, b) => (a.key as number) - (b.key as number));
 
   useLayoutEffect(() => {
-    if (listRef.current) putInItemOrder(listRef.current);
+    if (listRef.current && retain === 0) putInItemOrder(listRef.current);
     st.slots = slots;
     st.drawn = { first, end };
     st.stale = true;
@@ -120,9 +144,14 @@ export function VirtualList<T>({
       st.stale = false;
       const scrollTop = scrollParent.scrollTop;
       st.listTop = list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollTop;
+      const all = st.staleAll;
+      st.staleAll = false;
       for (const child of list.children) {
         const el = child as HTMLElement;
         const i = Number(el.dataset.index);
+        // A retained item measured before keeps its height until the list or the view changes.
+        if (!all && st.measured.get(el) === i) continue;
+        st.measured.set(el, i);
         const height = el.getBoundingClientRect().height;
         if (height <= 0 || !st.index.set(i, height)) continue;
         const key = st.keys[i];
@@ -139,6 +168,8 @@ export function VirtualList<T>({
       top + viewport + overscan.bottom,
       Math.ceil(span / st.shortest) + 1,
     );
+    st.needed = { ...next };
+    if (retain > 0) Object.assign(next, retained(st, next, retain));
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window.
     if (next.first === st.first && next.count === st.count) return;
@@ -162,7 +193,10 @@ export function VirtualList<T>({
   }).current;
 
   const onResize = useRef(() => {
-    if (state.current) state.current.stale = true;
+    if (state.current) {
+      state.current.stale = true;
+      state.current.staleAll = true;
+    }
     schedule();
   }).current;
 
@@ -194,11 +228,34 @@ export function VirtualList<T>({
         paddingBottom: index.total() - index.offset(end),
       }}
     >
-      {drawn.map(({ slot, i }) => (
-        <Slot key={slot} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />
+      {drawn.map(({ key, i }) => (
+        <Slot key={key} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />
       ))}
     </div>
   );
+}
+
+function sameKeys(a: readonly string[], b: readonly string[], from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The window to draw when up to `retain` items stay drawn: what is drawn grows by what the view needs, and
+ * loses items at the end away from the view once it holds more. A window that does not touch the drawn one
+ * (a jump) starts again from what the view needs, rather than drawing everything between.
+ */
+function retained(drawn: ListWindow, needed: ListWindow, retain: number): ListWindow {
+  const end = drawn.first + drawn.count;
+  const neededEnd = needed.first + needed.count;
+  if (needed.first > end || neededEnd < drawn.first) return needed;
+  let first = Math.min(drawn.first, needed.first);
+  let last = Math.max(end, neededEnd);
+  if (last - first > retain) {
+    if (needed.first >= drawn.first) first = Math.min(needed.first, last - retain);
+    else last = Math.max(neededEnd, first + retain);
+  }
+  return { first, count: last - first };
 }
 
 /**
@@ -255,4 +312,4 @@ const Slot = memo(function Slot<T>({ index, setSize, item, renderItem }: SlotPro
       {renderItem(item)}
     </div>
   );
-}) as <T>(props: SlotProps<T> & { key?: number }) => ReactNode;
+}) as <T>(props: SlotProps<T> & { key?: number | string }) => ReactNode;
