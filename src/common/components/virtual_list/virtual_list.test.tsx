@@ -314,5 +314,32 @@ describe('VirtualList', () => {
       flushFrames();
       expect(drawn(parent)).toEqual(names(74, 86));
     });
+
+    it.each([
+      // An idle page draws on below the view, one item at a time, up to the limit.
+      { name: 'an idle page', idleMs: 50, height: 500, count: 30 },
+      // A page busy scrolling has no time left in its frames: nothing beyond what the view needs.
+      { name: 'a busy page', idleMs: 4, height: 500, count: 12 },
+      // A hidden list does not know what its view needs yet.
+      { name: 'a hidden list', idleMs: 50, height: 0, count: 8 },
+    ])('draws ahead while idle: $name', ({ idleMs, height, count }) => {
+      let idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+      const parent = scroller({ value: height });
+      render(retainedOf(parent, items), { container: parent });
+      flushFrames();
+      for (let round = 0; round < 60; round++) {
+        const run = idle;
+        idle = [];
+        act(() => {
+          for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
+        });
+        flushFrames();
+      }
+      expect(drawn(parent)).toEqual(names(0, count));
+      // Still asking for idle time while there is more to draw.
+      expect(idle.length).toBe(count < 30 && height > 0 ? 1 : 0);
+    });
   });
 });

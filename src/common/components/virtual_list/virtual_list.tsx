@@ -52,6 +52,8 @@ interface ListState {
 }
 
 const NO_OVERSCAN = { top: 0, bottom: 0 };
+/** Idle time, in ms, that drawing one more item ahead waits for: about an item's render on a slow phone. */
+const DRAW_AHEAD_IDLE_MS = 12;
 
 /**
  * A virtualised column that reuses its drawn items: when one item scrolls out and another in, the new one
@@ -169,7 +171,10 @@ export function VirtualList<T>({
       Math.ceil(span / st.shortest) + 1,
     );
     st.needed = { ...next };
-    if (retain > 0) Object.assign(next, retained(st, next, retain));
+    if (retain > 0) {
+      Object.assign(next, retained(st, next, retain));
+      drawAheadWhenIdle();
+    }
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window.
     if (next.first === st.first && next.count === st.count) return;
@@ -192,6 +197,26 @@ export function VirtualList<T>({
       });
   }).current;
 
+  // A retained list draws the items below what is drawn while the page is idle, one at a time, so that a first
+  // scroll down finds them drawn. Idle time is what is left of a frame: none while the list scrolls fast.
+  const idle = useRef(0);
+  const drawAhead = useRef((_: IdleDeadline) => {});
+  drawAhead.current = (deadline) => {
+    idle.current = 0;
+    const end = st.first + st.count;
+    if (scrollParent.clientHeight <= 0 || st.count >= retain || end >= st.keys.length) return;
+    if (deadline.timeRemaining() < DRAW_AHEAD_IDLE_MS) {
+      drawAheadWhenIdle();
+      return;
+    }
+    st.count += 1;
+    flushSync(redraw);
+  };
+  function drawAheadWhenIdle(): void {
+    if (idle.current === 0 && typeof requestIdleCallback === 'function')
+      idle.current = requestIdleCallback((deadline) => drawAhead.current(deadline));
+  }
+
   const onResize = useRef(() => {
     if (state.current) {
       state.current.stale = true;
@@ -210,6 +235,8 @@ export function VirtualList<T>({
       resize.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      if (idle.current !== 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
+      idle.current = 0;
     };
   }, [scrollParent, schedule, onResize]);
 
