@@ -1,1 +1,2 @@
 export { VirtualList, type VirtualListProps } from './virtual_list';
+export { type ListWindow, retainedWindow } from './virtual_window';

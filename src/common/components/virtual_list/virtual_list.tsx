@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { assignSlots, HeightIndex, type ListWindow, uniqueKeys, windowOf } from './virtual_window';
+import { assignSlots, HeightIndex, type ListWindow, retainedWindow, uniqueKeys, windowOf } from './virtual_window';
 
 export interface VirtualListProps<T> {
   /** The element that scrolls; the list may sit anywhere inside it. */
@@ -172,7 +172,7 @@ export function VirtualList<T>({
     );
     st.needed = { ...next };
     if (retain > 0) {
-      Object.assign(next, retained(st, next, retain));
+      Object.assign(next, retainedWindow(st, next, retain));
       drawAheadWhenIdle();
     }
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
@@ -265,24 +265,6 @@ export function VirtualList<T>({
 function sameKeys(a: readonly string[], b: readonly string[], from: number, to: number): boolean {
   for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-/**
- * The window to draw when up to `retain` items stay drawn: what is drawn grows by what the view needs, and
- * loses items at the end away from the view once it holds more. A window that does not touch the drawn one
- * (a jump) starts again from what the view needs, rather than drawing everything between.
- */
-function retained(drawn: ListWindow, needed: ListWindow, retain: number): ListWindow {
-  const end = drawn.first + drawn.count;
-  const neededEnd = needed.first + needed.count;
-  if (needed.first > end || neededEnd < drawn.first) return needed;
-  let first = Math.min(drawn.first, needed.first);
-  let last = Math.max(end, neededEnd);
-  if (last - first > retain) {
-    if (needed.first >= drawn.first) first = Math.min(needed.first, last - retain);
-    else last = Math.max(neededEnd, first + retain);
-  }
-  return { first, count: last - first };
 }
 
 /**
