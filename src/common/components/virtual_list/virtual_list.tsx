@@ -152,7 +152,7 @@ export function VirtualList<T>({
         const el = child as HTMLElement;
         const i = Number(el.dataset.index);
         // A retained item measured before keeps its height until the list or the view changes.
-        if (!all && st.measured.get(el) === i) continue;
+        if (retain > 0 && !all && st.measured.get(el) === i) continue;
         st.measured.set(el, i);
         const height = el.getBoundingClientRect().height;
         if (height <= 0 || !st.index.set(i, height)) continue;
