@@ -320,9 +320,11 @@ describe('VirtualList', () => {
       { name: 'an idle page', idleMs: 50, height: 500, count: 30 },
       // A page busy scrolling has no time left in its frames: nothing beyond what the view needs.
       { name: 'a busy page', idleMs: 4, height: 500, count: 12 },
+      // A list still being scrolled has its frames to draw first.
+      { name: 'a list being scrolled', idleMs: 50, height: 500, count: 12, scrolling: true },
       // A hidden list does not know what its view needs yet.
       { name: 'a hidden list', idleMs: 50, height: 0, count: 8 },
-    ])('draws ahead while idle: $name', ({ idleMs, height, count }) => {
+    ])('draws ahead while idle: $name', ({ idleMs, height, count, scrolling }) => {
       let idle: IdleRequestCallback[] = [];
       vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
       vi.stubGlobal('cancelIdleCallback', () => {});
@@ -330,6 +332,7 @@ describe('VirtualList', () => {
       render(retainedOf(parent, items), { container: parent });
       flushFrames();
       for (let round = 0; round < 60; round++) {
+        if (scrolling) parent.dispatchEvent(new Event('scroll'));
         const run = idle;
         idle = [];
         act(() => {

@@ -54,6 +54,8 @@ interface ListState {
 const NO_OVERSCAN = { top: 0, bottom: 0 };
 /** Idle time, in ms, that drawing one more item ahead waits for: about an item's render on a slow phone. */
 const DRAW_AHEAD_IDLE_MS = 12;
+/** Drawing ahead waits until the list has been still this long: a scroll's own frames come first. */
+const DRAW_AHEAD_STILL_MS = 500;
 
 /**
  * A virtualised column that reuses its drawn items: when one item scrolls out and another in, the new one
@@ -200,12 +202,13 @@ export function VirtualList<T>({
   // A retained list draws the items below what is drawn while the page is idle, one at a time, so that a first
   // scroll down finds them drawn. Idle time is what is left of a frame: none while the list scrolls fast.
   const idle = useRef(0);
+  const scrolled = useRef(Number.NEGATIVE_INFINITY);
   const drawAhead = useRef((_: IdleDeadline) => {});
   drawAhead.current = (deadline) => {
     idle.current = 0;
     const end = st.first + st.count;
     if (scrollParent.clientHeight <= 0 || st.count >= retain || end >= st.keys.length) return;
-    if (deadline.timeRemaining() < DRAW_AHEAD_IDLE_MS) {
+    if (deadline.timeRemaining() < DRAW_AHEAD_IDLE_MS || performance.now() - scrolled.current < DRAW_AHEAD_STILL_MS) {
       drawAheadWhenIdle();
       return;
     }
@@ -226,12 +229,16 @@ export function VirtualList<T>({
   }).current;
 
   useEffect(() => {
-    scrollParent.addEventListener('scroll', schedule, { passive: true });
+    const onScroll = () => {
+      scrolled.current = performance.now();
+      schedule();
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
     // A resize, and a list shown again after being hidden (it measured nothing meanwhile).
     const resize = new ResizeObserver(onResize);
     resize.observe(scrollParent);
     return () => {
-      scrollParent.removeEventListener('scroll', schedule);
+      scrollParent.removeEventListener('scroll', onScroll);
       resize.disconnect();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
