@@ -72,21 +72,7 @@ afterEach(() => {
 
 const items = Array.from({ length: 100 }, (_, i) => ({ id: `m${i}`, name: `第${i}场` }));
 
-const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) => (
-  <VirtualList
-    scrollParent={parent}
-    items={list}
-    itemKey={(m) => m.id}
-    renderItem={(m) => <span data-testid="row">{m.name}</span>}
-    estimatedItemHeight={ITEM}
-    overscan={{ top: 200, bottom: 400 }}
-    initialItemCount={8}
-  />
-);
-
-const renderList = (parent: HTMLElement, list = items) => render(listOf(parent, list), { container: parent });
-
-const retainedOf = (parent: HTMLElement, list: readonly (typeof items)[number][], retain = 30) => (
+const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][], retain = 0) => (
   <VirtualList
     scrollParent={parent}
     items={list}
@@ -98,6 +84,10 @@ const retainedOf = (parent: HTMLElement, list: readonly (typeof items)[number][]
     retain={retain}
   />
 );
+
+const renderList = (parent: HTMLElement, list = items) => render(listOf(parent, list), { container: parent });
+
+const retainedOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) => listOf(parent, list, 30);
 
 const scrollTo = (parent: HTMLElement, top: number) => {
   parent.scrollTop = top;

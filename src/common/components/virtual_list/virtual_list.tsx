@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { useFramePass } from './frame_pass';
 import { assignSlots, HeightIndex, type ListWindow, retainedWindow, uniqueKeys, windowOf } from './virtual_window';
 
 export interface VirtualListProps<T> {
@@ -136,8 +137,7 @@ export function VirtualList<T>({
     st.stale = true;
   });
 
-  const sync = useRef(() => {});
-  sync.current = () => {
+  const sync = () => {
     const list = listRef.current;
     if (!list) return;
     // Reads first. A hidden list measures zero, which says nothing about its items.
@@ -190,14 +190,7 @@ export function VirtualList<T>({
   };
 
   // One read-then-write pass a frame, whatever asked for it.
-  const frame = useRef(0);
-  const schedule = useRef(() => {
-    if (frame.current === 0)
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        sync.current();
-      });
-  }).current;
+  const schedule = useFramePass(sync);
 
   // A retained list draws the items below what is drawn while the page is idle, one at a time, so that a first
   // scroll down finds them drawn. Idle time is what is left of a frame: none while the list scrolls fast.
@@ -240,8 +233,6 @@ export function VirtualList<T>({
     return () => {
       scrollParent.removeEventListener('scroll', onScroll);
       resize.disconnect();
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
       if (idle.current !== 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
       idle.current = 0;
     };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { type ListWindow, retainedWindow } from '@/common/components/virtual_list';
+import { type ListWindow, retainedWindow, useFramePass } from '@/common/components/virtual_list';
 import { u } from '@/common/style';
 import { DATE_CHIP_STRIDE, type DateStrip } from '../date_strip';
 import styles from './score_widgets.module.css';
@@ -57,8 +57,7 @@ export const DateStripView = observer(
     }));
 
     // Read once a frame, then build what the strip's place needs.
-    const sync = useRef(() => {});
-    sync.current = () => {
+    const sync = () => {
       const el = scroller.current;
       const width = el?.clientWidth ?? 0;
       if (!el || width <= 0) return;
@@ -70,14 +69,7 @@ export const DateStripView = observer(
       built.current = next;
       redraw();
     };
-    const frame = useRef(0);
-    const schedule = useRef(() => {
-      if (frame.current === 0)
-        frame.current = requestAnimationFrame(() => {
-          frame.current = 0;
-          sync.current();
-        });
-    }).current;
+    const schedule = useFramePass(sync);
     const shown = length > 0;
     useEffect(() => {
       const el = scroller.current;
@@ -89,8 +81,6 @@ export const DateStripView = observer(
       return () => {
         el.removeEventListener('scroll', schedule);
         resize.disconnect();
-        cancelAnimationFrame(frame.current);
-        frame.current = 0;
       };
     }, [shown, schedule]);
     // After each commit, the next frame checks what is built against the strip's place.
