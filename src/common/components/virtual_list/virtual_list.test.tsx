@@ -331,8 +331,8 @@ describe('VirtualList', () => {
         flushFrames();
       }
       expect(drawn(parent)).toEqual(names(0, count));
-      // Still asking for idle time while there is more to draw.
-      expect(idle.length).toBe(count < 30 && height > 0 ? 1 : 0);
+      // Still asking for idle time while there is more to draw; a scrolling list asks once it has stopped.
+      expect(idle.length).toBe(count < 30 && height > 0 && !scrolling ? 1 : 0);
     });
   });
 });

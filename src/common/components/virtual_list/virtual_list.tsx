@@ -196,12 +196,23 @@ export function VirtualList<T>({
   // scroll down finds them drawn. Idle time is what is left of a frame: none while the list scrolls fast.
   const idle = useRef(0);
   const scrolled = useRef(Number.NEGATIVE_INFINITY);
+  const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   const drawAhead = useRef((_: IdleDeadline) => {});
+  const aheadLeft = () => st.count < retain && st.first + st.count < st.keys.length;
   drawAhead.current = (deadline) => {
     idle.current = 0;
-    const end = st.first + st.count;
-    if (scrollParent.clientHeight <= 0 || st.count >= retain || end >= st.keys.length) return;
-    if (deadline.timeRemaining() < DRAW_AHEAD_IDLE_MS || performance.now() - scrolled.current < DRAW_AHEAD_STILL_MS) {
+    if (scrollParent.clientHeight <= 0 || !aheadLeft()) return;
+    const still = performance.now() - scrolled.current;
+    // While the list scrolls, ask again once it may have stopped rather than in every frame.
+    if (still < DRAW_AHEAD_STILL_MS) {
+      idle.current = -1;
+      wait.current = setTimeout(() => {
+        idle.current = 0;
+        drawAheadWhenIdle();
+      }, DRAW_AHEAD_STILL_MS - still);
+      return;
+    }
+    if (deadline.timeRemaining() < DRAW_AHEAD_IDLE_MS) {
       drawAheadWhenIdle();
       return;
     }
@@ -209,7 +220,7 @@ export function VirtualList<T>({
     flushSync(redraw);
   };
   function drawAheadWhenIdle(): void {
-    if (idle.current === 0 && typeof requestIdleCallback === 'function')
+    if (idle.current === 0 && aheadLeft() && typeof requestIdleCallback === 'function')
       idle.current = requestIdleCallback((deadline) => drawAhead.current(deadline));
   }
 
@@ -233,7 +244,8 @@ export function VirtualList<T>({
     return () => {
       scrollParent.removeEventListener('scroll', onScroll);
       resize.disconnect();
-      if (idle.current !== 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
+      if (idle.current > 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
+      clearTimeout(wait.current);
       idle.current = 0;
     };
   }, [scrollParent, schedule, onResize]);

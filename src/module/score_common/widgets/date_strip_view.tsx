@@ -45,11 +45,15 @@ export const DateStripView = observer(
     }
     const length = strip.length;
 
-    // One chip's stride in px: a built chip's width (the last one is narrower), else the design's.
+    // One chip's stride in px: a built chip's width (the last one is narrower), else the design's. Read once
+    // and again after a resize, not in every frame of a swipe.
+    const measured = useRef(0);
     const stride = () => {
+      if (measured.current > 0) return measured.current;
       const chip = scroller.current?.querySelector<HTMLElement>('[data-chip]');
       const width = chip ? chip.getBoundingClientRect().width : 0;
-      return width > 0 && chip?.dataset.chip !== String(length - 1) ? width : DATE_CHIP_STRIDE;
+      if (width > 0 && chip?.dataset.chip !== String(length - 1)) measured.current = width;
+      return measured.current || DATE_CHIP_STRIDE;
     };
 
     useImperativeHandle(ref, () => ({
@@ -76,7 +80,10 @@ export const DateStripView = observer(
       if (!shown || !el) return;
       el.addEventListener('scroll', schedule, { passive: true });
       // A strip shown again after being hidden, or a new width.
-      const resize = new ResizeObserver(schedule);
+      const resize = new ResizeObserver(() => {
+        measured.current = 0;
+        schedule();
+      });
       resize.observe(el);
       return () => {
         el.removeEventListener('scroll', schedule);
