@@ -63,7 +63,9 @@ const DRAW_AHEAD_STILL_MS = 500;
  * is rendered into the leaving one's element rather than into a new element, so a long list scrolls with
  * updates instead of mounts. A reused element is moved to where its new item stands (one move for one item
  * scrolled in, either way), so the document reads as the screen does. The scroll offset and heights are read
- * once a frame, before anything is written.
+ * once a frame, before anything is written. With `retain`, items keep their own elements instead: the drawn
+ * window only grows at its ends (and draws ahead while the page is idle) up to that many items, so a list
+ * read back and forth lays each item out once.
  */
 export function VirtualList<T>({
   scrollParent,
