@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { type ListWindow, retainedWindow, useFramePass } from '@/common/components/virtual_list';
 import { u } from '@/common/style';
@@ -99,24 +99,17 @@ export const DateStripView = observer(
     const chips = [];
     for (let i = first; i < end; i++) {
       const chip = strip.at(i);
-      const on = chip.time === selected;
       chips.push(
-        <div
+        <DateChipView
           key={chip.time || String(i)}
-          data-chip={i}
-          className={i === last ? `${styles.dateChipSlot} ${styles.dateChipSlotLast}` : styles.dateChipSlot}
-        >
-          <button
-            type="button"
-            aria-pressed={on}
-            data-time={chip.time}
-            className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
-            onClick={() => onTap(chip.time)}
-          >
-            <span className={styles.dateDay}>{chip.sort_time}</span>
-            <span className={styles.dateWeek}>{chip.week}</span>
-          </button>
-        </div>,
+          index={i}
+          last={i === last}
+          time={chip.time}
+          day={chip.sort_time}
+          week={chip.week}
+          on={chip.time === selected}
+          onTap={onTap}
+        />,
       );
     }
     return (
@@ -144,3 +137,31 @@ export const DateStripView = observer(
     );
   }),
 );
+
+interface DateChipProps {
+  index: number;
+  last: boolean;
+  time: string;
+  day: string;
+  week: string;
+  on: boolean;
+  onTap: (time: string) => void;
+}
+
+/** One chip; building one more chip leaves those already built alone. */
+const DateChipView = memo(function DateChipView({ index, last, time, day, week, on, onTap }: DateChipProps) {
+  return (
+    <div data-chip={index} className={last ? `${styles.dateChipSlot} ${styles.dateChipSlotLast}` : styles.dateChipSlot}>
+      <button
+        type="button"
+        aria-pressed={on}
+        data-time={time}
+        className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
+        onClick={() => onTap(time)}
+      >
+        <span className={styles.dateDay}>{day}</span>
+        <span className={styles.dateWeek}>{week}</span>
+      </button>
+    </div>
+  );
+});
