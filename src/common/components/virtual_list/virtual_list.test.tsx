@@ -72,7 +72,7 @@ afterEach(() => {
 
 const items = Array.from({ length: 100 }, (_, i) => ({ id: `m${i}`, name: `第${i}场` }));
 
-const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) => (
+const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][], retain = 0) => (
   <VirtualList
     scrollParent={parent}
     items={list}
@@ -81,10 +81,19 @@ const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) =>
     estimatedItemHeight={ITEM}
     overscan={{ top: 200, bottom: 400 }}
     initialItemCount={8}
+    retain={retain}
   />
 );
 
 const renderList = (parent: HTMLElement, list = items) => render(listOf(parent, list), { container: parent });
+
+const retainedOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) => listOf(parent, list, 30);
+
+const scrollTo = (parent: HTMLElement, top: number) => {
+  parent.scrollTop = top;
+  parent.dispatchEvent(new Event('scroll'));
+  flushFrames();
+};
 
 /** The drawn items in document order, as a screen reader reads them. */
 const drawn = (parent: HTMLElement) =>
@@ -237,5 +246,93 @@ describe('VirtualList', () => {
     } finally {
       act.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }
+  });
+
+  describe('with items retained', () => {
+    const names = (from: number, to: number) => items.slice(from, to).map((m) => m.name);
+
+    it('keeps what a scroll drew, in order, and moves back over it without drawing anything', () => {
+      const parent = scroller();
+      render(retainedOf(parent, items), { container: parent });
+      flushFrames();
+      for (const top of [400, 900, 1500]) scrollTo(parent, top);
+      // From the first item to the window at 1500 px (items 13 to 24).
+      expect(drawn(parent)).toEqual(names(0, 25));
+      const elements = [...parent.querySelectorAll('[role="listitem"]')];
+      const list = parent.querySelector('[role="list"]') as HTMLElement;
+      const changes = [vi.spyOn(list, 'insertBefore'), vi.spyOn(list, 'appendChild'), vi.spyOn(list, 'removeChild')];
+      for (const top of [0, 800, 1500]) scrollTo(parent, top);
+      for (const change of changes) expect(change).not.toHaveBeenCalled();
+      expect([...parent.querySelectorAll('[role="listitem"]')]).toEqual(elements);
+    });
+
+    const steps = (from: number, to: number) =>
+      Array.from({ length: Math.abs(to - from) / 300 + 1 }, (_, k) => from + Math.sign(to - from) * 300 * k);
+    it.each([
+      // Down past the limit: the items furthest above go first.
+      { name: 'down', path: steps(0, 4200), first: 22, last: 52 },
+      // Back up past it: the items furthest below go.
+      { name: 'back up', path: [...steps(0, 4200), ...steps(4200, 1200)], first: 10, last: 40 },
+    ])('holds at most the limit, dropping the far end on the way $name', ({ path, first, last }) => {
+      const parent = scroller();
+      render(retainedOf(parent, items), { container: parent });
+      flushFrames();
+      for (const top of path) scrollTo(parent, top);
+      expect(drawn(parent)).toEqual(names(first, last));
+      const list = parent.querySelector<HTMLElement>('[role="list"]') as HTMLElement;
+      expect(list.style.paddingTop).toBe(`${first * ITEM}px`);
+      expect(list.style.paddingBottom).toBe(`${(100 - last) * ITEM}px`);
+    });
+
+    it('draws only what the view needs after a jump, and after a reload that changed the items', () => {
+      const parent = scroller();
+      const { rerender } = render(retainedOf(parent, items), { container: parent });
+      flushFrames();
+      for (const top of [600, 1200]) scrollTo(parent, top);
+      scrollTo(parent, 7000);
+      expect(drawn(parent)).toEqual(names(68, 80));
+      scrollTo(parent, 7600);
+      expect(drawn(parent)).toEqual(names(68, 86));
+
+      // The same matches again keep what is drawn; new ones are drawn for the view alone.
+      const shown = drawn(parent);
+      rerender(retainedOf(parent, [...items]));
+      flushFrames();
+      expect(drawn(parent)).toEqual(shown);
+      const reloaded = items.map((m) => ({ ...m, id: `${m.id}-2` }));
+      rerender(retainedOf(parent, reloaded));
+      flushFrames();
+      expect(drawn(parent)).toEqual(names(74, 86));
+    });
+
+    it.each([
+      // An idle page draws on below the view, one item at a time, up to the limit.
+      { name: 'an idle page', idleMs: 50, height: 500, count: 30 },
+      // A page busy scrolling has no time left in its frames: nothing beyond what the view needs.
+      { name: 'a busy page', idleMs: 4, height: 500, count: 12 },
+      // A list still being scrolled has its frames to draw first.
+      { name: 'a list being scrolled', idleMs: 50, height: 500, count: 12, scrolling: true },
+      // A hidden list does not know what its view needs yet.
+      { name: 'a hidden list', idleMs: 50, height: 0, count: 8 },
+    ])('draws ahead while idle: $name', ({ idleMs, height, count, scrolling }) => {
+      let idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+      const parent = scroller({ value: height });
+      render(retainedOf(parent, items), { container: parent });
+      flushFrames();
+      for (let round = 0; round < 60; round++) {
+        if (scrolling) parent.dispatchEvent(new Event('scroll'));
+        const run = idle;
+        idle = [];
+        act(() => {
+          for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
+        });
+        flushFrames();
+      }
+      expect(drawn(parent)).toEqual(names(0, count));
+      // Still asking for idle time while there is more to draw; a scrolling list asks once it has stopped.
+      expect(idle.length).toBe(count < 30 && height > 0 && !scrolling ? 1 : 0);
+    });
   });
 });

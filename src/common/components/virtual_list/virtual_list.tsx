@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { assignSlots, HeightIndex, uniqueKeys, windowOf } from './virtual_window';
+import { useFramePass } from './frame_pass';
+import { assignSlots, HeightIndex, type ListWindow, retainedWindow, uniqueKeys, windowOf } from './virtual_window';
 
 export interface VirtualListProps<T> {
   /** The element that scrolls; the list may sit anywhere inside it. */
@@ -15,6 +16,12 @@ export interface VirtualListProps<T> {
   overscan?: { top: number; bottom: number };
   /** Items drawn before the viewport is measured. */
   initialItemCount?: number;
+  /**
+   * Items kept drawn, at most, once a scroll has drawn them: a list read back and forth then moves over cards
+   * it already laid out instead of drawing each again. 0 draws only what is near the view and reuses the
+   * elements of the items that leave it.
+   */
+  retain?: number;
 }
 
 interface ListState {
@@ -35,18 +42,30 @@ interface ListState {
   drawn: { first: number; end: number };
   /** Heights and the list's place need reading again. */
   stale: boolean;
+  /** Every drawn item's height needs reading again, not only the newly drawn ones'. */
+  staleAll: boolean;
+  /** The item each element showed when it was last measured. */
+  measured: WeakMap<Element, number>;
+  /** The window the view itself needs, without what is retained. */
+  needed: ListWindow;
   /** Where the list starts in the scroller's content. */
   listTop: number;
 }
 
 const NO_OVERSCAN = { top: 0, bottom: 0 };
+/** Idle time, in ms, that drawing one more item ahead waits for: about an item's render on a slow phone. */
+const DRAW_AHEAD_IDLE_MS = 12;
+/** Drawing ahead waits until the list has been still this long: a scroll's own frames come first. */
+const DRAW_AHEAD_STILL_MS = 500;
 
 /**
  * A virtualised column that reuses its drawn items: when one item scrolls out and another in, the new one
  * is rendered into the leaving one's element rather than into a new element, so a long list scrolls with
  * updates instead of mounts. A reused element is moved to where its new item stands (one move for one item
  * scrolled in, either way), so the document reads as the screen does. The scroll offset and heights are read
- * once a frame, before anything is written.
+ * once a frame, before anything is written. With `retain`, items keep their own elements instead: the drawn
+ * window only grows at its ends (and draws ahead while the page is idle) up to that many items, so a list
+ * read back and forth lays each item out once.
  */
 export function VirtualList<T>({
   scrollParent,
@@ -56,6 +75,7 @@ export function VirtualList<T>({
   estimatedItemHeight,
   overscan = NO_OVERSCAN,
   initialItemCount = 1,
+  retain = 0,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -72,6 +92,9 @@ export function VirtualList<T>({
     slots: new Map(),
     drawn: { first: 0, end: 0 },
     stale: true,
+    staleAll: true,
+    measured: new WeakMap(),
+    needed: { first: 0, count: initialItemCount },
     listTop: 0,
   };
   const st = state.current;
@@ -80,6 +103,7 @@ export function VirtualList<T>({
   // changed); measuring updates them in place. Heights of keys no longer listed are dropped.
   if (st.builtFor !== items || st.keys.length !== items.length) {
     st.builtFor = items;
+    const before = st.keys;
     st.keys = items.map(itemKey);
     const known = new Map<string, number>();
     st.measuredSum = 0;
@@ -91,25 +115,31 @@ export function VirtualList<T>({
     }
     st.known = known;
     st.index = HeightIndex.of(st.keys, known, known.size ? st.measuredSum / known.size : estimatedItemHeight);
+    // A retained window whose items changed would draw them all afresh at once: it shrinks to what the view needs.
+    if (retain > 0 && !sameKeys(before, st.keys, st.first, st.first + st.count)) {
+      st.first = st.needed.first;
+      st.count = st.needed.count;
+    }
+    st.staleAll = true;
   }
   const index = st.index;
   const first = Math.min(st.first, Math.max(0, items.length - 1));
   const end = Math.min(items.length, first + st.count);
   const windowKeys = uniqueKeys(items.slice(first, end).map(itemKey));
-  const slots = assignSlots(st.slots, windowKeys);
-  const drawn = windowKeys.map((key, k) => ({ slot: slots.get(key) as number, i: first + k }));
-  // React keeps the elements in slot order and never moves one; the commit puts them in the items' order.
-  drawn.sort((a, b) => a.slot - b.slot);
+  // A retained window only grows or drops items at its ends: each item keeps its own element, already in order.
+  const slots = retain > 0 ? st.slots : assignSlots(st.slots, windowKeys);
+  const drawn = windowKeys.map((key, k) => ({ key: retain > 0 ? key : (slots.get(key) as number), i: first + k }));
+  // React keeps the reused elements in slot order and never moves one; the commit puts them in the items' order.
+  if (retain === 0) drawn.sort((a, b) => (a.key as number) - (b.key as number));
 
   useLayoutEffect(() => {
-    if (listRef.current) putInItemOrder(listRef.current);
+    if (listRef.current && retain === 0) putInItemOrder(listRef.current);
     st.slots = slots;
     st.drawn = { first, end };
     st.stale = true;
   });
 
-  const sync = useRef(() => {});
-  sync.current = () => {
+  const sync = () => {
     const list = listRef.current;
     if (!list) return;
     // Reads first. A hidden list measures zero, which says nothing about its items.
@@ -120,9 +150,14 @@ export function VirtualList<T>({
       st.stale = false;
       const scrollTop = scrollParent.scrollTop;
       st.listTop = list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollTop;
+      const all = st.staleAll;
+      st.staleAll = false;
       for (const child of list.children) {
         const el = child as HTMLElement;
         const i = Number(el.dataset.index);
+        // A retained item measured before keeps its height until the list or the view changes.
+        if (retain > 0 && !all && st.measured.get(el) === i) continue;
+        st.measured.set(el, i);
         const height = el.getBoundingClientRect().height;
         if (height <= 0 || !st.index.set(i, height)) continue;
         const key = st.keys[i];
@@ -139,6 +174,11 @@ export function VirtualList<T>({
       top + viewport + overscan.bottom,
       Math.ceil(span / st.shortest) + 1,
     );
+    st.needed = { ...next };
+    if (retain > 0) {
+      Object.assign(next, retainedWindow(st, next, retain));
+      drawAheadWhenIdle();
+    }
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window.
     if (next.first === st.first && next.count === st.count) return;
@@ -152,30 +192,63 @@ export function VirtualList<T>({
   };
 
   // One read-then-write pass a frame, whatever asked for it.
-  const frame = useRef(0);
-  const schedule = useRef(() => {
-    if (frame.current === 0)
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        sync.current();
-      });
-  }).current;
+  const schedule = useFramePass(sync);
+
+  // A retained list draws the items below what is drawn while the page is idle, one at a time, so that a first
+  // scroll down finds them drawn. Idle time is what is left of a frame: none while the list scrolls fast.
+  const idle = useRef(0);
+  const scrolled = useRef(Number.NEGATIVE_INFINITY);
+  const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const drawAhead = useRef((_: IdleDeadline) => {});
+  const aheadLeft = () => st.count < retain && st.first + st.count < st.keys.length;
+  drawAhead.current = (deadline) => {
+    idle.current = 0;
+    if (scrollParent.clientHeight <= 0 || !aheadLeft()) return;
+    const still = performance.now() - scrolled.current;
+    // While the list scrolls, ask again once it may have stopped rather than in every frame.
+    if (still < DRAW_AHEAD_STILL_MS) {
+      idle.current = -1;
+      wait.current = setTimeout(() => {
+        idle.current = 0;
+        drawAheadWhenIdle();
+      }, DRAW_AHEAD_STILL_MS - still);
+      return;
+    }
+    if (deadline.timeRemaining() < DRAW_AHEAD_IDLE_MS) {
+      drawAheadWhenIdle();
+      return;
+    }
+    st.count += 1;
+    flushSync(redraw);
+  };
+  function drawAheadWhenIdle(): void {
+    if (idle.current === 0 && aheadLeft() && typeof requestIdleCallback === 'function')
+      idle.current = requestIdleCallback((deadline) => drawAhead.current(deadline));
+  }
 
   const onResize = useRef(() => {
-    if (state.current) state.current.stale = true;
+    if (state.current) {
+      state.current.stale = true;
+      state.current.staleAll = true;
+    }
     schedule();
   }).current;
 
   useEffect(() => {
-    scrollParent.addEventListener('scroll', schedule, { passive: true });
+    const onScroll = () => {
+      scrolled.current = performance.now();
+      schedule();
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
     // A resize, and a list shown again after being hidden (it measured nothing meanwhile).
     const resize = new ResizeObserver(onResize);
     resize.observe(scrollParent);
     return () => {
-      scrollParent.removeEventListener('scroll', schedule);
+      scrollParent.removeEventListener('scroll', onScroll);
       resize.disconnect();
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
+      if (idle.current > 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
+      clearTimeout(wait.current);
+      idle.current = 0;
     };
   }, [scrollParent, schedule, onResize]);
 
@@ -194,11 +267,16 @@ export function VirtualList<T>({
         paddingBottom: index.total() - index.offset(end),
       }}
     >
-      {drawn.map(({ slot, i }) => (
-        <Slot key={slot} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />
+      {drawn.map(({ key, i }) => (
+        <Slot key={key} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />
       ))}
     </div>
   );
+}
+
+function sameKeys(a: readonly string[], b: readonly string[], from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
@@ -255,4 +333,4 @@ const Slot = memo(function Slot<T>({ index, setSize, item, renderItem }: SlotPro
       {renderItem(item)}
     </div>
   );
-}) as <T>(props: SlotProps<T> & { key?: number }) => ReactNode;
+}) as <T>(props: SlotProps<T> & { key?: number | string }) => ReactNode;

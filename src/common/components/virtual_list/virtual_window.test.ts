@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, HeightIndex, uniqueKeys, windowOf } from './virtual_window';
+import { assignSlots, HeightIndex, retainedWindow, uniqueKeys, windowOf } from './virtual_window';
 
 describe('HeightIndex', () => {
   it('lays items out from measured heights and the estimate', () => {
@@ -59,6 +59,22 @@ describe('windowOf', () => {
   it('draws nothing for no items, and all of a short list', () => {
     expect(windowOf(new HeightIndex([]), 0, 1000, 14)).toEqual({ first: 0, count: 0 });
     expect(windowOf(new HeightIndex([100, 100, 100]), 0, 1000, 14)).toEqual({ first: 0, count: 3 });
+  });
+});
+
+describe('retainedWindow', () => {
+  const w = (first: number, count: number) => ({ first, count });
+  it.each([
+    { name: 'grows by what the view needs below', drawn: w(0, 12), needed: w(4, 12), out: w(0, 16) },
+    { name: 'grows by what the view needs above', drawn: w(20, 12), needed: w(17, 12), out: w(17, 15) },
+    { name: 'stays when the view is inside it', drawn: w(0, 30), needed: w(10, 12), out: w(0, 30) },
+    { name: 'grows across items that touch its end', drawn: w(0, 12), needed: w(12, 12), out: w(0, 24) },
+    { name: 'drops the items above past the limit', drawn: w(0, 30), needed: w(25, 12), out: w(7, 30) },
+    { name: 'drops the items below past the limit', drawn: w(10, 30), needed: w(5, 12), out: w(5, 30) },
+    { name: 'starts again after a jump down', drawn: w(0, 20), needed: w(60, 12), out: w(60, 12) },
+    { name: 'starts again after a jump up', drawn: w(60, 20), needed: w(10, 12), out: w(10, 12) },
+  ])('$name', ({ drawn, needed, out }) => {
+    expect(retainedWindow(drawn, needed, 30)).toEqual(out);
   });
 });
 

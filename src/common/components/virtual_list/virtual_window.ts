@@ -78,6 +78,24 @@ export function windowOf(index: HeightIndex, from: number, to: number, slots: nu
 }
 
 /**
+ * The window to draw when up to `retain` items stay drawn: what is drawn grows by what the view needs, and
+ * loses items at the end away from the view once it holds more. A window that does not touch the drawn one
+ * (a jump) starts again from what the view needs, rather than drawing everything between.
+ */
+export function retainedWindow(drawn: ListWindow, needed: ListWindow, retain: number): ListWindow {
+  const end = drawn.first + drawn.count;
+  const neededEnd = needed.first + needed.count;
+  if (needed.first > end || neededEnd < drawn.first) return needed;
+  let first = Math.min(drawn.first, needed.first);
+  let last = Math.max(end, neededEnd);
+  if (last - first > retain) {
+    if (needed.first >= drawn.first) first = Math.min(needed.first, last - retain);
+    else last = Math.max(neededEnd, first + retain);
+  }
+  return { first, count: last - first };
+}
+
+/**
  * Slots for the keys of a new window: a key drawn before keeps its slot, a new key takes a slot that a
  * leaving key gave up, lowest first, and only then a new one.
  */

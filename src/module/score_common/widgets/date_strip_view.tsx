@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { forwardRef, memo, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import type { DateStrip } from '../date_strip';
+import { type ListWindow, retainedWindow, useFramePass } from '@/common/components/virtual_list';
+import { u } from '@/common/style';
+import { DATE_CHIP_STRIDE, type DateStrip } from '../date_strip';
 import styles from './score_widgets.module.css';
 
 export interface DateStripViewProps {
@@ -17,49 +18,115 @@ export interface DateStripHandle {
   scrollToChip(index: number): void;
 }
 
+/** The last chip has no gap after it. */
+const LAST_CHIP_WIDTH = 60;
+/** Chips built beyond each side of the view. */
+const OVERSCAN_CHIPS = 2;
+/** Chips kept built once scrolled to, so the strip swiped back and forth builds each once. */
+const RETAINED_CHIPS = 150;
+/** Chips built before the strip's width is known: a phone's screenful. */
+const FIRST_CHIPS = 8;
+
 /**
  * The date bar of the 赛程 and 已完场 lists. The strip is virtualised: the results strip
- * holds one chip per day since 2000 and only the chips in view are built.
+ * holds one chip per day since 2000 and only the chips near the view are built. Chips are all one width, so
+ * where each stands is known without measuring any.
  */
 export const DateStripView = observer(
   forwardRef<DateStripHandle, DateStripViewProps>(function DateStripView({ strip, selected, onTap, onCalendar }, ref) {
-    const list = useRef<VirtuosoHandle>(null);
+    const scroller = useRef<HTMLDivElement>(null);
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const built = useRef<ListWindow>({ first: 0, count: FIRST_CHIPS });
+    const builtFor = useRef(strip);
+    // A new strip starts over from its first chips; the next frame builds what its place needs.
+    if (builtFor.current !== strip) {
+      builtFor.current = strip;
+      built.current = { first: 0, count: FIRST_CHIPS };
+    }
+    const length = strip.length;
+
+    // One chip's stride in px: a built chip's width (the last one is narrower), else the design's. Read once
+    // and again after a resize, not in every frame of a swipe.
+    const measured = useRef(0);
+    const stride = () => {
+      if (measured.current > 0) return measured.current;
+      const chip = scroller.current?.querySelector<HTMLElement>('[data-chip]');
+      const width = chip ? chip.getBoundingClientRect().width : 0;
+      if (width > 0 && chip?.dataset.chip !== String(length - 1)) measured.current = width;
+      return measured.current || DATE_CHIP_STRIDE;
+    };
+
     useImperativeHandle(ref, () => ({
-      scrollToChip: (index) => list.current?.scrollToIndex({ index, align: 'start', behavior: 'smooth' }),
+      scrollToChip: (index) => scroller.current?.scrollTo({ left: index * stride(), behavior: 'smooth' }),
     }));
-    const last = strip.length - 1;
+
+    // Read once a frame, then build what the strip's place needs.
+    const sync = () => {
+      const el = scroller.current;
+      const width = el?.clientWidth ?? 0;
+      if (!el || width <= 0) return;
+      const step = stride();
+      const from = Math.max(0, Math.floor(el.scrollLeft / step) - OVERSCAN_CHIPS);
+      const to = Math.min(length, Math.ceil((el.scrollLeft + width) / step) + OVERSCAN_CHIPS);
+      const next = retainedWindow(built.current, { first: from, count: to - from }, RETAINED_CHIPS);
+      if (next.first === built.current.first && next.count === built.current.count) return;
+      built.current = next;
+      redraw();
+    };
+    const schedule = useFramePass(sync);
+    const shown = length > 0;
+    useEffect(() => {
+      const el = scroller.current;
+      if (!shown || !el) return;
+      el.addEventListener('scroll', schedule, { passive: true });
+      // A strip shown again after being hidden, or a new width.
+      const resize = new ResizeObserver(() => {
+        measured.current = 0;
+        schedule();
+      });
+      resize.observe(el);
+      return () => {
+        el.removeEventListener('scroll', schedule);
+        resize.disconnect();
+      };
+    }, [shown, schedule]);
+    // After each commit, the next frame checks what is built against the strip's place.
+    useEffect(schedule);
+
+    const first = Math.min(built.current.first, Math.max(0, length - 1));
+    const end = Math.min(length, first + built.current.count);
+    const last = length - 1;
+    const chips = [];
+    for (let i = first; i < end; i++) {
+      const chip = strip.at(i);
+      chips.push(
+        <DateChipView
+          key={chip.time || String(i)}
+          index={i}
+          last={i === last}
+          time={chip.time}
+          day={chip.sort_time}
+          week={chip.week}
+          on={chip.time === selected}
+          onTap={onTap}
+        />,
+      );
+    }
     return (
       <div className={styles.dateBar}>
         <div className={styles.dateStrip} data-testid="date-strip">
-          {strip.length > 0 ? (
-            <Virtuoso
-              ref={list}
-              horizontalDirection
-              style={{ height: '100%' }}
-              totalCount={strip.length}
-              increaseViewportBy={120}
-              computeItemKey={(i) => strip.at(i).time || String(i)}
-              itemContent={(i) => {
-                const chip = strip.at(i);
-                const on = chip.time === selected;
-                return (
-                  <div
-                    className={i === last ? `${styles.dateChipSlot} ${styles.dateChipSlotLast}` : styles.dateChipSlot}
-                  >
-                    <button
-                      type="button"
-                      aria-pressed={on}
-                      data-time={chip.time}
-                      className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
-                      onClick={() => onTap(chip.time)}
-                    >
-                      <span className={styles.dateDay}>{chip.sort_time}</span>
-                      <span className={styles.dateWeek}>{chip.week}</span>
-                    </button>
-                  </div>
-                );
-              }}
-            />
+          {length > 0 ? (
+            <div ref={scroller} className={styles.dateScroll}>
+              <div
+                className={styles.dateRow}
+                style={{
+                  width: u(Math.max(0, length - 1) * DATE_CHIP_STRIDE + LAST_CHIP_WIDTH),
+                  paddingLeft: u(first * DATE_CHIP_STRIDE),
+                }}
+              >
+                {chips}
+              </div>
+            </div>
           ) : null}
           <div className={styles.dateFade} />
         </div>
@@ -70,3 +137,31 @@ export const DateStripView = observer(
     );
   }),
 );
+
+interface DateChipProps {
+  index: number;
+  last: boolean;
+  time: string;
+  day: string;
+  week: string;
+  on: boolean;
+  onTap: (time: string) => void;
+}
+
+/** One chip; building one more chip leaves those already built alone. */
+const DateChipView = memo(function DateChipView({ index, last, time, day, week, on, onTap }: DateChipProps) {
+  return (
+    <div data-chip={index} className={last ? `${styles.dateChipSlot} ${styles.dateChipSlotLast}` : styles.dateChipSlot}>
+      <button
+        type="button"
+        aria-pressed={on}
+        data-time={time}
+        className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
+        onClick={() => onTap(time)}
+      >
+        <span className={styles.dateDay}>{day}</span>
+        <span className={styles.dateWeek}>{week}</span>
+      </button>
+    </div>
+  );
+});

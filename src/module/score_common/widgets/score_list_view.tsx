@@ -37,6 +37,8 @@ const OVERSCAN = { top: 200, bottom: 400 };
  * a phone held upright. A taller view gets the rest within the same frame, before its first paint.
  */
 const FIRST_PASS_CARDS = 7;
+/** Cards kept drawn once scrolled to (about a dozen screens), so a list read back and forth draws each once. */
+const RETAINED_CARDS = 120;
 
 // The date strip (a virtualised list) and the date picker only serve 赛程 and 已完场: they load when one shows.
 const loadDateStrip = () => import('./date_strip_view');
@@ -170,6 +172,7 @@ export const ScoreListView = observer(function ScoreListView<M>({
                   estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
                   overscan={OVERSCAN}
                   initialItemCount={FIRST_PASS_CARDS}
+                  retain={RETAINED_CARDS}
                   itemKey={itemKey}
                   renderItem={renderCard}
                 />

@@ -1,0 +1,99 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResultDateStrip } from '../date_strip';
+import { type DateStripHandle, DateStripView } from './date_strip_view';
+
+vi.mock('@/common/components/load_asset_image', () => ({ LoadAssetImage: () => null }));
+
+// The test DOM lays nothing out: the strip shows 300 px and each chip takes 68 px.
+const CHIP = 68;
+let frames: FrameRequestCallback[] = [];
+const flushFrames = () =>
+  act(() => {
+    for (let i = 0; i < 5 && frames.length; i++) {
+      const run = frames;
+      frames = [];
+      for (const f of run) f(performance.now());
+    }
+  });
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () => ({ width: CHIP, height: 54, top: 0, left: 0, right: CHIP, bottom: 54, x: 0, y: 0 }) as DOMRect,
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+// 2024-06-15 back to 2000-01-01: one chip a day.
+const strip = new ResultDateStrip(Date.parse('2024-06-15T12:00:00+08:00'));
+const times = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => strip.at(from + k).time);
+
+function renderStrip(onTap = vi.fn()) {
+  const handle = createRef<DateStripHandle>();
+  const view = render(
+    <DateStripView ref={handle} strip={strip} selected="2024-06-14" onTap={onTap} onCalendar={() => {}} />,
+  );
+  const scroller = view.getByTestId('date-strip').firstElementChild as HTMLElement;
+  const built = () => [...view.container.querySelectorAll<HTMLElement>('[data-time]')].map((b) => b.dataset.time);
+  const scrollTo = (left: number) => {
+    scroller.scrollLeft = left;
+    fireEvent.scroll(scroller);
+    flushFrames();
+  };
+  return { ...view, handle, scroller, built, scrollTo };
+}
+
+describe('DateStripView', () => {
+  it('builds the chips near the view, today first, and taps choose a day', () => {
+    const onTap = vi.fn();
+    const { built, container } = renderStrip(onTap);
+    flushFrames();
+    // A phone's screenful is built before the strip is measured; 300 px and two beyond need no more.
+    expect(built()).toEqual(times(0, 8));
+    const pressed = container.querySelectorAll('[aria-pressed="true"]');
+    expect([...pressed].map((b) => (b as HTMLElement).dataset.time)).toEqual(['2024-06-14']);
+    fireEvent.click(container.querySelector('[data-time="2024-06-13"]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledWith('2024-06-13');
+  });
+
+  it('builds what a swipe brings near, keeps what it built, and starts over after a jump', () => {
+    const { built, scrollTo, scroller } = renderStrip();
+    flushFrames();
+    for (const left of [200, 500, 900]) scrollTo(left);
+    // Chip 13 starts at 884 px: from the first chip to two past the view at 900 px.
+    expect(built()).toEqual(times(0, 20));
+    const row = scroller.firstElementChild as HTMLElement;
+    const chips = [...row.children];
+    scrollTo(0);
+    expect([...row.children]).toEqual(chips);
+    // Far along: only the chips around the new place, with the room of those before it.
+    scrollTo(CHIP * 3000);
+    expect(built()).toEqual(times(2998, 3007));
+    expect(row.style.paddingLeft).toBe(`calc(${2998 * CHIP} * var(--u))`);
+  });
+
+  it('brings a chip to the start of the strip', () => {
+    const { handle, scroller } = renderStrip();
+    flushFrames();
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo;
+    handle.current?.scrollToChip(30);
+    expect(scrollTo).toHaveBeenCalledWith({ left: 30 * CHIP, behavior: 'smooth' });
+  });
+});
