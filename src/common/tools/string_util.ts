@@ -1,5 +1,5 @@
-// The chat's time texts, which need date arithmetic, are in chat_time_util.ts: the start-up code reads versions
-// and colours from here without loading the date library.
+// Plain Date arithmetic rather than the date library: the start-up code reads versions and colours from here, and
+// the library would load with it.
 
 const versionParts = (v: string): [number, number, number] => {
   const p = String(v ?? '')
@@ -9,6 +9,26 @@ const versionParts = (v: string): [number, number, number] => {
   const n = (i: number) => (Number.isFinite(p[i]) ? p[i] : 0);
   return [n(0), n(1), n(2)];
 };
+
+/** Whole seconds of a decimal text; undefined when it is none. */
+const seconds = (text: string): number | undefined => {
+  const t = String(text ?? '').trim();
+  return /^-?\d+$/.test(t) ? Number(t) : undefined;
+};
+
+const fiveMinutes = 5 * 60;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const hhmm = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+
+/** A local date-time text ("YYYY-MM-DD HH:mm:ss", parts optional after the year) as epoch ms; NaN when none. */
+function localDateTime(text: string): number {
+  const m = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?$/.exec(
+    String(text ?? '').trim(),
+  );
+  if (!m) return Number.NaN;
+  const [, y, mo, d, h, mi, s] = m.map((x) => (x ? Number(x) : 0));
+  return new Date(y, (mo || 1) - 1, d || 1, h, mi, s).getTime();
+}
 
 export class StringUtil {
   /** True when remote is newer than local; a two-part version counts as x.y.0, parts compare as numbers. */
@@ -41,5 +61,31 @@ export class StringUtil {
     const s = Math.max(0, Math.trunc(Number(totalSeconds) || 0));
     const value = part === 0 ? s % 60 : part === 1 ? Math.trunc(s / 60) % 60 : part === 2 ? Math.trunc(s / 3600) : 0;
     return String(value).padStart(2, '0');
+  }
+
+  /** Today "HH:mm", yesterday "昨天HH:mm", earlier "yyyy年M月d日"; local time. */
+  static formatChatTime(secondsText: number | string, now: number = Date.now()): string {
+    const t = new Date(Number(secondsText) * 1000 || 0);
+    const today = new Date(now);
+    today.setHours(0, 0, 0, 0);
+    if (t >= today) return hhmm(t);
+    const yesterday = new Date(today);
+    yesterday.setDate(today.getDate() - 1);
+    if (t >= yesterday) return '昨天@total'.replace('@total', hhmm(t));
+    return `${t.getFullYear()}年${t.getMonth() + 1}月${t.getDate()}日`;
+  }
+
+  /** Two epoch-second texts 5 whole minutes or more apart, either way; false when one is no integer. */
+  static isTimeDifferenceExceed5Minutes(a: string, b: string): boolean {
+    const [x, y] = [seconds(a), seconds(b)];
+    if (x === undefined || y === undefined) return false;
+    return Math.abs(x - y) >= fiveMinutes;
+  }
+
+  /** The same test on two date-time texts ("YYYY-MM-DD HH:mm:ss"), in whole seconds. */
+  static isDateTimeStrDifferenceExceed5Minutes(a: string, b: string): boolean {
+    const [x, y] = [localDateTime(a), localDateTime(b)];
+    if (Number.isNaN(x) || Number.isNaN(y)) return false;
+    return Math.abs(Math.trunc((x - y) / 1000)) >= fiveMinutes;
   }
 }
