@@ -1,14 +1,14 @@
 // Test-only page: what the expert home controller loaded for "?id=", as plain text lists, with buttons for the
 // filters, the paging and the chart choices. Each opening has its own controller (its tag is shown).
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '@/common/get';
-import { Overlay } from '@/common/get/overlays';
 import { useRoute } from '@/common/get/route_context';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { PlanModel } from '@/common/model/plan_model';
-import { type ExpertDetailLogic, PRICE_NAMES, useExpertDetailLogic } from '@/module/plan_module/logic';
+import { type ExpertDetailLogic, PRICE_NAMES } from '@/module/plan_module/logic';
 import type { ExpertCircleGroupEntryModel } from '@/module/plan_module/model';
+import { useLoadedExpertLogic } from './expert_test_load';
 
 const SPORTS = [
   { value: 0, label: '全部' },
@@ -214,22 +214,7 @@ const Chart = observer(function Chart({ logic }: { logic: ExpertDetailLogic }) {
 const ExpertHomeTestPage = observer(function ExpertHomeTestPage() {
   const { query } = useRoute();
   const id = query.id ?? '';
-  const { logic, tag } = useExpertDetailLogic(id);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const r = await logic.onPageLoad(id);
-      if (logic.isClosed) return;
-      if (r.code !== '200') {
-        if (r.msg) Overlay.toast(r.msg);
-        return;
-      }
-      await logic.getExpertHitConfig(id);
-    })();
-  }, [logic, id]);
+  const { logic, tag } = useLoadedExpertLogic(id);
 
   return (
     <div

@@ -1,32 +1,15 @@
 // Test-only page: the record banner, the entry cards and the hit block of the expert "?id=", in the white card
 // they sit in on the expert home, over the page's own controller.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { u } from '@/common/components/units';
-import { Overlay } from '@/common/get/overlays';
 import { useRoute } from '@/common/get/route_context';
-import { useExpertDetailLogic } from '@/module/plan_module/logic';
 import { ExpertHitBlock, ExpertModuleCards, ExpertRecordBanner } from '@/module/plan_module/view/expert_record_widgets';
+import { useLoadedExpertLogic } from './expert_test_load';
 
 const ExpertRecordTestPage = observer(function ExpertRecordTestPage() {
   const { query } = useRoute();
   const id = query.id ?? '';
-  const { logic } = useExpertDetailLogic(id);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const r = await logic.onPageLoad(id);
-      if (logic.isClosed) return;
-      if (r.code !== '200') {
-        if (r.msg) Overlay.toast(r.msg);
-        return;
-      }
-      await logic.getExpertHitConfig(id);
-    })();
-  }, [logic, id]);
+  const { logic } = useLoadedExpertLogic(id);
 
   return (
     <div
