@@ -13,6 +13,7 @@ import {
 } from '@/common/startup';
 import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
 import { askFirstRecommendPlans } from '@/module/home/recommend/logic/first_plans';
+import { askFirstHomeTabs } from '@/module/home/tab/logic/first_tabs';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     askSplashRequestsEarly(isPrivacyPending());
     askFirstScoreList();
     askFirstRecommendPlans();
+    askFirstHomeTabs();
   } catch (e) {
     console.warn('early requests not sent', e);
   }

@@ -23,8 +23,9 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { articleTag } from '@/module/home/article/logic/article_tag';
 import { homeIndex } from '@/module/main/logic/main_tabs';
 import { loadedArticleLists } from './article_lists';
+import { TABS_PATH } from './first_tabs';
 
-export const TABS_PATH = '/get_tabs';
+export { TABS_PATH } from './first_tabs';
 export const RECOMMEND_TAB_TYPE = 1;
 export const VIDEO_TAB_TYPE = 99;
 /** The tab shown when the server gives none. */
