@@ -11,6 +11,7 @@ import type { AppMianController } from '../logic/app_mian_controller';
 import { type MainTabPage, ME_TAB, MESSAGE_TAB, mainTabs } from '../logic/main_tabs';
 import { TabIcon } from '../widgets';
 import styles from './app_main_page.module.css';
+import { MainTabShown } from './main_tab_shown';
 
 const named = <M,>(load: () => Promise<M>, pick: (m: M) => ComponentType) =>
   lazy(() => load().then((m) => ({ default: pick(m) })));
@@ -135,11 +136,13 @@ export const AppMainPage = observer(function AppMainPage() {
                 style={{ display: index === current ? undefined : 'none' }}
                 data-tab={tab.label}
               >
-                <LoadBoundary fallback={(retry) => <RouteLoadError onRetry={retry} />}>
-                  <Suspense fallback={null}>
-                    <TabPageView page={TAB_PAGES[tab.page]} />
-                  </Suspense>
-                </LoadBoundary>
+                <MainTabShown.Provider value={index === current}>
+                  <LoadBoundary fallback={(retry) => <RouteLoadError onRetry={retry} />}>
+                    <Suspense fallback={null}>
+                      <TabPageView page={TAB_PAGES[tab.page]} />
+                    </Suspense>
+                  </LoadBoundary>
+                </MainTabShown.Provider>
               </div>
             );
           })}

@@ -5,8 +5,18 @@ import { PageDrawerContext } from '@/common/components/page_drawer';
 import { Get, registry } from '@/common/get';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { configureShell } from '@/common/tools/shell_services';
+import { MainTabShown } from '@/module/main/pages/main_tab_shown';
 import { HomeTabLogic, TABS_PATH } from '../logic/home_tab_logic';
 import { HomeTabPage } from './home_tab_page';
+
+const cards = vi.hoisted(() => {
+  let open = () => {};
+  const shown = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { shown, open: () => open() };
+});
+vi.mock('@/common/startup', () => ({ firstCardsShown: () => cards.shown }));
 
 const server = new FakeBackEnd();
 
@@ -75,6 +85,33 @@ async function renderPage(drawer = { openDrawer: vi.fn() }) {
 }
 
 describe('HomeTabPage', () => {
+  it('builds nothing while the main page shows another tab, until that tab has drawn its first cards', async () => {
+    const view = render(
+      <MainTabShown.Provider value={false}>
+        <HomeTabPage />
+      </MainTabShown.Provider>,
+    );
+    await screen.findByRole('tablist');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(pages()).toEqual([]);
+    expect(mounts.recommend).toBe(0);
+
+    await act(async () => {
+      cards.open();
+      await cards.shown;
+    });
+    await screen.findByText('推荐页');
+    view.rerender(
+      <MainTabShown.Provider value>
+        <HomeTabPage />
+      </MainTabShown.Provider>,
+    );
+    expect(shown().map((p) => p.dataset.kind)).toEqual(['recommend']);
+    expect(mounts.recommend).toBe(1);
+  });
+
   it('builds a page when its tab is first selected and keeps it, hidden, while another is shown', async () => {
     const { logic } = await renderPage();
     expect(pages().map((p) => p.dataset.kind)).toEqual(['recommend']);

@@ -1,12 +1,14 @@
 // The home tab: the server's top tabs over their pages, the search entry and, in the paid edition, the drawer.
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { HomeTabBar } from '@/common/components/home_tab_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { usePageDrawer } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError } from '@/common/get';
-import { preloadPage } from '@/common/get/route_loader';
+import { firstCardsShown } from '@/common/startup';
 import { shell } from '@/common/tools/shell_services';
+import { useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { loadArticleLists } from '../logic/article_lists';
 import { useHomeTabBinding } from '../logic/home_tab_binding';
 import type { HomeTabLogic, HomeTabPageKind, HomeTabPageSpec } from '../logic/home_tab_logic';
@@ -72,6 +74,38 @@ function PageLoading() {
 }
 
 /**
+ * Whether the shell may build its pages: from the first frame that shows it, so a tab left at once (比分 tapped the
+ * moment the main page opens) fetches and draws nothing of its pages before the other tab's first cards, which
+ * free it too. Within that frame the chosen page starts loading its code (the tabs are usually in by then).
+ */
+function useMayBuild(): boolean {
+  const shown = useMainTabShown();
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const [may, setMay] = useState(false);
+  useEffect(() => {
+    if (may) return;
+    let live = true;
+    void firstCardsShown().then(() => {
+      if (live) setMay(true);
+    });
+    if (!shown) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setMay(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      if (live && shownNow.current) flushSync(() => setMay(true));
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [shown, may]);
+  return may;
+}
+
+/**
  * The tab pages: each built when its tab is first selected, then kept, hidden, while another is shown, so it keeps
  * its data and scroll. Swipes do not switch them; only the tab bar does.
  */
@@ -79,10 +113,11 @@ const Pages = observer(function Pages({ logic }: { logic: HomeTabLogic }) {
   const pages = logic.pageList;
   const current = logic.currentTabIndex;
   const built = useRef(new Set<string>());
+  const may = useMayBuild();
   const keys = new Set(pages.map((p) => p.key));
   // Pages no longer in the set are gone for good: their keys are not kept.
   for (const key of built.current) if (!keys.has(key)) built.current.delete(key);
-  if (pages[current]) built.current.add(pages[current].key);
+  if (may && pages[current]) built.current.add(pages[current].key);
   return (
     <div className={styles.pages}>
       {pages.map((spec, index) => {
@@ -106,32 +141,9 @@ const Pages = observer(function Pages({ logic }: { logic: HomeTabLogic }) {
   );
 });
 
-/**
- * The recommend page is the usual first page: its code is fetched a frame after the tab shows, while the tabs are
- * still being asked for, so it draws with them rather than after them. A tab left at once (or opened hidden)
- * fetches it only when it builds the page. A failed fetch is left to the page to report.
- */
-function usePreloadRecommend(root: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (root.current && root.current.getClientRects().length > 0)
-          void preloadPage(RecommendPage).catch(() => undefined);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [root]);
-}
-
 const HomeTabView = observer(function HomeTabView({ logic }: { logic: HomeTabLogic }) {
-  const root = useRef<HTMLDivElement>(null);
-  usePreloadRecommend(root);
   return (
-    <div className={styles.page} data-testid="home-tab-page" ref={root}>
+    <div className={styles.page} data-testid="home-tab-page">
       {logic.titleList.length > 0 ? (
         <>
           <LoadAssetImage name="home/img_headerbg@2x.png" className={styles.headerBg} fit="fill" />
