@@ -102,11 +102,7 @@ export function firstScreenPreload(modules: readonly string[], boot?: string): P
       order: 'post',
       handler(_options, bundle) {
         const { entry, rest } = firstScreenOf(bundle, modules);
-        // Not the start script: it is wanted as soon as it is in, and compiling all of it first would hold it back
-        // (most of it runs later, or never, at start).
-        const bootFile = boot ? entryChunk(bundle, boot)?.fileName : undefined;
         for (const file of [...entry, ...rest]) {
-          if (file === bootFile) continue;
           const chunk = bundle[file];
           if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
