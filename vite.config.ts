@@ -14,6 +14,10 @@ const FIRST_SCREEN = [
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];
 
+// The start script (src/boot/boot.ts): an entry of its own, run from index.html before the app's entry, and one
+// chunk with everything it imports, which the app's entry shares.
+const BOOT = 'src/boot/boot.ts';
+
 // Of the UI kit, only the parts the entry itself runs count as loaded at once; the rest stays with the pages.
 const ANTD = /node_modules[\\/]antd-mobile[\\/]/;
 const ANTD_IN_ENTRY =
@@ -23,6 +27,7 @@ const ANTD_IN_ENTRY =
 // chunk of its own). They are one chunk rather than a score of small shared ones, all loaded at start anyway:
 // fewer requests, and one file compresses better than many.
 const firstScreenModules = new Set<string>();
+const bootModules = new Set<string>();
 
 function firstScreenChunk(): Plugin {
   return {
@@ -42,6 +47,8 @@ function firstScreenChunk(): Plugin {
         return seen;
       };
       const pages = FIRST_SCREEN.map(find);
+      bootModules.clear();
+      for (const id of closure([find(BOOT)])) if (!id.startsWith('\0')) bootModules.add(id);
       // The entry's modules stay in the entry.
       const left = closure([find('src/main.tsx')]);
       for (const p of pages) if (p) left.add(p);
@@ -54,7 +61,7 @@ function firstScreenChunk(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN)],
+  plugins: [react(), axiosWithoutFetch(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN, BOOT)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
@@ -62,12 +69,17 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        boot: fileURLToPath(new URL(`./${BOOT}`, import.meta.url)),
+      },
       output: {
         codeSplitting: {
           // The framework libraries in chunks of their own beside the entry: the browser compiles each on its own
           // thread while they stream in, so the first request goes out sooner than after one large file.
           // What the entry loads at once stays in the entry rather than in small shared chunks.
           groups: [
+            { name: 'boot', test: (id) => bootModules.has(id), priority: 4 },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 3 },
             { name: 'axios', test: /node_modules[\\/](axios|spark-md5)[\\/]/, priority: 3 },

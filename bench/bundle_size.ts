@@ -50,15 +50,16 @@ export function routeModules(routeFiles: string[]): string[] {
 /** `startRoute`: the module of the route the app opens on, as a manifest key ("src/..."). */
 export function bundleFigures(distDir: string, routeFiles: string[], startRoute: string): BundleFigures {
   const manifest: Manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
-  const entry = Object.entries(manifest).find(([, c]) => c.isEntry);
-  if (!entry) throw new Error('the manifest names no entry');
+  // Every entry: the page runs the start script beside the app's entry.
+  const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
+  if (!entries.length) throw new Error('the manifest names no entry');
   const start = new Set<string>();
   const walk = (key: string) => {
     if (start.has(key)) return;
     start.add(key);
     for (const k of manifest[key]?.imports ?? []) walk(k);
   };
-  walk(entry[0]);
+  for (const [key] of entries) walk(key);
   const entryFiles = new Set([...start].map((k) => manifest[k].file));
   if (!manifest[startRoute]) throw new Error(`the manifest has no chunk for ${startRoute}`);
   walk(startRoute);

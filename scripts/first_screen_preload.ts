@@ -1,7 +1,8 @@
 // Build step for the usual first screen. Its chunks are named in index.html as module preloads, so the browser
 // fetches them beside the entry script instead of after it has run, while every page stays its own chunk. They
 // and the entry also carry V8's compile hint, so their functions are compiled while the files stream in rather
-// than one by one on the main thread at their first call.
+// than one by one on the main thread at their first call. The start script, a second entry, gets its own script
+// tag ahead of the app's entry.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -36,8 +37,19 @@ function firstScreenOf(bundle: OutputBundle, modules: readonly string[]): FirstS
   return { entry: [...entry], rest, css };
 }
 
-/** `modules`: source paths (ending) of the lazily loaded modules the first screen shows. */
-export function firstScreenPreload(modules: readonly string[]): Plugin {
+/** The chunk of the entry whose source path ends with `source`. */
+function entryChunk(bundle: OutputBundle, source: string): OutputChunk | undefined {
+  return Object.values(bundle).find(
+    (c): c is OutputChunk =>
+      c.type === 'chunk' && c.isEntry && !!c.facadeModuleId?.replaceAll('\\', '/').endsWith(source),
+  );
+}
+
+/**
+ * `modules`: source paths (ending) of the lazily loaded modules the first screen shows; `boot`: the source path of
+ * the start script, an entry of the build that the page runs before the app's own.
+ */
+export function firstScreenPreload(modules: readonly string[], boot?: string): Plugin {
   let base = '/';
   return {
     name: 'first-screen-preload',
@@ -58,7 +70,28 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
           attrs: { ...attrs, crossorigin: true, fetchpriority: 'low' },
           injectTo: 'head',
         });
+        const bootTags: HtmlTagDescriptor[] = [];
+        if (boot) {
+          const chunk = entryChunk(ctx.bundle, boot);
+          if (!chunk) throw new Error(`no entry chunk for ${boot}`);
+          // First in the page and not deferred behind the app's entry: it runs once its own small files are in.
+          bootTags.push(
+            {
+              tag: 'script',
+              attrs: { type: 'module', async: true, crossorigin: true, src: base + chunk.fileName },
+              injectTo: 'head-prepend',
+            },
+            ...chunk.imports.map(
+              (f): HtmlTagDescriptor => ({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+                injectTo: 'head-prepend',
+              }),
+            ),
+          );
+        }
         return [
+          ...bootTags,
           ...rest.map((f) => link({ rel: 'modulepreload', href: base + f })),
           // Preloaded, not linked: a stylesheet link would hold back the entry script until it arrived.
           ...css.map((f) => link({ rel: 'preload', as: 'style', href: base + f })),

@@ -9,8 +9,8 @@ const SRC = join(ROOT, 'src');
 
 /** Each layer and the folders above it that it must not reach. */
 const RULES: { layer: string; above: string[] }[] = [
-  { layer: 'platform', above: ['common', 'module', 'routes', 'app', 'main'] },
-  { layer: 'common', above: ['module', 'routes', 'app', 'main'] },
+  { layer: 'platform', above: ['common', 'module', 'routes', 'app', 'main', 'boot'] },
+  { layer: 'common', above: ['module', 'routes', 'app', 'main', 'boot'] },
 ];
 
 function sourceFiles(dir: string): string[] {

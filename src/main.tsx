@@ -1,3 +1,5 @@
+// First, so the first screens' requests go out before anything else here runs (index.html runs it earlier still).
+import '@/boot/boot';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoApp } from '@/app/kivo_app';
@@ -11,11 +13,6 @@ import {
   markFirstScreenShown,
   startUpSettled,
 } from '@/common/startup';
-import { askFirstScoreList } from '@/module/bifen_page/logic/first_list';
-import { askFirstRecommendPlans } from '@/module/home/recommend/logic/first_plans';
-import { askFirstHomeTabs } from '@/module/home/tab/logic/first_tabs';
-import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
-import { askSplashRequestsEarly } from '@/module/splash_page/logic/splash_requests';
 import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
@@ -41,16 +38,6 @@ async function main(): Promise<void> {
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();
-  // With the stored preferences open, the splash's first request and the first score list go out now, not once
-  // the splash and the score tab have loaded and drawn. Only a head start: the pages ask for themselves anyway.
-  try {
-    askSplashRequestsEarly(isPrivacyPending());
-    askFirstScoreList();
-    askFirstRecommendPlans();
-    askFirstHomeTabs();
-  } catch (e) {
-    console.warn('early requests not sent', e);
-  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KivoApp

@@ -4,6 +4,7 @@ import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { liveSession } from '@/common/logic/live_session';
 import { StatusManager } from '@/common/logic/status_manager';
+import { setRunFlags } from '@/common/run_flags';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -11,8 +12,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { type Permissions, permissions } from '@/platform/permissions';
 import { type WechatResponse, type WechatSdk, wechat } from '@/platform/wechat';
 
-/** Flags that hold only for one run of the app. */
-export const PER_RUN_FLAGS = ['dialogLogin', 'dialogGet', 'dialogBind'] as const;
+export { PER_RUN_FLAGS } from '@/common/run_flags';
 export const HISTORY_CLEANUP_DELAY_MS = 1000;
 /** The scene `sysUserInfo` reports after a login. */
 export const LOGIN_SYNC_SCENE = 1;
@@ -168,11 +168,7 @@ async function run(d: StartUpDeps): Promise<void> {
   d.connectSockets();
   d.schedule(() => d.cleanUpBrowseHistory(), HISTORY_CLEANUP_DELAY_MS);
   // Values are in memory as soon as each put is called; the storage writes keep their order.
-  const writes = [
-    SpUtil.putBool('isPaidVersionKey', true),
-    SpUtil.putString('tvSourceKeyCoupon', ''),
-    ...PER_RUN_FLAGS.map((k) => SpUtil.putBool(k, false)),
-  ];
+  const writes = setRunFlags();
   // Listening before the first screen shows, so nothing it starts goes unheard while the SDKs start.
   runSubscriptions.push(
     d.wechat.onResponse(onWechatResponse),
@@ -183,7 +179,7 @@ async function run(d: StartUpDeps): Promise<void> {
     }),
   );
   markFirstScreenReady();
-  await Promise.all(writes);
+  await writes;
 
   // "isPrivacyReady" stays true (also when absent) until the user agreed.
   const consentPending = SpUtil.getBool('isPrivacyReady', { defValue: true });

@@ -4,13 +4,24 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCan
 import { Constants } from '@/common/constants';
 import { bus, LogOutEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
-import { attributionCodeOrEmpty } from '@/common/tools/attribution_code';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { dioHooks, type VoiceSessionHook } from './dio_hooks';
-import { takeEarly } from './early_request';
+import { type TakenEarly, takeEarly } from './early_request';
 import { HttpError } from './http_error';
+import { readReply } from './read_reply';
+import {
+  normalisePath,
+  queryValue,
+  requestTimeoutMs,
+  signedFields,
+  signedGet,
+  timestamp,
+  withoutUndefined,
+} from './request_fields';
 import { computeSign } from './sign';
+
+export { buildQuery, commonFields, requestTimeoutMs } from './request_fields';
 
 /** Ends a request with whoever made it: once aborted, the call completes as cancelled and its reply is dropped. */
 export interface RequestLifetime {
@@ -34,8 +45,6 @@ export interface PostOptions extends RequestLifetime {
 }
 
 export const uploadPath = '/common/upload_image';
-/** Time limit of a request, connection and reply together. */
-export const requestTimeoutMs = 15000;
 const defaultLoadingText = '正在加载...';
 
 /**
@@ -49,66 +58,6 @@ export function shouldShowLoading(data: Record<string, any>, hideLoading: boolea
     if (Object.hasOwn(data, 'hideLoading')) return false;
   }
   return true;
-}
-
-/** A field as it goes into the query: lists as the key repeated, objects as JSON, null as the empty text. */
-function queryValue(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/**
- * The query text of the fields. A list sends its key once per entry (an empty list once with the empty
- * text), so a server that reads repeated keys as a list and joins lists with "," signs what we signed.
- */
-export function buildQuery(fields: Record<string, unknown>): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) {
-    if (v === undefined) continue;
-    if (Array.isArray(v)) {
-      if (v.length === 0) q.append(k, '');
-      for (const e of v) q.append(k, queryValue(e));
-    } else {
-      q.append(k, queryValue(v));
-    }
-  }
-  return q.toString();
-}
-
-function withoutUndefined(data: Record<string, any>): Record<string, any> {
-  const out: Record<string, any> = {};
-  for (const [k, v] of Object.entries(data ?? {})) if (v !== undefined) out[k] = v;
-  return out;
-}
-
-function normalisePath(path: string): string {
-  const p = String(path ?? '').replace(/\s+/g, '');
-  return p.startsWith('/') ? p : `/${p}`;
-}
-
-function timestamp(): string {
-  return String(Math.floor(Date.now() / 1000));
-}
-
-/** Fields every GET and POST carries besides the caller's data. */
-export function commonFields(): Record<string, string> {
-  return {
-    timestamp: timestamp(),
-    token: SpUtil.getString('tokenKey'),
-    client_sign: SpUtil.getString('CLIENT_SIGN'),
-    tv_source: attributionCodeOrEmpty(SpUtil.getString('tvSourceKey')),
-    sv: Constants.sv,
-    dev: '2',
-    cid: Constants.getCid(),
-    rid: Constants.rid,
-    oapp: isPaidEdition() ? '2' : '4',
-    tea_utm_cache: SpUtil.getString('PROMOTE_UTM'),
-    promote_id: SpUtil.getString('PROMOTE_ID'),
-    // A value stored before codes were checked must not break every request.
-    canal_id: attributionCodeOrEmpty(SpUtil.getString('CANAL_ID')),
-    app: '1',
-  };
 }
 
 /** The smaller set an upload carries. */
@@ -159,7 +108,7 @@ export class DioManager {
     const { data, hideLoading, loading, signal } = options;
     // The same GET sent early at start (sendEarly) hands over its reply instead of asking again.
     const early = takeEarly(path, data ?? {});
-    if (early) return early;
+    if (early) return DioManager.instance._takeEarly(early, path, data, !!hideLoading, loading, signal);
     return DioManager.instance._request('GET', path, data, !!hideLoading, loading, signal);
   }
 
@@ -262,21 +211,22 @@ export class DioManager {
         }
         return DataResult.fromError(error);
       }
-      // The caller's own value of a common field (tv_source of the coupon request) wins over the stored one.
-      const fields: Record<string, any> = { ...commonFields(), ...data };
-      fields.sign = computeSign(path, fields, Constants.signKey);
-      const config: AxiosRequestConfig =
-        method === 'GET'
-          ? { method, url: `${path}?${buildQuery(fields)}`, signal }
-          : {
-              method,
-              url: path,
-              data: JSON.stringify(fields),
-              headers: { 'Content-Type': 'application/json' },
-              signal,
-            };
       const overlay = shouldShowLoading(data, hideLoading);
-      return await this._send(config, overlay, loadingText || defaultLoadingText, String(fields.token ?? ''));
+      const text = loadingText || defaultLoadingText;
+      if (method === 'GET') {
+        const { url, token } = signedGet(path, data);
+        return await this._send({ method, url, signal }, overlay, text, token);
+      }
+      // The caller's own value of a common field (tv_source of the coupon request) wins over the stored one.
+      const fields = signedFields(path, data);
+      const config: AxiosRequestConfig = {
+        method,
+        url: path,
+        data: JSON.stringify(fields),
+        headers: { 'Content-Type': 'application/json' },
+        signal,
+      };
+      return await this._send(config, overlay, text, String(fields.token ?? ''));
     } catch {
       return DataResult.fromError(HttpError.server());
     }
@@ -319,17 +269,48 @@ export class DioManager {
     try {
       const adapter = dioHooks().adapter;
       const reply = await this._http.request<string>(adapter ? { ...config, adapter } : config);
-      result = DioManager._read(reply.status, reply.data);
+      result = readReply(reply.status, reply.data);
     } catch (e) {
       result = isCancel(e) ? DataResult.cancelledResult() : DataResult.fromError(errorOf(e));
     } finally {
       if (overlay) this._dismissLoading();
     }
+    return this._handle(result, sentToken, config.signal);
+  }
+
+  /** What every reply goes through once read: the session end and the server's toast. */
+  private async _handle(
+    result: DataResult,
+    sentToken: string,
+    signal: { readonly aborted: boolean } | undefined,
+  ): Promise<DataResult> {
     // A reply landing after its maker closed is dropped whole: not applied, no toast.
-    if (config.signal?.aborted) return DataResult.cancelledResult();
+    if (signal?.aborted) return DataResult.cancelledResult();
     if (result.code === '10001') await this._endSessionOnce(sentToken);
     if (result.code === '9999') this._toast(result.msg);
     return result;
+  }
+
+  /**
+   * An early GET's reply, read and handled as this client's own (without the overlay: it was asked for before the
+   * page showed). One that failed at the network is asked for again as usual: a head start never shows a failure.
+   */
+  private async _takeEarly(
+    early: TakenEarly,
+    path: string,
+    data: Record<string, any> | undefined,
+    hideLoading: boolean,
+    loadingText: string | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<DataResult> {
+    try {
+      const raw = await early.reply;
+      if (signal?.aborted) return DataResult.cancelledResult();
+      if (!raw) return await this._request('GET', path, data, hideLoading, loadingText, signal);
+      return await this._handle(readReply(raw.status, raw.text), early.token, signal);
+    } catch {
+      return DataResult.fromError(HttpError.server());
+    }
   }
 
   /**
@@ -344,21 +325,6 @@ export class DioManager {
       this._sessionEnd = null;
     });
     return this._sessionEnd;
-  }
-
-  /** Only a 200 reply holding a JSON object is a reply; anything else is a failed result (never nothing). */
-  private static _read(status: number, body: unknown): DataResult {
-    if (status !== 200) return DataResult.fromError(HttpError.status(status));
-    let json: unknown = body;
-    if (typeof body === 'string') {
-      try {
-        json = JSON.parse(body);
-      } catch {
-        return DataResult.fromError(HttpError.server());
-      }
-    }
-    if (!json || typeof json !== 'object' || Array.isArray(json)) return DataResult.fromError(HttpError.server());
-    return DataResult.fromJson(json);
   }
 
   /** Reply code 10001: the login is over on this device. */

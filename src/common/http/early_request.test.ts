@@ -1,16 +1,27 @@
-import type { AxiosAdapter } from 'axios';
+import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { resetDioHooks, setDioHooks } from './dio_hooks';
 import { DioManager } from './dio_manager';
 import { EARLY_REPLY_MAX_AGE_MS, resetEarlyForTest, sendEarly, takeEarly } from './early_request';
+import { HttpError } from './http_error';
 
-let sent: string[] = [];
+/** What the server answers an early GET: a reply, or a failure at the network. */
+type Answer = { status: number; body: string } | 'network';
+
+/** Addresses the client's own transport was asked for (the server asked again). */
+let asked: string[] = [];
+/** Addresses and headers of the early GETs. */
+let fetched: { url: string; accept: string; signal?: AbortSignal }[] = [];
+let answers: Answer[] = [];
 let overlays = 0;
+let toasts: string[] = [];
+
 const adapter: AxiosAdapter = async (config) => {
-  sent.push(String(config.url));
+  asked.push(axios.getUri(config));
   return {
-    data: JSON.stringify({ code: '200', msg: '', data: { n: sent.length } }),
+    data: JSON.stringify({ code: '200', msg: '', data: { from: 'client', n: asked.length } }),
     status: 200,
     statusText: 'OK',
     headers: {},
@@ -18,39 +29,86 @@ const adapter: AxiosAdapter = async (config) => {
   };
 };
 
+const fakeFetch = async (url: string, init: RequestInit = {}) => {
+  fetched.push({ url, accept: new Headers(init.headers).get('Accept') ?? '', signal: init.signal ?? undefined });
+  const answer = answers.shift() ?? { status: 200, body: JSON.stringify({ code: '200', data: { from: 'early' } }) };
+  if (answer === 'network') throw new TypeError('Failed to fetch');
+  return { status: answer.status, text: async () => answer.body };
+};
+
+const json = (o: unknown): Answer => ({ status: 200, body: JSON.stringify(o) });
+
 beforeEach(async () => {
-  sent = [];
+  asked = [];
+  fetched = [];
+  answers = [];
   overlays = 0;
+  toasts = [];
   await SpUtil.resetForTest();
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   DioManager.resetForTest();
   resetEarlyForTest();
-  setDioHooks({ adapter, isOnline: () => true, showLoading: () => overlays++, dismissLoading: () => {} });
+  vi.stubGlobal('fetch', vi.fn(fakeFetch));
+  setDioHooks({
+    adapter,
+    isOnline: () => true,
+    showLoading: () => overlays++,
+    dismissLoading: () => {},
+    toast: (t) => toasts.push(t),
+  });
 });
 
 afterEach(async () => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   resetDioHooks();
+  bus.reset();
   await SpUtil.resetForTest();
 });
 
 const fields = { type: 1, page: 1, screening: 3 };
 
+describe('an early GET on the wire', () => {
+  it.each([
+    ['plain fields', '/football/list', fields],
+    [
+      'a list, an empty value and a blank in the path',
+      ' /home/all_popup_list',
+      { ids: [3, 4], expert_id: '', x: undefined },
+    ],
+  ])('is exactly the GET the client sends, with %s', async (_what, path, data) => {
+    await SpUtil.putString('tokenKey', 'tk-1');
+    await SpUtil.putString('CLIENT_SIGN', 'cs-1');
+    await SpUtil.putBool('isPaidVersionKey', true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-21T10:00:00Z'));
+    sendEarly(path, data);
+    resetEarlyForTest();
+    await DioManager.get(path, { data });
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0].url).toBe(asked[0]);
+    expect(fetched[0].accept).toBe('application/json, text/plain, */*');
+    // The client's time limit holds for it too.
+    expect(fetched[0].signal).toBeInstanceOf(AbortSignal);
+  });
+});
+
 describe('early requests', () => {
   it('hands the reply to the first GET of the same request, once, without a second request or the overlay', async () => {
     sendEarly('/list', fields);
-    expect((await DioManager.get('/list', { data: { ...fields } })).data).toEqual({ n: 1 });
-    expect(sent).toHaveLength(1);
+    expect((await DioManager.get('/list', { data: { ...fields } })).data).toEqual({ from: 'early' });
+    expect(asked).toHaveLength(0);
     expect(overlays).toBe(0);
     // The next GET goes to the server.
-    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ n: 2 });
+    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'client', n: 1 });
   });
 
   it('sends again when sent twice, rather than handing itself the first reply', async () => {
+    answers = [json({ code: '200', data: 1 }), json({ code: '200', data: 2 })];
     sendEarly('/list', fields);
     sendEarly('/list', fields);
-    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ n: 2 });
-    expect(sent).toHaveLength(2);
+    expect((await DioManager.get('/list', { data: fields })).data).toBe(2);
+    expect(fetched).toHaveLength(2);
   });
 
   it.each([
@@ -74,10 +132,81 @@ describe('early requests', () => {
     expect(takeEarly('/list', fields)).toBeNull();
   });
 
-  it('gives nothing once the reply is too old for a live list', () => {
+  it('gives nothing once the reply is too old for a live list, and the page asks the server', async () => {
     vi.useFakeTimers();
     sendEarly('/list', fields);
     vi.advanceTimersByTime(EARLY_REPLY_MAX_AGE_MS + 1);
-    expect(takeEarly('/list', fields)).toBeNull();
+    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'client', n: 1 });
+  });
+});
+
+describe('an early reply taken by the client', () => {
+  it.each([
+    ['a reply', json({ code: '200', msg: 'ok', data: { a: 1 } }), { code: '200', data: { a: 1 }, noReply: false }],
+    [
+      'another HTTP status',
+      { status: 502, body: 'Bad Gateway' },
+      { code: String(HttpError.status(502).code), noReply: true },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      { code: String(HttpError.server().code), noReply: true },
+    ],
+    ['a JSON list', { status: 200, body: '[1]' }, { code: String(HttpError.server().code), noReply: true }],
+  ] as const)('is read as the client reads its own: %s', async (_what, answer, expected) => {
+    answers = [answer];
+    sendEarly('/list', fields);
+    const r = await DioManager.get('/list', { data: fields });
+    expect(r).toMatchObject(expected);
+    expect(asked).toHaveLength(0);
+  });
+
+  it('toasts the message of a 9999 reply', async () => {
+    answers = [json({ code: '9999', msg: '参数错误' })];
+    sendEarly('/list', fields);
+    expect((await DioManager.get('/list', { data: fields })).code).toBe('9999');
+    expect(toasts).toEqual(['参数错误']);
+  });
+
+  it('ends the session of the login it was sent with on a 10001 reply', async () => {
+    await SpUtil.putString('tokenKey', 'tk-1');
+    await SpUtil.putBool('isLogin', true);
+    const logOuts: unknown[] = [];
+    bus.on(LogOutEvent, (e) => logOuts.push(e));
+    answers = [json({ code: '10001', msg: '' })];
+    sendEarly('/list', fields);
+    expect((await DioManager.get('/list', { data: fields })).code).toBe('10001');
+    expect(SpUtil.getBool('isLogin')).toBe(false);
+    expect(SpUtil.getString('tokenKey')).toBe('');
+    expect(logOuts).toHaveLength(1);
+  });
+
+  it('asks the server again, as usual, when the early GET failed at the network', async () => {
+    answers = ['network'];
+    sendEarly('/list', fields);
+    const r = await DioManager.get('/list', { data: fields });
+    expect(r.data).toEqual({ from: 'client', n: 1 });
+    expect(asked).toHaveLength(1);
+    // The page's own request, with its overlay; no failure was shown for the early one.
+    expect(overlays).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('is dropped when the page that asked closed before it landed', async () => {
+    let land: (r: { status: number; text: () => Promise<string> }) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise((resolve) => (land = resolve))),
+    );
+    answers = [];
+    sendEarly('/list', fields);
+    const page = new AbortController();
+    const r = DioManager.get('/list', { data: fields, signal: page.signal });
+    page.abort();
+    land({ status: 200, text: async () => JSON.stringify({ code: '9999', msg: 'late' }) });
+    expect((await r).cancelled).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(asked).toHaveLength(0);
   });
 });

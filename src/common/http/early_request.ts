@@ -1,16 +1,30 @@
-// A GET sent before the page that reads it is drawn (while start-up waits on other replies), and handed to that
-// page when it asks for exactly the same thing soon enough: DioManager.get asks here first. Anything else asks
-// the server again.
-import type { DataResult } from './data_result';
-import { buildQuery, commonFields, DioManager } from './dio_manager';
+// A GET sent before the page that reads it is drawn (at start, before the app's code has even loaded), and handed
+// to that page when it asks for exactly the same thing soon enough: DioManager.get asks here first and reads the
+// raw reply as it reads its own. Anything else asks the server again. Light on purpose: the start script sends
+// these without the HTTP client, so they go out while the rest of the code still compiles.
+import { buildQuery, commonFields, requestTimeoutMs, serverAddress, signedGet } from './request_fields';
+
+/** A reply as it came: the HTTP status and the body text. */
+export interface RawReply {
+  status: number;
+  text: string;
+}
+
+/** null: the GET failed at the network (or ran out of time), and the page asks again. */
+export type EarlyReply = Promise<RawReply | null>;
+
+/** An early GET handed over: its reply, and the login token it was sent with. */
+export interface TakenEarly {
+  reply: EarlyReply;
+  token: string;
+}
 
 /** A reply older than this is asked for again: live lists move on. */
 export const EARLY_REPLY_MAX_AGE_MS = 10_000;
 
-interface Early {
+interface Early extends TakenEarly {
   key: string;
   sentAt: number;
-  reply: Promise<DataResult>;
 }
 
 const sent = new Map<string, Early>();
@@ -21,25 +35,47 @@ function keyOf(data: Record<string, unknown>): string {
   return buildQuery(fields);
 }
 
-/** Sends the GET now, without the loading overlay; the reply waits for `takeEarly` (and is given back). */
-export function sendEarly(path: string, data: Record<string, unknown>): Promise<DataResult> {
-  // Dropped first, so this GET goes to the server rather than taking the one before.
-  sent.delete(path);
-  const reply = DioManager.get(path, { data, hideLoading: true });
-  sent.set(path, { key: keyOf(data), sentAt: performance.now(), reply });
-  return reply;
+async function fetchReply(url: string): EarlyReply {
+  try {
+    const reply = await fetch(url, {
+      // The HTTP client's own Accept, so the server sees the same request.
+      headers: { Accept: 'application/json, text/plain, */*' },
+      signal: AbortSignal.timeout(requestTimeoutMs),
+    });
+    return { status: reply.status, text: await reply.text() };
+  } catch {
+    return null;
+  }
 }
 
 /**
- * The reply of an early GET with the same path and fields (common fields included, so a login or an edition
- * switch since then asks again), once; null when there is none to hand over.
+ * Sends the GET now, with the fields, signature and address DioManager would give it; the reply waits for
+ * `takeEarly`. Never fails: a GET that could not be sent gives null, as one that failed at the network.
  */
-export function takeEarly(path: string, data: Record<string, unknown>): Promise<DataResult> | null {
+export function sendEarly(path: string, data: Record<string, unknown>): EarlyReply {
+  // Dropped first, so this GET goes to the server rather than taking the one before.
+  sent.delete(path);
+  let early: Early;
+  try {
+    const { url, token } = signedGet(path, data);
+    early = { key: keyOf(data), token, sentAt: performance.now(), reply: fetchReply(serverAddress(url)) };
+  } catch {
+    return Promise.resolve(null);
+  }
+  sent.set(path, early);
+  return early.reply;
+}
+
+/**
+ * The early GET with the same path and fields (common fields included, so a login or an edition switch since then
+ * asks again), once; null when there is none to hand over.
+ */
+export function takeEarly(path: string, data: Record<string, unknown>): TakenEarly | null {
   const early = sent.get(path);
   if (!early) return null;
   sent.delete(path);
   if (performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS) return null;
-  return early.key === keyOf(data) ? early.reply : null;
+  return early.key === keyOf(data) ? { reply: early.reply, token: early.token } : null;
 }
 
 /** Tests only. */

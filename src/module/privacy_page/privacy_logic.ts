@@ -7,20 +7,11 @@ import { SystemModel } from '@/common/model/system_model';
 import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 
-export const PRIVACY_READY_KEY = 'isPrivacyReady';
-export const PRIVACY_VERSION_KEY = 'privacyVersionKey';
+import { PRIVACY_READY_KEY, PRIVACY_VERSION_KEY } from './privacy_state';
+
+export { agreedPrivacyVersion, isPrivacyPending, PRIVACY_READY_KEY, PRIVACY_VERSION_KEY } from './privacy_state';
 export const SERVICE_TITLE = '用户服务协议';
 export const PRIVACY_TITLE = '隐私政策';
-
-/** True while the user has not agreed (also when nothing is stored). */
-export function isPrivacyPending(): boolean {
-  return SpUtil.getBool(PRIVACY_READY_KEY, { defValue: true });
-}
-
-/** The agreement version the user agreed to. */
-export function agreedPrivacyVersion(): string {
-  return SpUtil.getString(PRIVACY_VERSION_KEY, { defValue: '1.0.0' }) || '1.0.0';
-}
 
 export class PrivacyPageState {
   /** Empty until the fetched one arrives; its version is what an agreement records. */

@@ -2,7 +2,7 @@
 // on nothing they bring, and the list's controller takes the reply when the tab mounts (or asks again).
 import { sendEarly } from '@/common/http/early_request';
 import { SpUtil } from '@/common/tools/sp_util';
-import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { isPrivacyPending } from '@/module/privacy_page/privacy_state';
 import { todayText } from '@/module/score_common/calendar_day';
 import { basketballListRequest, footballListRequest, type ListQuery } from '@/module/score_common/list_request';
 import { Screening } from '@/module/score_common/screening';

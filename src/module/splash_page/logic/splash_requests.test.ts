@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDioHooks, setDioHooks } from '@/common/http/dio_hooks';
 import { DioManager } from '@/common/http/dio_manager';
 import { resetEarlyForTest } from '@/common/http/early_request';
@@ -9,12 +9,19 @@ import { askSplashRequestsEarly } from './splash_requests';
 let sent: string[];
 let agreement = '1.0.0';
 let systemAnswers: Promise<void> = Promise.resolve();
-const adapter: AxiosAdapter = async (config) => {
-  const path = new URL(String(config.url), 'http://fixture.test').pathname;
+let systemStatus = 200;
+/** The server: early GETs come by fetch, the splash's own by the client. */
+const answer = async (url: string) => {
+  const path = new URL(url, 'http://fixture.test').pathname.replace(/^\/morvane/, '');
   sent.push(path);
   if (path === '/common/system_info') await systemAnswers;
   const data = path === '/common/system_info' ? { agreement_update_arr: { version_number: agreement } } : {};
-  return { data: JSON.stringify({ code: '200', msg: '', data }), status: 200, statusText: 'OK', headers: {}, config };
+  const status = path === '/common/system_info' ? systemStatus : 200;
+  return { status, text: JSON.stringify({ code: '200', msg: '', data }) };
+};
+const adapter: AxiosAdapter = async (config) => {
+  const r = await answer(String(config.url));
+  return { data: r.text, status: r.status, statusText: 'OK', headers: {}, config };
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -22,6 +29,11 @@ beforeEach(async () => {
   sent = [];
   agreement = '1.0.0';
   systemAnswers = Promise.resolve();
+  systemStatus = 200;
+  vi.stubGlobal('fetch', async (url: string) => {
+    const r = await answer(url);
+    return { status: r.status, text: async () => r.text };
+  });
   await SpUtil.resetForTest();
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   await SpUtil.putString('privacyVersionKey', '1.0.0');
@@ -31,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   resetDioHooks();
   await SpUtil.resetForTest();
 });
@@ -55,11 +68,21 @@ describe('the splash requests sent early', () => {
   });
 
   it.each([
-    ['no device signature is stored', { sign: '', pending: false, agreement: '1.0.0' }, []],
-    ['the consent is still to be given', { sign: 'cs-1', pending: true, agreement: '1.0.0' }, []],
-    ['the server has a newer agreement', { sign: 'cs-1', pending: false, agreement: '1.1' }, ['/common/system_info']],
+    ['no device signature is stored', { sign: '', pending: false, agreement: '1.0.0', status: 200 }, []],
+    ['the consent is still to be given', { sign: 'cs-1', pending: true, agreement: '1.0.0', status: 200 }, []],
+    [
+      'the server has a newer agreement',
+      { sign: 'cs-1', pending: false, agreement: '1.1', status: 200 },
+      ['/common/system_info'],
+    ],
+    [
+      'the system information failed',
+      { sign: 'cs-1', pending: false, agreement: '1.0.0', status: 500 },
+      ['/common/system_info'],
+    ],
   ])('sends less when %s', async (_what, c, expected) => {
     agreement = c.agreement;
+    systemStatus = c.status;
     if (c.sign) await SpUtil.putString('CLIENT_SIGN', c.sign);
     askSplashRequestsEarly(c.pending);
     await settle();

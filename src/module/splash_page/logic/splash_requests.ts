@@ -1,12 +1,13 @@
-// The splash's two requests, sent from start-up as soon as the stored preferences are open rather than once the
-// splash's code has loaded and drawn: the system information, then, once it has answered, the feature switches
+// The splash's two requests, sent by the start script as soon as the stored preferences are open rather than once
+// the splash's code has loaded and drawn: the system information, then, once it has answered, the feature switches
 // when the splash is going to ask for them. The splash makes the same GETs and takes these replies.
 import { sendEarly } from '@/common/http/early_request';
+import { readReply } from '@/common/http/read_reply';
 import { isMap } from '@/common/model/json_read';
 import { SystemModel } from '@/common/model/system_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import { StringUtil } from '@/common/tools/string_util';
-import { agreedPrivacyVersion } from '@/module/privacy_page/privacy_logic';
+import { agreedPrivacyVersion } from '@/module/privacy_page/privacy_state';
 
 /** The server publishes a newer agreement than the one agreed to. */
 export function needsNewConsent(info: SystemModel): boolean {
@@ -20,7 +21,9 @@ export function needsNewConsent(info: SystemModel): boolean {
 export function askSplashRequestsEarly(consentPending: boolean): void {
   const sign = SpUtil.getString('CLIENT_SIGN');
   if (!sign || consentPending) return;
-  void sendEarly('/common/system_info', { client_sign: sign }).then((r) => {
+  void sendEarly('/common/system_info', { client_sign: sign }).then((raw) => {
+    if (!raw) return;
+    const r = readReply(raw.status, raw.text);
     if (r.code !== '200') return;
     if (!needsNewConsent(SystemModel.fromJson(isMap(r.data) ? r.data : {}))) sendEarly('/common/version_info', {});
   });

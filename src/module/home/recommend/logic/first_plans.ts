@@ -2,7 +2,7 @@
 // the start tab, and its page asks for exactly this when it mounts (then it takes this reply, or asks again).
 // Kept apart from the controller so that the start-up code carries only these few lines.
 import { sendEarly } from '@/common/http/early_request';
-import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { isPrivacyPending } from '@/module/privacy_page/privacy_state';
 
 export const PLAN_PATH = '/expert_plan/community_recommendation_plan';
 export const PLAN_PAGE_SIZE = 10;

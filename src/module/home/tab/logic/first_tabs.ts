@@ -2,7 +2,7 @@
 // and its controller asks for exactly this when it starts (then it takes this reply, or asks again). Kept apart from
 // the controller so that the start-up code carries only these few lines.
 import { sendEarly } from '@/common/http/early_request';
-import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
+import { isPrivacyPending } from '@/module/privacy_page/privacy_state';
 
 export const TABS_PATH = '/get_tabs';
 
