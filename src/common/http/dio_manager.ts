@@ -7,7 +7,7 @@ import { isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { dioHooks, type VoiceSessionHook } from './dio_hooks';
-import { type TakenEarly, takeEarly } from './early_request';
+import { type TakenEarly, takeEarly, takeSettledEarly } from './early_request';
 import { HttpError } from './http_error';
 import { readReply } from './read_reply';
 import {
@@ -110,6 +110,21 @@ export class DioManager {
     const early = takeEarly(path, data ?? {});
     if (early) return DioManager.instance._takeEarly(early, path, data, !!hideLoading, loading, signal);
     return DioManager.instance._request('GET', path, data, !!hideLoading, loading, signal);
+  }
+
+  /**
+   * The good reply (code 200) of the same GET sent early, when it has already come; null otherwise, and then
+   * `get` asks as usual (any other reply is left for it, so that it is handled as every reply is).
+   */
+  static takeSettledGet(path: string, data: Record<string, any> = {}): DataResult | null {
+    let taken: DataResult | null = null;
+    takeSettledEarly(path, data, (raw) => {
+      const result = readReply(raw.status, raw.text);
+      if (result.code !== '200') return false;
+      taken = result;
+      return true;
+    });
+    return taken;
   }
 
   static post(path: string, options: PostOptions = {}): Promise<DataResult> {

@@ -210,3 +210,41 @@ describe('an early reply taken by the client', () => {
     expect(asked).toHaveLength(0);
   });
 });
+
+describe('a reply that has come, taken in a first render', () => {
+  const arrived = async (answer?: Answer) => {
+    if (answer) answers = [answer];
+    await sendEarly('/list', fields);
+  };
+
+  it('gives a good reply at once, once; the page then asks the server itself', async () => {
+    await arrived(json({ code: '200', data: { from: 'early' } }));
+    expect(DioManager.takeSettledGet('/list', fields)?.data).toEqual({ from: 'early' });
+    expect(DioManager.takeSettledGet('/list', fields)).toBeNull();
+    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'client', n: 1 });
+  });
+
+  it.each([
+    ['still under way', 'pending'],
+    ['other fields', 'other'],
+    ['refused', 'refused'],
+    ['failed at the network', 'network'],
+  ] as const)('gives nothing when %s, and the usual GET handles it', async (_, kind) => {
+    if (kind === 'pending') {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise(() => {})),
+      );
+      sendEarly('/list', fields);
+    } else if (kind === 'network') await arrived('network');
+    else if (kind === 'refused') await arrived(json({ code: '9999', msg: '稍后再试' }));
+    else await arrived();
+    expect(DioManager.takeSettledGet('/list', kind === 'other' ? { ...fields, page: 2 } : fields)).toBeNull();
+    if (kind === 'refused') {
+      // Left for the usual GET, which shows the server's text as every refused reply does.
+      expect((await DioManager.get('/list', { data: fields })).code).toBe('9999');
+      expect(toasts).toEqual(['稍后再试']);
+      expect(asked).toHaveLength(0);
+    }
+  });
+});

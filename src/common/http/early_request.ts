@@ -25,6 +25,8 @@ export const EARLY_REPLY_MAX_AGE_MS = 10_000;
 interface Early extends TakenEarly {
   key: string;
   sentAt: number;
+  /** The reply once it has come (null: failed at the network); undefined while under way. */
+  settled?: RawReply | null;
 }
 
 const sent = new Map<string, Early>();
@@ -62,6 +64,10 @@ export function sendEarly(path: string, data: Record<string, unknown>): EarlyRep
   } catch {
     return Promise.resolve(null);
   }
+  const settling = early;
+  void early.reply.then((raw) => {
+    settling.settled = raw;
+  });
   sent.set(path, early);
   return early.reply;
 }
@@ -76,6 +82,24 @@ export function takeEarly(path: string, data: Record<string, unknown>): TakenEar
   sent.delete(path);
   if (performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS) return null;
   return early.key === keyOf(data) ? { reply: early.reply, token: early.token } : null;
+}
+
+/**
+ * The reply of a matching early GET that has already come, when `accept` takes it: a page that can draw it at once
+ * does so in its first render rather than a turn later. Left for `takeEarly` otherwise (still under way, failed, or
+ * refused by `accept`).
+ */
+export function takeSettledEarly(
+  path: string,
+  data: Record<string, unknown>,
+  accept: (raw: RawReply, token: string) => boolean,
+): boolean {
+  const early = sent.get(path);
+  if (!early?.settled) return false;
+  if (performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS || early.key !== keyOf(data)) return false;
+  if (!accept(early.settled, early.token)) return false;
+  sent.delete(path);
+  return true;
 }
 
 /** Tests only. */

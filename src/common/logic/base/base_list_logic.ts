@@ -99,36 +99,48 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     });
     const page = await this._fetch(1, controller);
     if (this.isClosed) return;
-    if (generation === this._generation) {
-      this._apply(() => {
-        if (page instanceof LoadFailure) {
-          // What is shown stays, and the user is told; an empty list shows the failure with a retry instead.
-          this.loadState = LoadState.failed;
-          this.failureText = page.message;
-          rc.set('failed', null);
-          if (this.items.length > 0) Overlay.toast(page.message);
-          return;
-        }
-        this.isLoaded = true;
-        this.failureText = '';
-        if (page.length === 0) {
-          this.items = [];
-          this.loadState = LoadState.empty;
-          rc.set('completed', 'noMoreData');
-          return;
-        }
-        this.items = [...page];
-        rc.set('completed', null);
-        if (page.length > this.lastPageMax) {
-          this.loadState = LoadState.hasMore;
-          rc.set(null, 'canLoadMore');
-        } else {
-          this.loadState = LoadState.ended;
-          rc.set(null, 'noMoreData');
-        }
-      });
-    }
+    if (generation === this._generation) this._applyFirstPage(page, rc);
     this.setTimer(() => this.update(), REFRESH_UPDATE_DELAY_MS);
+  }
+
+  /** A first page already in hand (a reply that came before the page was drawn), shown as a refresh shows one. */
+  showFirstPage(page: T[], { controller = 0 }: { controller?: number } = {}): void {
+    ++this._generation;
+    this._apply(() => {
+      this.pageNum = 1;
+    });
+    this._applyFirstPage(page, this._controller(controller));
+    this.setTimer(() => this.update(), REFRESH_UPDATE_DELAY_MS);
+  }
+
+  private _applyFirstPage(page: T[] | LoadFailure, rc: ReturnType<BaseListLogic<T>['_controller']>): void {
+    this._apply(() => {
+      if (page instanceof LoadFailure) {
+        // What is shown stays, and the user is told; an empty list shows the failure with a retry instead.
+        this.loadState = LoadState.failed;
+        this.failureText = page.message;
+        rc.set('failed', null);
+        if (this.items.length > 0) Overlay.toast(page.message);
+        return;
+      }
+      this.isLoaded = true;
+      this.failureText = '';
+      if (page.length === 0) {
+        this.items = [];
+        this.loadState = LoadState.empty;
+        rc.set('completed', 'noMoreData');
+        return;
+      }
+      this.items = [...page];
+      rc.set('completed', null);
+      if (page.length > this.lastPageMax) {
+        this.loadState = LoadState.hasMore;
+        rc.set(null, 'canLoadMore');
+      } else {
+        this.loadState = LoadState.ended;
+        rc.set(null, 'noMoreData');
+      }
+    });
   }
 
   async onLoad({ controller = 0 }: { controller?: number } = {}): Promise<void> {

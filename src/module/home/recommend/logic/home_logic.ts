@@ -74,6 +74,21 @@ export const PLAN_EXPERT_REC_SOURCE = 15;
 export const CARD_REC_SOURCE = 0;
 export const PREVIEW_REC_SOURCE = 0;
 
+/** The plans of a good reply; a reply of another shape gives the plans read before the fault. */
+function readPlans(r: DataResult): PlanModel[] {
+  const plans: PlanModel[] = [];
+  try {
+    if (!isMap(r.data)) throw new TypeError('plan data is not an object');
+    const list = r.data.list;
+    if (list === undefined || list === null) return plans;
+    if (!Array.isArray(list)) throw new TypeError('plan list is not a list');
+    for (const entry of list) plans.push(PlanModel.fromJson(entry));
+  } catch (e) {
+    console.debug('HomeLogic.loadData ' + e);
+  }
+  return plans;
+}
+
 export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetailOwner, HotMatchOwner {
   articleDetail = emptyArticleDetail();
   relatePlanList: PlanModel[] = [];
@@ -86,6 +101,8 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
   priceLabel: string = PRICE_LABELS[0];
   readonly priceLabels: readonly string[] = PRICE_LABELS;
   hotMatchShowStatus = 1;
+  /** The first plans were drawn from the early reply: the full load does not ask for them again. */
+  private _firstPlansShown = false;
 
   // Plain lists: each section reads them under its update id.
   bannerList: BannerModel[] = [];
@@ -222,7 +239,8 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
 
   /** The full load: plans at once, then the switches and the race priority, then every section together. */
   async onPageLoad(): Promise<void> {
-    void this.onRefresh();
+    if (this._firstPlansShown) this._firstPlansShown = false;
+    else void this.onRefresh();
     await this.initVersion();
     await this.getRaceShowsPriority();
     if (this.isClosed) return;
@@ -312,17 +330,18 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
     const r = await this._get(PLAN_PATH, planQuery(pageNum, this.priceType, this.planCategory));
     if (r.noReply) return loadFailure(r);
     if (r.code !== '200') return [];
-    const plans: PlanModel[] = [];
-    try {
-      if (!isMap(r.data)) throw new TypeError('plan data is not an object');
-      const list = r.data.list;
-      if (list === undefined || list === null) return plans;
-      if (!Array.isArray(list)) throw new TypeError('plan list is not a list');
-      for (const entry of list) plans.push(PlanModel.fromJson(entry));
-    } catch (e) {
-      console.debug('HomeLogic.loadData ' + e);
-    }
-    return plans;
+    return readPlans(r);
+  }
+
+  /**
+   * The first plans from the reply asked for at start, when it has come: the page draws them in its first render
+   * instead of a turn later, and its full load then does not ask for them again.
+   */
+  takeFirstPlans(): void {
+    const r = DioManager.takeSettledGet(PLAN_PATH, planQuery(1, this.priceType, this.planCategory));
+    if (!r) return;
+    this.showFirstPage(readPlans(r));
+    this._firstPlansShown = true;
   }
 
   /** A bought plan shows as bought, without its earlier discount text. */

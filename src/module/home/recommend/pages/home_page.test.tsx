@@ -14,10 +14,18 @@ const server = new FakeBackEnd();
 
 vi.mock('@/common/components/lottie_live', () => ({ LottieLive: () => null }));
 
+// The reply of the start's early plan request, when a test has it come before the page is drawn.
+const early = vi.hoisted(() => ({ plans: null as unknown, asked: [] as unknown[] }));
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: {
     get: (path: string, opts: any) => server.handle('GET', path, opts),
     post: (path: string, opts: any) => server.handle('POST', path, opts),
+    takeSettledGet: (path: string, data: unknown) => {
+      early.asked.push({ path, data });
+      const reply = path === '/expert_plan/community_recommendation_plan' ? early.plans : null;
+      early.plans = null;
+      return reply;
+    },
   },
 }));
 
@@ -72,6 +80,27 @@ afterEach(() => {
 });
 
 describe('HomePage', () => {
+  it('draws the plans of an early reply that has come in its first render, and does not ask for them again', async () => {
+    serveDemo();
+    const { DataResult } = await import('@/common/http/data_result');
+    early.plans = DataResult.fromJson(plans(2, 40));
+    const register = vi.spyOn(registry, 'register');
+    render(<HomePage />);
+    expect(early.asked).toEqual([
+      { path: PLAN_PATH, data: { page_size: 10, page: 1, from: 3, price_type: 0, category: 0 } },
+    ]);
+    expect(screen.getByText('方案40')).toBeTruthy();
+    expect(screen.getByText('方案41')).toBeTruthy();
+    await settle();
+    expect(server.callsTo(PLAN_PATH)).toHaveLength(0);
+    // A pull-down asks again.
+    const logic = register.mock.results.map((r) => r.value).find((l) => l instanceof HomeLogic) as HomeLogic;
+    await act(async () => {
+      await logic.onRefresh();
+    });
+    expect(server.callsTo(PLAN_PATH)).toHaveLength(1);
+  });
+
   it('in the paid edition shows hot matches and lives without a page bar; the official edition the other way', async () => {
     serveDemo();
     render(<HomePage />);

@@ -133,7 +133,11 @@ export const HomePage = function HomePage() {
   const isRecommendRoute = route?.name === RECOMMEND_ROUTE;
   // Each page its own controller: the tab's and the route's never meet under one key.
   const [tag] = useState(() => `HomeLogic_${++pageCount}`);
-  const logic = useLogic(() => new HomeLogic(), tag);
+  const logic = useLogic(() => {
+    const made = new HomeLogic();
+    made.takeFirstPlans();
+    return made;
+  }, tag);
   const scrollEl = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
