@@ -13,6 +13,7 @@ import {
   markFirstScreenShown,
   startUpSettled,
 } from '@/common/startup';
+import { splashRepliesSettled } from '@/module/splash_page/logic/splash_requests';
 import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 
 // The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
@@ -21,15 +22,35 @@ import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 // own chunk. A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
 preloadRoute(INITIAL_ROUTE).catch(warmUp);
+const nextPages = () =>
+  Promise.all([
+    preloadRoute('/MainPage'),
+    import('@/module/main/pages/tab_placeholders'),
+    import('@/module/home/tab/pages/home_tab_page'),
+    import('@/module/bifen_page/pages/bi_fen_page'),
+  ]).catch(warmUp);
 // The next pages' own chunks are evaluated while the splash waits for its requests, not before it is drawn; the code
 // they share comes in one chunk with the splash's (vite.config.ts).
-void firstScreenShown().then(() => {
-  preloadRoute('/MainPage').catch(warmUp);
-  import('@/module/main/pages/tab_placeholders').catch(warmUp);
-  import('@/module/home/tab/pages/home_tab_page').catch(warmUp);
-  import('@/module/bifen_page/pages/bi_fen_page').catch(warmUp);
-});
+void firstScreenShown().then(nextPages);
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
+
+/** How long the first render waits for the splash's replies that are under way. */
+const SPLASH_REPLIES_WAIT_MS = 40;
+
+/**
+ * Whether the splash's replies came within a moment: then the next pages' code is evaluated first, and the splash
+ * hands over to the main page within its own first render instead of being drawn for a frame.
+ */
+async function splashRepliesIn(): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), SPLASH_REPLIES_WAIT_MS);
+  });
+  const inTime = await Promise.race([splashRepliesSettled().then(() => true as const), late]);
+  clearTimeout(timer);
+  if (inTime) await nextPages();
+  return inTime;
+}
 
 async function main(): Promise<void> {
   // What modules offer each other is wired from its own chunk, fetched beside the first page's; until it runs,
@@ -38,6 +59,7 @@ async function main(): Promise<void> {
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));
   await firstScreenReady();
+  await splashRepliesIn();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <KivoApp

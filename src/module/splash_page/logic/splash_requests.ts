@@ -14,6 +14,13 @@ export function needsNewConsent(info: SystemModel): boolean {
   return StringUtil.checkVersion(agreedPrivacyVersion(), info.agreement_update_arr.version_number);
 }
 
+let settled: Promise<void> = Promise.resolve();
+
+/** Once the splash's early replies have come (or failed); at once when none went out. */
+export function splashRepliesSettled(): Promise<void> {
+  return settled;
+}
+
 /**
  * Without a stored device signature the splash asks for one first, and before the consent it asks for nothing
  * more than the system information: then nothing goes early.
@@ -21,10 +28,10 @@ export function needsNewConsent(info: SystemModel): boolean {
 export function askSplashRequestsEarly(consentPending: boolean): void {
   const sign = SpUtil.getString('CLIENT_SIGN');
   if (!sign || consentPending) return;
-  void sendEarly('/common/system_info', { client_sign: sign }).then((raw) => {
+  settled = sendEarly('/common/system_info', { client_sign: sign }).then(async (raw) => {
     if (!raw) return;
     const r = readReply(raw.status, raw.text);
     if (r.code !== '200') return;
-    if (!needsNewConsent(SystemModel.fromJson(isMap(r.data) ? r.data : {}))) sendEarly('/common/version_info', {});
+    if (!needsNewConsent(SystemModel.fromJson(isMap(r.data) ? r.data : {}))) await sendEarly('/common/version_info', {});
   });
 }
