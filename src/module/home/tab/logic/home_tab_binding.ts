@@ -6,5 +6,9 @@ import { HomeTabLogic } from './home_tab_logic';
  * share the one already there.
  */
 export function useHomeTabBinding(): HomeTabLogic {
-  return useLogic(() => new HomeTabLogic());
+  return useLogic(() => {
+    const made = new HomeTabLogic();
+    made.takeFirstTabs();
+    return made;
+  });
 }

@@ -11,11 +11,18 @@ import { loadArticleLists } from './article_lists';
 import { HomeTabLogic, TABS_PATH } from './home_tab_logic';
 
 const server = new FakeBackEnd();
+// The reply of the start's early tab request, when a test has it come before the shell is built.
+const early = vi.hoisted(() => ({ tabs: null as unknown }));
 
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: {
     get: (path: string, opts: any) => server.handle('GET', path, opts),
     post: (path: string, opts: any) => server.handle('POST', path, opts),
+    takeSettledGet: (path: string) => {
+      const reply = path === '/get_tabs' ? early.tabs : null;
+      early.tabs = null;
+      return reply;
+    },
   },
 }));
 
@@ -83,6 +90,25 @@ afterEach(() => {
 });
 
 describe('getTabs and loadUI', () => {
+  it('builds the tabs of an early reply that has come before the shell starts, and does not ask again', async () => {
+    const { DataResult } = await import('@/common/http/data_result');
+    early.tabs = DataResult.fromJson(tabsReply(DEMO));
+    const l = make();
+    l.takeFirstTabs();
+    expect(l.titleList).toEqual(['推荐', '足球', '视频', '篮球']);
+    l.onInit();
+    await Promise.resolve();
+    expect(server.callsTo(TABS_PATH)).toEqual([]);
+    // Without one, the start asks.
+    const other = make();
+    other.takeFirstTabs();
+    expect(other.titleList).toEqual([]);
+    server.reply(TABS_PATH, tabsReply(DEMO));
+    other.onInit();
+    await vi.waitFor(() => expect(other.titleList).toHaveLength(4));
+    expect(server.callsTo(TABS_PATH)).toHaveLength(1);
+  });
+
   it('asks for the tabs without the overlay and builds one title, page and tag per tab, in order', async () => {
     const l = await loaded();
     expect(server.callsTo(TABS_PATH)).toEqual([{ method: 'GET', path: TABS_PATH, data: {}, hideLoading: true }]);

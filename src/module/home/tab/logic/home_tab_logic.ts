@@ -105,7 +105,24 @@ export class HomeTabLogic extends BaseLogic {
   override onInit(): void {
     super.onInit();
     this.addDisposer(registerHomeTabLogic(this));
-    void this.getTabs();
+    if (this._firstTabsShown) this._firstTabsShown = false;
+    else void this.getTabs();
+  }
+
+  /** The tabs were built from the early reply: the start does not ask for them again. */
+  private _firstTabsShown = false;
+
+  /**
+   * The tabs of the reply asked for at start, when it has come: the shell draws them (and can start loading the
+   * chosen page) in its first render instead of a turn later.
+   */
+  takeFirstTabs(): void {
+    const r = DioManager.takeSettledGet(TABS_PATH);
+    const tabs = r ? readTabs(r.data) : null;
+    if (!tabs) return;
+    this._setTabs(tabs);
+    this.loadUI();
+    this._firstTabsShown = true;
   }
 
   override onReady(): void {

@@ -24,6 +24,7 @@ vi.mock('@/common/http/dio_manager', () => ({
   DioManager: {
     get: (path: string, opts: any) => server.handle('GET', path, opts),
     post: (path: string, opts: any) => server.handle('POST', path, opts),
+    takeSettledGet: () => null,
   },
 }));
 
