@@ -32,6 +32,7 @@ export function askSplashRequestsEarly(consentPending: boolean): void {
     if (!raw) return;
     const r = readReply(raw.status, raw.text);
     if (r.code !== '200') return;
-    if (!needsNewConsent(SystemModel.fromJson(isMap(r.data) ? r.data : {}))) await sendEarly('/common/version_info', {});
+    if (!needsNewConsent(SystemModel.fromJson(isMap(r.data) ? r.data : {})))
+      await sendEarly('/common/version_info', {});
   });
 }
