@@ -8,15 +8,16 @@ let loading: Promise<void> | null = null;
 
 /** Loads the whole picture table once; a failed load is tried again at the next call. */
 export function loadAssetTable(): Promise<void> {
-  loading ??= import('@/assets/manifest').then(
-    (m) => {
+  // The failure handler is chained after, not given to the import's own then: the bundler's loader runs that then
+  // inside its own promise, after fetching the module's stylesheets, and a failure there would pass it by.
+  loading ??= import('@/assets/manifest')
+    .then((m) => {
       resolveAll = m.resolveAsset;
-    },
-    (e) => {
+    })
+    .catch((e: unknown) => {
       loading = null;
       throw e;
-    },
-  );
+    });
   return loading;
 }
 

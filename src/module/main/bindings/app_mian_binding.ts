@@ -23,18 +23,19 @@ export function useAppMianBinding(startTab: unknown): {
     let listening: Promise<void> | null = null;
     const start = () => {
       listening ??= new Promise<void>((resolve) => {
-        import('./later_controllers').then(
-          (m) => {
+        // The failure handler is chained after the import's then (see loadAssetTable): a stylesheet of the chunk
+        // that fails to load would otherwise pass it by and leave the waiters waiting.
+        import('./later_controllers')
+          .then((m) => {
             // A page gone meanwhile has nobody to start them for; what waited goes on.
             if (live) setLater({ View: m.LaterControllers, onListening: resolve });
             else resolve();
-          },
-          (e) => {
+          })
+          .catch((e: unknown) => {
             // Their pages build their own controllers when these cannot load.
             console.warn('main page controllers not loaded', e);
             resolve();
-          },
-        );
+          });
       });
       return listening;
     };

@@ -317,10 +317,10 @@ export class AppMianController extends BaseLogic {
 
   showPopupDialog(): void {
     // The link router (with its decimal arithmetic) loads with the first popup, not with the main page.
-    void import('@/common/tools/link_router').then(
-      (m) => m.showNextPopup(this, MAIN_POPUP_POSITION),
-      (e) => console.warn('popup code not loaded', e),
-    );
+    // Chained after (see loadAssetTable): a stylesheet that fails to load would pass a handler given to the then.
+    void import('@/common/tools/link_router')
+      .then((m) => m.showNextPopup(this, MAIN_POPUP_POSITION))
+      .catch((e: unknown) => console.warn('popup code not loaded', e));
   }
 
   // Tabs.
