@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { LoadAssetImage } from '../load_asset_image';
 import { u } from '../units';
 import styles from './custom_bottom_navigation_bar.module.css';
@@ -57,7 +58,8 @@ export function CustomBottomNavigationBar({
   const tap = (index: number) => {
     if (index !== currentIndex) {
       clearPending();
-      handlers.current.onTap?.(index);
+      // Drawn within the tap's own turn: the chosen tab shows in the next frame, not a frame after it.
+      flushSync(() => handlers.current.onTap?.(index));
       return;
     }
     if (pending.current?.index === index) {

@@ -6,10 +6,11 @@ import { bus, FootBallDateEvent, FootBallScrollToTopEvent, FootballQueryEvent, L
 import { FootBallListLogic } from './foot_ball_list_logic';
 
 const get = vi.hoisted(() => vi.fn());
+const takeSettledGet = vi.hoisted(() => vi.fn());
 const toast = vi.hoisted(() => vi.fn());
 const toNamed = vi.hoisted(() => vi.fn());
 const prefs = vi.hoisted(() => ({ isLogin: true }));
-vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, takeSettledGet } }));
 vi.mock('@/common/get/overlays', () => ({ Overlay: { toast } }));
 vi.mock('@/common/get', () => ({ Get: { toNamed } }));
 vi.mock('@/common/tools/sp_util', () => ({
@@ -31,6 +32,7 @@ function make(type: number, index: number) {
 let logic: FootBallListLogic | undefined;
 beforeEach(() => {
   get.mockReset();
+  takeSettledGet.mockReset().mockReturnValue(null);
   toast.mockReset();
   toNamed.mockReset();
   prefs.isLogin = true;
@@ -39,6 +41,32 @@ beforeEach(() => {
 afterEach(() => logic?.onClose());
 
 describe('football list paging', () => {
+  it('shows the first page of an early reply that has come at once, and its first load then asks nothing', async () => {
+    takeSettledGet.mockReturnValueOnce(page(12));
+    logic = make(1, 0);
+    logic.takeFirstPage();
+    expect(takeSettledGet).toHaveBeenCalledWith('/football/football_match_list', expect.objectContaining({ page: 1 }));
+    expect(logic.items).toHaveLength(12);
+    expect([logic.loadState, logic.isLoaded, logic.nowTime]).toEqual([LoadState.hasMore, true, 5000]);
+    await logic.start();
+    expect(get).not.toHaveBeenCalled();
+    // A later reload asks as usual.
+    get.mockResolvedValueOnce(page(3));
+    await logic.reload();
+    expect(logic.items).toHaveLength(3);
+  });
+
+  it('asks as usual on start when no early reply has come, or it holds no server time', async () => {
+    takeSettledGet.mockReturnValueOnce(new DataResult('200', '', { list: [match(1)] }));
+    logic = make(1, 0);
+    logic.takeFirstPage();
+    expect(logic.items).toHaveLength(0);
+    get.mockResolvedValueOnce(page(2));
+    await logic.start();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(logic.items).toHaveLength(2);
+  });
+
   it.each([
     [20, LoadState.hasMore],
     [10, LoadState.hasMore],

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Overlay } from '@/common/get/overlays';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap } from '@/common/model/json_read';
 import { readRecords } from '@/common/model/json_records';
 import { bus, FootBallDateEvent, FootBallScrollToTopEvent, FootballQueryEvent, LogOutEvent } from '@/common/tools';
@@ -76,14 +77,21 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
     this.addDisposer(onAppResume(() => this.reload()));
   }
 
+  /** The first page was drawn from the early reply: the first load does not ask for it again. */
+  private _firstPageShown = false;
+
   /** The first load of the list's page: the 赛程 and 已完场 lists fill their date strip first. */
   async start(): Promise<void> {
     if (this.type === 0 || this.type === 2) await this.getDateList();
+    if (this._firstPageShown) {
+      this._firstPageShown = false;
+      return;
+    }
     await this.reload();
   }
 
-  async loadData(pageNum = 1): Promise<FootBallModel[] | LoadFailure> {
-    const req = footballListRequest({
+  private _request(pageNum: number) {
+    return footballListRequest({
       type: this.type,
       index: this.index,
       pageNum,
@@ -91,9 +99,31 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
       competitionId: this.competitionId,
       date: this.date,
     });
+  }
+
+  /**
+   * The first page from the reply asked for at start, when it has come: the list draws its cards in its first
+   * render instead of a turn later.
+   */
+  takeFirstPage(): void {
+    const req = this._request(1);
+    const res = DioManager.takeSettledGet(req.path, req.data);
+    if (!res) return;
+    const page = this._readPage(res);
+    if (page instanceof LoadFailure) return;
+    this.showFirstPage(page, { controller: this.index });
+    this._firstPageShown = true;
+  }
+
+  async loadData(pageNum = 1): Promise<FootBallModel[] | LoadFailure> {
+    const req = this._request(pageNum);
     const res = await DioManager.get(req.path, { data: req.data, hideLoading: req.hideLoading, signal: this.signal });
     // A missing reply keeps the list (and its loaded flag); a refusal is an empty page.
     if (res.noReply) return loadFailure(res);
+    return this._readPage(res);
+  }
+
+  private _readPage(res: DataResult): FootBallModel[] | LoadFailure {
     this.setLoaded();
     if (res.code !== '200') return [];
     const data = isMap(res.data) ? res.data : undefined;

@@ -27,7 +27,11 @@ const reportBackToTop = (index: number, visible: boolean) =>
 
 /** One football list, its controller registered under its type. */
 export const FootBallItemPage = observer(function FootBallItemPage({ type, index }: { type: number; index: number }) {
-  const logic = useLogic(() => new FootBallListLogic(type, index), String(type));
+  const logic = useLogic(() => {
+    const made = new FootBallListLogic(type, index);
+    made.takeFirstPage();
+    return made;
+  }, String(type));
   useListStart(logic);
   const follow = useCallback((item: FootBallModel) => logic.toggleFollow(item), [logic]);
   const nowTime = logic.nowTime;
