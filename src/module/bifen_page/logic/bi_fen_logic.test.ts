@@ -131,6 +131,16 @@ describe('score tab popups and update check', () => {
     expect(services.checkVersion).toHaveBeenCalledTimes(2);
   });
 
+  it('the tab event of the first visit coming after its first load has finished asks nothing more', async () => {
+    const services = withServices();
+    logic.onInit();
+    await flush();
+    bus.fire(new BottomEvent(1));
+    await flush();
+    expect(get.mock.calls.filter((c) => c[0] === '/home/all_popup_list')).toHaveLength(1);
+    expect(services.checkVersion).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['stays on the tab', 1, 1],
     ['left the tab before the reply', 0, 0],

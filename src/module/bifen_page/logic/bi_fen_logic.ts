@@ -86,9 +86,12 @@ export class BiFenLogic extends BaseLogic {
       if (e.category === 0 || e.category === 1) this.setSport(e.category);
     });
     if (this._services) {
+      // A visit starts when the tab becomes shown: the event of the switch that first built the tab (it comes a frame
+      // after the switch) is the visit that the first load here already serves.
       this.listen(BottomEvent, (e) => {
+        const shownBefore = this._tabShown;
         this._tabShown = e.index === 1;
-        if (this._tabShown) this.loadPage();
+        if (this._tabShown && !shownBefore) this.loadPage();
       });
       this.listen(PopEvent, (e) => {
         if (e.position === SCORE_POPUP_POSITION) void this.showNextPopup();

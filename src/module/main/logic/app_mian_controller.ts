@@ -72,6 +72,15 @@ export interface AppMianDeps {
   now(): number;
   /** Resolves once the score tab's first cards are painted (or start-up settled without them). */
   afterFirstCards(): Promise<void>;
+  /** Resolves once the next frame has been drawn. */
+  afterPaint(): Promise<void>;
+}
+
+function browserAfterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 function browserResume(fn: () => void): () => void {
@@ -87,6 +96,7 @@ const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
   permissionHandler,
   afterFirstCards: firstCardsShown,
+  afterPaint: browserAfterPaint,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
   onResume: browserResume,
@@ -350,6 +360,10 @@ export class AppMianController extends BaseLogic {
       }
     }
     this._setIndex(index);
+    // What the switch asks of the server (the tab's popups, the update check, the visit record) waits for the
+    // tab's first frame: their replies would otherwise be handled before it is drawn.
+    await this._d.afterPaint();
+    if (this.isClosed) return;
     // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
     // than the score tab chosen before then starts them at once and is announced once they listen.
     if (mainTabs(shell().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
