@@ -58,19 +58,12 @@ async function wire(later: Promise<unknown>): Promise<void> {
   });
 
   configureShell({
-    checkUpdate: async () => {
-      // Awaited inside the try: the bundler's loader fetches the module's stylesheet before the module, and a
-      // failure there (offline) would pass a handler given to the import's own promise by.
-      let update: typeof import('@/module/update');
-      try {
-        update = await import('@/module/update');
-      } catch (e) {
-        // Skipped: the next tab switch or pull-down checks again.
-        console.warn('update check not loaded', e);
-        return;
-      }
-      return update.checkUpdate();
-    },
+    // A check whose code cannot load (offline) is skipped: the next tab switch or pull-down checks again. The
+    // failure handler is chained after the then (see loadAssetTable).
+    checkUpdate: () =>
+      import('@/module/update')
+        .then((m) => m.checkUpdate())
+        .catch((e: unknown) => console.warn('update check not loaded', e)),
   });
 
   await later;

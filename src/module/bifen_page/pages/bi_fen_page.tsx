@@ -19,29 +19,16 @@ import styles from './bi_fen_page.module.css';
  * first cards.
  */
 export const biFenServices: BiFenServices = {
-  // Each module is awaited inside its try: the bundler's loader fetches a module's stylesheet first, and a failure
-  // there (offline) would pass a handler given to the import's own promise by.
-  showPopupDialog: async (position, popup) => {
-    let router: typeof import('@/common/tools/link_router');
-    try {
-      router = await import('@/common/tools/link_router');
-    } catch (e) {
-      // An operations popup whose code cannot load is left out, like one that fails to draw.
-      console.warn('popup code not loaded', e);
-      return;
-    }
-    return router.showPopupDialog(position, popup);
-  },
-  checkVersion: async () => {
-    let update: typeof import('@/module/update');
-    try {
-      update = await import('@/module/update');
-    } catch (e) {
-      console.warn('update check not loaded', e);
-      return;
-    }
-    return update.UpdaterHandlerMixin.checkVersion();
-  },
+  // Failure handlers are chained after the then (see loadAssetTable): an operations popup or an update check whose
+  // code cannot load is left out, like one that fails to draw.
+  showPopupDialog: (position, popup) =>
+    import('@/common/tools/link_router')
+      .then((m) => m.showPopupDialog(position, popup))
+      .catch((e: unknown) => console.warn('popup code not loaded', e)),
+  checkVersion: () =>
+    import('@/module/update')
+      .then((m) => m.UpdaterHandlerMixin.checkVersion())
+      .catch((e: unknown) => console.warn('update check not loaded', e)),
 };
 
 // Basketball is the second sport: its code loads after the first cards, or when its tab is first shown.

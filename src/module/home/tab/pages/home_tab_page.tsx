@@ -89,17 +89,15 @@ function useMayBuild(): boolean {
     void firstCardsShown().then(() => {
       if (live) setMay(true);
     });
-    if (!shown) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      setMay(true);
-      return;
-    }
-    const frame = requestAnimationFrame(() => {
-      if (live && shownNow.current) flushSync(() => setMay(true));
-    });
+    let frame = 0;
+    if (shown && typeof requestAnimationFrame !== 'function') setMay(true);
+    else if (shown)
+      frame = requestAnimationFrame(() => {
+        if (live && shownNow.current) flushSync(() => setMay(true));
+      });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      if (frame) cancelAnimationFrame(frame);
     };
   }, [shown, may]);
   return may;
