@@ -78,6 +78,8 @@ export class AppNavigator {
   private _willPop = new Map<number, WillPop[]>();
   private _interceptors: BackInterceptor[] = [];
   private _traversalTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A frame has shown the stack. Before it, a page that replaces another has nothing on screen to slide over. */
+  private _painted = false;
 
   constructor() {
     makeObservable(this, {
@@ -168,6 +170,11 @@ export class AppNavigator {
     this.entered.add(entry.key);
   }
 
+  /** Called by the view once a frame has shown the stack. */
+  markPainted(): void {
+    this._painted = true;
+  }
+
   // ── moving ──
 
   /** Opens the first page; does nothing once a page is there. */
@@ -240,9 +247,9 @@ export class AppNavigator {
     });
   }
 
-  /** Replaces the top page. */
+  /** Replaces the top page: it slides in over it, or is drawn in place when no frame has shown the stack yet. */
   off<T = any>(route: string, opts: RouteOptions = {}): Promise<T | undefined> {
-    const entry = this._named(route, opts, true);
+    const entry = this._named(route, opts, this._painted);
     let promise!: Promise<T | undefined>;
     this._apply(() => {
       if (this.stack.length > 0) this._popTop(undefined, false);
@@ -251,9 +258,9 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Clears the stack and opens `route` alone. */
+  /** Clears the stack and opens `route` alone; it slides in as `off` does. */
   offAllNamed<T = any>(route: string, opts: RouteOptions = {}): Promise<T | undefined> {
-    const entry = this._named(route, opts, true);
+    const entry = this._named(route, opts, this._painted);
     let promise!: Promise<T | undefined>;
     this._apply(() => {
       while (this.stack.length > 0) this._popTop(undefined, false);
@@ -334,6 +341,7 @@ export class AppNavigator {
     this._pending.clear();
     this.stack.splice(0);
     this.entered.clear();
+    this._painted = false;
     this._observers = [];
     this._routes.clear();
     this._moreRoutes = undefined;

@@ -81,6 +81,23 @@ describe('NavigatorView', () => {
     expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
   });
 
+  it.each([
+    { when: 'before any frame has shown the stack', frames: 0, slides: false },
+    { when: 'once a frame has shown it', frames: 1, slides: true },
+  ])('a page that replaces the stack $when slides in: $slides', ({ frames, slides }) => {
+    vi.useFakeTimers();
+    renderStack();
+    for (let i = 0; i < frames; i++)
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+    act(() => {
+      appNavigator.offAllNamed('/detail');
+    });
+    expect(screen.queryByText('/home:0')).toBeNull();
+    expect(layerOf('/detail:0').className).toMatch(slides ? /entering/ : /^(?!.*enter)/);
+  });
+
   it('gives each page its route: name, path, query and arguments', () => {
     renderStack();
     act(() => {

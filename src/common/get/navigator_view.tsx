@@ -21,6 +21,12 @@ export const NavigatorView = observer(function NavigatorView({
 }: {
   navigator?: AppNavigator;
 }) {
+  useEffect(() => {
+    // The frame that runs this callback paints what is committed now.
+    if (typeof requestAnimationFrame !== 'function') return navigator.markPainted();
+    const frame = requestAnimationFrame(() => navigator.markPainted());
+    return () => cancelAnimationFrame(frame);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
