@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { u } from '../units';
 import { loadAssetTable, lookUpAsset } from './asset_table';
+import { type InlineFit, inlineSvg, svgForBox } from './inline_svg';
 
 export interface LoadAssetImageProps {
   /** Short name under the app's pictures, e.g. "icon_back_24@2x.png". */
@@ -44,6 +45,14 @@ export function LoadAssetImage({ name, width, height, fit = 'contain', className
   }
   if (!entry) return null;
   if (typeof entry === 'string') {
+    // Drawn in the page when its box does not take its size from the picture, as an image's would.
+    const svg = isInlineFit(fit) && (width !== undefined || style?.width !== undefined || fit === 'fill');
+    const inline = svg ? inlineSvg(entry) : null;
+    if (inline && isInlineFit(fit)) {
+      return (
+        <InlinePicture svg={inline} fit={fit} name={name} className={className} style={{ display: 'block', ...size }} />
+      );
+    }
     return (
       <img
         src={entry}
@@ -67,4 +76,28 @@ export function LoadAssetImage({ name, width, height, fit = 'contain', className
       <Icon fontSize={width === undefined ? undefined : u(Math.min(width, height ?? width))} color={entry.color} />
     </span>
   );
+}
+
+const isInlineFit = (fit: CSSProperties['objectFit']): fit is InlineFit =>
+  fit === 'contain' || fit === 'cover' || fit === 'fill';
+
+function InlinePicture({
+  svg,
+  fit,
+  name,
+  className,
+  style,
+}: {
+  svg: SVGSVGElement;
+  fit: InlineFit;
+  name: string;
+  className?: string;
+  style: CSSProperties;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  // Before the frame is painted, as an image in the markup would be.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(svgForBox(svg, fit));
+  }, [svg, fit]);
+  return <span ref={box} aria-hidden="true" data-asset={name} className={className} style={style} />;
 }
