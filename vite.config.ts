@@ -14,6 +14,10 @@ const FIRST_SCREEN = [
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];
 
+// The home tab's first page, the start tab's: what it imports beyond the first screen's chunks is one chunk too,
+// asked for as the home tab is first shown. The routes that share some of it find it loaded.
+const RECOMMEND_PAGE = 'src/module/home/recommend/pages/home_page.tsx';
+
 // The start script (src/boot/boot.ts): an entry of its own, run from index.html before the app's entry, and one
 // chunk with everything it imports, which the app's entry shares.
 const BOOT = 'src/boot/boot.ts';
@@ -28,6 +32,7 @@ const ANTD_IN_ENTRY =
 // fewer requests, and one file compresses better than many.
 const firstScreenModules = new Set<string>();
 const bootModules = new Set<string>();
+const recommendModules = new Set<string>();
 
 function firstScreenChunk(): Plugin {
   return {
@@ -53,8 +58,14 @@ function firstScreenChunk(): Plugin {
       const left = closure([find('src/main.tsx')]);
       for (const p of pages) if (p) left.add(p);
       firstScreenModules.clear();
-      for (const id of closure(pages)) {
+      const firstScreen = closure(pages);
+      for (const id of firstScreen) {
         if (!left.has(id) && !id.startsWith('\0') && !/node_modules/.test(id)) firstScreenModules.add(id);
+      }
+      recommendModules.clear();
+      for (const id of closure([find(RECOMMEND_PAGE)])) {
+        if (!firstScreen.has(id) && !left.has(id) && !id.startsWith('\0') && !/node_modules/.test(id))
+          recommendModules.add(id);
       }
     },
   };
@@ -86,6 +97,12 @@ export default defineConfig({
             {
               name: 'first_screen',
               test: (id) => firstScreenModules.has(id),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'recommend',
+              test: (id) => recommendModules.has(id),
               priority: 2,
               includeDependenciesRecursively: false,
             },
