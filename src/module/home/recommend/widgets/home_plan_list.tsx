@@ -21,6 +21,8 @@ const ESTIMATED_CARD_HEIGHT = 150;
 const OVERSCAN = { top: 300, bottom: 600 };
 /** A screenful of cards under the sections, drawn before the list has measured its viewport. */
 const FIRST_PASS_CARDS = 4;
+/** Cards kept drawn once a scroll has drawn them, so that reading back and forth draws each card once. */
+const RETAINED_CARDS = 120;
 
 /** A sport chip that is not selected reloads the plans under the loading overlay; the selected one does nothing. */
 export async function selectPlanCategory(logic: HomeLogic, category: number): Promise<void> {
@@ -73,8 +75,7 @@ export const HomePlanList = observer(function HomePlanList({ logic, scrollParent
   );
   const renderItem = useCallback(
     (e: Entry) => (
-      // No key of its own: a card that scrolls in reuses the element of one that left, watcher and all, rather
-      // than mounting anew (a plan is reported once per controller whichever watcher saw it).
+      // A plan is reported once per controller whichever watcher saw it.
       <Exposure onExposure={() => logic.exposePlan(e.plan)} visibleFraction={0.8} className={styles.planItem}>
         <PlanComponent
           plan={e.plan}
@@ -127,6 +128,7 @@ export const HomePlanList = observer(function HomePlanList({ logic, scrollParent
         estimatedItemHeight={ESTIMATED_CARD_HEIGHT}
         overscan={OVERSCAN}
         initialItemCount={FIRST_PASS_CARDS}
+        retain={RETAINED_CARDS}
       />
     </div>
   );
