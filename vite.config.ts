@@ -14,8 +14,8 @@ const FIRST_SCREEN = [
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];
 
-// The home tab's first page, the start tab's: what it imports beyond the first screen's chunks is one chunk too,
-// asked for as the home tab is first shown. The routes that share some of it find it loaded.
+// The home tab's first page, the start tab's: what it imports beyond the first screen's chunks is one chunk beside
+// the page's own, asked for as the home tab is first shown. The routes that share some of it find it loaded.
 const RECOMMEND_PAGE = 'src/module/home/recommend/pages/home_page.tsx';
 
 // The start script (src/boot/boot.ts): an entry of its own, run from index.html before the app's entry, and one
@@ -63,9 +63,12 @@ function firstScreenChunk(): Plugin {
         if (!left.has(id) && !id.startsWith('\0') && !/node_modules/.test(id)) firstScreenModules.add(id);
       }
       recommendModules.clear();
-      for (const id of closure([find(RECOMMEND_PAGE)])) {
-        if (!firstScreen.has(id) && !left.has(id) && !id.startsWith('\0') && !/node_modules/.test(id))
-          recommendModules.add(id);
+      const recommend = find(RECOMMEND_PAGE);
+      // The page itself stays a chunk of its own, as every route does.
+      for (const id of closure([recommend])) {
+        if (id === recommend || firstScreen.has(id) || left.has(id) || id.startsWith('\0') || /node_modules/.test(id))
+          continue;
+        recommendModules.add(id);
       }
     },
   };
