@@ -7,17 +7,25 @@ import { LiveWidget, type LiveWidgetProps } from './live_widget';
 /** Every observed card starts fully on screen; `all` moves every card out of or into view. */
 class ScreenObserver {
   static live = new Set<ScreenObserver>();
+  targets = new Set<Element>();
   constructor(readonly callback: IntersectionObserverCallback) {}
-  observe() {
+  observe(target: Element) {
     ScreenObserver.live.add(this);
-    this.show(1);
+    this.targets.add(target);
+    this.show(1, [target]);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
   }
   disconnect() {
     ScreenObserver.live.delete(this);
+    this.targets.clear();
   }
-  show(ratio: number) {
-    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
-    act(() => this.callback([entry], this as unknown as IntersectionObserver));
+  show(ratio: number, targets = [...this.targets]) {
+    const entries = targets.map(
+      (target) => ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as IntersectionObserverEntry,
+    );
+    act(() => this.callback(entries, this as unknown as IntersectionObserver));
   }
   static all(ratio: number) {
     for (const o of ScreenObserver.live) o.show(ratio);

@@ -198,10 +198,23 @@ class FakeObserver {
   constructor(readonly callback: IntersectionObserverCallback) {
     FakeObserver.all.push(this);
   }
-  observe() {}
-  disconnect() {}
+  targets: Element[] = [];
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve(target: Element) {
+    this.targets = this.targets.filter((t) => t !== target);
+  }
+  disconnect() {
+    this.targets = [];
+  }
+  /** The first card watched is now showing `ratio` of itself. */
   show(ratio: number) {
-    const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry;
+    const entry = {
+      target: this.targets[0],
+      isIntersecting: ratio > 0,
+      intersectionRatio: ratio,
+    } as IntersectionObserverEntry;
     act(() => this.callback([entry], this as unknown as IntersectionObserver));
   }
 }
