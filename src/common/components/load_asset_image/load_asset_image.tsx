@@ -46,12 +46,19 @@ export function LoadAssetImage({ name, width, height, fit = 'contain', className
   if (!entry) return null;
   if (typeof entry === 'string') {
     // Drawn in the page when its box does not take its size from the picture, as an image's would.
-    const svg = isInlineFit(fit) && (width !== undefined || style?.width !== undefined || fit === 'fill');
-    const inline = svg ? inlineSvg(entry) : null;
-    if (inline && isInlineFit(fit)) {
-      return (
-        <InlinePicture svg={inline} fit={fit} name={name} className={className} style={{ display: 'block', ...size }} />
-      );
+    if (isInlineFit(fit) && (width !== undefined || style?.width !== undefined || fit === 'fill')) {
+      const inline = inlineSvg(entry);
+      if (inline) {
+        return (
+          <InlinePicture
+            svg={inline}
+            fit={fit}
+            name={name}
+            className={className}
+            style={{ display: 'block', ...size }}
+          />
+        );
+      }
     }
     return (
       <img
