@@ -49,7 +49,8 @@ export function inlineSvg(entry: string): SVGSVGElement | null {
           box[3] > 0 &&
           proportional
         )
-          svg = root as unknown as SVGSVGElement;
+          // Taken into the page's document once: each box then gets a plain copy.
+          svg = document.importNode(root, true) as unknown as SVGSVGElement;
       }
     } catch {
       svg = null;
@@ -66,7 +67,7 @@ let drawn = 0;
  * inline SVG are the page's, and a gradient found in another copy that is hidden would not paint.
  */
 export function svgForBox(svg: SVGSVGElement, fit: InlineFit): SVGSVGElement {
-  const copy = document.importNode(svg, true);
+  const copy = svg.cloneNode(true) as SVGSVGElement;
   copy.setAttribute('width', '100%');
   copy.setAttribute('height', '100%');
   // An image of fit "fill" draws the picture into the whole box by the picture's own rule; "contain" and "cover"
@@ -76,8 +77,8 @@ export function svgForBox(svg: SVGSVGElement, fit: InlineFit): SVGSVGElement {
   copy.setAttribute('aria-hidden', 'true');
   copy.setAttribute('focusable', 'false');
   copy.style.display = 'block';
+  if (!svg.querySelector('[id]')) return copy;
   const withId = copy.querySelectorAll('[id]');
-  if (withId.length === 0) return copy;
   const prefix = `asset-${++drawn}-`;
   const names = new Map<string, string>();
   for (const el of withId) {
