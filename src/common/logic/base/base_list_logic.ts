@@ -113,7 +113,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     this.setTimer(() => this.update(), REFRESH_UPDATE_DELAY_MS);
   }
 
-  private _applyFirstPage(page: T[] | LoadFailure, rc: ReturnType<BaseListLogic<T>['_controller']>): void {
+  private _applyFirstPage(page: T[] | LoadFailure, rc: RefreshController): void {
     this._apply(() => {
       if (page instanceof LoadFailure) {
         // What is shown stays, and the user is told; an empty list shows the failure with a retry instead.
@@ -133,13 +133,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       }
       this.items = [...page];
       rc.set('completed', null);
-      if (page.length > this.lastPageMax) {
-        this.loadState = LoadState.hasMore;
-        rc.set(null, 'canLoadMore');
-      } else {
-        this.loadState = LoadState.ended;
-        rc.set(null, 'noMoreData');
-      }
+      this._afterPage(page, rc);
     });
   }
 
@@ -163,15 +157,20 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       }
       this.isLoaded = true;
       if (page.length > 0) this.items = [...this.items, ...page];
-      if (page.length > this.lastPageMax) {
-        this.loadState = LoadState.hasMore;
-        rc.set(null, 'canLoadMore');
-      } else {
-        this.loadState = LoadState.ended;
-        rc.set(null, 'noMoreData');
-      }
+      this._afterPage(page, rc);
     });
     this.update();
+  }
+
+  /** A page that came full says there is more to load. */
+  private _afterPage(page: T[], rc: RefreshController): void {
+    if (page.length > this.lastPageMax) {
+      this.loadState = LoadState.hasMore;
+      rc.set(null, 'canLoadMore');
+    } else {
+      this.loadState = LoadState.ended;
+      rc.set(null, 'noMoreData');
+    }
   }
 
   private async _fetch(pageNum: number, controller: number): Promise<T[] | LoadFailure> {
