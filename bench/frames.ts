@@ -6,7 +6,7 @@ export interface FrameFigures {
   median: number;
   max: number;
   frames: number;
-  /** Share of frames longer than one 60 Hz frame (16.7 ms plus the timer step). */
+  /** Share of frames longer than one 60 Hz frame by more than the timer step (see `isLate`). */
   missed: number;
   /** Pixels actually scrolled. */
   distance: number;
@@ -23,7 +23,7 @@ export interface FrameFigures {
 
 /** A stretch of the view this wide with no item in it is blank, wider than any gap between two items. */
 export const BLANK_PX = 40;
-/** The view is checked every this many frames; each check reads layout, so not every frame. */
+/** The view is checked after every this many frames, in the idle time after the frame. */
 const CHECK_EVERY = 3;
 
 export interface LongFrames {
@@ -33,6 +33,16 @@ export interface LongFrames {
   layoutShare: number;
   /** Script time by what invoked it, largest first. */
   invokers: [string, number][];
+}
+
+/**
+ * A frame is late when it took longer than one 60 Hz frame by more than the page's clock can tell. The clock
+ * moves in steps (0.1 ms), so a frame on time reads 16.6, 16.7 or 16.8 ms, as a float just above or below those
+ * values; the limit lies half a step beyond 16.8 so that no on-time frame counts by its rounding. A frame that
+ * misses the display's refresh reads about 33 ms.
+ */
+export function isLate(delta: number, timerStep: number): boolean {
+  return delta > 16.7 + 1.5 * timerStep;
 }
 
 export function percentile(values: number[], p: number): number {
@@ -45,7 +55,7 @@ export const median = (values: number[]) => percentile(values, 50);
 
 /**
  * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
- * and gives the frame deltas after a short warm-up. Every few frames, before the frame scrolls, it checks
+ * and gives the frame deltas after a short warm-up. After every few frames, once the frame is drawn, it checks
  * that the elements matching `itemSelector` cover the scroller's view.
  */
 export async function scrollFrames(
@@ -151,13 +161,25 @@ export async function scrollFrames(
         let frames = 0;
         let last = 0;
         let warm = 10;
+        let checking = false;
         let end = 0;
         const frame = (now: number) => {
           if (last) {
             if (warm > 0) warm--;
             else {
               deltas.push(now - last);
-              if (++frames % CHECK_EVERY === 0) checkCover();
+              // In the idle time after a frame, so that the check reads what that frame drew and adds no work
+              // to the frames it measures; with no idle time, within 100 ms.
+              if (++frames % CHECK_EVERY === 0 && !checking) {
+                checking = true;
+                requestIdleCallback(
+                  () => {
+                    checking = false;
+                    checkCover();
+                  },
+                  { timeout: 100 },
+                );
+              }
             }
           }
           last = now;
@@ -187,7 +209,7 @@ export async function scrollFrames(
     median: median(r.deltas),
     max: Math.max(...r.deltas),
     frames: r.deltas.length,
-    missed: r.deltas.filter((d) => d > 16.7 + r.timerStep).length / (r.deltas.length || 1),
+    missed: r.deltas.filter((d) => isLate(d, r.timerStep)).length / (r.deltas.length || 1),
     distance: r.distance,
     long: r.long,
     timerStep: r.timerStep,

@@ -85,10 +85,13 @@ function scrollLines(name: string, p: Passes): void {
     `${name}: p95 frame ${ms(a.p95)} (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain rows ${ms(f.p95)}`,
     Math.round(a.p95 * 100) <= Math.round((FRAME_BUDGET_MS + step) * 100),
   );
-  // With no late frame among the plain rows, the app may have none either.
-  const ratio = f.late > 0 ? a.late / f.late : a.late > 0 ? Number.POSITIVE_INFINITY : 1;
+  // A share under one late frame a pass counts as that: a stray frame a pass (a collection, a busy machine) is
+  // all the passes can tell, and two shares below it, or one of them zero, have no ratio that means anything.
+  const least = (n: number) => SCROLL_PASSES / n;
+  const ratio = Math.max(a.late, least(a.frames)) / Math.max(f.late, least(f.frames));
+  const count = (share: number, n: number) => `${pct(share)} of ${n} (${Math.round(share * n)})`;
   line(
-    `  late frames: app ${pct(a.late)} of ${a.frames}, plain rows ${pct(f.late)} of ${f.frames}: ${ratio.toFixed(2)}x (budget ${LATE_SHARE_BUDGET}x)`,
+    `  late frames: app ${count(a.late, a.frames)}, plain rows ${count(f.late, f.frames)}: ${ratio.toFixed(2)}x (budget ${LATE_SHARE_BUDGET}x; a share under one frame a pass counts as one frame a pass)`,
     ratio <= LATE_SHARE_BUDGET,
   );
   console.log(`  passes (p95/late share), app: ${passes(p.app)}; plain rows: ${passes(p.floor)}`);
