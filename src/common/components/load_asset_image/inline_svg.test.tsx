@@ -72,6 +72,14 @@ describe('a copy for the page', () => {
     expect(svgForBox(fade, 'fill').getAttribute('preserveAspectRatio')).toBe('none');
   });
 
+  it('leaves unclipped a picture that says its shapes stay inside its view box, except when cut to the box', () => {
+    const inside = inlineSvg(dataOf(STAR.replace('<svg ', "<svg overflow='visible' ")))!;
+    expect(svgForBox(inside, 'contain').getAttribute('overflow')).toBe('visible');
+    expect(svgForBox(inside, 'fill').getAttribute('overflow')).toBe('visible');
+    expect(svgForBox(inside, 'cover').hasAttribute('overflow')).toBe(false);
+    expect(svgForBox(inlineSvg(dataOf(STAR))!, 'contain').hasAttribute('overflow')).toBe(false);
+  });
+
   it('gives each copy ids of its own, and its references follow', () => {
     const fade = inlineSvg(dataOf(FADE))!;
     const [a, b] = [svgForBox(fade, 'fill'), svgForBox(fade, 'fill')];

@@ -73,7 +73,13 @@ export function svgForBox(svg: SVGSVGElement, fit: InlineFit): SVGSVGElement {
   // An image of fit "fill" draws the picture into the whole box by the picture's own rule; "contain" and "cover"
   // keep the picture's proportions, which its view box has.
   if (fit === 'contain') copy.setAttribute('preserveAspectRatio', 'xMidYMid meet');
-  if (fit === 'cover') copy.setAttribute('preserveAspectRatio', 'xMidYMid slice');
+  // A picture whose shapes all lie inside its view box says so with overflow="visible": in the page it then needs
+  // no clip of its own, which a card in a long list pays for each time it is painted. Cut to the box, as "cover"
+  // cuts, the picture is clipped again.
+  if (fit === 'cover') {
+    copy.setAttribute('preserveAspectRatio', 'xMidYMid slice');
+    copy.removeAttribute('overflow');
+  }
   copy.setAttribute('aria-hidden', 'true');
   copy.setAttribute('focusable', 'false');
   copy.style.display = 'block';
