@@ -407,4 +407,60 @@ export default [
     await resume();
     await waitFor(async () => (await list.getByTestId('football-card').count()) > 2, 'the next good reply');
   }),
+  journey(
+    'score: a text too long for its card ends in "…", after a refresh and after turning the phone',
+    async (ctx) => {
+      const { page, baseUrl, control, shot } = ctx;
+      await openScoreTab(page, baseUrl);
+      const list = page.getByTestId('score-list-0');
+      const resume = () =>
+        page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      const match = (id: number, home: string, competition = '中超') => ({
+        match_id: id,
+        status_id: 1,
+        status_cn: '未开赛',
+        competition_name: competition,
+        home_team_name: home,
+        away_team_name: '客队',
+      });
+      const long = '一支名字长到卡片里一行放不下的球队';
+      // Fits the wider column of a phone held sideways, not an upright one.
+      const wide = '斯图加特拜仁慕尼黑联合';
+      /** Boxes whose text overflows but are drawn without the clip that ends it in "…". */
+      const unclipped = () =>
+        list.evaluate((root) =>
+          [...root.querySelectorAll<HTMLElement>('[data-clip]')]
+            .filter((box) => box.scrollWidth > box.clientWidth && getComputedStyle(box).overflow !== 'hidden')
+            .map((box) => box.textContent),
+        );
+      const clipped = (text: string) =>
+        list.getByText(text, { exact: true }).evaluate((box) => getComputedStyle(box).overflow === 'hidden');
+      const path = '/football/football_match_list';
+      const show = async (rows: unknown[], last: string) => {
+        await control('/reply', { path, data: { list: rows, now_time: 1_000 } });
+        await resume();
+        await list.getByText(last, { exact: true }).waitFor();
+        const wrong = await unclipped();
+        if (wrong.length) fail('overflowing text drawn without its "…"', wrong);
+      };
+
+      await show([match(1, long), match(2, '北京国安', '一个名字很长很长很长的联赛')], '北京国安');
+      if (!(await clipped(long))) fail('the long name is not clipped', false);
+      await shot('long-name-clipped');
+      // The same cards drawn again with each other's names.
+      await show([match(1, '北京国安'), match(2, long)], long);
+      if (!(await clipped(long))) fail('the long name lost its clip on a refresh', false);
+
+      await page.setViewportSize({ width: 812, height: 375 });
+      await show([match(1, wide), match(2, '北京国安')], wide);
+      await page.setViewportSize({ width: 375, height: 812 });
+      await waitFor(async () => clipped(wide), 'the name clipped again in the narrower column');
+      const wrong = await unclipped();
+      if (wrong.length) fail('overflowing text drawn without its "…" after turning the phone', wrong);
+      await shot('turned-back');
+    },
+  ),
 ];

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseRoute } from '@/common/get/route_query';
 import { FootBallModel } from '../model/foot_ball_model';
 import { FootBallWidget } from './foot_ball_widget';
@@ -29,6 +29,20 @@ const match = (json: Record<string, unknown>) =>
   });
 
 beforeEach(() => toNamed.mockReset());
+
+// Cards share one size watcher, made by the first card drawn.
+let sizeChanged: ResizeObserverCallback = () => {};
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    constructor(callback: ResizeObserverCallback) {
+      sizeChanged = callback;
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
 
 describe('football card', () => {
   it('shows the second-half minute from the list time, home side first', () => {
@@ -88,5 +102,55 @@ describe('football card', () => {
     expect(star()).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     await vi.waitFor(() => expect(star()).toBe('true'));
+  });
+});
+
+describe('card text clips', () => {
+  // A box is 100 px wide (0 while hidden); its text takes 10 px a character.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.closest('[hidden]') ? 0 : 100;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.closest('[hidden]') ? 0 : Math.max(100, 10 * (this.textContent ?? '').length);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const fits = (text: string) => screen.getByText(text).hasAttribute('data-fits');
+  const settle = () => act(() => Promise.resolve());
+
+  it('drops the clip only while the text fits, and clips again when a render makes it overflow', async () => {
+    const long = '一支名字长到一行放不下的球队';
+    const { rerender } = render(
+      <FootBallWidget item={match({ home_team_name: long })} nowTime={0} onFollow={vi.fn()} />,
+    );
+    await settle();
+    expect([fits(long), fits('武汉三镇'), fits('中超')]).toEqual([false, true, true]);
+
+    rerender(
+      <FootBallWidget
+        item={match({ home_team_name: '上海海港', away_team_name: long })}
+        nowTime={0}
+        onFollow={vi.fn()}
+      />,
+    );
+    await settle();
+    expect([fits('上海海港'), fits(long)]).toEqual([true, false]);
+  });
+
+  it('keeps the clip of a card laid out while hidden until its size is known', async () => {
+    render(
+      <div hidden>
+        <FootBallWidget item={match({})} nowTime={0} onFollow={vi.fn()} />
+      </div>,
+    );
+    await settle();
+    expect(fits('上海海港')).toBe(false);
+
+    const card = screen.getByTestId('football-card');
+    card.parentElement?.removeAttribute('hidden');
+    const entry = { target: card, contentRect: { width: 343 } } as unknown as ResizeObserverEntry;
+    sizeChanged([entry], {} as ResizeObserver);
+    expect([fits('上海海港'), fits('武汉三镇')]).toEqual([true, true]);
   });
 });
