@@ -3,53 +3,57 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 /**
  * Text boxes that end a long text in "…" clip it, and each clip is one more thing to paint for every card a list
  * scrolls in. Most texts fit their box: a box marked `data-clip` is measured and gets `data-fits` while its text
- * fits, and its style draws it without the clip then. A box is measured again when its card renders (the text
- * may have changed) and when the card's size changes (a resize, or a card laid out after being hidden); until it
- * is measured it stays clipped.
+ * fits, and its style draws it without the clip then. Until it is measured it stays clipped.
+ *
+ * The measuring is done by a resize observer, which reports once layout is done and before the frame is painted:
+ * nothing forces a layout of its own, and no frame shows a text that overflows without its "…". A card observed
+ * anew after each render is reported again (its text may have changed), and so is one whose size changes (a
+ * resize, or a card laid out after being hidden).
  */
 
-const pending = new Set<HTMLElement>();
-let flushQueued = false;
 let sizes: ResizeObserver | null = null;
+/** Boxes found to fit, unclipped at the start of the next frame. */
+const toUnclip = new Set<HTMLElement>();
+let unclipFrame = 0;
 
-/** Marks the boxes under `root` whose text fits; reads every box first, then writes. */
-export function markFits(roots: Iterable<HTMLElement>): void {
+function unclipFitting(): void {
+  unclipFrame = 0;
+  for (const box of toUnclip) box.setAttribute('data-fits', '');
+  toUnclip.clear();
+}
+
+/**
+ * Measures the boxes under `roots`, every box first. A box whose text no longer fits is clipped at once, before
+ * this frame is painted; one that fits loses its clip in the next frame, so a card's first paint (the first card
+ * of the app's start among them) waits for no second layout.
+ */
+function markFits(roots: Element[]): void {
   const boxes: HTMLElement[] = [];
   const fits: boolean[] = [];
   for (const root of roots) {
-    if (!root.isConnected) continue;
     for (const box of root.querySelectorAll<HTMLElement>('[data-clip]')) {
       const width = box.clientWidth;
-      // A box not laid out (hidden) says nothing; its card's size change brings it back here.
+      // A box not laid out (hidden) says nothing; its card is reported again once it has a size.
       if (width <= 0) continue;
       boxes.push(box);
       fits.push(box.scrollWidth <= width);
     }
   }
   boxes.forEach((box, k) => {
-    if (box.hasAttribute('data-fits') !== fits[k]) box.toggleAttribute('data-fits', fits[k]);
+    if (fits[k]) {
+      if (!box.hasAttribute('data-fits')) toUnclip.add(box);
+      return;
+    }
+    toUnclip.delete(box);
+    box.removeAttribute('data-fits');
   });
-}
-
-function flush(): void {
-  flushQueued = false;
-  const roots = [...pending];
-  pending.clear();
-  markFits(roots);
-}
-
-function queue(root: HTMLElement): void {
-  pending.add(root);
-  if (flushQueued) return;
-  flushQueued = true;
-  // After the whole commit, before the frame is drawn: one layout for all the cards it rendered.
-  queueMicrotask(flush);
+  if (toUnclip.size > 0 && unclipFrame === 0) unclipFrame = requestAnimationFrame(unclipFitting);
 }
 
 function sizeWatcher(): ResizeObserver | null {
   if (sizes || typeof ResizeObserver !== 'function') return sizes;
   sizes = new ResizeObserver((entries) => {
-    markFits(entries.filter((e) => e.contentRect.width > 0).map((e) => e.target as HTMLElement));
+    markFits(entries.filter((e) => e.contentRect.width > 0).map((e) => e.target));
   });
   return sizes;
 }
@@ -58,14 +62,11 @@ function sizeWatcher(): ResizeObserver | null {
 export function useFitClip<T extends HTMLElement>(): RefObject<T> {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
-    if (ref.current) queue(ref.current);
-  });
-  useLayoutEffect(() => {
     const el = ref.current;
     const watcher = sizeWatcher();
     if (!el || !watcher) return;
     watcher.observe(el);
     return () => watcher.unobserve(el);
-  }, []);
+  });
   return ref;
 }

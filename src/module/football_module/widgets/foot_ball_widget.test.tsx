@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseRoute } from '@/common/get/route_query';
 import { FootBallModel } from '../model/foot_ball_model';
@@ -30,16 +30,36 @@ const match = (json: Record<string, unknown>) =>
 
 beforeEach(() => toNamed.mockReset());
 
-// Cards share one size watcher, made by the first card drawn.
-let sizeChanged: ResizeObserverCallback = () => {};
+// The browser's resize observer as cards use it: an element observed anew is reported once laid out with a
+// size, and again whenever its width changes. `layOut` is the browser's layout before a frame is painted.
+let layOut = () => {};
+let frameCallbacks: FrameRequestCallback[] = [];
+/** One frame: its animation-frame callbacks, its layout, and what the resize observer then reports. */
+const frame = () => {
+  const run = frameCallbacks;
+  frameCallbacks = [];
+  for (const f of run) f(performance.now());
+  layOut();
+};
 vi.stubGlobal(
   'ResizeObserver',
   class {
+    private readonly reported = new Map<Element, number>();
     constructor(callback: ResizeObserverCallback) {
-      sizeChanged = callback;
+      layOut = () => {
+        const entries = [...this.reported]
+          .filter(([el, width]) => el.clientWidth !== width)
+          .map(([el]) => ({ target: el, contentRect: { width: el.clientWidth } }) as unknown as ResizeObserverEntry);
+        for (const e of entries) this.reported.set(e.target, e.contentRect.width);
+        if (entries.length) callback(entries, this as unknown as ResizeObserver);
+      };
     }
-    observe() {}
-    unobserve() {}
+    observe(el: Element) {
+      this.reported.set(el, 0);
+    }
+    unobserve(el: Element) {
+      this.reported.delete(el);
+    }
     disconnect() {}
   },
 );
@@ -108,6 +128,8 @@ describe('football card', () => {
 describe('card text clips', () => {
   // A box is 100 px wide (0 while hidden); its text takes 10 px a character.
   beforeEach(() => {
+    frameCallbacks = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frameCallbacks.push(f));
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.closest('[hidden]') ? 0 : 100;
     });
@@ -117,14 +139,16 @@ describe('card text clips', () => {
   });
   afterEach(() => vi.restoreAllMocks());
   const fits = (text: string) => screen.getByText(text).hasAttribute('data-fits');
-  const settle = () => act(() => Promise.resolve());
 
-  it('drops the clip only while the text fits, and clips again when a render makes it overflow', async () => {
+  it('drops the clip only while the text fits, and clips again when a render makes it overflow', () => {
     const long = '一支名字长到一行放不下的球队';
     const { rerender } = render(
       <FootBallWidget item={match({ home_team_name: long })} nowTime={0} onFollow={vi.fn()} />,
     );
-    await settle();
+    // Measured in the first frame, unclipped in the next one.
+    frame();
+    expect(fits('武汉三镇')).toBe(false);
+    frame();
     expect([fits(long), fits('武汉三镇'), fits('中超')]).toEqual([false, true, true]);
 
     rerender(
@@ -134,23 +158,26 @@ describe('card text clips', () => {
         onFollow={vi.fn()}
       />,
     );
-    await settle();
+    // A text that no longer fits is clipped before the frame is painted.
+    frame();
+    expect(fits(long)).toBe(false);
+    frame();
     expect([fits('上海海港'), fits(long)]).toEqual([true, false]);
   });
 
-  it('keeps the clip of a card laid out while hidden until its size is known', async () => {
+  it('keeps the clip of a card laid out while hidden until its size is known', () => {
     render(
       <div hidden>
         <FootBallWidget item={match({})} nowTime={0} onFollow={vi.fn()} />
       </div>,
     );
-    await settle();
+    frame();
+    frame();
     expect(fits('上海海港')).toBe(false);
 
-    const card = screen.getByTestId('football-card');
-    card.parentElement?.removeAttribute('hidden');
-    const entry = { target: card, contentRect: { width: 343 } } as unknown as ResizeObserverEntry;
-    sizeChanged([entry], {} as ResizeObserver);
+    screen.getByTestId('football-card').parentElement?.removeAttribute('hidden');
+    frame();
+    frame();
     expect([fits('上海海港'), fits('武汉三镇')]).toEqual([true, true]);
   });
 });
