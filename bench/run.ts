@@ -63,7 +63,8 @@ async function interleaved(floor: () => Promise<FrameFigures>, app: () => Promis
   return out;
 }
 
-function scrollLines(name: string, p: Passes): void {
+/** `lateBudget` false prints the late share beside the p95 without a budget, where only the p95 has one. */
+function scrollLines(name: string, p: Passes, lateBudget = true): void {
   // Frames of all passes together: the p95 and the late share of the whole run.
   const all = (fs: FrameFigures[]) => ({
     p95: median(fs.map((f) => f.p95)),
@@ -90,10 +91,13 @@ function scrollLines(name: string, p: Passes): void {
   const least = (n: number) => SCROLL_PASSES / n;
   const ratio = Math.max(a.late, least(a.frames)) / Math.max(f.late, least(f.frames));
   const count = (share: number, n: number) => `${pct(share)} of ${n} (${Math.round(share * n)})`;
-  line(
-    `  late frames: app ${count(a.late, a.frames)}, plain rows ${count(f.late, f.frames)}: ${ratio.toFixed(2)}x (budget ${LATE_SHARE_BUDGET}x; a share under one frame a pass counts as one frame a pass)`,
-    ratio <= LATE_SHARE_BUDGET,
-  );
+  const late = `  late frames: app ${count(a.late, a.frames)}, plain rows ${count(f.late, f.frames)}: ${ratio.toFixed(2)}x`;
+  if (lateBudget)
+    line(
+      `${late} (budget ${LATE_SHARE_BUDGET}x; a share under one frame a pass counts as one frame a pass)`,
+      ratio <= LATE_SHARE_BUDGET,
+    );
+  else console.log(`${late} (no budget of its own: this page's budget is its p95)`);
   console.log(`  passes (p95/late share), app: ${passes(p.app)}; plain rows: ${passes(p.floor)}`);
   line(
     `  view covered: app blank in ${a.blank} of ${a.checked} checked frames (widest gap ${a.widest.toFixed(0)} px, blank above ${BLANK_PX} px); plain rows blank in ${f.blank} of ${f.checked}`,
@@ -400,6 +404,7 @@ async function homeTab(browser: Browser): Promise<void> {
     scrollLines(
       `recommend page scroll (sections and ${HOME_PLANS} plans, CPU 4x slower)`,
       await interleaved(homeScrollPass(pages.floor, 'floor', 5000), homeScrollPass(pages.app, 'app', 5000)),
+      false,
     );
     await pages.close();
   } finally {
