@@ -55,6 +55,13 @@ async function openScoreTab(page: Page, baseUrl: string) {
   await page.getByTestId('football-card').first().waitFor();
 }
 
+/** The app comes back to the foreground, which reloads the list shown. */
+const resumeApp = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
 async function logIn(ctx: JourneyContext) {
   const issued = await ctx.control('/login', {});
   await ctx.page.evaluate(async ({ token, user }) => window.__scoreTest?.login(token, user), issued);
@@ -184,10 +191,7 @@ export default [
 
     // Coming back to the app reloads the list shown.
     await log.clear();
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await resumeApp(page);
     await log.expect('/football/football_match_list', footballList('1'));
   }),
 
@@ -359,11 +363,7 @@ export default [
     const { page, baseUrl, control, shot } = ctx;
     await openScoreTab(page, baseUrl);
     const list = page.getByTestId('score-list-0');
-    const resume = () =>
-      page.evaluate(() => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      });
+    const resume = () => resumeApp(page);
     const good = (id: number, home: string) => ({
       match_id: id,
       status_id: 2,
@@ -413,11 +413,7 @@ export default [
       const { page, baseUrl, control, shot } = ctx;
       await openScoreTab(page, baseUrl);
       const list = page.getByTestId('score-list-0');
-      const resume = () =>
-        page.evaluate(() => {
-          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-          document.dispatchEvent(new Event('visibilitychange'));
-        });
+      const resume = () => resumeApp(page);
       const match = (id: number, home: string, competition = '中超') => ({
         match_id: id,
         status_id: 1,
