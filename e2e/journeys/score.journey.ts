@@ -425,11 +425,16 @@ export default [
       const long = '一支名字长到卡片里一行放不下的球队';
       // Fits the wider column of a phone held sideways, not an upright one.
       const wide = '斯图加特拜仁慕尼黑联合';
-      /** Boxes whose text overflows but are drawn without the clip that ends it in "…". */
+      /** Boxes whose text ends past their edge, even by a fraction of a pixel, drawn without the clip of "…". */
       const unclipped = () =>
         list.evaluate((root) =>
           [...root.querySelectorAll<HTMLElement>('[data-clip]')]
-            .filter((box) => box.scrollWidth > box.clientWidth && getComputedStyle(box).overflow !== 'hidden')
+            .filter((box) => {
+              const text = document.createRange();
+              text.selectNodeContents(box);
+              const over = text.getBoundingClientRect().right > box.getBoundingClientRect().right + 0.01;
+              return over && getComputedStyle(box).overflow !== 'hidden';
+            })
             .map((box) => box.textContent),
         );
       const clipped = (text: string) =>
@@ -457,6 +462,11 @@ export default [
       const wrong = await unclipped();
       if (wrong.length) fail('overflowing text drawn without its "…" after turning the phone', wrong);
       await shot('turned-back');
+      // A narrower phone: every length lands elsewhere against its box, down to fractions of a pixel.
+      await page.setViewportSize({ width: 250, height: 812 });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const narrow = await unclipped();
+      if (narrow.length) fail('overflowing text drawn without its "…" on a narrower phone', narrow);
     },
   ),
 ];

@@ -22,6 +22,18 @@ function unclipFitting(): void {
   toUnclip.clear();
 }
 
+let range: Range | null = null;
+
+/**
+ * Whether the text ends inside its box, to the fraction of a pixel: the box's scroll width is whole pixels and
+ * reads a text that overflows by less than half a pixel as fitting, which would lose its "…".
+ */
+function endsInside(box: HTMLElement): boolean {
+  range ??= document.createRange();
+  range.selectNodeContents(box);
+  return range.getBoundingClientRect().right <= box.getBoundingClientRect().right + 0.01;
+}
+
 /**
  * Measures the boxes under `roots`, every box first. A box whose text no longer fits is clipped at once, before
  * this frame is painted; one that fits loses its clip in the next frame, so a card's first paint (the first card
@@ -36,7 +48,7 @@ function markFits(roots: Element[]): void {
       // A box not laid out (hidden) says nothing; its card is reported again once it has a size.
       if (width <= 0) continue;
       boxes.push(box);
-      fits.push(box.scrollWidth <= width);
+      fits.push(box.scrollWidth <= width && endsInside(box));
     }
   }
   boxes.forEach((box, k) => {

@@ -165,6 +165,19 @@ describe('card text clips', () => {
     expect([fits('上海海港'), fits(long)]).toEqual([true, false]);
   });
 
+  it('keeps the clip of a text over its box by less than a pixel, which whole-pixel widths read as fitting', () => {
+    // Ten characters: 100 px by the whole-pixel widths, 100.3 px laid out.
+    const name = '一支十个字名字的球队';
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 20));
+    vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
+      return new DOMRect(0, 0, this.startContainer.textContent === name ? 100.3 : 40, 20);
+    });
+    render(<FootBallWidget item={match({ home_team_name: name })} nowTime={0} onFollow={vi.fn()} />);
+    frame();
+    frame();
+    expect([fits(name), fits('武汉三镇')]).toEqual([false, true]);
+  });
+
   it('keeps the clip of a card laid out while hidden until its size is known', () => {
     render(
       <div hidden>
