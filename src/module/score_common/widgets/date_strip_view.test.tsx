@@ -75,17 +75,28 @@ describe('DateStripView', () => {
   it('builds what a swipe brings near, keeps what it built, and starts over after a jump', () => {
     const { built, scrollTo, scroller } = renderStrip();
     flushFrames();
-    for (const left of [200, 500, 900]) scrollTo(left);
-    // Chip 13 starts at 884 px: from the first chip to two past the view at 900 px.
-    expect(built()).toEqual(times(0, 20));
+    // The first swipe past the chips built needs two past the view at 500 px (chip 9) and builds a batch of
+    // 16 beyond them; the next two places lie within it (chip 17 ends at 1,224 px, two past the view at 1,200).
+    scrollTo(200);
+    expect(built()).toEqual(times(0, 26));
+    scrollTo(500);
+    scrollTo(900);
+    expect(built()).toEqual(times(0, 26));
+    // At 1,700 px the view reaches into chip 29: two past it and a batch more.
+    scrollTo(CHIP * 25);
+    expect(built()).toEqual(times(0, 48));
     const row = scroller.firstElementChild as HTMLElement;
     const chips = [...row.children];
     scrollTo(0);
     expect([...row.children]).toEqual(chips);
     // Far along: only the chips around the new place, with the room of those before it.
     scrollTo(CHIP * 3000);
-    expect(built()).toEqual(times(2998, 3007));
+    expect(built()).toEqual(times(2998, 3023));
     expect(row.style.paddingLeft).toBe(`calc(${2998 * CHIP} * var(--u))`);
+    // Back towards today, a batch before the chips the view needs.
+    scrollTo(CHIP * 2994);
+    expect(built()).toEqual(times(2976, 3023));
+    expect(row.style.paddingLeft).toBe(`calc(${2976 * CHIP} * var(--u))`);
   });
 
   it('brings a chip to the start of the strip', () => {

@@ -22,6 +22,11 @@ export interface DateStripHandle {
 const LAST_CHIP_WIDTH = 60;
 /** Chips built beyond each side of the view. */
 const OVERSCAN_CHIPS = 2;
+/**
+ * Chips built at once when the view needs more: a swipe then builds a batch every few dozen frames rather than
+ * one chip every few frames, each build redrawing the strip.
+ */
+const BATCH_CHIPS = 16;
 /** Chips kept built once scrolled to, so the strip swiped back and forth builds each once. */
 const RETAINED_CHIPS = 150;
 /** Chips built before the strip's width is known: a phone's screenful. */
@@ -66,8 +71,11 @@ export const DateStripView = observer(
       const width = el?.clientWidth ?? 0;
       if (!el || width <= 0) return;
       const step = stride();
-      const from = Math.max(0, Math.floor(el.scrollLeft / step) - OVERSCAN_CHIPS);
-      const to = Math.min(length, Math.ceil((el.scrollLeft + width) / step) + OVERSCAN_CHIPS);
+      let from = Math.max(0, Math.floor(el.scrollLeft / step) - OVERSCAN_CHIPS);
+      let to = Math.min(length, Math.ceil((el.scrollLeft + width) / step) + OVERSCAN_CHIPS);
+      const { first, count } = built.current;
+      if (from < first) from = Math.max(0, from - BATCH_CHIPS);
+      if (to > first + count) to = Math.min(length, to + BATCH_CHIPS);
       const next = retainedWindow(built.current, { first: from, count: to - from }, RETAINED_CHIPS);
       if (next.first === built.current.first && next.count === built.current.count) return;
       built.current = next;
