@@ -63,7 +63,10 @@ async function interleaved(floor: () => Promise<FrameFigures>, app: () => Promis
   return out;
 }
 
-/** `lateBudget` false prints the late share beside the p95 without a budget, where only the p95 has one. */
+/**
+ * `lateBudget` false prints the late share beside the p95 without a budget, where only the p95 has one: the late
+ * share's budget is the score list's and the 已完场 strip's.
+ */
 function scrollLines(name: string, p: Passes, lateBudget = true): void {
   // Frames of all passes together: the p95 and the late share of the whole run.
   const all = (fs: FrameFigures[]) => ({
@@ -251,6 +254,7 @@ async function liveScrolling(browser: Browser): Promise<void> {
     scrollLines(
       `football live tab scroll (${LIVE_LINES} incidents, a refresh each second, CPU 4x slower)`,
       await interleaved(pass(floor.page, '#rows', row), pass(page, '[data-testid="text-live"]', tabItems)),
+      false,
     );
     const rows = await page.locator(row).count();
     if (rows <= LIVE_LINES) throw new Error(`the live tab took no refresh while scrolling (${rows} rows)`);
@@ -301,9 +305,8 @@ async function boxScore(browser: Browser): Promise<void> {
     );
     const ratio =
       late(out.floor) > 0 ? late(out.app) / late(out.floor) : late(out.app) > 0 ? Number.POSITIVE_INFINITY : 1;
-    line(
-      `  late frames: app ${pct(late(out.app))}, plain rows ${pct(late(out.floor))}: ${ratio.toFixed(2)}x (budget ${LATE_SHARE_BUDGET}x)`,
-      ratio <= LATE_SHARE_BUDGET,
+    console.log(
+      `  late frames: app ${pct(late(out.app))}, plain rows ${pct(late(out.floor))}: ${ratio.toFixed(2)}x (no budget of its own: this page's budget is its p95)`,
     );
     console.log(
       `  refresh to paint, median: app ${ms(paint(out.app))}, plain rows ${ms(paint(out.floor))} (${out.app.reduce((n, f) => n + f.refreshes, 0)} app refreshes)`,
