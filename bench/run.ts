@@ -303,8 +303,9 @@ async function boxScore(browser: Browser): Promise<void> {
       `box score refresh (${BOX_PLAYERS} players a side, a new reply every 400 ms, CPU 4x slower): p95 frame ${ms(p95(out.app))} (budget ${FRAME_BUDGET_MS} ms); plain rows ${ms(p95(out.floor))}`,
       Math.round(p95(out.app) * 100) <= Math.round((FRAME_BUDGET_MS + 0.1) * 100),
     );
-    const ratio =
-      late(out.floor) > 0 ? late(out.app) / late(out.floor) : late(out.app) > 0 ? Number.POSITIVE_INFINITY : 1;
+    // As for scrolling, a share under one frame a pass counts as one frame a pass.
+    const least = (fs: BoxFigures[]) => SCROLL_PASSES / fs.reduce((n, f) => n + f.frames, 0);
+    const ratio = Math.max(late(out.app), least(out.app)) / Math.max(late(out.floor), least(out.floor));
     console.log(
       `  late frames: app ${pct(late(out.app))}, plain rows ${pct(late(out.floor))}: ${ratio.toFixed(2)}x (no budget of its own: this page's budget is its p95)`,
     );
