@@ -46,6 +46,12 @@ export class BasketballDetailLogic extends BaseLogic {
   // Overlapping polls: only the reply to the latest request of each kind is applied.
   private _headerRequest = 0;
   private _liveRequest = 0;
+  private _roomsAsked = 0;
+
+  /** Whether the rooms were ever asked for. */
+  get roomsRequested(): boolean {
+    return this._roomsAsked > 0;
+  }
 
   constructor() {
     super();
@@ -137,6 +143,7 @@ export class BasketballDetailLogic extends BaseLogic {
 
   /** The first page (at most 100) of the match's live rooms; each opens as a live room. */
   async getLiveItems(matchId: string): Promise<void> {
+    this._roomsAsked++;
     this._setRooms([]);
     const r = await DioManager.get(LIVE_ROOM_LIST_PATH, {
       data: { match_type: 2, page: 1, page_size: 100, match_id: matchId },

@@ -1,6 +1,7 @@
 // What the basketball match page runs besides its controller: the first header fetch, the 15-s header refresh
 // while the match is in play, and the kick-off countdown on the day of the match. One per open page, so two
-// pages of one match each keep their own timers; everything stops with `close`.
+// pages of one match each keep their own timers; everything stops with `close`, and a later `open` (StrictMode's
+// remount in development) starts them again.
 import { action, makeObservable, observable } from 'mobx';
 import { SpUtil } from '@/common/tools/sp_util';
 import { CountdownTimer } from '../tools/countdown_timer';
@@ -18,18 +19,15 @@ export class BasketballDetailPageState {
   remainingSeconds = 0;
 
   private _countdown: CountdownTimer | null = null;
-  private readonly _refresh: StatusPoller;
+  private _refresh: StatusPoller | null = null;
   private _closed = false;
+  /** Counts the opens: a reply that comes back after a close and a new open belongs to the old one. */
+  private _session = 0;
 
   constructor(
     readonly logic: BasketballDetailLogic,
     readonly matchId: string,
   ) {
-    this._refresh = new StatusPoller({
-      periodMs: BASKETBALL_REFRESH_MS,
-      shouldRun: () => this.logic.headerModel.inPlay,
-      run: () => this.logic.getBasketBallHeader(this.matchId, { hideLoading: true }),
-    });
     makeObservable(this, {
       remainingMs: observable,
       remainingSeconds: observable,
@@ -44,9 +42,17 @@ export class BasketballDetailPageState {
 
   /** The page opened: the first fetch (with the overlay), then the switches and the countdown; the refresh starts. */
   async open(): Promise<void> {
+    const session = ++this._session;
+    this._closed = false;
+    this._refresh?.stop();
+    this._refresh = new StatusPoller({
+      periodMs: BASKETBALL_REFRESH_MS,
+      shouldRun: () => this.logic.headerModel.inPlay,
+      run: () => this.logic.getBasketBallHeader(this.matchId, { hideLoading: true }),
+    });
     this._refresh.start();
     const handled = await this.logic.getBasketBallHeader(this.matchId);
-    if (!handled || this._closed) return;
+    if (!handled || this._closed || session !== this._session) return;
     void this.logic.initVersion();
     const h = this.logic.headerModel;
     if (h.statusId !== 1) return;
@@ -90,11 +96,11 @@ export class BasketballDetailPageState {
 
   /** Another page covers this one: no refresh until it shows again. */
   pause(): void {
-    this._refresh.pause();
+    this._refresh?.pause();
   }
 
   resume(): void {
-    if (!this._closed) this._refresh.resume();
+    if (!this._closed) this._refresh?.resume();
   }
 
   close(): void {
@@ -103,6 +109,7 @@ export class BasketballDetailPageState {
     void SpUtil.remove(PREDICTION_ID_KEY);
     this._countdown?.cancel();
     this._countdown = null;
-    this._refresh.stop();
+    this._refresh?.stop();
+    this._refresh = null;
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import type { KeepAliveMarked } from '@/common/components/keep_alive_wrapper';
 import { LiveWidget } from '@/common/components/live_widget';
@@ -93,27 +93,37 @@ const PILLS = ['文字直播', '直播间'];
 export const BasketballLivePage = observer(function BasketballLivePage({ matchId }: BasketballLivePageProps) {
   const logic = useLogic(() => new BasketballDetailLogic(), LIVE_TAG_PREFIX + matchId);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [poller] = useState(
-    () =>
-      new StatusPoller({
-        periodMs: BASKETBALL_REFRESH_MS,
-        shouldRun: () => Get.maybeFind(BasketballDetailLogic, matchId)?.headerModel.inPlay ?? false,
-        run: () => logic.getLives(matchId, { hideLoading: true }),
-      }),
-  );
+  const poller = useRef<StatusPoller | null>(null);
 
   useEffect(() => {
+    // Made on each mount: a stopped poller never starts again, and StrictMode unmounts once before the real mount.
+    const refresh = new StatusPoller({
+      periodMs: BASKETBALL_REFRESH_MS,
+      shouldRun: () => Get.maybeFind(BasketballDetailLogic, matchId)?.headerModel.inPlay ?? false,
+      run: () => logic.getLives(matchId, { hideLoading: true }),
+    });
+    poller.current = refresh;
     void logic.getLives(matchId);
-    if (GetExtension.showLive) void logic.getLiveItems(matchId);
-    poller.start();
-    return () => poller.stop();
-  }, [logic, matchId, poller]);
+    refresh.start();
+    return () => {
+      refresh.stop();
+      if (poller.current === refresh) poller.current = null;
+    };
+  }, [logic, matchId]);
 
-  useRouteAware({ didPushNext: () => poller.pause(), didPopNext: () => poller.resume() });
+  useRouteAware({ didPushNext: () => poller.current?.pause(), didPopNext: () => poller.current?.resume() });
 
-  // Read on every build: switches refreshed meanwhile show the toggle at the next one.
+  // Read on every build: switches refreshed meanwhile show the toggle at the next one; the match page's
+  // controller signals an update when they arrive.
   void logic.updateCount;
-  if (!GetExtension.showLive) {
+  void Get.maybeFind(BasketballDetailLogic, matchId)?.updateCount;
+  const showLive = GetExtension.showLive;
+  // Switches stored only after the tab was built (a deep link, a first open) still bring the rooms.
+  useEffect(() => {
+    if (showLive && !logic.roomsRequested) void logic.getLiveItems(matchId);
+  }, [showLive, logic, matchId]);
+
+  if (!showLive) {
     return (
       <div className={styles.page}>
         <TextLive logic={logic} />
