@@ -226,6 +226,11 @@ describe('plan detail layout', () => {
     expect(shown().sections).toBe(sections);
   });
 
+  it('a taken-down plan on a limited sale keeps the limited-sale bar', async () => {
+    await openPage(detailOf({ status: 3, limit_sale_status: 1, is_pay: 0 }, false));
+    expect(shown()).toEqual({ ...TAKEN_DOWN, layers: 'limitBar' });
+  });
+
   it('before the first reply the page is built from the empty plan', () => {
     const logic = new PlanLogic();
     const pageState = new PlanDetailPageState(logic, { id: '90033' }, { closePage: () => undefined });

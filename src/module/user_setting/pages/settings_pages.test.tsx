@@ -3,7 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type PermissionKind, simulatedPermissions } from '@/platform/permissions';
 import { PUSH_SETTING_KEY } from '../logic/user_setting_logic';
-import { openPage, pressText, routeNames, server, settle, setUpAccountTest, tearDownAccountTest } from '../testing';
+import {
+  openPage,
+  pressText,
+  routeNames,
+  server,
+  settle,
+  setUpAccountTest,
+  tearDownAccountTest,
+  toasts,
+} from '../testing';
+import { BROWSER_SETTINGS_TEXT } from './user_protect_page';
 
 vi.mock('@/common/http/dio_manager', async () => (await import('../testing_back_end')).fakeDioManager());
 
@@ -48,6 +58,21 @@ describe('UserProtectPage', () => {
     await pressText(title);
     await pressText('确认');
     expect(simulatedPermissions.settingsOpened).toBe(1);
+    expect(routeNames()[0]).toBe('/userProtect');
+  });
+
+  it('says where to go when the platform has no settings page to open (a browser)', async () => {
+    vi.spyOn(simulatedPermissions, 'openAppSettings').mockResolvedValue(false);
+    await grant('camera');
+    await openPage('/userProtect');
+    await settle();
+    await pressText('储存空间信息');
+    await settle();
+    expect(toasts).toEqual([BROWSER_SETTINGS_TEXT]);
+    await pressText('相机');
+    await pressText('确认');
+    await settle();
+    expect(toasts).toEqual([BROWSER_SETTINGS_TEXT, BROWSER_SETTINGS_TEXT]);
     expect(routeNames()[0]).toBe('/userProtect');
   });
 

@@ -43,6 +43,13 @@ export const PERMISSION_ROWS: readonly PermissionRow[] = [
   },
 ];
 
+/** Where the platform has no settings page of the app to open (a browser), the user is told where to go. */
+export const BROWSER_SETTINGS_TEXT = '请在浏览器的设置中管理本站的权限';
+
+async function openSettings(): Promise<void> {
+  if (!(await permissions.openAppSettings())) GetExtension.openToast(BROWSER_SETTINGS_TEXT);
+}
+
 /** Asked in this order, one after the other. */
 const ASK_ORDER: readonly PermissionKind[] = ['location', 'phone', 'camera', 'storage', 'photos'];
 
@@ -72,7 +79,7 @@ export default function UserProtectPage() {
 
   const tap = (row: PermissionRow) => {
     if (!granted.has(row.kind)) {
-      void permissions.openAppSettings();
+      void openSettings();
       return;
     }
     void GetExtension.showDialog({
@@ -80,7 +87,7 @@ export default function UserProtectPage() {
       content: row.dialog,
       backText: '取消',
       nextText: '确认',
-      nextTap: () => void permissions.openAppSettings(),
+      nextTap: () => void openSettings(),
     });
   };
 

@@ -302,7 +302,7 @@ describe('buy flows', () => {
     expect(taps[0][1]).toMatchObject({ expert_id: '2001', scheme_id: '90001' });
   });
 
-  it('a login left without logging in reloads nothing', async () => {
+  it('a login left without logging in still reloads the plan, and opens no checkout', async () => {
     await openFreshPrefs({});
     answer({});
     await openPage();
@@ -310,7 +310,7 @@ describe('buy flows', () => {
     const before = server.callsTo(DETAIL).length;
     fireEvent.click(buyButton());
     await settle();
-    expect(server.callsTo(DETAIL)).toHaveLength(before);
+    expect(server.callsTo(DETAIL)).toHaveLength(before + 1);
     expect(checkout).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,6 @@ import {
   isLimitedSale,
   limitButtonEnabled,
   limitButtonText,
-  mustBuy,
   offerActive,
   offerClockText,
   saleClockText,
@@ -133,7 +132,7 @@ const LimitSaleBar = observer(function LimitSaleBar({ page }: { page: PlanPage }
 /** The bottom of a plan still to buy: the countdown strip over the buy bar, or the limited-sale bar. */
 export const PlanBottomBars = observer(function PlanBottomBars({ page }: { page: PlanPage }) {
   const { logic } = page;
-  if (!mustBuy(logic)) return null;
+  // A limited sale has its own condition: its bar stays on a plan taken down meanwhile.
   if (isLimitedSale(logic)) {
     return (
       <div className={styles.bottom}>

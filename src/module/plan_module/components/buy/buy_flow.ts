@@ -32,7 +32,8 @@ export async function buyPlan(page: PlanPage, { limited = false }: BuyOptions = 
     PluginsUtil.instance.onEventV3('buy_button_click', { expert_id: plan.expertId, scheme_id: plan.id });
     if (!isLoggedIn()) {
       await Get.toNamed('/login');
-      if (pageState.disposed || !isLoggedIn()) return;
+      // Whether or not the user logged in, the user and the plan are read again.
+      if (pageState.disposed) return;
       await logic.initBalance();
       if (!pageState.disposed) await pageState.onPageLoad();
       return;
