@@ -1,6 +1,7 @@
 // The football data tab's controller, registered under "DATA_" + the match id.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
+import { HttpError } from '@/common/http/http_error';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { asMap, isMap } from '@/common/model/json_read';
 import { FootBallDataHistoryModel, LeaguePointsModel } from '../model/football_data_models';
@@ -38,12 +39,15 @@ export class FootballDataLogic extends BaseLogic {
   homeLeague = new LeaguePointsModel();
   awayLeague = new LeaguePointsModel();
   currentLeague = new LeaguePointsModel();
+  /** Why the tab has nothing to show: the failure of its load while no answer was ever accepted; else "". */
+  failureText = '';
 
   private _asked = 0;
+  private _accepted = false;
 
   constructor() {
     super();
-    makeObservable<FootballDataLogic, '_apply'>(this, {
+    makeObservable<FootballDataLogic, '_apply' | '_fail'>(this, {
       isHomeRecent: observable,
       isHomeLeague: observable,
       histories: observableRef,
@@ -56,9 +60,11 @@ export class FootballDataLogic extends BaseLogic {
       homeLeague: observableRef,
       awayLeague: observableRef,
       currentLeague: observableRef,
+      failureText: observable,
       selectLeague: action,
       setHomeRecent: action,
       _apply: action,
+      _fail: action,
     });
   }
 
@@ -75,10 +81,17 @@ export class FootballDataLogic extends BaseLogic {
     });
     if (r.cancelled || this.isClosed || asked !== this._asked) return;
     if (r.code === '200' && isMap(r.data)) this._apply(r.data);
+    else if (!this._accepted) this._fail(r.code === '200' ? HttpError.serverText : r.msg || HttpError.serverText);
     this.update();
   }
 
+  private _fail(text: string): void {
+    this.failureText = text;
+  }
+
   private _apply(data: Record<string, unknown>): void {
+    this._accepted = true;
+    this.failureText = '';
     const distribution = asMap(data.goal_distribution);
     const home = readScored(distribution.home) ?? { cells: [], total: 0 };
     const away = readScored(distribution.away) ?? { cells: [], total: 0 };

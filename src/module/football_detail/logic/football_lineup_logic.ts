@@ -1,6 +1,7 @@
 // The line-up tab: both sides' starters and substitutes, coaches and formations.
 import { action, makeObservable, observable } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
+import { HttpError } from '@/common/http/http_error';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap, readInt, readText } from '@/common/model/json_read';
 import { isSubstitute, MatchLineupEntity } from '../model/match_lineup_entity';
@@ -22,15 +23,27 @@ export class FootballLineupLogic extends BaseLogic {
   isNormal = 1;
   /** The substitutes block shows the home side. */
   isHome = true;
+  /** Why the tab has nothing to show: the failure of its load while no answer was ever accepted; else "". */
+  failureText = '';
   private _latest = 0;
+  private _accepted = false;
 
   constructor() {
     super();
-    makeObservable(this, { isHome: observable, setHome: action });
+    makeObservable<FootballLineupLogic, '_setFailure'>(this, {
+      isHome: observable,
+      failureText: observable,
+      setHome: action,
+      _setFailure: action,
+    });
   }
 
   setHome(home: boolean): void {
     this.isHome = home;
+  }
+
+  private _setFailure(text: string): void {
+    this.failureText = text;
   }
 
   async getLineup(matchId: string): Promise<void> {
@@ -42,6 +55,11 @@ export class FootballLineupLogic extends BaseLogic {
     });
     if (this.isClosed || asked !== this._latest) return;
     const d = r.data;
+    // A failure (or a reply without its object) before any answer is told as such; a later one keeps what shows.
+    if (r.code === '200' && isMap(d)) {
+      this._accepted = true;
+      this._setFailure('');
+    } else if (!this._accepted) this._setFailure(r.code === '200' ? HttpError.serverText : r.msg || HttpError.serverText);
     if (r.code === '200' && isMap(d) && d.lineup != null) {
       this.isNormal = d.is_normal == null ? 1 : readInt(d.is_normal, 0);
       this.homeManager = orDash(d.home_manager);

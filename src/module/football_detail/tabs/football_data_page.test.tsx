@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { registry } from '@/common/get/registry';
 import { DataResult } from '@/common/http/data_result';
+import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import { FOOTBALL_DATA_PATH } from '../logic/football_data_logic';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import { FootBallDetailEntity } from '../model/foot_ball_detail_entity';
@@ -141,8 +142,6 @@ describe('FootballDataPage', () => {
   });
 
   it.each([
-    ['a failed answer', new DataResult('500', '', '')],
-    ['an array for data', ok([])],
     ['only the away team', ok({ goal_distribution: { away: scored(1) }, recent: { away: past(2, '客') } })],
     ['a home standing that played nothing', ok({ league_points: { data: { home: standing(0, 0) } } })],
     ['only an away standing', ok({ league_points: { data: { away: standing(5, 1) } } })],
@@ -156,6 +155,37 @@ describe('FootballDataPage', () => {
     render(<FootballDataPage matchId={ID} />);
     await settle();
     expect([cards(), noData(), footer()]).toEqual([[], true, false]);
+  });
+
+  it.each([
+    ['offline', new DataResult('504', '网络异常，请稍后重试！'), '网络异常，请稍后重试！'],
+    ['an array for data', ok([]), '服务器异常，请稍后重试！'],
+  ])('%s before any answer: the failure with 重新加载, which shows the data', async (_name, reply, text) => {
+    get.mockResolvedValueOnce(reply);
+    header();
+    render(<FootballDataPage matchId={ID} />);
+    await settle();
+    expect([screen.queryByText(text) !== null, noData(), footer()]).toEqual([true, false, false]);
+    get.mockResolvedValueOnce(ok(FULL));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(cards()).toEqual(['goal-card', 'points-card', 'history-card', 'recent-card']);
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('a failure after an answer keeps what is shown; a pull-down on the tab asks again only after a failure', async () => {
+    get.mockResolvedValueOnce(new DataResult('504', '网络异常，请稍后重试！'));
+    header();
+    render(<FootballDataPage matchId={ID} />);
+    await settle();
+    get.mockResolvedValueOnce(ok(FULL));
+    bus.fire(new MatchDetailTabChangeEvent('数据'));
+    await settle();
+    expect(cards()).toHaveLength(4);
+    get.mockResolvedValueOnce(new DataResult('504', '网络异常，请稍后重试！'));
+    bus.fire(new MatchDetailTabChangeEvent('数据'));
+    await settle();
+    expect([get.mock.calls.length, cards().length]).toEqual([2, 4]);
   });
 
   it('shows the recent-form card only for home matches; an empty away list has its header alone', async () => {

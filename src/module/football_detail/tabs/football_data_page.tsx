@@ -2,7 +2,9 @@
 // head-to-head and recent form. Loaded once each time the tab is built.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { EmptyComponent } from '@/common/components/empty_component';
 import { RefresherFooter } from '@/common/components/refresher';
+import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import { dataLogicTag, FootballDataLogic } from '../logic/football_data_logic';
 import { useMatchTabLogic } from '../logic/use_match_tab_logic';
 import { Card, GoalDistribution, MatchTable, PointsTable, TeamSwitch } from './data/data_cards';
@@ -18,8 +20,15 @@ export const FootballDataPage = observer(function FootballDataPage({ matchId }: 
 
   useEffect(() => {
     // The team ids as the header holds them now (0 before it has arrived).
-    const header = detailLogic.football;
-    void logic.getData(matchId, header.homeTeamId, header.awayTeamId);
+    const load = () => {
+      const header = detailLogic.football;
+      void logic.getData(matchId, header.homeTeamId, header.awayTeamId);
+    };
+    load();
+    // A pull-down on this tab asks again when the load failed.
+    return bus.on(MatchDetailTabChangeEvent, (e) => {
+      if (e.tabName === '数据' && logic.failureText !== '') load();
+    });
   }, [logic, detailLogic, matchId]);
 
   const header = detailLogic.football;
@@ -34,7 +43,14 @@ export const FootballDataPage = observer(function FootballDataPage({ matchId }: 
 
   return (
     <div className={styles.page} data-testid="football-data">
-      {noData ? <div className={styles.noData}>暂无数据</div> : null}
+      {noData && logic.failureText !== '' ? (
+        <EmptyComponent
+          text={logic.failureText}
+          onRetry={() => void logic.getData(matchId, header.homeTeamId, header.awayTeamId)}
+        />
+      ) : noData ? (
+        <div className={styles.noData}>暂无数据</div>
+      ) : null}
       {logic.homeScored.length > 0 ? (
         <Card title="进球分布" testId="goal-card">
           <GoalDistribution logic={logic} home={home} away={away} />

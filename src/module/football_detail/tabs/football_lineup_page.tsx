@@ -6,6 +6,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/components/units';
 import { Get, useLogic } from '@/common/get';
+import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import {
@@ -81,13 +82,21 @@ export const FootballLineupPage = observer(function FootballLineupPage({ matchId
 
   useEffect(() => {
     void logic.getLineup(matchId);
+    // A pull-down on this tab asks again when the load failed.
+    return bus.on(MatchDetailTabChangeEvent, (e) => {
+      if (e.tabName === '阵容' && logic.failureText !== '') void logic.getLineup(matchId);
+    });
   }, [logic, matchId]);
 
   void logic.updateCount;
   if (logic.homeFirstList.length === 0 || logic.isNormal !== 1) {
     return (
       <div className={styles.empty} style={{ minHeight: GetExtension.screenHeight }} data-testid="football-lineup-page">
-        <EmptyComponent image="empt_nulldata@2x.png" text="暂无阵容" />
+        {logic.failureText !== '' ? (
+          <EmptyComponent text={logic.failureText} onRetry={() => void logic.getLineup(matchId)} />
+        ) : (
+          <EmptyComponent image="empt_nulldata@2x.png" text="暂无阵容" />
+        )}
       </div>
     );
   }

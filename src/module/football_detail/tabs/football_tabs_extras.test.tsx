@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, useLogic } from '@/common/get';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import { FOOTBALL_INTELLIGENCE_PATH, FootballInformationLogic } from '../logic/football_information_logic';
 import { FOOTBALL_LINEUP_PATH } from '../logic/football_lineup_logic';
@@ -146,5 +147,26 @@ describe('line-up tab', () => {
     await flush();
     expect(screen.getByText('暂无阵容')).toBeTruthy();
     expect(screen.queryByTestId('pitch')).toBeNull();
+  });
+
+  it('a failed first load shows the failure with 重新加载; a later failure keeps the line-up', async () => {
+    const lineup = { lineup: { home: [starter(1, 50, 50)], away: [] }, is_normal: 1 };
+    server.reply(
+      FOOTBALL_LINEUP_PATH,
+      { code: '504', msg: '网络异常，请稍后重试！', noReply: true },
+      { code: '200', data: lineup },
+      { code: '504', msg: '网络异常，请稍后重试！', noReply: true },
+    );
+    render(<FootballLineupPage matchId="5" />);
+    await flush();
+    expect(screen.getByText('网络异常，请稍后重试！')).toBeTruthy();
+    expect(screen.queryByText('暂无阵容')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
+    expect(screen.getByTestId('pitch')).toBeTruthy();
+    // A pull-down asks again only while the tab shows a failure.
+    bus.fire(new MatchDetailTabChangeEvent('阵容'));
+    await flush();
+    expect(server.callsTo(FOOTBALL_LINEUP_PATH)).toHaveLength(2);
   });
 });
