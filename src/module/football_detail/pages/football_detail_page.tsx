@@ -195,7 +195,13 @@ export const FootballDetailPage = observer(function FootballDetailPage() {
   const fullScreen = logic.isFullScreen;
   const header =
     headType === 2 || headType === 3 ? (
-      <MatchVideoHeader matchId={matchId} headType={headType} videoUrls={videoUrls} onBack={() => setHeadType(0)} />
+      <MatchVideoHeader
+        matchId={matchId}
+        headType={headType}
+        videoUrls={videoUrls}
+        matchMinute={matchMinute}
+        onBack={() => setHeadType(0)}
+      />
     ) : (
       <FootballHeader
         logic={logic}

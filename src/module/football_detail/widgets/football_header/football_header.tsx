@@ -52,6 +52,16 @@ export function FootballScoreBar({ record, matchMinute }: { record: FootBallDeta
   );
 }
 
+/** The bar background layer: the picture behind the toolbar, shaded for the light texts once collapsed. */
+export function FootballBarLayer({ name, collapsed }: { name: string; collapsed: boolean }) {
+  return (
+    <div className={collapsed ? styles.layer : `${styles.layer} ${styles.softLayer}`} data-testid="bar-layer">
+      <LoadAssetImage name={name} fit="fill" className={styles.fill} />
+      {collapsed ? <div className={styles.tint} /> : null}
+    </div>
+  );
+}
+
 const BUTTONS: Record<HeaderButton, { icon: string; text: string }> = {
   animation: { icon: 'match/icon_live_24@2x.png', text: '动画直播' },
   live: { icon: 'match/icon_video_16@2x.png', text: '视频直播' },
@@ -172,14 +182,7 @@ export const FootballHeader = observer(function FootballHeader({
         </button>
       }
       title={title}
-      barBackground={
-        layer ? (
-          <div className={scroller ? styles.layer : `${styles.layer} ${styles.softLayer}`} data-testid="bar-layer">
-            <LoadAssetImage name={layer} fit="fill" className={styles.fill} />
-            {scroller ? <div className={styles.tint} /> : null}
-          </div>
-        ) : undefined
-      }
+      barBackground={layer ? <FootballBarLayer name={layer} collapsed={scroller} /> : undefined}
       flexibleSpace={
         headType === 0 ? (
           <MatchBlock record={record} matchMinute={matchMinute} onButton={onButton} onTeam={onTeam} />

@@ -1,6 +1,7 @@
 export {
   COLLAPSE_THRESHOLD,
   COLLAPSED_TOOLBAR_HEIGHT,
+  FootballBarLayer,
   FootballHeader,
   type FootballHeaderProps,
   FootballScoreBar,

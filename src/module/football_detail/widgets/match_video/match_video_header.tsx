@@ -5,11 +5,19 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlickIcon } from '@/common/components/flick_player';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { CommonVideoWidget } from '@/common/components/shared_video_view';
+import { SliverAppBar } from '@/common/components/sliver_app_bar';
 import { screenHeightUnits } from '@/common/components/units';
 import { Get, useWillPop } from '@/common/get';
 import type { MediaPlayer } from '@/common/media';
 import { fullScreen } from '@/platform/full_screen';
 import { FootballDetailLogic } from '../../logic/football_detail_logic';
+import {
+  COLLAPSED_TOOLBAR_HEIGHT,
+  FootballBarLayer,
+  FootballScoreBar,
+  HEADER_EXPANDED_HEIGHT,
+  TOOLBAR_HEIGHT,
+} from '../football_header';
 import styles from './match_video_header.module.css';
 import { rememberPosition, restorePortrait, startPositionFor, switchFullScreen } from './video_full_screen';
 
@@ -22,11 +30,13 @@ export interface MatchVideoHeaderProps {
   videoUrls: readonly string[];
   /** The header's back button outside full screen: the page leaves the video mode (the player is paused first). */
   onBack: () => void;
+  /** The match minute of the score bar, shown once the header has collapsed. */
+  matchMinute?: number;
 }
 
 export const HIDE_CONTROLS_MS = 5000;
 /** The video box below the 44-unit toolbar of the 232-unit header. */
-const VIDEO_HEIGHT = 232 - 44;
+const VIDEO_HEIGHT = HEADER_EXPANDED_HEIGHT;
 
 /** The viewport height in design units: the video box of the full screen. */
 
@@ -35,6 +45,7 @@ export const MatchVideoHeader = observer(function MatchVideoHeader({
   headType,
   videoUrls,
   onBack,
+  matchMinute = 0,
 }: MatchVideoHeaderProps) {
   const logic = Get.find(FootballDetailLogic, matchId);
   const area = useRef<HTMLDivElement>(null);
@@ -44,6 +55,7 @@ export const MatchVideoHeader = observer(function MatchVideoHeader({
   // Asked once per view: the same list resumes where the last view of this page stopped.
   const [startPosition] = useState(() => startPositionFor(logic, headType, videoUrls));
   const full = logic.isFullScreen;
+  const scroller = logic.scroller;
 
   const startHideControlsTimer = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -104,57 +116,80 @@ export const MatchVideoHeader = observer(function MatchVideoHeader({
     await p.play();
   };
 
-  return (
-    <div
-      ref={area}
-      className={full ? `${styles.area} ${styles.full}` : styles.area}
-      data-testid="match-video-header"
-      data-full-screen={full ? 'true' : 'false'}
-      data-controls={logic.showControls ? 'shown' : 'hidden'}
+  const backButton = (
+    <button
+      type="button"
+      className={full ? `${styles.back} ${styles.fullBack}` : styles.back}
+      aria-label="返回"
+      onClick={back}
+      style={full ? { transform: 'scale(0.5)' } : undefined}
     >
-      <CommonVideoWidget
-        playlist={videoUrls}
-        showProgress={headType === 3}
-        height={full ? screenHeightUnits() : VIDEO_HEIGHT}
-        startPosition={startPosition}
-        onPlayerCreated={(p) => {
-          player.current = p;
-        }}
-        onTap={() => {
-          logic.setShowControls(!logic.showControls);
-          startHideControlsTimer();
-        }}
-        onError={(text) => console.debug(`播放器错误: ${text}`)}
-      />
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={back}
-        style={full ? { transform: 'scale(0.5)' } : undefined}
-      >
-        <LoadAssetImage name="icon_left_24_white@2x.png" width={24} height={24} />
-      </button>
-      {!full && logic.showControls ? (
-        <div className={styles.names} data-testid="match-video-names">
-          {logic.football.homeTeam.shortNameZh} vs {logic.football.awayTeam.shortNameZh}
+      <LoadAssetImage name="icon_left_24_white@2x.png" width={24} height={24} />
+    </button>
+  );
+  // Collapsed, the score bar stands in the pinned toolbar; open, the names line, with the controls.
+  let title = null;
+  if (!full && scroller) title = <FootballScoreBar record={logic.football} matchMinute={matchMinute} />;
+  else if (!full && logic.showControls)
+    title = (
+      <div className={styles.names} data-testid="match-video-names">
+        {logic.football.homeTeam.shortNameZh} vs {logic.football.awayTeam.shortNameZh}
+      </div>
+    );
+
+  return (
+    <SliverAppBar
+      expandedHeight={full ? screenHeightUnits() : VIDEO_HEIGHT}
+      toolbarHeight={scroller ? COLLAPSED_TOOLBAR_HEIGHT : TOOLBAR_HEIGHT}
+      backgroundColor="#FFFFFF"
+      statusBarStyle="light"
+      leadingWidth={44}
+      leading={full ? null : backButton}
+      title={title}
+      barBackground={
+        scroller && !full ? <FootballBarLayer name="match/img_detailbg_plan_top@2x.png" collapsed /> : undefined
+      }
+      flexibleSpace={
+        <div
+          ref={area}
+          className={full ? `${styles.area} ${styles.full}` : styles.area}
+          data-testid="match-video-header"
+          data-full-screen={full ? 'true' : 'false'}
+          data-controls={logic.showControls ? 'shown' : 'hidden'}
+        >
+          <CommonVideoWidget
+            playlist={videoUrls}
+            showProgress={headType === 3}
+            height={full ? screenHeightUnits() : VIDEO_HEIGHT}
+            startPosition={startPosition}
+            onPlayerCreated={(p) => {
+              player.current = p;
+            }}
+            onTap={() => {
+              logic.setShowControls(!logic.showControls);
+              startHideControlsTimer();
+            }}
+            onError={(text) => console.debug(`播放器错误: ${text}`)}
+          />
+          {/* In full screen the area alone is shown, so its back button goes with it. */}
+          {full ? backButton : null}
+          {!full && logic.showControls ? (
+            <div className={styles.controls}>
+              <button type="button" className={styles.control} aria-label="重新播放" onClick={() => void restart()}>
+                <FlickIcon name="replay" size={24} color="#fff" />
+              </button>
+              <button
+                type="button"
+                className={styles.control}
+                aria-label="全屏"
+                onClick={() => void switchFullScreen(logic, area.current)}
+              >
+                <FlickIcon name="fullscreen" size={24} color="#fff" />
+              </button>
+            </div>
+          ) : null}
         </div>
-      ) : null}
-      {!full && logic.showControls ? (
-        <div className={styles.controls}>
-          <button type="button" className={styles.control} aria-label="重新播放" onClick={() => void restart()}>
-            <FlickIcon name="replay" size={24} color="#fff" />
-          </button>
-          <button
-            type="button"
-            className={styles.control}
-            aria-label="全屏"
-            onClick={() => void switchFullScreen(logic, area.current)}
-          >
-            <FlickIcon name="fullscreen" size={24} color="#fff" />
-          </button>
-        </div>
-      ) : null}
-    </div>
+      }
+    />
   );
 });
