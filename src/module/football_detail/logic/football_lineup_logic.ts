@@ -59,7 +59,8 @@ export class FootballLineupLogic extends BaseLogic {
     if (r.code === '200' && isMap(d)) {
       this._accepted = true;
       this._setFailure('');
-    } else if (!this._accepted) this._setFailure(r.code === '200' ? HttpError.serverText : r.msg || HttpError.serverText);
+    } else if (!this._accepted)
+      this._setFailure(r.code === '200' ? HttpError.serverText : r.msg || HttpError.serverText);
     if (r.code === '200' && isMap(d) && d.lineup != null) {
       this.isNormal = d.is_normal == null ? 1 : readInt(d.is_normal, 0);
       this.homeManager = orDash(d.home_manager);
