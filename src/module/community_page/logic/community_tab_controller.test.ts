@@ -434,6 +434,20 @@ describe('popups of location 12', () => {
     l.onClose();
   });
 
+  it('show nothing when the user left the tab before the reply came', async () => {
+    const l = await ready(true);
+    bus.fire(new BottomEvent(0));
+    bus.fire(new BottomEvent(2));
+    await flushAll();
+    expect(server.callsTo('/home/all_popup_list')).toHaveLength(1);
+    expect(shown).toEqual([]);
+    // Back on the tab, its popups come again.
+    bus.fire(new BottomEvent(0));
+    await flushAll();
+    expect(shown).toEqual([12]);
+    l.onClose();
+  });
+
   it('show nothing in the free edition', async () => {
     const l = await ready(false);
     bus.fire(new BottomEvent(0));

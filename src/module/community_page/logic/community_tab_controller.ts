@@ -49,6 +49,8 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
   planType = 0;
   readonly popupLocation = COMMUNITY_POPUP_LOCATION;
   private _rankRequest = 0;
+  /** The bottom bar shows this tab: popups that arrive after the user left it are dropped. */
+  private _tabShown = false;
 
   constructor() {
     super();
@@ -104,7 +106,8 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
 
   private _listenEventBus(): void {
     this.listen(BottomEvent, (e) => {
-      if (e.index === 0 && GetExtension.isPaidVersion) void this._getPopupItems();
+      this._tabShown = e.index === 0;
+      if (this._tabShown && GetExtension.isPaidVersion) void this._getPopupItems();
     });
     this.listen(PopEvent, (e) => {
       if (e.position === this.popupLocation) this.showPopupDialog();
@@ -305,8 +308,8 @@ export class CommunityTabController extends BaseListLogic<PlanModel> {
   }
 
   private async _getPopupItems(): Promise<void> {
-    await this.getPopupItems(this.popupLocation);
-    if (!this.isClosed) this.showPopupDialog();
+    await this.getPopupItems(this.popupLocation, { stillShown: () => this._tabShown });
+    if (!this.isClosed && this._tabShown) this.showPopupDialog();
   }
 
   private _set(fn: () => void): void {
