@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import {
   FlickIcon,
@@ -8,7 +8,6 @@ import {
   FlickVideoWithControls,
 } from '@/common/components/flick_player';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { aspectRatioOf } from '@/common/media';
 import type { PlanLogic } from '../../logic/plan_logic';
 import styles from './analysis.module.css';
 
@@ -21,7 +20,8 @@ export interface PlanVideoWidgetProps {
   videoImg: string;
 }
 
-const LOADING_RATIO = 16 / 9;
+/** The area keeps this shape whatever the video's own: a tall or square video is letter-boxed into it. */
+const VIDEO_RATIO = 16 / 9;
 
 // The player keeps the manager it was built with; a new manager needs a new player.
 const managerKeys = new WeakMap<FlickManager, number>();
@@ -50,12 +50,6 @@ function Cover({ url, onTap }: { url: string; onTap: () => void }) {
  */
 export function PlanVideoWidget({ logic, flickManager, videoImg }: PlanVideoWidgetProps) {
   const starting = useRef(false);
-  const videoManager = flickManager.videoManager;
-  // The area takes the video's own shape once it is ready; a number, so playing time does not rebuild it.
-  const ratio = useSyncExternalStore(videoManager.subscribe, () => {
-    const v = videoManager.videoValue;
-    return v?.initialized ? aspectRatioOf(v) : LOADING_RATIO;
-  });
 
   const start = async () => {
     if (starting.current) return;
@@ -75,7 +69,7 @@ export function PlanVideoWidget({ logic, flickManager, videoImg }: PlanVideoWidg
   };
 
   return (
-    <div className={styles.video} style={{ aspectRatio: String(ratio) }} data-testid="plan-video">
+    <div className={styles.video} style={{ aspectRatio: String(VIDEO_RATIO) }} data-testid="plan-video">
       <FlickVideoPlayer
         key={keyOf(flickManager)}
         flickManager={flickManager}
@@ -92,7 +86,8 @@ export function PlanVideoWidget({ logic, flickManager, videoImg }: PlanVideoWidg
             backgroundColor="black"
             textStyle={{ color: '#fff', fontSize: 12 }}
             iconTheme={{ color: '#fff', size: 20 }}
-            loadingAspectRatio={LOADING_RATIO}
+            loadingAspectRatio={VIDEO_RATIO}
+            fixedAspectRatio={VIDEO_RATIO}
           />
         }
       />
