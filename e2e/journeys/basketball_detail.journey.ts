@@ -98,4 +98,19 @@ export default [
     await page.getByTestId('basketball-team-home').getByTestId('basketball-box-score').waitFor();
     await shot('box-score-home');
   }),
+  journey(
+    'basketball detail: feature switches that arrive after the live tab was built still bring its rooms',
+    async (ctx) => {
+      const { page, control, shot } = ctx;
+      // A first open: no switches stored until the held replies come.
+      await control('/hold', { path: '/common/version_info', times: 20 });
+      await openMatch(ctx, PLAYING, 1);
+      await page.getByTestId('basketball-live-row').first().waitFor();
+      await control('/release', { path: '/common/version_info' });
+      const rooms = page.getByRole('tab', { name: '直播间' });
+      await rooms.click();
+      await page.getByTestId('basketball-room-grid').waitFor();
+      await shot('rooms-after-late-switches');
+    },
+  ),
 ];

@@ -280,4 +280,41 @@ export default [
     if (await popup.isVisible()) fail('a second community popup', 1);
     await settledShot(ctx, 'main-page');
   }),
+  journey('community: a popup that comes after the user left the tab does not show over 首页', async (ctx) => {
+    const { page, control } = ctx;
+    const POPUPS = '/home/all_popup_list';
+    await control('/reset', {});
+    await hooks(ctx);
+    await page.evaluate(() => window.__communityTest?.setPaidEdition(true));
+    // Every popup reply waits: the community one lands after the user went on to 首页.
+    await control('/hold', { path: POPUPS, times: 20 });
+    await openRoute(ctx, '/MainPage', false);
+    const main = page.getByTestId('main-page');
+    await main.waitFor();
+    const tab = (label: string) => main.locator('nav button').filter({ hasText: label });
+    await tab('社区').click();
+    await waitFor(
+      async () => (await requestsOf(ctx, POPUPS)).some((f) => String(f.show_location) === '12'),
+      'the community popups asked for',
+    );
+    await tab('首页').click();
+    await tab('首页').and(page.locator('[aria-current="page"]')).waitFor();
+    const late = page.waitForResponse((r) => r.url().includes(POPUPS) && r.url().includes('show_location=12'));
+    await control('/release', { path: POPUPS });
+    await late;
+    // The reply is handled within the frames that follow it.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    const community = page.locator('[data-testid="popup-dialog"] img[src*="popup-312"]');
+    if (await community.count()) fail('the community popup over 首页', 'shown');
+    await settledShot(ctx, 'home-without-community-popup');
+    // The main page's own popup may show; once it is closed, the community tab still shows its own.
+    const popup = page.getByTestId('popup-dialog');
+    if (await popup.count()) {
+      await popup.getByRole('button', { name: '关闭' }).click();
+      await popup.waitFor({ state: 'detached' });
+    }
+    await tab('社区').click();
+    await community.waitFor();
+  }),
 ];

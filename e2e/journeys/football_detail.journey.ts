@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { PLAYING } from './football_tabs.journey';
 
 const HEADER = '/football/football_get_match_info';
 
@@ -210,4 +211,71 @@ export default [
       if (asked.length !== 1) fail('header requests after the match ended', asked.length, 1);
     },
   ),
+  journey('football page: in the video modes the header collapses to the pinned score bar', async (ctx) => {
+    const { page, baseUrl, shot } = ctx;
+    const stream = `${baseUrl}/streams/test.m3u8`;
+    await scriptHeader(
+      ctx,
+      { ...firstHalf(129, 600), is_streams: '1', pull_address: stream, playback_url: [stream] },
+      2,
+    );
+    const barTop = async () => (await tabBar(page).boundingBox())?.y ?? -1;
+    for (const headType of [2, 3]) {
+      if (headType === 2) await openFromTestPage(ctx, { id: 129, headType });
+      else {
+        await page.evaluate((q) => window.__footballTest?.open(q), { id: 129, headType });
+        await settled(page);
+      }
+      await page.getByTestId('match-video-header').waitFor();
+      await waitFor(async () => Math.round(await barTop()) === 188, 'the tab bar under the open video');
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 400);
+      await page.getByTestId('football-score-bar').waitFor();
+      await waitFor(async () => Math.round(await barTop()) === 64, 'the tab bar pinned under the collapsed bar');
+      const back = await page.getByRole('button', { name: '返回' }).last().boundingBox();
+      if (!back || back.y < 0 || back.y + back.height > 64) fail('the back button in the collapsed bar', back);
+      await page.waitForTimeout(400);
+      await shot(`collapsed-head-type-${headType}`);
+      await page.mouse.wheel(0, -1000);
+      await page.getByTestId('football-score-bar').waitFor({ state: 'detached' });
+      await waitFor(async () => Math.round(await barTop()) === 188, 'the video open again');
+      await page.evaluate(() => window.__footballTest?.back());
+      await page.getByTestId('football-detail-page').waitFor({ state: 'detached' });
+    }
+  }),
+
+  journey('football page: 阵容 and 数据 loaded offline say so with 重新加载, and load once online', async (ctx) => {
+    const { page, context, shot } = ctx;
+    // Opened once online, so the page's code is in before the network goes.
+    await openFromTestPage(ctx, { id: PLAYING });
+    await page.evaluate(() => window.__footballTest?.back());
+    await page.getByTestId('football-detail-page').waitFor({ state: 'detached' });
+    await waitFor(
+      async () => !(await page.evaluate((id) => window.__footballTest?.hasLogic(id), String(PLAYING))),
+      'released',
+    );
+    await context.setOffline(true);
+    await page.evaluate((id) => window.__footballTest?.open({ id }), PLAYING);
+    await settled(page);
+    const lineup = page.getByTestId('football-lineup-page');
+    const data = page.getByTestId('football-data');
+    await page.getByRole('tab', { name: '阵容' }).click();
+    await lineup.getByText('重新加载').waitFor();
+    if (await lineup.getByText('暂无阵容').count()) fail('the offline line-up', '暂无阵容');
+    await page.waitForTimeout(400);
+    await shot('lineup-offline');
+    await page.getByRole('tab', { name: '数据', exact: true }).click();
+    await data.getByText('重新加载').waitFor();
+    if (await data.getByText('暂无数据', { exact: true }).count()) fail('the offline data', '暂无数据');
+    await page.waitForTimeout(400);
+    await shot('data-offline');
+    await context.setOffline(false);
+    await data.getByText('重新加载').click();
+    await data.getByTestId('goal-card').or(data.getByTestId('history-card')).first().waitFor();
+    await page.getByRole('tab', { name: '阵容' }).click();
+    await lineup.getByText('重新加载').click();
+    await lineup.getByTestId('pitch').waitFor();
+    await page.waitForTimeout(400);
+    await shot('lineup-online');
+  }),
 ];

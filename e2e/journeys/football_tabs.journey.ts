@@ -8,7 +8,7 @@ function showcaseId(slot: number): number {
   const dayIndex = Math.floor((Date.now() + 8 * 3600_000) / DAY) - Date.UTC(2000, 0, 1) / DAY;
   return 3_000_000 + dayIndex * 100 + 80 + slot;
 }
-const PLAYING = showcaseId(0);
+export const PLAYING = showcaseId(0);
 const FINISHED = showcaseId(6);
 
 async function open(page: Page, baseUrl: string, id: number) {

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { scenario } from '../../fixture/plans';
-import { journey } from '../harness';
+import { type JourneyContext, journey } from '../harness';
 import { fail, waitFor } from '../helpers';
 import { openPlan } from './plan_detail.journey';
 
@@ -8,6 +8,40 @@ import { openPlan } from './plan_detail.journey';
 async function scrollToTop(target: Locator) {
   await target.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await target.page().waitForTimeout(200);
+}
+
+/** A short portrait (90 x 160) WebM, recorded from a canvas in a page of its own. */
+async function portraitVideo(ctx: JourneyContext): Promise<Buffer> {
+  const maker = await ctx.context.newPage();
+  try {
+    const base64 = await maker.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 90;
+      canvas.height = 160;
+      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm;codecs=vp8' });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => chunks.push(e.data);
+      const stopped = new Promise((r) => {
+        recorder.onstop = r;
+      });
+      recorder.start();
+      for (let i = 0; i < 12; i++) {
+        g.fillStyle = `hsl(${i * 30}, 80%, 50%)`;
+        g.fillRect(0, 0, 90, 160);
+        await new Promise((r) => setTimeout(r, 60));
+      }
+      recorder.stop();
+      await stopped;
+      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    });
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await maker.close();
+  }
 }
 
 const PICTURES = [1, 2, 3, 4].map((n) => `/__assets/plan/chart-${n}.svg`);
@@ -138,5 +172,32 @@ export default [
       fail('the page after the link', await page.evaluate(() => window.__planTest?.names()));
     await scrollToTop(plan.getByTestId('plan-content'));
     await shot('hostile-html');
+  }),
+  journey('plan analysis: a portrait preview video plays letter-boxed in the 16:9 area', async (ctx) => {
+    const { page, control, shot } = ctx;
+    const { planId } = scenario('notBought');
+    const body = await portraitVideo(ctx);
+    await page.route('**/__portrait.webm', (route) => route.fulfill({ body, contentType: 'video/webm' }));
+    await control('/plan_detail', {
+      id: planId,
+      fields: { video_img: '/__assets/plan/video-1.svg', video_url: '/__portrait.webm' },
+    });
+    await ctx.loginAs(page);
+    const plan = await openPlan(ctx, planId);
+    const area = plan.getByTestId('plan-video');
+    const video = area.locator('video');
+    await plan.getByTestId('plan-video-cover').click();
+    await waitFor(
+      () => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && v.videoHeight > v.videoWidth),
+      'the portrait video to load',
+    );
+    await plan.getByTestId('flick-controls').waitFor();
+    const box = await area.boundingBox();
+    if (!box || Math.round(box.width) !== 343 || Math.round(box.height) !== 193)
+      fail('the video area', box, '343 x 193');
+    const picture = await video.boundingBox();
+    if (!picture || picture.height > (box?.height ?? 0) + 0.5) fail('the picture inside the area', picture);
+    await scrollToTop(area);
+    await shot('portrait-video-letter-boxed');
   }),
 ];
