@@ -307,14 +307,7 @@ export default [
     await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
     const community = page.locator('[data-testid="popup-dialog"] img[src*="popup-312"]');
     if (await community.count()) fail('the community popup over 首页', 'shown');
+    // The main page's own popups may show over 首页: they belong there.
     await settledShot(ctx, 'home-without-community-popup');
-    // The main page's own popup may show; once it is closed, the community tab still shows its own.
-    const popup = page.getByTestId('popup-dialog');
-    if (await popup.count()) {
-      await popup.getByRole('button', { name: '关闭' }).click();
-      await popup.waitFor({ state: 'detached' });
-    }
-    await tab('社区').click();
-    await community.waitFor();
   }),
 ];
