@@ -136,6 +136,30 @@ const CASES: Case[] = [
     },
     drawn: '[data-testid="competition-card"]',
   },
+  {
+    name: 'the home feed\'s articles',
+    path: '/article/index_article_list',
+    open: async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/article_list?type=0`);
+    },
+    drawn: '[data-testid="article-item"]',
+  },
+  {
+    name: 'an expert\'s plans',
+    path: '/expert_plan/expert_page_recommendation_plan',
+    open: async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/#/__test/expert_plan_tab?id=2002`);
+    },
+    drawn: '[data-testid="plan-row"]',
+  },
+  {
+    name: 'the text live of a basketball match',
+    path: '/basketball/match_live',
+    open: async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/#/__test/basketball_detail?id=${basketballShowcase(80)}&page=1`);
+    },
+    drawn: '[data-testid="basketball-live-row"]',
+  },
 ];
 
 export default CASES.map((c) =>

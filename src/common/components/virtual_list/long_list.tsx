@@ -6,7 +6,7 @@ import { VirtualList } from './virtual_list';
  * Lists up to this many items are drawn whole, as their page lays them out; a longer one (a reply far longer
  * than any page asks for) is drawn only where the view is, so it costs a few screens of cards, not thousands.
  */
-export const PLAIN_MAX = 100;
+export const PLAIN_MAX = 200;
 /** Items a long list draws before it has measured its view: about a screenful. */
 const FIRST_PASS_ITEMS = 8;
 const OVERSCAN = { top: 300, bottom: 600 };

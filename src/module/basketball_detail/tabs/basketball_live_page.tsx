@@ -4,7 +4,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import type { KeepAliveMarked } from '@/common/components/keep_alive_wrapper';
 import { LiveWidget } from '@/common/components/live_widget';
 import { Refresher } from '@/common/components/refresher';
-import { LongGrid } from '@/common/components/virtual_list';
+import { LongGrid, LongList } from '@/common/components/virtual_list';
 import { Get } from '@/common/get';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import { useLogic } from '@/common/get/use_logic';
@@ -45,18 +45,20 @@ const LiveRow = memo(function LiveRow({ line }: { line: BasketballLiveModelLive 
   );
 });
 
+const renderLine = (line: BasketballLiveModelLive) => <LiveRow line={line} />;
+
 const TextLive = observer(function TextLive({ logic }: { logic: BasketballDetailLogic }) {
   const lines = logic.liveModel.live;
   if (lines.length === 0) {
     return <EmptyComponent image="empt_nulldata@2x.png" text="暂无直播" height={GetExtension.screenHeight} />;
   }
-  const rows = [];
   // Newest (the reply's last line) on top; keyed by the place in the reply, so an added line adds one row.
-  for (let i = lines.length - 1; i >= 0; i--) rows.push(<LiveRow key={i} line={lines[i]} />);
+  const newestFirst = lines.slice().reverse();
+  const placeKey = (_: BasketballLiveModelLive, i: number) => String(lines.length - 1 - i);
   return (
     <div className={styles.list} data-testid="basketball-text-live">
       <span className={styles.rule} />
-      {rows}
+      <LongList items={newestFirst} itemKey={placeKey} estimatedItemHeight={60} renderItem={renderLine} />
     </div>
   );
 });
