@@ -7,6 +7,7 @@ import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { ScrollDetailProvider } from '@/common/components/scroll_detail_provider';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { PlanModel } from '@/common/model/plan_model';
@@ -84,10 +85,15 @@ const MatchPlanList = observer(function MatchPlanList({ matchId, sport }: MatchP
         noMoreText="没有更多内容了"
         emptyView={null}
       >
-        {plans.length === 0
-          ? empty
-          : plans.map((plan, i) => (
-              <Exposure key={rules.cardKey(plan, i)} visibleFraction={0.8} onExposure={() => logic.exposePlan(plan)}>
+        {plans.length === 0 ? (
+          empty
+        ) : (
+          <LongList
+            items={plans}
+            itemKey={rules.cardKey}
+            estimatedItemHeight={150}
+            renderItem={(plan) => (
+              <Exposure visibleFraction={0.8} onExposure={() => logic.exposePlan(plan)}>
                 <PlanComponent
                   plan={plan}
                   from={6}
@@ -104,7 +110,9 @@ const MatchPlanList = observer(function MatchPlanList({ matchId, sport }: MatchP
                   radius={0}
                 />
               </Exposure>
-            ))}
+            )}
+          />
+        )}
       </Refresher>
     </div>
   );

@@ -10,11 +10,12 @@ export const PLAN_VISIT_RECORDS_PATH = '/get_plan_visit_records';
 export const MESSAGE_SCOPE_PATH = '/user/my_message_scope';
 export const PLAN_PAGE_SIZE = 10;
 
-/** The items of a reply that counts; null for one that does not. */
-async function listOf<T>(request: Promise<{ code: string; data: unknown }>, read: (j: unknown) => T) {
+/** The items of a reply that counts, at most `max` of them (a card shows as many as it asks for); null for one that does not. */
+async function listOf<T>(request: Promise<{ code: string; data: unknown }>, read: (j: unknown) => T, max?: number) {
   const r = await request;
   if (r.code !== '200' || !isMap(r.data)) return null;
-  return readList(r.data.list, read);
+  const list = readList(r.data.list, read);
+  return max === undefined ? list : list.slice(0, max);
 }
 
 export const SideRequests = {
@@ -22,11 +23,13 @@ export const SideRequests = {
     listOf(
       DioManager.get(VISIT_LOG_PATH, { data: { type: 1, page: 1, page_size: 9 }, hideLoading: true }),
       ExpertModel.fromJson,
+      9,
     ),
   latestMessages: () =>
     listOf(
       DioManager.get(MESSAGE_SCOPE_PATH, { data: { page: 1, page_size: 3 }, hideLoading: true }),
       MessageModel.fromJson,
+      3,
     ),
   visitedPlans: (page: number) =>
     listOf(

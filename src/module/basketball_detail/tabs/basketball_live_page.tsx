@@ -4,9 +4,11 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import type { KeepAliveMarked } from '@/common/components/keep_alive_wrapper';
 import { LiveWidget } from '@/common/components/live_widget';
 import { Refresher } from '@/common/components/refresher';
+import { LongGrid, LongList } from '@/common/components/virtual_list';
 import { Get } from '@/common/get';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import { useLogic } from '@/common/get/use_logic';
+import type { LiveModel } from '@/common/model/live_model';
 import { GetExtension } from '@/common/tools/extensions';
 import { BasketballDetailLogic, LIVE_TAG_PREFIX } from '../logic/basketball_detail_logic';
 import { BASKETBALL_REFRESH_MS } from '../logic/basketball_detail_page_state';
@@ -43,21 +45,30 @@ const LiveRow = memo(function LiveRow({ line }: { line: BasketballLiveModelLive 
   );
 });
 
+const renderLine = (line: BasketballLiveModelLive) => <LiveRow line={line} />;
+
 const TextLive = observer(function TextLive({ logic }: { logic: BasketballDetailLogic }) {
   const lines = logic.liveModel.live;
   if (lines.length === 0) {
     return <EmptyComponent image="empt_nulldata@2x.png" text="暂无直播" height={GetExtension.screenHeight} />;
   }
-  const rows = [];
   // Newest (the reply's last line) on top; keyed by the place in the reply, so an added line adds one row.
-  for (let i = lines.length - 1; i >= 0; i--) rows.push(<LiveRow key={i} line={lines[i]} />);
+  const newestFirst = lines.slice().reverse();
+  const placeKey = (_: BasketballLiveModelLive, i: number) => String(lines.length - 1 - i);
   return (
     <div className={styles.list} data-testid="basketball-text-live">
       <span className={styles.rule} />
-      {rows}
+      <LongList items={newestFirst} itemKey={placeKey} estimatedItemHeight={60} renderItem={renderLine} />
     </div>
   );
 });
+
+const roomKey = (room: LiveModel, index: number) => `${room.id}_${index}_${room.live_type}`;
+const renderRoom = (room: LiveModel) => (
+  <div className={styles.cell}>
+    <LiveWidget room={room} analyticsSource={3} liveSource={5} previewSource={-1} width={167.5} />
+  </div>
+);
 
 const RoomGrid = observer(function RoomGrid({ logic }: { logic: BasketballDetailLogic }) {
   const rooms = logic.liveList;
@@ -70,13 +81,17 @@ const RoomGrid = observer(function RoomGrid({ logic }: { logic: BasketballDetail
       itemCount={rooms.length}
       noMoreText="没有更多内容了"
     >
-      <div className={styles.grid} data-testid="basketball-room-grid">
-        {rooms.map((room, index) => (
+      <div data-testid="basketball-room-grid">
+        <LongGrid
+          items={rooms}
+          columns={2}
+          className={styles.grid}
+          rowGap="calc(10 * var(--u))"
+          estimatedItemHeight={140}
           // Keyed by the room, so a refresh keeps each card and its one exposure report.
-          <div key={`${room.id}_${index}_${room.live_type}`} className={styles.cell}>
-            <LiveWidget room={room} analyticsSource={3} liveSource={5} previewSource={-1} width={167.5} />
-          </div>
-        ))}
+          itemKey={roomKey}
+          renderItem={renderRoom}
+        />
       </div>
       <div className={styles.footer}>
         <span className={styles.footerRule} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ExpertWidget } from '@/common/components/expert_widget';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { LongGrid, LongList } from '@/common/components/virtual_list';
 import { GRID_EXPERT_VIEW_SOURCE, GRID_REC_EXPERT_SOURCE, RECOMMEND_EXPERT_CODE } from '../logic/community_sources';
 import type { CommunityTabController } from '../logic/community_tab_controller';
 import styles from './community_widgets.module.css';
@@ -17,32 +18,39 @@ export const RankCard = observer(function RankCard({ logic }: { logic: Community
   if (code === RECOMMEND_EXPERT_CODE) {
     if (logic.recommendExperts.length > 0) {
       body = (
-        <div className={styles.expertGrid} data-testid="recommend-experts">
-          {logic.recommendExperts.map((e, i) => (
-            <div className={styles.expertCell} key={`${e.expert_id}-${i}`}>
-              <ExpertWidget
-                expert={e}
-                expertViewSource={GRID_EXPERT_VIEW_SOURCE}
-                recExpertSource={GRID_REC_EXPERT_SOURCE}
-                width={59}
-              />
-            </div>
-          ))}
+        <div data-testid="recommend-experts">
+          <LongGrid
+            items={logic.recommendExperts}
+            columns={5}
+            className={styles.expertGrid}
+            rowGap="calc(16 * var(--u))"
+            itemKey={(e, i) => `${e.expert_id}-${i}`}
+            estimatedItemHeight={90}
+            renderItem={(e) => (
+              <div className={styles.expertCell}>
+                <ExpertWidget
+                  expert={e}
+                  expertViewSource={GRID_EXPERT_VIEW_SOURCE}
+                  recExpertSource={GRID_REC_EXPERT_SOURCE}
+                  width={59}
+                />
+              </div>
+            )}
+          />
         </div>
       );
     }
   } else if (logic.rankExperts.length > 0) {
     body = (
       <div data-testid="rank-experts">
-        {logic.rankExperts.map((e, i) => (
-          <RankedExpertRow
-            key={`${e.expert_id}-${i}`}
-            expert={e}
-            position={i}
-            rankCode={code}
-            onTap={(x) => logic.tapItem(x)}
-          />
-        ))}
+        <LongList
+          items={logic.rankExperts}
+          itemKey={(e, i) => `${e.expert_id}-${i}`}
+          estimatedItemHeight={70}
+          renderItem={(e, i) => (
+            <RankedExpertRow expert={e} position={i} rankCode={code} onTap={(x) => logic.tapItem(x)} />
+          )}
+        />
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { kit } from '@/common/components/kit_services';
 import { LiveWidget } from '@/common/components/live_widget';
 import { RefresherFooter } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongGrid, LongList } from '@/common/components/virtual_list';
 import { FootballLiveLogic, liveLogicTag } from '../logic/football_live_logic';
 import { useMatchTabLogic } from '../logic/use_match_tab_logic';
 import styles from './live/football_live.module.css';
@@ -46,9 +47,12 @@ const TextLive = observer(function TextLive({
       <div className={styles.separator} />
       <div className={styles.title}>文字直播</div>
       <div className={styles.rows} data-rows>
-        {logic.textLiveList.map((line, i) => (
-          <LiveItemPage key={line.id || `#${i}`} entity={line} />
-        ))}
+        <LongList
+          items={logic.textLiveList}
+          itemKey={(line, i) => line.id || `#${i}`}
+          estimatedItemHeight={70}
+          renderItem={(line) => <LiveItemPage entity={line} />}
+        />
       </div>
     </div>
   );
@@ -65,14 +69,20 @@ const RoomGrid = observer(function RoomGrid({ logic }: { logic: FootballLiveLogi
   }
   return (
     <div className={styles.scroll} data-testid="room-grid">
-      <div className={styles.grid}>
-        {rooms.map((room, i) => (
-          // Keyed by the room alone: a refresh keeps the cards, so none reports its exposure again.
-          <div key={`${room.id}_${i}`} className={styles.cell}>
+      <LongGrid
+        items={rooms}
+        columns={2}
+        className={styles.grid}
+        rowGap="0px"
+        // Keyed by the room alone: a refresh keeps the cards, so none reports its exposure again.
+        itemKey={(room, i) => `${room.id}_${i}`}
+        estimatedItemHeight={140}
+        renderItem={(room) => (
+          <div className={styles.cell}>
             <LiveWidget room={room} analyticsSource={3} liveSource={5} previewSource={-1} width={ROOM_CARD_WIDTH} />
           </div>
-        ))}
-      </div>
+        )}
+      />
       <RefresherFooter status="noMore" itemCount={rooms.length} noMoreText="  没有更多内容了  " />
     </div>
   );

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlanComponent } from '@/common/components/plan_component';
 import { PageController } from '@/common/components/tab_controller';
+import { LongList } from '@/common/components/virtual_list';
 import type { PlanModel } from '@/common/model/plan_model';
 import { AutoAdvance } from './auto_advance';
 import { SwipeTrack } from './swipe_track';
@@ -140,24 +141,28 @@ export const SelectedSolutionsWidget = observer(function SelectedSolutionsWidget
           if (target !== page) state.swipedTo(target);
         }}
       >
-        {plans.map((plan, i) => (
-          <PlanComponent
-            key={cardKey(plan, i)}
-            plan={plan}
-            from={14}
-            accessType={accessType}
-            accessId={accessId}
-            schemeViewSource={3}
-            expertViewSource={-1}
-            recExpertSource={-1}
-            recSchemeSource={0}
-            behaviorFromPage={0}
-            showLimitSale
-            showDivider={false}
-            radius={9}
-            background="#FFFFFF"
-          />
-        ))}
+        <LongList
+          items={plans}
+          itemKey={(plan, i) => cardKey(plan, i)}
+          estimatedItemHeight={150}
+          renderItem={(plan) => (
+            <PlanComponent
+              plan={plan}
+              from={14}
+              accessType={accessType}
+              accessId={accessId}
+              schemeViewSource={3}
+              expertViewSource={-1}
+              recExpertSource={-1}
+              recSchemeSource={0}
+              behaviorFromPage={0}
+              showLimitSale
+              showDivider={false}
+              radius={9}
+              background="#FFFFFF"
+            />
+          )}
+        />
       </SwipeTrack>
     </div>
   );

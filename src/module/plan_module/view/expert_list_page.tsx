@@ -5,6 +5,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { ExpertItemComponent } from '@/common/components/expert_item_component';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic, useRoute } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { GetExtension } from '@/common/tools/extensions';
@@ -52,17 +53,22 @@ const ExpertList = observer(function ExpertList({ logic, sources }: { logic: Exp
       emptyView={null}
     >
       {experts.length === 0 && answered ? <EmptyState logic={logic} /> : null}
-      {experts.map((expert, i) => (
-        <div key={`${expert.expert_id}-${i}`} data-testid="expert-list-row">
-          <ExpertItemComponent
-            expert={expert}
-            recExpertSource={sources.recExpertSource}
-            expertViewSource={sources.expertViewSource}
-            onFollow={(e) => void logic.tapSubscribe(e)}
-            version={version}
-          />
-        </div>
-      ))}
+      <LongList
+        items={experts}
+        itemKey={(expert, i) => `${expert.expert_id}-${i}`}
+        estimatedItemHeight={90}
+        renderItem={(expert) => (
+          <div data-testid="expert-list-row">
+            <ExpertItemComponent
+              expert={expert}
+              recExpertSource={sources.recExpertSource}
+              expertViewSource={sources.expertViewSource}
+              onFollow={(e) => void logic.tapSubscribe(e)}
+              version={version}
+            />
+          </div>
+        )}
+      />
     </Refresher>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
+import { LongList } from '@/common/components/virtual_list';
 import { Get, useLogic } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { LiveModel } from '@/common/model/live_model';
@@ -50,14 +51,12 @@ export const ExpertLiveView = observer(function ExpertLiveView({ expertId, clock
           <EmptyComponent image="empt_nulldata@2x.png" text="暂无直播，先去逛逛其他吧~" />
         ) : (
           <>
-            {rooms.map((room, i) => (
-              <LiveItemWidget
-                key={`${room.id}_${room.room_type}_${i}_${at}`}
-                room={room}
-                serverTime={serverTime}
-                logic={logic}
-              />
-            ))}
+            <LongList
+              items={rooms}
+              itemKey={(room, i) => `${room.id}_${room.room_type}_${i}_${at}`}
+              estimatedItemHeight={200}
+              renderItem={(room) => <LiveItemWidget room={room} serverTime={serverTime} logic={logic} />}
+            />
             <div className={styles.end}>
               <span className={styles.rule} />
               <span>{'  没有更多内容了  '}</span>

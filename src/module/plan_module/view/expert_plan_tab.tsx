@@ -9,6 +9,7 @@ import { PlanComponent } from '@/common/components/plan_component';
 import { PriceMenu } from '@/common/components/price_menu';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import type { PlanModel } from '@/common/model/plan_model';
 import { u } from '@/common/style/units';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -213,11 +214,10 @@ export const ExpertPlanTab = observer(function ExpertPlanTab({
       />
     ) : null;
 
-  const rows = plans.map((plan, i) => {
-    const key = cardKey(plan, i);
+  const row = (plan: PlanModel, i: number) => {
     if (i === 0 && historyIndex === null) {
       return (
-        <div key={key} data-testid="plan-row" data-index={i}>
+        <div data-testid="plan-row" data-index={i}>
           <HistoryTitle />
           {choice()}
           <ExposedFirstCard
@@ -232,7 +232,7 @@ export const ExpertPlanTab = observer(function ExpertPlanTab({
     }
     if (i === historyIndex) {
       return (
-        <div key={key} data-testid="plan-row" data-index={i}>
+        <div data-testid="plan-row" data-index={i}>
           <RowCard plan={plan} accessType={accessType} accessId={accessId} recSchemeSource={0} />
           <HistoryTitle />
           {choice()}
@@ -240,11 +240,11 @@ export const ExpertPlanTab = observer(function ExpertPlanTab({
       );
     }
     return (
-      <div key={key} data-testid="plan-row" data-index={i}>
+      <div data-testid="plan-row" data-index={i}>
         <RowCard plan={plan} accessType={accessType} accessId={accessId} recSchemeSource={0} />
       </div>
     );
-  });
+  };
 
   return (
     <Refresher
@@ -276,7 +276,7 @@ export const ExpertPlanTab = observer(function ExpertPlanTab({
         {sheets.length > 0 && !free ? (
           <GoodPlanSheetWidget logic={logic} buildKey={updates - dotSignals.current} />
         ) : null}
-        {rows}
+        <LongList items={plans} itemKey={cardKey} estimatedItemHeight={150} renderItem={row} />
         {plans.length < SHORT_LIST ? choice({ margin: `${plans.length === 0 ? u(8) : 0} ${u(8)} 0` }) : null}
       </div>
     </Refresher>

@@ -9,6 +9,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import { appNavigator, useLogic, useRouteEntry } from '@/common/get';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import type { RouteEntry } from '@/common/get/route_types';
@@ -44,24 +45,28 @@ const PlanList = observer(function PlanList({ logic }: { logic: StarExpertContro
           />
         ) : null
       ) : (
-        plans.map((plan, i) => (
-          <PlanComponent
-            key={cardKey(plan, i)}
-            plan={plan}
-            from={1}
-            accessType={0}
-            accessId={0}
-            schemeViewSource={20}
-            expertViewSource={-1}
-            recSchemeSource={20}
-            recExpertSource={-1}
-            behaviorFromPage={0}
-            showLimitSale
-            showDivider
-            background="transparent"
-            radius={0}
-          />
-        ))
+        <LongList
+          items={plans}
+          itemKey={(plan, i) => cardKey(plan, i)}
+          estimatedItemHeight={150}
+          renderItem={(plan) => (
+            <PlanComponent
+              plan={plan}
+              from={1}
+              accessType={0}
+              accessId={0}
+              schemeViewSource={20}
+              expertViewSource={-1}
+              recSchemeSource={20}
+              recExpertSource={-1}
+              behaviorFromPage={0}
+              showLimitSale
+              showDivider
+              background="transparent"
+              radius={0}
+            />
+          )}
+        />
       )}
     </Refresher>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import type { PlanModel } from '@/common/model/plan_model';
 import { TemporaryListController } from '../controllers/temporary_list_controller';
@@ -38,24 +39,28 @@ export const TemporaryListPage = observer(function TemporaryListPage({ tag, kind
         {plans.length === 0 ? (
           <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据~" color="transparent" height={248} />
         ) : (
-          plans.map((plan, i) => (
-            <PlanComponent
-              key={cardKey(plan, i)}
-              plan={plan}
-              from={12}
-              accessType={0}
-              accessId={0}
-              schemeViewSource={12}
-              expertViewSource={18}
-              recSchemeSource={10}
-              recExpertSource={17}
-              behaviorFromPage={0}
-              showLimitSale
-              showDivider
-              background="#FFFFFF"
-              radius={8}
-            />
-          ))
+          <LongList
+            items={plans}
+            itemKey={(plan, i) => cardKey(plan, i)}
+            estimatedItemHeight={150}
+            renderItem={(plan) => (
+              <PlanComponent
+                plan={plan}
+                from={12}
+                accessType={0}
+                accessId={0}
+                schemeViewSource={12}
+                expertViewSource={18}
+                recSchemeSource={10}
+                recExpertSource={17}
+                behaviorFromPage={0}
+                showLimitSale
+                showDivider
+                background="#FFFFFF"
+                radius={8}
+              />
+            )}
+          />
         )}
       </div>
     </Refresher>

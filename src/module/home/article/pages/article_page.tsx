@@ -3,6 +3,7 @@ import { BannerCarousel } from '@/common/components/banner_component';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { ArticleController } from '../logic/article_controller';
@@ -48,15 +49,19 @@ const Articles = observer(function Articles({ logic }: { logic: ArticleControlle
   }
   return (
     <div className={styles.card} data-testid="article-list">
-      {items.map((a, i) => (
-        <ArticleItem
-          key={`${a.id ?? ''}-${i}`}
-          article={a}
-          first={i === 0}
-          last={i === items.length - 1}
-          onTap={(article) => logic.openArticle(article)}
-        />
-      ))}
+      <LongList
+        items={items}
+        itemKey={(a, i) => `${a.id ?? ''}-${i}`}
+        estimatedItemHeight={110}
+        renderItem={(a, i) => (
+          <ArticleItem
+            article={a}
+            first={i === 0}
+            last={i === items.length - 1}
+            onTap={(article) => logic.openArticle(article)}
+          />
+        )}
+      />
     </div>
   );
 });

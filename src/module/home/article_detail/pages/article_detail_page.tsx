@@ -7,6 +7,7 @@ import { CustomHtmlWidget } from '@/common/components/custom_html_widget';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { openExpertDetail } from '@/common/components/expert_widget';
 import { PlanComponent } from '@/common/components/plan_component';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic, useRoute } from '@/common/get';
 import { MessageBtnWidget } from '@/common/tools/extensions/message_buttons';
 import { HomeLogic } from '@/module/home/recommend/logic/home_logic';
@@ -106,22 +107,26 @@ function RelatedPlans({ logic }: { logic: HomeLogic }) {
     <section data-testid="article-related">
       <div className={styles.band} />
       <h2 className={styles.heading}>相关方案</h2>
-      {plans.map((plan, i) => (
-        <PlanComponent
-          key={`${plan.baseInfo.tuijianId || plan.baseInfo.id}-${i}`}
-          plan={plan}
-          from={1}
-          accessType={0}
-          accessId={0}
-          radius={0}
-          recExpertSource={10}
-          expertViewSource={EXPERT_VIEW_SOURCE}
-          recSchemeSource={5}
-          schemeViewSource={7}
-          behaviorFromPage={0}
-          background="#FFFFFF"
-        />
-      ))}
+      <LongList
+        items={plans}
+        itemKey={(plan, i) => `${plan.baseInfo.tuijianId || plan.baseInfo.id}-${i}`}
+        estimatedItemHeight={150}
+        renderItem={(plan) => (
+          <PlanComponent
+            plan={plan}
+            from={1}
+            accessType={0}
+            accessId={0}
+            radius={0}
+            recExpertSource={10}
+            expertViewSource={EXPERT_VIEW_SOURCE}
+            recSchemeSource={5}
+            schemeViewSource={7}
+            behaviorFromPage={0}
+            background="#FFFFFF"
+          />
+        )}
+      />
     </section>
   );
 }

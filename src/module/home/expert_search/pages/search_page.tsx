@@ -7,6 +7,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import { Get, useLogic } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { LoadState } from '@/common/logic/base/base_list_logic';
@@ -73,36 +74,44 @@ const Results = observer(function Results({ logic }: { logic: SearchLogic }) {
     >
       {logic.expertList.length > 0 ? (
         <div className={styles.section} data-testid="search-experts">
-          {logic.expertList.map((e, i) => (
-            <ExpertItemComponent
-              key={`${e.expert_id}-${i}`}
-              expert={e}
-              recExpertSource={REC_EXPERT_SOURCE}
-              expertViewSource={EXPERT_VIEW_SOURCE}
-              onFollow={(x) => void logic.tapSubscribe(x)}
-              version={version}
-            />
-          ))}
+          <LongList
+            items={logic.expertList}
+            itemKey={(e, i) => `${e.expert_id}-${i}`}
+            estimatedItemHeight={90}
+            renderItem={(e) => (
+              <ExpertItemComponent
+                expert={e}
+                recExpertSource={REC_EXPERT_SOURCE}
+                expertViewSource={EXPERT_VIEW_SOURCE}
+                onFollow={(x) => void logic.tapSubscribe(x)}
+                version={version}
+              />
+            )}
+          />
         </div>
       ) : null}
       {logic.items.length > 0 ? (
         <div className={styles.section} data-testid="search-plans">
-          {logic.items.map((p, i) => (
-            <PlanComponent
-              key={`${p.baseInfo.tuijianId}-${i}`}
-              plan={p}
-              from={7}
-              accessType={0}
-              accessId={0}
-              radius={0}
-              recExpertSource={-1}
-              expertViewSource={EXPERT_VIEW_SOURCE}
-              recSchemeSource={6}
-              schemeViewSource={8}
-              behaviorFromPage={0}
-              background="#FFFFFF"
-            />
-          ))}
+          <LongList
+            items={logic.items}
+            itemKey={(p, i) => `${p.baseInfo.tuijianId}-${i}`}
+            estimatedItemHeight={150}
+            renderItem={(p) => (
+              <PlanComponent
+                plan={p}
+                from={7}
+                accessType={0}
+                accessId={0}
+                radius={0}
+                recExpertSource={-1}
+                expertViewSource={EXPERT_VIEW_SOURCE}
+                recSchemeSource={6}
+                schemeViewSource={8}
+                behaviorFromPage={0}
+                background="#FFFFFF"
+              />
+            )}
+          />
         </div>
       ) : null}
     </Refresher>

@@ -286,7 +286,11 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
     const r = await this._get(RECOMMEND_EXPERT_PATH, { ...data, is_loop: 0, page: 1, hideLoading: true });
     if (r.cancelled || r.code !== '200' || !present(r.data)) return null;
     // A list-valued data empties the section, as an object without a list does.
-    return isMap(r.data) && Array.isArray(r.data.list) ? r.data.list.map((e) => ExpertModel.fromJson(e)) : [];
+    // The section shows as many experts as it asks for, whatever the reply holds.
+    const limit = Number(data.limit);
+    return isMap(r.data) && Array.isArray(r.data.list)
+      ? r.data.list.slice(0, limit > 0 ? limit : undefined).map((e) => ExpertModel.fromJson(e))
+      : [];
   }
 
   async getRecommendExpert(): Promise<void> {

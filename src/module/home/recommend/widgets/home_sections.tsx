@@ -6,6 +6,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { ExpertWidget } from '@/common/components/expert_widget';
 import { LiveWidget } from '@/common/components/live_widget';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { LongGrid } from '@/common/components/virtual_list';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { ExpertModel } from '@/common/model/expert_model';
@@ -159,6 +160,10 @@ function liveKey(room: LiveModel, index: number, now: number): string {
   return `${room.roomId}_${index}_${now}_${room.liveType}`;
 }
 
+/** The live grids' gap (as their stylesheet has it) and a row's height in px, for a grid drawn row by row. */
+const LIVE_GRID_GAP = 'calc(9 * var(--u))';
+const LIVE_ROW_HEIGHT = 150;
+
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export const HomeLiveRooms = observer(function HomeLiveRooms({ logic }: SectionProps) {
@@ -185,18 +190,23 @@ export const HomeLiveRooms = observer(function HomeLiveRooms({ logic }: SectionP
       {rooms.length === 0 ? (
         <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据~" height={248} />
       ) : (
-        <div className={styles.liveGrid}>
-          {rooms.map((room, i) => (
+        <LongGrid
+          items={rooms}
+          columns={2}
+          className={styles.liveGrid}
+          rowGap={LIVE_GRID_GAP}
+          estimatedItemHeight={LIVE_ROW_HEIGHT}
+          itemKey={(room, i) => liveKey(room, i, now)}
+          renderItem={(room) => (
             <LiveWidget
-              key={liveKey(room, i, now)}
               room={room}
               analyticsSource={logic.cardRecSource}
               liveSource={LIVE_SOURCE}
               previewSource={-1}
               width={LIVE_CARD_WIDTH}
             />
-          ))}
-        </div>
+          )}
+        />
       )}
     </section>
   );
@@ -227,11 +237,15 @@ export const HomeLivePreviews = observer(function HomeLivePreviews({ logic }: Se
         <h3 className={styles.heading}>直播预告</h3>
         <MoreLink text="更多预告" page={1} />
       </div>
-      <div className={styles.liveGrid}>
-        {previews.map((room, i) => (
-          <PreviewCard key={liveKey(room, i, now)} logic={logic} room={room} />
-        ))}
-      </div>
+      <LongGrid
+        items={previews}
+        columns={2}
+        className={styles.liveGrid}
+        rowGap={LIVE_GRID_GAP}
+        estimatedItemHeight={LIVE_ROW_HEIGHT}
+        itemKey={(room, i) => liveKey(room, i, now)}
+        renderItem={(room) => <PreviewCard logic={logic} room={room} />}
+      />
     </section>
   );
 });

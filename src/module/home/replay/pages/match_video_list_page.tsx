@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { Refresher } from '@/common/components/refresher';
+import { LongGrid } from '@/common/components/virtual_list';
 import { useLogic, useRoute } from '@/common/get';
 import { MatchVideoListController } from '../logic/match_video_list_controller';
 import { ItemMatchVideoWidget } from '../widgets/item_match_video_widget';
@@ -59,13 +60,19 @@ export const MatchVideoListPage = observer(function MatchVideoListPage() {
           emptyView={null}
         >
           {rows.length > 0 ? (
-            <div className={styles.grid}>
-              {rows.map((r, i) => (
-                <div key={`${r.id ?? 'x'}-${i}`} className={styles.cell}>
+            <LongGrid
+              items={rows}
+              columns={2}
+              className={styles.grid}
+              rowGap="calc(8 * var(--u))"
+              itemKey={(r, i) => `${r.id ?? 'x'}-${i}`}
+              estimatedItemHeight={150}
+              renderItem={(r) => (
+                <div className={styles.cell}>
                   <ItemMatchVideoWidget replay={r} />
                 </div>
-              ))}
-            </div>
+              )}
+            />
           ) : null}
         </Refresher>
       ) : null}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { bus, VersionSwitchEvent } from '@/common/tools';
@@ -60,9 +61,12 @@ const Competitions = observer(function Competitions({ logic }: Props) {
   }
   return (
     <div className={styles.competitions}>
-      {items.map((m, i) => (
-        <ItemCompetitionWidget key={`${m.competition_id ?? 'x'}-${i}`} model={m} />
-      ))}
+      <LongList
+        items={items}
+        itemKey={(m, i) => `${m.competition_id ?? 'x'}-${i}`}
+        estimatedItemHeight={320}
+        renderItem={(m) => <ItemCompetitionWidget model={m} />}
+      />
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { LongGrid } from '@/common/components/virtual_list';
 import { Get } from '@/common/get';
 import { ItemMatchVideoWidget, type MatchEventReplayModel } from '../../replay';
 import styles from './item_competition_widget.module.css';
@@ -28,12 +29,20 @@ export const ItemCompetitionWidget = memo(function ItemCompetitionWidget({ model
         </button>
       </div>
       {replays.length > 0 ? (
-        <div className={styles.grid}>
-          {replays.map((r, i) => (
-            <div key={`${r.id ?? 'x'}-${i}`} className={styles.cell}>
-              <ItemMatchVideoWidget replay={r} />
-            </div>
-          ))}
+        <div className={styles.replays}>
+          <LongGrid
+            items={replays}
+            columns={2}
+            className={styles.grid}
+            rowGap="calc(8 * var(--u))"
+            estimatedItemHeight={150}
+            itemKey={(r, i) => `${r.id ?? 'x'}-${i}`}
+            renderItem={(r) => (
+              <div className={styles.cell}>
+                <ItemMatchVideoWidget replay={r} />
+              </div>
+            )}
+          />
         </div>
       ) : null}
     </section>

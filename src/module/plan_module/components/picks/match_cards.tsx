@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { LongList } from '@/common/components/virtual_list';
 import { Styles, u } from '@/common/style';
 import type { PlanLogic } from '../../logic/plan_logic';
 import type { ExpertPlanMatchInfo } from '../../model/expert_plan_match_model';
@@ -26,28 +27,28 @@ export const MatchCards = observer(function MatchCards({ logic }: { logic: PlanL
   const needPay = logic.isNeedPay;
   return (
     <div className={styles.cards}>
-      {logic.planMatchList.map((group, i) => {
-        if (group.matchInfo.length === 0) return null;
-        const stamp = stampOf(group.wl);
-        return (
-          <div
-            // Groups come without ids in some replies; their place in the list is stable between builds.
-            key={`${i}-${group.id}`}
-            className={styles.slot}
-            data-testid="plan-pick-group"
-            data-wl={group.wl}
-          >
-            <div className={styles.card}>
-              <MatchItems matches={group.matchInfo} sport={sport} needPay={needPay} />
+      <LongList
+        items={logic.planMatchList}
+        // Groups come without ids in some replies; their place in the list is stable between builds.
+        itemKey={(group, i) => `${i}-${group.id}`}
+        estimatedItemHeight={120}
+        renderItem={(group) => {
+          if (group.matchInfo.length === 0) return null;
+          const stamp = stampOf(group.wl);
+          return (
+            <div className={styles.slot} data-testid="plan-pick-group" data-wl={group.wl}>
+              <div className={styles.card}>
+                <MatchItems matches={group.matchInfo} sport={sport} needPay={needPay} />
+              </div>
+              {stamp && (
+                <span className={styles.stamp} data-testid="plan-pick-stamp" data-stamp={stamp}>
+                  <LoadAssetImage name={stamp} width={48} height={48} />
+                </span>
+              )}
             </div>
-            {stamp && (
-              <span className={styles.stamp} data-testid="plan-pick-stamp" data-stamp={stamp}>
-                <LoadAssetImage name={stamp} width={48} height={48} />
-              </span>
-            )}
-          </div>
-        );
-      })}
+          );
+        }}
+      />
     </div>
   );
 });
@@ -62,21 +63,23 @@ export interface MatchItemsProps {
 /** The entries of one card: every match of a play type the block knows, in list order. */
 export function MatchItems({ matches, sport, needPay }: MatchItemsProps) {
   return (
-    <>
-      {matches.map((info, i) => {
+    <LongList
+      items={matches}
+      itemKey={(info, i) => `${i}-${info.matchId}-${info.classfly}`}
+      estimatedItemHeight={60}
+      renderItem={(info) => {
         const type = playTypeOf(info.classfly);
         if (!type) return null;
         return (
           <MatchEntry
-            key={`${i}-${info.matchId}-${info.classfly}`}
             info={info}
             sport={sport}
             needPay={needPay}
             tag={{ background: type.tagBackground, color: type.tagColor }}
           />
         );
-      })}
-    </>
+      }}
+    />
   );
 }
 

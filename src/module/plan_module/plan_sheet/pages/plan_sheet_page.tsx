@@ -4,6 +4,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { screenHeightUnits } from '@/common/components/units';
+import { LongList } from '@/common/components/virtual_list';
 import { useLogic, useRoute } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { PlanModel } from '@/common/model/plan_model';
@@ -47,24 +48,28 @@ export const PlanSheetPage = observer(function PlanSheetPage({ tag, type, expert
     >
       {plans.length > 0 ? (
         <div className={styles.list} data-testid={`plan-sheet-list-${type}`}>
-          {plans.map((plan, i) => (
-            <PlanComponent
-              key={cardKey(plan, i)}
-              plan={plan}
-              from={PLAN_SHEET_CARD_KIND}
-              accessType={accessType}
-              accessId={accessId}
-              radius={i === 0 ? 0 : 9}
-              showDivider
-              recExpertSource={-1}
-              expertViewSource={-1}
-              recSchemeSource={0}
-              schemeViewSource={3}
-              behaviorFromPage={0}
-              showLimitSale
-              background="#FFFFFF"
-            />
-          ))}
+          <LongList
+            items={plans}
+            itemKey={(plan, i) => cardKey(plan, i)}
+            estimatedItemHeight={150}
+            renderItem={(plan, i) => (
+              <PlanComponent
+                plan={plan}
+                from={PLAN_SHEET_CARD_KIND}
+                accessType={accessType}
+                accessId={accessId}
+                radius={i === 0 ? 0 : 9}
+                showDivider
+                recExpertSource={-1}
+                expertViewSource={-1}
+                recSchemeSource={0}
+                schemeViewSource={3}
+                behaviorFromPage={0}
+                showLimitSale
+                background="#FFFFFF"
+              />
+            )}
+          />
         </div>
       ) : (
         <div className={styles.empty} data-testid={`plan-sheet-empty-${type}`}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomText } from '@/common/components/custom_text';
 import { PlanComponent } from '@/common/components/plan_component';
+import { LongList } from '@/common/components/virtual_list';
 import { planSections, planViewSources } from '../../logic/plan_sections';
 import { usePlanPage } from '../plan_page_context';
 import styles from './layout.module.css';
@@ -15,24 +16,28 @@ export const PlanRelatedPlans = observer(function PlanRelatedPlans() {
       <div className={styles.relatedHeading}>
         <CustomText text="相关方案" />
       </div>
-      {logic.officialHots.map((p, i) => (
-        <PlanComponent
-          key={`${p.baseInfo.tuijianId}-${i}-${p.baseInfo.serverTime}`}
-          plan={p}
-          from={8}
-          accessType={0}
-          accessId={0}
-          behaviorFromPage={0}
-          recExpertSource={sources.recExpertSource}
-          recSchemeSource={sources.recSchemeSource}
-          expertViewSource={sources.expertViewSource}
-          schemeViewSource={sources.schemeViewSource}
-          radius={0}
-          background="#FFFFFF"
-          showLimitSale
-          showDivider
-        />
-      ))}
+      <LongList
+        items={logic.officialHots}
+        itemKey={(p, i) => `${p.baseInfo.tuijianId}-${i}-${p.baseInfo.serverTime}`}
+        estimatedItemHeight={150}
+        renderItem={(p) => (
+          <PlanComponent
+            plan={p}
+            from={8}
+            accessType={0}
+            accessId={0}
+            behaviorFromPage={0}
+            recExpertSource={sources.recExpertSource}
+            recSchemeSource={sources.recSchemeSource}
+            expertViewSource={sources.expertViewSource}
+            schemeViewSource={sources.schemeViewSource}
+            radius={0}
+            background="#FFFFFF"
+            showLimitSale
+            showDivider
+          />
+        )}
+      />
     </div>
   );
 });
