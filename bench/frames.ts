@@ -1,7 +1,10 @@
 // Frame times while a scroller moves programmatically: requestAnimationFrame deltas, measured in the page.
 import type { Page } from 'playwright-core';
+import { isLate, median, percentile } from './figures';
 
 export interface FrameFigures {
+  /** Every frame's time, for figures pooled over passes. */
+  deltas: number[];
   p95: number;
   median: number;
   max: number;
@@ -35,23 +38,7 @@ export interface LongFrames {
   invokers: [string, number][];
 }
 
-/**
- * A frame is late when it took longer than one 60 Hz frame by more than the page's clock can tell. The clock
- * moves in steps (0.1 ms), so a frame on time reads 16.6, 16.7 or 16.8 ms, as a float just above or below those
- * values; the limit lies half a step beyond 16.8 so that no on-time frame counts by its rounding. A frame that
- * misses the display's refresh reads about 33 ms.
- */
-export function isLate(delta: number, timerStep: number): boolean {
-  return delta > 16.7 + 1.5 * timerStep;
-}
-
-export function percentile(values: number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-export const median = (values: number[]) => percentile(values, 50);
+export { isLate, median, percentile } from './figures';
 
 /**
  * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
@@ -205,6 +192,7 @@ export async function scrollFrames(
   );
   if (typeof r === 'string') throw new Error(r);
   return {
+    deltas: r.deltas,
     p95: percentile(r.deltas, 95),
     median: median(r.deltas),
     max: Math.max(...r.deltas),
