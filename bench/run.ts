@@ -13,7 +13,7 @@ import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
 import { missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
-import { BLANK_PX, type FrameFigures, median, scrollFrames } from './frames';
+import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
 import { liveAnswer } from './live_text';
 import { selfTimeByOwner } from './profile';
@@ -55,11 +55,15 @@ interface Passes {
 }
 
 /** Plain rows and the app pass by pass, so both see the same spells of a busy machine. */
-async function interleaved(floor: () => Promise<FrameFigures>, app: () => Promise<FrameFigures>): Promise<Passes> {
+async function interleaved(
+  floor: (span: ScrollSpan) => Promise<FrameFigures>,
+  app: (span: ScrollSpan) => Promise<FrameFigures>,
+): Promise<Passes> {
   const out: Passes = { app: [], floor: [] };
-  for (let i = 0; i < SCROLL_PASSES; i++) {
-    out.floor.push(await floor());
-    out.app.push(await app());
+  // Together the passes cover the list's whole length, so no pass only reads cards drawn ahead by the last.
+  for (const span of spansOf(SCROLL_PASSES)) {
+    out.floor.push(await floor(span));
+    out.app.push(await app(span));
   }
   return out;
 }
@@ -171,9 +175,9 @@ async function scrolling(browser: Browser): Promise<void> {
     if (listHeight < LIST_LENGTH * 80)
       throw new Error(`the score list holds fewer than ${LIST_LENGTH} matches (${listHeight} px)`);
     const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
-    const pass = (p: Page, root: string, items: string, axis: 'x' | 'y', time: number) => async () => {
+    const pass = (p: Page, root: string, items: string, axis: 'x' | 'y', time: number) => async (span: ScrollSpan) => {
       await p.bringToFront();
-      return scrollFrames(p, root, items, axis, 24, time);
+      return scrollFrames(p, root, items, axis, 24, time, span);
     };
     scrollLines(
       `score list scroll (${LIST_LENGTH} matches, CPU 4x slower)`,
@@ -353,25 +357,30 @@ async function starting(browser: Browser): Promise<void> {
     console.log(
       `  CPU 4x slower (${START_RUNS_SLOW} runs each): app ${ms(card(slow.app))}, floor ${ms(card(slow.floor))}: ${(card(slow.app) / card(slow.floor)).toFixed(2)}x`,
     );
-    // Every script asked for before the first card was painted, preloads included.
-    const scripts = [...new Set(runs.app.flatMap((r) => r.scripts))];
-    const perRun = runs.app.map((r) => gzipOfServed(PROD_DIR, r.scripts));
-    const loaded = median(perRun);
-    line(
-      `start JS (every script loaded before the first card painted): ${kb(loaded)} gzip (budget ${START_KB_BUDGET} KB; median of ${START_RUNS} runs, ${median(runs.app.map((r) => r.scripts.length))} files)`,
-      loaded <= START_KB_BUDGET * 1024,
-    );
-    const files = scripts.map((s) => s.slice(1));
-    const owners = bytesByOwner(PROD_DIR, files);
-    console.log(
-      `  largest parts (minified): ${owners
-        .slice(0, 10)
-        .map(([o, n]) => `${o} ${kb(n)}`)
-        .join(', ')}`,
-    );
+    startJs('first match card', runs.app);
   } finally {
     await fixture.stop();
   }
+}
+
+/** Every script asked for before the first card was painted, preloads included, on one of the two starts. */
+function startJs(card: string, runs: StartTimes[]): void {
+  const scripts = [...new Set(runs.flatMap((r) => r.scripts))];
+  const loaded = median(runs.map((r) => gzipOfServed(PROD_DIR, r.scripts)));
+  line(
+    `start JS (every script loaded before the ${card} painted): ${kb(loaded)} gzip (budget ${START_KB_BUDGET} KB; median of ${runs.length} runs, ${median(runs.map((r) => r.scripts.length))} files)`,
+    loaded <= START_KB_BUDGET * 1024,
+  );
+  const owners = bytesByOwner(
+    PROD_DIR,
+    scripts.map((s) => s.slice(1)),
+  );
+  console.log(
+    `  largest parts (minified): ${owners
+      .slice(0, 10)
+      .map(([o, n]) => `${o} ${kb(n)}`)
+      .join(', ')}`,
+  );
 }
 
 /** The home tab is the start tab: its first plan card against the start-up floor, and its page scrolling. */
@@ -396,6 +405,7 @@ async function homeTab(browser: Browser): Promise<void> {
     console.log(
       `  CPU 4x slower (${START_RUNS_SLOW} runs each): app ${ms(card(slow.app))}, floor ${ms(card(slow.floor))}: ${(card(slow.app) / card(slow.floor)).toFixed(2)}x`,
     );
+    startJs('first plan card', runs.app);
   } finally {
     await prod.stop();
   }
