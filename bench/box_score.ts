@@ -70,8 +70,10 @@ export function boxReply(round: number) {
 }
 
 export interface BoxFigures {
+  /** Every frame's time, and the smallest step of the page's clock, for figures pooled over passes. */
+  deltas: number[];
+  timerStep: number;
   p95: number;
-  late: number;
   frames: number;
   /** Median and p95 from a refresh's request to its painted frame. */
   paintMedian: number;
@@ -83,7 +85,13 @@ export interface BoxFigures {
 export async function refreshFrames(page: Page): Promise<BoxFigures> {
   const r = await page.evaluate(
     ({ every, ms }) =>
-      new Promise<{ deltas: number[]; paints: number[] }>((resolve) => {
+      new Promise<{ deltas: number[]; paints: number[]; timerStep: number }>((resolve) => {
+        let timerStep = Number.POSITIVE_INFINITY;
+        for (let i = 0, t = performance.now(); i < 20_000; i++) {
+          const n = performance.now();
+          if (n > t) timerStep = Math.min(timerStep, n - t);
+          t = n;
+        }
         const deltas: number[] = [];
         const paints: number[] = [];
         const start = performance.now();
@@ -104,7 +112,7 @@ export async function refreshFrames(page: Page): Promise<BoxFigures> {
           if (now - start < ms) requestAnimationFrame(frame);
           else {
             clearInterval(refresh);
-            resolve({ deltas: deltas.slice(5), paints });
+            resolve({ deltas: deltas.slice(5), paints, timerStep });
           }
         };
         requestAnimationFrame(frame);
@@ -112,8 +120,9 @@ export async function refreshFrames(page: Page): Promise<BoxFigures> {
     { every: REFRESH_EVERY_MS, ms: RUN_MS },
   );
   return {
+    deltas: r.deltas,
+    timerStep: r.timerStep,
     p95: percentile(r.deltas, 95),
-    late: r.deltas.filter((d) => d > 17.5).length / (r.deltas.length || 1),
     frames: r.deltas.length,
     paintMedian: median(r.paints),
     paintP95: percentile(r.paints, 95),

@@ -1,7 +1,10 @@
 // Frame times while a scroller moves programmatically: requestAnimationFrame deltas, measured in the page.
 import type { Page } from 'playwright-core';
+import { isLate, median, percentile } from './figures';
 
 export interface FrameFigures {
+  /** Every frame's time, for figures pooled over passes. */
+  deltas: number[];
   p95: number;
   median: number;
   max: number;
@@ -21,6 +24,20 @@ export interface FrameFigures {
   cover: { checked: number; blank: number; widest: number; misordered: number };
 }
 
+/**
+ * The part of the scroller's range a pass covers, as fractions of it: the pass starts there and moves at the one
+ * steady speed that reaches `to` in its time, so passes that share a list out cover its whole length.
+ */
+export interface ScrollSpan {
+  from: number;
+  to: number;
+}
+
+/** The passes of a scroll bench: the first from the top, each next one from where the last one ended. */
+export function spansOf(passes: number): ScrollSpan[] {
+  return Array.from({ length: passes }, (_, i) => ({ from: i / passes, to: (i + 1) / passes }));
+}
+
 /** A stretch of the view this wide with no item in it is blank, wider than any gap between two items. */
 export const BLANK_PX = 40;
 /** The view is checked after every this many frames, in the idle time after the frame. */
@@ -35,23 +52,7 @@ export interface LongFrames {
   invokers: [string, number][];
 }
 
-/**
- * A frame is late when it took longer than one 60 Hz frame by more than the page's clock can tell. The clock
- * moves in steps (0.1 ms), so a frame on time reads 16.6, 16.7 or 16.8 ms, as a float just above or below those
- * values; the limit lies half a step beyond 16.8 so that no on-time frame counts by its rounding. A frame that
- * misses the display's refresh reads about 33 ms.
- */
-export function isLate(delta: number, timerStep: number): boolean {
-  return delta > 16.7 + 1.5 * timerStep;
-}
-
-export function percentile(values: number[], p: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-export const median = (values: number[]) => percentile(values, 50);
+export { isLate, median, percentile } from './figures';
 
 /**
  * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
@@ -65,9 +66,10 @@ export async function scrollFrames(
   axis: 'y' | 'x',
   step: number,
   ms: number,
+  span?: ScrollSpan,
 ): Promise<FrameFigures> {
   const r = await page.evaluate(
-    ({ rootSelector, itemSelector, axis, step, ms, BLANK_PX, CHECK_EVERY }) =>
+    ({ rootSelector, itemSelector, axis, step: minStep, ms, span, BLANK_PX, CHECK_EVERY }) =>
       new Promise<
         | {
             deltas: number[];
@@ -88,10 +90,12 @@ export async function scrollFrames(
         };
         const el = [root, ...root.querySelectorAll('*')].find(scrolls) as HTMLElement | undefined;
         if (!el) return resolve(`nothing scrolls ${axis} under ${rootSelector}`);
-        // Every pass starts at the top (or left end).
-        if (axis === 'y') el.scrollTop = 0;
-        else el.scrollLeft = 0;
-        const from = 0;
+        // A pass starts at the top (or left end), or part way along when it covers a span of the range.
+        const range = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+        const from = span ? Math.round(span.from * range) : 0;
+        const step = span ? Math.max(minStep, ((span.to - span.from) * range) / (ms / (1000 / 60))) : minStep;
+        if (axis === 'y') el.scrollTop = from;
+        else el.scrollLeft = from;
         let timerStep = Number.POSITIVE_INFINITY;
         for (let i = 0, t = performance.now(); i < 20_000; i++) {
           const n = performance.now();
@@ -201,10 +205,11 @@ export async function scrollFrames(
           requestAnimationFrame(frame);
         }, 500);
       }),
-    { rootSelector, itemSelector, axis, step, ms, BLANK_PX, CHECK_EVERY },
+    { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, CHECK_EVERY },
   );
   if (typeof r === 'string') throw new Error(r);
   return {
+    deltas: r.deltas,
     p95: percentile(r.deltas, 95),
     median: median(r.deltas),
     max: Math.max(...r.deltas),

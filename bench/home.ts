@@ -8,7 +8,7 @@ import { COMMON_FIELDS } from '../fixture/gateway';
 import { computeSign } from '../src/common/http/sign';
 import { bigFootballList } from './big_list';
 import type { BenchFixture } from './fixture';
-import { type FrameFigures, scrollFrames } from './frames';
+import { type FrameFigures, type ScrollSpan, scrollFrames } from './frames';
 import { firstCard, type StartTimes } from './startup';
 
 export const PLAN_PATH = '/expert_plan/community_recommendation_plan';
@@ -146,11 +146,15 @@ export async function homeScrollPages(browser: Browser, fixture: BenchFixture): 
   };
 }
 
-export function homeScrollPass(page: Page, which: 'floor' | 'app', ms: number): () => Promise<FrameFigures> {
-  return async () => {
+export function homeScrollPass(
+  page: Page,
+  which: 'floor' | 'app',
+  ms: number,
+): (span?: ScrollSpan) => Promise<FrameFigures> {
+  return async (span) => {
     await page.bringToFront();
     return which === 'floor'
-      ? scrollFrames(page, '#rows', '[data-testid="football-card"]', 'y', 24, ms)
-      : scrollFrames(page, HOME_LIST, HOME_ITEMS, 'y', 24, ms);
+      ? scrollFrames(page, '#rows', '[data-testid="football-card"]', 'y', 24, ms, span)
+      : scrollFrames(page, HOME_LIST, HOME_ITEMS, 'y', 24, ms, span);
   };
 }

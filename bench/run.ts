@@ -11,8 +11,9 @@ import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } fro
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
 import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
+import { missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
-import { BLANK_PX, type FrameFigures, median, scrollFrames } from './frames';
+import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
 import { liveAnswer } from './live_text';
 import { selfTimeByOwner } from './profile';
@@ -54,61 +55,65 @@ interface Passes {
 }
 
 /** Plain rows and the app pass by pass, so both see the same spells of a busy machine. */
-async function interleaved(floor: () => Promise<FrameFigures>, app: () => Promise<FrameFigures>): Promise<Passes> {
+async function interleaved(
+  floor: (span: ScrollSpan) => Promise<FrameFigures>,
+  app: (span: ScrollSpan) => Promise<FrameFigures>,
+): Promise<Passes> {
   const out: Passes = { app: [], floor: [] };
-  for (let i = 0; i < SCROLL_PASSES; i++) {
-    out.floor.push(await floor());
-    out.app.push(await app());
+  // Together the passes cover the list's whole length, so no pass only reads cards drawn ahead by the last.
+  for (const span of spansOf(SCROLL_PASSES)) {
+    out.floor.push(await floor(span));
+    out.app.push(await app(span));
   }
   return out;
 }
 
 /**
- * `lateBudget` false prints the late share beside the p95 without a budget, where only the p95 has one: the late
- * share's budget is the score list's and the 已完场 strip's.
+ * `lateBudget` false prints the missed refreshes beside the p95 without a budget, where only the p95 has one: the
+ * missed refreshes' budget is the score list's and the 已完场 strip's.
  */
 function scrollLines(name: string, p: Passes, lateBudget = true): void {
-  // Frames of all passes together: the p95 and the late share of the whole run.
-  const all = (fs: FrameFigures[]) => ({
-    p95: median(fs.map((f) => f.p95)),
-    late: fs.reduce((n, f) => n + f.missed * f.frames, 0) / fs.reduce((n, f) => n + f.frames, 0),
-    frames: fs.reduce((n, f) => n + f.frames, 0),
-    blank: fs.reduce((n, f) => n + f.cover.blank, 0),
-    checked: fs.reduce((n, f) => n + f.cover.checked, 0),
-    widest: Math.max(...fs.map((f) => f.cover.widest)),
-    misordered: fs.reduce((n, f) => n + f.cover.misordered, 0),
+  // Every frame of every pass together: the p95 and the refreshes missed over the whole run.
+  const runs = (fs: FrameFigures[]) => fs.map((f) => ({ deltas: f.deltas, timerStep: f.timerStep }));
+  const a = pooled(runs(p.app));
+  const f = pooled(runs(p.floor));
+  const cover = (fs: FrameFigures[]) => ({
+    blank: fs.reduce((n, x) => n + x.cover.blank, 0),
+    checked: fs.reduce((n, x) => n + x.cover.checked, 0),
+    widest: Math.max(...fs.map((x) => x.cover.widest)),
+    misordered: fs.reduce((n, x) => n + x.cover.misordered, 0),
   });
-  const a = all(p.app);
-  const f = all(p.floor);
+  const ac = cover(p.app);
+  const fc = cover(p.floor);
   const step = p.app[0].timerStep;
   const passes = (fs: FrameFigures[]) =>
-    fs.map((x) => `${x.p95.toFixed(1)} ms/${(x.missed * 100).toFixed(0)} %`).join(', ');
-  // Page timers step by tens of microseconds or more, so one 60 Hz frame (16.67 ms) may read a step longer;
-  // compared in hundredths, so 16.8 stays 16.8 after float sums.
+    fs
+      .map((x) => {
+        const one = pooled([{ deltas: x.deltas, timerStep: x.timerStep }]);
+        return `${one.p95.toFixed(1)} ms/${one.missed} missed`;
+      })
+      .join(', ');
   line(
-    `${name}: p95 frame ${ms(a.p95)} (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain rows ${ms(f.p95)}`,
-    Math.round(a.p95 * 100) <= Math.round((FRAME_BUDGET_MS + step) * 100),
+    `${name}: p95 frame ${ms(a.p95)} over all ${a.frames} frames (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain rows ${ms(f.p95)}`,
+    p95WithinBudget(a.p95, FRAME_BUDGET_MS, step),
   );
-  // A share under one late frame a pass counts as that: a stray frame a pass (a collection, a busy machine) is
-  // all the passes can tell, and two shares below it, or one of them zero, have no ratio that means anything.
-  const least = (n: number) => SCROLL_PASSES / n;
-  const ratio = Math.max(a.late, least(a.frames)) / Math.max(f.late, least(f.frames));
-  const count = (share: number, n: number) => `${pct(share)} of ${n} (${Math.round(share * n)})`;
-  const late = `  late frames: app ${count(a.late, a.frames)}, plain rows ${count(f.late, f.frames)}: ${ratio.toFixed(2)}x`;
+  const ratio = missedRatio(a, f);
+  const count = (x: typeof a) => `${x.missed} of ${x.refreshes} (${pct(x.missedShare)})`;
+  const missed = `  display refreshes missed: app ${count(a)}, plain rows ${count(f)}: ${ratio.toFixed(2)}x`;
   if (lateBudget)
     line(
-      `${late} (budget ${LATE_SHARE_BUDGET}x; a share under one frame a pass counts as one frame a pass)`,
+      `${missed} (budget ${LATE_SHARE_BUDGET}x; a share under one refresh a pass counts as one refresh a pass)`,
       ratio <= LATE_SHARE_BUDGET,
     );
-  else console.log(`${late} (no budget of its own: this page's budget is its p95)`);
-  console.log(`  passes (p95/late share), app: ${passes(p.app)}; plain rows: ${passes(p.floor)}`);
+  else console.log(`${missed} (no budget of its own: this page's budget is its p95)`);
+  console.log(`  passes (p95/missed refreshes), app: ${passes(p.app)}; plain rows: ${passes(p.floor)}`);
   line(
-    `  view covered: app blank in ${a.blank} of ${a.checked} checked frames (widest gap ${a.widest.toFixed(0)} px, blank above ${BLANK_PX} px); plain rows blank in ${f.blank} of ${f.checked}`,
-    a.blank === 0,
+    `  view covered: app blank in ${ac.blank} of ${ac.checked} checked frames (widest gap ${ac.widest.toFixed(0)} px, blank above ${BLANK_PX} px); plain rows blank in ${fc.blank} of ${fc.checked}`,
+    ac.blank === 0,
   );
   line(
-    `  document order as on screen: app out of order in ${a.misordered} of ${a.checked} checked frames`,
-    a.misordered === 0,
+    `  document order as on screen: app out of order in ${ac.misordered} of ${ac.checked} checked frames`,
+    ac.misordered === 0,
   );
   const long = p.app.flatMap((x) => (x.long.count ? [x.long] : []));
   if (long.length) {
@@ -170,9 +175,9 @@ async function scrolling(browser: Browser): Promise<void> {
     if (listHeight < LIST_LENGTH * 80)
       throw new Error(`the score list holds fewer than ${LIST_LENGTH} matches (${listHeight} px)`);
     const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
-    const pass = (p: Page, root: string, items: string, axis: 'x' | 'y', time: number) => async () => {
+    const pass = (p: Page, root: string, items: string, axis: 'x' | 'y', time: number) => async (span: ScrollSpan) => {
       await p.bringToFront();
-      return scrollFrames(p, root, items, axis, 24, time);
+      return scrollFrames(p, root, items, axis, 24, time, span);
     };
     scrollLines(
       `score list scroll (${LIST_LENGTH} matches, CPU 4x slower)`,
@@ -295,19 +300,15 @@ async function boxScore(browser: Browser): Promise<void> {
       await app.page.bringToFront();
       out.app.push(await refreshFrames(app.page));
     }
-    const p95 = (fs: BoxFigures[]) => median(fs.map((f) => f.p95));
-    const late = (fs: BoxFigures[]) =>
-      fs.reduce((n, f) => n + f.late * f.frames, 0) / fs.reduce((n, f) => n + f.frames, 0);
-    const paint = (fs: BoxFigures[]) => median(fs.map((f) => f.paintMedian));
+    const a = pooled(out.app);
+    const f = pooled(out.floor);
+    const paint = (fs: BoxFigures[]) => median(fs.map((x) => x.paintMedian));
     line(
-      `box score refresh (${BOX_PLAYERS} players a side, a new reply every 400 ms, CPU 4x slower): p95 frame ${ms(p95(out.app))} (budget ${FRAME_BUDGET_MS} ms); plain rows ${ms(p95(out.floor))}`,
-      Math.round(p95(out.app) * 100) <= Math.round((FRAME_BUDGET_MS + 0.1) * 100),
+      `box score refresh (${BOX_PLAYERS} players a side, a new reply every 400 ms, CPU 4x slower): p95 frame ${ms(a.p95)} over all ${a.frames} frames (budget ${FRAME_BUDGET_MS} ms); plain rows ${ms(f.p95)}`,
+      p95WithinBudget(a.p95, FRAME_BUDGET_MS, out.app[0].timerStep),
     );
-    // As for scrolling, a share under one frame a pass counts as one frame a pass.
-    const least = (fs: BoxFigures[]) => SCROLL_PASSES / fs.reduce((n, f) => n + f.frames, 0);
-    const ratio = Math.max(late(out.app), least(out.app)) / Math.max(late(out.floor), least(out.floor));
     console.log(
-      `  late frames: app ${pct(late(out.app))}, plain rows ${pct(late(out.floor))}: ${ratio.toFixed(2)}x (no budget of its own: this page's budget is its p95)`,
+      `  display refreshes missed: app ${a.missed} of ${a.refreshes}, plain rows ${f.missed} of ${f.refreshes}: ${missedRatio(a, f).toFixed(2)}x (no budget of its own: this page's budget is its p95)`,
     );
     console.log(
       `  refresh to paint, median: app ${ms(paint(out.app))}, plain rows ${ms(paint(out.floor))} (${out.app.reduce((n, f) => n + f.refreshes, 0)} app refreshes)`,
@@ -356,25 +357,30 @@ async function starting(browser: Browser): Promise<void> {
     console.log(
       `  CPU 4x slower (${START_RUNS_SLOW} runs each): app ${ms(card(slow.app))}, floor ${ms(card(slow.floor))}: ${(card(slow.app) / card(slow.floor)).toFixed(2)}x`,
     );
-    // Every script asked for before the first card was painted, preloads included.
-    const scripts = [...new Set(runs.app.flatMap((r) => r.scripts))];
-    const perRun = runs.app.map((r) => gzipOfServed(PROD_DIR, r.scripts));
-    const loaded = median(perRun);
-    line(
-      `start JS (every script loaded before the first card painted): ${kb(loaded)} gzip (budget ${START_KB_BUDGET} KB; median of ${START_RUNS} runs, ${median(runs.app.map((r) => r.scripts.length))} files)`,
-      loaded <= START_KB_BUDGET * 1024,
-    );
-    const files = scripts.map((s) => s.slice(1));
-    const owners = bytesByOwner(PROD_DIR, files);
-    console.log(
-      `  largest parts (minified): ${owners
-        .slice(0, 10)
-        .map(([o, n]) => `${o} ${kb(n)}`)
-        .join(', ')}`,
-    );
+    startJs('first match card', runs.app);
   } finally {
     await fixture.stop();
   }
+}
+
+/** Every script asked for before the first card was painted, preloads included, on one of the two starts. */
+function startJs(card: string, runs: StartTimes[]): void {
+  const scripts = [...new Set(runs.flatMap((r) => r.scripts))];
+  const loaded = median(runs.map((r) => gzipOfServed(PROD_DIR, r.scripts)));
+  line(
+    `start JS (every script loaded before the ${card} painted): ${kb(loaded)} gzip (budget ${START_KB_BUDGET} KB; median of ${runs.length} runs, ${median(runs.map((r) => r.scripts.length))} files)`,
+    loaded <= START_KB_BUDGET * 1024,
+  );
+  const owners = bytesByOwner(
+    PROD_DIR,
+    scripts.map((s) => s.slice(1)),
+  );
+  console.log(
+    `  largest parts (minified): ${owners
+      .slice(0, 10)
+      .map(([o, n]) => `${o} ${kb(n)}`)
+      .join(', ')}`,
+  );
 }
 
 /** The home tab is the start tab: its first plan card against the start-up floor, and its page scrolling. */
@@ -399,6 +405,7 @@ async function homeTab(browser: Browser): Promise<void> {
     console.log(
       `  CPU 4x slower (${START_RUNS_SLOW} runs each): app ${ms(card(slow.app))}, floor ${ms(card(slow.floor))}: ${(card(slow.app) / card(slow.floor)).toFixed(2)}x`,
     );
+    startJs('first plan card', runs.app);
   } finally {
     await prod.stop();
   }

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { isLate, missedRatio, missedRefreshes, p95WithinBudget, percentile, pooled } from './figures';
+
+const STEP = 0.1;
+
+describe('missed refreshes of a frame', () => {
+  it.each([
+    // On time, whichever way the clock's float rounds.
+    [16.6, 0],
+    [16.7, 0],
+    [16.8, 0],
+    [16.8499, 0],
+    // Late by less than a refresh still missed one.
+    [20, 1],
+    [33.3, 1],
+    [33.4, 1],
+    // A long stall counts every refresh it missed, not one.
+    [50, 2],
+    [66.7, 3],
+    [100, 5],
+    [1000, 59],
+  ])('%s ms missed %s', (delta, missed) => {
+    expect(missedRefreshes(delta, STEP)).toBe(missed);
+    expect(isLate(delta, STEP)).toBe(missed > 0);
+  });
+});
+
+describe('figures pooled over the passes', () => {
+  it('takes the p95 over every frame, not the median of per-pass figures', () => {
+    const calm = Array(95).fill(16.7);
+    // Three calm passes and one with every tenth frame late: each calm pass's p95 is 16.7, and so would
+    // be the median of the four; pooled, 5 % of all frames lie above 33.
+    const runs = [
+      { deltas: calm, timerStep: STEP },
+      { deltas: calm, timerStep: STEP },
+      { deltas: calm, timerStep: STEP },
+      { deltas: Array.from({ length: 100 }, (_, i) => (i % 5 === 0 ? 50 : 16.7)), timerStep: STEP },
+    ];
+    const p = pooled(runs);
+    expect(p.frames).toBe(385);
+    expect(p.p95).toBe(50);
+    expect(p.missed).toBe(40);
+    expect(p.refreshes).toBe(425);
+    expect(p.missedShare).toBeCloseTo(40 / 425);
+  });
+
+  it('counts nothing for no frames', () => {
+    const p = pooled([]);
+    expect(p.frames).toBe(0);
+    expect(p.missedShare).toBe(0);
+    expect(Number.isNaN(p.p95)).toBe(true);
+  });
+
+  it.each([
+    // [app missed, floor missed, frames a pass, passes, ratio]
+    ['both under one a pass count as one a pass', 1, 0, 300, 4, 1],
+    ['a floor with none still gives a ratio', 12, 0, 300, 4, 3],
+    ['twice the floor', 24, 12, 300, 4, 2],
+  ])('%s', (_, appMissed, floorMissed, perPass, passes, ratio) => {
+    const runs = (missed: number) =>
+      Array.from({ length: passes }, (_, k) => ({
+        deltas: Array.from({ length: perPass }, (_, i) =>
+          i < Math.floor(missed / passes) + (k < missed % passes ? 1 : 0) ? 33.3 : 16.7,
+        ),
+        timerStep: STEP,
+      }));
+    expect(missedRatio(pooled(runs(appMissed)), pooled(runs(floorMissed)))).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('the p95 budget', () => {
+  it.each([
+    [16.7, true],
+    [16.8, true],
+    [16.80000001, true],
+    [16.9, false],
+    [33.3, false],
+  ])('%s ms within 16.7 ms at a 0.1 ms clock: %s', (p95, ok) => {
+    expect(p95WithinBudget(p95, 16.7, STEP)).toBe(ok);
+  });
+
+  it('percentile picks a value that was measured', () => {
+    expect(percentile([3, 1, 2], 50)).toBe(2);
+    expect(percentile([1, 2, 3, 4], 95)).toBe(4);
+  });
+});
