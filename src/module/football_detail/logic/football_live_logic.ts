@@ -4,8 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { RefreshController } from '@/common/components/refresher/refresh_controller';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { isMap, type JsonMap } from '@/common/model/json_read';
-import { readRecords } from '@/common/model/json_records';
+import { isMap, type JsonMap, readRecords } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
 import {
   FootballLiveStatModel,
