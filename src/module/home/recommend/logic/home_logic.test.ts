@@ -212,10 +212,20 @@ describe('the plans', () => {
   });
 
   it.each([
-    ['data that is no object gives no plans', ok([plan(1)]), 0],
-    ['a list entry that is no list gives none', ok({ list: 'x' }), 0],
-    ['a refused page is an empty one', { code: '40001', msg: '' }, 0],
-  ])('%s', async (_, reply, count) => {
+    ['data that is a list', ok([plan(1)])],
+    ['a plan list that is no list', ok({ list: 'x' })],
+    ['null data', { code: '200', msg: 'success', data: null }],
+  ])('a good reply with %s is a failed load: the plans shown stay, with the network text', async (_, reply) => {
+    const l = newLogic();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.reply(PLAN_PATH, planPage(1, 10), { msg: 'success', ...reply });
+    await l.onRefresh();
+    await l.onRefresh();
+    expect(ids(l)).toHaveLength(10);
+    expect([l.loadState, l.failureText]).toEqual([LoadState.failed, '网络异常，请稍后重试！']);
+  });
+
+  it.each([['a refused page is an empty one', { code: '40001', msg: '' }, 0]])('%s', async (_, reply, count) => {
     const l = newLogic();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.reply(PLAN_PATH, reply);
