@@ -68,12 +68,14 @@ export const Shape = {
   record: (data: unknown): boolean => typeof data === 'object' && data !== null && !Array.isArray(data),
   /** Data is a list. */
   list: (data: unknown): boolean => Array.isArray(data),
-  /** Data is an object whose `key` holds a list, or nothing (an empty page). */
+  /** Data is an object whose every key of `keys` holds a list or nothing (an empty page). */
   listAt:
-    (key: string) =>
+    (...keys: string[]) =>
     (data: unknown): boolean => {
       if (!Shape.record(data)) return false;
-      const list = (data as Record<string, unknown>)[key];
-      return list === undefined || list === null || Array.isArray(list);
+      return keys.every((key) => {
+        const list = (data as Record<string, unknown>)[key];
+        return list === undefined || list === null || Array.isArray(list);
+      });
     },
 };

@@ -76,6 +76,23 @@ describe('getLives', () => {
     expect([logic.textLiveList.length, logic.homeStat.attack]).toEqual([1, 5]);
   });
 
+  it.each([
+    ['null data', ok('')],
+    ['data that is a text', ok('x')],
+    ['a text live that is an object', ok({ tlive: { 0: line('z', '1', "9'") } })],
+    ['incidents that are an object', ok({ incidents: { type: 1 }, tlive: [] })],
+    ['a trend that is an object', ok({ match_trend: { 0: [1] } })],
+  ])('keeps the text live, incidents and trend through a good reply with %s', async (_name, bad) => {
+    await lives(ok({ incidents: [{ type: 1, time: 23 }], tlive: [line('a', '1', "3'")], match_trend: [[1], [2]] }));
+    await lives(bad);
+    expect([logic.textLiveList.length, logic.incidentList.length, logic.matchTrend, logic.hasData]).toEqual([
+      1,
+      1,
+      [['1'], ['2']],
+      true,
+    ]);
+  });
+
   it('keeps the statistics when a side holds a mistyped value; a missing side reads as zeros', async () => {
     await lives(ok({ stats: stats(5) }));
     await lives(ok({ stats: { home: { attack: '9' }, away: { attack: 2 } } }));
@@ -147,8 +164,19 @@ describe('getLiveItems', () => {
   });
 
   it.each([
-    ['a failure', new DataResult('500', '', '')],
     ['no data', ok('')],
+    ['data that is a list', ok([room(2)])],
+    ['a list that is an object', ok({ list: { 0: room(2) } })],
+  ])('a good reply with %s keeps the rooms shown', async (_name, reply) => {
+    get.mockResolvedValueOnce(ok({ list: [room(1)] }));
+    await logic.getLiveItems('1');
+    get.mockResolvedValueOnce(reply);
+    await logic.getLiveItems('1');
+    expect(logic.liveItems.map((r) => r.id)).toEqual(['1']);
+  });
+
+  it.each([
+    ['a failure', new DataResult('500', '', '')],
     ['no list', ok({})],
   ])('%s empties the rooms and signals an update', async (_name, reply) => {
     get.mockResolvedValueOnce(ok({ list: [room(1)] }));

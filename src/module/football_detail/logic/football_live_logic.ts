@@ -2,6 +2,7 @@
 // live rooms that broadcast it.
 import { action, makeObservable, observableRef } from 'mobx';
 import { RefreshController } from '@/common/components/refresher/refresh_controller';
+import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap, type JsonMap, readRecords } from '@/common/model/json_read';
@@ -86,20 +87,22 @@ export class FootballLiveLogic extends BaseLogic {
   /** Loads the live data; only the answer to the latest request is applied, and a failure keeps what is shown. */
   async getLives(matchId: string): Promise<void> {
     const asked = ++this._livesAsked;
-    const r = await DioManager.get(FOOTBALL_LIVE_PATH, {
+    const reply = await DioManager.get(FOOTBALL_LIVE_PATH, {
       data: { match_id: matchId },
       hideLoading: true,
       signal: this.signal,
     });
-    if (r.cancelled || this.isClosed || asked !== this._livesAsked) return;
+    if (reply.cancelled || this.isClosed || asked !== this._livesAsked) return;
     this.setLoaded(true);
+    // No live data yet: the back end sends an empty array.
+    if (reply.code === '200' && Array.isArray(reply.data)) return;
+    // Data that is no object, or an object where a list belongs, is a failure: it never empties the tab.
+    const r = checkShape(reply, Shape.listAt('incidents', 'tlive', 'match_trend'));
     if (r.code !== '200') {
       this.update();
       return;
     }
-    // No live data yet: the back end sends an empty array.
-    if (Array.isArray(r.data)) return;
-    this._applyLives(isMap(r.data) ? r.data : {});
+    this._applyLives(r.data);
   }
 
   private _applyLives(data: JsonMap): void {
@@ -161,6 +164,8 @@ export class FootballLiveLogic extends BaseLogic {
       signal: this.signal,
     });
     if (r.cancelled || this.isClosed || asked !== this._roomsAsked) return;
+    // A good reply of another shape keeps the rooms shown; a refusal empties them.
+    if (r.code === '200' && !Shape.listAt('list')(r.data)) return;
     const rooms: LiveModel[] = [];
     if (r.code === '200' && isMap(r.data)) {
       const list = Array.isArray(r.data.list) ? r.data.list : [];
