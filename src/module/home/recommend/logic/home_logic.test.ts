@@ -160,7 +160,10 @@ describe('the sections', () => {
   });
 
   it.each([
-    ['a list-valued data empties the list', ok([{ expert_id: '1' }]), 0],
+    ['a list-valued data keeps it', ok([{ expert_id: '1' }]), 1],
+    ['null data keeps it', { code: '200', msg: 'success', data: null }, 1],
+    ['a list that is an object keeps it', ok({ list: { 0: { expert_id: '1' } } }), 1],
+    ['an object without a list empties it', ok({}), 0],
     ['an object with a list fills it', ok({ list: [{ expert_id: '1' }, { expert_id: '2' }] }), 2],
     ['a failure keeps it', { code: '500', msg: '' }, 1],
   ])('experts: %s, and the section rebuilds', async (_, reply, count) => {

@@ -275,9 +275,10 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
 
   private async _experts(data: Record<string, unknown>): Promise<ExpertModel[] | null> {
     const r = await this._get(RECOMMEND_EXPERT_PATH, { ...data, is_loop: 0, page: 1, hideLoading: true });
-    if (r.cancelled || r.code !== '200' || !present(r.data)) return null;
-    // A list-valued data empties the section, as an object without a list does.
-    return isMap(r.data) && Array.isArray(r.data.list) ? r.data.list.map((e) => ExpertModel.fromJson(e)) : [];
+    // A good reply of another shape (a list for data, an object for its list) keeps the section, as a failure does.
+    if (r.cancelled || r.code !== '200' || !present(r.data) || !Shape.listAt('list')(r.data)) return null;
+    // An object without a list empties the section.
+    return readList(r.data.list, ExpertModel.fromJson);
   }
 
   async getRecommendExpert(): Promise<void> {
