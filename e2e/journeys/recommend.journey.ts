@@ -152,6 +152,32 @@ export default [
     await ctx.shot('refresh-failed');
   }),
 
+  journey('recommend: a good reply of another shape is a failed plan load, told with the network text', async (ctx) => {
+    const { page, control } = ctx;
+    await control('/reset', {});
+    await control('/reply', { path: PLANS, body: { code: '200', msg: 'success', data: null } });
+    await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/recommend`);
+    const failed = home(page).getByTestId('home-plan-failed');
+    await failed.getByText('网络异常，请稍后重试！').waitFor();
+    if (await home(page).getByText('success').count()) fail("the reply's own msg on the page", true);
+    await failed.scrollIntoViewIfNeeded();
+    await settledShot(ctx, 'malformed-first-load');
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await cards(page).first().waitFor();
+
+    // An object where the plan list belongs: the plans shown stay, and the toast is the network text.
+    await control('/reply', { path: PLANS, body: { code: '200', msg: 'success', data: { list: { total: 3 } } } });
+    const before = await cards(page).count();
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+    await scroller(page).hover();
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
+    await page.locator('.adm-toast-main').getByText('网络异常，请稍后重试！').waitFor();
+    if ((await cards(page).count()) !== before)
+      fail('plans after the malformed refresh', await cards(page).count(), before);
+    if (await page.locator('.adm-toast-main').getByText('success').count()) fail('a "success" toast', true);
+    await ctx.shot('malformed-refresh');
+  }),
+
   journey('recommend: the edition switch changes the sections; as its own route it is 专家推荐', async (ctx) => {
     const { page, control } = ctx;
     await control('/reset', {});
