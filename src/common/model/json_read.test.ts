@@ -3,6 +3,7 @@ import {
   asMap,
   BadRecord,
   firstText,
+  readEveryRecord,
   readInt,
   readIntOrNull,
   readList,
@@ -120,6 +121,14 @@ describe('strict readers: what they refuse', () => {
     const price = (e: unknown) => tryRecord(() => strictNumber(asMap(e), 'price'));
     expect(readRecords([{ price: 8 }, { price: '9' }, { price: 10 }], price)).toEqual([8, 10]);
     expect(readRecords({ price: 8 }, price)).toEqual([]);
+  });
+
+  it('readEveryRecord refuses the whole list for one refused entry, so no price goes missing', () => {
+    const price = (e: unknown) => tryRecord(() => strictNumber(asMap(e), 'price'));
+    expect(readEveryRecord([{ price: 8 }, { price: 10 }], price)).toEqual([8, 10]);
+    expect(readEveryRecord([{ price: 8 }, { price: '9' }], price)).toBeUndefined();
+    expect(readEveryRecord({ price: 8 }, price)).toBeUndefined();
+    expect(readEveryRecord([], price)).toEqual([]);
   });
 
   it('readStrict checks the JSON type of every field and reports the first mismatch', () => {

@@ -273,3 +273,18 @@ export function readRecords<T>(list: unknown, read: (json: unknown) => T | undef
   }
   return out;
 }
+
+/**
+ * Every entry of a reply list through a strict reader, or undefined when it refuses one (or the value is no
+ * list): the caller takes the reply as malformed and keeps what it shows, rather than show a shorter list.
+ */
+export function readEveryRecord<T>(list: unknown, read: (json: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const out: T[] = [];
+  for (const entry of list) {
+    const model = read(entry);
+    if (model === undefined) return undefined;
+    out.push(model);
+  }
+  return out;
+}

@@ -5,7 +5,7 @@ import { RefreshController } from '@/common/components/refresher/refresh_control
 import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { isMap, type JsonMap, readRecords } from '@/common/model/json_read';
+import { isMap, type JsonMap, readEveryRecord } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
 import {
   FootballLiveStatModel,
@@ -98,17 +98,20 @@ export class FootballLiveLogic extends BaseLogic {
     if (reply.code === '200' && Array.isArray(reply.data)) return;
     // Data that is no object, or an object where a list belongs, is a failure: it never empties the tab.
     const r = checkShape(reply, Shape.listAt('incidents', 'tlive', 'match_trend'));
-    if (r.code !== '200') {
+    // An incident the strict reader refuses (a number sent as text) fails the reply too: no incident is dropped.
+    const incidents =
+      r.code === '200' && r.data.incidents != null
+        ? readEveryRecord(r.data.incidents, MatchLiveIncidentsModel.tryFromJson)
+        : null;
+    if (r.code !== '200' || incidents === undefined) {
       this.update();
       return;
     }
-    this._applyLives(r.data);
+    this._applyLives(r.data, incidents);
   }
 
-  private _applyLives(data: JsonMap): void {
-    if (data.incidents !== undefined && data.incidents !== null) {
-      this.incidentList = readRecords(data.incidents, MatchLiveIncidentsModel.tryFromJson);
-    }
+  private _applyLives(data: JsonMap, incidents: MatchLiveIncidentsModel[] | null): void {
+    if (incidents) this.incidentList = incidents;
     this._applyTextLive(data.tlive);
     const stats = data.stats;
     if (isMap(stats)) {
