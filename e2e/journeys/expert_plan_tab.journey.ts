@@ -137,7 +137,8 @@ export default [
     await scroller.hover();
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
     await page.locator('.adm-toast-main').getByText('网络异常，请稍后重试！').waitFor();
-    if ((await requestsOf(ctx, PLANS_PATH))[0]?.page !== '1') fail('the refresh asked for page 1');
+    const [refresh] = await requestsOf(ctx, PLANS_PATH);
+    if (refresh?.page !== '1') fail('the refresh page', refresh?.page, '1');
     if ((await rows.count()) !== 44) fail('the plans after the malformed refresh', await rows.count(), 44);
     if ((await prices()) !== before) fail('the prices after the malformed refresh', await prices(), before);
     if (await page.getByText('success').count()) fail("the reply's own msg", true);
