@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DAY_MS, dayStart } from '../../fixture/clock';
 import { type JourneyContext, journey } from '../harness';
-import { fail, waitFor } from '../helpers';
+import { fail, requestsOf, waitFor } from '../helpers';
 
 // Today's showcase matches sit in fixed slots of the day: in play (第一节) at 80, finished at 88, and one not
 // started that tips off in a little over two hours at 95.
@@ -63,6 +63,37 @@ export default [
     });
     await page.getByTestId('basketball-title-collapsed').waitFor();
     await shot('live-collapsed');
+  }),
+
+  journey('basketball detail: a refresh of another shape keeps the header and the live text shown', async (ctx) => {
+    const { page, shot, control } = ctx;
+    await control('/reset', {});
+    await openMatch(ctx, PLAYING, 1);
+    const rows = page.getByTestId('basketball-live-row');
+    await rows.first().waitFor();
+    const header = page.getByTestId('basketball-centre').locator('..');
+    const before = await header.textContent();
+    if (!before?.includes('第一节')) fail('the header before', before);
+    const lines = await rows.count();
+    const asked = async (path: string) => (await requestsOf(ctx, path)).length;
+    const infos = await asked('/basketball/match_info');
+    const lives = await asked('/basketball/match_live');
+    // The next refresh answers "success" with no data for the header and an object where the live lines belong.
+    await control('/reply', { path: '/basketball/match_info', body: { code: '200', msg: 'success', data: null } });
+    await control('/reply', {
+      path: '/basketball/match_live',
+      body: { code: '200', msg: 'success', data: { tlive: { per: '第一节' } } },
+    });
+    const refreshed = async () =>
+      (await asked('/basketball/match_info')) > infos && (await asked('/basketball/match_live')) > lives;
+    await waitFor(refreshed, 'the next refresh', 25_000);
+    // The replies are in: let the page handle them.
+    await page.waitForTimeout(500);
+    const after = await header.textContent();
+    if (after !== before) fail('the header after a malformed refresh', after, before);
+    if ((await rows.count()) !== lines) fail('the live lines after a malformed refresh', await rows.count(), lines);
+    if (await page.getByText('success').count()) fail("the reply's own msg", true);
+    await shot('malformed-refresh');
   }),
 
   journey('basketball detail: the box score scrolls sideways under a fixed name column', async (ctx) => {

@@ -115,6 +115,36 @@ export default [
     },
   ),
 
+  journey('expert plan tab: a refresh answered "success" without data keeps every plan and price', async (ctx) => {
+    const { page, baseUrl, shot, control } = ctx;
+    await control('/reset', {});
+    await page.goto(`${baseUrl}/#/__test/expert_plan_tab?id=${LONG_LIST}`);
+    const rows = tab(page).getByTestId('plan-row');
+    await waitFor(async () => (await rows.count()) === 30, 'thirty rows');
+    const scroller = page.getByTestId('refresher').last();
+    await waitFor(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await rows.count()) === 44;
+    }, 'the second page');
+    const prices = async () =>
+      (await tab(page).getByText(/金币$/).count()) + (await tab(page).getByText('免费').count());
+    const before = await prices();
+    if (before === 0) fail('prices on the plan cards', 0);
+
+    await control('/reply', { path: PLANS_PATH, body: { code: '200', msg: 'success', data: null } });
+    await clearRequests(ctx);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.hover();
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
+    await page.locator('.adm-toast-main').getByText('网络异常，请稍后重试！').waitFor();
+    const [refresh] = await requestsOf(ctx, PLANS_PATH);
+    if (refresh?.page !== '1') fail('the refresh page', refresh?.page, '1');
+    if ((await rows.count()) !== 44) fail('the plans after the malformed refresh', await rows.count(), 44);
+    if ((await prices()) !== before) fail('the prices after the malformed refresh', await prices(), before);
+    if (await page.getByText('success').count()) fail("the reply's own msg", true);
+    await shot('malformed-refresh');
+  }),
+
   journey('expert plan tab: a short list with history from its second plan', async (ctx) => {
     const { page, baseUrl, shot } = ctx;
     await page.goto(`${baseUrl}/#/__test/expert_plan_tab?id=2009`);

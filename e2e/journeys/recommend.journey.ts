@@ -28,6 +28,18 @@ async function scrollToTestId(page: Page, testId: string) {
   await home(page).getByTestId(testId).first().scrollIntoViewIfNeeded();
 }
 
+/** A pull-down answered by `reply` keeps the plans shown, and the toast says `told`. */
+async function refreshKeepsPlans(ctx: JourneyContext, reply: Record<string, unknown>, told: string) {
+  const { page, control } = ctx;
+  await control('/reply', reply);
+  const before = await cards(page).count();
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  await scroller(page).hover();
+  for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
+  await page.locator('.adm-toast-main').getByText(told).waitFor();
+  if ((await cards(page).count()) !== before) fail('plans after the failed refresh', await cards(page).count(), before);
+}
+
 const lastPlanRequest = async (ctx: JourneyContext) => (await requestsOf(ctx, PLANS)).at(-1);
 
 const events = (page: Page, name: string) =>
@@ -141,15 +153,28 @@ export default [
     await failed.getByRole('button', { name: '重新加载' }).click();
     await cards(page).first().waitFor();
 
-    await control('/reply', { path: PLANS, status: 500, times: 1 });
-    const before = await cards(page).count();
-    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
-    await scroller(page).hover();
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
-    await page.locator('.adm-toast-main').getByText('服务器异常，请稍后重试！').waitFor();
-    if ((await cards(page).count()) !== before)
-      fail('plans after the failed refresh', await cards(page).count(), before);
+    await refreshKeepsPlans(ctx, { path: PLANS, status: 500, times: 1 }, '服务器异常，请稍后重试！');
     await ctx.shot('refresh-failed');
+  }),
+
+  journey('recommend: a good reply of another shape is a failed plan load, told with the network text', async (ctx) => {
+    const { page, control } = ctx;
+    await control('/reset', {});
+    await control('/reply', { path: PLANS, body: { code: '200', msg: 'success', data: null } });
+    await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/recommend`);
+    const failed = home(page).getByTestId('home-plan-failed');
+    await failed.getByText('网络异常，请稍后重试！').waitFor();
+    if (await home(page).getByText('success').count()) fail("the reply's own msg on the page", true);
+    await failed.scrollIntoViewIfNeeded();
+    await settledShot(ctx, 'malformed-first-load');
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await cards(page).first().waitFor();
+
+    // An object where the plan list belongs: the plans shown stay, and the toast is the network text.
+    const malformed = { code: '200', msg: 'success', data: { list: { total: 3 } } };
+    await refreshKeepsPlans(ctx, { path: PLANS, body: malformed }, '网络异常，请稍后重试！');
+    if (await page.locator('.adm-toast-main').getByText('success').count()) fail('a "success" toast', true);
+    await ctx.shot('malformed-refresh');
   }),
 
   journey('recommend: the edition switch changes the sections; as its own route it is 专家推荐', async (ctx) => {

@@ -34,6 +34,11 @@ export class HttpError {
     return new HttpError(status || 500, HttpError.serverText);
   }
 
+  /** A good reply whose data cannot be read: the user is told as for a failed network. */
+  static malformed(): HttpError {
+    return new HttpError(500, HttpError.networkText);
+  }
+
   /** A reply that is not a JSON object, or any other failure. */
   static server(): HttpError {
     return new HttpError(500, HttpError.serverText);

@@ -1,5 +1,8 @@
-// Reading server JSON. Lenient readers never throw: a missing or mistyped value gives the default.
-// Strict readers reject a record whose values have the wrong JSON type, as a value the caller tests.
+// Reading server JSON: the one place for it, in two sets.
+// Lenient readers never throw: a missing or mistyped value gives the default (or null), a number sent as
+// its text is read as the number. Strict readers refuse a value of the wrong JSON type: the field readers
+// throw BadRecord, which `tryRecord` and `readRecords` turn into a left-out record, and `readStrict`
+// gives the refusal as a value the caller tests.
 
 export type JsonMap = Record<string, any>;
 
@@ -20,9 +23,10 @@ export function readText(v: unknown, def = ''): string {
   return def;
 }
 
-/** Like {@link readText}, but an absent value stays absent. */
+/** Like {@link readText}, but an absent or mistyped value (an object, a list) is null. */
 export function readTextOrNull(v: unknown): string | null {
-  return v === undefined || v === null ? null : readText(v, '');
+  if (typeof v === 'number' && !Number.isFinite(v)) return null;
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? readText(v) : null;
 }
 
 /** Whole number: numbers are truncated, numeric texts parsed; anything else gives `def`. */
@@ -50,6 +54,32 @@ export function readNum(v: unknown, def = 0): number {
     return Number.isFinite(n) ? n : def;
   }
   return def;
+}
+
+/** Like {@link readNum}, but an absent or mistyped value is null. */
+export function readNumOrNull(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  const n = readNum(v, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** A scalar kept as received (texts and numbers), for keys whose type the back end does not fix. */
+export function readScalarOrNull(v: unknown): string | number | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}
+
+/** The text form of any JSON value, nested ones as JSON text; undefined for an absent or null one. */
+export function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A text field: the value's text form, `fallback` when absent or null. */
+export function textField(map: JsonMap, key: string, fallback = ''): string {
+  return textOf(map[key]) ?? fallback;
 }
 
 /** Each entry of a list through `read`; a non-list gives an empty list, an entry that throws is left out. */
@@ -88,6 +118,30 @@ export function safeFromJson<T>(json: unknown, fromJson: (m: JsonMap) => T, fall
   } catch {
     return fallback();
   }
+}
+
+/** Writes the present fields only, so reading the result back gives the same record. */
+export function present(entries: Record<string, unknown>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(entries)) if (v !== null && v !== undefined) out[k] = v;
+  return out;
+}
+
+/** Reads each listed key with `read` into the same-named field. */
+export function readKeys<T>(
+  target: T,
+  m: JsonMap,
+  keys: readonly (keyof T & string)[],
+  read: (v: unknown) => unknown,
+): void {
+  for (const k of keys) (target as any)[k] = read(m[k]);
+}
+
+/** The listed fields of a record, for writing it back. */
+export function pick<T>(source: T, keys: readonly (keyof T & string)[]): JsonMap {
+  const out: JsonMap = {};
+  for (const k of keys) out[k] = source[k];
+  return out;
 }
 
 // Strict reading.
@@ -144,4 +198,93 @@ export function readStrictList<T>(json: unknown, readOne: (entry: unknown) => St
     out.push(r.value);
   }
   return { ok: true, value: out };
+}
+
+// Strict field readers: absent or null gives the fallback, a value of another JSON type throws BadRecord.
+
+/** Thrown inside a record reader when a field has the wrong JSON type. */
+export class BadRecord extends Error {}
+
+/** An integer field that must be a JSON number (a fraction is cut); a numeric text rejects the record. */
+export function strictInt(map: JsonMap, key: string, fallback = 0): number {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new BadRecord(`${key} is not a number`);
+  return Math.trunc(v);
+}
+
+/** A number field that must be a JSON number, kept with its fraction. */
+export function strictNumber(map: JsonMap, key: string, fallback = 0): number {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new BadRecord(`${key} is not a number`);
+  return v;
+}
+
+/** A text field: a text, or a number or boolean as its text; an object or a list rejects the record. */
+export function strictText(map: JsonMap, key: string, fallback = ''): string {
+  const v = map[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new BadRecord(`${key} is not a text`);
+}
+
+/** A nested object: absent or null gives an empty one, anything but an object rejects the record. */
+export function strictMap(v: unknown, key: string): JsonMap {
+  if (v === undefined || v === null) return {};
+  if (isMap(v)) return v;
+  throw new BadRecord(`${key} is not an object`);
+}
+
+/** Sum of a list of per-period numbers; absent or null gives 0. */
+export function strictSum(map: JsonMap, key: string, each: (n: number) => number = (n) => n): number {
+  const v = map[key];
+  if (v === undefined || v === null) return 0;
+  if (!Array.isArray(v)) throw new BadRecord(`${key} is not a list`);
+  let sum = 0;
+  for (const e of v) {
+    if (typeof e !== 'number' || !Number.isFinite(e)) throw new BadRecord(`${key} holds a non-number`);
+    sum += each(e);
+  }
+  return sum;
+}
+
+/** The record a strict reader builds, or undefined when it rejects it; other errors pass. */
+export function tryRecord<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof BadRecord) return undefined;
+    throw e;
+  }
+}
+
+/**
+ * Reads every entry of a reply list with a strict reader; an entry the reader
+ * rejects is left out, so one bad record never blanks the list.
+ */
+export function readRecords<T>(list: unknown, read: (json: unknown) => T | undefined): T[] {
+  if (!Array.isArray(list)) return [];
+  const out: T[] = [];
+  for (const entry of list) {
+    const model = read(entry);
+    if (model !== undefined) out.push(model);
+  }
+  return out;
+}
+
+/**
+ * Every entry of a reply list through a strict reader, or undefined when it refuses one (or the value is no
+ * list): the caller takes the reply as malformed and keeps what it shows, rather than show a shorter list.
+ */
+export function readEveryRecord<T>(list: unknown, read: (json: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const out: T[] = [];
+  for (const entry of list) {
+    const model = read(entry);
+    if (model === undefined) return undefined;
+    out.push(model);
+  }
+  return out;
 }

@@ -1,32 +1,11 @@
 // Records the data socket builds from a frame's message: live chat messages, the two plan notices
 // of a live room and the recommender summary.
 //
-// The live records read strictly: an integer key must hold a number (a fraction is cut), a text key a
-// text or a number; anything else is an error. The notices let that error reach the dispatcher, which
+// The live records read with the strict readers: an integer key must hold a number (a fraction is cut), a
+// text key a text or a number; anything else is a BadRecord. The notices let that error reach the dispatcher, which
 // then drops the frame; the chat message stops at the first error and keeps what it had read.
 import { CouponEntity } from './coupon_entity';
-import { isMap, type JsonMap, readInt, readText } from './json_read';
-
-function liveInt(m: JsonMap, key: string): number {
-  const v = m[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  throw new TypeError(`${key}: ${JSON.stringify(v)} is not an integer`);
-}
-
-function liveText(m: JsonMap, key: string): string {
-  const v = m[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new TypeError(`${key}: ${JSON.stringify(v)} is not a text`);
-}
-
-function liveMap(v: unknown, key: string): JsonMap {
-  if (v === undefined || v === null) return {};
-  if (isMap(v)) return v;
-  throw new TypeError(`${key}: ${JSON.stringify(v)} is not an object`);
-}
+import { BadRecord, isMap, type JsonMap, readInt, readText, strictInt, strictMap, strictText } from './json_read';
 
 /** Someone in the room opened a plan (scene 106). */
 export class PlanViewMessageModel {
@@ -36,11 +15,11 @@ export class PlanViewMessageModel {
 
   /** Throws on a value of the wrong type. */
   static fromJson(json: unknown): PlanViewMessageModel {
-    const m = liveMap(json, 'message');
+    const m = strictMap(json, 'message');
     const r = new PlanViewMessageModel();
-    r.room_id = liveInt(m, 'room_id');
-    r.user_name = liveText(m, 'user_name');
-    r.desc = liveText(m, 'desc');
+    r.room_id = strictInt(m, 'room_id');
+    r.user_name = strictText(m, 'user_name');
+    r.desc = strictText(m, 'desc');
     return r;
   }
 
@@ -57,11 +36,11 @@ export class BuyPlanViewMessageModel {
 
   /** Throws on a value of the wrong type. */
   static fromJson(json: unknown): BuyPlanViewMessageModel {
-    const m = liveMap(json, 'message');
+    const m = strictMap(json, 'message');
     const r = new BuyPlanViewMessageModel();
-    r.room_id = liveInt(m, 'room_id');
-    r.user_name = liveText(m, 'user_name');
-    r.title = liveText(m, 'title');
+    r.room_id = strictInt(m, 'room_id');
+    r.user_name = strictText(m, 'user_name');
+    r.title = strictText(m, 'title');
     return r;
   }
 
@@ -101,14 +80,14 @@ export class ChatExpertModel {
 
   /** Throws on a value of the wrong type. */
   static fromJson(json: unknown): ChatExpertModel {
-    const m = liveMap(json, 'expert');
+    const m = strictMap(json, 'expert');
     const r = new ChatExpertModel();
-    r.id = liveInt(m, 'id');
-    r.status = liveInt(m, 'status');
-    r.center_expert_id = liveText(m, 'center_expert_id');
-    r.remark = liveText(m, 'remark');
-    r.user_img = liveText(m, 'user_img');
-    r.user_name = liveText(m, 'user_name');
+    r.id = strictInt(m, 'id');
+    r.status = strictInt(m, 'status');
+    r.center_expert_id = strictText(m, 'center_expert_id');
+    r.remark = strictText(m, 'remark');
+    r.user_img = strictText(m, 'user_img');
+    r.user_name = strictText(m, 'user_name');
     return r;
   }
 
@@ -127,12 +106,12 @@ export class ChatPlanModel {
 
   /** Throws on a value of the wrong type. */
   static fromJson(json: unknown): ChatPlanModel {
-    const m = liveMap(json, 'plan');
+    const m = strictMap(json, 'plan');
     const r = new ChatPlanModel();
-    r.id = liveInt(m, 'id');
-    r.expert_id = liveInt(m, 'expert_id');
-    r.remark = liveText(m, 'remark');
-    r.title = liveText(m, 'title');
+    r.id = strictInt(m, 'id');
+    r.expert_id = strictInt(m, 'expert_id');
+    r.remark = strictText(m, 'remark');
+    r.title = strictText(m, 'title');
     return r;
   }
 
@@ -186,7 +165,7 @@ export class ChatMessageModel {
   static fromJson(json: unknown): ChatMessageModel {
     const r = new ChatMessageModel();
     try {
-      r._read(liveMap(json, 'message'));
+      r._read(strictMap(json, 'message'));
     } catch (e) {
       console.log('########' + (e instanceof Error ? e.message : String(e)));
     }
@@ -194,21 +173,21 @@ export class ChatMessageModel {
   }
 
   private _read(m: JsonMap): void {
-    this.id = liveInt(m, 'id');
-    this.volc_room_id = liveInt(m, 'volc_room_id');
-    this.is_special = liveInt(m, 'is_special');
-    this.from_role = liveInt(m, 'from_role');
-    this.belongs_to_user = liveInt(m, 'belongs_to_user');
-    this.msg_type = liveInt(m, 'msg_type');
+    this.id = strictInt(m, 'id');
+    this.volc_room_id = strictInt(m, 'volc_room_id');
+    this.is_special = strictInt(m, 'is_special');
+    this.from_role = strictInt(m, 'from_role');
+    this.belongs_to_user = strictInt(m, 'belongs_to_user');
+    this.msg_type = strictInt(m, 'msg_type');
     if (m.content !== undefined && m.content !== null) {
-      const content = liveMap(m.content, 'content');
+      const content = strictMap(m.content, 'content');
       switch (this.msg_type) {
         case LiveMsgKind.text:
         case LiveMsgKind.image:
-          this.message = liveText(content, 'message');
+          this.message = strictText(content, 'message');
           break;
         case LiveMsgKind.coupon:
-          this.coupon = CouponEntity.fromJson(liveMap(content.message, 'content.message'));
+          this.coupon = CouponEntity.fromJson(strictMap(content.message, 'content.message'));
           break;
         case LiveMsgKind.expert:
           this.expert = ChatExpertModel.fromJson(content.message);
@@ -218,34 +197,34 @@ export class ChatMessageModel {
           break;
       }
     }
-    this.from_user_id = liveInt(m, 'from_user_id');
-    this.from_user_volc_live_perm = liveInt(m, 'from_user_volc_live_perm');
-    this.from_user_name = liveText(m, 'from_user_name');
-    this.from_user_is_banned_speak = liveInt(m, 'from_user_is_banned_speak');
-    this.from_user_status = liveInt(m, 'from_user_status');
-    this.from_user_img = liveText(m, 'from_user_img');
-    this.to_user_id = liveInt(m, 'to_user_id');
-    this.to_user_name = liveText(m, 'to_user_name');
-    this.to_user_img = liveText(m, 'to_user_img');
-    this.send_time = liveText(m, 'send_time');
-    this.msg_time = liveText(m, 'msg_time');
-    this.tips = liveText(m, 'tips');
-    this.number_value = liveInt(m, 'number_value');
+    this.from_user_id = strictInt(m, 'from_user_id');
+    this.from_user_volc_live_perm = strictInt(m, 'from_user_volc_live_perm');
+    this.from_user_name = strictText(m, 'from_user_name');
+    this.from_user_is_banned_speak = strictInt(m, 'from_user_is_banned_speak');
+    this.from_user_status = strictInt(m, 'from_user_status');
+    this.from_user_img = strictText(m, 'from_user_img');
+    this.to_user_id = strictInt(m, 'to_user_id');
+    this.to_user_name = strictText(m, 'to_user_name');
+    this.to_user_img = strictText(m, 'to_user_img');
+    this.send_time = strictText(m, 'send_time');
+    this.msg_time = strictText(m, 'msg_time');
+    this.tips = strictText(m, 'tips');
+    this.number_value = strictInt(m, 'number_value');
     if (m.session_info !== undefined && m.session_info !== null) {
-      const info = liveMap(m.session_info, 'session_info');
+      const info = strictMap(m.session_info, 'session_info');
       if (info.unread_service_message_num !== undefined && info.unread_service_message_num !== null) {
-        const text = liveText(info, 'unread_service_message_num').trim();
-        if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`unread_service_message_num: "${text}" is not a number`);
+        const text = strictText(info, 'unread_service_message_num').trim();
+        if (!/^[+-]?\d+$/.test(text)) throw new BadRecord(`unread_service_message_num: "${text}" is not a number`);
         this.unread_service_message_num = Number.parseInt(text, 10);
       }
     }
-    this.send_timestamp = liveInt(m, 'send_timestamp');
-    this.is_good = liveInt(m, 'is_good');
-    this.level = liveInt(m, 'level');
-    this.is_new_fan = liveInt(m, 'is_new_fan');
-    this.is_revocation = liveInt(m, 'is_revocation');
-    this.revocation_desc = liveText(m, 'revocation_desc');
-    this.revocation_other_desc = liveText(m, 'revocation_other_desc');
+    this.send_timestamp = strictInt(m, 'send_timestamp');
+    this.is_good = strictInt(m, 'is_good');
+    this.level = strictInt(m, 'level');
+    this.is_new_fan = strictInt(m, 'is_new_fan');
+    this.is_revocation = strictInt(m, 'is_revocation');
+    this.revocation_desc = strictText(m, 'revocation_desc');
+    this.revocation_other_desc = strictText(m, 'revocation_other_desc');
   }
 
   /** Flat: the text as "message", the unread count at the top; ban, kick and card records are not written. */

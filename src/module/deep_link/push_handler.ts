@@ -1,6 +1,6 @@
 // Push notifications: set-up, the user's alias, tray clearing and the page a tapped notification opens.
 import { routeWithQuery } from '@/common/get/route_query';
-import { textOf } from '@/common/model/json_records';
+import { textOf } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
 import { SpUtil } from '@/common/tools/sp_util';
 import type { PushMessage, PushService } from '@/platform/push';

@@ -118,6 +118,21 @@ describe('ExpertRankingController', () => {
     l.onClose();
   });
 
+  it.each([
+    ['null data', null],
+    ['an object where the list belongs', { list: ranks(3) }],
+  ])('a good refresh with %s keeps the ranking shown and tells the network text', async (_, data) => {
+    server
+      .reply(COMPETITION_LIST_PATH, { code: '200', data: [{ competition_id: 36 }] })
+      .reply(RANK_LIST_PATH, { code: '200', data: ranks(3) }, { code: '200', msg: 'success', data });
+    const l = new ExpertRankingController();
+    l.onInit();
+    await flushAll();
+    await l.onRefresh();
+    expect([l.items.length, l.loadState, l.failureText]).toEqual([3, LoadState.failed, '网络异常，请稍后重试！']);
+    l.onClose();
+  });
+
   it('reloads only for another competition, and a failed page empties the list', async () => {
     server
       .reply(COMPETITION_LIST_PATH, { code: '200', data: [{ competition_id: 36 }, { competition_name: '无编号' }] })

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
-import { textOf } from '@/common/model/json_records';
+import { textOf } from '@/common/model/json_read';
 import type { PlanModel } from '@/common/model/plan_model';
 import { CachedImage } from '../cached_image';
 import { kit, routeWithQuery } from '../kit_services';

@@ -43,9 +43,13 @@ export class RefreshController {
 export class LoadFailure {
   constructor(readonly reason: unknown = null) {}
 
-  /** What the user is told: the failed request's own text, else the server error text. */
+  /**
+   * What the user is told: a failed request's own text; for a good reply that could not be read ("success" is
+   * no failure text) the network failure text; else the server error text.
+   */
   get message(): string {
     const r = this.reason;
+    if (r instanceof DataResult && r.ok) return HttpError.networkText;
     return r instanceof DataResult && r.msg ? r.msg : HttpError.serverText;
   }
 }

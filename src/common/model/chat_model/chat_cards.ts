@@ -1,7 +1,17 @@
 // Cards carried in content.message of a chat message; every field is absent when its key is missing.
 
-import { readInt, readNum } from '../json_read';
-import { isMap, type JsonMap, optInt, optNum, optScalar, optText, present, readKeys } from './chat_read';
+import {
+  isMap,
+  type JsonMap,
+  present,
+  readInt,
+  readIntOrNull,
+  readKeys,
+  readNum,
+  readNumOrNull,
+  readScalarOrNull,
+  readTextOrNull,
+} from '../json_read';
 
 function map(json: unknown): JsonMap {
   return isMap(json) ? json : {};
@@ -18,8 +28,8 @@ export class RecommendExpert {
   static fromJson(json: unknown): RecommendExpert {
     const m = map(json);
     const r = new RecommendExpert();
-    readKeys(r, m, ['id', 'expert_id', 'type'], optNum);
-    readKeys(r, m, ['user_name', 'user_img', 'type_text'], optText);
+    readKeys(r, m, ['id', 'expert_id', 'type'], readNumOrNull);
+    readKeys(r, m, ['user_name', 'user_img', 'type_text'], readTextOrNull);
     return r;
   }
 
@@ -41,8 +51,8 @@ export class ChatPlan {
   static fromJson(json: unknown): ChatPlan {
     const m = map(json);
     const r = new ChatPlan();
-    readKeys(r, m, ['id', 'plan_id', 'expert_id'], optInt);
-    r.plan_title = optText(m.plan_title);
+    readKeys(r, m, ['id', 'plan_id', 'expert_id'], readIntOrNull);
+    r.plan_title = readTextOrNull(m.plan_title);
     r.plan_price = readNum(m.plan_price);
     return r;
   }
@@ -63,8 +73,8 @@ export class ChatRoom {
   static fromJson(json: unknown): ChatRoom {
     const m = map(json);
     const r = new ChatRoom();
-    readKeys(r, m, ['id', 'expert_id', 'broadcast_room_id'], optInt);
-    r.room_name = optText(m.room_name);
+    readKeys(r, m, ['id', 'expert_id', 'broadcast_room_id'], readIntOrNull);
+    r.room_name = readTextOrNull(m.room_name);
     return r;
   }
 
@@ -120,9 +130,9 @@ export class ChatCouponEntity {
   static fromJson(json: unknown): ChatCouponEntity {
     const m = map(json);
     const r = new ChatCouponEntity();
-    readKeys(r, m, COUPON_INT_KEYS, optInt);
-    readKeys(r, m, COUPON_TEXT_KEYS, optText);
-    r.discount = optNum(m.discount);
+    readKeys(r, m, COUPON_INT_KEYS, readIntOrNull);
+    readKeys(r, m, COUPON_TEXT_KEYS, readTextOrNull);
+    r.discount = readNumOrNull(m.discount);
     return r;
   }
 
@@ -147,8 +157,8 @@ export class ChatCouponModel {
     const m = map(json);
     const r = new ChatCouponModel();
     r.coupon = isMap(m.coupon) ? ChatCouponEntity.fromJson(m.coupon) : null;
-    r.sign = optText(m.sign);
-    readKeys(r, m, ['is_get_coupon', 'status', 'coupon_remain_num'], optInt);
+    r.sign = readTextOrNull(m.sign);
+    readKeys(r, m, ['is_get_coupon', 'status', 'coupon_remain_num'], readIntOrNull);
     return r;
   }
 
@@ -167,8 +177,8 @@ export class ChatEvaluation {
   static fromJson(json: unknown): ChatEvaluation {
     const m = map(json);
     const r = new ChatEvaluation();
-    r.job_order_id = optNum(m.job_order_id);
-    readKeys(r, m, ['guide_image', 'guide_word'], optText);
+    r.job_order_id = readNumOrNull(m.job_order_id);
+    readKeys(r, m, ['guide_image', 'guide_word'], readTextOrNull);
     return r;
   }
 
@@ -219,7 +229,7 @@ export class ChatLiveModel {
   static fromJson(json: unknown): ChatLiveModel {
     const m = map(json);
     const r = new ChatLiveModel();
-    readKeys(r, m, LIVE_KEYS, optScalar);
+    readKeys(r, m, LIVE_KEYS, readScalarOrNull);
     return r;
   }
 
@@ -260,25 +270,25 @@ export class ChatPlanModel {
     return this.raw.expert_id;
   }
   get title(): string {
-    return optText(this.raw.title) ?? '';
+    return readTextOrNull(this.raw.title) ?? '';
   }
   get price(): string {
-    return optText(this.raw.price) ?? '';
+    return readTextOrNull(this.raw.price) ?? '';
   }
   get expert_name(): string {
-    return optText(this.raw.expert_name) ?? '';
+    return readTextOrNull(this.raw.expert_name) ?? '';
   }
   get expert_img(): string {
-    return optText(this.raw.expert_img) ?? '';
+    return readTextOrNull(this.raw.expert_img) ?? '';
   }
   get is_presale(): string | number | null {
     return this.raw.is_presale;
   }
   get attribute_desc(): string {
-    return optText(this.raw.attribute_desc) ?? '';
+    return readTextOrNull(this.raw.attribute_desc) ?? '';
   }
   get type_desc(): string {
-    return optText(this.raw.type_desc) ?? '';
+    return readTextOrNull(this.raw.type_desc) ?? '';
   }
   get endTime(): number {
     return readInt(this.raw.end_time);
@@ -296,7 +306,7 @@ export class ChatPlanModel {
   static fromJson(json: unknown): ChatPlanModel {
     const m = map(json);
     const r = new ChatPlanModel();
-    readKeys(r.raw, m, PLAN_KEYS, optScalar);
+    readKeys(r.raw, m, PLAN_KEYS, readScalarOrNull);
     return r;
   }
 
@@ -337,7 +347,7 @@ export class ChatOrderModel {
     return readInt(this.raw.refund_status);
   }
   private _text(k: (typeof ORDER_KEYS)[number]): string {
-    return optText(this.raw[k]) ?? '';
+    return readTextOrNull(this.raw[k]) ?? '';
   }
   get order_id(): string {
     return this._text('order_id');
@@ -367,7 +377,7 @@ export class ChatOrderModel {
   static fromJson(json: unknown): ChatOrderModel {
     const m = map(json);
     const r = new ChatOrderModel();
-    readKeys(r.raw, m, ORDER_KEYS, optScalar);
+    readKeys(r.raw, m, ORDER_KEYS, readScalarOrNull);
     return r;
   }
 
@@ -387,8 +397,8 @@ export class ChatArticle {
   static fromJson(json: unknown): ChatArticle {
     const m = map(json);
     const r = new ChatArticle();
-    readKeys(r, m, ['id', 'type', 'expert_id'], optNum);
-    readKeys(r, m, ['url', 'title', 'img'], optText);
+    readKeys(r, m, ['id', 'type', 'expert_id'], readNumOrNull);
+    readKeys(r, m, ['url', 'title', 'img'], readTextOrNull);
     return r;
   }
 
@@ -412,8 +422,8 @@ export class ChatExpertModel {
   static fromJson(json: unknown): ChatExpertModel {
     const m = map(json);
     const r = new ChatExpertModel();
-    readKeys(r, m, ['id', 'type', 'expert_id'], (v) => optNum(v) ?? 0);
-    readKeys(r, m, ['url', 'title', 'user_img', 'user_name', 'keyword'], (v) => optText(v) ?? '');
+    readKeys(r, m, ['id', 'type', 'expert_id'], (v) => readNumOrNull(v) ?? 0);
+    readKeys(r, m, ['url', 'title', 'user_img', 'user_name', 'keyword'], (v) => readTextOrNull(v) ?? '');
     return r;
   }
 

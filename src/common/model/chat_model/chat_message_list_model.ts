@@ -1,4 +1,4 @@
-import { isMap, type JsonMap, optInt } from './chat_read';
+import { isMap, type JsonMap, readIntOrNull } from '../json_read';
 import { CustomerMessageModel } from './customer_message_model';
 
 /** One page of chat history, in the server's order. */
@@ -10,7 +10,7 @@ export class ChatMessageListModel {
     const m = isMap(json) ? json : {};
     const r = new ChatMessageListModel();
     r.list = Array.isArray(m.list) ? m.list.filter(isMap).map((e) => CustomerMessageModel.fromJson(e)) : null;
-    r.has_more = optInt(m.has_more);
+    r.has_more = readIntOrNull(m.has_more);
     return r;
   }
 

@@ -1,4 +1,6 @@
 // One message of the customer-service chats (one-to-one, groups, circles, tickets).
+
+import { isMap, type JsonMap, present, readIntOrNull, readKeys, readTextOrNull } from '../json_read';
 import {
   ChatArticle,
   ChatCouponModel,
@@ -12,7 +14,6 @@ import {
   RecommendExpert,
 } from './chat_cards';
 import { FromRole, MessageType } from './chat_enums';
-import { isMap, type JsonMap, optInt, optText, present, readKeys } from './chat_read';
 
 /** The message body: a text, a picture address or a card's JSON object. */
 export class Content {
@@ -36,8 +37,8 @@ export class KefuInfo {
   static fromJson(json: unknown): KefuInfo {
     const m = isMap(json) ? json : {};
     const k = new KefuInfo();
-    k.user_name = optText(m.user_name);
-    k.user_img = optText(m.user_img);
+    k.user_name = readTextOrNull(m.user_name);
+    k.user_img = readTextOrNull(m.user_img);
     return k;
   }
 
@@ -133,16 +134,16 @@ export class CustomerMessageModel {
   static fromJson(json: unknown): CustomerMessageModel {
     const m = isMap(json) ? json : {};
     const r = new CustomerMessageModel();
-    readKeys(r, m, INT_KEYS, optInt);
-    readKeys(r, m, TEXT_KEYS, optText);
+    readKeys(r, m, INT_KEYS, readIntOrNull);
+    readKeys(r, m, TEXT_KEYS, readTextOrNull);
     r.fromRole = FromRole.fromValue(m.from_role);
     r.msg_type = MessageType.fromValue(m.msg_type);
     r.content = m.content === undefined || m.content === null ? null : Content.fromJson(m.content);
-    r.is_special = optInt(m.is_special) ?? 0;
-    r.to_user_name = optText(m.to_user_name) ?? '';
-    r.tips = optText(m.tips) ?? '';
+    r.is_special = readIntOrNull(m.is_special) ?? 0;
+    r.to_user_name = readTextOrNull(m.to_user_name) ?? '';
+    r.tips = readTextOrNull(m.tips) ?? '';
     r.kefu_info = isMap(m.kefu_info) ? KefuInfo.fromJson(m.kefu_info) : null;
-    r.is_new_job_order = optInt(m.is_new_job_order) ?? 0;
+    r.is_new_job_order = readIntOrNull(m.is_new_job_order) ?? 0;
     return r;
   }
 

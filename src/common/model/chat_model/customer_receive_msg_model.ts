@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from './chat_read';
+import { isMap, type JsonMap } from '../json_read';
 import { CustomerMessageModel } from './customer_message_model';
 
 /** The payload of a pushed chat message: the message and the raw row of its session. */

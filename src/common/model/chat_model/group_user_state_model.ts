@@ -1,4 +1,4 @@
-import { isMap, optInt } from './chat_read';
+import { isMap, readIntOrNull } from '../json_read';
 
 /** A member's state in a fan group. */
 export class GroupUserStateModel {
@@ -9,8 +9,8 @@ export class GroupUserStateModel {
   static fromJson(json: unknown): GroupUserStateModel {
     const m = new GroupUserStateModel();
     if (!isMap(json)) return m;
-    m.status = optInt(json.status);
-    m.isBannedSpeak = optInt(json.is_banned_speak) === 1;
+    m.status = readIntOrNull(json.status);
+    m.isBannedSpeak = readIntOrNull(json.is_banned_speak) === 1;
     return m;
   }
 }

@@ -1,5 +1,4 @@
-import { readTextList } from '../json_read';
-import { isMap, optNum } from './chat_read';
+import { isMap, readNumOrNull, readTextList } from '../json_read';
 
 /** The rating a job order already has. */
 export class Evaluated {
@@ -11,9 +10,9 @@ export class Evaluated {
   static fromJson(json: unknown): Evaluated {
     const m = isMap(json) ? json : {};
     const r = new Evaluated();
-    r.id = optNum(m.id);
-    r.job_order_id = optNum(m.job_order_id);
-    r.status = optNum(m.status);
+    r.id = readNumOrNull(m.id);
+    r.job_order_id = readNumOrNull(m.job_order_id);
+    r.status = readNumOrNull(m.status);
     return r;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import {
+  BASKETBALL_HEADER_PATH,
   BASKETBALL_LIVE_PATH,
   BASKETBALL_STATISTICS_PATH,
   BasketballDetailLogic,
@@ -26,13 +27,13 @@ describe('the text live', () => {
     await logic.getLives('7');
     expect(get).toHaveBeenLastCalledWith(BASKETBALL_LIVE_PATH, expect.objectContaining({ data: { match_id: '7' } }));
     expect(logic.liveModel.live.map((l) => l.score)).toEqual(['2-0', '4-0']);
-    for (const bad of [new DataResult('504'), ok([]), ok({ tlive: [line('6-0'), 'x'] }), ok({ tlive: 'x' })]) {
+    // A good reply without data (null comes as '') is as malformed as one of another shape.
+    for (const bad of [new DataResult('504'), ok([]), ok(''), ok({ tlive: [line('6-0'), 'x'] }), ok({ tlive: 'x' })]) {
       get.mockResolvedValueOnce(bad);
       await logic.getLives('7', { hideLoading: true });
       expect(logic.liveModel.live).toHaveLength(2);
     }
-    // A good reply without data is an empty record.
-    get.mockResolvedValueOnce(ok(''));
+    get.mockResolvedValueOnce(ok({}));
     await logic.getLives('7');
     expect(logic.liveModel.live).toEqual([]);
   });
@@ -41,6 +42,34 @@ describe('the text live', () => {
     get.mockResolvedValueOnce(ok({ tlive: [{ per: null, time: 3, desc: '暂停' }] }));
     await logic.getLives('7');
     expect({ ...logic.liveModel.live[0] }).toEqual({ per: '', time: '3', score: '', desc: '暂停', position: '' });
+  });
+});
+
+describe('the header', () => {
+  const header = {
+    id: 7,
+    status_id: 3,
+    home_team_name: '主',
+    away_team_name: '客',
+    home_scores_sum: 51,
+    away_scores_sum: 48,
+  };
+  const shown = () => {
+    const h = logic.headerModel;
+    return [h.homeTeamNameZh, h.awayTeamNameZh, h.homeScoresSum, h.awayScoresSum];
+  };
+
+  it.each([
+    ['null data', ok('')],
+    ['data that is a list', ok([header])],
+    ['a score sent as text', ok({ ...header, home_scores_sum: '53' })],
+  ])('a good reply with %s keeps the teams and the score shown', async (_, bad) => {
+    get.mockResolvedValueOnce(ok(header));
+    await logic.getBasketBallHeader('7');
+    expect(get).toHaveBeenLastCalledWith(BASKETBALL_HEADER_PATH, expect.anything());
+    get.mockResolvedValueOnce(bad);
+    expect(await logic.getBasketBallHeader('7', { hideLoading: true })).toBe(false);
+    expect(shown()).toEqual(['主', '客', 51, 48]);
   });
 });
 

@@ -117,7 +117,8 @@ export class BasketballDetailLogic extends BaseLogic {
     });
     if (this.isClosed || request !== this._headerRequest) return false;
     if (r.code === '200') {
-      const record = BasketballHeaderModel.tryFromJson(isMap(r.data) ? r.data : {});
+      // Data that is no object is as malformed as a mistyped key: it never resets the header.
+      const record = isMap(r.data) ? BasketballHeaderModel.tryFromJson(r.data) : undefined;
       if (!record) return false;
       this._setHeader(record);
     }
@@ -125,7 +126,7 @@ export class BasketballDetailLogic extends BaseLogic {
     return true;
   }
 
-  /** Fetches the text live; failures and superseded replies keep the lines shown. */
+  /** Fetches the text live; failures, malformed (data null included) and superseded replies keep the lines shown. */
   async getLives(matchId: string, { hideLoading = false }: { hideLoading?: boolean } = {}): Promise<void> {
     const request = ++this._liveRequest;
     const r = await DioManager.get(BASKETBALL_LIVE_PATH, {
@@ -135,7 +136,7 @@ export class BasketballDetailLogic extends BaseLogic {
     });
     if (this.isClosed || request !== this._liveRequest) return;
     if (r.code === '200') {
-      const record = BasketballLiveModel.tryFromJson(r.data === '' ? {} : r.data);
+      const record = BasketballLiveModel.tryFromJson(r.data);
       if (record) this._setLive(record);
     }
     this.update();

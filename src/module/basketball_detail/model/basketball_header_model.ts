@@ -1,7 +1,6 @@
 // The basketball match header record. Integer keys must hold JSON numbers: a record with a text in one is
 // rejected whole (`tryFromJson` gives undefined), so the page keeps the record it had.
-import { asMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textField as text, tryRecord } from '@/common/model/json_records';
+import { asMap, BadRecord, type JsonMap, strictInt, textField as text, tryRecord } from '@/common/model/json_read';
 
 /** Labels of the competition kinds shown in the header title; other kinds have none. */
 export const BASKETBALL_KIND_LABELS: Readonly<Record<number, string>> = {

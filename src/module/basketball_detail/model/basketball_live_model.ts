@@ -1,6 +1,5 @@
 // The text live of a basketball match: the lines of the reply's "tlive", in the reply's order.
-import { isMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, textOf, tryRecord } from '@/common/model/json_records';
+import { BadRecord, isMap, type JsonMap, textOf, tryRecord } from '@/common/model/json_read';
 
 const text = (m: JsonMap, key: string) => textOf(m[key]) ?? '';
 

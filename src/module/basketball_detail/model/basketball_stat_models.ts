@@ -1,6 +1,5 @@
 // The box score records of a basketball match: players, team totals and the comparison items.
-import { asMap, type JsonMap } from '@/common/model/json_read';
-import { textOf } from '@/common/model/json_records';
+import { asMap, type JsonMap, textOf } from '@/common/model/json_read';
 import { parseIntText } from '@/common/tools/extensions/values';
 
 const text = (m: JsonMap, key: string) => textOf(m[key]) ?? '';

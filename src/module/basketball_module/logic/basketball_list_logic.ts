@@ -3,8 +3,7 @@ import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import { isMap } from '@/common/model/json_read';
-import { readRecords } from '@/common/model/json_records';
+import { isMap, readRecords } from '@/common/model/json_read';
 import {
   BasketBallDateEvent,
   BasketBallScrollToTopEvent,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRecords } from '@/common/model/json_records';
+import { readRecords } from '@/common/model/json_read';
 import { BasketballModel } from './basketball_model';
 
 const entry = {

@@ -1,5 +1,4 @@
-import { isMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, strictSum, textOf } from '@/common/model/json_records';
+import { BadRecord, isMap, type JsonMap, strictInt, strictSum, textOf } from '@/common/model/json_read';
 
 /** One match of a basketball score list. */
 export class BasketballModel {

@@ -1,5 +1,4 @@
-import { asMap, type JsonMap } from '@/common/model/json_read';
-import { textOf } from '@/common/model/json_records';
+import { asMap, type JsonMap, textOf } from '@/common/model/json_read';
 
 // The filter's texts keep the back end's other clients' reading: a missing value is the text "null".
 function text(v: unknown): string {

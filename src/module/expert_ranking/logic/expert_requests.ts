@@ -1,4 +1,5 @@
 // The ranking requests the ranking page and the community tab share.
+import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { readList } from '@/common/model/json_read';
@@ -17,19 +18,23 @@ export async function fetchExpertCompetitions(signal?: AbortSignal): Promise<Exp
   return readList(r.data, ExpertCompetitionModel.fromJson);
 }
 
-/** One page of a competition's ranking; null when the server refused, a load failure when no reply came. */
+/**
+ * One page of a competition's ranking; null when the server refused, a load failure when no reply came or a good
+ * reply is not a list.
+ */
 export async function fetchRankList(
   competitionId: number,
   page: number,
   pageSize: number,
   signal?: AbortSignal,
 ): Promise<ExpertRankModel[] | LoadFailure | null> {
-  const r = await DioManager.get(RANK_LIST_PATH, {
+  const reply = await DioManager.get(RANK_LIST_PATH, {
     data: { type: 1, category: 1, competition_id: competitionId, page, page_size: pageSize },
     hideLoading: true,
     signal,
   });
+  const r = checkShape(reply, Shape.list);
   if (r.noReply) return loadFailure(r);
-  if (r.code !== '200' || !present(r.data)) return null;
+  if (r.code !== '200') return null;
   return readList(r.data, ExpertRankModel.fromJson);
 }

@@ -39,16 +39,17 @@ describe('FootballDetailLogic.getFootBallDetail', () => {
     ['a failure', new DataResult('504', '', '')],
     ['a mistyped record', new DataResult('200', '', { status_id: '2' })],
     ['a list instead of a record', new DataResult('200', '', [{ status_id: 8 }])],
-  ])('keeps the record after %s; a reply without data reads as the defaults', async (_name, reply) => {
+    ['a good reply without data', new DataResult('200', 'success', null)],
+  ])('keeps the record after %s', async (_name, reply) => {
     const logic = new FootballDetailLogic();
-    get.mockResolvedValueOnce(new DataResult('200', '', { status_id: 3 }));
+    get.mockResolvedValueOnce(
+      new DataResult('200', '', { status_id: 3, home_team: { name_zh: '主' }, away_team: { name_zh: '客' } }),
+    );
     await logic.getFootBallDetail('9');
     get.mockResolvedValueOnce(reply);
     await logic.getFootBallDetail('9');
-    expect(logic.football.statusId).toBe(3);
-    get.mockResolvedValueOnce(new DataResult('200', '', ''));
-    await logic.getFootBallDetail('9');
-    expect(logic.football.statusId).toBe(1);
+    const { statusId, homeTeam, awayTeam } = logic.football;
+    expect([statusId, homeTeam.nameZh, awayTeam.nameZh]).toEqual([3, '主', '客']);
   });
 
   it('moves the server time on with the local clock from the reply', async () => {

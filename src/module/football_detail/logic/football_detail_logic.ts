@@ -74,9 +74,9 @@ export class FootballDetailLogic extends BaseLogic {
       signal: this.signal,
     });
     if (r.code !== '200' || this.isClosed || request !== this._request) return;
-    // No data reads as an empty record; data of another shape (a list) is not a record and changes nothing.
-    if (!isMap(r.data) && r.data !== '' && r.data !== null && r.data !== undefined) return;
-    const record = FootBallDetailEntity.tryFromJson(isMap(r.data) ? r.data : {});
+    // Data that is no record (none at all, a list) is malformed and changes nothing, as a mistyped key does.
+    if (!isMap(r.data)) return;
+    const record = FootBallDetailEntity.tryFromJson(r.data);
     if (record) this._setFootball(record);
   }
 }

@@ -31,7 +31,7 @@ describe('getLives', () => {
   it('asks without the overlay and fills every list from one answer', async () => {
     await lives(
       ok({
-        incidents: [{ type: 1, time: 23 }, { type: '3' }],
+        incidents: [{ type: 1, time: 23 }, { type: 3 }],
         tlive: [line('a', '1', "45+2'"), line('b', '5', "50'"), line('c', '3', '0'), line('d', '2', '')],
         stats: stats(30),
         match_trend: [[1, null, 3], [2]],
@@ -44,7 +44,7 @@ describe('getLives', () => {
     expect(logic.textLiveList.map((l) => l.id)).toEqual(['a', 'b', 'c', 'd']);
     // Only lines with an icon and a real minute are key incidents; the one with a mistyped integer is left out.
     expect(logic.keyIncidentList.map((i) => i.toJson())).toEqual([{ type: '1', time: '47', position: '1' }]);
-    expect(logic.incidentList.map((i) => i.time)).toEqual([23]);
+    expect(logic.incidentList.map((i) => i.time)).toEqual([23, 0]);
     expect(logic.matchTrend).toEqual([['1', '', '3'], ['2']]);
     expect([logic.homeStat.attack, logic.awayStat.possession]).toEqual([30, 40]);
     expect([logic.hasData, logic.isLoaded]).toEqual([true, true]);
@@ -74,6 +74,33 @@ describe('getLives', () => {
     await lives(new DataResult('504', '网络不可用', ''));
     expect(logic.updateCount).toBe(updates + 1);
     expect([logic.textLiveList.length, logic.homeStat.attack]).toEqual([1, 5]);
+  });
+
+  it.each([
+    ['null data', ok('')],
+    ['data that is a text', ok('x')],
+    ['a text live that is an object', ok({ tlive: { 0: line('z', '1', "9'") } })],
+    ['incidents that are an object', ok({ incidents: { type: 1 }, tlive: [] })],
+    ['a trend that is an object', ok({ match_trend: { 0: [1] } })],
+    [
+      'an incident minute sent as text',
+      ok({
+        incidents: [
+          { type: 1, time: 30 },
+          { type: 1, time: '31' },
+        ],
+        tlive: [],
+      }),
+    ],
+  ])('keeps the text live, incidents and trend through a good reply with %s', async (_name, bad) => {
+    await lives(ok({ incidents: [{ type: 1, time: 23 }], tlive: [line('a', '1', "3'")], match_trend: [[1], [2]] }));
+    await lives(bad);
+    expect([logic.textLiveList.length, logic.incidentList.length, logic.matchTrend, logic.hasData]).toEqual([
+      1,
+      1,
+      [['1'], ['2']],
+      true,
+    ]);
   });
 
   it('keeps the statistics when a side holds a mistyped value; a missing side reads as zeros', async () => {
@@ -147,8 +174,19 @@ describe('getLiveItems', () => {
   });
 
   it.each([
-    ['a failure', new DataResult('500', '', '')],
     ['no data', ok('')],
+    ['data that is a list', ok([room(2)])],
+    ['a list that is an object', ok({ list: { 0: room(2) } })],
+  ])('a good reply with %s keeps the rooms shown', async (_name, reply) => {
+    get.mockResolvedValueOnce(ok({ list: [room(1)] }));
+    await logic.getLiveItems('1');
+    get.mockResolvedValueOnce(reply);
+    await logic.getLiveItems('1');
+    expect(logic.liveItems.map((r) => r.id)).toEqual(['1']);
+  });
+
+  it.each([
+    ['a failure', new DataResult('500', '', '')],
     ['no list', ok({})],
   ])('%s empties the rooms and signals an update', async (_name, reply) => {
     get.mockResolvedValueOnce(ok({ list: [room(1)] }));

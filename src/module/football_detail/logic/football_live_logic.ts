@@ -2,10 +2,10 @@
 // live rooms that broadcast it.
 import { action, makeObservable, observableRef } from 'mobx';
 import { RefreshController } from '@/common/components/refresher/refresh_controller';
+import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { isMap, type JsonMap } from '@/common/model/json_read';
-import { readRecords } from '@/common/model/json_records';
+import { isMap, type JsonMap, readEveryRecord } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
 import {
   FootballLiveStatModel,
@@ -87,26 +87,31 @@ export class FootballLiveLogic extends BaseLogic {
   /** Loads the live data; only the answer to the latest request is applied, and a failure keeps what is shown. */
   async getLives(matchId: string): Promise<void> {
     const asked = ++this._livesAsked;
-    const r = await DioManager.get(FOOTBALL_LIVE_PATH, {
+    const reply = await DioManager.get(FOOTBALL_LIVE_PATH, {
       data: { match_id: matchId },
       hideLoading: true,
       signal: this.signal,
     });
-    if (r.cancelled || this.isClosed || asked !== this._livesAsked) return;
+    if (reply.cancelled || this.isClosed || asked !== this._livesAsked) return;
     this.setLoaded(true);
-    if (r.code !== '200') {
+    // No live data yet: the back end sends an empty array.
+    if (reply.code === '200' && Array.isArray(reply.data)) return;
+    // Data that is no object, or an object where a list belongs, is a failure: it never empties the tab.
+    const r = checkShape(reply, Shape.listAt('incidents', 'tlive', 'match_trend'));
+    // An incident the strict reader refuses (a number sent as text) fails the reply too: no incident is dropped.
+    const incidents =
+      r.code === '200' && r.data.incidents != null
+        ? readEveryRecord(r.data.incidents, MatchLiveIncidentsModel.tryFromJson)
+        : null;
+    if (r.code !== '200' || incidents === undefined) {
       this.update();
       return;
     }
-    // No live data yet: the back end sends an empty array.
-    if (Array.isArray(r.data)) return;
-    this._applyLives(isMap(r.data) ? r.data : {});
+    this._applyLives(r.data, incidents);
   }
 
-  private _applyLives(data: JsonMap): void {
-    if (data.incidents !== undefined && data.incidents !== null) {
-      this.incidentList = readRecords(data.incidents, MatchLiveIncidentsModel.tryFromJson);
-    }
+  private _applyLives(data: JsonMap, incidents: MatchLiveIncidentsModel[] | null): void {
+    if (incidents) this.incidentList = incidents;
     this._applyTextLive(data.tlive);
     const stats = data.stats;
     if (isMap(stats)) {
@@ -162,6 +167,8 @@ export class FootballLiveLogic extends BaseLogic {
       signal: this.signal,
     });
     if (r.cancelled || this.isClosed || asked !== this._roomsAsked) return;
+    // A good reply of another shape keeps the rooms shown; a refusal empties them.
+    if (r.code === '200' && !Shape.listAt('list')(r.data)) return;
     const rooms: LiveModel[] = [];
     if (r.code === '200' && isMap(r.data)) {
       const list = Array.isArray(r.data.list) ? r.data.list : [];

@@ -1,7 +1,14 @@
 // The football match header record. Integer fields must be JSON numbers: a record with a mistyped one is
 // rejected whole (`tryFromJson` gives undefined), so the page keeps the record it had.
-import { asMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textField as text, textOf, tryRecord } from '@/common/model/json_records';
+import {
+  asMap,
+  BadRecord,
+  type JsonMap,
+  strictInt,
+  textField as text,
+  textOf,
+  tryRecord,
+} from '@/common/model/json_read';
 
 /** The value's text form with no default: absent or null reads as "null". */
 function textForm(m: JsonMap, key: string): string {

@@ -1,6 +1,5 @@
 // Records of the football data tab: one team's league standing and one past match.
-import { asMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
+import { asMap, BadRecord, type JsonMap, strictInt, textOf } from '@/common/model/json_read';
 
 /** The nine figures of one part of a table ("all", "home" or "away"), as read and as written. */
 const PART_KEYS = [

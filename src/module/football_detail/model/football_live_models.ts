@@ -1,8 +1,14 @@
 // Records of the football live reply: the running statistics of a side, the text-live lines, the key incidents
 // taken from them and the structured incidents. Integer fields must be JSON numbers: a record with a mistyped one
 // is rejected (`tryFromJson` gives undefined) and the caller keeps what it had.
-import { asMap, type JsonMap } from '@/common/model/json_read';
-import { tryRecord as attempt, strictInt, textField as text, textOf } from '@/common/model/json_records';
+import {
+  asMap,
+  tryRecord as attempt,
+  type JsonMap,
+  strictInt,
+  textField as text,
+  textOf,
+} from '@/common/model/json_read';
 
 const STAT_KEYS = [
   'attack',

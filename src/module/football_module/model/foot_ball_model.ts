@@ -1,5 +1,4 @@
-import { asMap, isMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt, textOf } from '@/common/model/json_records';
+import { asMap, BadRecord, isMap, type JsonMap, strictInt, textOf } from '@/common/model/json_read';
 
 /** Odds of one market: the three text keys the list reads past. */
 export class FootBallOddsData {

@@ -159,6 +159,21 @@ describe('load sequence', () => {
     expect(logic.expertDetailModel.userName).toBe('小李');
   });
 
+  it.each([
+    ['null data', null],
+    ['data that is a list', [{ base_info: { user_name: '别人' } }]],
+  ])('a good reply with %s keeps the header and is told with the network text', async (_, data) => {
+    server.reply(EXPERT_INFO_PATH, expert({ user_name: '小李', fans_number: 37 }), {
+      code: '200',
+      msg: 'success',
+      data,
+    });
+    await logic.getExpertDetail('2002');
+    const bad = await logic.getExpertDetail('2002');
+    expect([bad.code === '200', bad.msg]).toEqual([false, '网络异常，请稍后重试！']);
+    expect([logic.expertDetailModel.userName, logic.expertDetailModel.fansNumber]).toEqual(['小李', '37']);
+  });
+
   it('takes the expert down for good once a status is none of "1", "4" and empty', async () => {
     server.reply(EXPERT_INFO_PATH, expert({ status: '4' }), expert({ status: '2' }), expert({ status: '1' }));
     await logic.getExpertDetail('2002');
@@ -212,6 +227,30 @@ describe('plan list', () => {
     expect(ids(logic.items)).toEqual(['1', '2']);
     expect(logic.historyIndex).toBe(1);
     expect(logic.loadState).toBe(LoadState.failed);
+  });
+
+  it.each([
+    ['null data', null],
+    ['data that is a list', plans(1, 5)],
+    ['a list that is an object', { list: { 0: plan(9) } }],
+  ])('a good refresh with %s keeps all the plans shown and tells the network text', async (_, data) => {
+    server.reply(EXPERT_PLANS_PATH, listOf(plans(1, 30)), listOf(plans(31, 7)), {
+      code: '200',
+      msg: 'success',
+      data,
+    });
+    await logic.onRefresh();
+    await logic.onLoad();
+    await logic.onRefresh();
+    expect(logic.items).toHaveLength(37);
+    expect([logic.loadState, logic.failureText]).toEqual([LoadState.failed, '网络异常，请稍后重试！']);
+  });
+
+  it('keeps the chosen plans through a good reply with null data', async () => {
+    server.reply(CHOICE_PLANS_PATH, listOf([plan(1), plan(2)]), { code: '200', msg: 'success', data: null });
+    await logic.getGoodPlans();
+    await logic.getGoodPlans();
+    expect(ids(logic.goodPlans)).toEqual(['1', '2']);
   });
 
   it.each([

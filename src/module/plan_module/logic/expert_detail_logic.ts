@@ -4,10 +4,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { HttpError } from '@/common/http/http_error';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import { isMap } from '@/common/model/json_read';
-import { tryRecord } from '@/common/model/json_records';
+import { isMap, tryRecord } from '@/common/model/json_read';
 import { PlanModel } from '@/common/model/plan_model';
 import { LoginEvent, PlanEvent, PlanSuccessIdEvent, WechatLoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
@@ -68,10 +66,6 @@ export interface ExpertDetailOptions {
 }
 
 /** A reply that could not be read: the caller keeps what it had and shows the usual server text. */
-function unreadable(): DataResult {
-  return DataResult.fromError(HttpError.server());
-}
-
 export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
   id = '';
   /** 0 all, 1 paid, 2 free; sent as "price_type". */
@@ -225,14 +219,15 @@ export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
     if (r.cancelled || !this._isLatest('detail', ticket)) return r;
     let reply = r;
     if (r.code === '200') {
-      const model = tryRecord(() => ExpertDetailModel.fromJson(r.data === '' ? null : r.data));
+      // Data that is no record (null included) is as unreadable as a mistyped one: the header shown stays.
+      const model = isMap(r.data) ? tryRecord(() => ExpertDetailModel.fromJson(r.data)) : undefined;
       if (model) {
         this._set(() => {
           this.expertDetailModel = model;
           if (model.isTakenDown) this.isTakeDown = true;
         });
       } else {
-        reply = unreadable();
+        reply = DataResult.malformed();
       }
     }
     this.update();
@@ -266,7 +261,7 @@ export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
     void this.getGoodPlans();
   }
 
-  /** The chosen plans; emptied by a failed reply. */
+  /** The chosen plans; emptied by a failed reply, kept through a good one of another shape. */
   async getGoodPlans(): Promise<void> {
     const ticket = this._take('good');
     const r = await DioManager.get(CHOICE_PLANS_PATH, {
@@ -275,7 +270,9 @@ export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
       signal: this.signal,
     });
     if (r.cancelled || !this._isLatest('good', ticket)) return;
-    const plans = (r.code === '200' ? plansOf(r.data) : null) ?? [];
+    const read = r.code === '200' ? plansOf(r.data) : [];
+    if (read === null) return;
+    const plans = read;
     this._set(() => {
       this.goodPlans = plans;
       if (this.tabController === null) this.tabController = new ChoiceDots();
@@ -414,7 +411,7 @@ export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
         competition: info && ExpertDetailHitConfig.fromJson(info[COMPETITION_KEY]),
       };
     });
-    if (!config) return unreadable();
+    if (!config) return DataResult.malformed();
     this._set(() => {
       this.isShowHitChart = config.isShow;
     });
@@ -606,8 +603,12 @@ function hasList(data: unknown): boolean {
   return isMap(data) && data.list !== undefined && data.list !== null;
 }
 
-/** The plans of a reply's "list" (null entries as empty plans); none without a list, null when unusable. */
+/**
+ * The plans of a reply's "list" (null entries as empty plans); none without a list, null when unusable (data that
+ * is no object, a list that is no list, an entry that is no object).
+ */
 function plansOf(data: unknown): PlanModel[] | null {
+  if (!isMap(data)) return null;
   if (!hasList(data)) return [];
   const list = (data as { list: unknown }).list;
   if (!Array.isArray(list)) return null;

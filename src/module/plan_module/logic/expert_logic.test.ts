@@ -67,13 +67,17 @@ describe('paging by twenty', () => {
     ['an empty list', page(0), LoadState.empty, 0],
     ['a refused reply', { code: '40001', msg: '参数错误' }, LoadState.empty, 0],
     ['data without a list', { code: '200', data: { rows: experts(3) } }, LoadState.empty, 0],
-    ['a list as data', { code: '200', data: experts(3) }, LoadState.empty, 0],
+    ['a list as data', { code: '200', data: experts(3) }, LoadState.failed, 0],
+    ['null data', { code: '200', msg: 'success', data: null }, LoadState.failed, 0],
+    ['a list that is an object', { code: '200', msg: 'success', data: { list: {} } }, LoadState.failed, 0],
     ['a null entry', { code: '200', data: { list: [null, ...experts(1)] } }, LoadState.ended, 2],
   ])('a first page of %s', async (_name, reply, state, count) => {
     server.reply(EXPERT_LIST_PATH, reply);
     const l = new ExpertLogic();
     await l.onRefresh();
     expect([l.loadState, l.items.length, l.isLoaded]).toEqual([state, count, true]);
+    // A malformed reply is told as a failed network, never by its own "success".
+    if (state === LoadState.failed) expect(l.failureText).toBe('网络异常，请稍后重试！');
     if (count === 2) expect(l.items[0].expert_id).toBe('0');
   });
 

@@ -1,9 +1,11 @@
 // The expert list: twenty experts a page, each row with its follow toggle.
+
+import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { toggleExpertFollow } from '@/common/logic/base/expert_follow';
 import { ExpertModel } from '@/common/model/expert_model';
-import { isMap, readList } from '@/common/model/json_read';
+import { readList } from '@/common/model/json_read';
 
 export const EXPERT_LIST_PATH = '/expert/get_expert_list';
 export const EXPERT_PAGE_SIZE = 20;
@@ -21,17 +23,18 @@ export class ExpertLogic extends BaseListLogic<ExpertModel> {
   }
 
   /**
-   * The experts of one page. A refused reply or one without a list is an empty page; a request that got no reply
-   * keeps what is shown (the HTTP client has already said why).
+   * The experts of one page. A refused reply or one without a list is an empty page; a request that got no reply,
+   * or a good reply of another shape, keeps what is shown (the HTTP client has already said why).
    */
   async loadData(pageNum = 1): Promise<ExpertModel[] | LoadFailure> {
-    const r = await DioManager.get(EXPERT_LIST_PATH, {
+    const reply = await DioManager.get(EXPERT_LIST_PATH, {
       data: { page: pageNum, page_size: EXPERT_PAGE_SIZE },
       signal: this.signal,
     });
+    const r = checkShape(reply, Shape.listAt('list'));
     this.setLoaded();
     if (r.noReply) return loadFailure(r);
-    if (r.code !== '200' || !isMap(r.data) || !Array.isArray(r.data.list)) return [];
+    if (r.code !== '200' || !Array.isArray(r.data.list)) return [];
     return readList(r.data.list, (e) => ExpertModel.fromJson(e ?? {}));
   }
 

@@ -1,7 +1,6 @@
 // Readers of the expert home replies. They forgive what is harmless (absent keys, null, a number sent as its
 // numeric text) and reject a value of another JSON shape with BadRecord, so the caller keeps what it had.
-import { isMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord } from '@/common/model/json_records';
+import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
 
 function reject(key: string, what: string): never {
   throw new BadRecord(`${key}: ${what}`);

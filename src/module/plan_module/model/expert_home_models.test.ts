@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BadRecord } from '@/common/model/json_records';
+import { BadRecord } from '@/common/model/json_read';
 import { ExpertCircleEntryModel, ExpertCircleGroupEntryModel } from './expert_circle_entry_model';
 import { CompetitionListModel, ExpertDetailHitConfig, HitItemModel, trendValue } from './expert_detail_hit_config';
 import { ExpertDetailModel, RecordData } from './expert_detail_model';

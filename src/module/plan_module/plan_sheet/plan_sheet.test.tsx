@@ -196,6 +196,20 @@ describe('one plan-sheet list', () => {
     expect(logic.items.map((p) => p.baseInfo.id)).toEqual(['1', '2']);
     logic.onClose();
   });
+
+  it.each([
+    ['null data', null],
+    ['data that is a list', [plan(5)]],
+    ['a list that is an object', { list: { 0: plan(5) } }],
+  ])('a "200" reply with %s keeps the plans shown and tells the network text', async (_, data) => {
+    vi.useFakeTimers();
+    const logic = await ready();
+    server.reply(PLAN_SHEET_LIST_PATH, { code: '200', msg: 'success', data });
+    await logic.onRefresh();
+    expect(logic.items.map((p) => p.baseInfo.id)).toEqual(['1', '2']);
+    expect(logic.failureText).toBe('网络异常，请稍后重试！');
+    logic.onClose();
+  });
 });
 
 describe('the plan-sheet tabs', () => {

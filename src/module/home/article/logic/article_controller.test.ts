@@ -123,24 +123,32 @@ describe('failures', () => {
   });
 
   it.each([
-    ['no reply', { code: '500', msg: '服务器异常', noReply: true }],
-    ['a "200" whose data is not an object', { code: '200', data: [article(5)] }],
-    ['a "200" without data', { code: '200' }],
-  ])('%s: a refresh keeps the list and tells the user; a load-more keeps it and stays on its page', async (_, bad) => {
-    server.reply(HOME_ARTICLE_PATH, page(1, 10), bad, bad, page(11, 10));
-    const l = new ArticleController({ tabType: '3' });
-    await l.onRefresh();
-    await l.onRefresh();
-    expect(l.items).toHaveLength(10);
-    expect(l.loadState).toBe(LoadState.failed);
-    expect(toasts).toHaveLength(1);
-    await l.onLoad();
-    expect(l.items).toHaveLength(10);
-    expect(l.pageNum).toBe(1);
-    await l.onLoad();
-    expect(ids(l).slice(-1)).toEqual(['20']);
-    expect(server.callsTo(HOME_ARTICLE_PATH).map((c) => c.data.page)).toEqual([1, 1, 2, 2]);
-  });
+    ['no reply', { code: '500', msg: '服务器异常', noReply: true }, '服务器异常'],
+    [
+      'a "200" whose data is not an object',
+      { code: '200', msg: 'success', data: [article(5)] },
+      '网络异常，请稍后重试！',
+    ],
+    ['a "200" without data', { code: '200', msg: 'success', data: null }, '网络异常，请稍后重试！'],
+    ['a "200" whose list is an object', { code: '200', msg: 'success', data: { list: {} } }, '网络异常，请稍后重试！'],
+  ])(
+    '%s: a refresh keeps the list and tells the user; a load-more keeps it and stays on its page',
+    async (_, bad, told) => {
+      server.reply(HOME_ARTICLE_PATH, page(1, 10), bad, bad, page(11, 10));
+      const l = new ArticleController({ tabType: '3' });
+      await l.onRefresh();
+      await l.onRefresh();
+      expect(l.items).toHaveLength(10);
+      expect(l.loadState).toBe(LoadState.failed);
+      expect(toasts).toEqual([told]);
+      await l.onLoad();
+      expect(l.items).toHaveLength(10);
+      expect(l.pageNum).toBe(1);
+      await l.onLoad();
+      expect(ids(l).slice(-1)).toEqual(['20']);
+      expect(server.callsTo(HOME_ARTICLE_PATH).map((c) => c.data.page)).toEqual([1, 1, 2, 2]);
+    },
+  );
 });
 
 describe('banners', () => {

@@ -1,11 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
+import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { BannerModel } from '@/common/model/banner_model';
 import { HomeArticleModel } from '@/common/model/home_article_model';
-import { isMap, readList } from '@/common/model/json_read';
+import { readList } from '@/common/model/json_read';
 import { StringExtension } from '@/common/tools/extensions/values';
 
 export { articleTag } from './article_tag';
@@ -67,21 +68,21 @@ export class ArticleController extends BaseListLogic<HomeArticleModel> {
     this._setBanners(readList(r.data, BannerModel.fromJson));
   }
 
-  /** A refused page is an empty one; no reply, or a reply without its object, is a failed load. */
+  /** A refused page is an empty one; no reply, or a reply without its list, is a failed load. */
   async loadData(pageNum = 1): Promise<HomeArticleModel[] | LoadFailure> {
     const data: Record<string, unknown> = { page: pageNum, page_size: ARTICLE_PAGE_SIZE, tab_type: this.tabType };
     if (this.tabType === RELATION_TAB_TYPE) data.relation_id = this.relationId;
     const byExpert = !StringExtension.isNullOrEmpty(this.expertId);
     if (this.expertId) data.expert_id = this.expertId;
-    const r = await DioManager.get(byExpert ? EXPERT_ARTICLE_PATH : HOME_ARTICLE_PATH, {
+    const reply = await DioManager.get(byExpert ? EXPERT_ARTICLE_PATH : HOME_ARTICLE_PATH, {
       data,
       hideLoading: true,
       signal: this.signal,
     });
+    const r = checkShape(reply, Shape.listAt('list'));
     this.setLoaded();
     if (r.noReply) return loadFailure(r);
     if (r.code !== '200') return [];
-    if (!isMap(r.data)) return loadFailure(r);
     return readList(r.data.list, HomeArticleModel.fromJson);
   }
 

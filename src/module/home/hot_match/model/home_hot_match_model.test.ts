@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BadRecord } from '@/common/model/json_records';
+import { BadRecord } from '@/common/model/json_read';
 import { HomeHotMatchModel, HomeTeamModel } from './home_hot_match_model';
 
 describe('HomeTeamModel', () => {

@@ -1,8 +1,7 @@
 // A hot match of the home feed and its teams. Integer keys must hold JSON numbers and texts texts: a record of
 // another shape throws BadRecord, and the reply handling stops there.
 
-import { isMap, type JsonMap } from '@/common/model/json_read';
-import { BadRecord, strictInt } from '@/common/model/json_records';
+import { BadRecord, isMap, type JsonMap, strictInt } from '@/common/model/json_read';
 
 function text(map: JsonMap, key: string): string {
   const v = map[key];

@@ -160,7 +160,10 @@ describe('the sections', () => {
   });
 
   it.each([
-    ['a list-valued data empties the list', ok([{ expert_id: '1' }]), 0],
+    ['a list-valued data keeps it', ok([{ expert_id: '1' }]), 1],
+    ['null data keeps it', { code: '200', msg: 'success', data: null }, 1],
+    ['a list that is an object keeps it', ok({ list: { 0: { expert_id: '1' } } }), 1],
+    ['an object without a list empties it', ok({}), 0],
     ['an object with a list fills it', ok({ list: [{ expert_id: '1' }, { expert_id: '2' }] }), 2],
     ['a failure keeps it', { code: '500', msg: '' }, 1],
   ])('experts: %s, and the section rebuilds', async (_, reply, count) => {
@@ -212,10 +215,20 @@ describe('the plans', () => {
   });
 
   it.each([
-    ['data that is no object gives no plans', ok([plan(1)]), 0],
-    ['a list entry that is no list gives none', ok({ list: 'x' }), 0],
-    ['a refused page is an empty one', { code: '40001', msg: '' }, 0],
-  ])('%s', async (_, reply, count) => {
+    ['data that is a list', ok([plan(1)])],
+    ['a plan list that is no list', ok({ list: 'x' })],
+    ['null data', { code: '200', msg: 'success', data: null }],
+  ])('a good reply with %s is a failed load: the plans shown stay, with the network text', async (_, reply) => {
+    const l = newLogic();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.reply(PLAN_PATH, planPage(1, 10), { msg: 'success', ...reply });
+    await l.onRefresh();
+    await l.onRefresh();
+    expect(ids(l)).toHaveLength(10);
+    expect([l.loadState, l.failureText]).toEqual([LoadState.failed, '网络异常，请稍后重试！']);
+  });
+
+  it.each([['a refused page is an empty one', { code: '40001', msg: '' }, 0]])('%s', async (_, reply, count) => {
     const l = newLogic();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.reply(PLAN_PATH, reply);

@@ -1,12 +1,12 @@
 // The recommend page's controller: the recommended plan list and the page's sections.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { DataResult } from '@/common/http/data_result';
+import { DataResult, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { BannerModel } from '@/common/model/banner_model';
 import { ExpertModel } from '@/common/model/expert_model';
-import { isMap } from '@/common/model/json_read';
+import { isMap, readList } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
 import { PlanModel } from '@/common/model/plan_model';
 import { BottomEvent, HomeTopTabEvent, PlanSuccessIdEvent } from '@/common/tools';
@@ -74,19 +74,10 @@ export const PLAN_EXPERT_REC_SOURCE = 15;
 export const CARD_REC_SOURCE = 0;
 export const PREVIEW_REC_SOURCE = 0;
 
-/** The plans of a good reply; a reply of another shape gives the plans read before the fault. */
-function readPlans(r: DataResult): PlanModel[] {
-  const plans: PlanModel[] = [];
-  try {
-    if (!isMap(r.data)) throw new TypeError('plan data is not an object');
-    const list = r.data.list;
-    if (list === undefined || list === null) return plans;
-    if (!Array.isArray(list)) throw new TypeError('plan list is not a list');
-    for (const entry of list) plans.push(PlanModel.fromJson(entry));
-  } catch (e) {
-    console.debug('HomeLogic.loadData ' + e);
-  }
-  return plans;
+/** The plans of a good reply; a reply of another shape (data that is no object, a plan list that is no list) is none. */
+function readPlans(r: DataResult): PlanModel[] | null {
+  if (!Shape.listAt('list')(r.data)) return null;
+  return readList(r.data.list, PlanModel.fromJson);
 }
 
 export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetailOwner, HotMatchOwner {
@@ -284,13 +275,11 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
 
   private async _experts(data: Record<string, unknown>): Promise<ExpertModel[] | null> {
     const r = await this._get(RECOMMEND_EXPERT_PATH, { ...data, is_loop: 0, page: 1, hideLoading: true });
-    if (r.cancelled || r.code !== '200' || !present(r.data)) return null;
-    // A list-valued data empties the section, as an object without a list does.
-    // The section shows as many experts as it asks for, whatever the reply holds.
+    // A good reply of another shape (a list for data, an object for its list) keeps the section, as a failure does.
+    if (r.cancelled || r.code !== '200' || !present(r.data) || !Shape.listAt('list')(r.data)) return null;
+    // An object without a list empties the section; it shows as many experts as it asks for, whatever the reply holds.
     const limit = Number(data.limit);
-    return isMap(r.data) && Array.isArray(r.data.list)
-      ? r.data.list.slice(0, limit > 0 ? limit : undefined).map((e) => ExpertModel.fromJson(e))
-      : [];
+    return readList(r.data.list, ExpertModel.fromJson).slice(0, limit > 0 ? limit : undefined);
   }
 
   async getRecommendExpert(): Promise<void> {
@@ -327,14 +316,14 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
   }
 
   /**
-   * One page of plans. A refused page is an empty one; no reply at all is a failed load, so a list already shown
-   * stays. A reply of another shape gives the plans read before the fault.
+   * One page of plans. A refused page is an empty one; no reply at all, or a reply of another shape, is a failed
+   * load, so a list already shown stays.
    */
   async loadData(pageNum = 1): Promise<PlanModel[] | LoadFailure> {
     const r = await this._get(PLAN_PATH, planQuery(pageNum, this.priceType, this.planCategory));
     if (r.noReply) return loadFailure(r);
     if (r.code !== '200') return [];
-    return readPlans(r);
+    return readPlans(r) ?? loadFailure(DataResult.malformed());
   }
 
   /**
@@ -343,8 +332,10 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
    */
   takeFirstPlans(): void {
     const r = DioManager.takeSettledGet(PLAN_PATH, planQuery(1, this.priceType, this.planCategory));
-    if (!r) return;
-    this.showFirstPage(readPlans(r));
+    const plans = r ? readPlans(r) : null;
+    // An early reply that cannot be shown leaves the page to its full load.
+    if (!plans) return;
+    this.showFirstPage(plans);
     this._firstPlansShown = true;
   }
 

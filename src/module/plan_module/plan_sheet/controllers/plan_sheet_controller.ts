@@ -1,7 +1,9 @@
 // One tab of an expert's plan sheets: ten a page; a purchase anywhere reloads it a moment later.
+
+import { checkShape, Shape } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import { isMap, readList } from '@/common/model/json_read';
+import { readList } from '@/common/model/json_read';
 import { PlanModel } from '@/common/model/plan_model';
 import { PlanSuccessIdEvent } from '@/common/tools';
 
@@ -33,16 +35,17 @@ export class PlanSheetController extends BaseListLogic<PlanModel> {
 
   /**
    * The plans of one page, in reply order (a null entry as an empty plan). A refused or failed request fails the
-   * load, so a refresh keeps what is shown; a reply without a list is an empty page.
+   * load, so a refresh keeps what is shown, as does a reply of another shape; a reply without a list is an empty
+   * page.
    */
   async loadData(pageNum = 1): Promise<PlanModel[] | LoadFailure> {
-    const r = await DioManager.get(PLAN_SHEET_LIST_PATH, {
+    const reply = await DioManager.get(PLAN_SHEET_LIST_PATH, {
       data: { type: this.type, expert_id: this.expertId, page: pageNum, page_size: PLAN_SHEET_PAGE_SIZE },
       hideLoading: true,
       signal: this.signal,
     });
+    const r = checkShape(reply, Shape.listAt('list'));
     if (r.code !== '200') return loadFailure(r);
-    if (!isMap(r.data)) return [];
     return readList(r.data.list, (entry) => PlanModel.fromJson(entry ?? {}));
   }
 }
