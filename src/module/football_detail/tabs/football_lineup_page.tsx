@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
 import { Get, useLogic } from '@/common/get';
+import { u } from '@/common/style/units';
 import { GetExtension } from '@/common/tools/extensions';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import {

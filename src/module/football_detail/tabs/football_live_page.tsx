@@ -5,7 +5,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { kit } from '@/common/components/kit_services';
 import { LiveWidget } from '@/common/components/live_widget';
 import { RefresherFooter } from '@/common/components/refresher';
-import { screenHeightUnits } from '@/common/components/units';
+import { screenHeightUnits } from '@/common/style/units';
 import { FootballLiveLogic, liveLogicTag } from '../logic/football_live_logic';
 import { useMatchTabLogic } from '../logic/use_match_tab_logic';
 import styles from './live/football_live.module.css';
