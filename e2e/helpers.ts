@@ -102,3 +102,12 @@ export async function checkInGuideSeen(page: Page): Promise<void> {
     }
   });
 }
+
+/** Pages built so far, by route name: each route not named here still opens its placeholder. Both carry the route's query in `data-query`. */
+const BUILT_PAGES: Record<string, string> = {
+  PlanDetailPage: '[data-testid="plan-detail-page"]',
+  ExpertDetailPage: '[data-testid="expert-detail-page"]',
+};
+
+/** The selector of what the route `name` opens: its built page, or its placeholder. */
+export const routePage = (name: string): string => BUILT_PAGES[name] ?? `[data-placeholder="${name}"]`;

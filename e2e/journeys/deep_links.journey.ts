@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { makeAppLink } from '../../src/module/deep_link/link_codec';
 import { type JourneyContext, journey } from '../harness';
+import { routePage } from '../helpers';
 
 async function quietMainPage({ control }: JourneyContext) {
   // No operations popups over the main page here.
@@ -14,13 +15,7 @@ async function openMain(page: Page) {
 
 /** The placeholder of `pageName` with exactly these query arguments. */
 async function expectPage(page: Page, pageName: string, query: Record<string, string>) {
-  // The plan and expert pages are built; the other routes are still placeholders. All carry the route's query.
-  const built: Record<string, string> = {
-    PlanDetailPage: '[data-testid="plan-detail-page"]',
-    ExpertDetailPage: '[data-testid="expert-detail-page"]',
-  };
-  const at = built[pageName] ?? `[data-placeholder="${pageName}"]`;
-  const placeholder = page.locator(`${at}[data-query='${JSON.stringify(query)}']`);
+  const placeholder = page.locator(`${routePage(pageName)}[data-query='${JSON.stringify(query)}']`);
   await placeholder.waitFor({ timeout: 5000 });
   // Past the slide-in.
   await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, type Fields, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, type Fields, fail, requestsOf, routePage, waitFor } from '../helpers';
 
 const LIST_PATH = '/expert/get_expert_list';
 const FOLLOW_PATH = '/basketball/behavior_subscribe';
@@ -48,14 +48,8 @@ const recExpertSources = (page: Page) =>
         .map((e) => Number((e.params as Record<string, unknown>).rec_expert_source)) ?? [],
   );
 
-// The built pages carry their query as the placeholders do.
-const BUILT_PAGES: Record<string, string> = {
-  PlanDetailPage: '[data-testid="plan-detail-page"]',
-  ExpertDetailPage: '[data-testid="expert-detail-page"]',
-};
-
 async function placeholderQuery(page: Page, name: string): Promise<Record<string, string>> {
-  const el = page.locator(BUILT_PAGES[name] ?? `[data-placeholder="${name}"]`).last();
+  const el = page.locator(routePage(name)).last();
   await el.waitFor();
   return JSON.parse((await el.getAttribute('data-query')) ?? '{}');
 }

@@ -137,7 +137,7 @@ const CASES: Case[] = [
     drawn: '[data-testid="competition-card"]',
   },
   {
-    name: 'the home feed\'s articles',
+    name: "the home feed's articles",
     path: '/article/index_article_list',
     open: async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/article_list?type=0`);
@@ -145,7 +145,7 @@ const CASES: Case[] = [
     drawn: '[data-testid="article-item"]',
   },
   {
-    name: 'an expert\'s plans',
+    name: "an expert's plans",
     path: '/expert_plan/expert_page_recommendation_plan',
     open: async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/#/__test/expert_plan_tab?id=2002`);

@@ -6,4 +6,13 @@ export {
   Styles,
   type ThemeOptions,
 } from './styles';
-export { DESIGN_HEIGHT, DESIGN_WIDTH, fu, MAX_COLUMN_WIDTH, TEXT_SCALE, u } from './units';
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  designUnitPx,
+  fu,
+  MAX_COLUMN_WIDTH,
+  screenHeightUnits,
+  TEXT_SCALE,
+  u,
+} from './units';

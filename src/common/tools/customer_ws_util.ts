@@ -2,8 +2,9 @@
 import { Constants } from '@/common/constants';
 import { BaseSocket, type BaseSocketOptions } from './socket/base_socket';
 import { dispatchCustomerFrame } from './socket/customer_dispatcher';
+import type { DispatchLog } from './socket/data_dispatcher';
 import { CyclePolicy, type ReconnectStep } from './socket/reconnect_policy';
-import { clientIdOf, parseFrame } from './socket/socket_frame';
+import type { SocketFrame } from './socket/socket_frame';
 import { SCENE_CUSTOMER_CLIENT_ID } from './socket/socket_scenes';
 
 /** Five attempts 1 s, 2 s, 4 s, 8 s, 16 s apart make one cycle; cycles are 60 s apart. */
@@ -34,18 +35,9 @@ export class CustomerSocketUtil extends BaseSocket {
     );
   }
 
-  protected onFrame(data: unknown): void {
-    const parsed = parseFrame(data);
-    if (!parsed.ok) {
-      console.warn(`${this._name} malformed frame skipped: ${parsed.error}`, String(data).slice(0, 200));
-      return;
-    }
-    try {
-      dispatchCustomerFrame(parsed.frame, (text) => console.warn(`${this._name} ${text}`));
-    } catch (e) {
-      console.warn(`${this._name} scene ${parsed.frame.scene} skipped:`, e instanceof Error ? e.message : e);
-    }
-    // After the dispatcher stored it, so listeners and the preference agree.
-    if (parsed.frame.scene === SCENE_CUSTOMER_CLIENT_ID) this.gotClientId(clientIdOf(parsed.frame.message));
+  protected readonly clientIdScene = SCENE_CUSTOMER_CLIENT_ID;
+
+  protected dispatch(frame: SocketFrame, log: DispatchLog): void {
+    dispatchCustomerFrame(frame, log);
   }
 }

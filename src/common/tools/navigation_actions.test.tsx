@@ -9,8 +9,8 @@ import { flush } from '@/common/get/test_support';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { FromRole } from '@/common/model/chat_model/chat_enums';
 import { ExpertModel } from '@/common/model/expert_model';
+import { LIVE_TIP_TEXT } from './dialog_helpers/dialogs';
 import { GetExtension, type PageOpen, setNavigationNeighbours } from './extensions';
-import { LIVE_TIP_TEXT } from './extensions/dialogs';
 import { resetThrottles } from './extensions/tag_throttle';
 
 const server = new FakeBackEnd();

@@ -1,8 +1,8 @@
 // "/fullScreen": one address played on the whole screen in landscape, with a back arrow.
 import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { screenHeightUnits } from '@/common/components/units';
 import { Get, useRoute } from '@/common/get';
+import { screenHeightUnits } from '@/common/style/units';
 import { fullScreen } from '@/platform/full_screen';
 import { BOTH_BARS } from '@/platform/full_screen/full_screen_service';
 import styles from './full_screen_view.module.css';

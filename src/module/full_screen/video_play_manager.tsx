@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { CircularProgress } from '@/common/components/flick_player';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
 import { MediaPlayer, type MediaPlayerOptions, MediaSurface, useMediaField } from '@/common/media';
+import { u } from '@/common/style/units';
 
 /** A failed stream is opened again this many times, this far apart, before the error stays. */
 export const STREAM_RETRIES = 3;

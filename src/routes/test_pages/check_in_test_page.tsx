@@ -1,8 +1,8 @@
 // Test-only host of the new-user check-in, alone: the entry button, the guide, and a count of the check-ins
 // the expert home would hear of. "?id=" names the expert (2001 by default).
 import { useEffect, useState } from 'react';
-import { u } from '@/common/components/units';
 import { useRoute } from '@/common/get/route_context';
+import { u } from '@/common/style/units';
 import { bus, CheckInSucceedEvent } from '@/common/tools';
 import { CheckInBtnWidget } from '@/module/plan_module/components/check_in_btn_widget';
 import { showGuideCheckInDialog } from '@/module/plan_module/view/guide_check_in_dialog';

@@ -1,6 +1,7 @@
 // Test-only host of the expert home's live tab, alone: "?id=" names the expert (2001 by default).
-import { u } from '@/common/components/units';
+
 import { useRoute } from '@/common/get/route_context';
+import { u } from '@/common/style/units';
 import { ExpertLiveView } from '@/module/plan_module/view/expert_live_view';
 
 export default function ExpertLiveTestPage() {

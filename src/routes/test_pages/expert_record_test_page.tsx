@@ -1,8 +1,8 @@
 // Test-only page: the record banner, the entry cards and the hit block of the expert "?id=", in the white card
 // they sit in on the expert home, over the page's own controller.
 import { observer } from 'mobx-react-lite';
-import { u } from '@/common/components/units';
 import { useRoute } from '@/common/get/route_context';
+import { u } from '@/common/style/units';
 import { ExpertHitBlock, ExpertModuleCards, ExpertRecordBanner } from '@/module/plan_module/view/expert_record_widgets';
 import { useLoadedExpertLogic } from './expert_test_load';
 

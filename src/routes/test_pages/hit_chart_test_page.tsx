@@ -1,6 +1,6 @@
 // Test-only page of the expert record charts: the hit-rate chart in its three layouts (7, 15 and 30 points) and
 // the competition record.
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import { type HitPoint, HitRateChart, HzhPainter } from '@/module/plan_module/components/hit_chart';
 
 function series(n: number): HitPoint[] {

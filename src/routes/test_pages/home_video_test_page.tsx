@@ -2,8 +2,8 @@
 // the edition switch. "?edition=free" starts in the free edition (the start-up always stores the paid one).
 // `window.__homeVideoTest.topArguments()` gives the arguments of the page on top.
 import { type CSSProperties, useState } from 'react';
-import { u } from '@/common/components/units';
 import { appNavigator, useRoute } from '@/common/get';
+import { u } from '@/common/style/units';
 import { BottomEvent, bus, HomeTopTabEvent, VersionSwitchEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { homeTabIndex, VIDEO_TAB_TYPE } from '@/module/home/live_preview';

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
-import { CommonDialog } from '@/common/components/common_dialog';
 import { CouponWidget } from '@/common/components/coupon_widget';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
@@ -29,6 +28,7 @@ import { ExpertModel } from '@/common/model/expert_model';
 import { FirstCouponModel } from '@/common/model/first_coupon_model';
 import { PlanModel } from '@/common/model/plan_model';
 import { PopupModel } from '@/common/model/popup_model';
+import { CommonDialog } from '@/common/tools/dialog_helpers';
 
 const expert = ExpertModel.fromJson({
   expert_id: '12',

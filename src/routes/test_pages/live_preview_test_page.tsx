@@ -2,9 +2,9 @@
 // reload, and starts and stops the preview. "?src=fail" swaps in an address that answers 404.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { u } from '@/common/components/units';
 import { useRoute } from '@/common/get/route_context';
 import { DioManager } from '@/common/http/dio_manager';
+import { u } from '@/common/style/units';
 import { BottomEvent, bus, HomeTopTabEvent } from '@/common/tools';
 import {
   HomeLiveModel,

@@ -3,13 +3,13 @@
 // one of today's matches that has a video. Full-screen and orientation requests are logged on the page.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { u } from '@/common/components/units';
 import { Get } from '@/common/get/get';
 import { useRoute } from '@/common/get/route_context';
 import { routeWithQuery } from '@/common/get/route_query';
 import { useLogic } from '@/common/get/use_logic';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap } from '@/common/model/json_read';
+import { u } from '@/common/style/units';
 import { FootballDetailLogic } from '@/module/football_detail/logic/football_detail_logic';
 import { FootballInformationPage } from '@/module/football_detail/tabs/football_information_page';
 import { FootballLineupPage } from '@/module/football_detail/tabs/football_lineup_page';

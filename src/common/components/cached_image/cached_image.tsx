@@ -1,6 +1,6 @@
 import { type CSSProperties, useReducer, useRef, useState } from 'react';
+import { u } from '@/common/style/units';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './cached_image.module.css';
 
 export interface CachedImageProps {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { defaultEmojiSet, EmojiView } from '@/common/components/emoji';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
 import { useLogic } from '@/common/get/use_logic';
+import { u } from '@/common/style/units';
 import {
   InputController,
   InputType,

@@ -4,11 +4,11 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { FromRole, MessageType, SessionType } from '@/common/model/chat_model';
+import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { kit } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
 import { SelectableTextFeaturesWidget } from '../selectable_text';
-import { u } from '../units';
 import { ChatCardBody, isCardMessage } from './cards';
 import type { ChatCardProps, ChatRowProps } from './chat_row_props';
 import {

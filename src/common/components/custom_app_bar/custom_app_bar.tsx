@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { u } from '@/common/style/units';
 import { kit } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './custom_app_bar.module.css';
 
 export interface CustomAppBarProps {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
+import { u } from '@/common/style/units';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './custom_bottom_navigation_bar.module.css';
 
 export interface BottomNavigationItem {

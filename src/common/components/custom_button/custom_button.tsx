@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { u } from '../units';
+import { u } from '@/common/style/units';
 import styles from './custom_button.module.css';
 
 export interface CustomButtonProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
-import { u } from '../units';
+import { u } from '@/common/style/units';
 import { CodeCountdown } from './code_countdown';
 import styles from './custom_login_text_field.module.css';
 

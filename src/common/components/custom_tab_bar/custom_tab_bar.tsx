@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { u } from '@/common/style/units';
 import type { TabController } from '../tab_controller';
-import { u } from '../units';
 import styles from './custom_tab_bar.module.css';
 
 export type CustomTabBarStyle = 'normal';

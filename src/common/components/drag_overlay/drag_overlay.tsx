@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { u } from '../units';
+import { u } from '@/common/style/units';
 import { clampOffset, cornerOffset, cornerOfPoint, type DockCorner, type Size } from './dock';
 import styles from './drag_overlay.module.css';
 

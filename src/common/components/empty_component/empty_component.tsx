@@ -1,5 +1,5 @@
+import { u } from '@/common/style/units';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './empty_component.module.css';
 
 export interface EmptyComponentProps {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { ExpertModel } from '@/common/model/expert_model';
+import { u } from '@/common/style/units';
 import { BadgeWidget } from '../badge_widget';
 import { CachedImage } from '../cached_image';
 import { kit, routeWithQuery } from '../kit_services';
 import { LottieLive } from '../lottie_live';
-import { u } from '../units';
 import styles from './expert_widget.module.css';
 
 export interface ExpertWidgetProps {

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useRef } from 'react';
 import type { LiveModel } from '@/common/model/live_model';
+import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { Exposure } from '../exposure';
 import { kit, routeWithQuery } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './live_widget.module.css';
 
 export interface LiveWidgetProps {

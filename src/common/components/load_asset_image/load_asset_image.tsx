@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { u } from '../units';
+import { u } from '@/common/style/units';
 import { loadAssetTable, lookUpAsset } from './asset_table';
 import { type InlineFit, inlineSvg, svgForBox } from './inline_svg';
 

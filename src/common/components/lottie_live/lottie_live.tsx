@@ -1,4 +1,4 @@
-import { u } from '../units';
+import { u } from '@/common/style/units';
 import styles from './lottie_live.module.css';
 
 export interface LottieLiveProps {

@@ -1,4 +1,4 @@
-import { u } from '../units';
+import { u } from '@/common/style/units';
 
 export interface PieChartProps {
   /** The share drawn in orange, in degrees. */

@@ -2,10 +2,10 @@ import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
 import { textOf } from '@/common/model/json_read';
 import type { PlanModel } from '@/common/model/plan_model';
+import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { kit, routeWithQuery } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './plan_component.module.css';
 
 export interface PlanComponentProps {

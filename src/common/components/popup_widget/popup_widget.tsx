@@ -1,6 +1,6 @@
+import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { type JumpFields, kit } from '../kit_services';
-import { u } from '../units';
 
 /** The fields of an operations popup the widget reads. */
 export interface PopupLike extends JumpFields {

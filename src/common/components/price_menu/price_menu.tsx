@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/common/get/navigator';
+import { u } from '@/common/style/units';
 import { LoadAssetImage } from '../load_asset_image';
-import { u } from '../units';
 import styles from './price_menu.module.css';
 
 export interface PriceMenuProps {

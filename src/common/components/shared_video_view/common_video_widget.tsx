@@ -1,8 +1,8 @@
 import { type MutableRefObject, useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
 import { type MediaPlayer, MediaSurface, useMediaField, useMediaPlayer } from '@/common/media';
 import { bufferedPositionOf } from '@/common/media/media_value';
+import { u } from '@/common/style/units';
 import { CircularProgress, FlickIcon } from '../flick_player';
 import { CustomProgressBar } from './custom_progress_bar';
 import styles from './shared_video_view.module.css';

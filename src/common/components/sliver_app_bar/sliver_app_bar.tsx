@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { u } from '../units';
+import { u } from '@/common/style/units';
 import styles from './sliver_app_bar.module.css';
 
 export type StatusBarStyle = 'light' | 'dark';

@@ -27,7 +27,14 @@ describe('a list from a reply', () => {
   it('draws a long grid row by row, each row a grid of its own, and a short one as one grid', () => {
     const grid = (n: number) =>
       render(
-        <LongGrid items={items(n)} columns={2} className="g" itemKey={key} renderItem={cell} estimatedItemHeight={100} />,
+        <LongGrid
+          items={items(n)}
+          columns={2}
+          className="g"
+          itemKey={key}
+          renderItem={cell}
+          estimatedItemHeight={100}
+        />,
       );
     const short = grid(6);
     expect(short.container.querySelectorAll('.g')).toHaveLength(1);

@@ -42,21 +42,24 @@ export interface BottomDrawerOptions {
   routeSettings?: { name?: string; arguments?: unknown };
 }
 
+// A sheet of the page stack may rise to the status bar; the other kind keeps clear of the home indicator.
+const ROUTER_BODY: CSSProperties = {
+  background: 'transparent',
+  maxHeight: 'calc(100% - env(safe-area-inset-top, 0px))',
+};
+const PLAIN_BODY: CSSProperties = { background: 'transparent', paddingBottom: 'env(safe-area-inset-bottom, 0px)' };
+
 export const DrawerUtil = {
+  /** Both kinds take every option: the route name and arguments, dismissal by a tap outside and by back, colour and height. */
   showBottomDrawer<T = unknown>(
     child: ReactNode,
     { backgroundColor, height = 0, isDismissible = true, isRouterPop = true, routeSettings }: BottomDrawerOptions = {},
   ): Promise<T | undefined> {
-    if (isRouterPop) {
-      return Overlay.bottomSheet<T>(() => <DrawerBox child={child} height={height} />, {
-        name: routeSettings?.name,
-        arguments: routeSettings?.arguments,
-        dismissible: isDismissible,
-        bodyStyle: { background: 'transparent', maxHeight: 'calc(100% - env(safe-area-inset-top, 0px))' },
-      });
-    }
     return Overlay.bottomSheet<T>(() => <DrawerBox child={child} height={height} background={backgroundColor} />, {
-      bodyStyle: { background: 'transparent', paddingBottom: 'env(safe-area-inset-bottom, 0px)' },
+      name: routeSettings?.name,
+      arguments: routeSettings?.arguments,
+      dismissible: isDismissible,
+      bodyStyle: isRouterPop ? ROUTER_BODY : PLAIN_BODY,
     });
   },
 };

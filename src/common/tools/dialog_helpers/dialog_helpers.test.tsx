@@ -258,7 +258,7 @@ describe('small pieces', () => {
     const urls = Array.from({ length: 12 }, (_, i) => `https://img.test/${i}.png`);
     const items = buildAvatarItems(urls);
     expect(items).toHaveLength(10);
-    expect(items[3].props.style.left).toBe('calc(48 * var(--u))');
+    expect(items[3].props.style.left).toBe('calc(48 * var(--u, 1px))');
     expect(buildAvatarItems([])).toEqual([]);
   });
 

@@ -1,4 +1,14 @@
 export { type BottomDrawerOptions, DrawerUtil } from './bottom_drawer';
+// The dialog cards, for pages that draw one in place; GetExtension shows them as navigator entries.
+export { CommonDialog, type CommonDialogProps, commonDialogRoute } from './common_dialog';
+export {
+  DialogMore,
+  type DialogMoreProps,
+  LIVE_TIP_TEXT,
+  LiveTipDialog,
+  TipWithCloseDialog,
+  type TipWithCloseProps,
+} from './dialogs';
 export {
   NO_STORAGE_PERMISSION_FROM_ANDROID,
   openCamera,

@@ -7,6 +7,7 @@ import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readText } from '@/common/model/json_read';
+import { u } from '@/common/style/units';
 import { SpUtil } from '@/common/tools/sp_util';
 import { deviceInfo } from '@/platform/device_info';
 import { permissions } from '@/platform/permissions';
@@ -44,7 +45,7 @@ function NotificationReminder({ close }: { close: () => void }) {
     <div className={styles.noticeCard} data-testid="notification-reminder">
       <LoadAssetImage name="img_notice_bg@2x.png" width={311} height={200} fit="cover" />
       <div className={styles.noticeTitle}>开启推送通知</div>
-      <div className={styles.noticeLine} style={{ margin: 'calc(8 * var(--u)) 0 calc(4 * var(--u))' }}>
+      <div className={styles.noticeLine} style={{ margin: `${u(8)} 0 ${u(4)}` }}>
         第一时间掌握热门专家动态
       </div>
       <div className={styles.noticeLine}>及时接受热点资讯</div>
@@ -126,7 +127,7 @@ function LiveWaiting({ roomId, close }: { roomId: string; close: (booked: boolea
         <LoadAssetImage name="img_modal_livewaiting@2x.png" width={280} height={164} fit="cover" />
       </div>
       <div className={styles.livePanel}>
-        <div style={{ marginBottom: 'calc(4 * var(--u))' }}>主播暂未开始直播</div>
+        <div style={{ marginBottom: u(4) }}>主播暂未开始直播</div>
         <div>请耐心等待</div>
         <button type="button" className={`${styles.primary} ${styles.liveButton}`} onClick={() => void book()}>
           先预约一下直播
@@ -149,7 +150,7 @@ export const MAX_AVATARS = 10;
 /** Up to ten round avatars, each 16 further right, later ones over earlier ones. */
 export function buildAvatarItems(urls: readonly string[]) {
   return urls.slice(0, MAX_AVATARS).map((url, i) => (
-    <div key={`${i}-${url}`} className={styles.avatar} style={{ left: `calc(${16 * i} * var(--u))` }}>
+    <div key={`${i}-${url}`} className={styles.avatar} style={{ left: u(16 * i) }}>
       <CachedImage url={url} width={24} height={24} fit="cover" defaultImg="avatar_default@2x.png" />
     </div>
   ));

@@ -1,7 +1,6 @@
 // App-wide operations callable from anywhere: toasts, the loading layer, the standard dialogs, flags and parsers.
 // Nothing is cached: every flag reads the preferences at call time.
 import type { CSSProperties, ReactNode } from 'react';
-import { CommonDialog, type CommonDialogProps } from '@/common/components/common_dialog';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import { UserModel } from '@/common/model/user_model';
@@ -9,7 +8,8 @@ import { VersionModel } from '@/common/model/version_model';
 import { u } from '@/common/style';
 import { isLoggedIn, isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
-import { DialogMore, LiveTipDialog, TipWithCloseDialog } from './dialogs';
+import { CommonDialog, type CommonDialogProps } from '../dialog_helpers/common_dialog';
+import { DialogMore, LiveTipDialog, TipWithCloseDialog } from '../dialog_helpers/dialogs';
 import {
   bottomHeightFor,
   formatTime,

@@ -8,7 +8,6 @@ export {
   TIP_ROUTE,
   type TipWithCloseOptions,
 } from './get_extension';
-export { GroupInfoModel } from './group_info_model';
 export { ExpertDetailMessageBtnWidget, type MessageBtnProps, MessageBtnWidget } from './message_buttons';
 export {
   type LiveSessionView,

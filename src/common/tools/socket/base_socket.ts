@@ -1,7 +1,9 @@
 // One long-lived WebSocket: connect timeout, heartbeat, reconnect with back-off, and a send queue
 // so frames given before the socket opens go out in order once it does.
 import { observable, runInAction } from 'mobx';
+import type { DispatchLog } from './data_dispatcher';
 import type { ReconnectPolicy, ReconnectStep } from './reconnect_policy';
+import { clientIdOf, parseFrame, type SocketFrame } from './socket_frame';
 import { browserResumeSource, type ResumeSource } from './socket_lifecycle';
 import { CONNECT_TIMEOUT_MS, HEARTBEAT_FRAME, HEARTBEAT_INTERVAL_MS } from './socket_scenes';
 
@@ -151,8 +153,27 @@ export abstract class BaseSocket {
     if (ws) this._drop(ws, 1000, 'closed by client');
   }
 
-  /** One text frame from the server. */
-  protected abstract onFrame(data: unknown): void;
+  /** Hands a frame read from this socket to its scenes. */
+  protected abstract dispatch(frame: SocketFrame, log: DispatchLog): void;
+
+  /** The scene whose frame carries this socket's client id. */
+  protected abstract readonly clientIdScene: number;
+
+  /** One text frame from the server: a malformed one or a failing scene is logged and skipped. */
+  protected onFrame(data: unknown): void {
+    const parsed = parseFrame(data);
+    if (!parsed.ok) {
+      console.warn(`${this._name} malformed frame skipped: ${parsed.error}`, String(data).slice(0, 200));
+      return;
+    }
+    try {
+      this.dispatch(parsed.frame, (text) => console.warn(`${this._name} ${text}`));
+    } catch (e) {
+      console.warn(`${this._name} scene ${parsed.frame.scene} skipped:`, e instanceof Error ? e.message : e);
+    }
+    // After the dispatcher stored it, so listeners and the preference agree.
+    if (parsed.frame.scene === this.clientIdScene) this.gotClientId(clientIdOf(parsed.frame.message));
+  }
 
   /** Called each time a connection opens. */
   protected onOpen(): void {}

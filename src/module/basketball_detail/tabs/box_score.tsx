@@ -2,7 +2,7 @@
 // their values, so a reload that brings the same numbers redraws nothing.
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import { type BasketballPlayerModel, type BasketballStatModel, PlayerStat } from '../model/basketball_stat_models';
 import styles from './basketball_data_page.module.css';
 

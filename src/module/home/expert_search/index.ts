@@ -1,4 +1,3 @@
 export { ExpertItemComponent, type ExpertItemComponentProps } from '@/common/components/expert_item_component';
 export { SearchLogic } from './logic/search_logic';
 export { SearchPage } from './pages/search_page';
-export { SearchText, type SearchTextProps } from './widgets/search_text';

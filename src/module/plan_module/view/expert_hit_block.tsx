@@ -2,7 +2,7 @@
 // choice goes to the controller, which asks for the chart again.
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import { HitChartEmpty, type HitPoint, HitRateChart, type HitTipState, HzhPainter } from '../components/hit_chart';
 import type { ExpertDetailLogic } from '../logic/expert_detail_logic';
 import type { HitItemModel } from '../model/expert_detail_hit_config';

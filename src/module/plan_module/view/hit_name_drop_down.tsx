@@ -1,8 +1,8 @@
 // The period or competition drop-down of the hit block: a face over a plain drop-down, its menu at most 200 high.
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
 import { appNavigator } from '@/common/get/navigator';
+import { u } from '@/common/style/units';
 import styles from './hit_name_drop_down.module.css';
 
 export const HIT_MENU_MAX_HEIGHT = 200;

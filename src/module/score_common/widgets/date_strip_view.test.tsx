@@ -92,11 +92,11 @@ describe('DateStripView', () => {
     // Far along: only the chips around the new place, with the room of those before it.
     scrollTo(CHIP * 3000);
     expect(built()).toEqual(times(2998, 3023));
-    expect(row.style.paddingLeft).toBe(`calc(${2998 * CHIP} * var(--u))`);
+    expect(row.style.paddingLeft).toBe(`calc(${2998 * CHIP} * var(--u, 1px))`);
     // Back towards today, a batch before the chips the view needs.
     scrollTo(CHIP * 2994);
     expect(built()).toEqual(times(2976, 3023));
-    expect(row.style.paddingLeft).toBe(`calc(${2976 * CHIP} * var(--u))`);
+    expect(row.style.paddingLeft).toBe(`calc(${2976 * CHIP} * var(--u, 1px))`);
   });
 
   it('brings a chip to the start of the strip', () => {

@@ -8,13 +8,13 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
-import { screenHeightUnits } from '@/common/components/units';
 import { LongList } from '@/common/components/virtual_list';
 import { appNavigator, useLogic, useRouteEntry } from '@/common/get';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import type { RouteEntry } from '@/common/get/route_types';
 import { logic as appLogic } from '@/common/logic/base/base_logic';
 import type { PlanModel } from '@/common/model/plan_model';
+import { screenHeightUnits } from '@/common/style/units';
 import { StarExpertController } from '../controllers/star_expert_controller';
 import styles from './star_expert_page.module.css';
 

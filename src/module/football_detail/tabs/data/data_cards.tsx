@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import type { FootballDataLogic } from '../../logic/football_data_logic';
 import { type FootBallDataHistoryModel, type StandingPart, winRate } from '../../model/football_data_models';
 import styles from './football_data.module.css';

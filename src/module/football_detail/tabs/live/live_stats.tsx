@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PieChart } from '@/common/components/pie_chart';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import type { FootballLiveStatModel } from '../../model/football_live_models';
 import styles from './football_live.module.css';
 import { barParts, pieAngle } from './live_shares';

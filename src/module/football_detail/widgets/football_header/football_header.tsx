@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { SliverAppBar } from '@/common/components/sliver_app_bar';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import type { FootballDetailLogic } from '../../logic/football_detail_logic';
 import type { FootBallDetailEntity } from '../../model/foot_ball_detail_entity';
 import styles from './football_header.module.css';

@@ -6,9 +6,9 @@ import { FlickIcon } from '@/common/components/flick_player';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { CommonVideoWidget } from '@/common/components/shared_video_view';
 import { SliverAppBar } from '@/common/components/sliver_app_bar';
-import { screenHeightUnits } from '@/common/components/units';
 import { Get, useWillPop } from '@/common/get';
 import type { MediaPlayer } from '@/common/media';
+import { screenHeightUnits } from '@/common/style/units';
 import { fullScreen } from '@/platform/full_screen';
 import { FootballDetailLogic } from '../../logic/football_detail_logic';
 import {

@@ -6,14 +6,14 @@ import { ExpertItemComponent } from '@/common/components/expert_item_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
-import { screenHeightUnits } from '@/common/components/units';
+import { SearchText } from '@/common/components/search_text';
 import { LongList } from '@/common/components/virtual_list';
 import { Get, useLogic } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { LoadState } from '@/common/logic/base/base_list_logic';
+import { screenHeightUnits } from '@/common/style/units';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { SEARCH_MAX_LENGTH, SearchLogic } from '../logic/search_logic';
-import { SearchText } from '../widgets/search_text';
 import styles from './search_page.module.css';
 
 export const EMPTY_SEARCH_TIP = '你还没有输入搜索的条件哟';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import {
   fillPath,
   HIT_BAND_LEFT,

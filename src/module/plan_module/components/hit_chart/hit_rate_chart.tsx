@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import { HitChartEmpty } from './hit_chart_empty';
 import {
   dayLabels,

@@ -1,4 +1,4 @@
-import { u } from '@/common/components/units';
+import { u } from '@/common/style/units';
 import { HZH_BOX_HEIGHT, HZH_BOX_WIDTH, HZH_CAPTIONS, HZH_ROWS, hzhDots, hzhSegments } from './hit_chart_geometry';
 
 export interface HzhPainterProps {

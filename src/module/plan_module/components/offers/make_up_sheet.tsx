@@ -1,10 +1,10 @@
 // The make-up plan ("补单"): the sheet that announces it after a load, and the check that opens it.
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { u } from '@/common/components/units';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import { routeWithQuery } from '@/common/get/route_query';
+import { u } from '@/common/style/units';
 import { GetExtension } from '@/common/tools/extensions';
 import type { ExpertPlanMatchInfo } from '../../model/expert_plan_match_model';
 import type { PlanDetailModel } from '../../model/plan_detail_model';

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { u } from '@/common/style/units';
 
 export interface SearchTextProps {
   text: string;
@@ -13,9 +14,7 @@ const HIGHLIGHT = '#F25D09';
 export function SearchText({ text, keyword, style, left = true }: SearchTextProps) {
   const parts = keyword === '' ? [text] : text.split(keyword);
   return (
-    <span
-      style={{ color: '#2E323A', fontSize: 'calc(15 * var(--u, 1px))', textAlign: left ? 'left' : 'center', ...style }}
-    >
+    <span style={{ color: '#2E323A', fontSize: u(15), textAlign: left ? 'left' : 'center', ...style }}>
       {parts.map((part, i) => (
         <span key={i}>
           {i > 0 ? <span style={{ color: HIGHLIGHT }}>{keyword}</span> : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kit } from '../kit_services';
+import { kit } from '@/common/components/kit_services';
 import styles from './common_dialog.module.css';
 
 export interface CommonDialogProps {

@@ -1,1 +1,0 @@
-export { CommonDialog, type CommonDialogProps, commonDialogRoute } from './common_dialog';

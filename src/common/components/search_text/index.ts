@@ -1,0 +1,1 @@
+export { SearchText, type SearchTextProps } from './search_text';
