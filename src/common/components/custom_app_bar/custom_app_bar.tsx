@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { kit } from '../kit_services';
+import { services } from '@/common/services/services';
 import { LoadAssetImage } from '../load_asset_image';
 import { u } from '../units';
 import styles from './custom_app_bar.module.css';
@@ -38,7 +38,7 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const back = () => {
     if (onBack) onBack();
-    else kit().back(true);
+    else services().back(true);
   };
   return (
     <header

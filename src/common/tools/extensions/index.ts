@@ -10,13 +10,6 @@ export {
 } from './get_extension';
 export { GroupInfoModel } from './group_info_model';
 export { ExpertDetailMessageBtnWidget, type MessageBtnProps, MessageBtnWidget } from './message_buttons';
-export {
-  type LiveSessionView,
-  type MessageTabView,
-  type NavigationNeighbours,
-  type PageOpen,
-  setNavigationNeighbours,
-} from './neighbours';
 export { DrawerUtil, UiActions } from './ui_actions';
 export { DoubleExtension, IntExtension, StringExtension } from './values';
 

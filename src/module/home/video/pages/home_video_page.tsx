@@ -5,9 +5,9 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
+import { services } from '@/common/services/services';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
-import { shell } from '@/common/tools/shell_services';
 import { HOT_MATCH_SHOWN, HomeHotMatchWidget } from '../../hot_match';
 import { LivePreviewWidget } from '../../live_preview';
 import { HomeVideoController } from '../logic/home_video_controller';
@@ -88,7 +88,7 @@ export const HomeVideoPage = observer(function HomeVideoPage() {
   }, [logic]);
 
   const onRefresh = () => {
-    void shell().checkUpdate();
+    void services().checkUpdate();
     return logic.onPageLoad();
   };
 
