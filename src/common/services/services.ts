@@ -181,6 +181,7 @@ function notWired(what: string) {
 // What the defaults reach beyond the first screens loads when first used, so the start carries none of it.
 const linkRouter = () => import('@/common/tools/link_router');
 const navigationActions = () => import('@/common/tools/navigation_actions');
+const channelSdks = () => import('./channel_sdks');
 
 /** An SDK whose code loads on its first call; each of `methods` answers with a promise. */
 function loadedOnUse<T extends object>(load: () => Promise<T>, methods: (keyof T)[]): T {
@@ -259,10 +260,10 @@ export const defaultServices: Readonly<Services> = {
   showTavloCouponFailure: async () => undefined,
 
   wechat,
-  alipay: loadedOnUse(() => import('@/platform/alipay').then((m) => m.alipay), ['isInstalled', 'pay']),
-  cardGateway: loadedOnUse(() => import('@/platform/card_gateway').then((m) => m.cardGateway), ['isAvailable', 'pay']),
+  alipay: loadedOnUse(() => channelSdks().then((m) => m.alipay), ['isInstalled', 'pay']),
+  cardGateway: loadedOnUse(() => channelSdks().then((m) => m.cardGateway), ['isAvailable', 'pay']),
   urlLauncher: loadedOnUse(
-    () => import('@/platform/url_launcher').then((m) => m.urlLauncher),
+    () => channelSdks().then((m) => m.urlLauncher),
     ['openExternal', 'canOpenScheme', 'openScheme'],
   ),
 
