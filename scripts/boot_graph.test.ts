@@ -55,7 +55,7 @@ describe('the start script', () => {
 
   it('sends its requests without the HTTP client or the pages it serves', () => {
     expect(files).toContain('src/common/http/early_request.ts');
-    expect(files.filter((f) => /dio_manager|dio_hooks|privacy_logic|\/pages\//.test(f))).toEqual([]);
+    expect(files.filter((f) => /dio_manager|common\/services|privacy_logic|\/pages\//.test(f))).toEqual([]);
   });
 
   it('finds type-only imports harmless and the others', () => {

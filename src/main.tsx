@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoApp } from '@/app/kivo_app';
 import { preloadOverlays } from '@/common/get/overlays';
-import { liveSession } from '@/common/logic/live_session';
+import { services } from '@/common/services/services';
 import {
   startUp as boot,
   FIRST_SCREEN_SHOWN_FALLBACK_MS,
@@ -64,7 +64,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <KivoApp
         setOverlayOpen={(open) => {
-          liveSession().setOverlayOpen(open);
+          services().liveSession.setOverlayOpen(open);
         }}
       />
     </StrictMode>,

@@ -76,11 +76,12 @@ export default [
     const card = page.getByTestId('plan-card').first();
     await card.waitFor();
     await card.scrollIntoViewIfNeeded();
+    // Read before the tap: once the expert page has slid over it, the tab is hidden and its text reads empty.
+    const name = (await card.getByTestId('plan-expert-name').innerText()).trim();
     await card.getByTestId('plan-expert-name').click();
     await expertPage(page).getByTestId('expert-user-info').waitFor();
     const query = JSON.parse((await expertPage(page).getAttribute('data-query')) ?? '{}');
     if (!/^\d+$/.test(query.id)) fail('the expert route', query);
-    const name = (await card.getByTestId('plan-expert-name').innerText()).trim();
     const shown = (await expertPage(page).getByTestId('expert-name').innerText()).trim();
     if (shown !== name) fail('the expert shown', shown, name);
     // The page view carries the card's source.

@@ -1,13 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { kit } from '@/common/components/kit_services';
+import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
 import { flush } from '@/common/get/test_support';
-import { tavloCouponDialogs } from '@/common/logic/base/tavlo_coupon';
-import { liveSession } from '@/common/logic/live_session';
-import { neighbours } from '@/common/tools/extensions/neighbours';
+import { services } from '@/common/services/services';
 import { PluginsUtil } from '@/common/tools/plugins_util';
-import { shell } from '@/common/tools/shell_services';
+import { HomeTabLogic } from '@/module/home/tab/logic/home_tab_logic';
 import { VoiceLogic } from '@/module/live_module/voice_logic';
+import { AppMianController } from '@/module/main/logic/app_mian_controller';
 import { wireApp } from './wiring';
 
 const calls: unknown[][] = [];
@@ -36,23 +35,35 @@ afterEach(() => {
 
 describe('wireApp', () => {
   it('makes the live module own the session common code reads', async () => {
-    expect(liveSession()).toBe(VoiceLogic.instance);
-    liveSession().setOverlayOpen(true);
+    expect(services().liveSession).toBe(VoiceLogic.instance);
+    services().liveSession.setOverlayOpen(true);
     expect(VoiceLogic.isOverlayOpen).toBe(true);
-    liveSession().setOverlayOpen(false);
-    Object.assign(VoiceLogic.instance, { roomId: 'r3', isFloat: true });
-    expect(neighbours().liveSession()).toMatchObject({ roomId: 'r3', isFloat: true, isHost: false });
-    await VoiceLogic.destroyRoom();
+    services().liveSession.setOverlayOpen(false);
   });
 
-  it('points the kit at the link router, live navigation and analytics, and the shell at the update check', async () => {
+  it("reads the main page's tab and reloads the home tab's tabs through the registry, while each lives", async () => {
+    expect(services().mainTabIndex()).toBeUndefined();
+    await expect(services().reloadHomeTabs()).resolves.toBeUndefined();
+    const getTabs = vi.fn(async () => undefined);
+    const living = new Map<unknown, unknown>([
+      [AppMianController, { currentIndex: 2 }],
+      [HomeTabLogic, { getTabs }],
+    ]);
+    vi.spyOn(Get, 'isRegistered').mockImplementation((type) => living.has(type));
+    vi.spyOn(Get, 'find').mockImplementation((type) => living.get(type) as never);
+    expect(services().mainTabIndex()).toBe(2);
+    await services().reloadHomeTabs();
+    expect(getTabs).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches the link router, live navigation, analytics and the update check', async () => {
     const events = vi.spyOn(PluginsUtil.instance, 'onEventV3').mockImplementation(() => undefined);
-    await kit().openUrl({ id: 3, jump_type: 2 });
-    await kit().goToLive({ roomId: '12', expertId: '7', liveSource: 4 });
-    kit().onEventV3('rec_scheme', { scheme_id: '1' });
-    await shell().checkUpdate();
+    await services().openUrl({ id: 3, jump_type: 2 });
+    await services().goToLive({ roomId: '12', expertId: '7', liveSource: 4 });
+    services().onEventV3('rec_scheme', { scheme_id: '1' });
+    await services().checkUpdate();
     expect(calls).toEqual([
-      ['openUrl', { id: 3, jump_type: 2 }],
+      ['openUrl', { id: 3, jump_type: 2 }, undefined],
       ['goToLive', '12', { liveSource: 4 }],
       ['checkUpdate'],
     ]);
@@ -63,7 +74,7 @@ describe('wireApp', () => {
     appNavigator.setRoutes(['/home', '/a'].map((name) => ({ name, page: Page })));
     appNavigator.start('/home');
     void appNavigator.toNamed('/a');
-    const opened = neighbours().openChat({ tag: 'ChatPage-9', arguments: { expertId: '9' }, replace: true });
+    const opened = services().openChat({ tag: 'ChatPage-9', arguments: { expertId: '9' }, replace: true });
     // The stand-in page loads as its own module.
     await vi.waitFor(() => expect(appNavigator.top?.arguments).toMatchObject({ expertId: '9', tag: 'ChatPage-9' }), {
       timeout: 5000,
@@ -77,9 +88,9 @@ describe('wireApp', () => {
   it('opens pictures in the photo gallery, with the long-press menu only when asked', () => {
     appNavigator.setRoutes(['/home', '/photoGalleryPage'].map((name) => ({ name, page: Page })));
     appNavigator.start('/home');
-    kit().openGallery([], 0);
+    services().openGallery([], 0);
     expect(appNavigator.stack).toHaveLength(1);
-    kit().openGallery(['https://img.test/a.png', 'https://img.test/b.png'], 1);
+    services().openGallery(['https://img.test/a.png', 'https://img.test/b.png'], 1);
     expect(appNavigator.top?.name).toBe('/photoGalleryPage');
     expect(appNavigator.top?.arguments).toEqual({
       images: ['https://img.test/a.png', 'https://img.test/b.png'],
@@ -88,19 +99,19 @@ describe('wireApp', () => {
       menuType: 0,
     });
     appNavigator.back();
-    kit().openGallery(['https://img.test/c.png'], 0, { menuType: 1 });
+    services().openGallery(['https://img.test/c.png'], 0, { menuType: 1 });
     expect(appNavigator.top?.arguments).toMatchObject({ images: ['https://img.test/c.png'], menuType: 1 });
   });
 
   it("shows the sibling product's coupon dialogs of the home feed", async () => {
     appNavigator.setRoutes(['/home'].map((name) => ({ name, page: Page })));
     appNavigator.start('/home');
-    const login = tavloCouponDialogs.showLogin();
+    const login = services().showTavloLoginCoupon();
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('Dialog_TavloLoginCoupon'), { timeout: 5000 });
-    expect(tavloCouponDialogs.isDialogOpen()).toBe(true);
-    tavloCouponDialogs.closeDialog();
+    expect(services().isDialogOpen()).toBe(true);
+    services().closeDialog();
     expect(await login).toBeUndefined();
-    void tavloCouponDialogs.showGet([{ coupon_title: '免单券', coupon_type: 3 }], async () => undefined);
+    void services().showTavloGetCoupon([{ coupon_title: '免单券', coupon_type: 3 }], async () => undefined);
     await vi.waitFor(() => expect(appNavigator.top?.name).toBe('Dialog_TavloGetCoupon'));
   });
 });

@@ -2,9 +2,9 @@
 
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
-import { liveSession } from '@/common/logic/live_session';
 import { StatusManager } from '@/common/logic/status_manager';
 import { setRunFlags } from '@/common/run_flags';
+import { services } from '@/common/services/services';
 import { bus, LoginEvent, WechatLoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -174,7 +174,7 @@ async function run(d: StartUpDeps): Promise<void> {
     d.wechat.onResponse(onWechatResponse),
     // The customer socket binds its own connection on login (start_sockets).
     bus.on(LoginEvent, () => {
-      void liveSession().bindLiveClientId(liveSession().roomId);
+      void services().liveSession.bindLiveClientId(services().liveSession.roomId);
       void logic.sysUserInfo(LOGIN_SYNC_SCENE);
     }),
   );

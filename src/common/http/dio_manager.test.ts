@@ -1,10 +1,11 @@
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Constants } from '@/common/constants';
+import { type LiveSession, noLiveSession } from '@/common/logic/live_session';
+import { replaceServices } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
-import { resetDioHooks, setDioHooks, type VoiceSessionHook } from './dio_hooks';
 import { buildQuery, DioManager, shouldShowLoading } from './dio_manager';
 import { computeSign } from './sign';
 
@@ -49,7 +50,10 @@ let replies: Reply[];
 let calls: string[];
 let toasts: string[];
 let online: boolean;
-let voice: VoiceSessionHook | null;
+type VoiceSessionHook = Pick<LiveSession, 'isFloat' | 'isInitializeRTC' | 'destroyRoom'>;
+/** The live session a 10001 reply finds; none by default. */
+const useVoice = (session: VoiceSessionHook | null) =>
+  onTestFinished(replaceServices({ liveSession: { ...noLiveSession, ...session } }));
 
 const adapter: AxiosAdapter = async (config) => {
   seen.push(readRequest(config));
@@ -65,23 +69,22 @@ beforeEach(async () => {
   calls = [];
   toasts = [];
   online = true;
-  voice = null;
   await SpUtil.resetForTest();
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   DioManager.resetForTest();
-  setDioHooks({
-    adapter,
-    isOnline: () => online,
-    showLoading: (text) => calls.push(`show:${text}`),
-    dismissLoading: () => calls.push('dismiss'),
-    toast: (text) => toasts.push(text),
-    voiceSession: () => voice,
-  });
+  onTestFinished(
+    replaceServices({
+      httpAdapter: adapter,
+      isOnline: () => online,
+      showLoading: (text) => calls.push(`show:${text}`),
+      dismissLoading: () => calls.push('dismiss'),
+      toast: (text) => toasts.push(text),
+    }),
+  );
 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  resetDioHooks();
   bus.reset();
   await SpUtil.resetForTest();
 });
@@ -259,15 +262,17 @@ describe('DioManager results', () => {
 
   it('keeps the overlay while another request that showed it is running', async () => {
     let release: () => void = () => {};
-    setDioHooks({
-      adapter: (config) =>
-        new Promise((resolve) => {
-          const done = () =>
-            resolve({ data: '{"code":200}', status: 200, statusText: '', headers: {}, config, request: {} });
-          if (config.url?.startsWith('/slow')) release = done;
-          else done();
-        }),
-    });
+    onTestFinished(
+      replaceServices({
+        httpAdapter: (config) =>
+          new Promise((resolve) => {
+            const done = () =>
+              resolve({ data: '{"code":200}', status: 200, statusText: '', headers: {}, config, request: {} });
+            if (config.url?.startsWith('/slow')) release = done;
+            else done();
+          }),
+      }),
+    );
     const slow = DioManager.get('/slow', { loading: '加载中' });
     await DioManager.post('/fast', { loadingTitle: '提交中' });
     expect(calls).toEqual(['show:加载中', 'show:提交中']);
@@ -320,11 +325,13 @@ describe('DioManager offline', () => {
   });
 
   it('counts a failing connectivity check as online', async () => {
-    setDioHooks({
-      isOnline: () => {
-        throw new Error('no network service');
-      },
-    });
+    onTestFinished(
+      replaceServices({
+        isOnline: () => {
+          throw new Error('no network service');
+        },
+      }),
+    );
     expect((await DioManager.get('/a')).code).toBe('200');
   });
 });
@@ -344,7 +351,7 @@ describe('DioManager reply code 10001', () => {
   it('ends the session in order and still completes with the reply', async () => {
     const order: string[] = [];
     bus.on(LogOutEvent, () => order.push('LogOutEvent'));
-    voice = {
+    useVoice({
       isFloat: true,
       isInitializeRTC: false,
       destroyRoom: () => {
@@ -354,7 +361,7 @@ describe('DioManager reply code 10001', () => {
         // Never settles: the reply must not wait for the room.
         return new Promise(() => {});
       },
-    };
+    });
     const r = await DioManager.get('/userinfo');
     expect([r.code, r.msg]).toEqual(['10001', '请重新登录']);
     expect(SpUtil.getObjList('saved_user_accounts', (j) => j.id)).toEqual([6]);
@@ -372,7 +379,7 @@ describe('DioManager reply code 10001', () => {
     ['no room', { isFloat: false, isInitializeRTC: false, destroyRoom: vi.fn() }, false],
     ['no live session', null, false],
   ])('destroys the live room only when one is open (%s)', async (_l, session, destroyed) => {
-    voice = session;
+    useVoice(session);
     expect((await DioManager.post('/x')).code).toBe('10001');
     if (session) expect(session.destroyRoom).toHaveBeenCalledTimes(destroyed ? 1 : 0);
   });
@@ -380,13 +387,13 @@ describe('DioManager reply code 10001', () => {
   it('still logs out when leaving the room fails', async () => {
     const events: unknown[] = [];
     bus.on(LogOutEvent, (e) => events.push(e));
-    voice = {
+    useVoice({
       isFloat: true,
       isInitializeRTC: true,
       destroyRoom: () => {
         throw new Error('rtc');
       },
-    };
+    });
     expect((await DioManager.get('/x')).code).toBe('10001');
     await Promise.resolve();
     expect(events).toHaveLength(1);
@@ -402,7 +409,7 @@ describe('DioManager reply code 10001', () => {
     const events: unknown[] = [];
     bus.on(LogOutEvent, (e) => events.push(e));
     const destroyRoom = vi.fn();
-    voice = { isFloat: true, isInitializeRTC: false, destroyRoom };
+    useVoice({ isFloat: true, isInitializeRTC: false, destroyRoom });
     replies.push(json({ code: 10001 }), json({ code: 10001 }), json({ code: 10001 }));
     const results = await Promise.all(['/a', '/b', '/c', '/d'].map((p) => DioManager.get(p, { hideLoading: true })));
     expect(results.map((r) => r.code)).toEqual(['10001', '10001', '10001', '10001']);
@@ -420,14 +427,16 @@ describe('DioManager reply code 10001', () => {
     bus.on(LogOutEvent, (e) => events.push(e));
     await SpUtil.putString('tokenKey', '');
     await SpUtil.putBool('isLogin', false);
-    setDioHooks({
-      adapter: async (config) => {
-        // The request went out under no login; meanwhile the user logs in (or stays a guest).
-        await SpUtil.putString('tokenKey', token);
-        await SpUtil.putBool('isLogin', loggedIn);
-        return { data: '{"code":10001}', status: 200, statusText: '', headers: {}, config, request: {} };
-      },
-    });
+    onTestFinished(
+      replaceServices({
+        httpAdapter: async (config) => {
+          // The request went out under no login; meanwhile the user logs in (or stays a guest).
+          await SpUtil.putString('tokenKey', token);
+          await SpUtil.putBool('isLogin', loggedIn);
+          return { data: '{"code":10001}', status: 200, statusText: '', headers: {}, config, request: {} };
+        },
+      }),
+    );
     expect((await DioManager.get('/x', { hideLoading: true })).code).toBe('10001');
     await Promise.resolve();
     expect(events).toHaveLength(0);
@@ -459,14 +468,16 @@ describe('DioManager request lifetime', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    setDioHooks({
-      // Like the browser's transport, the reply is still on its way when the page closes.
-      adapter: async (config) => {
-        await held;
-        const r = reply as { status: number; body: unknown };
-        return { data: r.body, status: r.status, statusText: '', headers: {}, config, request: {} };
-      },
-    });
+    onTestFinished(
+      replaceServices({
+        // Like the browser's transport, the reply is still on its way when the page closes.
+        httpAdapter: async (config) => {
+          await held;
+          const r = reply as { status: number; body: unknown };
+          return { data: r.body, status: r.status, statusText: '', headers: {}, config, request: {} };
+        },
+      }),
+    );
     const pending = DioManager.get('/x', { signal: owner.signal });
     await Promise.resolve();
     owner.abort();
@@ -481,12 +492,16 @@ describe('DioManager request lifetime', () => {
   });
 
   it('a transport that honours the signal rejects, and that too is a cancelled result', async () => {
-    setDioHooks({
-      adapter: (config) =>
-        new Promise((_resolve, reject) => {
-          config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', 'ERR_CANCELED', config)));
-        }),
-    });
+    onTestFinished(
+      replaceServices({
+        httpAdapter: (config) =>
+          new Promise((_resolve, reject) => {
+            config.signal?.addEventListener?.('abort', () =>
+              reject(new AxiosError('canceled', 'ERR_CANCELED', config)),
+            );
+          }),
+      }),
+    );
     const owner = new AbortController();
     const pending = DioManager.post('/x', { signal: owner.signal, hideLoading: true });
     await new Promise((r) => setTimeout(r, 0));

@@ -2,11 +2,11 @@
 // outcome into a DataResult: it never throws. Nothing here logs a request: GETs carry the token in the query.
 import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCancel } from 'axios';
 import { Constants } from '@/common/constants';
+import { services } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
-import { dioHooks, type VoiceSessionHook } from './dio_hooks';
 import { type TakenEarly, takeEarly, takeSettledEarly } from './early_request';
 import { HttpError } from './http_error';
 import { readReply } from './read_reply';
@@ -169,7 +169,7 @@ export class DioManager {
   private _showLoading(text: string): void {
     this._loadingCount++;
     try {
-      dioHooks().showLoading(text);
+      services().showLoading(text);
     } catch {
       // An overlay failure must not fail the request.
     }
@@ -181,7 +181,7 @@ export class DioManager {
     this._loadingCount--;
     if (this._loadingCount > 0) return;
     try {
-      dioHooks().dismissLoading();
+      services().dismissLoading();
     } catch {
       // see _showLoading
     }
@@ -190,7 +190,7 @@ export class DioManager {
   private _toast(text: string): void {
     if (!text) return;
     try {
-      dioHooks().toast(text);
+      services().toast(text);
     } catch {
       // see _showLoading
     }
@@ -198,7 +198,7 @@ export class DioManager {
 
   private async _isOnline(): Promise<boolean> {
     try {
-      return (await dioHooks().isOnline()) !== false;
+      return (await services().isOnline()) !== false;
     } catch {
       return true;
     }
@@ -282,7 +282,7 @@ export class DioManager {
     if (overlay) this._showLoading(loadingText);
     let result: DataResult;
     try {
-      const adapter = dioHooks().adapter;
+      const adapter = services().httpAdapter;
       const reply = await this._http.request<string>(adapter ? { ...config, adapter } : config);
       result = readReply(reply.status, reply.data);
     } catch (e) {
@@ -355,13 +355,8 @@ export class DioManager {
     writes.push(SpUtil.putBool('isLogin', false));
     writes.push(SpUtil.remove('tokenKey'));
     writes.push(SpUtil.putObject('userData', {}));
-    let voice: VoiceSessionHook | null = null;
-    try {
-      voice = await dioHooks().voiceSession();
-    } catch {
-      voice = null;
-    }
-    if (voice && (voice.isFloat || voice.isInitializeRTC)) {
+    const voice = services().liveSession;
+    if (voice.isFloat || voice.isInitializeRTC) {
       // Not awaited: leaving the room must not hold up the reply.
       try {
         void Promise.resolve(voice.destroyRoom()).catch(() => {});

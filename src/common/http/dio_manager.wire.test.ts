@@ -2,14 +2,15 @@
 import { createServer, type Server } from 'node:http';
 import { parse as parseQuery } from 'node:querystring';
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { Constants } from '@/common/constants';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
-import { resetDioHooks, setDioHooks } from './dio_hooks';
 import { DioManager } from './dio_manager';
 import { computeSign } from './sign';
 
 let server: Server;
+let restoreServices = () => {};
 let base = '';
 const seen: { path: string; fields: Record<string, unknown>; signOk: boolean }[] = [];
 
@@ -38,11 +39,11 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   await SpUtil.putString('tokenKey', 'tk wire');
-  setDioHooks({ isOnline: () => true, showLoading() {}, dismissLoading() {}, toast() {} });
+  restoreServices = replaceServices({ isOnline: () => true, showLoading() {}, dismissLoading() {}, toast() {} });
 });
 
 afterAll(async () => {
-  resetDioHooks();
+  restoreServices();
   DioManager.resetForTest();
   await SpUtil.resetForTest();
   await new Promise((r) => server.close(r));
@@ -51,9 +52,11 @@ afterAll(async () => {
 describe('DioManager on the wire', () => {
   it('is accepted by a server that checks the signature, lists and text included', async () => {
     // The client's base is configuration; point a fresh client at the local server.
-    setDioHooks({
-      adapter: (config) => axios.getAdapter('http')({ ...config, baseURL: `${base}/morvane` }),
-    });
+    onTestFinished(
+      replaceServices({
+        httpAdapter: (config) => axios.getAdapter('http')({ ...config, baseURL: `${base}/morvane` }),
+      }),
+    );
     DioManager.resetForTest();
     const get = await DioManager.get('/match/list', { data: { 'match_ids[]': ['1'], ids: ['2', '3'], q: '足球 &=' } });
     const post = await DioManager.post('/order/create', { data: { ids: [1, 2], note: '好' } });

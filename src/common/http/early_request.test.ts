@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { replaceServices } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
-import { resetDioHooks, setDioHooks } from './dio_hooks';
 import { DioManager } from './dio_manager';
 import { EARLY_REPLY_MAX_AGE_MS, resetEarlyForTest, sendEarly, takeEarly } from './early_request';
 import { HttpError } from './http_error';
@@ -49,19 +49,20 @@ beforeEach(async () => {
   DioManager.resetForTest();
   resetEarlyForTest();
   vi.stubGlobal('fetch', vi.fn(fakeFetch));
-  setDioHooks({
-    adapter,
-    isOnline: () => true,
-    showLoading: () => overlays++,
-    dismissLoading: () => {},
-    toast: (t) => toasts.push(t),
-  });
+  onTestFinished(
+    replaceServices({
+      httpAdapter: adapter,
+      isOnline: () => true,
+      showLoading: () => overlays++,
+      dismissLoading: () => {},
+      toast: (t) => toasts.push(t),
+    }),
+  );
 });
 
 afterEach(async () => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  resetDioHooks();
   bus.reset();
   await SpUtil.resetForTest();
 });

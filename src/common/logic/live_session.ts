@@ -1,5 +1,5 @@
 // The app-wide live session (`VoiceLogic`) as common code sees it. The live module owns the session and
-// registers it at start-up; until then, and in tests that register none, the app has no room.
+// is wired at start-up (`services().liveSession`); until then, and in tests that wire none, the app has no room.
 import type { LiveModel } from '@/common/model/live_model';
 
 export interface LiveSession {
@@ -32,19 +32,3 @@ export const noLiveSession: LiveSession = {
   destroyRoom: async () => undefined,
   bindLiveClientId: async () => undefined,
 };
-
-let current: LiveSession = noLiveSession;
-
-/** The registered session, read at call time. */
-export function liveSession(): LiveSession {
-  return current;
-}
-
-/** Registers the session; gives back a function that puts the previous one back. */
-export function registerLiveSession(session: LiveSession): () => void {
-  const before = current;
-  current = session;
-  return () => {
-    current = before;
-  };
-}

@@ -6,11 +6,13 @@ import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import { routeWithQuery } from '@/common/get/route_query';
 import { flush } from '@/common/get/test_support';
+import { type LiveSession, noLiveSession } from '@/common/logic/live_session';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { FromRole } from '@/common/model/chat_model/chat_enums';
 import { ExpertModel } from '@/common/model/expert_model';
+import { type PageOpen, replaceServices } from '@/common/services/services';
 import { LIVE_TIP_TEXT } from './dialog_helpers/dialogs';
-import { GetExtension, type PageOpen, setNavigationNeighbours } from './extensions';
+import { GetExtension } from './extensions';
 import { resetThrottles } from './extensions/tag_throttle';
 
 const server = new FakeBackEnd();
@@ -32,7 +34,7 @@ const openPage = (name: string) => (open: PageOpen) =>
 
 let toasts: string[];
 let restore: () => void = () => {};
-const session = { roomId: '', isHost: false, isFloat: false, isInitializeRTC: false };
+const session: LiveSession = { ...noLiveSession };
 const names = () => appNavigator.stack.map((e) => e.name || e.kind);
 const live = (id: string | number) => routeWithQuery('/liveVerticalView', { id });
 
@@ -43,8 +45,8 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Overlay, 'toast').mockImplementation((t: string) => void toasts.push(t));
   Object.assign(session, { roomId: '', isHost: false, isFloat: false, isInitializeRTC: false });
-  restore = setNavigationNeighbours({
-    liveSession: () => session,
+  restore = replaceServices({
+    liveSession: session,
     openGroupChat: openPage('groupChatPage'),
     openChat: openPage('ChatPage'),
   });
@@ -237,7 +239,7 @@ describe('chat with an expert', () => {
     const updateSessionRead = vi.fn(async () => true);
     const onRefresh = vi.fn(async () => undefined);
     const getUserUnreadCount = vi.fn();
-    const undo = setNavigationNeighbours({
+    const undo = replaceServices({
       messageTab: () => ({ updateSessionRead, onRefresh, getUserUnreadCount }),
       mainTabIndex: () => 3,
     });

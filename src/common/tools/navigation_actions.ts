@@ -10,10 +10,10 @@ import type { ExpertModel } from '@/common/model/expert_model';
 import { GroupInfoModel } from '@/common/model/group_info_model';
 import { isMap, type JsonMap, readInt, readText } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
+import { services } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { GetExtensionCore as X } from './extensions/get_extension';
 import { type LiveReminder, showLiveReminderBanner } from './extensions/live_reminder_banner';
-import { neighbours } from './extensions/neighbours';
 import { throttleTag } from './extensions/tag_throttle';
 
 export const LIVE_ROUTE = '/liveVerticalView';
@@ -51,7 +51,7 @@ export async function goToLive(
   if (!check) return true;
   const liveType = isMap(check.data) ? readInt(check.data.live_type, 1) : 1;
 
-  const session = neighbours().liveSession();
+  const session = services().liveSession;
   if (hostId !== 0 && hostId === user.id) {
     if (session.isFloat && session.roomId !== roomId) {
       await X.openTipDialog();
@@ -133,7 +133,7 @@ export async function goToGroupChat(
     X.openToast(info.disbandedText);
     return 0;
   }
-  const result = await neighbours().openGroupChat({
+  const result = await services().openGroupChat({
     tag: `GroupChatPage-${role.value}-${chatGroupId}`,
     arguments: { chatGroupId, fromRole: role.value, type: info ? info.type : 1, expertId },
     replace,
@@ -163,14 +163,14 @@ export async function openExpertChat(
   if (clientId) {
     void DioManager.post('/customer_service/front_bind_uid', { data: { client_id: clientId }, hideLoading: true });
   }
-  await neighbours().openChat({
+  await services().openChat({
     tag: `ChatPage_${Date.now()}`,
     arguments: { expertId, planId: intOf(planId), orderId: intOf(orderId) },
   });
-  const messages = neighbours().messageTab();
+  const messages = services().messageTab();
   if (!messages) return;
   void messages.updateSessionRead(expertId);
-  if (neighbours().mainTabIndex() === 3) await messages.onRefresh();
+  if (services().mainTabIndex() === 3) await messages.onRefresh();
   messages.getUserUnreadCount();
 }
 

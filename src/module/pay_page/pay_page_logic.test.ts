@@ -3,8 +3,8 @@ import { Get } from '@/common/get';
 import { appNavigator } from '@/common/get/navigator';
 import { OrderLogic } from '@/common/logic/order_logic';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { GetExtension, type ShowDialogOptions } from '@/common/tools/extensions';
-import { setChannelSdks } from '@/common/tools/payment/pay_channels';
 import { PAYING_ROUTE } from '@/common/tools/payment/paying_overlay';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SimulatedAlipay } from '@/platform/alipay';
@@ -88,7 +88,7 @@ beforeEach(async () => {
     cardGateway: new SimulatedCardGateway(),
     urlLauncher: new SimulatedUrlLauncher(),
   };
-  restoreSdks = setChannelSdks(sims);
+  restoreSdks = replaceServices(sims);
 });
 
 afterEach(() => {

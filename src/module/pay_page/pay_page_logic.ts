@@ -4,6 +4,7 @@ import { Get } from '@/common/get';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import type { OrderLogic } from '@/common/logic/order_logic';
 import { asMap, readText } from '@/common/model/json_read';
+import { services } from '@/common/services/services';
 import { GetExtension } from '@/common/tools/extensions';
 import { OrderPoller } from '@/common/tools/payment/order_poller';
 import {
@@ -14,7 +15,6 @@ import {
 } from '@/common/tools/payment/order_time_util';
 import {
   alipayPay,
-  channelSdks,
   FuiouPlugin,
   gatewayEnv,
   gatewayParams,
@@ -66,7 +66,7 @@ export class PayPageLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(channelSdks().wechat.onResponse((r) => this.responseListener(r)));
+    this.addDisposer(services().wechat.onResponse((r) => this.responseListener(r)));
     void this.logic.getOrderDetail(this.id);
     this.addDisposer(
       (this._deps.lifecycle ?? defaultLifecycle).listen((state) => {
@@ -200,7 +200,7 @@ export class PayPageLogic extends BaseLogic {
         // Only a web address leaves the app.
         const url = payInfoOf(payParam);
         if (!url) return;
-        const opened = await channelSdks().urlLauncher.openExternal(url);
+        const opened = await services().urlLauncher.openExternal(url);
         console.debug('payMethod-9-' + opened);
         this.showLoading();
         return;

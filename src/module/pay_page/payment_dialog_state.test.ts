@@ -4,8 +4,8 @@ import { OrderLogic } from '@/common/logic/order_logic';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { CouponEntity } from '@/common/model/coupon_entity';
 import type { PayResponse } from '@/common/model/pay_response';
+import { replaceServices } from '@/common/services/services';
 import { GetExtension, type ShowDialogOptions } from '@/common/tools/extensions';
-import { setChannelSdks } from '@/common/tools/payment/pay_channels';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SimulatedAlipay } from '@/platform/alipay';
 import { SimulatedCardGateway } from '@/platform/card_gateway';
@@ -87,7 +87,7 @@ beforeEach(async () => {
     cardGateway: new SimulatedCardGateway(),
     urlLauncher: new SimulatedUrlLauncher(),
   };
-  restoreSdks = setChannelSdks(sims);
+  restoreSdks = replaceServices(sims);
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
-import { configureShell } from '@/common/tools/shell_services';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { PrivacyPageState } from './privacy_logic';
 
@@ -12,7 +12,7 @@ const shellCalls: string[] = [];
 beforeEach(async () => {
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   shellCalls.length = 0;
-  restore = configureShell({
+  restore = replaceServices({
     initWeChat: async () => {
       shellCalls.push('initWeChat');
     },

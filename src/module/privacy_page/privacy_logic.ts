@@ -4,7 +4,7 @@ import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { logic } from '@/common/logic/base/base_logic';
 import { SystemModel } from '@/common/model/system_model';
-import { shell } from '@/common/tools/shell_services';
+import { services } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 
 import { PRIVACY_READY_KEY, PRIVACY_VERSION_KEY } from './privacy_state';
@@ -45,7 +45,7 @@ export class PrivacyPageState {
     this._agreeing = true;
     await SpUtil.putBool(PRIVACY_READY_KEY, false);
     await SpUtil.putString(PRIVACY_VERSION_KEY, this.systemInfo.agreement_update_arr.version_number);
-    await shell().initWeChat();
+    await services().initWeChat();
     await this._openMain();
   }
 
@@ -60,7 +60,7 @@ export class PrivacyPageState {
 
   /** "不同意并退出": nothing is stored, so the next start asks again. */
   exit(): void {
-    shell().exitApp();
+    services().exitApp();
   }
 
   openService(): void {

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
+import { type JumpFields, services } from '@/common/services/services';
 import { CachedImage } from '../cached_image';
-import { type JumpFields, kit } from '../kit_services';
 import styles from './banner_component.module.css';
 
 export interface BannerLike extends JumpFields {
@@ -23,7 +23,7 @@ export function BannerComponent({ banner, width = 351, height = 112 }: BannerCom
       className={styles.banner}
       aria-label={banner.ad_desc || '广告'}
       data-testid="banner-component"
-      onClick={() => void kit().openUrl(banner, { webTitle: banner.ad_desc ?? '' })}
+      onClick={() => void services().openUrl(banner, { webTitle: banner.ad_desc ?? '' })}
     >
       <CachedImage url={banner.img_url} width={width} height={height} fit="fill" defaultImg={BANNER_PLACEHOLDER} />
     </button>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { CustomerMessageModel, type MessageType } from '@/common/model/chat_model';
-import { configureKit } from '../kit_services';
+import { replaceServices } from '@/common/services/services';
 import { type ChatRowSection, chatRowSections, type RawMessage } from './chat_row_fixture';
 import type { ChatCardProps, ChatRowProps } from './chat_row_props';
 import { AI_NOTE, ItemChatMessageWidget } from './item_chat_message_widget';
@@ -198,7 +198,7 @@ describe('ItemChatMessageWidget: message bodies', () => {
 
     it('show the loading picture until they arrive and open the gallery with the one address', () => {
       const toNamed = vi.fn(async () => undefined);
-      restore = configureKit({ toNamed });
+      restore = replaceServices({ toNamed });
       const { row } = renderRow('consult', 104);
       const picture = within(row).getByTestId('chat-picture');
       expect(picture.querySelector('[data-asset="img_cover_loading@2x.png"]')).not.toBeNull();

@@ -4,9 +4,9 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { FromRole, MessageType, SessionType } from '@/common/model/chat_model';
+import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
-import { kit } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
 import { SelectableTextFeaturesWidget } from '../selectable_text';
 import { ChatCardBody, isCardMessage } from './cards';
@@ -285,7 +285,7 @@ function ChatPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState('');
   const shown = url !== '' && loaded === url;
   const open = () =>
-    void kit().toNamed(PHOTO_GALLERY_ROUTE, {
+    void services().toNamed(PHOTO_GALLERY_ROUTE, {
       arguments: { images: [url], initialIndex: 0, type: 1, menuType: 1 },
     });
   return (

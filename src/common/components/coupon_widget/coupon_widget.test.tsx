@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponEntity } from '@/common/model/coupon_entity';
-import { configureKit } from '../kit_services';
+import { replaceServices } from '@/common/services/services';
 import { CouponWidget, couponButton, couponValue } from './coupon_widget';
 
 const coupon = (json: Record<string, unknown>) =>
@@ -56,7 +56,7 @@ describe('CouponWidget', () => {
     const toNamed = vi.fn(async (_route: string) => undefined);
     const offAllNamed = vi.fn();
     const close = vi.fn();
-    restore = configureKit({ toNamed, offAllNamed });
+    restore = replaceServices({ toNamed, offAllNamed });
     render(<CouponWidget coupon={coupon(json)} mode={mode} close={close} />);
     fireEvent.click(screen.getByText('新人券'));
     expect(toNamed.mock.calls.map((c) => c[0])).toEqual(want.toNamed ? [want.toNamed] : []);

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { CouponEntity } from '@/common/model/coupon_entity';
-import { kit, routeWithQuery } from '../kit_services';
+import { services } from '@/common/services/services';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './coupon_widget.module.css';
 
@@ -41,20 +42,20 @@ export function couponButton(coupon: CouponEntity, mode: CouponMode): string | n
 export function applyCoupon(coupon: CouponEntity, mode: CouponMode, close?: (coupon: CouponEntity) => void): void {
   if (coupon.used_status !== 1) return;
   if (mode === 3) {
-    (close ?? ((c: CouponEntity) => kit().back(c)))(coupon);
+    (close ?? ((c: CouponEntity) => services().back(c)))(coupon);
     return;
   }
   if (mode !== 1) return;
   switch (coupon.go_to_page) {
     case 1:
-      if (coupon.bind_expert_id > 0) kit().toNamed(routeWithQuery('/expertDetail', { id: coupon.bind_expert_id }));
-      else kit().offAllNamed('/MainPage');
+      if (coupon.bind_expert_id > 0) services().toNamed(routeWithQuery('/expertDetail', { id: coupon.bind_expert_id }));
+      else services().offAllNamed('/MainPage');
       break;
     case 2:
-      kit().toNamed(routeWithQuery('/planDetail', { id: coupon.bind_plan_id }));
+      services().toNamed(routeWithQuery('/planDetail', { id: coupon.bind_plan_id }));
       break;
     case 3:
-      kit().offAllNamed('/MainPage');
+      services().offAllNamed('/MainPage');
       break;
   }
 }

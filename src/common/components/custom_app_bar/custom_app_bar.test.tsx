@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureKit } from '../kit_services';
+import { replaceServices } from '@/common/services/services';
 import { CustomAppBar } from './custom_app_bar';
 
 describe('CustomAppBar back arrow', () => {
@@ -9,7 +9,7 @@ describe('CustomAppBar back arrow', () => {
 
   it('closes the page with true when no onBack is given', () => {
     const back = vi.fn();
-    restore = configureKit({ back });
+    restore = replaceServices({ back });
     render(<CustomAppBar title="设置" />);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(back).toHaveBeenCalledWith(true);
@@ -18,7 +18,7 @@ describe('CustomAppBar back arrow', () => {
   it('calls onBack instead of closing the page', () => {
     const back = vi.fn();
     const onBack = vi.fn();
-    restore = configureKit({ back });
+    restore = replaceServices({ back });
     render(<CustomAppBar title="设置" onBack={onBack} />);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(onBack).toHaveBeenCalledOnce();

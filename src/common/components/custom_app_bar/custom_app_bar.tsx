@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
-import { kit } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './custom_app_bar.module.css';
 
@@ -38,7 +38,7 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const back = () => {
     if (onBack) onBack();
-    else kit().back(true);
+    else services().back(true);
   };
   return (
     <header

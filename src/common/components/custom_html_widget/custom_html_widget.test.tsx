@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureKit } from '../kit_services';
+import { replaceServices } from '@/common/services/services';
 import { parseAppJump } from './app_jump';
 import { CustomHtmlWidget } from './custom_html_widget';
 import { sanitizeHtml } from './sanitize';
@@ -36,7 +36,7 @@ describe('CustomHtmlWidget', () => {
   it('renders the special elements and reports them unless the source is -1', () => {
     const onEventV3 = vi.fn();
     const recExpertEvent = vi.fn();
-    restore = configureKit({ onEventV3, recExpertEvent });
+    restore = replaceServices({ onEventV3, recExpertEvent });
     const { unmount } = render(<CustomHtmlWidget html={fragment} recExpertSource={5} recSchemeSource={6} />);
     expect(screen.getByTestId('html-expert').textContent).toBe('@老王');
     expect(screen.getByTestId('html-plan').textContent).toBe('今日推荐');
@@ -57,7 +57,7 @@ describe('CustomHtmlWidget', () => {
     { login: false, want: '/login' },
   ])('a plan tap opens $want (logged in: $login)', ({ login, want }) => {
     const toNamed = vi.fn(async (_route: string) => undefined);
-    restore = configureKit({ toNamed, isLogin: () => login });
+    restore = replaceServices({ toNamed, isLogin: () => login });
     render(<CustomHtmlWidget html={fragment} behaviorFromPage={7} />);
     fireEvent.click(screen.getByTestId('html-plan'));
     expect(toNamed).toHaveBeenCalledWith(want);
@@ -65,7 +65,7 @@ describe('CustomHtmlWidget', () => {
 
   it('opens the gallery with every picture from the tapped one', () => {
     const openGallery = vi.fn();
-    restore = configureKit({ openGallery });
+    restore = replaceServices({ openGallery });
     const { container } = render(<CustomHtmlWidget html={fragment} />);
     fireEvent.click(container.querySelectorAll('img')[1]);
     expect(openGallery).toHaveBeenCalledWith(['https://img.test/a.png', 'https://img.test/b.png'], 1);
@@ -84,7 +84,7 @@ describe('CustomHtmlWidget', () => {
     { href: 'https://plain.test/page', route: null },
   ])('link $href', ({ href, route }) => {
     const toNamed = vi.fn(async (_route: string) => undefined);
-    restore = configureKit({ toNamed });
+    restore = replaceServices({ toNamed });
     // The leading text keeps the DOM emulator's parser from swallowing the first element.
     render(<CustomHtmlWidget html={`前文<a href="${href}">链接</a>`} />);
     fireEvent.click(screen.getByText('链接'));
@@ -93,7 +93,7 @@ describe('CustomHtmlWidget', () => {
 
   it('opens "mine_sys_web" outside the app, only for web addresses', () => {
     const openExternal = vi.fn(() => true);
-    restore = configureKit({ openExternal });
+    restore = replaceServices({ openExternal });
     render(
       <CustomHtmlWidget
         html={

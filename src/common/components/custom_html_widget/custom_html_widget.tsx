@@ -1,6 +1,7 @@
 import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import { type CSSProperties, createElement, Fragment, type ReactNode, useEffect, useMemo } from 'react';
-import { kit, routeWithQuery } from '../kit_services';
+import { routeWithQuery } from '@/common/get/route_query';
+import { services } from '@/common/services/services';
 import { parseAppJump } from './app_jump';
 import styles from './custom_html_widget.module.css';
 import { forbiddenTags, sanitizeHtml, scrubAttributes } from './sanitize';
@@ -23,25 +24,25 @@ const isWeb = (url: string) => /^https?:\/\//i.test(url);
 export function followAppJump(href: string): void {
   const q = parseAppJump(href);
   const app = q.app_url;
-  if (app === 'mine_charge') kit().toNamed('/rechargePage');
-  else if (app === 'mine_expert') kit().toNamed(routeWithQuery('/expertDetail', { id: q.id ?? '' }));
-  else if (app === 'mine_expert_article') kit().toNamed(routeWithQuery('/planDetail', { id: q.id ?? '' }));
+  if (app === 'mine_charge') services().toNamed('/rechargePage');
+  else if (app === 'mine_expert') services().toNamed(routeWithQuery('/expertDetail', { id: q.id ?? '' }));
+  else if (app === 'mine_expert_article') services().toNamed(routeWithQuery('/planDetail', { id: q.id ?? '' }));
   else if (app === 'mine_sys_web') {
-    if (q.app_weburl && isWeb(q.app_weburl)) kit().openExternal(q.app_weburl);
+    if (q.app_weburl && isWeb(q.app_weburl)) services().openExternal(q.app_weburl);
   } else if (app === undefined && q.app_weburl && isWeb(q.app_weburl)) {
-    kit().toNamed(routeWithQuery('/webViewPage', { url: q.app_weburl, title: webTitle }));
+    services().toNamed(routeWithQuery('/webViewPage', { url: q.app_weburl, title: webTitle }));
   }
 }
 
 function HtmlExpert({ id, source, children }: { id: string; source: number; children: ReactNode }) {
   useEffect(() => {
-    if (source !== -1) kit().recExpertEvent(id, source);
+    if (source !== -1) services().recExpertEvent(id, source);
   }, [id, source]);
   return (
     <span
       className={styles.special}
       data-testid="html-expert"
-      onClick={() => kit().toNamed(routeWithQuery('/expertDetail', { id }))}
+      onClick={() => services().toNamed(routeWithQuery('/expertDetail', { id }))}
     >
       {children}
     </span>
@@ -57,11 +58,12 @@ function HtmlPlan(props: {
 }) {
   const { id, expertId, source, behaviorFromPage, children } = props;
   useEffect(() => {
-    if (source !== -1) kit().onEventV3('rec_scheme', { scheme_id: id, expert_id: expertId, rec_scheme_source: source });
+    if (source !== -1)
+      services().onEventV3('rec_scheme', { scheme_id: id, expert_id: expertId, rec_scheme_source: source });
   }, [id, expertId, source]);
   const open = () => {
-    if (!kit().isLogin()) kit().toNamed('/login');
-    else kit().toNamed(routeWithQuery('/planDetail', { id, behaviorFromPage }));
+    if (!services().isLogin()) services().toNamed('/login');
+    else services().toNamed(routeWithQuery('/planDetail', { id, behaviorFromPage }));
   };
   return (
     <span className={styles.special} data-testid="html-plan" onClick={open}>
@@ -118,7 +120,7 @@ export function CustomHtmlWidget({
               alt={node.attribs.alt ?? ''}
               loading="lazy"
               className={styles.picture}
-              onClick={() => kit().openGallery(pictures.slice(), index)}
+              onClick={() => services().openGallery(pictures.slice(), index)}
             />
           );
         }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ExpertModel } from '@/common/model/expert_model';
+import { services } from '@/common/services/services';
 import { CachedImage } from '../cached_image';
 import { openExpertDetail } from '../expert_widget';
-import { kit } from '../kit_services';
 import styles from './expert_item_component.module.css';
 
 export interface ExpertItemComponentProps {
@@ -25,12 +25,12 @@ export const ExpertItemComponent = observer(function ExpertItemComponent({
 }: ExpertItemComponentProps) {
   const id = expert.expert_id;
   useEffect(() => {
-    if (recExpertSource !== -1) kit().recExpertEvent(id, recExpertSource);
+    if (recExpertSource !== -1) services().recExpertEvent(id, recExpertSource);
   }, [id, recExpertSource]);
   const living = expert.is_living === '1';
   const followed = expert.is_subscribe === '1';
   const tap = () => {
-    if (living && kit().showLive()) kit().goToLive({ roomId: expert.room_id, expertId: id, liveSource: 9 });
+    if (living && services().showLive()) services().goToLive({ roomId: expert.room_id, expertId: id, liveSource: 9 });
     else openExpertDetail(id, expertViewSource);
   };
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExpertModel } from '@/common/model/expert_model';
-import { configureKit } from '../kit_services';
+import { replaceServices } from '@/common/services/services';
 import { ExpertWidget } from './expert_widget';
 
 vi.mock('../lottie_live', () => ({ LottieLive: () => null }));
@@ -12,7 +12,7 @@ afterEach(() => restore());
 function chip(living: boolean, showLive: boolean) {
   const toNamed = vi.fn();
   const goToLive = vi.fn();
-  restore = configureKit({ toNamed, goToLive, showLive: () => showLive, recExpertEvent: vi.fn() });
+  restore = replaceServices({ toNamed, goToLive, showLive: () => showLive, recExpertEvent: vi.fn() });
   const expert = ExpertModel.fromJson({
     expert_id: '12',
     user_name: '足球老王',

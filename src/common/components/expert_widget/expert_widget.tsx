@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { ExpertModel } from '@/common/model/expert_model';
+import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
 import { BadgeWidget } from '../badge_widget';
 import { CachedImage } from '../cached_image';
-import { kit, routeWithQuery } from '../kit_services';
 import { LottieLive } from '../lottie_live';
 import styles from './expert_widget.module.css';
 
@@ -20,7 +21,7 @@ export interface ExpertWidgetProps {
 }
 
 export function openExpertDetail(expertId: string, expertViewSource: number) {
-  return kit().toNamed(routeWithQuery('/expertDetail', { id: expertId, expertViewSource }));
+  return services().toNamed(routeWithQuery('/expertDetail', { id: expertId, expertViewSource }));
 }
 
 /** The expert chip: avatar (live marker, on-sale badge), name and best tag; one tap target. */
@@ -36,14 +37,14 @@ export function ExpertWidget({
 }: ExpertWidgetProps) {
   const id = expert.expert_id;
   useEffect(() => {
-    if (recExpertSource !== -1) kit().recExpertEvent(id, recExpertSource);
+    if (recExpertSource !== -1) services().recExpertEvent(id, recExpertSource);
   }, [id, recExpertSource]);
 
   const living = expert.is_living === '1';
   const onSale = Number.parseInt(expert.on_sale_count, 10) || 0;
   // One target for the whole chip: a live expert's chip opens the room wherever it is tapped.
   const tap = () => {
-    if (living && kit().showLive()) kit().goToLive({ roomId: expert.room_id, expertId: id, liveSource });
+    if (living && services().showLive()) services().goToLive({ roomId: expert.room_id, expertId: id, liveSource });
     else openExpertDetail(id, expertViewSource);
   };
   const avatar = (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { LiveModel } from '@/common/model/live_model';
-import { configureKit, type KitServices } from '../kit_services';
+import { replaceServices, type Services } from '@/common/services/services';
 import { LiveWidget, type LiveWidgetProps } from './live_widget';
 
 /** Every observed card starts fully on screen; `all` moves every card out of or into view. */
@@ -36,8 +36,8 @@ const room = (fields: Record<string, unknown>) =>
   LiveModel.fromJson({ id: '31', room_id: '9031', expert_id: '12', room_name: '英超焦点', hot: '1.2万', ...fields });
 
 let events: [string, Record<string, unknown>][];
-let toNamed: Mock<KitServices['toNamed']>;
-let goToLive: Mock<KitServices['goToLive']>;
+let toNamed: Mock<Services['toNamed']>;
+let goToLive: Mock<Services['goToLive']>;
 let loggedIn: boolean;
 let restore: () => void;
 
@@ -45,9 +45,9 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', ScreenObserver);
   events = [];
   loggedIn = true;
-  toNamed = vi.fn<KitServices['toNamed']>(async () => undefined);
-  goToLive = vi.fn<KitServices['goToLive']>();
-  restore = configureKit({
+  toNamed = vi.fn<Services['toNamed']>(async () => undefined);
+  goToLive = vi.fn<Services['goToLive']>();
+  restore = replaceServices({
     toNamed,
     goToLive,
     isLogin: () => loggedIn,

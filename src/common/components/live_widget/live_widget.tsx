@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useRef } from 'react';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { LiveModel } from '@/common/model/live_model';
+import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { Exposure } from '../exposure';
-import { kit, routeWithQuery } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './live_widget.module.css';
 
@@ -39,21 +40,21 @@ export function LiveWidget({ room, analyticsSource, liveSource, previewSource, w
   const onExposure = () => {
     if (reported.current || analyticsSource === -1) return;
     reported.current = true;
-    kit().onEventV3('rec_live', { live_id: room.id, expert_id: room.expertId, live_rec_source: analyticsSource });
+    services().onEventV3('rec_live', { live_id: room.id, expert_id: room.expertId, live_rec_source: analyticsSource });
   };
 
   const tap = () => {
     if (preview) {
       if (previewSource !== -1)
-        kit().onEventV3('preview_pageview', { expert_id: room.expertId, preview_source: previewSource });
-      void kit().toNamed(routeWithQuery('/livePredictionDetail', { id: room.id }));
+        services().onEventV3('preview_pageview', { expert_id: room.expertId, preview_source: previewSource });
+      void services().toNamed(routeWithQuery('/livePredictionDetail', { id: room.id }));
       return;
     }
-    if (!kit().isLogin()) {
-      void kit().toNamed('/login');
+    if (!services().isLogin()) {
+      void services().toNamed('/login');
       return;
     }
-    void kit().goToLive({ roomId: room.roomId, expertId: room.expertId, liveSource });
+    void services().goToLive({ roomId: room.roomId, expertId: room.expertId, liveSource });
   };
 
   const coverHeight = width * COVER_RATIO;

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { CouponEntity } from '@/common/model/coupon_entity';
 import type { FirstCouponModel } from '@/common/model/first_coupon_model';
-import { kit } from '../kit_services';
+import { services } from '@/common/services/services';
 import styles from './other_coupon_widget.module.css';
 
 export interface OtherCouponWidgetProps {
@@ -64,7 +64,7 @@ export function OtherCouponWidget({ offer, onChanged, close }: OtherCouponWidget
     return () => clearInterval(timer);
   }, [offer.limit_time]);
 
-  const tap = () => (close ?? ((c: CouponEntity) => kit().back(c)))(couponOfOffer(offer));
+  const tap = () => (close ?? ((c: CouponEntity) => services().back(c)))(couponOfOffer(offer));
   return (
     <div className={styles.card} onClick={tap} data-testid="other-coupon-card">
       <div className={styles.value}>

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
+import { routeWithQuery } from '@/common/get/route_query';
 import { textOf } from '@/common/model/json_read';
 import type { PlanModel } from '@/common/model/plan_model';
+import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
-import { kit, routeWithQuery } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './plan_component.module.css';
 
@@ -93,25 +94,29 @@ export function PlanComponent(props: PlanComponentProps) {
 
   useEffect(() => {
     if (recSchemeSource !== -1) {
-      kit().onEventV3('rec_scheme', { scheme_id: planId, expert_id: expertId, rec_scheme_source: recSchemeSource });
+      services().onEventV3('rec_scheme', {
+        scheme_id: planId,
+        expert_id: expertId,
+        rec_scheme_source: recSchemeSource,
+      });
     }
-    if (recExpertSource !== -1) kit().recExpertEvent(expertId, recExpertSource);
+    if (recExpertSource !== -1) services().recExpertEvent(expertId, recExpertSource);
   }, [planId, expertId, recSchemeSource, recExpertSource]);
 
   const openPlan = async () => {
     if (onTap) return onTap();
-    if (accessType === 12) await kit().floatLeaveRoom();
-    await kit().toNamed(planDetailRoute(plan, props));
-    kit().planStatusChanged(planId);
+    if (accessType === 12) await services().floatLeaveRoom();
+    await services().toNamed(planDetailRoute(plan, props));
+    services().planStatusChanged(planId);
   };
   const openExpert = (event: React.MouseEvent, fromPicture: boolean) => {
     event.stopPropagation();
     if (onTap) return onTap();
-    if (fromPicture && info.is_living === '1' && kit().showLive()) {
-      kit().goToLive({ roomId: info.room_id, expertId, liveSource: expertViewSource });
+    if (fromPicture && info.is_living === '1' && services().showLive()) {
+      services().goToLive({ roomId: info.room_id, expertId, liveSource: expertViewSource });
       return;
     }
-    kit().toNamed(routeWithQuery('/expertDetail', { id: expertId, accessType, accessId, expertViewSource }));
+    services().toNamed(routeWithQuery('/expertDetail', { id: expertId, accessType, accessId, expertViewSource }));
   };
 
   const purchaseRecord = from === 2;
@@ -179,7 +184,7 @@ export function PlanComponent(props: PlanComponentProps) {
             className={styles.order}
             onClick={(e) => {
               e.stopPropagation();
-              kit().toNamed(routeWithQuery('/orderDetailPage', { id: info.sub_order_id }));
+              services().toNamed(routeWithQuery('/orderDetailPage', { id: info.sub_order_id }));
             }}
           >
             订单详情
@@ -192,7 +197,7 @@ export function PlanComponent(props: PlanComponentProps) {
           className={styles.remain}
           onClick={(e) => {
             e.stopPropagation();
-            kit().toNamed(routeWithQuery('/expertDetail', { id: expertId, expertViewSource }));
+            services().toNamed(routeWithQuery('/expertDetail', { id: expertId, expertViewSource }));
           }}
         >
           该专家还有{info.remain_plan_count}篇临场方案在售

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupModel } from '@/common/model/popup_model';
-import { configureKit } from '../kit_services';
+import { replaceServices } from '@/common/services/services';
 import { PopupWidget } from './popup_widget';
 
 const popup = (json: Record<string, unknown>) =>
@@ -15,7 +15,7 @@ describe('PopupWidget', () => {
     const close = vi.fn();
     const openUrl = vi.fn(async () => undefined);
     const popupDone = vi.fn();
-    restore = configureKit({ openUrl, popupDone });
+    restore = replaceServices({ openUrl, popupDone });
     render(<PopupWidget popup={model} position={15} close={close} />);
     fireEvent.click(screen.getByTestId('popup-widget').firstElementChild as HTMLElement);
     return { close, openUrl, popupDone };
@@ -45,7 +45,7 @@ describe('PopupWidget', () => {
         }),
     );
     const popupDone = vi.fn((position: number) => order.push(`done ${position}`));
-    restore = configureKit({ openUrl, popupDone });
+    restore = replaceServices({ openUrl, popupDone });
     render(
       <PopupWidget popup={popup({ jump_type: 2, jump_app_type: '2', jump_app_id: '88' })} position={4} close={close} />,
     );

@@ -1,6 +1,6 @@
+import { type JumpFields, services } from '@/common/services/services';
 import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
-import { type JumpFields, kit } from '../kit_services';
 
 /** The fields of an operations popup the widget reads. */
 export interface PopupLike extends JumpFields {
@@ -46,9 +46,9 @@ export function bannerOfPopup(popup: PopupLike): JumpFields {
 export function PopupWidget({ popup, position, close }: PopupWidgetProps) {
   const tap = async () => {
     if (!isUsableJump(popup)) return;
-    (close ?? (() => kit().back()))();
-    await kit().openUrl(bannerOfPopup(popup));
-    kit().popupDone(position);
+    (close ?? (() => services().back()))();
+    await services().openUrl(bannerOfPopup(popup));
+    services().popupDone(position);
   };
   return (
     <div data-testid="popup-widget" style={{ cursor: 'pointer', width: `min(${u(311)}, 100%)` }}>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FromRole, GroupUserStateModel } from '@/common/model/chat_model';
+import { replaceServices } from '@/common/services/services';
 import { FakeClipboardService, setClipboardService } from '@/platform/clipboard';
-import { configureKit } from '../kit_services';
 import { COPY_DONE, COPY_REFUSED, SelectableTextFeaturesWidget } from './selectable_text_features_widget';
 import { menuItems, menuWidth, placeMenu, type SpeakLookup } from './selectable_text_menu';
 
@@ -98,7 +98,7 @@ describe('SelectableTextFeaturesWidget', () => {
     board = new FakeClipboardService();
     setClipboardService(board);
     toast = vi.fn<(text: string) => void>();
-    restore = configureKit({ toast });
+    restore = replaceServices({ toast });
   });
   afterEach(() => {
     restore();

@@ -4,8 +4,8 @@ import { observable, reaction, runInAction } from 'mobx';
 import { type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { FromRole, type GroupUserStateModel } from '@/common/model/chat_model';
+import { services } from '@/common/services/services';
 import { clipboard } from '@/platform/clipboard';
-import { kit } from '../kit_services';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './selectable_text.module.css';
 import {
@@ -240,7 +240,7 @@ export function SelectableTextFeaturesWidget({
         if (selected === '') return;
         void clipboard()
           .writeText(selected)
-          .then((ok) => kit().toast(ok ? COPY_DONE : COPY_REFUSED));
+          .then((ok) => services().toast(ok ? COPY_DONE : COPY_REFUSED));
         return;
       case 'at':
         onAtUserCallback?.();

@@ -3,13 +3,13 @@ import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import type { RouteEntry } from '@/common/get/route_types';
 import { LiveModel } from '@/common/model/live_model';
+import { replaceServices } from '@/common/services/services';
 import { bus, FocusEvent, LoginEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { FakeBackEnd, openFreshPrefs } from '../testing/fake_back_end';
 import { type FakeLiveSession, registerFakeLiveSession } from '../testing/fake_live_session';
 import { BaseLogic, forgetSystemInfoForTest, POPUP_QUEUE_LIMIT, SYSTEM_INFO_REUSE_MS } from './base_logic';
 import { EXPERT_RECORD, MAX_BROWSE_RECORDS, PLAN_RECORD } from './browse_history';
-import { setTavloCouponDialogs } from './tavlo_coupon';
 
 const server = new FakeBackEnd();
 
@@ -464,10 +464,10 @@ describe('coupons', () => {
       shown = [];
       dialogOpen = false;
       closed = 0;
-      restore = setTavloCouponDialogs({
-        showLogin: async () => void shown.push('login'),
-        showGet: async (list) => void shown.push(`get:${list.length}`),
-        showFailure: async (title, msg) => void shown.push(`fail:${title}:${msg}`),
+      restore = replaceServices({
+        showTavloLoginCoupon: async () => void shown.push('login'),
+        showTavloGetCoupon: async (list) => void shown.push(`get:${list.length}`),
+        showTavloCouponFailure: async (title, msg) => void shown.push(`fail:${title}:${msg}`),
         isDialogOpen: () => dialogOpen,
         closeDialog: () => void closed++,
       });

@@ -5,7 +5,6 @@ import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { liveSession } from '@/common/logic/live_session';
 import { FirstCouponModel } from '@/common/model/first_coupon_model';
 import { isMap } from '@/common/model/json_read';
 import { PopupModel } from '@/common/model/popup_model';
@@ -13,6 +12,7 @@ import { SystemModel } from '@/common/model/system_model';
 import { UserGroupModel } from '@/common/model/user_group_model';
 import { UserModel } from '@/common/model/user_model';
 import { VersionModel } from '@/common/model/version_model';
+import { services } from '@/common/services/services';
 import { bus, FocusEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { EncryptUtil } from '@/common/tools/encrypt_util';
@@ -411,7 +411,7 @@ export class BaseLogic {
     { hideLoading = false }: { hideLoading?: boolean } = {},
   ): Promise<DataResult> {
     const data: Record<string, unknown> = { p_user_id: String(expertId), type: '1', video_id: '' };
-    const session = liveSession();
+    const session = services().liveSession;
     const live = session.volcLiveInfo;
     if (session.roomId && live && sameId(live.host_expert_id || live.expertId, expertId)) {
       data.room_id = session.roomId;

@@ -4,6 +4,7 @@ import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { asMap, isMap } from '@/common/model/json_read';
+import { services } from '@/common/services/services';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 
@@ -13,43 +14,12 @@ export const RECEIVE_TAVLO_COUPON_PATH = '/receive_tavlo_vip_coupon';
 type DialogFlag = 'dialogLogin' | 'dialogGet' | 'dialogBind';
 const FLAGS: DialogFlag[] = ['dialogLogin', 'dialogGet', 'dialogBind'];
 
-/** The dialogs belong to the home feed; it wires them in. Until then each answers at once. */
-export interface TavloCouponDialogs {
-  /** Asks a logged-out user to log in for the coupons. */
-  showLogin(): Promise<unknown>;
-  /** Lists the coupons that can be received; `receive` takes them. */
-  showGet(couponList: unknown[], receive: () => Promise<void>): Promise<unknown>;
-  /** "优惠福利领取失败" with the server's message. */
-  showFailure(title: string, msg: string): Promise<unknown>;
-  isDialogOpen(): boolean;
-  closeDialog(): void;
-}
-
-export const tavloCouponDialogs: TavloCouponDialogs = {
-  showLogin: async () => undefined,
-  showGet: async () => undefined,
-  showFailure: async () => undefined,
-  isDialogOpen: () => Overlay.isDialogOpen,
-  closeDialog: () => {
-    Get.back();
-  },
-};
-
-/** Replaces some of the dialogs; gives back the restore function. */
-export function setTavloCouponDialogs(dialogs: Partial<TavloCouponDialogs>): () => void {
-  const before = { ...tavloCouponDialogs };
-  Object.assign(tavloCouponDialogs, dialogs);
-  return () => {
-    Object.assign(tavloCouponDialogs, before);
-  };
-}
-
 let showings = 0;
 const latest: Partial<Record<DialogFlag, number>> = {};
 
 /** One of these dialogs at a time: close the one showing, then show the next under its own flag. */
 async function showFlagged(flag: DialogFlag, show: () => Promise<unknown>): Promise<void> {
-  const d = tavloCouponDialogs;
+  const d = services();
   if (FLAGS.some((f) => SpUtil.getBool(f)) && d.isDialogOpen()) {
     d.closeDialog();
     await SpUtil.putBool('dialogLogin', false);
@@ -75,18 +45,18 @@ export async function receiveTavloVipCoupon(): Promise<void> {
 export async function runTavloCoupon(): Promise<void> {
   const source = SpUtil.getString('tvSourceKeyCoupon');
   if (!isLoggedIn()) {
-    if (source) await showFlagged('dialogLogin', () => tavloCouponDialogs.showLogin());
+    if (source) await showFlagged('dialogLogin', () => services().showTavloLoginCoupon());
     return;
   }
   const r = await DioManager.get(TAVLO_COUPON_PATH, { data: { tv_source: source }, hideLoading: true });
   if (r.code === '200' && isMap(r.data)) {
     const list = asMap(r.data).coupon_list;
     if (Array.isArray(list) && list.length > 0) {
-      await showFlagged('dialogGet', () => tavloCouponDialogs.showGet(list, receiveTavloVipCoupon));
+      await showFlagged('dialogGet', () => services().showTavloGetCoupon(list, receiveTavloVipCoupon));
     }
     return;
   }
   if (r.code === '40002' && !SpUtil.getBool('dialogGet')) {
-    await showFlagged('dialogBind', () => tavloCouponDialogs.showFailure('优惠福利领取失败', r.msg));
+    await showFlagged('dialogBind', () => services().showTavloCouponFailure('优惠福利领取失败', r.msg));
   }
 }

@@ -1,6 +1,7 @@
 // A live session for tests of common code, which never reaches the live module.
-import { type LiveSession, registerLiveSession } from '@/common/logic/live_session';
+import type { LiveSession } from '@/common/logic/live_session';
 import type { LiveModel } from '@/common/model/live_model';
+import { replaceServices } from '@/common/services/services';
 
 export class FakeLiveSession implements LiveSession {
   isFloat = false;
@@ -30,5 +31,5 @@ export class FakeLiveSession implements LiveSession {
 /** Registers a fresh fake session; `restore` puts the previous one back. */
 export function registerFakeLiveSession(): { session: FakeLiveSession; restore: () => void } {
   const session = new FakeLiveSession();
-  return { session, restore: registerLiveSession(session) };
+  return { session, restore: replaceServices({ liveSession: session }) };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kit } from '@/common/components/kit_services';
+import { services } from '@/common/services/services';
 import styles from './common_dialog.module.css';
 
 export interface CommonDialogProps {
@@ -38,7 +38,7 @@ export function CommonDialog({
   close,
 }: CommonDialogProps) {
   const press = (action?: () => void) => () => {
-    if (dismiss) (close ?? (() => kit().back()))();
+    if (dismiss) (close ?? (() => services().back()))();
     action?.();
   };
   return (

@@ -4,9 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import { UserModel } from '@/common/model/user_model';
-import { VersionModel } from '@/common/model/version_model';
+import { services } from '@/common/services/services';
 import { u } from '@/common/style';
-import { isLoggedIn, isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { CommonDialog, type CommonDialogProps } from '../dialog_helpers/common_dialog';
 import { DialogMore, LiveTipDialog, TipWithCloseDialog } from '../dialog_helpers/dialogs';
@@ -66,7 +65,7 @@ function safeAreaBottom(): number {
 
 export const GetExtensionCore = {
   openToast(msg: string): void {
-    Overlay.toast(msg);
+    services().toast(msg);
   },
 
   /** The loading layer; it is not a route, so it never closes a dialog the user has open. */
@@ -185,15 +184,15 @@ export const GetExtensionCore = {
   },
 
   get isLogin(): boolean {
-    return isLoggedIn();
+    return services().isLogin();
   },
 
   get isPaidVersion(): boolean {
-    return isPaidEdition();
+    return services().isPaidVersion();
   },
 
   get showLive(): boolean {
-    return VersionModel.fromJson(SpUtil.getObject('versionInfo') ?? {}).show_live === 1;
+    return services().showLive();
   },
 
   get isRelateExpert(): boolean {

@@ -9,13 +9,6 @@ export {
   type TipWithCloseOptions,
 } from './get_extension';
 export { ExpertDetailMessageBtnWidget, type MessageBtnProps, MessageBtnWidget } from './message_buttons';
-export {
-  type LiveSessionView,
-  type MessageTabView,
-  type NavigationNeighbours,
-  type PageOpen,
-  setNavigationNeighbours,
-} from './neighbours';
 export { DrawerUtil, UiActions } from './ui_actions';
 export { DoubleExtension, IntExtension, StringExtension } from './values';
 

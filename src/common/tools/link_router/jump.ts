@@ -1,8 +1,8 @@
 // What a jump description (banner, splash ad, popup, push) leads to, decided without touching anything.
 // Addresses from the server are parsed, never matched by substring, and ids reach route queries encoded.
 
-import type { JumpFields } from '@/common/components/kit_services';
 import { routeWithQuery } from '@/common/get/route_query';
+import type { JumpFields } from '@/common/services/services';
 import { schemeUrlOf, webUrlOf } from '@/platform/url_launcher';
 
 /** The jump fields as the server sends them; banners and popups both carry them. */

@@ -4,12 +4,13 @@ import { Get } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readText } from '@/common/model/json_read';
 import type { PayResponse } from '@/common/model/pay_response';
+import { services } from '@/common/services/services';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type AppLifecycle, appLifecycle as defaultLifecycle } from '@/platform/app_lifecycle';
 import type { WechatResponse, WechatSdk } from '@/platform/wechat';
 import { OrderPoller } from './order_poller';
-import { channelSdks, PAY_ID, PayMethod } from './pay_channels';
+import { PAY_ID, PayMethod } from './pay_channels';
 import { PayingOverlay } from './paying_overlay';
 
 /** Delay before acting on a return to the app or a mini-program answer. */
@@ -87,7 +88,7 @@ export class OrderTimeUtil {
 
   addSubscriber(): void {
     this._removeListeners();
-    const wechat = this._deps.wechat ?? channelSdks().wechat;
+    const wechat = this._deps.wechat ?? services().wechat;
     this._offWechat = wechat.onResponse((r) => this._onWechat(r));
     this._offLifecycle = (this._deps.lifecycle ?? defaultLifecycle).listen((state) => {
       if (state === 'paused') {

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replaceServices } from '@/common/services/services';
 import { GetExtension } from '@/common/tools/extensions';
 import { SimulatedAlipay, unavailableAlipay } from '@/platform/alipay';
 import { SimulatedCardGateway, unavailableCardGateway } from '@/platform/card_gateway';
 import { simulatesPayments } from '@/platform/sim_mode';
 import { SimulatedWechat, type WechatResponse, wechatWithoutPay } from '@/platform/wechat';
-import {
-  alipayPay,
-  FuiouPlugin,
-  METHOD_UNAVAILABLE_TEXT,
-  setChannelSdks,
-  WECHAT_MISSING_TEXT,
-  wechatPay,
-} from './pay_channels';
+import { alipayPay, FuiouPlugin, METHOD_UNAVAILABLE_TEXT, WECHAT_MISSING_TEXT, wechatPay } from './pay_channels';
 
 const WECHAT_PARAM = { appid: 'wx1', partnerid: 'm', prepayid: 'p', package: 'Sign=WXPay', timestamp: '1766300000' };
 
@@ -51,7 +45,7 @@ let simulated: SimulatedWechat;
 describe('payment channels', () => {
   it('demo and test builds: the stand-ins pay', async () => {
     simulated = new SimulatedWechat();
-    restore = setChannelSdks({
+    restore = replaceServices({
       wechat: simulated,
       alipay: new SimulatedAlipay(),
       cardGateway: new SimulatedCardGateway(),
@@ -68,7 +62,7 @@ describe('payment channels', () => {
 
   it('a build without real channels: nothing reports paid, and the user is told the method is unavailable', async () => {
     simulated = new SimulatedWechat();
-    restore = setChannelSdks({
+    restore = replaceServices({
       wechat: wechatWithoutPay(simulated),
       alipay: unavailableAlipay,
       cardGateway: unavailableCardGateway,
@@ -95,7 +89,7 @@ describe('payment channels', () => {
     alipay.installed = false;
     const gateway = new SimulatedCardGateway();
     gateway.available = false;
-    restore = setChannelSdks({ wechat: simulated, alipay, cardGateway: gateway });
+    restore = replaceServices({ wechat: simulated, alipay, cardGateway: gateway });
     const r = await payEverywhere();
     expect(r).toEqual({ wechat: false, alipay: '', gateway: '-1', responses: [] });
     expect([alipay.orders, gateway.calls]).toEqual([[], []]);

@@ -1,12 +1,12 @@
 // How each payment method starts once the server has created or re-priced an order.
 import { Constants, Env } from '@/common/constants';
 import { asMap, isMap, readText } from '@/common/model/json_read';
+import { services } from '@/common/services/services';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
-import { type AlipaySdk, alipay as defaultAlipay } from '@/platform/alipay';
-import { type CardGateway, type CardGatewayResult, cardGateway as defaultGateway } from '@/platform/card_gateway';
-import { urlLauncher as defaultLauncher, type UrlLauncher, webUrlOf } from '@/platform/url_launcher';
-import { wechat as defaultWechat, type WechatPayRequest, type WechatSdk } from '@/platform/wechat';
+import type { CardGatewayResult } from '@/platform/card_gateway';
+import { webUrlOf } from '@/platform/url_launcher';
+import type { WechatPayRequest } from '@/platform/wechat';
 
 export const PAY_ID = 'PAY_ID';
 /** Told when WeChat cannot take the payment. */
@@ -26,31 +26,6 @@ export const PayMethod = {
   cardWechat: '11',
 } as const;
 
-export interface ChannelSdks {
-  wechat: WechatSdk;
-  alipay: AlipaySdk;
-  cardGateway: CardGateway;
-  urlLauncher: UrlLauncher;
-}
-
-const sdks: ChannelSdks = {
-  wechat: defaultWechat,
-  alipay: defaultAlipay,
-  cardGateway: defaultGateway,
-  urlLauncher: defaultLauncher,
-};
-
-/** The SDKs the channels use; tests swap single ones and get a restore function. */
-export function channelSdks(): ChannelSdks {
-  return sdks;
-}
-
-export function setChannelSdks(next: Partial<ChannelSdks>): () => void {
-  const previous = { ...sdks };
-  Object.assign(sdks, next);
-  return () => Object.assign(sdks, previous);
-}
-
 /** True when the order reply carries parameters for its channel. */
 export function hasPayParam(payParam: unknown): boolean {
   if (payParam === undefined || payParam === null) return false;
@@ -63,8 +38,8 @@ export const FuiouPlugin = {
   async pay(params: Record<string, unknown>): Promise<CardGatewayResult> {
     try {
       // Without a gateway nothing was paid, whatever a stand-in would answer.
-      if (!(await sdks.cardGateway.isAvailable())) return { code: '-1', msg: METHOD_UNAVAILABLE_TEXT };
-      const r = await sdks.cardGateway.pay(params);
+      if (!(await services().cardGateway.isAvailable())) return { code: '-1', msg: METHOD_UNAVAILABLE_TEXT };
+      const r = await services().cardGateway.pay(params);
       return { code: readText(r?.code), msg: readText(r?.msg) };
     } catch (e) {
       // A broken native side is a failed payment, never a paid one.
@@ -113,7 +88,7 @@ export function wechatPayRequest(payParam: unknown): WechatPayRequest {
 export async function wechatPay(payParam: unknown): Promise<boolean> {
   let started: boolean;
   try {
-    started = await sdks.wechat.pay(wechatPayRequest(payParam));
+    started = await services().wechat.pay(wechatPayRequest(payParam));
   } catch {
     return false;
   }
@@ -131,7 +106,7 @@ export function miniProgramOf(payParam: unknown): { miniId: string; path: string
 
 export async function openMiniProgram(mini: { miniId: string; path: string }): Promise<boolean> {
   try {
-    return await sdks.wechat.openMiniProgram(mini.miniId, mini.path);
+    return await services().wechat.openMiniProgram(mini.miniId, mini.path);
   } catch {
     return false;
   }
@@ -140,11 +115,11 @@ export async function openMiniProgram(mini: { miniId: string; path: string }): P
 /** Alipay's resultStatus; "9000" is paid. */
 export async function alipayPay(orderString: unknown): Promise<string> {
   try {
-    if (!(await sdks.alipay.isInstalled())) {
+    if (!(await services().alipay.isInstalled())) {
       GetExtension.openToast(METHOD_UNAVAILABLE_TEXT);
       return '';
     }
-    const r = await sdks.alipay.pay(readText(orderString));
+    const r = await services().alipay.pay(readText(orderString));
     return readText(r?.resultStatus);
   } catch {
     return '';
@@ -161,7 +136,7 @@ export async function openPayInfo(payParam: unknown): Promise<boolean> {
   const url = payInfoOf(payParam);
   if (!url) return false;
   try {
-    const opened = await sdks.urlLauncher.openExternal(url);
+    const opened = await services().urlLauncher.openExternal(url);
     console.debug('payMethod-9-' + opened);
     return opened;
   } catch {

@@ -1,11 +1,11 @@
 // Data/live socket: each scene becomes its bus event.
-import { liveSession } from '@/common/logic/live_session';
 import {
   BuyPlanViewMessageModel,
   ChatMessageModel,
   LatestRecommendMsgModel,
   PlanViewMessageModel,
 } from '@/common/model/socket_models';
+import { services } from '@/common/services/services';
 import {
   bus,
   ChatMessageEvent,
@@ -64,9 +64,8 @@ export function dispatchDataFrame(frame: SocketFrame, log: DispatchLog): void {
         return;
       }
       void SpUtil.putString(CLIENT_ID_KEY, clientId);
-      liveSession()
-        .bindLiveClientId(liveSession().roomId)
-        .catch((e) => log(`binding the live client id failed: ${e}`));
+      const live = services().liveSession;
+      live.bindLiveClientId(live.roomId).catch((e) => log(`binding the live client id failed: ${e}`));
       bus.fire(new SocketEvent());
       return;
     }

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureKit } from '@/common/components/kit_services';
 import { Get } from '@/common/get';
 import { registry } from '@/common/get/registry';
 import { DataResult } from '@/common/http/data_result';
+import { replaceServices } from '@/common/services/services';
 import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import { FOOTBALL_LIVE_PATH, FootballLiveLogic, LIVE_ROOM_LIST_PATH } from '../logic/football_live_logic';
@@ -72,7 +72,7 @@ beforeEach(() => {
   });
   get.mockImplementation((path: string) => replies[path]?.() ?? Promise.resolve(new DataResult('404', '', '')));
   showLive = true;
-  restoreKit = configureKit({ showLive: () => showLive, onEventV3: () => undefined });
+  restoreKit = replaceServices({ showLive: () => showLive, onEventV3: () => undefined });
 });
 
 afterEach(() => {

@@ -2,10 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
-import { kit } from '@/common/components/kit_services';
 import { LiveWidget } from '@/common/components/live_widget';
 import { RefresherFooter } from '@/common/components/refresher';
 import { LongGrid, LongList } from '@/common/components/virtual_list';
+import { services } from '@/common/services/services';
 import { screenHeightUnits } from '@/common/style/units';
 import { FootballLiveLogic, liveLogicTag } from '../logic/football_live_logic';
 import { useMatchTabLogic } from '../logic/use_match_tab_logic';
@@ -96,7 +96,7 @@ export const FootBallLivePage = observer(function FootBallLivePage({ matchId }: 
   useLivePolling(logic, detailLogic, matchId);
   // The match page's controller signals an update when the feature switches arrive.
   void detailLogic.updateCount;
-  const showLive = kit().showLive();
+  const showLive = services().showLive();
   const loaded = logic.isLoaded;
   // Switches that arrive after the first load still bring the rooms.
   useEffect(() => {

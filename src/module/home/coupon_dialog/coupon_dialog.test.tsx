@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView, TRANSITION_MS } from '@/common/get/navigator_view';
 import { Overlay } from '@/common/get/overlays';
-import { receiveTavloVipCoupon, runTavloCoupon, setTavloCouponDialogs } from '@/common/logic/base/tavlo_coupon';
+import { receiveTavloVipCoupon, runTavloCoupon } from '@/common/logic/base/tavlo_coupon';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { showTavloCouponFailure, showTavloGetCoupon, showTavloLoginCoupon } from '.';
 
@@ -32,11 +33,7 @@ beforeEach(async () => {
   appNavigator.reset();
   appNavigator.setRoutes(['/home', '/login', '/couponPage'].map((name) => ({ name, page: Page })));
   appNavigator.start('/home');
-  restore = setTavloCouponDialogs({
-    showLogin: showTavloLoginCoupon,
-    showGet: showTavloGetCoupon,
-    showFailure: showTavloCouponFailure,
-  });
+  restore = replaceServices({ showTavloLoginCoupon, showTavloGetCoupon, showTavloCouponFailure });
   render(<NavigatorView />);
 });
 

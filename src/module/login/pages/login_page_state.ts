@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { DioManager } from '@/common/http/dio_manager';
-import { liveSession } from '@/common/logic/live_session';
 import { isMap } from '@/common/model/json_read';
+import { services } from '@/common/services/services';
 import { bus, PermissionEvent, WechatLoginEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -87,7 +87,7 @@ export class LoginPageState {
     if (this._started) return;
     this._started = true;
     if (!this.promoteId) void this._readInstall();
-    const live = liveSession();
+    const live = services().liveSession;
     // A room still running (also in the floating window) is left before anyone logs in.
     if (live.isInitializeRTC || live.isFloat) void live.destroyRoom();
     if (!hasArguments) void this.initOneKeyLoginState();

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { registerHomeTabLogic } from '@/common/logic/home_tab_registration';
 import { LatestRecommendMsgModel } from '@/common/model/socket_models';
+import { replaceServices } from '@/common/services/services';
 import {
   BottomBarEvent,
   BottomEvent,
@@ -14,7 +14,6 @@ import {
   VersionSwitchEvent,
 } from '@/common/tools';
 import { PluginsUtil } from '@/common/tools/plugins_util';
-import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { LinkHandler } from '@/module/deep_link/link_handler';
 import { AppMianController, type AppMianDeps, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
@@ -88,7 +87,7 @@ function make({ paid = true, login = false, startTab, replies = {}, deps = {} }:
 beforeEach(async () => {
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   toasts.length = 0;
-  restoreShell = configureShell({
+  restoreShell = replaceServices({
     isPaidVersion: () => state.paid,
     isLogin: () => state.login,
     toast: (t) => toasts.push(t),
@@ -306,8 +305,8 @@ describe('AppMianController edition switch', () => {
     const order: string[] = [];
     const off = bus.on(VersionSwitchEvent, () => order.push('event'));
     let finish = () => {};
-    const release = registerHomeTabLogic({
-      getTabs: () => {
+    const release = replaceServices({
+      reloadHomeTabs: () => {
         order.push('getTabs');
         return new Promise<void>((resolve) => {
           finish = () => {

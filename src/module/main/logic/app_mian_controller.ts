@@ -5,11 +5,11 @@ import { Constants, Env } from '@/common/constants';
 import { Get } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { registeredHomeTabLogic } from '@/common/logic/home_tab_registration';
 import { BannerModel } from '@/common/model/banner_model';
 import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
 import type { LatestRecommendMsgModel } from '@/common/model/socket_models';
 import type { UserModel } from '@/common/model/user_model';
+import { services } from '@/common/services/services';
 import { firstCardsShown } from '@/common/startup';
 import {
   BottomBarEvent,
@@ -27,10 +27,8 @@ import {
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
-import { setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
-import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
 import type { LinkHandler } from '@/module/deep_link/link_handler';
@@ -167,7 +165,7 @@ export class AppMianController extends BaseLogic {
           open: (route, args) => Get.toNamed(route, { arguments: args }),
           selectHomeTab: () => void this.setCurrentTabIndex(this.homeIndex),
           getTavloCoupon: () => this.getTavloCoupon(),
-          isLogin: () => shell().isLogin(),
+          isLogin: () => services().isLogin(),
           setAnalyticsHeader: (fields) => PluginsUtil.instance.sdks.analytics.setHeaderInfo(fields),
           attribution,
         }),
@@ -187,10 +185,10 @@ export class AppMianController extends BaseLogic {
           appKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
           channel: 'web',
           debug: Constants.env !== Env.production,
-          isLogin: () => shell().isLogin(),
+          isLogin: () => services().isLogin(),
           schedule: (fn, ms) => void this.setTimer(fn, ms),
           open: (route) => void Get.toNamed(route),
-          goToLive: (roomId) => shell().goToLive(roomId),
+          goToLive: (roomId) => void services().goToLive({ roomId }),
         }),
     );
     return this._live(this._push, 'push');
@@ -210,12 +208,11 @@ export class AppMianController extends BaseLogic {
 
   /** The home tab of the edition in force now. */
   get homeIndex(): number {
-    return homeIndex(shell().isPaidVersion());
+    return homeIndex(services().isPaidVersion());
   }
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(setNavigationNeighbours({ mainTabIndex: () => this.currentIndex }));
     this._init();
     // The launch image, the push set-up and the update plugin are for later starts, pushes and downloads: they
     // wait for the first cards.
@@ -228,7 +225,7 @@ export class AppMianController extends BaseLogic {
   }
 
   override onReady(): void {
-    if (shell().isLogin()) void this._refreshCounts();
+    if (services().isLogin()) void this._refreshCounts();
   }
 
   override onClose(): void {
@@ -253,7 +250,7 @@ export class AppMianController extends BaseLogic {
     this.listen(PermissionEvent, (e) => void this._onPermission(e.status));
     this.addDisposer(this._d.deepLinks.onLink((url) => void this.links().then((l) => l?.onLink(url))));
     this.listen(LiveReminderEvent, (e) => {
-      if (e.content && Get.currentRoute.toLowerCase() === '/mainpage') shell().liveReminderByMessage(e.content);
+      if (e.content && Get.currentRoute.toLowerCase() === '/mainpage') services().liveReminderByMessage(e.content);
     });
     this.listen(LoginEvent, () => {
       void this.reportUserVisitRecord();
@@ -293,7 +290,7 @@ export class AppMianController extends BaseLogic {
       bus.on(BottomEvent, (e) => {
         if (e.index === this.homeIndex) {
           void this.loadPopups();
-          void shell().checkUpdate();
+          void services().checkUpdate();
         }
         this.update();
       }),
@@ -309,7 +306,7 @@ export class AppMianController extends BaseLogic {
         bus.fire(new PermissionEvent('granted'));
       }),
       this.setTimer(async () => {
-        await shell().checkUpdate();
+        await services().checkUpdate();
         if (!this.isClosed) await this.loadPopups();
       }, PAGE_TASK_DELAY_MS),
     ];
@@ -351,12 +348,12 @@ export class AppMianController extends BaseLogic {
     });
     if (index === 0) bus.fire(new HomeTabEvent());
     if (index === MESSAGE_TAB) {
-      if (shell().isLogin()) {
+      if (services().isLogin()) {
         void this.getSystemLastMsg();
         void this.getRecommendLastMsg();
       } else {
         await Get.toNamed('/login');
-        if (!shell().isLogin() || this.isClosed) return;
+        if (!services().isLogin() || this.isClosed) return;
       }
     }
     this._setIndex(index);
@@ -366,7 +363,7 @@ export class AppMianController extends BaseLogic {
     if (this.isClosed) return;
     // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
     // than the score tab chosen before then starts them at once and is announced once they listen.
-    if (mainTabs(shell().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
+    if (mainTabs(services().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
     // A main page closed meanwhile announces nothing.
     if (this.isClosed) return;
     bus.fire(new BottomEvent(index));
@@ -409,7 +406,7 @@ export class AppMianController extends BaseLogic {
       void PluginsUtil.instance.backToDesktop();
       return true;
     }
-    shell().toast(EXIT_TOAST);
+    services().toast(EXIT_TOAST);
     return false;
   }
 
@@ -426,7 +423,7 @@ export class AppMianController extends BaseLogic {
     this.setTimer(async () => {
       // The home tab's pages are rebuilt for the new edition before the app draws it.
       try {
-        await registeredHomeTabLogic()?.getTabs();
+        await services().reloadHomeTabs();
       } catch (e) {
         console.warn('home tabs not reloaded', e);
       }
@@ -459,7 +456,7 @@ export class AppMianController extends BaseLogic {
   }
 
   private async _onRecommendMessage(model: unknown): Promise<void> {
-    if (!shell().isLogin()) return;
+    if (!services().isLogin()) return;
     // The socket code that sends these has loaded the records already.
     const { LatestRecommendMsgModel } = await import('@/common/model/socket_models');
     if (this.isClosed) return;
@@ -514,7 +511,7 @@ export class AppMianController extends BaseLogic {
   }
 
   async getWorkOrderUnreadCount(): Promise<void> {
-    if (!shell().isLogin()) return;
+    if (!services().isLogin()) return;
     const r = await DioManager.get('/customer_service/job_order/get_user_job_order_perm_info', { hideLoading: true });
     if (r.code === '200' && isMap(r.data)) this.updateWorkOrderMessageCount(readInt(r.data.job_order_total_unread_num));
   }

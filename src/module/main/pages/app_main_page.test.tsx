@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { replaceServices } from '@/common/services/services';
 import { BottomEvent, bus } from '@/common/tools';
-import { configureShell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { CommunityTabController } from '@/module/community_page/logic/community_tab_controller';
 import { SideController } from '@/module/side_page/side_controller';
@@ -20,7 +20,7 @@ let paid = true;
 beforeEach(async () => {
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   paid = true;
-  restore = configureShell({ isPaidVersion: () => paid, isLogin: () => false, checkUpdate: async () => {} });
+  restore = replaceServices({ isPaidVersion: () => paid, isLogin: () => false, checkUpdate: async () => {} });
   vi.spyOn(DioManager, 'get').mockResolvedValue(new DataResult('404', '', ''));
   vi.spyOn(DioManager, 'post').mockResolvedValue(new DataResult('404', '', ''));
 });

@@ -3,8 +3,8 @@ import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { type PageDrawer, PageDrawerContext } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
+import { services } from '@/common/services/services';
 import { firstCardsShown } from '@/common/startup';
-import { shell } from '@/common/tools/shell_services';
 import { useBackGuard } from '../back_guard';
 import { useAppMianBinding } from '../bindings/app_mian_binding';
 import type { AppMianController } from '../logic/app_mian_controller';
@@ -59,7 +59,7 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
     (m) => {
       // The score tab hosts the update check too; the shell gives it. Its code and request wait for the tab's
       // first cards.
-      m.biFenServices.checkVersion = () => firstCardsShown().then(() => shell().checkUpdate());
+      m.biFenServices.checkVersion = () => firstCardsShown().then(() => services().checkUpdate());
       return m.BiFenPage;
     },
   ),
@@ -115,7 +115,7 @@ export const AppMainPage = observer(function AppMainPage() {
 
   // The edition is read at every build, so a version switch changes the tab set at the next one.
   void logic.updateCount;
-  const tabs = mainTabs(shell().isPaidVersion());
+  const tabs = mainTabs(services().isPaidVersion());
   const current = logic.currentIndex;
   const [drawer] = useState<PageDrawer>(() => ({ openDrawer: () => logic.openDrawer() }));
   // Pages are built when first shown and kept while the page lives.

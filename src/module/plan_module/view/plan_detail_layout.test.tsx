@@ -355,8 +355,8 @@ describe('taps', () => {
     'on %s the expert and the related cards carry its view sources',
     async (_label, price, expertView, schemeView, rec) => {
       const events: unknown[][] = [];
-      const { configureKit } = await import('@/common/components/kit_services');
-      const restore = configureKit({ onEventV3: (name, params) => void events.push([name, params]) });
+      const { replaceServices } = await import('@/common/services/services');
+      const restore = replaceServices({ onEventV3: (name, params) => void events.push([name, params]) });
       onTestFinished(restore);
       await openPage(detailOf({ price }, true));
       const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { SystemModel } from '@/common/model/system_model';
-import { configureShell } from '@/common/tools/shell_services';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { COUNTDOWN_TICK_MS, SplashPageState } from './splash_page_state';
 
@@ -108,7 +108,7 @@ describe('SplashPageState: launch image', () => {
   it('a tap on the image opens its target first, stops the countdown, then the main page', async () => {
     let finish: () => void = () => {};
     const opened: unknown[] = [];
-    const restore = configureShell({
+    const restore = replaceServices({
       openUrl: (jump) => {
         opened.push(jump);
         return new Promise<void>((resolve) => {

@@ -4,7 +4,7 @@ import { Get } from '@/common/get';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BannerModel } from '@/common/model/banner_model';
 import type { SystemModel } from '@/common/model/system_model';
-import { shell } from '@/common/tools/shell_services';
+import { services } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { isPrivacyPending } from '@/module/privacy_page/privacy_logic';
 import { needsNewConsent } from './splash_requests';
@@ -129,7 +129,7 @@ export class SplashPageState extends BaseLogic {
     if (this._left || this._adOpen) return;
     this._adOpen = true;
     this._cancelTimer();
-    await shell().openUrl(this.bannerModel);
+    await services().openUrl(this.bannerModel);
     this.openMain();
   }
 }

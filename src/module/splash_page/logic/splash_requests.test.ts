@@ -1,8 +1,8 @@
 import type { AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDioHooks, setDioHooks } from '@/common/http/dio_hooks';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DioManager } from '@/common/http/dio_manager';
 import { resetEarlyForTest } from '@/common/http/early_request';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { askSplashRequestsEarly } from './splash_requests';
 
@@ -39,12 +39,11 @@ beforeEach(async () => {
   await SpUtil.putString('privacyVersionKey', '1.0.0');
   DioManager.resetForTest();
   resetEarlyForTest();
-  setDioHooks({ adapter, isOnline: () => true });
+  onTestFinished(replaceServices({ httpAdapter: adapter, isOnline: () => true }));
 });
 
 afterEach(async () => {
   vi.unstubAllGlobals();
-  resetDioHooks();
   await SpUtil.resetForTest();
 });
 

@@ -1,9 +1,9 @@
 // Where card taps lead: named routes through the kit, the consult detail of the workbench, the consultation chat.
 import { Get } from '@/common/get/get';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { CustomerMessageModel } from '@/common/model/chat_model';
-import { neighbours } from '@/common/tools/extensions/neighbours';
+import { services } from '@/common/services/services';
 import { StringExtension } from '@/common/tools/extensions/values';
-import { kit, routeWithQuery } from '../../kit_services';
 
 export const CONSULT_DETAIL_ROUTE = '/customerConsultDetailPage';
 
@@ -14,17 +14,19 @@ export type ConsultKind = 0 | 1;
 export function openConsultDetail(message: CustomerMessageModel, type: ConsultKind): Promise<unknown> {
   const nickname = message.app_user_nickname;
   const userName = StringExtension.isNullOrEmpty(nickname) ? (message.app_user_name ?? '') : nickname!;
-  return kit().toNamed(CONSULT_DETAIL_ROUTE, { arguments: { msgId: message.id ?? 0, type, userName } });
+  return services().toNamed(CONSULT_DETAIL_ROUTE, { arguments: { msgId: message.id ?? 0, type, userName } });
 }
 
 export function openExpertPage(expertId: number | null, articleTab = false): Promise<unknown> {
-  return kit().toNamed(routeWithQuery('/expertDetail', { id: expertId ?? 0, articleTab: articleTab || undefined }));
+  return services().toNamed(
+    routeWithQuery('/expertDetail', { id: expertId ?? 0, articleTab: articleTab || undefined }),
+  );
 }
 
 /** Opens `route` unless exactly that page is already on top. */
 export function openUnlessOnTop(route: string): Promise<unknown> | undefined {
   if (Get.currentRoute === route) return undefined;
-  return kit().toNamed(route);
+  return services().toNamed(route);
 }
 
 /** The consultation chat with an expert (0: customer service), pushed as a new page every time. */
@@ -34,5 +36,5 @@ export function openConsultationChat(args: {
   expertImg: string;
   keyword: string;
 }): Promise<unknown> {
-  return neighbours().openChat({ tag: `ChatPage_${Date.now()}`, arguments: { ...args } });
+  return services().openChat({ tag: `ChatPage_${Date.now()}`, arguments: { ...args } });
 }

@@ -4,8 +4,7 @@ import { appNavigator } from '@/common/get/navigator';
 import { flush } from '@/common/get/test_support';
 import { FakeBackEnd } from '@/common/logic/testing/fake_back_end';
 import { CustomerMessageModel, FromRole, MessageType, SessionType } from '@/common/model/chat_model';
-import { type PageOpen, setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
-import { configureKit, type LiveTarget } from '../../kit_services';
+import { type LiveTarget, type PageOpen, replaceServices } from '@/common/services/services';
 import type { ChatCardProps } from '../chat_row_props';
 import { ChatCardBody, isCardMessage } from '.';
 import { SATISFACTION_LIST_PATH } from './evaluation_card';
@@ -47,8 +46,8 @@ beforeEach(() => {
   onPlanTap = vi.fn();
   onCoupon = vi.fn();
   restore = [
-    configureKit({ goToLive, onEventV3: (name, params) => void events.push([name, params]) }),
-    setNavigationNeighbours({ openChat: async (open) => void chats.push(open) }),
+    replaceServices({ goToLive, onEventV3: (name, params) => void events.push([name, params]) }),
+    replaceServices({ openChat: async (open) => void chats.push(open) }),
   ];
 });
 

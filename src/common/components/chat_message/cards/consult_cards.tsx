@@ -1,7 +1,7 @@
 // The order or plan a user brings into a consultation. Staff in the ticket chat see the user's card as a
 // consult request and open its detail; the user opens the order or the plan itself.
+import { routeWithQuery } from '@/common/get/route_query';
 import { type ChatOrderModel, type ChatPlanModel, SessionType } from '@/common/model/chat_model';
-import { routeWithQuery } from '../../kit_services';
 import type { ChatCardProps } from '../chat_row_props';
 import { openConsultDetail, openUnlessOnTop } from './card_routes';
 import styles from './cards.module.css';

@@ -2,7 +2,7 @@
 import { DioManager } from '@/common/http/dio_manager';
 import { type ChatEvaluation, QuickSatisfactionListModel } from '@/common/model/chat_model';
 import { isMap } from '@/common/model/json_read';
-import { kit } from '../../kit_services';
+import { services } from '@/common/services/services';
 import { CardPicture } from './card_picture';
 import styles from './cards.module.css';
 
@@ -15,10 +15,10 @@ export async function openSatisfaction(card: ChatEvaluation): Promise<'rated' | 
   // Read whatever the code: the server answers with the state even when it reports a problem.
   if (!isMap(r.data)) return 'none';
   if (QuickSatisfactionListModel.fromJson(r.data).isRated) {
-    void kit().toNamed('/SatisfactionSucceedPage');
+    void services().toNamed('/SatisfactionSucceedPage');
     return 'rated';
   }
-  void kit().toNamed('/satisfactionRatingPage', { arguments: { jobOrderId } });
+  void services().toNamed('/satisfactionRatingPage', { arguments: { jobOrderId } });
   return 'rating';
 }
 

@@ -1,7 +1,8 @@
 // Cards the service side pushes into a chat: a live room, a live preview, a recommended plan.
 import { type ReactNode, useEffect } from 'react';
+import { routeWithQuery } from '@/common/get/route_query';
 import type { ChatLiveModel, ChatPlan, ChatRoom } from '@/common/model/chat_model';
-import { kit, routeWithQuery } from '../../kit_services';
+import { services } from '@/common/services/services';
 import { LoadAssetImage } from '../../load_asset_image';
 import styles from './cards.module.css';
 
@@ -27,7 +28,7 @@ function FeedCard({ kind, name, label, onTap }: { kind: string; name: string; la
 }
 
 export function LiveRoomCard({ card }: { card: ChatLiveModel }) {
-  const tap = () => void kit().goToLive({ roomId: String(card.liveRoomId), expertId: '', liveSource: 9 });
+  const tap = () => void services().goToLive({ roomId: String(card.liveRoomId), expertId: '', liveSource: 9 });
   return (
     <FeedCard
       kind="liveRoom"
@@ -42,11 +43,15 @@ export function LivePreviewCard({ card }: { card: ChatRoom }) {
   const { broadcast_room_id: liveId, expert_id: expertId } = card;
   // Sent each time the card is drawn anew (a chat list draws it again when it scrolls back into view).
   useEffect(() => {
-    kit().onEventV3('rec_preview', { live_id: liveId, expert_id: expertId, preview_rec_source: PREVIEW_REC_SOURCE });
+    services().onEventV3('rec_preview', {
+      live_id: liveId,
+      expert_id: expertId,
+      preview_rec_source: PREVIEW_REC_SOURCE,
+    });
   }, [liveId, expertId]);
   const tap = () => {
-    kit().onEventV3('preview_pageview', { expert_id: expertId, preview_source: PREVIEW_PAGE_SOURCE });
-    void kit().toNamed(routeWithQuery('/livePredictionDetail', { id: liveId ?? 0 }));
+    services().onEventV3('preview_pageview', { expert_id: expertId, preview_source: PREVIEW_PAGE_SOURCE });
+    void services().toNamed(routeWithQuery('/livePredictionDetail', { id: liveId ?? 0 }));
   };
   return (
     <FeedCard
@@ -61,7 +66,7 @@ export function LivePreviewCard({ card }: { card: ChatRoom }) {
 export function RecommendPlanCard({ card, onPlanTap }: { card: ChatPlan; onPlanTap: (planId: string) => void }) {
   const { plan_id: planId, expert_id: expertId } = card;
   useEffect(() => {
-    kit().onEventV3('rec_scheme', { scheme_id: planId, expert_id: expertId, rec_scheme_source: PLAN_REC_SOURCE });
+    services().onEventV3('rec_scheme', { scheme_id: planId, expert_id: expertId, rec_scheme_source: PLAN_REC_SOURCE });
   }, [planId, expertId]);
   const paid = card.plan_price > 0;
   return (

@@ -2,11 +2,11 @@
 // match page is pulled down on this tab. The refresh skips its ticks while another page lies over the match page
 // and catches up when it shows again.
 import { useEffect, useRef } from 'react';
-import { kit } from '@/common/components/kit_services';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import { appNavigator } from '@/common/get/navigator';
 import { useRouteEntry } from '@/common/get/route_context';
 import type { RouteEntry } from '@/common/get/route_types';
+import { services } from '@/common/services/services';
 import { bus, MatchDetailTabChangeEvent } from '@/common/tools';
 import type { FootballDetailLogic } from '../../logic/football_detail_logic';
 import { FOOTBALL_IN_PLAY, type FootballLiveLogic } from '../../logic/football_live_logic';
@@ -31,7 +31,7 @@ export function useLivePolling(logic: FootballLiveLogic, detailLogic: FootballDe
     let open = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     const loadRooms = () => {
-      if (kit().showLive()) void logic.getLiveItems(matchId);
+      if (services().showLive()) void logic.getLiveItems(matchId);
     };
     tick.current = () => {
       if (!open || !FOOTBALL_IN_PLAY.has(detailLogic.football.statusId)) return;

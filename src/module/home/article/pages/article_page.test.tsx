@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureKit } from '@/common/components/kit_services';
 import { Get, registry } from '@/common/get';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { ARTICLE_BANNER_PATH, ArticleController, HOME_ARTICLE_PATH } from '../logic/article_controller';
 import { ArticlePage } from './article_page';
 
@@ -38,7 +38,7 @@ beforeEach(async () => {
   registry.reset();
   await openFreshPrefs();
   opened = [];
-  restoreKit = configureKit({
+  restoreKit = replaceServices({
     openUrl: async (...args) => {
       opened.push(args);
     },

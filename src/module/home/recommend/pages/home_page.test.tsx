@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureKit } from '@/common/components/kit_services';
 import { registry } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   registry.reset();
   await openFreshPrefs({ isPaidVersionKey: true });
   sent = [];
-  restoreKit = configureKit({ onEventV3: (name, params) => void sent.push({ name, params }) });
+  restoreKit = replaceServices({ onEventV3: (name, params) => void sent.push({ name, params }) });
   vi.spyOn(Overlay, 'showLoading').mockImplementation(() => undefined);
   vi.spyOn(Overlay, 'dismissLoading').mockImplementation(() => undefined);
 });

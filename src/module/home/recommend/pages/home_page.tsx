@@ -4,13 +4,12 @@ import type { ComponentType } from 'react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { addRecommendPagePictures } from '@/assets/recommend_page_assets';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { kit } from '@/common/components/kit_services';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { Get, LoadBoundary, lazyPage, useLogic, useRouteEntry } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
+import { services } from '@/common/services/services';
 import { bus, VersionSwitchEvent } from '@/common/tools';
-import { shell } from '@/common/tools/shell_services';
 import { HomeLogic } from '../logic/home_logic';
 import { HomePlanHeader, HomePlanList } from '../widgets/home_plan_list';
 import type { HomeTopSectionsProps } from '../widgets/home_sections';
@@ -32,7 +31,7 @@ let pageCount = 0;
 async function pullToRefresh(logic: HomeLogic, retrySections: (() => void) | null): Promise<void> {
   retrySections?.();
   await logic.onPageLoad();
-  await shell().checkUpdate();
+  await services().checkUpdate();
 }
 
 interface HomeViewProps {
@@ -65,11 +64,11 @@ function useAfterFirstPlans(logic: HomeLogic): boolean {
 const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollElement }: HomeViewProps) {
   // An update without ids (a bought plan, a version switch) rebuilds the whole page.
   void logic.updateCount;
-  const paid = shell().isPaidVersion();
+  const paid = services().isPaidVersion();
   const showBar = isRecommendRoute || !paid;
   const showMatchAndLive = !isRecommendRoute && paid;
   // The stored feature switch, read at each build: the full load stores it anew, then rebuilds the page.
-  const showLive = showMatchAndLive && kit().showLive();
+  const showLive = showMatchAndLive && services().showLive();
   const retrySections = useRef<(() => void) | null>(null);
   const showSections = useAfterFirstPlans(logic);
   return (

@@ -1,10 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, registry } from '@/common/get';
-import { registeredHomeTabLogic } from '@/common/logic/home_tab_registration';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { bus, HomeTabEvent, HomeTopTabEvent, LoginEvent, VersionSwitchEvent } from '@/common/tools';
-import { setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
-import { configureShell } from '@/common/tools/shell_services';
 import { ArticleController } from '@/module/home/article';
 import { SideController } from '@/module/side_page/side_controller';
 import { loadArticleLists } from './article_lists';
@@ -283,16 +281,14 @@ describe('subscriptions', () => {
     return l;
   }
 
-  it('loads on creation, registers for the main page, and reloads on HomeTabEvent and VersionSwitchEvent', async () => {
+  it('loads on creation, and reloads on HomeTabEvent and VersionSwitchEvent until closed', async () => {
     const l = await ready();
     expect(server.callsTo(TABS_PATH)).toHaveLength(1);
-    expect(registeredHomeTabLogic()).toBe(l);
     bus.fire(new HomeTabEvent());
     bus.fire(new VersionSwitchEvent());
     await settle();
     expect(server.callsTo(TABS_PATH)).toHaveLength(3);
     l.onClose();
-    expect(registeredHomeTabLogic()).toBeNull();
     bus.fire(new HomeTabEvent());
     await settle();
     expect(server.callsTo(TABS_PATH)).toHaveLength(3);
@@ -307,8 +303,8 @@ describe('subscriptions', () => {
     'a login asks for the coupon offer when the home tab is shown (paid $paid, main tab $mainTab)',
     async ({ paid, mainTab, coupon }) => {
       const restore = [
-        configureShell({ isPaidVersion: () => paid }),
-        setNavigationNeighbours({ mainTabIndex: () => mainTab }),
+        replaceServices({ isPaidVersion: () => paid }),
+        replaceServices({ mainTabIndex: () => mainTab }),
       ];
       try {
         const l = await ready();

@@ -5,9 +5,9 @@ import { TabController } from '@/common/components/tab_controller';
 import { Get } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { registerHomeTabLogic } from '@/common/logic/home_tab_registration';
 import { HomeTabModel } from '@/common/model/home_tab_model';
 import { isMap } from '@/common/model/json_read';
+import { services } from '@/common/services/services';
 import {
   bus,
   HomeTabEvent,
@@ -17,8 +17,6 @@ import {
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
-import { neighbours } from '@/common/tools/extensions/neighbours';
-import { shell } from '@/common/tools/shell_services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { articleTag } from '@/module/home/article/logic/article_tag';
 import { homeIndex } from '@/module/main/logic/main_tabs';
@@ -104,7 +102,6 @@ export class HomeTabLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit();
-    this.addDisposer(registerHomeTabLogic(this));
     if (this._firstTabsShown) this._firstTabsShown = false;
     else void this.getTabs();
   }
@@ -130,7 +127,7 @@ export class HomeTabLogic extends BaseLogic {
     this.listen(VersionSwitchEvent, () => void this.getTabs());
     this.listen(LoginEvent, () => {
       this.update();
-      if (neighbours().mainTabIndex() === homeIndex(shell().isPaidVersion())) this.getTavloCoupon();
+      if (services().mainTabIndex() === homeIndex(services().isPaidVersion())) this.getTavloCoupon();
     });
     // The unread badge reads the stored user: drawn again when that changes.
     this.listen(UserEvent, () => this.update());

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageDrawerContext } from '@/common/components/page_drawer';
 import { Get, registry } from '@/common/get';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
-import { configureShell } from '@/common/tools/shell_services';
+import { replaceServices } from '@/common/services/services';
 import { MainTabShown } from '@/module/main/pages/main_tab_shown';
 import { HomeTabLogic, TABS_PATH } from '../logic/home_tab_logic';
 import { HomeTabPage } from './home_tab_page';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   paid = false;
   mounts.recommend = 0;
   mounts.video = 0;
-  restore = configureShell({ isPaidVersion: () => paid });
+  restore = replaceServices({ isPaidVersion: () => paid });
 });
 
 afterEach(() => {

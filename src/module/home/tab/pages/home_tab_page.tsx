@@ -6,8 +6,8 @@ import { HomeTabBar } from '@/common/components/home_tab_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { usePageDrawer } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError } from '@/common/get';
+import { services } from '@/common/services/services';
 import { firstCardsShown } from '@/common/startup';
-import { shell } from '@/common/tools/shell_services';
 import { useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { loadArticleLists } from '../logic/article_lists';
 import { useHomeTabBinding } from '../logic/home_tab_binding';
@@ -51,7 +51,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: HomeTabLogic }) {
   const titles = logic.titleList;
   return (
     <header className={styles.bar} data-testid="home-tab-bar">
-      {shell().isPaidVersion() ? <Menu logic={logic} /> : null}
+      {services().isPaidVersion() ? <Menu logic={logic} /> : null}
       <div className={styles.titles}>
         {controller && titles.length > 0 ? (
           <div className={styles.tabs}>

@@ -6,9 +6,9 @@ import { Refresher } from '@/common/components/refresher';
 import { LongList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
+import { services } from '@/common/services/services';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
-import { shell } from '@/common/tools/shell_services';
 import { HOT_MATCH_SHOWN, HomeHotMatchWidget } from '../../hot_match';
 import { LivePreviewWidget } from '../../live_preview';
 import { HomeVideoController } from '../logic/home_video_controller';
@@ -92,7 +92,7 @@ export const HomeVideoPage = observer(function HomeVideoPage() {
   }, [logic]);
 
   const onRefresh = () => {
-    void shell().checkUpdate();
+    void services().checkUpdate();
     return logic.onPageLoad();
   };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlickManager } from '@/common/components/flick_player';
-import { configureKit } from '@/common/components/kit_services';
 import { MediaPlayer } from '@/common/media';
 import { fakeEngines, fakeVideo, settle } from '@/common/media/fake_video';
+import { replaceServices } from '@/common/services/services';
 import { FakeFullScreenService, setFullScreenService } from '@/platform/full_screen';
 import { FakeWakeLockService, setWakeLockService } from '@/platform/wake_lock';
 import { PlanDetailModel } from '../../model/plan_detail_model';
@@ -90,7 +90,7 @@ describe('AnalyseContainer', () => {
     const onEventV3 = vi.fn();
     const recExpertEvent = vi.fn();
     const toNamed = vi.fn(async (_route: string) => undefined);
-    const restore = configureKit({ onEventV3, recExpertEvent, toNamed, isLogin: () => true });
+    const restore = replaceServices({ onEventV3, recExpertEvent, toNamed, isLogin: () => true });
     try {
       render(
         <AnalyseContainer

@@ -1,10 +1,10 @@
 // The client with its default hooks: the app's network service and loading layer.
 import type { AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { loadingState } from '@/common/get/overlays';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { FakeNetworkService, setNetworkService } from '@/platform/network';
-import { resetDioHooks, setDioHooks } from './dio_hooks';
 import { DioManager } from './dio_manager';
 
 let net: FakeNetworkService;
@@ -21,12 +21,10 @@ beforeEach(async () => {
   setNetworkService(net);
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   DioManager.resetForTest();
-  resetDioHooks();
-  setDioHooks({ adapter });
+  onTestFinished(replaceServices({ httpAdapter: adapter }));
 });
 
 afterEach(async () => {
-  resetDioHooks();
   setNetworkService(undefined);
   loadingState.dismiss();
   await SpUtil.resetForTest();
