@@ -268,12 +268,12 @@ describe('AppNavigator system back', () => {
       [],
     ],
     [
-      'a sheet that is not dismissible stays',
+      'a sheet that is not dismissible closes: only its barrier keeps it',
       (nav) => {
         nav.toNamed('/a');
         nav.openOverlay('bottomSheet', () => null, { name: 'Sheet', dismissible: false });
       },
-      ['Sheet', '/a', '/home'],
+      ['/a', '/home'],
       [],
     ],
     [

@@ -305,7 +305,7 @@ export class AppNavigator {
 
   /**
    * The system back: the layer above the stack first, then the top entry (a dialog that is not dismissible stays,
-   * a page's hooks decide); the first page is never popped, a back there leaves the app unless a hook keeps it.
+   * hooks decide for pages and sheets); the first page is never popped, a back there leaves the app unless a hook keeps it.
    */
   systemBack(): BackVerdict {
     for (const interceptor of [...this._interceptors].reverse()) {
@@ -313,7 +313,8 @@ export class AppNavigator {
     }
     const top = this.top;
     if (!top) return 'leave';
-    if (top.kind !== 'page' && !top.dismissible) return 'stay';
+    // A sheet whose barrier is fixed still closes on the back (a hook may keep it); a fixed dialog stays.
+    if (top.kind === 'dialog' && !top.dismissible) return 'stay';
     const hooks = this._willPop.get(top.key);
     if (hooks?.length) {
       const answer = askHooks([...hooks].reverse());
