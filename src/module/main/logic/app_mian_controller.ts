@@ -172,7 +172,7 @@ export class AppMianController extends BaseLogic {
           attribution,
         }),
     );
-    return this._live(this._links, 'link');
+    return this._live(this._links, 'link', () => (this._links = null));
   }
 
   /** The push handler, loaded with its first use; null as for `links`. */
@@ -193,10 +193,15 @@ export class AppMianController extends BaseLogic {
           goToLive: (roomId) => shell().goToLive(roomId),
         }),
     );
-    return this._live(this._push, 'push');
+    return this._live(this._push, 'push', () => (this._push = null));
   }
 
-  private async _live<T extends { dispose(): void }>(handler: Promise<T>, what: string): Promise<T | null> {
+  /** `forget` drops a handler whose code failed to load, so the next use loads it again. */
+  private async _live<T extends { dispose(): void }>(
+    handler: Promise<T>,
+    what: string,
+    forget: () => void,
+  ): Promise<T | null> {
     try {
       const h = await handler;
       // A page closed while the code loaded: its handler must not start listening now.
@@ -204,6 +209,7 @@ export class AppMianController extends BaseLogic {
       h.dispose();
     } catch (e) {
       console.warn(`${what} handler not loaded`, e);
+      forget();
     }
     return null;
   }
@@ -327,7 +333,7 @@ export class AppMianController extends BaseLogic {
 
   showPopupDialog(): void {
     // The link router (with its decimal arithmetic) loads with the first popup, not with the main page.
-    // Chained after (see loadAssetTable): a stylesheet that fails to load would pass a handler given to the then.
+    // Chained after (see loadOnce): a stylesheet that fails to load would pass a handler given to the then.
     void import('@/common/tools/link_router')
       .then((m) => m.showNextPopup(this, MAIN_POPUP_POSITION))
       .catch((e: unknown) => console.warn('popup code not loaded', e));
