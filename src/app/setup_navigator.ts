@@ -1,3 +1,4 @@
+import { addressOfStack, rememberStartAddress } from '@/common/get/address';
 import { appRouteObserver } from '@/common/get/app_route_observer';
 import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_observer';
 import { MyRouteObserver } from '@/common/get/my_route_observer';
@@ -5,6 +6,7 @@ import type { AppNavigator } from '@/common/get/navigator';
 import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 import { firstCardsShown } from '@/common/startup';
+import { isLinkRoute } from '@/common/tools/link_router/link_routes';
 import { INITIAL_ROUTE, START_ROUTES } from '@/routes/start_routes';
 import { TEST_ROUTE_PREFIX } from '@/routes/test_routes';
 
@@ -35,6 +37,16 @@ export function setupNavigator(navigator: AppNavigator, setup: NavigatorSetup = 
   navigator.addObserver(morvaneNavigationObserver);
   navigator.addObserver(new MyRouteObserver(setup.setOverlayOpen ?? (() => {}), () => navigator.isOverlayOnTop));
   navigator.addObserver(appRouteObserver);
+  if (!setup.routes && typeof location !== 'undefined') {
+    // The main page opens it once the start rules have passed (consent, the splash).
+    rememberStartAddress(location.hash);
+    navigator.setAddress((stack) =>
+      // A test page that opened the run keeps the address it was opened with.
+      addressOfStack(stack, (entry, index) =>
+        isLinkRoute(entry.path) ? true : index === 0 && entry.path.startsWith(TEST_ROUTE_PREFIX) ? null : false,
+      ),
+    );
+  }
   navigator.start(setup.initialRoute ?? testInitialRoute() ?? INITIAL_ROUTE);
 }
 

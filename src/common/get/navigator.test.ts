@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addressOfStack } from './address';
 import { AppNavigator } from './navigator';
 import { FakeHistory, flush, RecordingObserver } from './test_support';
 
@@ -218,6 +219,32 @@ describe('AppNavigator with browser history', () => {
     await flush();
     expect(nav.routeNames()).toEqual(['/home']);
     expect(history.index).toBe(0);
+  });
+
+  it('each history entry shows the address of the stack up to it', async () => {
+    const { nav, history } = attached();
+    nav.setAddress((stack) => addressOfStack(stack, (e) => e.path === '/planDetail'));
+    expect(history.hash).toBe('');
+    nav.toNamed('/planDetail?id=3');
+    expect(history.hash).toBe('#/planDetail?id=3');
+    // A page that may not open from an address, and a sheet, show the page beneath.
+    nav.toNamed('/a');
+    nav.openOverlay('bottomSheet', () => null);
+    expect(history.hashes).toEqual(['', '#/planDetail?id=3', '#/planDetail?id=3', '#/planDetail?id=3']);
+    history.pressBack();
+    history.pressBack();
+    await flush();
+    expect(nav.routeNames()).toEqual(['/planDetail?id=3', '/home']);
+    expect(history.hash).toBe('#/planDetail?id=3');
+    // Replaced in place: the same entry, another address.
+    nav.off('/b');
+    expect(history.hash).toBe('');
+    nav.off('/planDetail?id=4');
+    expect(history.hash).toBe('#/planDetail?id=4');
+    nav.back();
+    await flush();
+    expect(history.index).toBe(0);
+    expect(history.hash).toBe('');
   });
 
   it('replacing the top keeps the history length', async () => {

@@ -80,6 +80,9 @@ export class AppNavigator {
   private _traversalTimer: ReturnType<typeof setTimeout> | undefined;
   /** A frame has shown the stack. Before it, a page that replaces another has nothing on screen to slide over. */
   private _painted = false;
+  private _addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined;
+  /** The address last written to the current history entry; unknown after the browser moved. */
+  private _shownAddress: string | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -349,9 +352,24 @@ export class AppNavigator {
     this._moreLoaded = undefined;
     this._notFound = undefined;
     this._configured = false;
+    this._addressOf = undefined;
   }
 
   // ── browser history ──
+
+  /**
+   * Names the page address of a stack ('' for none, null to keep the entry's own); each history entry gets the
+   * address of the stack up to its depth.
+   */
+  setAddress(addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined): void {
+    this._addressOf = addressOf;
+    this._shownAddress = undefined;
+    this._sync();
+  }
+
+  private _addressAt(depth: number): string | undefined {
+    return this._addressOf?.(this.stack.slice(0, depth + 1)) ?? undefined;
+  }
 
   /** Keeps one history entry per stack entry above the first; the browser's back pops the top entry. */
   attachHistory(history: HistoryPort): () => void {
@@ -369,6 +387,7 @@ export class AppNavigator {
     }
     this._unlisten = history.onPopState((state) => this._onPopState(state));
     this._traversing = false;
+    this._shownAddress = undefined;
     this._sync();
     return () => {
       this._unlisten?.();
@@ -381,6 +400,7 @@ export class AppNavigator {
   private _onPopState(state: unknown): void {
     const d = depthOf(state);
     if (d === undefined) return; // an entry we did not make (a fragment link)
+    this._shownAddress = undefined;
     const leftGuard = this._onGuard && this._depth === 0;
     this._depth = d;
     this._onGuard = isGuard(state);
@@ -439,13 +459,19 @@ export class AppNavigator {
       return;
     }
     if (this._depth === 0 && !this._onGuard && this.stack.length > 0 && this._wantsGuard()) {
-      h.pushState({ [DEPTH_KEY]: 0, [GUARD_KEY]: true });
+      h.pushState({ [DEPTH_KEY]: 0, [GUARD_KEY]: true }, (this._shownAddress = this._addressAt(0)));
       this._onGuard = true;
     }
     while (this._depth < target) {
       this._depth += 1;
       this._onGuard = false;
-      h.pushState({ [DEPTH_KEY]: this._depth });
+      h.pushState({ [DEPTH_KEY]: this._depth }, (this._shownAddress = this._addressAt(this._depth)));
+    }
+    // The stack at this depth may have changed in place (a replaced page, a closed sheet).
+    const address = this._addressAt(this._depth);
+    if (address !== undefined && address !== this._shownAddress) {
+      h.replaceState(h.state, address);
+      this._shownAddress = address;
     }
   }
 

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageController } from '@/common/components/tab_controller';
 import { Constants, Env } from '@/common/constants';
 import { Get } from '@/common/get';
+import { takeStartRoute } from '@/common/get/address';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { registeredHomeTabLogic } from '@/common/logic/home_tab_registration';
@@ -28,6 +29,7 @@ import {
   VersionSwitchEvent,
 } from '@/common/tools';
 import { setNavigationNeighbours } from '@/common/tools/extensions/neighbours';
+import { isLinkRoute } from '@/common/tools/link_router/link_routes';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { shell } from '@/common/tools/shell_services';
@@ -67,6 +69,8 @@ export interface AppMianDeps {
   deepLinks: DeepLinks;
   /** Reads a start link of the page address into `deepLinks`. */
   readLaunchLink(): void;
+  /** Opens the page the app's address named at the start (a reload, a shared address), once per run. */
+  openStartAddress(): void;
   /** Subscribes to the app's return to the foreground. */
   onResume(fn: () => void): () => void;
   now(): number;
@@ -99,6 +103,10 @@ const defaultDeps: AppMianDeps = {
   afterPaint: browserAfterPaint,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
+  openStartAddress: () => {
+    const route = takeStartRoute(isLinkRoute);
+    if (route !== null) void Get.toNamed(route);
+  },
   onResume: browserResume,
   now: () => Date.now(),
 };
@@ -271,6 +279,7 @@ export class AppMianController extends BaseLogic {
     });
     this.listen(RecommendMessageEvent, (e) => void this._onRecommendMessage(e.model));
     this._d.readLaunchLink();
+    this._d.openStartAddress();
   }
 
   async onPageLoad(): Promise<void> {
