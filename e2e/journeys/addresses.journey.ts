@@ -61,6 +61,15 @@ export default [
     await plan.waitFor({ state: 'detached' });
     await expectLayers(page, ['/MainPage']);
     await waitFor(async () => hashOf(page) === '', 'the address of the main page');
+
+    // An address typed while the app runs opens its page too; back returns to the main page.
+    await page.evaluate(() => {
+      location.hash = '#/expertDetail?id=2002';
+    });
+    await page.getByTestId('expert-detail-page').waitFor();
+    await expectLayers(page, ['/MainPage', '/expertDetail?id=2002']);
+    await page.goBack();
+    await expectLayers(page, ['/MainPage']);
   }),
 
   journey('addresses: an opened address opens its page after consent, arguments intact', async (ctx) => {

@@ -247,6 +247,29 @@ describe('AppNavigator with browser history', () => {
     expect(history.hash).toBe('');
   });
 
+  it('an address typed into the running app opens its page in that entry; other fragments are left alone', async () => {
+    const { nav, history } = attached();
+    let typed: string | null = null;
+    nav.setAddress(
+      (stack) => addressOfStack(stack, (e) => e.path === '/planDetail'),
+      () => typed,
+    );
+    typed = '/planDetail?id=5';
+    history.typeAddress('#/planDetail?id=5');
+    expect(nav.routeNames()).toEqual(['/planDetail?id=5', '/home']);
+    expect(history.entries).toHaveLength(2);
+    expect(history.hash).toBe('#/planDetail?id=5');
+    // Back from it returns to the page beneath, as after any push.
+    history.pressBack();
+    await flush();
+    expect(nav.routeNames()).toEqual(['/home']);
+    expect(history.hash).toBe('');
+    typed = null;
+    history.typeAddress('#note');
+    expect(nav.routeNames()).toEqual(['/home']);
+    expect(history.hash).toBe('#note');
+  });
+
   it('replacing the top keeps the history length', async () => {
     const { nav, history } = attached();
     nav.toNamed('/a');

@@ -81,6 +81,7 @@ export class AppNavigator {
   /** A frame has shown the stack. Before it, a page that replaces another has nothing on screen to slide over. */
   private _painted = false;
   private _addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined;
+  private _openAddress: (() => string | null) | undefined;
   /** The address last written to the current history entry; unknown after the browser moved. */
   private _shownAddress: string | undefined;
 
@@ -353,16 +354,22 @@ export class AppNavigator {
     this._notFound = undefined;
     this._configured = false;
     this._addressOf = undefined;
+    this._openAddress = undefined;
   }
 
   // ── browser history ──
 
   /**
    * Names the page address of a stack ('' for none, null to keep the entry's own); each history entry gets the
-   * address of the stack up to its depth.
+   * address of the stack up to its depth. `openAddress` is asked when the browser moves to an entry the app did
+   * not make (an address typed into the running app, a fragment link): the route to open there, or null.
    */
-  setAddress(addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined): void {
+  setAddress(
+    addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined,
+    openAddress?: () => string | null,
+  ): void {
     this._addressOf = addressOf;
+    this._openAddress = openAddress;
     this._shownAddress = undefined;
     this._sync();
   }
@@ -399,8 +406,11 @@ export class AppNavigator {
 
   private _onPopState(state: unknown): void {
     const d = depthOf(state);
-    if (d === undefined) return; // an entry we did not make (a fragment link)
     this._shownAddress = undefined;
+    if (d === undefined) {
+      this._onForeignEntry();
+      return;
+    }
     const leftGuard = this._onGuard && this._depth === 0;
     this._depth = d;
     this._onGuard = isGuard(state);
@@ -419,6 +429,17 @@ export class AppNavigator {
     // Back from the guard onto the first page's own entry.
     if (steps === 0 && d === 0 && leftGuard && !this._onGuard) steps = 1;
     if (steps > 0) this._answerBack(steps);
+  }
+
+  /** An entry we did not make: left alone, unless it names a page to open, whose own entry it then becomes. */
+  private _onForeignEntry(): void {
+    const h = this._history;
+    const route = this._openAddress?.() ?? null;
+    if (!h || route === null || this._traversing) return;
+    this._depth = this.stack.length;
+    this._onGuard = false;
+    h.replaceState({ [DEPTH_KEY]: this._depth });
+    void this.toNamed(route);
   }
 
   /** The browser has already gone `steps` entries back; each is a system back until one is refused. */

@@ -58,6 +58,12 @@ export class FakeHistory implements HistoryPort {
     return () => this._listeners.delete(fn);
   }
 
+  /** A new address typed into the running page (or a fragment link): an entry of its own, without state. */
+  typeAddress(hash: string): void {
+    this.pushState(null, hash);
+    for (const fn of [...this._listeners]) fn(null);
+  }
+
   private _moveTo(index: number): void {
     this.index = index;
     for (const fn of [...this._listeners]) fn(this.state);
