@@ -63,12 +63,13 @@ export default [
     await waitFor(async () => hashOf(page) === '', 'the address of the main page');
 
     // An address typed while the app runs opens its page too; back returns to the main page.
-    await page.evaluate(() => {
-      location.hash = '#/expertDetail?id=2002';
-    });
-    await page.getByTestId('expert-detail-page').waitFor();
-    await expectLayers(page, ['/MainPage', '/expertDetail?id=2002']);
+    await page.evaluate((r) => {
+      location.hash = `#${r}`;
+    }, route);
+    await plan.waitFor();
+    await expectLayers(page, ['/MainPage', route]);
     await page.goBack();
+    await plan.waitFor({ state: 'detached' });
     await expectLayers(page, ['/MainPage']);
   }),
 
