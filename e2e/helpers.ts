@@ -102,3 +102,14 @@ export async function checkInGuideSeen(page: Page): Promise<void> {
     }
   });
 }
+
+/** Picks `name` in the payment-method sheet of the open order sheet. */
+export async function chooseMethod(page: Page, name: string) {
+  await page.getByTestId('method-row').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.waitFor();
+  await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByRole('button', { name: '确认支付' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('method-row').filter({ hasText: name }).waitFor();
+}

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { scenario } from '../../fixture/plans';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf } from '../helpers';
+import { chooseMethod, fail, requestsOf } from '../helpers';
 
 async function openPlan(ctx: JourneyContext, id: string) {
   const { page, baseUrl } = ctx;
@@ -13,25 +12,21 @@ async function openPlan(ctx: JourneyContext, id: string) {
   return plan;
 }
 
-async function chooseMethod(page: Page, name: string) {
-  await page.getByTestId('method-row').click();
-  const sheet = page.getByTestId('payment-sheet');
-  await sheet.waitFor();
-  await sheet.getByText(name, { exact: true }).click();
-  await sheet.getByRole('button', { name: '确认支付' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByTestId('method-row').filter({ hasText: name }).waitFor();
+/** A logged-in first buyer on an unbought plan, with its order sheet open. */
+async function openCheckout(ctx: JourneyContext) {
+  const { page } = ctx;
+  await ctx.loginAs(page);
+  const plan = await openPlan(ctx, scenario('notBought').planId);
+  await plan.getByTestId('plan-buy-button').click();
+  const dialog = page.getByTestId('payment-dialog');
+  await dialog.waitFor();
+  return { plan, dialog };
 }
 
 export default [
   journey('pay sheets: WeChat pay unlocks the plan once the server confirms the order, and says so', async (ctx) => {
     const { page, shot } = ctx;
-    const { planId } = scenario('notBought');
-    await ctx.loginAs(page);
-    const plan = await openPlan(ctx, planId);
-    await plan.getByTestId('plan-buy-button').click();
-    const dialog = page.getByTestId('payment-dialog');
-    await dialog.waitFor();
+    const { plan, dialog } = await openCheckout(ctx);
     await chooseMethod(page, '微信支付');
     // The agreement is asked for first: "确定并支付" pays.
     await dialog.getByRole('button', { name: '确认支付' }).click();
@@ -48,13 +43,8 @@ export default [
 
   journey('pay sheets: the browser back closes the 优惠选择 sheet, then the 订单确认 sheet', async (ctx) => {
     const { page, shot } = ctx;
-    const { planId } = scenario('notBought');
     // A first buyer is offered the first-order coupon, so the coupon row opens its sheet.
-    await ctx.loginAs(page);
-    const plan = await openPlan(ctx, planId);
-    await plan.getByTestId('plan-buy-button').click();
-    const dialog = page.getByTestId('payment-dialog');
-    await dialog.waitFor();
+    const { plan, dialog } = await openCheckout(ctx);
     await dialog.getByTestId('coupon-row').click();
     const coupons = page.getByTestId('coupon-sheet');
     await coupons.waitFor();
