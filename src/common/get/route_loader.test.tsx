@@ -55,6 +55,8 @@ describe('lazyPage', () => {
   });
 
   it('a failed load is not kept: once a boundary has shown it, the next mount fetches the code again', async () => {
+    // React reports the error the boundary takes.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failing = deferred();
     const load = vi.fn().mockReturnValueOnce(failing.promise).mockResolvedValue({ default: Page });
     const Lazy = lazyPage(load);
@@ -80,6 +82,7 @@ describe('lazyPage', () => {
     expect(await screen.findByText('page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     await expect(preloadPage(lazyPage(() => Promise.reject(error)))).rejects.toBe(error);
+    quiet.mockRestore();
   });
 });
 
