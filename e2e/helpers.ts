@@ -111,3 +111,14 @@ const BUILT_PAGES: Record<string, string> = {
 
 /** The selector of what the route `name` opens: its built page, or its placeholder. */
 export const routePage = (name: string): string => BUILT_PAGES[name] ?? `[data-placeholder="${name}"]`;
+
+/** Picks `name` in the payment-method sheet of the open order sheet. */
+export async function chooseMethod(page: Page, name: string) {
+  await page.getByTestId('method-row').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.waitFor();
+  await sheet.getByText(name, { exact: true }).click();
+  await sheet.getByRole('button', { name: '确认支付' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('method-row').filter({ hasText: name }).waitFor();
+}

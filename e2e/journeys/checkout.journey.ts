@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { waitFor } from '../helpers';
+import { chooseMethod, waitFor } from '../helpers';
 
 interface FixtureOrder {
   id: string;
@@ -53,16 +53,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-async function chooseMethod(page: Page, name: string) {
-  await page.getByTestId('method-row').click();
-  const sheet = page.getByTestId('payment-sheet');
-  await sheet.waitFor();
-  await sheet.getByText(name, { exact: true }).click();
-  await sheet.getByRole('button', { name: '确认支付' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByTestId('method-row').filter({ hasText: name }).waitFor();
 }
 
 /** Opens the order sheet of `row`, picks `method`, ticks the agreement and confirms. */

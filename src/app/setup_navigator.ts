@@ -1,11 +1,14 @@
+import { addressOfStack, rememberStartAddress, routeOfAddress } from '@/common/get/address';
 import { appRouteObserver } from '@/common/get/app_route_observer';
 import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_observer';
 import { MyRouteObserver } from '@/common/get/my_route_observer';
 import type { AppNavigator } from '@/common/get/navigator';
 import { lazyPage } from '@/common/get/route_loader';
+import { parseRoute } from '@/common/get/route_query';
 import type { RouteDef } from '@/common/get/route_types';
 import { firstCardsShown } from '@/common/startup';
-import { INITIAL_ROUTE, START_ROUTES } from '@/routes/start_routes';
+import { isLinkRoute } from '@/common/tools/link_router/link_routes';
+import { INITIAL_ROUTE, MAIN_ROUTE, START_ROUTES } from '@/routes/start_routes';
 import { TEST_ROUTE_PREFIX } from '@/routes/test_routes';
 
 /** Every named route of the app, the start routes included: a chunk of its own, fetched after the start. */
@@ -35,6 +38,23 @@ export function setupNavigator(navigator: AppNavigator, setup: NavigatorSetup = 
   navigator.addObserver(morvaneNavigationObserver);
   navigator.addObserver(new MyRouteObserver(setup.setOverlayOpen ?? (() => {}), () => navigator.isOverlayOnTop));
   navigator.addObserver(appRouteObserver);
+  if (!setup.routes && typeof location !== 'undefined') {
+    // The main page opens it once the start rules have passed (consent, the splash).
+    rememberStartAddress(location.hash);
+    navigator.setAddress(
+      (stack) =>
+        // A test page that opened the run keeps the address it was opened with.
+        addressOfStack(stack, (entry, index) =>
+          isLinkRoute(entry.path) ? true : index === 0 && entry.path.startsWith(TEST_ROUTE_PREFIX) ? null : false,
+        ),
+      // An address typed while the app runs opens its page over the main page, once that is there.
+      () => {
+        const route = routeOfAddress(location.hash);
+        if (route === null || !isLinkRoute(parseRoute(route).path)) return null;
+        return navigator.routeNames().includes(MAIN_ROUTE) ? route : null;
+      },
+    );
+  }
   navigator.start(setup.initialRoute ?? testInitialRoute() ?? INITIAL_ROUTE);
 }
 

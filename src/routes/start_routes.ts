@@ -5,10 +5,11 @@ import { lazyPage, preloadPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 
 export const INITIAL_ROUTE = '/splashPage';
+export const MAIN_ROUTE = '/MainPage';
 
 export const START_ROUTES: readonly RouteDef[] = [
   { name: INITIAL_ROUTE, page: lazyPage(() => import('@/module/splash_page/pages/splash_page')) },
-  { name: '/MainPage', page: lazyPage(() => import('@/module/main/pages/app_main_page')) },
+  { name: MAIN_ROUTE, page: lazyPage(() => import('@/module/main/pages/app_main_page')) },
 ];
 
 /** Loads a named route's page ahead of its first opening, so it draws at once when opened. */

@@ -13,7 +13,7 @@ export { type CloseOverlay, DEFAULT_LOADING_TEXT, LoadingLayer, LoadingState, lo
 export { type Lifecycle, Registry, registry, type Type } from './registry';
 export { NavigatorContext, RouteContext, type RouteInfo, useRoute, useRouteEntry } from './route_context';
 export { LoadBoundary, RouteLoadError } from './route_load_error';
-export { isLoadError, lazyPage, retryFailedLoads } from './route_loader';
+export { isLoadError, lazyPage, loadOnce, type OnceLoader, useLoadedPart } from './route_loader';
 export type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';
 export { useWillPop } from './route_will_pop';
 export { useLogic } from './use_logic';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addressOfStack } from './address';
 import { AppNavigator } from './navigator';
 import { FakeHistory, flush, RecordingObserver } from './test_support';
 
@@ -220,6 +221,55 @@ describe('AppNavigator with browser history', () => {
     expect(history.index).toBe(0);
   });
 
+  it('each history entry shows the address of the stack up to it', async () => {
+    const { nav, history } = attached();
+    nav.setAddress((stack) => addressOfStack(stack, (e) => e.path === '/planDetail'));
+    expect(history.hash).toBe('');
+    nav.toNamed('/planDetail?id=3');
+    expect(history.hash).toBe('#/planDetail?id=3');
+    // A page that may not open from an address, and a sheet, show the page beneath.
+    nav.toNamed('/a');
+    nav.openOverlay('bottomSheet', () => null);
+    expect(history.hashes).toEqual(['', '#/planDetail?id=3', '#/planDetail?id=3', '#/planDetail?id=3']);
+    history.pressBack();
+    history.pressBack();
+    await flush();
+    expect(nav.routeNames()).toEqual(['/planDetail?id=3', '/home']);
+    expect(history.hash).toBe('#/planDetail?id=3');
+    // Replaced in place: the same entry, another address.
+    nav.off('/b');
+    expect(history.hash).toBe('');
+    nav.off('/planDetail?id=4');
+    expect(history.hash).toBe('#/planDetail?id=4');
+    nav.back();
+    await flush();
+    expect(history.index).toBe(0);
+    expect(history.hash).toBe('');
+  });
+
+  it('an address typed into the running app opens its page in that entry; other fragments are left alone', async () => {
+    const { nav, history } = attached();
+    let typed: string | null = null;
+    nav.setAddress(
+      (stack) => addressOfStack(stack, (e) => e.path === '/planDetail'),
+      () => typed,
+    );
+    typed = '/planDetail?id=5';
+    history.typeAddress('#/planDetail?id=5');
+    expect(nav.routeNames()).toEqual(['/planDetail?id=5', '/home']);
+    expect(history.entries).toHaveLength(2);
+    expect(history.hash).toBe('#/planDetail?id=5');
+    // Back from it returns to the page beneath, as after any push.
+    history.pressBack();
+    await flush();
+    expect(nav.routeNames()).toEqual(['/home']);
+    expect(history.hash).toBe('');
+    typed = null;
+    history.typeAddress('#note');
+    expect(nav.routeNames()).toEqual(['/home']);
+    expect(history.hash).toBe('#note');
+  });
+
   it('replacing the top keeps the history length', async () => {
     const { nav, history } = attached();
     nav.toNamed('/a');
@@ -268,12 +318,12 @@ describe('AppNavigator system back', () => {
       [],
     ],
     [
-      'a sheet that is not dismissible stays',
+      'a sheet that is not dismissible closes: only its barrier keeps it',
       (nav) => {
         nav.toNamed('/a');
         nav.openOverlay('bottomSheet', () => null, { name: 'Sheet', dismissible: false });
       },
-      ['Sheet', '/a', '/home'],
+      ['/a', '/home'],
       [],
     ],
     [

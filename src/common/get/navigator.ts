@@ -80,6 +80,10 @@ export class AppNavigator {
   private _traversalTimer: ReturnType<typeof setTimeout> | undefined;
   /** A frame has shown the stack. Before it, a page that replaces another has nothing on screen to slide over. */
   private _painted = false;
+  private _addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined;
+  private _openAddress: (() => string | null) | undefined;
+  /** The address last written to the current history entry; unknown after the browser moved. */
+  private _shownAddress: string | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -305,7 +309,7 @@ export class AppNavigator {
 
   /**
    * The system back: the layer above the stack first, then the top entry (a dialog that is not dismissible stays,
-   * a page's hooks decide); the first page is never popped, a back there leaves the app unless a hook keeps it.
+   * hooks decide for pages and sheets); the first page is never popped, a back there leaves the app unless a hook keeps it.
    */
   systemBack(): BackVerdict {
     for (const interceptor of [...this._interceptors].reverse()) {
@@ -313,7 +317,8 @@ export class AppNavigator {
     }
     const top = this.top;
     if (!top) return 'leave';
-    if (top.kind !== 'page' && !top.dismissible) return 'stay';
+    // A sheet whose barrier is fixed still closes on the back (a hook may keep it); a fixed dialog stays.
+    if (top.kind === 'dialog' && !top.dismissible) return 'stay';
     const hooks = this._willPop.get(top.key);
     if (hooks?.length) {
       const answer = askHooks([...hooks].reverse());
@@ -348,9 +353,30 @@ export class AppNavigator {
     this._moreLoaded = undefined;
     this._notFound = undefined;
     this._configured = false;
+    this._addressOf = undefined;
+    this._openAddress = undefined;
   }
 
   // ── browser history ──
+
+  /**
+   * Names the page address of a stack ('' for none, null to keep the entry's own); each history entry gets the
+   * address of the stack up to its depth. `openAddress` is asked when the browser moves to an entry the app did
+   * not make (an address typed into the running app, a fragment link): the route to open there, or null.
+   */
+  setAddress(
+    addressOf: ((stack: readonly RouteEntry[]) => string | null) | undefined,
+    openAddress?: () => string | null,
+  ): void {
+    this._addressOf = addressOf;
+    this._openAddress = openAddress;
+    this._shownAddress = undefined;
+    this._sync();
+  }
+
+  private _addressAt(depth: number): string | undefined {
+    return this._addressOf?.(this.stack.slice(0, depth + 1)) ?? undefined;
+  }
 
   /** Keeps one history entry per stack entry above the first; the browser's back pops the top entry. */
   attachHistory(history: HistoryPort): () => void {
@@ -368,6 +394,7 @@ export class AppNavigator {
     }
     this._unlisten = history.onPopState((state) => this._onPopState(state));
     this._traversing = false;
+    this._shownAddress = undefined;
     this._sync();
     return () => {
       this._unlisten?.();
@@ -379,7 +406,11 @@ export class AppNavigator {
 
   private _onPopState(state: unknown): void {
     const d = depthOf(state);
-    if (d === undefined) return; // an entry we did not make (a fragment link)
+    this._shownAddress = undefined;
+    if (d === undefined) {
+      this._onForeignEntry();
+      return;
+    }
     const leftGuard = this._onGuard && this._depth === 0;
     this._depth = d;
     this._onGuard = isGuard(state);
@@ -398,6 +429,17 @@ export class AppNavigator {
     // Back from the guard onto the first page's own entry.
     if (steps === 0 && d === 0 && leftGuard && !this._onGuard) steps = 1;
     if (steps > 0) this._answerBack(steps);
+  }
+
+  /** An entry we did not make: left alone, unless it names a page to open, whose own entry it then becomes. */
+  private _onForeignEntry(): void {
+    const h = this._history;
+    const route = this._openAddress?.() ?? null;
+    if (!h || route === null || this._traversing) return;
+    this._depth = this.stack.length;
+    this._onGuard = false;
+    h.replaceState({ [DEPTH_KEY]: this._depth });
+    void this.toNamed(route);
   }
 
   /** The browser has already gone `steps` entries back; each is a system back until one is refused. */
@@ -438,13 +480,19 @@ export class AppNavigator {
       return;
     }
     if (this._depth === 0 && !this._onGuard && this.stack.length > 0 && this._wantsGuard()) {
-      h.pushState({ [DEPTH_KEY]: 0, [GUARD_KEY]: true });
+      h.pushState({ [DEPTH_KEY]: 0, [GUARD_KEY]: true }, (this._shownAddress = this._addressAt(0)));
       this._onGuard = true;
     }
     while (this._depth < target) {
       this._depth += 1;
       this._onGuard = false;
-      h.pushState({ [DEPTH_KEY]: this._depth });
+      h.pushState({ [DEPTH_KEY]: this._depth }, (this._shownAddress = this._addressAt(this._depth)));
+    }
+    // The stack at this depth may have changed in place (a replaced page, a closed sheet).
+    const address = this._addressAt(this._depth);
+    if (address !== undefined && address !== this._shownAddress) {
+      h.replaceState(h.state, address);
+      this._shownAddress = address;
     }
   }
 

@@ -1,9 +1,11 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import styles from './loading_layer.module.css';
 import { appNavigator, type OverlayOptions } from './navigator';
+import { LoadBoundary } from './route_load_error';
+import { lazyPage, loadOnce, preloadPage } from './route_loader';
 
 export const DEFAULT_LOADING_TEXT = '正在加载...';
 
@@ -31,20 +33,13 @@ export const loadingState = new LoadingState();
 // The toast and the spinner come with an animation library that the first screen does not need: they load
 // on first use (or when the app is idle after start), and toasts asked for meanwhile show in their order.
 type ToastModule = typeof import('antd-mobile/es/components/toast');
-let toastModule: Promise<ToastModule> | null = null;
-const loadToast = () => {
-  toastModule ??= import('antd-mobile/es/components/toast').catch((e) => {
-    toastModule = null;
-    throw e;
-  });
-  return toastModule;
-};
-const Spinner = lazy(() => import('antd-mobile/es/components/spin-loading'));
+const loadToast = loadOnce<ToastModule>(() => import('antd-mobile/es/components/toast'));
+const Spinner = lazyPage(() => import('antd-mobile/es/components/spin-loading'));
 
 /** Loads what the first toast and the loading layer draw with, ahead of their first use. */
 export function preloadOverlays(): void {
   void loadToast().catch(() => undefined);
-  void import('antd-mobile/es/components/spin-loading').catch(() => undefined);
+  void preloadPage(Spinner).catch(() => undefined);
 }
 
 export type ToastOptions = Omit<ToastShowProps, 'content'>;
@@ -99,9 +94,12 @@ export const LoadingLayer = observer(function LoadingLayer({ state = loadingStat
   return (
     <div className={styles.barrier} role="status" data-testid="loading-layer" onClick={() => state.dismiss()}>
       <div className={styles.box}>
-        <Suspense fallback={null}>
-          <Spinner color="white" />
-        </Suspense>
+        {/* Without its code the box shows its text alone; the next showing tries again. */}
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <Spinner color="white" />
+          </Suspense>
+        </LoadBoundary>
         <span>{state.text}</span>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { Component, type ReactNode, useEffect } from 'react';
 import { HttpError } from '@/common/http/http_error';
 import styles from './route_load_error.module.css';
-import { isLoadError, retryFailedLoads } from './route_loader';
+import { isLoadError, renewFailedLoads } from './route_loader';
 
 interface BoundaryProps {
   /** Drawn in place of the children while their code could not be loaded. */
@@ -23,11 +23,13 @@ export class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 
   componentDidCatch(error: unknown): void {
-    if (isLoadError(error)) this.props.onLoadError?.();
+    if (!isLoadError(error)) return;
+    renewFailedLoads();
+    this.props.onLoadError?.();
   }
 
+  /** Draws the children again: a part whose code failed loads anew. */
   retry = () => {
-    retryFailedLoads();
     this.setState({ error: null });
   };
 

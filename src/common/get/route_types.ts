@@ -12,7 +12,7 @@ export interface RouteEntry {
   readonly query: Readonly<Record<string, string>>;
   readonly arguments: any;
   readonly kind: EntryKind;
-  /** Whether a tap on the barrier closes a dialog or sheet. */
+  /** Whether a tap on the barrier closes a dialog or sheet; a dialog that is not also stays on the system back. */
   readonly dismissible: boolean;
   /** Whether the entry slides in (the first page does not). */
   readonly animate: boolean;

@@ -10,6 +10,8 @@ export async function flush(times = 5): Promise<void> {
 /** A session history that, like a browser, reports traversals later through popstate. */
 export class FakeHistory implements HistoryPort {
   entries: unknown[] = [null];
+  /** The address of each entry, as the browser would show it. */
+  hashes: string[] = [''];
   index = 0;
   goCalls: number[] = [];
   private _listeners = new Set<(state: unknown) => void>();
@@ -18,14 +20,21 @@ export class FakeHistory implements HistoryPort {
     return this.entries[this.index];
   }
 
-  pushState(state: unknown): void {
+  get hash(): string {
+    return this.hashes[this.index];
+  }
+
+  pushState(state: unknown, hash?: string): void {
     this.entries.splice(this.index + 1);
+    this.hashes.splice(this.index + 1);
     this.entries.push(state);
+    this.hashes.push(hash ?? this.hash);
     this.index += 1;
   }
 
-  replaceState(state: unknown): void {
+  replaceState(state: unknown, hash?: string): void {
     this.entries[this.index] = state;
+    if (hash !== undefined) this.hashes[this.index] = hash;
   }
 
   go(delta: number): void {
@@ -47,6 +56,12 @@ export class FakeHistory implements HistoryPort {
   onPopState(fn: (state: unknown) => void): () => void {
     this._listeners.add(fn);
     return () => this._listeners.delete(fn);
+  }
+
+  /** A new address typed into the running page (or a fragment link): an entry of its own, without state. */
+  typeAddress(hash: string): void {
+    this.pushState(null, hash);
+    for (const fn of [...this._listeners]) fn(null);
   }
 
   private _moveTo(index: number): void {

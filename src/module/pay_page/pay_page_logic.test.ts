@@ -173,6 +173,22 @@ describe('PayPage', () => {
     await vi.waitFor(() => expect(dialogs).toHaveLength(1));
   });
 
+  it('a paid WeChat answer closes the page only once the server confirms the order', async () => {
+    server.reply('/my/public_order_detail', { code: '200', data: { order_id: '77', pay_set_id: '12' } });
+    server.reply('/order_detail', { code: '200', data: { paid: '0' } }, { code: '200', data: { paid: '1' } });
+    await openPage();
+    vi.useFakeTimers();
+    repay('6', { appid: 'wx1', timestamp: '1' });
+    await choose('11');
+    // WeChat's answer arrives after the call returned.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlayOpen()).toBe(true);
+    expect(closed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.callsTo('/order_detail')).toHaveLength(2);
+    expect(closed).toEqual([true]);
+  });
+
   it('the app-bar back keeps "PAY_ID"; the system back removes it', async () => {
     await openPage();
     page.leave();

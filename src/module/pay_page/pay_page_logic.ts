@@ -102,7 +102,8 @@ export class PayPageLogic extends BaseLogic {
     if (r.type === 'pay') {
       if (this.method !== PayMethod.wechat) return;
       this.method = '';
-      if (r.errCode === 0) this.onSuccess();
+      // Paid once the server says so, as after an outside payment page.
+      if (r.errCode === 0) this.showLoading();
       else this.onError();
       return;
     }

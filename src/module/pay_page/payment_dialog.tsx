@@ -3,6 +3,7 @@ import { CloseOutline, CouponOutline, PayCircleOutline, RightOutline } from 'ant
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
+import { useWillPop } from '@/common/get/route_will_pop';
 import { OrderLogic, PAYMENT_DIALOG_TAG } from '@/common/logic/order_logic';
 import type { PayResponse } from '@/common/model/pay_response';
 import styles from './payment_dialog.module.css';
@@ -46,6 +47,8 @@ export function AgreementAsk() {
 export const PaymentDialogView = observer(function PaymentDialogView({ state }: { state: PaymentDialogState }) {
   const logic = state.logic;
   void logic.updateCount;
+  // The system back closes the sheet, except while an order it started is being paid for.
+  useWillPop(() => !state.inFlight);
   const couponText = logic.couponText;
   return (
     <div className={styles.panel} data-testid="payment-dialog">

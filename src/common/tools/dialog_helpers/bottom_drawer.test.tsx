@@ -46,7 +46,8 @@ describe.each(paths)('DrawerUtil.showBottomDrawer, $path', ({ isRouterPop }) => 
     { isDismissible: true, by: 'a tap outside', closes: true },
     { isDismissible: true, by: 'back', closes: true },
     { isDismissible: false, by: 'a tap outside', closes: false },
-    { isDismissible: false, by: 'back', closes: false },
+    // Not dismissible keeps a tap outside from closing it; the system back still does, as for every sheet.
+    { isDismissible: false, by: 'back', closes: true },
   ])('isDismissible $isDismissible: $by closes it: $closes', async ({ isDismissible, by, closes }) => {
     const sheet = await open({ isRouterPop, isDismissible, routeSettings: { name: 'ShareSheet' } });
     act(() => {

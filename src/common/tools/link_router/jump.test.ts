@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decideJump, type JumpLike } from './jump';
+import { LINK_ROUTES } from './link_routes';
 
 const schemes = ['weixin', 'zarkol'];
 const decide = (m: JumpLike, webTitle?: string) => decideJump({ id: 1, status: 1, ...m }, { webTitle, schemes });
@@ -102,5 +103,16 @@ describe('decideJump', () => {
       closeDialog: true,
       target: { kind: 'outside', ...(target as object) },
     });
+  });
+});
+
+describe('LINK_ROUTES', () => {
+  it('holds exactly the app pages a jump opens, so an address opens no other', () => {
+    const paths = new Set<string>();
+    for (let kind = 0; kind <= 40; kind++) {
+      const d = decide({ jump_type: 2, jump_app_type: String(kind), jump_app_id: '4' });
+      if (d.target.kind === 'route') paths.add(d.target.route.split('?')[0]);
+    }
+    expect([...paths].sort()).toEqual([...LINK_ROUTES].sort());
   });
 });

@@ -168,9 +168,12 @@ describe('reactions to the dialog', () => {
     expect(toasts).toEqual([]);
     expect(refreshes).toBe(0);
     // Subscribed again: a WeChat payment it settles reaches it.
+    server.reply('/order_detail', paid);
     watcher.paymentError(response('6'));
     wechat.emit({ type: 'pay', errCode: 0, errStr: '' });
+    await vi.advanceTimersByTimeAsync(1000);
     expect(refreshes).toBe(1);
+    toasts.length = 0;
 
     watcher.paymentError(response('7'));
     dialogs[1].nextTap?.();
@@ -193,6 +196,24 @@ describe('WeChat responses', () => {
     wechat.emit({ type: 'pay', errCode: -2, errStr: 'cancelled' });
     watcher.paymentError(response('6'));
     expect(dialogs).toHaveLength(2);
+  });
+
+  it.each([
+    ['paid on the server at the second poll: "支付成功" and one refresh', [unpaid, paid], ['支付成功'], 1, 0],
+    ['never paid on the server: five polls, then the retry dialog', [unpaid], [], 0, 1],
+  ])('WeChat reports paid, the server decides: %s', async (_name, replies, toastTexts, refreshCount, dialogCount) => {
+    server.reply('/order_detail', ...replies);
+    watcher.paymentError(response('6'));
+    wechat.emit({ type: 'pay', errCode: 0, errStr: '' });
+    // Nothing counts as bought before the server was asked.
+    expect(refreshes).toBe(0);
+    expect(overlayOpen()).toBe(true);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(polls()).toBe(refreshCount === 1 ? 2 : 5);
+    expect(overlayOpen()).toBe(false);
+    expect(toasts).toEqual(toastTexts);
+    expect(refreshes).toBe(refreshCount);
+    expect(dialogs).toHaveLength(dialogCount);
   });
 
   it('ignores WeChat answers of payments it did not start', async () => {

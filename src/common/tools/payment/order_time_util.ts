@@ -207,7 +207,8 @@ export class OrderTimeUtil {
       return;
     }
     if (r.type === 'pay') {
-      if (r.errCode === 0) this._paid();
+      // WeChat's word is not the server's: the order is confirmed by polling before the plan counts as bought.
+      if (r.errCode === 0) this.showLoading();
       else this.showError();
       return;
     }

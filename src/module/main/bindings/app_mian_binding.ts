@@ -23,7 +23,7 @@ export function useAppMianBinding(startTab: unknown): {
     let listening: Promise<void> | null = null;
     const start = () => {
       listening ??= new Promise<void>((resolve) => {
-        // The failure handler is chained after the import's then (see loadAssetTable): a stylesheet of the chunk
+        // The failure handler is chained after the import's then (see loadOnce): a stylesheet of the chunk
         // that fails to load would otherwise pass it by and leave the waiters waiting.
         import('./later_controllers')
           .then((m) => {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageController } from '@/common/components/tab_controller';
 import { Constants, Env } from '@/common/constants';
 import { Get } from '@/common/get';
+import { takeStartRoute } from '@/common/get/address';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BannerModel } from '@/common/model/banner_model';
@@ -27,6 +28,7 @@ import {
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
+import { isLinkRoute } from '@/common/tools/link_router/link_routes';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -65,6 +67,8 @@ export interface AppMianDeps {
   deepLinks: DeepLinks;
   /** Reads a start link of the page address into `deepLinks`. */
   readLaunchLink(): void;
+  /** Opens the page the app's address named at the start (a reload, a shared address), once per run. */
+  openStartAddress(): void;
   /** Subscribes to the app's return to the foreground. */
   onResume(fn: () => void): () => void;
   now(): number;
@@ -97,6 +101,10 @@ const defaultDeps: AppMianDeps = {
   afterPaint: browserAfterPaint,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
+  openStartAddress: () => {
+    const route = takeStartRoute(isLinkRoute);
+    if (route !== null) void Get.toNamed(route);
+  },
   onResume: browserResume,
   now: () => Date.now(),
 };
@@ -170,7 +178,7 @@ export class AppMianController extends BaseLogic {
           attribution,
         }),
     );
-    return this._live(this._links, 'link');
+    return this._live(this._links, 'link', () => (this._links = null));
   }
 
   /** The push handler, loaded with its first use; null as for `links`. */
@@ -191,10 +199,15 @@ export class AppMianController extends BaseLogic {
           goToLive: (roomId) => void services().goToLive({ roomId }),
         }),
     );
-    return this._live(this._push, 'push');
+    return this._live(this._push, 'push', () => (this._push = null));
   }
 
-  private async _live<T extends { dispose(): void }>(handler: Promise<T>, what: string): Promise<T | null> {
+  /** `forget` drops a handler whose code failed to load, so the next use loads it again. */
+  private async _live<T extends { dispose(): void }>(
+    handler: Promise<T>,
+    what: string,
+    forget: () => void,
+  ): Promise<T | null> {
     try {
       const h = await handler;
       // A page closed while the code loaded: its handler must not start listening now.
@@ -202,6 +215,7 @@ export class AppMianController extends BaseLogic {
       h.dispose();
     } catch (e) {
       console.warn(`${what} handler not loaded`, e);
+      forget();
     }
     return null;
   }
@@ -262,6 +276,7 @@ export class AppMianController extends BaseLogic {
     });
     this.listen(RecommendMessageEvent, (e) => void this._onRecommendMessage(e.model));
     this._d.readLaunchLink();
+    this._d.openStartAddress();
   }
 
   async onPageLoad(): Promise<void> {
@@ -324,7 +339,7 @@ export class AppMianController extends BaseLogic {
 
   showPopupDialog(): void {
     // The link router (with its decimal arithmetic) loads with the first popup, not with the main page.
-    // Chained after (see loadAssetTable): a stylesheet that fails to load would pass a handler given to the then.
+    // Chained after (see loadOnce): a stylesheet that fails to load would pass a handler given to the then.
     void import('@/common/tools/link_router')
       .then((m) => m.showNextPopup(this, MAIN_POPUP_POSITION))
       .catch((e: unknown) => console.warn('popup code not loaded', e));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { type PageDrawer, PageDrawerContext } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
@@ -12,9 +12,6 @@ import { type MainTabPage, ME_TAB, MESSAGE_TAB, mainTabs } from '../logic/main_t
 import { TabIcon } from '../widgets';
 import styles from './app_main_page.module.css';
 import { MainTabShown } from './main_tab_shown';
-
-const named = <M,>(load: () => Promise<M>, pick: (m: M) => ComponentType) =>
-  lazy(() => load().then((m) => ({ default: pick(m) })));
 
 /** A tab page loaded on first use; once its code is in, it renders without a suspended pass. */
 interface TabPage {
@@ -80,9 +77,8 @@ void TAB_PAGES.bifen.preload().catch(() => undefined);
 // page's first pass rather than after a suspended one.
 void TAB_PAGES.home.preload().catch(() => undefined);
 
-const SideDrawer = named(
-  () => import('@/module/side_page/side_page'),
-  (m) => m.SideDrawer as ComponentType,
+const SideDrawer = lazyPage(() =>
+  import('@/module/side_page/side_page').then((m) => ({ default: m.SideDrawer as ComponentType })),
 ) as ComponentType<{ visible: boolean; onClose: () => void }>;
 
 function countOf(logic: AppMianController, index: number): number {
@@ -97,9 +93,12 @@ const Drawer = observer(function Drawer({ logic }: { logic: AppMianController })
   if (logic.drawerOpen) opened.current = true;
   if (!opened.current) return null;
   return (
-    <Suspense fallback={null}>
-      <SideDrawer visible={logic.drawerOpen} onClose={() => logic.closeDrawer()} />
-    </Suspense>
+    // Without its code the drawer stays shut, and the next opening loads it again.
+    <LoadBoundary onLoadError={() => logic.closeDrawer()}>
+      <Suspense fallback={null}>
+        <SideDrawer visible={logic.drawerOpen} onClose={() => logic.closeDrawer()} />
+      </Suspense>
+    </LoadBoundary>
   );
 });
 

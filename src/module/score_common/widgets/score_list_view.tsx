@@ -5,6 +5,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { VirtualList } from '@/common/components/virtual_list';
 import { Get, registry } from '@/common/get';
+import { Overlay } from '@/common/get/overlays';
+import { loadOnce, useLoadedPart } from '@/common/get/route_loader';
 import { HttpError } from '@/common/http/http_error';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { markFirstCardsShown } from '@/common/startup';
@@ -14,7 +16,6 @@ import { pickerRange } from '../picker_range';
 import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
 import type { DateStripHandle } from './date_strip_view';
 import { FilterBar } from './filter_bar';
-import { useLoadedPart } from './loaded_part';
 import type { ScoreListLogic } from './score_list_logic';
 import styles from './score_widgets.module.css';
 import { animateScrollTop, easeOutCubic } from './scroll_motion';
@@ -41,8 +42,8 @@ const FIRST_PASS_CARDS = 7;
 const RETAINED_CARDS = 120;
 
 // The date strip (a virtualised list) and the date picker only serve 赛程 and 已完场: they load when one shows.
-const loadDateStrip = () => import('./date_strip_view');
-const loadDatePicker = () => import('./score_date_picker');
+const loadDateStrip = loadOnce(() => import('./date_strip_view'));
+const loadDatePicker = loadOnce(() => import('./score_date_picker'));
 
 /** Each controller loads once, whatever StrictMode does to the effects. */
 const started = new WeakSet<object>();
@@ -114,7 +115,12 @@ export const ScoreListView = observer(function ScoreListView<M>({
             onTap={(time) => logic.initTimes(time)}
             onCalendar={async () => {
               // The picker's wheels load with their first opening.
-              const { openScoreDatePicker } = await loadDatePicker();
+              const picker = await loadDatePicker().catch(() => null);
+              if (!picker) {
+                Overlay.toast(HttpError.networkText);
+                return;
+              }
+              const { openScoreDatePicker } = picker;
               const day = await openScoreDatePicker(pickerRange(index), logic.date);
               if (day === undefined) return;
               const at = logic.dateList.indexOf(day);
