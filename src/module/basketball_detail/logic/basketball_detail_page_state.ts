@@ -2,8 +2,8 @@
 // while the match is in play, and the kick-off countdown on the day of the match. One per open page, so two
 // pages of one match each keep their own timers; everything stops with `close`.
 import { action, makeObservable, observable } from 'mobx';
+import { Countdown, secondsLeft } from '@/common/tools/countdown';
 import { SpUtil } from '@/common/tools/sp_util';
-import { CountdownTimer } from '../tools/countdown_timer';
 import { StatusPoller } from '../tools/status_poller';
 import type { BasketballDetailLogic } from './basketball_detail_logic';
 
@@ -17,7 +17,7 @@ export class BasketballDetailPageState {
   remainingMs = 0;
   remainingSeconds = 0;
 
-  private _countdown: CountdownTimer | null = null;
+  private _countdown: Countdown | null = null;
   private readonly _refresh: StatusPoller;
   private _closed = false;
 
@@ -62,7 +62,7 @@ export class BasketballDetailPageState {
 
   _tick(ms: number): void {
     this.remainingMs = ms;
-    this.remainingSeconds = Math.trunc(ms / 1000);
+    this.remainingSeconds = secondsLeft(ms);
   }
 
   startTimer(): void {
@@ -77,15 +77,8 @@ export class BasketballDetailPageState {
       this._countdown = null;
       return;
     }
-    if (this._countdown) {
-      this._countdown.restart(t);
-      return;
-    }
-    this._countdown = new CountdownTimer(1000, t, (v) => {
-      this._tick(v);
-      if (v === 0) this._countdown?.cancel();
-    });
-    this._countdown.start();
+    this._countdown?.cancel();
+    this._countdown = new Countdown(t, (v) => this._tick(v)).start();
   }
 
   /** Another page covers this one: no refresh until it shows again. */
