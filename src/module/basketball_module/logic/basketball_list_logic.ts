@@ -12,7 +12,6 @@ import {
   bus,
   LogOutEvent,
 } from '@/common/tools';
-import { onAppResume } from '@/module/score_common/app_resume';
 import { todayText } from '@/module/score_common/calendar_day';
 import {
   chipOffset,
@@ -30,6 +29,7 @@ import {
 } from '@/module/score_common/follow';
 import { BasketballPaths, basketballListRequest } from '@/module/score_common/list_request';
 import { parseScreening, Screening } from '@/module/score_common/screening';
+import { onAppResumed } from '@/platform/app_lifecycle';
 import { BasketballModel } from '../model/basketball_model';
 
 /** Controller of one basketball score list (one per sub-tab). */
@@ -77,7 +77,7 @@ export class BasketballListLogic extends BaseListLogic<BasketballModel> {
         });
       }
     });
-    this.addDisposer(onAppResume(() => this.reload()));
+    this.addDisposer(onAppResumed(() => this.reload()));
   }
 
   /** The first load of the list's page: the 赛程 and 已完场 lists fill their date strip first. */

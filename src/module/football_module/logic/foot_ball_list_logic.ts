@@ -6,7 +6,6 @@ import { BaseListLogic, LoadFailure, loadFailure } from '@/common/logic/base/bas
 import { isMap } from '@/common/model/json_read';
 import { readRecords } from '@/common/model/json_records';
 import { bus, FootBallDateEvent, FootBallScrollToTopEvent, FootballQueryEvent, LogOutEvent } from '@/common/tools';
-import { onAppResume } from '@/module/score_common/app_resume';
 import { todayText } from '@/module/score_common/calendar_day';
 import {
   chipOffset,
@@ -24,6 +23,7 @@ import {
 } from '@/module/score_common/follow';
 import { FootballPaths, footballListRequest } from '@/module/score_common/list_request';
 import { parseScreening, Screening } from '@/module/score_common/screening';
+import { onAppResumed } from '@/platform/app_lifecycle';
 import { FootBallModel } from '../model/foot_ball_model';
 
 /** Controller of one football score list (one per sub-tab). */
@@ -74,7 +74,7 @@ export class FootBallListLogic extends BaseListLogic<FootBallModel> {
         });
       }
     });
-    this.addDisposer(onAppResume(() => this.reload()));
+    this.addDisposer(onAppResumed(() => this.reload()));
   }
 
   /** The first page was drawn from the early reply: the first load does not ask for it again. */

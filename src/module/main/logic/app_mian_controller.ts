@@ -35,6 +35,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
 import type { LinkHandler } from '@/module/deep_link/link_handler';
 import type { PushHandler } from '@/module/deep_link/push_handler';
+import { onAppResumed } from '@/platform/app_lifecycle';
 import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@/platform/deep_links';
 import type { InstallAttribution } from '@/platform/install_attribution';
 import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
@@ -83,15 +84,6 @@ function browserAfterPaint(): Promise<void> {
   });
 }
 
-function browserResume(fn: () => void): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const listener = () => {
-    if (document.visibilityState === 'visible') fn();
-  };
-  document.addEventListener('visibilitychange', listener);
-  return () => document.removeEventListener('visibilitychange', listener);
-}
-
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
   permissionHandler,
@@ -99,7 +91,7 @@ const defaultDeps: AppMianDeps = {
   afterPaint: browserAfterPaint,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
-  onResume: browserResume,
+  onResume: (fn) => onAppResumed(fn),
   now: () => Date.now(),
 };
 
