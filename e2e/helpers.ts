@@ -102,3 +102,12 @@ export async function checkInGuideSeen(page: Page): Promise<void> {
     }
   });
 }
+
+/** The page goes to the background or comes back, as the browser reports it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -3,19 +3,8 @@
 import type { Page, Route } from 'playwright-core';
 import { scenario } from '../../fixture/plans';
 import { journey } from '../harness';
-import { fail, waitFor } from '../helpers';
-import { topPlan } from './plan_detail.journey';
-
-const DETAIL = '/plan/expert_detail';
-
-/** The page goes to the background or comes back, as the browser reports it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
+import { fail, setVisibility, waitFor } from '../helpers';
+import { openOnPausedClock, topPlan } from './plan_detail.journey';
 
 /** Frozen in the background for `ms`: the clock moves on, no timer of the page runs meanwhile. */
 async function freeze(page: Page, ms: number) {
@@ -38,7 +27,7 @@ export default [
   journey(
     'plan detail: after 20 s frozen in the background the countdowns show what the server clock leaves',
     async (ctx) => {
-      const { page, baseUrl, control, shot } = ctx;
+      const { page, control, shot } = ctx;
       const { planId } = scenario('notBought');
       // A server clock far from the browser's: only the time gone by counts.
       const serverTime = 1_900_000_000;
@@ -47,16 +36,8 @@ export default [
         fields: { server_time: serverTime, end_time: serverTime + 100, _discount_limit_time: serverTime + 40 },
       });
       await ctx.loginAs(page);
-      await page.clock.install();
-      await page.goto(`${baseUrl}/#/__test/plans`);
-      await page.getByTestId('plans-test-page').waitFor();
-      await control('/hold', { path: DETAIL });
-      await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${planId}`);
-      await waitFor(async () => (await control('/held'))[DETAIL]?.waiting === 1, 'the detail request');
       // Time stands still from here; only the fake clock moves it.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-      await control('/release', { path: DETAIL });
-      const plan = topPlan(page, planId);
+      const plan = await openOnPausedClock(ctx, planId);
       const clock = plan.getByTestId('plan-countdown');
       const offer = plan.getByTestId('plan-offer-countdown');
       await clock.filter({ hasText: '00:01:40' }).waitFor();
