@@ -29,9 +29,11 @@ export const TICK_MS = 1000;
 /** The server's clock as last read: its Unix seconds and the device clock's reading at that moment. */
 export class ServerClock {
   private _seconds = 0;
-  private _at = 0;
+  private _at: number;
 
-  constructor(private readonly _clock: Clock = Date.now) {}
+  constructor(private readonly _clock: Clock = Date.now) {
+    this._at = _clock();
+  }
 
   /** The server said it is `seconds` (Unix seconds) now. */
   set(seconds: number): void {
