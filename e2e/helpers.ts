@@ -122,3 +122,12 @@ export async function chooseMethod(page: Page, name: string) {
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('method-row').filter({ hasText: name }).waitFor();
 }
+
+/** The page goes to the background or comes back, as the browser reports it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { chooseMethod, waitFor } from '../helpers';
+import { chooseMethod, setVisibility, waitFor } from '../helpers';
 
 interface FixtureOrder {
   id: string;
@@ -46,14 +46,6 @@ async function planRow(page: Page, price: string) {
 }
 
 const ordersOf = async (ctx: JourneyContext): Promise<FixtureOrder[]> => ctx.control('/orders');
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** Opens the order sheet of `row`, picks `method`, ticks the agreement and confirms. */
 async function buyWith(page: Page, row: Locator, method: string) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PLAN_BUYER, PLAN_SCENARIOS, scenario } from '../../fixture/plans';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, requestsOf, setVisibility, waitFor } from '../helpers';
 
 const DETAIL = '/plan/expert_detail';
 
@@ -22,6 +22,20 @@ export async function openPlan(ctx: JourneyContext, id: string, { buyer = false 
   // Past the slide-in.
   await page.waitForTimeout(400);
   return plan;
+}
+
+/** Opens a plan with the page's clock paused the moment its reply lands: only the fake clock moves it from there. */
+export async function openOnPausedClock(ctx: JourneyContext, id: string): Promise<Locator> {
+  const { page, baseUrl, control } = ctx;
+  await page.clock.install();
+  await page.goto(`${baseUrl}/#/__test/plans`);
+  await page.getByTestId('plans-test-page').waitFor();
+  await control('/hold', { path: DETAIL });
+  await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${id}`);
+  await waitFor(async () => (await control('/held'))[DETAIL]?.waiting === 1, 'the detail request');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await control('/release', { path: DETAIL });
+  return topPlan(page, id);
 }
 
 async function openOver(page: Page, id: string) {
@@ -186,14 +200,6 @@ const scenarioJourneys = PLAN_SCENARIOS.map((s) =>
   }),
 );
 
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
 export default [
   ...scenarioJourneys,
 
@@ -230,21 +236,12 @@ export default [
   }),
 
   journey('plan detail: the sale countdown runs on the server clock and closes the sale', async (ctx) => {
-    const { page, baseUrl, control, shot } = ctx;
+    const { page, control, shot } = ctx;
     const { planId } = scenario('notBought');
     // A server clock far from the browser's: only the difference counts.
     const serverTime = 1_900_000_000;
     await control('/plan_detail', { id: planId, fields: { server_time: serverTime, end_time: serverTime + 100 } });
-    await page.clock.install();
-    await page.goto(`${baseUrl}/#/__test/plans`);
-    await page.getByTestId('plans-test-page').waitFor();
-    await control('/hold', { path: DETAIL });
-    await page.evaluate((route) => window.__planTest?.open(route), `/planDetail?id=${planId}`);
-    await waitFor(async () => (await control('/held'))[DETAIL]?.waiting === 1, 'the detail request');
-    // Time stands still from here; only the fake clock moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await control('/release', { path: DETAIL });
-    const plan = topPlan(page, planId);
+    const plan = await openOnPausedClock(ctx, planId);
     const clock = plan.getByTestId('plan-countdown');
     await clock.filter({ hasText: '00:01:40' }).waitFor();
     await page.clock.runFor(400);

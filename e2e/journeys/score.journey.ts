@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, type Fields, fail, requestsOf, sameFields, waitFor } from '../helpers';
+import { clearRequests, type Fields, fail, requestsOf, sameFields, setVisibility, waitFor } from '../helpers';
 
 function requestLog(ctx: JourneyContext) {
   return {
@@ -55,12 +55,11 @@ async function openScoreTab(page: Page, baseUrl: string) {
   await page.getByTestId('football-card').first().waitFor();
 }
 
-/** The app comes back to the foreground, which reloads the list shown. */
-const resumeApp = (page: Page) =>
-  page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+/** The app goes to the background and comes back to the foreground, which reloads the list shown. */
+async function resumeApp(page: Page) {
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+}
 
 async function logIn(ctx: JourneyContext) {
   const issued = await ctx.control('/login', {});

@@ -1,5 +1,6 @@
 export * from './alipay';
 export * from './analytics';
+export * from './app_lifecycle';
 export * from './async_lock';
 export * from './back_to_desktop';
 export * from './card_gateway';

@@ -1,4 +1,5 @@
 import { asMap, type JsonMap, readInt, readText } from './json_read';
+import { readUnixSeconds } from './time_read';
 
 /** The first-order offer of a plan. */
 export class FirstCouponModel {
@@ -21,7 +22,7 @@ export class FirstCouponModel {
     const f = new FirstCouponModel();
     f.id = readInt(m.id);
     f.type = readInt(m.type);
-    f.limit_time = readInt(m.limit_time);
+    f.limit_time = readUnixSeconds(m.limit_time);
     f.type_text = readText(m.type_text);
     f.title = readText(m.title);
     f.sub_title = readText(m.sub_title);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { basketballTimeLeft, footballRunningMinute, nonNegativeMod } from './match_clock';
+import { basketballTimeLeft, footballRunningMinute } from './match_clock';
 
 describe('football running minute', () => {
   const first = 1_000;
@@ -29,10 +29,6 @@ describe('football running minute', () => {
 
   it.each(['0', '1', '3', '5', '8', ''])('state %j shows no minute', (statusId) => {
     expect(footballRunningMinute({ statusId, firstHalfTime: 1, secondHalfTime: 2 }, 5000)).toBeUndefined();
-  });
-
-  it('keeps the remainder non-negative', () => {
-    expect([nonNegativeMod(-1, 3600), nonNegativeMod(-3600, 3600), nonNegativeMod(7201, 3600)]).toEqual([3599, 0, 1]);
   });
 });
 

@@ -1,13 +1,5 @@
 import { IntExtension } from '@/common/tools/extensions/values';
-
-/** Remainder that is never negative, so a server time behind a kick-off time still gives a minute in 0..59. */
-export function nonNegativeMod(a: number, m: number): number {
-  return ((a % m) + m) % m;
-}
-
-function minutesWithinHour(seconds: number): number {
-  return Math.floor(nonNegativeMod(seconds, 3600) / 60);
-}
+import { footballMinute } from '@/common/tools/match_minute';
 
 export interface FootballClockFields {
   statusId: string;
@@ -21,11 +13,8 @@ export interface FootballClockFields {
  * "2" first half, "4" second half (from 45, or from kick-off while the second half's start is unknown).
  */
 export function footballRunningMinute(m: FootballClockFields, nowTime: number): number | undefined {
-  if (m.statusId === '2') return minutesWithinHour(nowTime - m.firstHalfTime);
-  if (m.statusId === '4') {
-    const s = m.secondHalfTime;
-    return s !== 0 ? minutesWithinHour(nowTime - s) + 45 : minutesWithinHour(nowTime - m.firstHalfTime);
-  }
+  if (m.statusId === '2') return footballMinute(m, nowTime, 'first');
+  if (m.statusId === '4') return footballMinute(m, nowTime, 'second');
   return undefined;
 }
 

@@ -7,7 +7,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic } from '@/common/logic/base/base_list_logic';
 import { isMap } from '@/common/model/json_read';
 import { bus, LogOutEvent } from '@/common/tools';
-import { onAppResume } from './app_resume';
+import { onAppResumed } from '@/platform/app_lifecycle';
 import { todayText } from './calendar_day';
 import { chipOffset, type DateStrip, dateChipFromJson, ListDateStrip, ResultDateStrip } from './date_strip';
 import { type FollowOutcome, followToast, requireLogin, toastRefusal, toggledState } from './follow';
@@ -86,7 +86,7 @@ export abstract class ScoreListLogic<T extends { isSubscribe: string | null }> e
         });
       }
     });
-    this.addDisposer(onAppResume(() => this.reload()));
+    this.addDisposer(onAppResumed(() => this.reload()));
   }
 
   /** The first load of the list's page: the 赛程 and 已完场 lists fill their date strip first. */

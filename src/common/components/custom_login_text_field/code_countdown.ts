@@ -1,16 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Countdown, secondsLeft } from '@/common/tools/countdown';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 export const GET_CODE_TEXT = '获取验证码';
 
 /**
- * The wait after an SMS code was sent: 60 when it starts, then 59 − i on tick i of a one-second ticker that fires
- * 60 times, so the last tick shows 0 and unlocks the control.
+ * The wait after an SMS code was sent: 60 when it starts, then the seconds left once a second, measured on the
+ * clock (a page frozen in the background waits no longer); at 0 the control unlocks.
  */
 export class CodeCountdown {
   left = 0;
   running = false;
-  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _timer: Countdown | undefined;
   private _asking = false;
   /** Bumped by `stop`: a code asked for before it no longer starts a countdown. */
   private _round = 0;
@@ -29,15 +30,13 @@ export class CodeCountdown {
     if (this.running) return;
     this.left = CODE_COUNTDOWN_SECONDS;
     this.running = true;
-    let tick = 0;
-    this._timer = setInterval(
-      action(() => {
-        this.left = CODE_COUNTDOWN_SECONDS - 1 - tick;
-        tick++;
+    this._timer = new Countdown(
+      CODE_COUNTDOWN_SECONDS * 1000,
+      action((ms: number) => {
+        this.left = secondsLeft(ms);
         if (this.left < 1) this._end();
       }),
-      1000,
-    );
+    ).start();
   }
 
   /**
@@ -64,7 +63,7 @@ export class CodeCountdown {
   });
 
   private _end(): void {
-    clearInterval(this._timer);
+    this._timer?.cancel();
     this._timer = undefined;
     this.running = false;
   }

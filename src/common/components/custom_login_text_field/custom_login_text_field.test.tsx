@@ -39,6 +39,17 @@ describe('CustomLoginTextField code control', () => {
     expect(control().textContent).toBe('等待60s');
   });
 
+  it('a page frozen in the background waits no longer than 60 s in all', async () => {
+    render(<Field getVCode={async () => true} />);
+    await tap();
+    vi.setSystemTime(Date.now() + 40_000);
+    seconds(1);
+    expect(control().textContent).toBe('等待19s');
+    vi.setSystemTime(Date.now() + 30_000);
+    seconds(1);
+    expect(control().textContent).toBe('获取验证码');
+  });
+
   it('does not count when the request answers false, and asks once while a request is under way', async () => {
     let answer: (sent: boolean) => void = () => {};
     const getVCode = vi.fn(() => new Promise<boolean>((r) => (answer = r)));

@@ -1,6 +1,5 @@
 export {
   couponOfOffer,
-  formatCountdown,
   OtherCouponWidget,
   type OtherCouponWidgetProps,
   offerDiscount,

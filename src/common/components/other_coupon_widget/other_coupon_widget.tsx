@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CouponEntity } from '@/common/model/coupon_entity';
 import type { FirstCouponModel } from '@/common/model/first_coupon_model';
 import { services } from '@/common/services/services';
+import { clockText } from '@/common/tools/countdown';
 import styles from './other_coupon_widget.module.css';
 
 export interface OtherCouponWidgetProps {
@@ -14,13 +15,6 @@ export interface OtherCouponWidgetProps {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** Seconds as hours:minutes:seconds; hours run past 24. */
-export function formatCountdown(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`;
-}
 
 /** A rate offer's value is in tenths, an amount offer's in hundredths; kept as decimal text ("5.0", "8.5"). */
 export function offerDiscount(offer: FirstCouponModel): string {
@@ -79,7 +73,7 @@ export function OtherCouponWidget({ offer, onChanged, close }: OtherCouponWidget
         {offer.sub_title ? <div className={styles.subTitle}>{offer.sub_title}</div> : null}
         <div className={styles.countdown} data-testid="countdown">
           {'优惠券到期 '}
-          {formatCountdown(remaining)}
+          {clockText(remaining)}
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 // When to retry a dropped socket at once instead of waiting out the back-off.
+import { onAppResumed } from '@/platform/app_lifecycle';
 import { network } from '@/platform/network';
 
 export interface ResumeSource {
@@ -6,17 +7,10 @@ export interface ResumeSource {
   onResume(fn: () => void): () => void;
 }
 
-/** The page's visibilitychange and the platform network service. */
+/** The app coming back to the foreground and the platform network service. */
 export const browserResumeSource: ResumeSource = {
   onResume(fn) {
-    const offs: (() => void)[] = [];
-    if (typeof document !== 'undefined') {
-      const onVisibility = () => {
-        if (document.visibilityState === 'visible') fn();
-      };
-      document.addEventListener('visibilitychange', onVisibility);
-      offs.push(() => document.removeEventListener('visibilitychange', onVisibility));
-    }
+    const offs: (() => void)[] = [onAppResumed(fn)];
     offs.push(
       network().onChange((online) => {
         if (online) fn();

@@ -140,6 +140,14 @@ describe('the kick-off countdown', () => {
     expect([s.remainingSeconds, headerCalls().length]).toEqual([0, 1]);
   });
 
+  it('after a page frozen in the background shows the time left, not a tick later', async () => {
+    script(ok(header(1)));
+    const s = await open();
+    vi.setSystemTime(Date.now() + 600_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.remainingSeconds).toBe(10_800 - 601);
+  });
+
   it.each([
     ['30 hours ahead', NOW + 30 * 3600],
     ['at the server time', NOW],

@@ -3,8 +3,8 @@
 // pages of one match each keep their own timers; everything stops with `close`, and a later `open` (StrictMode's
 // remount in development) starts them again.
 import { action, makeObservable, observable } from 'mobx';
+import { Countdown, secondsLeft } from '@/common/tools/countdown';
 import { SpUtil } from '@/common/tools/sp_util';
-import { CountdownTimer } from '../tools/countdown_timer';
 import { StatusPoller } from '../tools/status_poller';
 import type { BasketballDetailLogic } from './basketball_detail_logic';
 
@@ -18,7 +18,7 @@ export class BasketballDetailPageState {
   remainingMs = 0;
   remainingSeconds = 0;
 
-  private _countdown: CountdownTimer | null = null;
+  private _countdown: Countdown | null = null;
   private _refresh: StatusPoller | null = null;
   private _closed = false;
   /** Counts the opens: a reply that comes back after a close and a new open belongs to the old one. */
@@ -68,7 +68,7 @@ export class BasketballDetailPageState {
 
   _tick(ms: number): void {
     this.remainingMs = ms;
-    this.remainingSeconds = Math.trunc(ms / 1000);
+    this.remainingSeconds = secondsLeft(ms);
   }
 
   startTimer(): void {
@@ -83,15 +83,8 @@ export class BasketballDetailPageState {
       this._countdown = null;
       return;
     }
-    if (this._countdown) {
-      this._countdown.restart(t);
-      return;
-    }
-    this._countdown = new CountdownTimer(1000, t, (v) => {
-      this._tick(v);
-      if (v === 0) this._countdown?.cancel();
-    });
-    this._countdown.start();
+    this._countdown?.cancel();
+    this._countdown = new Countdown(t, (v) => this._tick(v)).start();
   }
 
   /** Another page covers this one: no refresh until it shows again. */

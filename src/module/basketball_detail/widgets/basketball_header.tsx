@@ -3,18 +3,12 @@ import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { SliverAppBar } from '@/common/components/sliver_app_bar';
 import { Get } from '@/common/get';
+import { clockParts } from '@/common/tools/countdown';
 import type { BasketballDetailLogic } from '../logic/basketball_detail_logic';
 import type { BasketballDetailPageState } from '../logic/basketball_detail_page_state';
 import { COUNTDOWN_LIMIT_MS } from '../logic/basketball_detail_page_state';
 import styles from './basketball_header.module.css';
-import {
-  competitionLine,
-  countdownParts,
-  getSeconds,
-  getTitle,
-  showsHalfScore,
-  showsScore,
-} from './basketball_header_texts';
+import { competitionLine, getSeconds, getTitle, showsHalfScore, showsScore } from './basketball_header_texts';
 
 /** The open header, status bar included, in design units. */
 export const BASKETBALL_EXPANDED_HEIGHT = 244;
@@ -89,7 +83,7 @@ function TeamColumn({
 const Centre = observer(function Centre({ logic, pageState }: Omit<BasketballHeaderProps, 'onBack' | 'scrollElement'>) {
   const h = logic.headerModel;
   if (h.statusId === 1 && pageState.remainingMs < COUNTDOWN_LIMIT_MS) {
-    const [hh, mm, ss] = countdownParts(pageState.remainingSeconds);
+    const [hh, mm, ss] = clockParts(pageState.remainingSeconds);
     return (
       <div className={styles.centre} data-testid="basketball-countdown">
         <div className={styles.state}>[距离比赛开始]</div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BasketballHeaderModel } from '../model/basketball_header_model';
-import { competitionLine, countdownParts, getTitle, showsHalfScore } from './basketball_header_texts';
+import { competitionLine, getTitle, showsHalfScore } from './basketball_header_texts';
 
 const h = (json: Record<string, unknown>) => BasketballHeaderModel.fromJson(json);
 
@@ -27,14 +27,5 @@ describe('header texts', () => {
 
   it('shows the first-half score from the third period to the end', () => {
     expect([5, 6, 9, 10, 12].map((s) => showsHalfScore(h({ status_id: s })))).toEqual([false, true, true, true, false]);
-  });
-
-  it.each([
-    [2 * 3600 + 5 * 60 + 9, ['02', '05', '09']],
-    [0, ['00', '00', '00']],
-    [-5, ['00', '00', '00']],
-    [30 * 3600, ['30', '00', '00']],
-  ])('the countdown of %i s', (seconds, want) => {
-    expect(countdownParts(seconds)).toEqual(want);
   });
 });

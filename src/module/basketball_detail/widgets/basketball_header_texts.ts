@@ -32,8 +32,3 @@ export function showsScore(h: BasketballHeaderModel): boolean {
 export function showsHalfScore(h: BasketballHeaderModel): boolean {
   return h.statusId >= 6 && h.statusId <= 10;
 }
-
-/** Hours, minutes and seconds of the countdown, two digits each. */
-export function countdownParts(seconds: number): [string, string, string] {
-  return [IntExtension.hours(seconds), IntExtension.minute(seconds), IntExtension.second(seconds)];
-}

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap } from '@/common/model/json_read';
+import { ServerClock } from '@/common/tools/countdown';
 import { FootBallDetailEntity } from '../model/foot_ball_detail_entity';
 
 export const FOOTBALL_DETAIL_PATH = '/football/football_get_match_info';
@@ -16,8 +17,8 @@ export class FootballDetailLogic extends BaseLogic {
   isFullScreen = false;
   /** The header video's controls and the title line of the two names are visible. */
   showControls = true;
-  /** Local time (ms) the record shown arrived, to tick its server time on. */
-  receivedAt = Date.now();
+  /** The record's server time, moved on by the local clock since it arrived. */
+  readonly serverClock = new ServerClock();
   /** Number of the latest header request: an older reply arriving late is dropped. */
   private _request = 0;
 
@@ -48,7 +49,7 @@ export class FootballDetailLogic extends BaseLogic {
   }
 
   _setFootball(record: FootBallDetailEntity): void {
-    this.receivedAt = Date.now();
+    this.serverClock.set(record.curTime);
     this.football = record;
   }
 
@@ -58,8 +59,8 @@ export class FootballDetailLogic extends BaseLogic {
   }
 
   /** The back end's clock now, in seconds: the record's `curTime` moved on by the local time since it arrived. */
-  serverNow(localMs = Date.now()): number {
-    return this.football.curTime + Math.floor((localMs - this.receivedAt) / 1000);
+  serverNow(): number {
+    return Math.floor(this.serverClock.nowMs() / 1000);
   }
 
   /**

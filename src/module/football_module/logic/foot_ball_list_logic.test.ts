@@ -245,6 +245,8 @@ describe('football list filters', () => {
     get.mockResolvedValue(page(1));
     bus.fire(new LogOutEvent());
     await flush();
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     await flush();

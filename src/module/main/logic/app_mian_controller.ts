@@ -35,6 +35,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
 import type { LinkHandler } from '@/module/deep_link/link_handler';
 import type { PushHandler } from '@/module/deep_link/push_handler';
+import { onAppResumed } from '@/platform/app_lifecycle';
 import { type DeepLinks, deepLinks as defaultDeepLinks, readLaunchLink } from '@/platform/deep_links';
 import type { InstallAttribution } from '@/platform/install_attribution';
 import { permissions as defaultPermissions, type Permissions } from '@/platform/permissions';
@@ -85,15 +86,6 @@ function browserAfterPaint(): Promise<void> {
   });
 }
 
-function browserResume(fn: () => void): () => void {
-  if (typeof document === 'undefined') return () => {};
-  const listener = () => {
-    if (document.visibilityState === 'visible') fn();
-  };
-  document.addEventListener('visibilitychange', listener);
-  return () => document.removeEventListener('visibilitychange', listener);
-}
-
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
   permissionHandler,
@@ -105,7 +97,7 @@ const defaultDeps: AppMianDeps = {
     const route = takeStartRoute(isLinkRoute);
     if (route !== null) void Get.toNamed(route);
   },
-  onResume: browserResume,
+  onResume: (fn) => onAppResumed(fn),
   now: () => Date.now(),
 };
 

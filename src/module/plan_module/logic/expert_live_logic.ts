@@ -5,6 +5,8 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, LoadState, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, readInt, readText } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
+import { readUnixSeconds } from '@/common/model/time_read';
+import type { Clock } from '@/common/tools/countdown';
 import { LoginEvent } from '@/common/tools/events';
 import { parseIntText } from '@/common/tools/extensions/values';
 
@@ -12,8 +14,8 @@ export const EXPERT_LIVE_PATH = '/volc_broadcast/expert_live_page';
 /** Every room of an expert in one page: the tab never loads more. */
 export const EXPERT_LIVE_PAGE_SIZE = 500;
 
-/** Milliseconds since the epoch; the device clock unless a test hands in another. */
-export type Clock = () => number;
+/** The device clock unless a test hands in another. */
+export type { Clock } from '@/common/tools/countdown';
 
 /** A room on air; anything else is a preview. */
 export const ROOM_ON_AIR = 1;
@@ -60,7 +62,7 @@ export class ExpertLiveLogic extends BaseListLogic<LiveModel> {
     const rooms = readRooms(Array.isArray(data.list) ? data.list : []);
     if (Array.isArray(rooms)) {
       const sent = data.server_time;
-      this._setServerTime(sent === undefined || sent === null ? this.nowSeconds() : readInt(sent));
+      this._setServerTime(readUnixSeconds(sent, this.nowSeconds()));
     }
     return rooms;
   }

@@ -14,6 +14,7 @@ import { PlanModel } from '@/common/model/plan_model';
 import { WechatShareModel } from '@/common/model/wechat_share_model';
 import { PopEvent, WechatLoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
+import { ServerClock } from '@/common/tools/countdown';
 import { PLAN_POPUP_POSITION, showNextPopup } from '@/common/tools/link_router';
 import { NumberUtil } from '@/common/tools/number_util';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -79,6 +80,8 @@ export interface PlanDetailQuery {
 export class PlanLogic extends BaseListLogic<HomeArticleModel> {
   planDetailModel = PlanDetailModel.fromJson({});
   serverTime = 0;
+  /** The server's clock from the last plan reply; the page's countdowns read it. */
+  readonly serverClock = new ServerClock();
   isNeedPay = true;
   isTakeDown = false;
   canBuy = true;
@@ -184,6 +187,7 @@ export class PlanLogic extends BaseListLogic<HomeArticleModel> {
     model.content = model.content.replace(/\t\n/g, '\n');
     this.planDetailModel = model;
     this.serverTime = model.serverTime;
+    this.serverClock.set(model.serverTime);
     this.isNeedPay = model.isLook === 0;
     if ((model.status !== 2 && this.isNeedPay) || model.status === 3 || model.status === 5) {
       this.isTakeDown = true;

@@ -9,6 +9,7 @@ import {
   readTextList,
   readTextOrNull,
 } from '@/common/model/json_read';
+import { isUnsoundTime, readUnixSeconds } from '@/common/model/time_read';
 import { type ExpertPlanMatchInfo, ExpertPlanMatchModel } from './expert_plan_match_model';
 import { PlanAppend } from './plan_append';
 import { ProjectPlanItem } from './project_plan_item';
@@ -97,20 +98,21 @@ export class PlanDetailModel {
     p.bdId = readText(m.bd_id);
     p.tuijianImage = readImages(m.tuijian_image);
     p.click = readTextOrNull(m.click);
-    p.endTime = readInt(m.end_time);
+    p.endTime = readUnixSeconds(m.end_time);
     p.attribute = readInt(m.attribute, 1);
     p.status = readInt(m.status);
     p.isPay = readInt(m.is_pay);
     p.isEnd = readInt(m.is_end);
     p.type = readInt(m.type, 1);
-    p.serverTime = readInt(m.server_time);
+    p.serverTime = readUnixSeconds(m.server_time);
     p.isLook = readInt(m.is_look);
     p.isPreSale = readInt(m.is_presale);
-    p.presaleUpdateTime = readInt(m.presale_update_time);
+    p.presaleUpdateTime = readUnixSeconds(m.presale_update_time);
     p.limitSaleStatus = readInt(m.limit_sale_status);
     p.timeDesc = readText(m.time_desc);
     p.attributeListDesc = readText(m.attribute_list_desc);
-    p.endDate = readTextOrNull(m.end_date);
+    // The date text is made from the end time: beside an end time no date can be, it is no date either.
+    p.endDate = isUnsoundTime(m.end_time) ? null : readTextOrNull(m.end_date);
     p.refundType = readTextOrNull(m.refund_type);
     p.bdTitle = readText(m.bd_title);
     p.bdCouponShow = readInt(m.bd_coupon_show);

@@ -9,7 +9,6 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { EXPERT_LIVE_PATH, ExpertLiveLogic } from '../logic/expert_live_logic';
 import { ExpertLiveView } from './expert_live_view';
-import { clockText } from './live_countdown';
 
 const server = new FakeBackEnd();
 
@@ -81,17 +80,6 @@ async function showTab() {
 const rows = () => screen.getAllByTestId('live-item');
 const row = (id: string) => rows().find((r) => r.dataset.room === id)!;
 const countdown = (id: string) => within(row(id)).getByTestId('live-countdown').textContent;
-
-describe('clock text', () => {
-  it.each([
-    [90061, '25:01:01'],
-    [176405, '49:00:05'],
-    [360000, '100:00:00'],
-    [59, '00:00:59'],
-    [0, '00:00:00'],
-    [-5, '00:00:00'],
-  ])('%i s reads %s', (s, text) => expect(clockText(s)).toBe(text));
-});
 
 describe('ExpertLiveView rows', () => {
   it('counts previews down each second from the server time, and runs none for one that has started', async () => {

@@ -8,12 +8,12 @@ import { LongList } from '@/common/components/virtual_list';
 import { Get, useLogic } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { LiveModel } from '@/common/model/live_model';
+import { clockText, useCountdown } from '@/common/tools/countdown';
 import { buildAvatarItems } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { type Clock, ExpertLiveLogic, ROOM_ON_AIR } from '../logic/expert_live_logic';
 import styles from './expert_live_view.module.css';
-import { clockText, useCountdown } from './live_countdown';
 
 export interface ExpertLiveViewProps {
   expertId: string;

@@ -2,7 +2,6 @@ export { ExpertGoodCompetitionPage } from './expert_good_competition_page';
 export { ExpertListPage } from './expert_list_page';
 export { ExpertLiveView, type ExpertLiveViewProps, expertLiveTag } from './expert_live_view';
 export { GUIDE_CHECK_IN_DIALOG, showGuideCheckInDialog } from './guide_check_in_dialog';
-export { clockText, useCountdown } from './live_countdown';
 export {
   CHECK_IN_SHEET,
   type DayBadge,

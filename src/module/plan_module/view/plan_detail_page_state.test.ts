@@ -337,6 +337,28 @@ describe('countdowns', () => {
     expect(logic.updateCount).toBe(ticks);
   });
 
+  it('after 20 s frozen in the background the sale and the offer show what the server clock leaves', async () => {
+    answer({ end_time: SERVER_TIME + 100 }, { coupon: { id: 1, limit_time: SERVER_TIME + 30 } });
+    const logic = open().logic;
+    await settle();
+    vi.setSystemTime(Date.now() + 20_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.countDown, logic.discountCountDown]).toEqual([79, 9]);
+    // Frozen past the end: the next tick closes the sale.
+    vi.setSystemTime(Date.now() + 90_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([logic.countDown, logic.canBuy, logic.buyTips]).toEqual([0, false, SALE_CLOSED_TIPS]);
+  });
+
+  it('a plan whose end time is no time (1e15) runs no countdown and shows no end date', async () => {
+    answer({ end_time: 1e15, end_date: 'NaN-NaN-NaN NaN:' });
+    const logic = open().logic;
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([logic.countDown, logic.planDetailModel.endTime, logic.planDetailModel.endDate]).toEqual([0, 0, null]);
+    expect(logic.canBuy).toBe(true);
+  });
+
   it.each([
     ['bought', { is_look: 1 }],
     ['taken down', { status: 3 }],

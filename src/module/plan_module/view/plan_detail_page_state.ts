@@ -9,7 +9,7 @@ import { isMap } from '@/common/model/json_read';
 import type { PayResponse } from '@/common/model/pay_response';
 import { bus, OrderPayEvent, PlanEvent, PlanSuccessIdEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
-import { Countdown, realTicker, type Ticker } from '@/common/tools/countdown';
+import { Countdown, realTicker, secondsLeft, type Ticker } from '@/common/tools/countdown';
 import { GetExtension } from '@/common/tools/extensions';
 import { NumberUtil } from '@/common/tools/number_util';
 import { OrderTimeUtil } from '@/common/tools/payment/order_time_util';
@@ -216,13 +216,14 @@ export class PlanDetailPageState {
   startTimer(): void {
     this._saleTimer?.cancel();
     const logic = this.logic;
+    // Measured on the server's clock since its reply: a page frozen in the background counts the time it lost.
     this._saleTimer = new Countdown(
-      (logic.planDetailModel.endTime - logic.serverTime) * 1000,
+      logic.serverClock.msUntil(logic.planDetailModel.endTime),
       (r) => {
-        logic.setCountDown(Math.trunc(r / 1000));
+        logic.setCountDown(secondsLeft(r));
         if (r === 0) this.cancelSaleTimer();
       },
-      this._ticker,
+      { ticker: this._ticker },
     ).start();
   }
 
@@ -235,16 +236,16 @@ export class PlanDetailPageState {
     this._discountTimer?.cancel();
     const logic = this.logic;
     this._discountTimer = new Countdown(
-      (logic.discountLimitTime - logic.serverTime) * 1000,
+      logic.serverClock.msUntil(logic.discountLimitTime),
       (r) => {
-        logic.setDiscountCountDown(Math.trunc(r / 1000));
+        logic.setDiscountCountDown(secondsLeft(r));
         if (r !== 0) return;
         this._discountTimer?.cancel();
         this._discountTimer = null;
         logic.setDiscountLimitTime(0);
         this._delay(() => void this._afterDiscount(), DISCOUNT_RELOAD_DELAY_MS);
       },
-      this._ticker,
+      { ticker: this._ticker },
     ).start();
   }
 

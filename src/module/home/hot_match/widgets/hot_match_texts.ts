@@ -1,5 +1,6 @@
 // The state line of the hot-match cards, computed once from the record: it does not advance until the next fetch.
 import { IntExtension } from '@/common/tools/extensions/values';
+import { footballMinute as matchMinute } from '@/common/tools/match_minute';
 import type { HomeHotMatchModel } from '../model/home_hot_match_model';
 
 /** States in which a card shows "-" for the scores and greys its texts. */
@@ -11,19 +12,10 @@ export const GREEN = '#49C96D';
 
 export const isQuiet = (statusId: number) => QUIET_STATES.has(statusId);
 
-/** Whole minutes since `start`; a server time behind the start (clock skew) counts as 0, never as a wrapped 59. */
-function minutesSince(curTime: number, start: number): number {
-  return Math.floor(Math.max(0, curTime - start) / 60);
-}
-
 /** The running minute of a football match in states 2, 4 and 5; undefined in the others. */
 export function footballMinute(m: HomeHotMatchModel): number | undefined {
-  if (m.statusId === 2) return minutesSince(m.curTime, m.firstHalfTime);
-  if (m.statusId === 4 || m.statusId === 5) {
-    return m.secondHalfTime !== 0
-      ? minutesSince(m.curTime, m.secondHalfTime) + 45
-      : minutesSince(m.curTime, m.firstHalfTime);
-  }
+  if (m.statusId === 2) return matchMinute(m, m.curTime, 'first');
+  if (m.statusId === 4 || m.statusId === 5) return matchMinute(m, m.curTime, 'second');
   return undefined;
 }
 

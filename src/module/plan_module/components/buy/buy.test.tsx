@@ -13,7 +13,7 @@ import { PlanPageContext } from '../../view/plan_page_context';
 import { PlanAutoFollowSection } from '../../view/sections/plan_auto_follow_section';
 import { PlanBuyBar } from '../../view/sections/plan_buy_bar';
 import { PlanCountdownSection } from '../../view/sections/plan_countdown_section';
-import { amountShown, limitButtonText, offerClockText, saleClockText } from './buy_texts';
+import { amountShown, limitButtonText } from './buy_texts';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({
@@ -132,22 +132,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
-});
-
-describe('clock texts', () => {
-  it.each([
-    [-5, '00:00:00'],
-    [0, '00:00:00'],
-    [59, '00:00:59'],
-    [60, '00:01:00'],
-    [3600, '01:00:00'],
-    [3661, '01:01:01'],
-    [100 * 3600, '100:00:00'],
-    [100 * 3600 + 59, '100:00:59'],
-  ])('%i seconds read %s on the sale and on the offer clock', (s, text) => {
-    expect(saleClockText(s)).toBe(text);
-    expect(offerClockText(s)).toBe(text);
-  });
 });
 
 describe('texts of the bars', () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { clockText } from '@/common/tools/countdown';
 import type { PlanLogic } from '../../logic/plan_logic';
 import type { PlanPage } from '../../view/plan_page_context';
 import styles from './buy.module.css';
@@ -11,8 +12,6 @@ import {
   limitButtonEnabled,
   limitButtonText,
   offerActive,
-  offerClockText,
-  saleClockText,
   showsBuyBar,
 } from './buy_texts';
 
@@ -21,7 +20,7 @@ export const CountdownStrip = observer(function CountdownStrip({ logic }: { logi
   if (logic.isCountDownVisible || !logic.isNeedPay || logic.isTakeDown || !logic.canBuy) return null;
   return (
     <div className={styles.strip} data-testid="plan-countdown-strip">
-      {`距离购买截止  ${saleClockText(logic.countDown)}`}
+      {`距离购买截止  ${clockText(logic.countDown)}`}
     </div>
   );
 });
@@ -31,7 +30,7 @@ const OfferLine = observer(function OfferLine({ logic }: { logic: PlanLogic }) {
   if (logic.discountCountDown < 1) return null;
   return (
     <span className={styles.offerLine} data-testid="plan-offer-countdown">
-      优惠仅剩{offerClockText(logic.discountCountDown)}
+      优惠仅剩{clockText(logic.discountCountDown)}
     </span>
   );
 });
@@ -92,8 +91,8 @@ const LimitSaleBar = observer(function LimitSaleBar({ page }: { page: PlanPage }
   const enabled = limitButtonEnabled(logic);
   const clock =
     logic.discountCountDown < 1
-      ? `距离购买截止 ${saleClockText(logic.countDown)}`
-      : `优惠仅剩 ${offerClockText(logic.discountCountDown)}`;
+      ? `距离购买截止 ${clockText(logic.countDown)}`
+      : `优惠仅剩 ${clockText(logic.discountCountDown)}`;
   return (
     <div className={styles.limitBar} data-testid="plan-limit-bar">
       <div className={styles.limitGround}>

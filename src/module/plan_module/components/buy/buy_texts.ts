@@ -1,8 +1,6 @@
 // What the purchase pieces of the plan page show, derived from the controller; kept apart from the views so that
 // the rules read (and test) in one place.
-import { IntExtension } from '@/common/tools/extensions/values';
 import { NumberUtil } from '@/common/tools/number_util';
-import { StringUtil } from '@/common/tools/string_util';
 import { type PlanLogic, SALE_CLOSED_TIPS } from '../../logic/plan_logic';
 import { isSoldOut } from '../../logic/plan_states';
 
@@ -10,20 +8,6 @@ type Flags = Pick<
   PlanLogic,
   'isTakeDown' | 'isNeedPay' | 'canBuy' | 'isSaleEnd' | 'buyTips' | 'planDetailModel' | 'firstCoupon'
 >;
-
-/** HH, MM and SS of the sale countdown; hours carry no days. */
-export function saleClockParts(seconds: number): [string, string, string] {
-  return [IntExtension.hours(seconds), IntExtension.minute(seconds), IntExtension.second(seconds)];
-}
-
-export function saleClockText(seconds: number): string {
-  return saleClockParts(seconds).join(':');
-}
-
-/** The first-order offer's clock; the same text as the sale clock for any positive count. */
-export function offerClockText(seconds: number): string {
-  return [2, 1, 0].map((part) => StringUtil.constructTimeInto(seconds, part)).join(':');
-}
 
 /** The first-order offer applies while the sale is open. */
 export function offerActive(logic: Pick<PlanLogic, 'firstCoupon' | 'canBuy'>): boolean {

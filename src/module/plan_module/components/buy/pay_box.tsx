@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { clockParts } from '@/common/tools/countdown';
 import type { PlanLogic } from '../../logic/plan_logic';
 import styles from './buy.module.css';
-import { saleClockParts } from './buy_texts';
 
 /** More than this share of the countdown row on screen counts as visible. */
 export const VISIBLE_SHARE = 0.5;
@@ -34,7 +34,7 @@ function useHalfVisible(onChange: (visible: boolean) => void) {
 
 function ClockRow({ seconds, onVisible }: { seconds: number; onVisible: (visible: boolean) => void }) {
   const ref = useHalfVisible(onVisible);
-  const [h, m, s] = saleClockParts(seconds);
+  const [h, m, s] = clockParts(seconds);
   return (
     <div ref={ref} className={styles.clockRow} data-testid="plan-countdown">
       <span className={styles.clockBox}>{h}</span>
