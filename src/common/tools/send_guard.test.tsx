@@ -1,0 +1,134 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { DOUBLE_TAP_MS, guardSend, resetSendGuards, SendGuard, useSendGuard } from './send_guard';
+
+/** An action whose outcome the test decides. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('SendGuard', () => {
+  it('drops a call while the first is under way, and lets the next go once it settled', async () => {
+    const guard = new SendGuard();
+    const first = deferred<string>();
+    const action = vi.fn(() => first.promise);
+    const a = guard.run(action);
+    const b = guard.run(action);
+    expect(await b).toBeUndefined();
+    expect(guard.isBusy()).toBe(true);
+    first.resolve('done');
+    expect(await a).toBe('done');
+    expect(guard.isBusy()).toBe(false);
+    // Dropped, not queued: only the first ran.
+    expect(action).toHaveBeenCalledTimes(1);
+    await guard.run(async () => 'again');
+    await expect(guard.run(async () => 'third')).resolves.toBe('third');
+  });
+
+  it.each([
+    ['a throw', () => Promise.reject(new Error('boom'))],
+    ['a failed reply', async () => new DataResult('500', '服务器异常')],
+    ['false', async () => false],
+  ])('is released by %s', async (_name, outcome) => {
+    const guard = new SendGuard();
+    await guard.run(outcome).catch(() => undefined);
+    const next = vi.fn(async () => new DataResult('200'));
+    await guard.run(next);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps keys apart, and composes with an action that guards itself', async () => {
+    const owner = {};
+    const inner = deferred<string>();
+    const innerAction = vi.fn(() => inner.promise);
+    // A controller's own guard inside a button's guard.
+    const tap = () => guardSend(owner, () => guardSend(owner, innerAction, 'follow'), 'button');
+    const a = tap();
+    const b = tap();
+    const other = guardSend(owner, async () => 'other', 'follow-other');
+    expect(await b).toBeUndefined();
+    expect(await other).toBe('other');
+    inner.resolve('followed');
+    expect(await a).toBe('followed');
+    expect(innerAction).toHaveBeenCalledTimes(1);
+    // Another owner has its own guard.
+    expect(await guardSend({}, async () => 'mine', 'follow')).toBe('mine');
+  });
+});
+
+describe('useSendGuard and the second tap of a double tap', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    resetSendGuards();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A button that sends; when it succeeds, a backdrop takes its place, as a dialog opening over it does. */
+  function Screen({ send, onBackdrop }: { send: () => Promise<unknown>; onBackdrop: () => void }) {
+    const guard = useSendGuard();
+    const [open, setOpen] = useState(false);
+    if (open) return <button type="button" onClick={onBackdrop}>backdrop</button>;
+    return (
+      <button
+        type="button"
+        onClick={() =>
+          void guard.run(async () => {
+            const r = await send();
+            if (!(r instanceof DataResult) || r.ok) setOpen(true);
+            return r;
+          })
+        }
+      >
+        send
+      </button>
+    );
+  }
+
+  const tapAt = async (el: Element, x: number, y: number) => {
+    fireEvent.pointerDown(el, { clientX: x, clientY: y });
+    fireEvent.click(el, { clientX: x, clientY: y });
+    // Let the action's awaits run.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it('swallows a tap on the same spot right after a send settled, wherever it lands', async () => {
+    const send = vi.fn(async () => new DataResult('200'));
+    const onBackdrop = vi.fn();
+    render(<Screen send={send} onBackdrop={onBackdrop} />);
+    await tapAt(screen.getByText('send'), 100, 700);
+    const backdrop = await screen.findByText('backdrop');
+    vi.advanceTimersByTime(120);
+    await tapAt(backdrop, 104, 702);
+    expect(onBackdrop).not.toHaveBeenCalled();
+    // A burst stays one gesture; a tap elsewhere, or one after the burst, goes through.
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 10);
+    await tapAt(backdrop, 100, 700);
+    expect(onBackdrop).not.toHaveBeenCalled();
+    await tapAt(backdrop, 300, 200);
+    expect(onBackdrop).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    await tapAt(backdrop, 100, 700);
+    expect(onBackdrop).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a tap after a failed send through, so the user can try again at once', async () => {
+    const send = vi.fn(async () => new DataResult('500', '服务器异常'));
+    render(<Screen send={send} onBackdrop={() => undefined} />);
+    const button = screen.getByText('send');
+    await tapAt(button, 100, 700);
+    vi.advanceTimersByTime(50);
+    await tapAt(button, 100, 700);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
