@@ -33,16 +33,11 @@ describe('SendGuard', () => {
     await expect(guard.run(async () => 'third')).resolves.toBe('third');
   });
 
-  it.each([
-    ['a throw', () => Promise.reject(new Error('boom'))],
-    ['a failed reply', async () => new DataResult('500', '服务器异常')],
-    ['false', async () => false],
-  ])('is released by %s', async (_name, outcome) => {
+  it('passes a throw on and is released by it', async () => {
     const guard = new SendGuard();
-    await guard.run(outcome).catch(() => undefined);
-    const next = vi.fn(async () => new DataResult('200'));
-    await guard.run(next);
-    expect(next).toHaveBeenCalledTimes(1);
+    await expect(guard.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(guard.isBusy()).toBe(false);
+    await expect(guard.run(async () => 'next')).resolves.toBe('next');
   });
 
   it('keeps keys apart, and composes with an action that guards itself', async () => {
@@ -64,6 +59,34 @@ describe('SendGuard', () => {
   });
 });
 
+/** A button that sends; when it succeeds, a backdrop takes its place, as a dialog opening over it does. */
+function Screen({ send, onBackdrop }: { send: () => Promise<unknown>; onBackdrop: () => void }) {
+  const guard = useSendGuard();
+  const [open, setOpen] = useState(false);
+  if (open)
+    return (
+      <button type="button" onClick={onBackdrop}>
+        backdrop
+      </button>
+    );
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void guard
+          .run(async () => {
+            const r = await send();
+            if (r !== false && (!(r instanceof DataResult) || r.ok)) setOpen(true);
+            return r;
+          })
+          .catch(() => undefined)
+      }
+    >
+      send
+    </button>
+  );
+}
+
 describe('useSendGuard and the second tap of a double tap', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -72,27 +95,6 @@ describe('useSendGuard and the second tap of a double tap', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
-
-  /** A button that sends; when it succeeds, a backdrop takes its place, as a dialog opening over it does. */
-  function Screen({ send, onBackdrop }: { send: () => Promise<unknown>; onBackdrop: () => void }) {
-    const guard = useSendGuard();
-    const [open, setOpen] = useState(false);
-    if (open) return <button type="button" onClick={onBackdrop}>backdrop</button>;
-    return (
-      <button
-        type="button"
-        onClick={() =>
-          void guard.run(async () => {
-            const r = await send();
-            if (!(r instanceof DataResult) || r.ok) setOpen(true);
-            return r;
-          })
-        }
-      >
-        send
-      </button>
-    );
-  }
 
   const tapAt = async (el: Element, x: number, y: number) => {
     fireEvent.pointerDown(el, { clientX: x, clientY: y });
@@ -122,13 +124,20 @@ describe('useSendGuard and the second tap of a double tap', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('lets a tap after a failed send through, so the user can try again at once', async () => {
-    const send = vi.fn(async () => new DataResult('500', '服务器异常'));
-    render(<Screen send={send} onBackdrop={() => undefined} />);
-    const button = screen.getByText('send');
-    await tapAt(button, 100, 700);
-    vi.advanceTimersByTime(50);
-    await tapAt(button, 100, 700);
-    expect(send).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['a failed reply', async () => new DataResult('500', '服务器异常')],
+    ['false', async () => false],
+    ['a throw', () => Promise.reject(new Error('offline'))],
+  ] as [string, () => Promise<unknown>][])(
+    'lets the next tap through after %s, to try again at once',
+    async (_n, outcome) => {
+      const send = vi.fn(outcome);
+      render(<Screen send={send} onBackdrop={() => undefined} />);
+      const button = screen.getByText('send');
+      await tapAt(button, 100, 700);
+      vi.advanceTimersByTime(50);
+      await tapAt(button, 100, 700);
+      expect(send).toHaveBeenCalledTimes(2);
+    },
+  );
 });
