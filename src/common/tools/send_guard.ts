@@ -84,13 +84,17 @@ export class SendGuard {
     if (this._running.has(key)) return undefined;
     this._running.add(key);
     const press = pressNow();
+    let sent = false;
     let result: T;
     try {
-      result = await action();
+      const out = action();
+      // Only an action that waits on something sends; a plain one (open a page) arms no double-tap filter.
+      sent = out instanceof Promise;
+      result = await out;
     } finally {
       this._running.delete(key);
     }
-    if (press && !failed(result)) quiet = { x: press.x, y: press.y, at: press.at, until: Date.now() + DOUBLE_TAP_MS };
+    if (sent && press && !failed(result)) quiet = { ...press, until: Date.now() + DOUBLE_TAP_MS };
     return result;
   }
 }

@@ -5,6 +5,7 @@ import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { OrderLogic, PAYMENT_DIALOG_TAG } from '@/common/logic/order_logic';
 import type { PayResponse } from '@/common/model/pay_response';
+import { useSendGuard } from '@/common/tools/send_guard';
 import styles from './payment_dialog.module.css';
 import {
   AGREEMENT_TITLE,
@@ -45,6 +46,7 @@ export function AgreementAsk() {
 
 export const PaymentDialogView = observer(function PaymentDialogView({ state }: { state: PaymentDialogState }) {
   const logic = state.logic;
+  const payGuard = useSendGuard();
   void logic.updateCount;
   const couponText = logic.couponText;
   return (
@@ -85,7 +87,7 @@ export const PaymentDialogView = observer(function PaymentDialogView({ state }: 
           type="button"
           className={styles.pay}
           disabled={state.inFlight}
-          onClick={() => state.pressConfirm(<AgreementAsk />)}
+          onClick={() => void payGuard.run(() => state.pressConfirm(<AgreementAsk />))}
         >
           确认支付
         </button>

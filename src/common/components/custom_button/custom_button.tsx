@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useSendGuard } from '@/common/tools/send_guard';
 import { u } from '../units';
 import styles from './custom_button.module.css';
 
@@ -13,7 +14,8 @@ export interface CustomButtonProps {
   fontWeight?: CSSProperties['fontWeight'];
   border?: string;
   enabled?: boolean;
-  onTap?: () => void;
+  /** A tap's action; one that returns a promise takes no second tap until it settles (the shared send guard). */
+  onTap?: () => unknown;
   className?: string;
 }
 
@@ -32,6 +34,7 @@ export function CustomButton({
   onTap,
   className,
 }: CustomButtonProps) {
+  const guard = useSendGuard();
   return (
     <button
       type="button"
@@ -49,7 +52,7 @@ export function CustomButton({
         border: border ?? 'none',
       }}
       onClick={() => {
-        if (enabled) onTap?.();
+        if (enabled && onTap) void guard.run(onTap);
       }}
     >
       {text}
