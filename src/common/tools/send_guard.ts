@@ -103,9 +103,14 @@ const guards = new WeakMap<object, SendGuard>();
 
 /** The guard of a controller (or any owner): one action under `key` at a time for that owner. */
 export function guardSend<T>(owner: object, action: () => T | Promise<T>, key = ''): Promise<T | undefined> {
+  return sendGuardOf(owner).run(action, key);
+}
+
+/** The guard `guardSend` uses for `owner`, to ask whether an action is under way. */
+export function sendGuardOf(owner: object): SendGuard {
   let guard = guards.get(owner);
   if (!guard) guards.set(owner, (guard = new SendGuard()));
-  return guard.run(action, key);
+  return guard;
 }
 
 /** The guard of a button (or of the buttons of one component), kept for the component's life. */
