@@ -40,6 +40,12 @@ describe('SendGuard', () => {
     await expect(guard.run(async () => 'next')).resolves.toBe('next');
   });
 
+  it('is released by a failed reply, so the next call goes', async () => {
+    const guard = new SendGuard();
+    await guard.run(async () => new DataResult('500', '服务器异常'));
+    await expect(guard.run(async () => new DataResult('200'))).resolves.toMatchObject({ code: '200' });
+  });
+
   it('keeps keys apart, and composes with an action that guards itself', async () => {
     const owner = {};
     const inner = deferred<string>();
@@ -129,15 +135,33 @@ describe('useSendGuard and the second tap of a double tap', () => {
     ['false', async () => false],
     ['a throw', () => Promise.reject(new Error('offline'))],
   ] as [string, () => Promise<unknown>][])(
-    'lets the next tap through after %s, to try again at once',
+    'swallows the second tap of a double tap after %s too',
     async (_n, outcome) => {
       const send = vi.fn(outcome);
       render(<Screen send={send} onBackdrop={() => undefined} />);
       const button = screen.getByText('send');
       await tapAt(button, 100, 700);
-      vi.advanceTimersByTime(50);
+      vi.advanceTimersByTime(120);
+      await tapAt(button, 100, 700);
+      expect(send).toHaveBeenCalledTimes(1);
+      // A new try a moment later goes.
+      vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
       await tapAt(button, 100, 700);
       expect(send).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('arms nothing for a plain action that sends nothing', async () => {
+    const guard = new SendGuard();
+    const open = vi.fn();
+    render(
+      <button type="button" onClick={() => void guard.run(() => void open())}>
+        open
+      </button>,
+    );
+    const button = screen.getByText('open');
+    await tapAt(button, 100, 700);
+    await tapAt(button, 100, 700);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,17 +5,11 @@
 // half of a double tap: it is swallowed wherever it lands, since the screen may have changed under the finger (a
 // sheet closed over "立即购买", a dialog opened whose backdrop would close it).
 import { useState } from 'react';
-import { DataResult } from '@/common/http/data_result';
 
 /** How long after a send settles a tap on the same spot still counts as part of the same gesture. */
 export const DOUBLE_TAP_MS = 300;
 /** How far (CSS pixels) the second tap of a double tap may land from the first. */
 export const DOUBLE_TAP_SLOP = 40;
-
-/** A failed outcome: `false`, or a reply whose code is not "200". A failure arms no double-tap filter. */
-function failed(result: unknown): boolean {
-  return result === false || (result instanceof DataResult && result.code !== '200');
-}
 
 interface Spot {
   x: number;
@@ -77,25 +71,24 @@ export class SendGuard {
   }
 
   /**
-   * Runs `action` unless the one under `key` is still under way; a dropped call answers undefined at once. A throw
-   * is passed on, and like a failed result it releases the guard with no double-tap filter.
+   * Runs `action` unless the one under `key` is still under way; a dropped call answers undefined at once. The
+   * guard is released when the action settles, a throw (passed on) or a failed reply included.
    */
   async run<T>(action: () => T | Promise<T>, key = ''): Promise<T | undefined> {
     if (this._running.has(key)) return undefined;
     this._running.add(key);
     const press = pressNow();
     let sent = false;
-    let result: T;
     try {
       const out = action();
       // Only an action that waits on something sends; a plain one (open a page) arms no double-tap filter.
       sent = out instanceof Promise;
-      result = await out;
+      return await out;
     } finally {
       this._running.delete(key);
+      // Whatever the outcome: the second tap of a double tap is never a new try (no one reads a reply that fast).
+      if (sent && press) quiet = { ...press, until: Date.now() + DOUBLE_TAP_MS };
     }
-    if (sent && press && !failed(result)) quiet = { ...press, until: Date.now() + DOUBLE_TAP_MS };
-    return result;
   }
 }
 
