@@ -151,6 +151,18 @@ describe('useSendGuard and the second tap of a double tap', () => {
     },
   );
 
+  it('lets a tap on the same spot through once a slow send has settled', async () => {
+    const reply = deferred<DataResult>();
+    const send = vi.fn(() => reply.promise);
+    render(<Screen send={send} onBackdrop={() => undefined} />);
+    const button = screen.getByText('send');
+    await tapAt(button, 100, 700);
+    vi.advanceTimersByTime(1000);
+    reply.resolve(new DataResult('500', '服务器异常'));
+    await tapAt(button, 100, 700);
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+  });
+
   it('arms nothing for a plain action that sends nothing', async () => {
     const guard = new SendGuard();
     const open = vi.fn();

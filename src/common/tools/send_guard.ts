@@ -1,12 +1,12 @@
 // One request per action: every button whose tap sends something runs its action through a guard.
 //
 // While an action is under way a second call of it is dropped (not queued: a queued toggle would undo the first).
-// When it settles the next call goes. A tap that lands on the same spot right after a send settled is the second
-// half of a double tap: it is swallowed wherever it lands, since the screen may have changed under the finger (a
-// sheet closed over "立即购买", a dialog opened whose backdrop would close it).
+// When it settles the next call goes. A tap that lands on the same spot right after a tap that sent something is
+// the second half of a double tap: it is swallowed wherever it lands, since the screen may have changed under the
+// finger (a sheet closed over "立即购买", a dialog opened whose backdrop would close it).
 import { useState } from 'react';
 
-/** How long after a send settles a tap on the same spot still counts as part of the same gesture. */
+/** How long after the tap that sent something a tap on the same spot still counts as part of the same gesture. */
 export const DOUBLE_TAP_MS = 300;
 /** How far (CSS pixels) the second tap of a double tap may land from the first. */
 export const DOUBLE_TAP_SLOP = 40;
@@ -58,6 +58,14 @@ function pressNow(): Spot | null {
   return p && Date.now() - p.at <= 1000 ? p : null;
 }
 
+/**
+ * Taps on the spot of `press` within a double tap's time are the rest of that gesture, whatever the send's outcome
+ * and wherever they land (no one reads a reply that fast).
+ */
+function quietAfter(press: Spot | null): void {
+  if (press) quiet = { ...press, until: press.at + DOUBLE_TAP_MS };
+}
+
 export class SendGuard {
   private readonly _running = new Set<string>();
 
@@ -77,17 +85,13 @@ export class SendGuard {
   async run<T>(action: () => T | Promise<T>, key = ''): Promise<T | undefined> {
     if (this._running.has(key)) return undefined;
     this._running.add(key);
-    const press = pressNow();
-    let sent = false;
     try {
       const out = action();
       // Only an action that waits on something sends; a plain one (open a page) arms no double-tap filter.
-      sent = out instanceof Promise;
+      if (out instanceof Promise) quietAfter(pressNow());
       return await out;
     } finally {
       this._running.delete(key);
-      // Whatever the outcome: the second tap of a double tap is never a new try (no one reads a reply that fast).
-      if (sent && press) quiet = { ...press, until: Date.now() + DOUBLE_TAP_MS };
     }
   }
 }
