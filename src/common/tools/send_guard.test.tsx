@@ -159,8 +159,9 @@ describe('useSendGuard and the second tap of a double tap', () => {
     await tapAt(button, 100, 700);
     vi.advanceTimersByTime(1000);
     reply.resolve(new DataResult('500', '服务器异常'));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     await tapAt(button, 100, 700);
-    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('arms nothing for a plain action that sends nothing', async () => {
