@@ -20,7 +20,6 @@ interface Spot {
 // The last pointer press anywhere in the page, and the spot whose next taps are swallowed until `until`.
 let lastPress: Spot | null = null;
 let quiet: (Spot & { until: number }) | null = null;
-let listening = false;
 
 function near(a: { x: number; y: number }, b: { x: number; y: number }): boolean {
   return Math.abs(a.x - b.x) <= DOUBLE_TAP_SLOP && Math.abs(a.y - b.y) <= DOUBLE_TAP_SLOP;
@@ -45,9 +44,8 @@ function onClick(e: MouseEvent): void {
   e.preventDefault();
 }
 
-function listen(): void {
-  if (listening || typeof window === 'undefined') return;
-  listening = true;
+// From the start: a controller's guard is made on its first send, after the press that started it.
+if (typeof window !== 'undefined') {
   window.addEventListener('pointerdown', onPress, { capture: true, passive: true });
   window.addEventListener('click', onClick, { capture: true });
 }
@@ -68,10 +66,6 @@ function quietAfter(press: Spot | null): void {
 
 export class SendGuard {
   private readonly _running = new Set<string>();
-
-  constructor() {
-    listen();
-  }
 
   /** True while the action under `key` is under way. */
   isBusy(key = ''): boolean {
