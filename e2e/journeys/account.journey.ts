@@ -234,6 +234,7 @@ export default [
     await expectResult(page, '/modifyNickname=true');
     const edit = await lastRequest(ctx, '/edit_profile');
     if (edit.type !== '1' || edit.value !== '周末看球') fail('the nickname request', edit);
+    await pastDoubleTap(page);
     await open(page, '/modifyNickname', 'modify-nickname-page');
     await waitFor(async () => (await input.inputValue()) === '周末看球', `the new nickname instead of ${before}`);
   }),

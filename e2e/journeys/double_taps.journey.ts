@@ -170,7 +170,10 @@ export default [
     await page.getByRole('button', { name: '账号登录' }).click();
     await page.getByLabel('请输入密码').fill(DEMO_PASSWORD);
     await clearRequests(ctx);
+    // The reply waits while the finger taps, as on a slow network.
+    await control('/hold', { path: '/password_login' });
     await taps(page, page.getByRole('button', { name: '登录', exact: true }), 3);
+    await control('/release', { path: '/password_login' });
     await sentOnce(ctx, '/password_login');
     await page.getByTestId('login-user').getByText(user.user_name).waitFor();
     await settledShot(ctx, 'password-login');
@@ -178,7 +181,9 @@ export default [
     await openLogin();
     await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
     await clearRequests(ctx);
+    await control('/hold', { path: '/sms_login' });
     await taps(page, page.getByRole('button', { name: '登录', exact: true }));
+    await control('/release', { path: '/sms_login' });
     await sentOnce(ctx, '/sms_login');
     await page.getByTestId('login-user').getByText(user.user_name).waitFor();
   }),
