@@ -76,17 +76,23 @@ export class SendGuard {
    * Runs `action` unless the one under `key` is still under way; a dropped call answers undefined at once. The
    * guard is released when the action settles, a throw (passed on) or a failed reply included.
    */
-  async run<T>(action: () => T | Promise<T>, key = ''): Promise<T | undefined> {
-    if (this._running.has(key)) return undefined;
+  run<T>(action: () => T | Promise<T>, key = ''): Promise<T | undefined> {
+    if (this._running.has(key)) return Promise.resolve(undefined);
     this._running.add(key);
+    let out: T | Promise<T>;
     try {
-      const out = action();
-      // Only an action that waits on something sends; a plain one (open a page) arms no double-tap filter.
-      if (out instanceof Promise) quietAfter(pressNow());
-      return await out;
-    } finally {
+      out = action();
+    } catch (e) {
       this._running.delete(key);
+      return Promise.reject(e);
     }
+    // Only an action that waits on something sends; a plain one (open a page) is done at once and arms nothing.
+    if (!(out instanceof Promise)) {
+      this._running.delete(key);
+      return Promise.resolve(out);
+    }
+    quietAfter(pressNow());
+    return out.finally(() => this._running.delete(key));
   }
 }
 
