@@ -2,6 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { COMMON_FIELDS } from '../fixture/gateway';
+import { DOUBLE_TAP_MS } from '../src/common/tools/send_guard';
 import type { JourneyContext } from './harness';
 
 export type Fields = Record<string, unknown>;
@@ -131,3 +132,9 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+/**
+ * Waits out a double tap's time: the app takes a tap on the spot of one that sent something, this soon after it,
+ * as the second half of that gesture and swallows it. A journey's deliberate next tap there waits this long first.
+ */
+export const pastDoubleTap = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS + 50);

@@ -3,7 +3,7 @@ import { crestPng } from '../../fixture/png';
 import { DEMO_PASSWORD } from '../../fixture/users/credentials';
 import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, storedPreference, waitFor } from '../helpers';
+import { clearRequests, fail, pastDoubleTap, requestsOf, storedPreference, waitFor } from '../helpers';
 
 const host = (ctx: JourneyContext) => `${ctx.baseUrl}/#/__test/account`;
 
@@ -214,6 +214,7 @@ export default [
     await toast(page, '旧密码错误');
     await shot('modify-password-refused');
     if ((await page.getByLabel('确认新密码').inputValue()) !== 'pw_5678') fail('the typed password', 'lost');
+    await pastDoubleTap(page);
     await page.getByRole('button', { name: '提交' }).click();
     await toast(page, '修改密码成功');
     await expectResult(page, '/modifyPassword=undefined');
@@ -228,10 +229,12 @@ export default [
     await toast(page, '请输入2-8个字符');
     await input.fill('周末看球');
     await shot('nickname');
+    await pastDoubleTap(page);
     await page.getByRole('button', { name: '确认修改' }).click();
     await expectResult(page, '/modifyNickname=true');
     const edit = await lastRequest(ctx, '/edit_profile');
     if (edit.type !== '1' || edit.value !== '周末看球') fail('the nickname request', edit);
+    await pastDoubleTap(page);
     await open(page, '/modifyNickname', 'modify-nickname-page');
     await waitFor(async () => (await input.inputValue()) === '周末看球', `the new nickname instead of ${before}`);
   }),
@@ -345,6 +348,7 @@ export default [
     await shot('avatar');
     await page.getByRole('button', { name: '返回' }).click();
 
+    await pastDoubleTap(page);
     await open(page, '/userProtect', 'user-protect-page');
     await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await shot('permissions');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, sameFields, waitFor } from '../helpers';
+import { clearRequests, fail, pastDoubleTap, requestsOf, sameFields, waitFor } from '../helpers';
 
 const DETAIL = '/article/article_detail';
 const RELATED = '/expert/get_expert_relate_plan';
@@ -136,6 +136,7 @@ export default [
         fail('the follow requests', sent);
       await closeReminder(page);
 
+      await pastDoubleTap(page);
       await follow.click();
       await toast(page, '已取消关注').waitFor();
       await follow.getByText('+关注').waitFor();

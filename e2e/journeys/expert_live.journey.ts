@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { fail, pastDoubleTap, requestsOf, waitFor } from '../helpers';
 
 const tab = (ctx: JourneyContext, expertId: string) =>
   `${ctx.baseUrl}/?run=${Date.now()}#/__test/expert_live?id=${expertId}`;
@@ -66,6 +66,7 @@ export default [
     if (bookings.map((b) => b.room_id).join(',') !== '920011,920011') fail('booking requests', bookings);
 
     // Loaded again, the booking the server holds shows.
+    await pastDoubleTap(page);
     await preview.getByRole('button', { name: '立即预约' }).click();
     await preview.getByRole('button', { name: '已预约' }).waitFor();
     await page.goto(tab(ctx, '2001'));

@@ -115,7 +115,7 @@ export default [
     await openLogin(ctx);
     await page.getByRole('button', { name: '账号登录' }).click();
     await page.getByLabel('请输入手机号').fill(second.mobile);
-    await page.getByLabel('请输入密码').fill('wrong-password');
+    await page.getByLabel('请输入密码').fill('wrong_password1');
     await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await toast(page, '账号或密码错误').waitFor();

@@ -6,6 +6,7 @@ import { Overlay } from '@/common/get/overlays';
 import { useWillPop } from '@/common/get/route_will_pop';
 import { OrderLogic, PAYMENT_DIALOG_TAG } from '@/common/logic/order_logic';
 import type { PayResponse } from '@/common/model/pay_response';
+import { useSendGuard } from '@/common/tools/send_guard';
 import styles from './payment_dialog.module.css';
 import {
   AGREEMENT_TITLE,
@@ -46,6 +47,7 @@ export function AgreementAsk() {
 
 export const PaymentDialogView = observer(function PaymentDialogView({ state }: { state: PaymentDialogState }) {
   const logic = state.logic;
+  const payGuard = useSendGuard();
   void logic.updateCount;
   // The system back closes the sheet, except while an order it started is being paid for.
   useWillPop(() => !state.inFlight);
@@ -88,7 +90,7 @@ export const PaymentDialogView = observer(function PaymentDialogView({ state }: 
           type="button"
           className={styles.pay}
           disabled={state.inFlight}
-          onClick={() => state.pressConfirm(<AgreementAsk />)}
+          onClick={() => void payGuard.run(() => state.pressConfirm(<AgreementAsk />))}
         >
           确认支付
         </button>

@@ -181,11 +181,8 @@ export class PaymentDialogState {
   }
 
   /** "确认支付": at once with the agreement ticked, else after the agreement dialog. */
-  pressConfirm(agreementChild?: import('react').ReactNode): void {
-    if (this.agree) {
-      void this.confirm();
-      return;
-    }
+  pressConfirm(agreementChild?: import('react').ReactNode): Promise<void> {
+    if (this.agree) return this.confirm();
     void GetExtension.showDialog({
       title: '',
       content: '',
@@ -193,6 +190,7 @@ export class PaymentDialogState {
       nextText: '确定并支付',
       nextTap: () => void this.confirm(),
     });
+    return Promise.resolve();
   }
 
   /** Confirms and creates the order, then starts its channel. A second call while one runs does nothing. */

@@ -1,6 +1,6 @@
 // The chat input's controller: the panel mode, the field's focus, emoji deletion, sending, and the road from
 // "相册" to uploaded picture paths. The text lives in the text controller, never here.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { throttleTag } from '@/common/tools/extensions/tag_throttle';
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
@@ -51,16 +51,24 @@ export function uploadNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** What the bar's later builds may change: the page's text and focus, and the picture settings. */
+export type InputSettings = Pick<
+  InputControllerOptions,
+  'textController' | 'focusNode' | 'isMulti' | 'needCheckQrcode'
+>;
+
 export class InputController extends BaseLogic {
   readonly tag: string;
   textController: TextEditingController;
   focusNode: FocusNode;
   inputType: InputType = InputType.input;
-  readonly isMulti: boolean;
-  readonly needCheckQrcode: boolean;
+  isMulti: boolean;
+  needCheckQrcode: boolean;
   private readonly _services: InputServices;
-  private readonly _ownsText: boolean;
-  private readonly _ownsFocus: boolean;
+  /** Made here when the page gave none; disposed with the controller. */
+  private _ownText: TextEditingController | null = null;
+  private _ownFocus: FocusNode | null = null;
+  private _listening = false;
   private readonly _focusListener = () => this.onFocusChange();
 
   constructor({
@@ -73,14 +81,46 @@ export class InputController extends BaseLogic {
   }: InputControllerOptions) {
     super();
     this.tag = tag;
-    this._ownsText = !textController;
-    this._ownsFocus = !focusNode;
-    this.textController = textController ?? new TextEditingController();
-    this.focusNode = focusNode ?? new FocusNode();
+    this.textController = textController ?? this._ownTextController();
+    this.focusNode = focusNode ?? this._ownFocusNode();
     this.isMulti = isMulti;
     this.needCheckQrcode = needCheckQrcode;
     this._services = services;
-    makeObservable(this, { inputType: observable, setInputType: action });
+    makeObservable(this, {
+      inputType: observable,
+      textController: observableRef,
+      focusNode: observableRef,
+      setInputType: action,
+      configure: action,
+    });
+  }
+
+  /**
+   * Takes what a later build of the bar gives: the controller found under the tag serves the bar as it is now, not
+   * as it was first built. A text or focus the page stops giving falls back to the controller's own.
+   */
+  configure({ textController, focusNode, isMulti = true, needCheckQrcode = false }: InputSettings): void {
+    this.textController = textController ?? this._ownTextController();
+    const focus = focusNode ?? this._ownFocusNode();
+    if (focus !== this.focusNode) {
+      if (this._listening) {
+        this.focusNode.removeListener(this._focusListener);
+        focus.addListener(this._focusListener);
+      }
+      this.focusNode = focus;
+    }
+    this.isMulti = isMulti;
+    this.needCheckQrcode = needCheckQrcode;
+  }
+
+  private _ownTextController(): TextEditingController {
+    if (!this._ownText) this._ownText = new TextEditingController();
+    return this._ownText;
+  }
+
+  private _ownFocusNode(): FocusNode {
+    if (!this._ownFocus) this._ownFocus = new FocusNode();
+    return this._ownFocus;
   }
 
   get text(): string {
@@ -91,10 +131,16 @@ export class InputController extends BaseLogic {
     super.onInit();
     // Listened to from the start: a tap on the field in the first frame must already close a panel.
     this.focusNode.addListener(this._focusListener);
-    this.addDisposer(() => this.focusNode.removeListener(this._focusListener));
+    this._listening = true;
+    this.addDisposer(() => {
+      this._listening = false;
+      this.focusNode.removeListener(this._focusListener);
+    });
     // What the chat page gave stays the page's to dispose.
-    if (this._ownsText) this.addDisposer(() => this.textController.dispose());
-    if (this._ownsFocus) this.addDisposer(() => this.focusNode.dispose());
+    this.addDisposer(() => {
+      this._ownText?.dispose();
+      this._ownFocus?.dispose();
+    });
   }
 
   setInputType(type: InputType): void {
@@ -145,12 +191,13 @@ export class InputController extends BaseLogic {
   }
 
   /**
-   * Sends the whole text through `sendAction`. The button and the keyboard's send key share one throttle per
-   * tag, so neither sends twice within 500 ms. On success only the sent text leaves the field: what was typed
-   * while the send ran stays. Resolves true when something was sent.
+   * Sends the whole text through `sendAction`. The send button is throttled per tag (no second send within
+   * 500 ms); the keyboard's send key (`throttled` false) sends every time and leaves the button's throttle alone.
+   * On success only the sent text leaves the field: what was typed while the send ran stays. Resolves true when
+   * something was sent.
    */
-  async sendText(sendAction: SendAction, now = Date.now()): Promise<boolean> {
-    if (!throttleTag(`InputView:${this.tag}`, SEND_THROTTLE_MS, now)) return false;
+  async sendText(sendAction: SendAction, now = Date.now(), { throttled = true } = {}): Promise<boolean> {
+    if (throttled && !throttleTag(`InputView:${this.tag}`, SEND_THROTTLE_MS, now)) return false;
     const sent = this.text ?? '';
     let ok = false;
     try {

@@ -156,12 +156,12 @@ describe('InputView sending', () => {
   const enter = (field: HTMLElement, init: KeyboardEventInit = {}) =>
     fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', ...init });
 
-  it.each<[string, ('button' | 'enter')[]]>([
-    ['the button twice', ['button', 'button']],
-    ['the send key twice', ['enter', 'enter']],
-    ['the send key, then the button', ['enter', 'button']],
-    ['the button, then the send key', ['button', 'enter']],
-  ])('sends once for %s within 500 ms, and again after', async (_what, roads) => {
+  it.each<[string, ('button' | 'enter')[], number]>([
+    ['the button twice', ['button', 'button'], 1],
+    ['the send key twice', ['enter', 'enter'], 2],
+    ['the send key, then the button', ['enter', 'button'], 2],
+    ['the button, then the send key', ['button', 'enter'], 2],
+  ])('%s within 500 ms: the button alone is throttled, and goes again after', async (_what, roads, within) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-06-15T12:00:00Z'));
     const { type, field, sent, sendAction } = renderBar();
@@ -176,11 +176,11 @@ describe('InputView sending', () => {
     vi.setSystemTime(new Date('2024-06-15T12:00:00.499Z'));
     press(roads[1]);
     await settle();
-    expect(sent).toEqual(['主队让一球']);
-    vi.setSystemTime(new Date('2024-06-15T12:00:00.500Z'));
-    press(roads[1]);
+    expect(sent).toHaveLength(within);
+    vi.setSystemTime(new Date('2024-06-15T12:00:01Z'));
+    fireEvent.click(sendButton()!);
     await settle();
-    expect(sent).toEqual(['主队让一球', '主队让一球']);
+    expect(sent).toEqual(Array(within + 1).fill('主队让一球'));
     // Refused each time, the text stays.
     expect(field.value).toBe('主队让一球');
   });
@@ -199,11 +199,67 @@ describe('InputView sending', () => {
     expect(field.value).toBe('');
   });
 
-  it('tells the page about every edit', () => {
+  it('tells the page about every edit: typing, an emoji, the delete key and the clear after a send', async () => {
     const onChanged = vi.fn();
-    const { type } = renderBar({ onChanged });
+    const { type, field } = renderBar({ onChanged });
     type('@');
     type('@小');
-    expect(onChanged.mock.calls).toEqual([['@'], ['@小']]);
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Grinning Face' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    enter(field);
+    await settle();
+    expect(onChanged.mock.calls).toEqual([['@'], ['@小'], ['@小😀'], ['@小'], ['@'], ['']]);
+  });
+});
+
+describe('InputView built again under its tag', () => {
+  it('follows the text controller, focus node and picture settings of the later build', async () => {
+    const first = new TextEditingController('第一页的话');
+    const later = new TextEditingController('换了控制器');
+    const onChanged = vi.fn();
+    const props = { tag: 'rebuilt', sendImageAction: () => {}, menuList: MENU, services, onChanged };
+    const sendAction = vi.fn(async () => true);
+    const view = render(<InputView {...props} sendAction={sendAction} textController={first} isMulti />);
+    const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+    expect(field().value).toBe('第一页的话');
+    view.rerender(<InputView {...props} sendAction={sendAction} textController={later} isMulti={false} />);
+    expect(field().value).toBe('换了控制器');
+    fireEvent.change(field(), { target: { value: '新的' } });
+    expect([later.text, first.text]).toEqual(['新的', '第一页的话']);
+    expect(onChanged).toHaveBeenLastCalledWith('新的');
+    // The later settings take the picture road: a single pick.
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.click(plusButton()!);
+    fireEvent.click(screen.getByText('相册'));
+    await settle();
+    expect(picks).toEqual([false]);
+    view.unmount();
+    await settle();
+  });
+
+  it('listens to the later focus node: focusing its field closes the emoji panel', async () => {
+    const { FocusNode } = await import('./text_editing_controller');
+    const firstNode = new FocusNode();
+    const laterNode = new FocusNode();
+    const props = {
+      tag: 'refocused',
+      sendAction: async () => true,
+      sendImageAction: () => {},
+      menuList: MENU,
+      services,
+    };
+    const view = render(<InputView {...props} focusNode={firstNode} />);
+    view.rerender(<InputView {...props} focusNode={laterNode} />);
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    expect(mode()).toBe('emoji');
+    fireEvent.focus(screen.getByRole('textbox'));
+    expect(laterNode.hasFocus).toBe(true);
+    expect(mode()).toBe('input');
+    firstNode.setHasFocus(true);
+    firstNode.setHasFocus(false);
+    expect(mode()).toBe('input');
   });
 });

@@ -104,7 +104,12 @@ export const InputView = observer(function InputView({
     () => new InputController({ tag, textController, focusNode, isMulti, needCheckQrcode, services }),
     tag,
   );
-  const text = logic.textController.text;
+  // The controller found under the tag follows this build's text, focus and picture settings.
+  useLayoutEffect(() => {
+    logic.configure({ textController, focusNode, isMulti, needCheckQrcode });
+  }, [logic, textController, focusNode, isMulti, needCheckQrcode]);
+  const controller = logic.textController;
+  const text = controller.text;
   const mode = logic.inputType;
   const field = useGrowingField(text);
   const node = logic.focusNode;
@@ -114,6 +119,15 @@ export const InputView = observer(function InputView({
     return () => node.attach(null);
   }, [node, field]);
 
+  // Every edit reaches the page: typing, an emoji, the delete key, the clear after a send.
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+  useEffect(() => {
+    const tell = () => changed.current?.(controller.text);
+    controller.addListener(tell);
+    return () => controller.removeListener(tell);
+  }, [controller]);
+
   const send = () => void logic.sendText(sendAction);
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     if (e.key !== 'Enter') return;
@@ -121,7 +135,8 @@ export const InputView = observer(function InputView({
     if (e.nativeEvent.isComposing || e.keyCode === 229) return;
     e.preventDefault();
     node.requestFocus();
-    send();
+    // The send key sends every time; only the button is throttled.
+    void logic.sendText(sendAction, Date.now(), { throttled: false });
   };
 
   const chatMenuView = () => (
@@ -208,10 +223,7 @@ export const InputView = observer(function InputView({
             maxLength={MAX_INPUT_LENGTH}
             enterKeyHint="send"
             aria-label="请输入内容"
-            onChange={(e) => {
-              logic.textController.setText(e.target.value);
-              onChanged?.(e.target.value);
-            }}
+            onChange={(e) => controller.setText(e.target.value)}
             onKeyDown={onKeyDown}
             onFocus={() => node.setHasFocus(true)}
             onBlur={() => node.setHasFocus(false)}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { u } from '@/common/style/units';
+import { useSendGuard } from '@/common/tools/send_guard';
 import styles from './custom_button.module.css';
 
 export interface CustomButtonProps {
@@ -13,7 +14,8 @@ export interface CustomButtonProps {
   fontWeight?: CSSProperties['fontWeight'];
   border?: string;
   enabled?: boolean;
-  onTap?: () => void;
+  /** A tap's action; one that returns a promise takes no second tap until it settles (the shared send guard). */
+  onTap?: () => unknown;
   className?: string;
 }
 
@@ -32,6 +34,7 @@ export function CustomButton({
   onTap,
   className,
 }: CustomButtonProps) {
+  const guard = useSendGuard();
   return (
     <button
       type="button"
@@ -49,7 +52,7 @@ export function CustomButton({
         border: border ?? 'none',
       }}
       onClick={() => {
-        if (enabled) onTap?.();
+        if (enabled && onTap) void guard.run(onTap);
       }}
     >
       {text}

@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { TeamLogo } from '@/common/components/team_logo';
 import { isLoggedIn } from '@/common/tools/app_flags';
+import { useSendGuard } from '@/common/tools/send_guard';
 import card from './match_card.module.css';
 
 export { card };
@@ -27,11 +28,16 @@ export function FollowStar<T extends Followable>({
   onFollow: (item: T) => Promise<string>;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const guard = useSendGuard();
   const subscribe = item.isSubscribe;
-  const follow = async (e: React.MouseEvent) => {
+  // The server toggles: a second tap while the first is under way would undo it.
+  const follow = (e: React.MouseEvent) => {
     e.stopPropagation();
-    const outcome = await onFollow(item);
-    if (outcome === 'followed' || outcome === 'unfollowed') redraw();
+    void guard.run(async () => {
+      const outcome = await onFollow(item);
+      if (outcome === 'followed' || outcome === 'unfollowed') redraw();
+      return outcome !== 'failed';
+    });
   };
   return (
     <button

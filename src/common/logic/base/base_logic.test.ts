@@ -10,6 +10,7 @@ import { FakeBackEnd, openFreshPrefs } from '../testing/fake_back_end';
 import { type FakeLiveSession, registerFakeLiveSession } from '../testing/fake_live_session';
 import { BaseLogic, forgetSystemInfoForTest, POPUP_QUEUE_LIMIT, SYSTEM_INFO_REUSE_MS } from './base_logic';
 import { EXPERT_RECORD, MAX_BROWSE_RECORDS, PLAN_RECORD } from './browse_history';
+import { receiveTavloVipCoupon } from './tavlo_coupon';
 
 const server = new FakeBackEnd();
 
@@ -451,6 +452,15 @@ describe('coupons', () => {
     expect(l.firstCoupon.id).toBe(4);
     await l.orderCoupon('12');
     expect(l.firstCoupon.id).toBe(0);
+  });
+
+  it('receives the sibling coupons once for ten quick taps, and again once answered', async () => {
+    server.reply('/receive_tavlo_vip_coupon', { code: '500', msg: '服务器异常' }, { code: '500', msg: '服务器异常' });
+    const taps = Array.from({ length: 10 }, () => receiveTavloVipCoupon());
+    await Promise.all(taps);
+    expect(server.callsTo('/receive_tavlo_vip_coupon')).toHaveLength(1);
+    await receiveTavloVipCoupon();
+    expect(server.callsTo('/receive_tavlo_vip_coupon')).toHaveLength(2);
   });
 
   describe('getTavloCoupon', () => {

@@ -1,33 +1,23 @@
 // The follow toggle of an expert row in a list: the record changes in place and the list's views redraw.
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
+import type { DataResult } from '@/common/http/data_result';
 import type { ExpertModel } from '@/common/model/expert_model';
 import { isMap, readText } from '@/common/model/json_read';
 import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import type { BaseLogic } from './base_logic';
-
-/** The experts whose follow request a controller is still waiting for. */
-const pending = new WeakMap<BaseLogic, Set<string>>();
 
 /**
  * Follows or unfollows `expert` through `logic`; a guest is sent to log in first. The server toggles, so a second
  * tap while the first request runs is dropped: it would undo the first.
  */
 export async function toggleExpertFollow(logic: BaseLogic, expert: ExpertModel): Promise<void> {
-  let running = pending.get(logic);
-  if (!running) pending.set(logic, (running = new Set()));
-  const id = expert.expert_id;
-  if (running.has(id)) return;
-  running.add(id);
-  try {
-    await toggle(logic, expert);
-  } finally {
-    running.delete(id);
-  }
+  await guardSend(logic, () => toggle(logic, expert), `follow:${expert.expert_id}`);
 }
 
-async function toggle(logic: BaseLogic, expert: ExpertModel): Promise<void> {
+async function toggle(logic: BaseLogic, expert: ExpertModel): Promise<DataResult | undefined> {
   if (!GetExtension.isLogin) {
     await Get.toNamed('/login');
     logic.update();
@@ -45,4 +35,5 @@ async function toggle(logic: BaseLogic, expert: ExpertModel): Promise<void> {
     Overlay.toast(followed ? '关注成功' : '取消关注');
   }
   logic.update();
+  return r;
 }

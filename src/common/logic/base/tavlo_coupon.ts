@@ -6,6 +6,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { asMap, isMap } from '@/common/model/json_read';
 import { services } from '@/common/services/services';
 import { isLoggedIn } from '@/common/tools/app_flags';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 
 export const TAVLO_COUPON_PATH = '/get_tavlo_vip_coupon';
@@ -35,11 +36,17 @@ async function showFlagged(flag: DialogFlag, show: () => Promise<unknown>): Prom
   }
 }
 
+/** Owns the claim's send guard: one claim at a time, whichever dialog asks. */
+const claiming = {};
+
 export async function receiveTavloVipCoupon(): Promise<void> {
-  const r = await DioManager.post(RECEIVE_TAVLO_COUPON_PATH, { hideLoading: true });
-  if (r.code !== '200') return;
-  Overlay.toast('领取成功');
-  void Get.toNamed('/couponPage');
+  await guardSend(claiming, async () => {
+    const r = await DioManager.post(RECEIVE_TAVLO_COUPON_PATH, { hideLoading: true });
+    if (r.code !== '200') return r;
+    Overlay.toast('领取成功');
+    void Get.toNamed('/couponPage');
+    return r;
+  });
 }
 
 export async function runTavloCoupon(): Promise<void> {

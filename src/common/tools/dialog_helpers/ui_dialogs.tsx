@@ -1,6 +1,5 @@
 // The push reminder, the proxy setting and the dialog of a live room that has not started.
 import dayjs from 'dayjs';
-import { useRef } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get/get';
@@ -8,6 +7,7 @@ import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readText } from '@/common/model/json_read';
 import { u } from '@/common/style/units';
+import { useSendGuard } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { deviceInfo } from '@/platform/device_info';
 import { permissions } from '@/platform/permissions';
@@ -104,23 +104,22 @@ export function showIpDelegateSetting(): Promise<void> {
 }
 
 function LiveWaiting({ roomId, close }: { roomId: string; close: (booked: boolean) => void }) {
-  const busy = useRef(false);
-  const book = async () => {
-    if (!X.isLogin) {
-      await Get.toNamed('/login');
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    const r = await DioManager.post('/volc/do_live_appointment', { data: { room_id: roomId }, hideLoading: true });
-    busy.current = false;
-    if (r.code === '200' && r.data !== '' && r.data != null) {
-      X.openToast(isMap(r.data) ? readText(r.data.msg) : '');
-      close(true);
-    } else {
-      X.openToast(r.msg);
-    }
-  };
+  const guard = useSendGuard();
+  const book = () =>
+    guard.run(async () => {
+      if (!X.isLogin) {
+        await Get.toNamed('/login');
+        return;
+      }
+      const r = await DioManager.post('/volc/do_live_appointment', { data: { room_id: roomId }, hideLoading: true });
+      if (r.code === '200' && r.data !== '' && r.data != null) {
+        X.openToast(isMap(r.data) ? readText(r.data.msg) : '');
+        close(true);
+      } else {
+        X.openToast(r.msg);
+      }
+      return r;
+    });
   return (
     <div className={styles.liveCard} data-testid="live-waiting">
       <div className={styles.liveTop}>

@@ -10,7 +10,7 @@ import { simulatedOneKeyLogin } from '@/platform/one_key_login';
 import { simulatedPermissions } from '@/platform/permissions';
 import { SimulatedWechat } from '@/platform/wechat';
 import { LoginLogic } from '../logic/login_logic';
-import { AGREE_FIRST, LoginPageState } from './login_page_state';
+import { AGREE_FIRST, LoginPageState, passwordLoginProblem, smsLoginProblem } from './login_page_state';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({
@@ -74,7 +74,7 @@ describe('the agreement', () => {
     server.reply('/password_login', { code: '400', msg: 'refused' });
     state.setPhone('13800000086');
     state.setCode('123456');
-    state.setPassword('pw');
+    state.setPassword('pw1234');
     tap();
     await settle();
     expect(dialogs).toHaveLength(1);
@@ -112,26 +112,56 @@ describe('the forms', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('checks only the code before a code login, and keeps the number across a mode switch', async () => {
-    server.reply('/sms_login', { code: '400', msg: '请输入正确的手机号' });
+  it('asks for the number, then the code, before a code login, and keeps the number across a mode switch', async () => {
+    server.reply('/sms_login', { code: '400', msg: '验证码错误' });
     state.tapLogin();
-    expect(toasts).toEqual(['请输入手机验证码']);
+    await settle();
     state.setCode('123456');
     state.tapLogin();
-    await vi.waitFor(() => expect(toasts.at(-1)).toBe('请输入正确的手机号'), { timeout: 5000 });
+    await settle();
+    expect(toasts).toEqual(['请输入手机号码', '请输入手机号码']);
+    expect(server.calls).toHaveLength(0);
+    state.setPhone('13800000086');
+    state.setCode('');
+    state.tapLogin();
+    await settle();
+    expect(toasts.at(-1)).toBe('请输入手机验证码');
+    state.setCode('123456');
+    state.tapLogin();
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('验证码错误'), { timeout: 5000 });
     expect(server.callsTo('/sms_login')).toHaveLength(1);
 
-    state.setPhone('13800000086');
     state.switchMode();
     state.switchMode();
     expect([state.phone, state.code, state.isCodeLogin]).toEqual(['13800000086', '123456', true]);
   });
 
+  it.each([
+    ['code', () => undefined, '/sms_login'],
+    ['password', () => state.switchMode(), '/password_login'],
+  ])('quick taps on "登录" in the %s form send one request until it is answered', async (_n, mode, path) => {
+    mode();
+    server.reply(path, { code: '400', msg: '验证码错误' });
+    state.setPhone('13800000086');
+    state.setCode('123456');
+    state.setPassword('lz123456');
+    state.tapLogin();
+    state.tapLogin();
+    state.tapLogin();
+    await vi.waitFor(() => expect(toasts).toEqual(['验证码错误']), { timeout: 5000 });
+    expect(server.callsTo(path)).toHaveLength(1);
+    // Answered: the next tap is a new try.
+    state.tapLogin();
+    await vi.waitFor(() => expect(server.callsTo(path)).toHaveLength(2), { timeout: 5000 });
+  });
+
   it('asks for the number, then the password, before a password login', async () => {
     state.switchMode();
     state.tapLogin();
+    await settle();
     state.setPhone('13800000086');
     state.tapLogin();
+    await settle();
     expect(toasts).toEqual(['请输入手机号码', '请输入登录密码']);
     expect(server.calls).toHaveLength(0);
   });
@@ -211,6 +241,45 @@ describe('one-key login', () => {
   it('a page that closed ignores the answer of the carrier page', async () => {
     logic.onClose();
     await state.onAuthResult({ code: 1000, message: '', token: 'sim-one-key-token' });
+    expect(server.calls).toHaveLength(0);
+  });
+});
+
+describe('the checks before a login is sent', () => {
+  const RULE = '密码只能由6-18位数字、字母、下划线组成，请重新输入';
+  it.each([
+    ['an empty number', '', 'lz123456', '请输入手机号码'],
+    ['an empty number and password', '', '', '请输入手机号码'],
+    ['an empty password', '138', '', '请输入登录密码'],
+    ['5 characters', '138', 'ab_12', RULE],
+    ['6 characters', '138', 'ab_123', null],
+    ['18 characters', '138', 'a'.repeat(18), null],
+    ['19 characters', '138', 'a'.repeat(19), RULE],
+    ['300 characters with 中文 and an emoji', '138', `中文😀${'a'.repeat(296)}`, RULE],
+    ['中文 within the length', '138', 'abc123中', RULE],
+    ['an emoji within the length', '138', 'abc123😀', RULE],
+    ['a space', '138', 'abc 123', RULE],
+  ])('a password login with %s', (_n, phone, password, want) => {
+    expect(passwordLoginProblem(phone, password)).toBe(want);
+  });
+
+  it.each([
+    ['an empty number', '', '123456', '请输入手机号码'],
+    ['both empty', '', '', '请输入手机号码'],
+    ['an empty code', '138', '', '请输入手机验证码'],
+    ['both', '138', '123456', null],
+  ])('a code login with %s', (_n, phone, code, want) => {
+    expect(smsLoginProblem(phone, code)).toBe(want);
+  });
+
+  it('a long password with 中文 and an emoji is refused with the rule, and nothing is sent', async () => {
+    state.toggleAgree();
+    state.switchMode();
+    state.setPhone('13800000086');
+    state.setPassword(`中文😀${'a'.repeat(296)}`);
+    state.tapLogin();
+    await settle();
+    expect(toasts).toEqual([RULE]);
     expect(server.calls).toHaveLength(0);
   });
 });

@@ -7,8 +7,10 @@ import { DioManager } from '@/common/http/dio_manager';
 import { isMap } from '@/common/model/json_read';
 import { services } from '@/common/services/services';
 import { bus, PermissionEvent, WechatLoginEvent } from '@/common/tools';
+import { passwordRuleProblem } from '@/common/tools/account_rules';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { installAttribution } from '@/platform/install_attribution';
 import { ONE_KEY_OK, type OneKeyAuthResult, oneKeyLogin } from '@/platform/one_key_login';
@@ -23,6 +25,23 @@ export type LoginType = 1 | 2 | 3 | 4 | 5;
 export const AGREE_FIRST = '请阅读并同意用户服务条款和隐私协议';
 export const SERVICE_TITLE = '用户服务条款';
 export const PRIVACY_TITLE = '隐私协议';
+
+/**
+ * What a code login lacks, top field first, or null when it may be sent. The number is asked for here too: without
+ * one the server could only answer that the (empty) encrypted number is invalid.
+ */
+export function smsLoginProblem(phone: string, code: string): string | null {
+  if (phone === '') return '请输入手机号码';
+  if (code === '') return '请输入手机验证码';
+  return null;
+}
+
+/** What a password login lacks or breaks, or null when it may be sent; a password off the rule is never sent. */
+export function passwordLoginProblem(phone: string, password: string): string | null {
+  if (phone === '') return '请输入手机号码';
+  if (password === '') return '请输入登录密码';
+  return passwordRuleProblem(password);
+}
 
 /** Seconds the install-attribution query may take. */
 const INSTALL_TIMEOUT_S = 10;
@@ -220,34 +239,44 @@ export class LoginPageState {
     void (this.isCodeLogin ? this.smsLogin() : this.passwordLogin());
   }
 
-  async smsLogin(): Promise<void> {
-    if (!this.code) {
-      GetExtension.openToast('请输入手机验证码');
-      return;
+  /** A code login; one at a time, so quick taps on "登录" send one request. */
+  smsLogin(): Promise<void> {
+    return guardSend(this, () => this._smsLogin(), 'login').then(() => undefined);
+  }
+
+  /** A password login; one at a time, so quick taps on "登录" send one request. */
+  passwordLogin(): Promise<void> {
+    return guardSend(this, () => this._passwordLogin(), 'login').then(() => undefined);
+  }
+
+  private async _smsLogin(): Promise<boolean> {
+    const missing = smsLoginProblem(this.phone, this.code);
+    if (missing) {
+      GetExtension.openToast(missing);
+      return false;
     }
     this._set(() => {
       this.promoteId = SpUtil.getString('PROMOTE_ID');
       this.promoteUtm = SpUtil.getString('PROMOTE_UTM');
     });
     const r = await this.logic.loginBySms(this.phone, this.code, this.promoteId, this.promoteUtm);
-    if (r.cancelled) return;
+    if (r.cancelled) return false;
     if (r.code === '200') await saveSession('sms', r, { services: this.logic.services });
     else if (r.msg) GetExtension.openToast(r.msg);
+    return r.code === '200';
   }
 
-  async passwordLogin(): Promise<void> {
-    if (!this.phone) {
-      GetExtension.openToast('请输入手机号码');
-      return;
-    }
-    if (!this.password) {
-      GetExtension.openToast('请输入登录密码');
-      return;
+  private async _passwordLogin(): Promise<boolean> {
+    const missing = passwordLoginProblem(this.phone, this.password);
+    if (missing) {
+      GetExtension.openToast(missing);
+      return false;
     }
     const r = await this.logic.loginByPassword(this.phone, this.password);
-    if (r.cancelled) return;
+    if (r.cancelled) return false;
     if (r.code === '200') await saveSession('password', r, { services: this.logic.services });
     else if (r.msg) GetExtension.openToast(r.msg);
+    return r.code === '200';
   }
 
   tapWechat(): void {

@@ -54,7 +54,7 @@ export const PhonePage = observer(function PhonePage() {
           注：绑定手机号码仅作为标识账号使用。岚舟体育平台不会将您的手机号码泄露或者作为他用！请放心注册绑定！感谢您对岚舟体育平台的支持
         </p>
         <div className={styles.buttons}>
-          <CustomButton text="完成绑定" enabled={state.canSubmit} onTap={() => void state.submit()} />
+          <CustomButton text="完成绑定" enabled={state.canSubmit} onTap={() => state.submit()} />
           {logic.showLaterBind ? (
             <CustomButton text="稍后绑定" backgroundColor="#F5F6F8" textColor="#2E323A" onTap={close} />
           ) : null}

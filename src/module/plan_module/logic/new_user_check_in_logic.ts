@@ -4,6 +4,7 @@ import { showMessageCouponDialog } from '@/common/components/message_coupon_dial
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { bus, CheckInSucceedEvent } from '@/common/tools';
+import { guardSend } from '@/common/tools/send_guard';
 import { CheckInModel, type CouponList } from '../model/check_in_model';
 import { ReceiveCheckInCouponModel } from '../model/receive_check_in_coupon_model';
 
@@ -72,22 +73,24 @@ export class NewUserCheckInLogic extends BaseLogic {
    * its "前往使用" closes it and tells the expert home. Anything else changes nothing.
    */
   async receiveCoupon({ closeSheet }: { closeSheet: () => void }): Promise<void> {
-    if (this.receiving) return;
-    this._setReceiving(true);
-    try {
-      const result = await this._receiveCoupon();
-      const coupon = result?.coupon_info;
-      if (!coupon || this.isClosed) return;
-      closeSheet();
-      showMessageCouponDialog(coupon, {
-        onPressCallback: (closeDialog) => {
-          closeDialog();
-          bus.fire(new CheckInSucceedEvent());
-        },
-      });
-    } finally {
-      this._setReceiving(false);
-    }
+    await guardSend(this, async () => {
+      this._setReceiving(true);
+      try {
+        const result = await this._receiveCoupon();
+        const coupon = result?.coupon_info;
+        if (!coupon || this.isClosed) return false;
+        closeSheet();
+        showMessageCouponDialog(coupon, {
+          onPressCallback: (closeDialog) => {
+            closeDialog();
+            bus.fire(new CheckInSucceedEvent());
+          },
+        });
+        return true;
+      } finally {
+        this._setReceiving(false);
+      }
+    });
   }
 
   private _setModel(model: CheckInModel): void {

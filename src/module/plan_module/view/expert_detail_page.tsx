@@ -22,6 +22,7 @@ import { showLiveDialog, showNotificationReminder } from '@/common/tools/dialog_
 import { ExpertDetailMessageBtnWidget, GetExtension } from '@/common/tools/extensions';
 import { startPopupQueue } from '@/common/tools/link_router';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { useSendGuard } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { ArticlePage } from '@/module/home/article';
 import { CheckInBtnWidget } from '../components/check_in_btn_widget';
@@ -148,7 +149,7 @@ export const ExpertDetailPage = observer(function ExpertDetailPage() {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const started = useRef(false);
   const viewReported = useRef(false);
-  const following = useRef(false);
+  const followGuard = useSendGuard();
 
   // The first load decides the tabs once; later reloads keep them and the current tab.
   useEffect(() => {
@@ -220,30 +221,25 @@ export const ExpertDetailPage = observer(function ExpertDetailPage() {
 
   // Follow or unfollow; a tap while one is under way (or while the login page is open) does nothing.
   const onSubscribe = useCallback(() => {
-    if (following.current) return;
-    following.current = true;
-    void (async () => {
-      try {
-        if (!isLoggedIn()) {
-          await Get.toNamed('/login');
-          if (!logic.isClosed) await logic.onPageLoad(expertId);
-          return;
-        }
-        const model = logic.expertDetailModel;
-        // The shared follow call shows the server's message itself when it fails.
-        const r = await logic.behaviorSubscribe(String(model.expertId));
-        if (logic.isClosed || r.code !== '200') return;
-        const data = isMap(r.data) ? r.data : {};
-        const followed = Number(data.status) === 2;
-        model.isSubscribe = followed ? 1 : 0;
-        model.fansNumber = 'fensi' in data ? readText(data.fensi) : '';
-        Overlay.toast(followed ? '关注成功' : '已取消关注');
-        logic.update();
-        if (followed) void showNotificationReminder();
-      } finally {
-        following.current = false;
+    void followGuard.run(async () => {
+      if (!isLoggedIn()) {
+        await Get.toNamed('/login');
+        if (!logic.isClosed) await logic.onPageLoad(expertId);
+        return;
       }
-    })();
+      const model = logic.expertDetailModel;
+      // The shared follow call shows the server's message itself when it fails.
+      const r = await logic.behaviorSubscribe(String(model.expertId));
+      if (logic.isClosed || r.code !== '200') return r;
+      const data = isMap(r.data) ? r.data : {};
+      const followed = Number(data.status) === 2;
+      model.isSubscribe = followed ? 1 : 0;
+      model.fansNumber = 'fensi' in data ? readText(data.fensi) : '';
+      Overlay.toast(followed ? '关注成功' : '已取消关注');
+      logic.update();
+      if (followed) void showNotificationReminder();
+      return r;
+    });
   }, [logic, expertId]);
 
   void logic.updateCount;

@@ -12,6 +12,7 @@ import { clockText, useCountdown } from '@/common/tools/countdown';
 import { buildAvatarItems } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { useSendGuard } from '@/common/tools/send_guard';
 import { type Clock, ExpertLiveLogic, ROOM_ON_AIR } from '../logic/expert_live_logic';
 import styles from './expert_live_view.module.css';
 
@@ -87,7 +88,7 @@ function LiveItemWidget({ room, serverTime, logic }: LiveItemProps) {
   const left = useCountdown(onAir ? 0 : room.broadcast_time - serverTime, logic.clock);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const booking = useRef(false);
+  const booking = useSendGuard();
   const reported = useRef(false);
 
   useEffect(() => {
@@ -125,17 +126,14 @@ function LiveItemWidget({ room, serverTime, logic }: LiveItemProps) {
       void GetExtension.goToLive(room.id);
       return;
     }
-    // One booking at a time: the server toggles, so a second tap in flight would undo the first.
-    if (booking.current) return;
-    booking.current = true;
-    try {
+    // One booking at a time: the server toggles, so a second tap would undo the first.
+    await booking.run(async () => {
       const msg = await logic.toggleAppointment(room);
-      if (msg === null) return;
+      if (msg === null) return false;
       GetExtension.openToast(msg);
       if (mounted.current) redraw();
-    } finally {
-      booking.current = false;
-    }
+      return true;
+    });
   };
 
   const booked = room.appointment_status === 1;

@@ -5,16 +5,17 @@ import { isMap, readText } from '@/common/model/json_read';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { showNotificationReminder } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend, sendGuardOf } from '@/common/tools/send_guard';
 import type { PlanLogic } from '../logic/plan_logic';
 import { planViewSources } from '../logic/plan_sections';
 
 export { NOT_BOUGHT_MAKE_UP_TIPS } from '../components/offers/offer_rules';
 
-/** Controllers whose follow request is under way: a second tap sends nothing. */
-const following = new WeakSet<PlanLogic>();
+const FOLLOW = 'follow';
 
+/** The follow request is under way: a second tap sends nothing. */
 export function isFollowing(logic: PlanLogic): boolean {
-  return following.has(logic);
+  return sendGuardOf(logic).isBusy(FOLLOW);
 }
 
 /**
@@ -26,25 +27,24 @@ export async function followPlanExpert(logic: PlanLogic, toast: (msg: string) =>
     void Get.toNamed('/login');
     return;
   }
-  if (following.has(logic)) return;
-  following.add(logic);
-  try {
-    const plan = logic.planDetailModel;
-    const r = await logic.behaviorSubscribe(plan.expertId);
-    if (logic.isClosed) return;
-    if (r.code !== '200') {
-      if (!r.cancelled) toast(r.msg);
-      return;
-    }
-    const data = isMap(r.data) ? r.data : {};
-    const expert = plan.expertInfo;
-    expert.fans_number = readText(data.fensi);
-    expert.is_subscribe = Number(data.status) === 1 ? '0' : '1';
-    logic.update();
-    if (expert.is_subscribe === '1') void showNotificationReminder();
-  } finally {
-    following.delete(logic);
+  await guardSend(logic, () => follow(logic, toast), FOLLOW);
+}
+
+async function follow(logic: PlanLogic, toast: (msg: string) => void) {
+  const plan = logic.planDetailModel;
+  const r = await logic.behaviorSubscribe(plan.expertId);
+  if (logic.isClosed) return r;
+  if (r.code !== '200') {
+    if (!r.cancelled) toast(r.msg);
+    return r;
   }
+  const data = isMap(r.data) ? r.data : {};
+  const expert = plan.expertInfo;
+  expert.fans_number = readText(data.fensi);
+  expert.is_subscribe = Number(data.status) === 1 ? '0' : '1';
+  logic.update();
+  if (expert.is_subscribe === '1') void showNotificationReminder();
+  return r;
 }
 
 // The make-up plan button and its bubble run the make-up sheet's own opening.

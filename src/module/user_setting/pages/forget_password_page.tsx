@@ -3,20 +3,18 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { CustomLoginTextField } from '@/common/components/custom_login_text_field';
 import { Get, useLogic } from '@/common/get';
+import { passwordRuleProblem } from '@/common/tools/account_rules';
 import { GetExtension } from '@/common/tools/extensions';
 import { UserSettingLogic } from '../logic/user_setting_logic';
 import styles from './account_pages.module.css';
-
-/** Digits, ASCII letters and underscores, 6 to 18 of them. */
-export const PASSWORD_PATTERN = /^[0-9A-Za-z_]{6,18}$/;
-const PASSWORD_RULE = '密码只能由6-18位数字、字母、下划线组成，请重新输入';
 
 /** The first local check that fails, or null when the form may be sent. */
 export function forgetPasswordProblem(phone: string, code: string, password: string, confirm: string): string | null {
   if (phone === '') return '请输入手机号码';
   if (code === '') return '请输入手机验证码';
   if (password === '') return '请输入密码';
-  if (!PASSWORD_PATTERN.test(password)) return PASSWORD_RULE;
+  const rule = passwordRuleProblem(password);
+  if (rule) return rule;
   if (confirm === '') return '请输入确认密码';
   if (confirm !== password) return '两次密码不一致';
   return null;
@@ -98,7 +96,7 @@ export default function ForgetPasswordPage() {
         />
       </div>
       <div className={styles.action}>
-        <CustomButton text="提交修改" onTap={() => void submit()} />
+        <CustomButton text="提交修改" onTap={() => submit()} />
       </div>
     </div>
   );

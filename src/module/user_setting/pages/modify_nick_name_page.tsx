@@ -73,7 +73,7 @@ export default function ModifyNickNamePage() {
       </div>
       {state === EDITABLE ? (
         <div className={styles.buttonStrip}>
-          <CustomButton text="确认修改" enabled={name !== ''} onTap={() => void save()} />
+          <CustomButton text="确认修改" enabled={name !== ''} onTap={() => save()} />
         </div>
       ) : null}
       {state === UNDER_REVIEW ? (

@@ -51,7 +51,7 @@ export default function ModifyPasswordPage() {
         忘记密码？
       </button>
       <div className={styles.action}>
-        <CustomButton text="提交" onTap={() => void submit()} />
+        <CustomButton text="提交" onTap={() => submit()} />
       </div>
     </div>
   );

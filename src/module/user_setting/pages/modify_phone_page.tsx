@@ -105,7 +105,7 @@ export default function ModifyPhonePage() {
         />
       </div>
       <div className={styles.action}>
-        <CustomButton text={step === CONFIRM_CURRENT ? '验证后绑定新手机' : '绑定'} onTap={() => void confirm()} />
+        <CustomButton text={step === CONFIRM_CURRENT ? '验证后绑定新手机' : '绑定'} onTap={() => confirm()} />
       </div>
     </div>
   );

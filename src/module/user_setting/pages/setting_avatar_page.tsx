@@ -68,7 +68,7 @@ export default function SettingAvatarPage() {
         <span className={styles.avatarHint} style={{ color: StringUtil.getColor(0.4) }}>
           请点击选择头像
         </span>
-        {status === 1 ? <CustomButton text="上传" onTap={() => void upload()} /> : null}
+        {status === 1 ? <CustomButton text="上传" onTap={() => upload()} /> : null}
         {status === 2 ? <ReviewBadge /> : null}
       </div>
     </div>

@@ -41,7 +41,7 @@ export default function SettingPasswordPage() {
         <PasswordRow label="确认密码" hint="请再次确认新密码" value={confirm} onChanged={setConfirm} />
       </div>
       <div className={styles.action}>
-        <CustomButton text="提交" onTap={() => void submit()} />
+        <CustomButton text="提交" onTap={() => submit()} />
       </div>
     </div>
   );

@@ -79,7 +79,7 @@ export default function UserSfPage() {
       />
       <div className={styles.hint}>注意：未绑定手机的账号将无法注销</div>
       <div className={styles.action}>
-        <CustomButton text="确认注销" onTap={() => void confirm()} />
+        <CustomButton text="确认注销" onTap={() => confirm()} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { isMap } from '@/common/model/json_read';
 import { LoginEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { showNotificationReminder } from '@/common/tools/dialog_helpers';
+import { guardSend } from '@/common/tools/send_guard';
 import type { ArticleDetailOwner } from './article_detail_requests';
 
 /** The controller the page owns, as the page uses it. */
@@ -52,13 +53,14 @@ export class ArticleDetailPageState {
 
   /** The follow button: a guest logs in first and the article reloads; a user follows or unfollows the author. */
   async follow(): Promise<void> {
-    if (this.following) return;
-    this._setFollowing(true);
-    try {
-      await this._follow();
-    } finally {
-      this._setFollowing(false);
-    }
+    await guardSend(this, async () => {
+      this._setFollowing(true);
+      try {
+        await this._follow();
+      } finally {
+        this._setFollowing(false);
+      }
+    });
   }
 
   private async _follow(): Promise<void> {
