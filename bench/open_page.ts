@@ -13,14 +13,14 @@ export interface OpenTarget {
   /** The list the card stands in, and the card a user taps. */
   list: string;
   card: string;
-  /** The opened page, and the part of it that shows the first meaningful text. */
+  /** The opened page, and the part of it that shows the first meaningful text (by default the whole page). */
   page: string;
-  text: string;
+  text?: string;
   /** The request whose reply holds that text: the page's first. */
   reply: string;
   /** A tab of the list to tap before the card. */
   tab?: string;
-  /** The reply's keys the text may come from, where `text` is the whole page. */
+  /** The reply's keys the text may come from, where the whole page shows it. */
   key?: RegExp;
 }
 
@@ -39,7 +39,6 @@ export const OPEN_TARGETS: OpenTarget[] = [
     tab: '篮球',
     card: '[data-testid="basketball-card"]',
     page: '[data-testid="basketball-detail-page"]',
-    text: '[data-testid="basketball-detail-page"]',
     reply: '/basketball/match_info',
     key: /team_name/,
   },
@@ -145,7 +144,7 @@ export async function probeOpen(browser: Browser, fixture: BenchFixture, target:
     });
     await showList(page, fixture, target);
     await page.locator(target.card).first().click({ timeout: OPEN_TIMEOUT_MS });
-    const text = page.locator(`${target.page} ${target.text}`).last();
+    const text = page.locator(target.text ? `${target.page} ${target.text}` : target.page).last();
     await text.waitFor({ timeout: OPEN_TIMEOUT_MS });
     await page.waitForTimeout(500);
     const seen = first as { url: string; body: Promise<unknown> } | null;

@@ -386,7 +386,7 @@ function startJs(card: string, runs: StartTimes[]): void {
   );
 }
 
-/** The home tab is the start tab: its first plan card against the start-up floor, and its page scrolling. */
+/** The home tab is the start tab: its first plan card against plain rows of the same first plans, and its page scrolling. */
 async function homeTab(browser: Browser): Promise<void> {
   const prod = await startBenchFixture(PROD_DIR);
   try {
