@@ -1,6 +1,6 @@
 // Opening a page from a card: from the tap to the opened page's first meaningful text painted (the match header's
-// team name, the plan's title, the expert's name, the article's title), against the floor: a plain row whose tap
-// sends the same first request and paints the same text of its reply. Both are timed the same way, in the page:
+// team name, the plan's title, the expert's name, the article's title), against the floor: a plain row linking to a
+// plain page that sends the same first request and paints the same text of its reply. Both are timed the same way:
 // the tap's event time, then a mutation observer that waits for the text in the opened page, then the next frame
 // painted (a timer set in the frame's animation callback runs once that frame is drawn).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -82,21 +82,42 @@ declare global {
   }
 }
 
-// Installed in the app and the floor alike. The observer runs only when the document changes; it never polls.
+// Installed in every document of the app and the floor alike. Times are on the one clock of both documents
+// (the document's time origin plus its own time), as the floor's tap opens a document of its own: the tap's time and
+// the text waited for outlive the document in session storage. The observer runs only when the document changes; it
+// never polls.
 const OPEN_TIMER = `
-  window.__armOpen = (scope, text) => {
-    let tap = NaN;
-    addEventListener('click', (e) => { tap = e.timeStamp; }, { capture: true, once: true });
-    const shown = () => [...document.querySelectorAll(scope)].some((el) => (el.textContent || '').includes(text));
-    window.__opened = new Promise((resolve) => {
-      const obs = new MutationObserver(() => {
-        if (!shown()) return;
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve({ tap, painted: performance.now() }), 0));
+  (() => {
+    const now = () => performance.timeOrigin + performance.now();
+    const watch = () => {
+      const armed = sessionStorage.getItem('__openWatch');
+      if (!armed) return;
+      const { scope, text } = JSON.parse(armed);
+      const shown = () => [...document.querySelectorAll(scope)].some((el) => (el.textContent || '').includes(text));
+      window.__opened = new Promise((resolve) => {
+        const obs = new MutationObserver(() => {
+          if (!shown()) return;
+          obs.disconnect();
+          sessionStorage.removeItem('__openWatch');
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve({ tap: Number(sessionStorage.getItem('__openTap')), painted: now() }), 0),
+          );
+        });
+        obs.observe(document, { childList: true, subtree: true, characterData: true });
       });
-      obs.observe(document, { childList: true, subtree: true, characterData: true });
-    });
-  };
+    };
+    window.__armOpen = (scope, text) => {
+      sessionStorage.setItem('__openWatch', JSON.stringify({ scope, text }));
+      sessionStorage.setItem('__openTap', 'NaN');
+      addEventListener(
+        'click',
+        (e) => sessionStorage.setItem('__openTap', String(performance.timeOrigin + e.timeStamp)),
+        { capture: true, once: true },
+      );
+      watch();
+    };
+    watch();
+  })();
 `;
 
 async function context(browser: Browser, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -112,10 +133,11 @@ async function context(browser: Browser, cpu: number): Promise<{ context: Browse
 
 const OPEN_TIMEOUT_MS = 30_000;
 
-/** One tap on `card`, timed to the text painted in `scope`. */
-async function timedTap(page: Page, card: string, scope: string, text: string): Promise<number> {
+/** One tap on `card`, timed to the text painted in `scope`; with `opens`, in the document the tap opens. */
+async function timedTap(page: Page, card: string, scope: string, text: string, opens?: RegExp): Promise<number> {
   await page.evaluate(([s, t]) => window.__armOpen?.(s, t), [scope, text] as const);
   await page.locator(card).first().click();
+  if (opens) await page.waitForURL(opens, { timeout: OPEN_TIMEOUT_MS });
   const t = await page.evaluate(
     (ms) =>
       Promise.race([
@@ -193,7 +215,7 @@ export async function appOpens(
   }
 }
 
-/** The floor in a fresh context: a first tap, then later taps on the same row. */
+/** The floor in a fresh context: a first tap on its row, then later taps after going back. */
 export async function floorOpens(
   browser: Browser,
   fixture: BenchFixture,
@@ -206,12 +228,14 @@ export async function floorOpens(
     await page.goto(`${fixture.url}/floor/?${q}`);
     const card = '[data-testid="open-card"]';
     await page.locator(card).waitFor({ timeout: OPEN_TIMEOUT_MS });
-    const first = await timedTap(page, card, '#open', probe.text);
+    const opens = /[?&]opened=/;
+    const first = await timedTap(page, card, '#open', probe.text, opens);
     const later: number[] = [];
     for (let i = 0; i < LATER_OPENS; i++) {
-      await page.evaluate(() => document.getElementById('open')?.replaceChildren());
+      await page.goBack();
+      await page.locator(card).waitFor({ timeout: OPEN_TIMEOUT_MS });
       await page.waitForTimeout(300);
-      later.push(await timedTap(page, card, '#open', probe.text));
+      later.push(await timedTap(page, card, '#open', probe.text, opens));
     }
     return { first, later };
   } finally {

@@ -10,8 +10,9 @@
 // (the first one's title reports its paint as the app's plan cards do); the list is whatever the reply holds.
 // With "?box=<match id>" it paints a basketball match's box score, both sides' players, as plain table rows;
 // `window.__boxBench.reload()` fetches again, writes only the cells that changed and resolves once painted.
-// With "?open=<request>&leaf=<path>" it shows one plain row; a tap on it sends the request an opened page sends
-// first and paints the reply's text at the path as a plain row: the least any page opened from a card does.
+// With "?open=<request>&leaf=<path>" it shows one plain row linking to a plain page ("?opened=…") that sends the
+// request an opened page sends first and paints the reply's text at the path as a plain row: the least any page
+// opened from a card does.
 import { computeSign } from '@/common/http/sign';
 import { type LeafPath, leafAt } from '../open_figures';
 
@@ -137,29 +138,33 @@ async function boxScore(matchId: string): Promise<void> {
   await load();
 }
 
-/** The request is the app's own, as the bench saw it go out, signature and all. */
-function open(request: string, leaf: LeafPath): void {
-  const card = document.createElement('div');
+/** A plain row linking to the plain page that the tap opens. */
+function openList(request: string, leaf: string): void {
+  const card = document.createElement('a');
   card.dataset.testid = 'open-card';
-  card.style.cssText = 'padding: 16px 12px; border-bottom: 1px solid #eee';
+  card.style.cssText = 'display: block; padding: 16px 12px; border-bottom: 1px solid #eee';
+  card.href = `?${new URLSearchParams({ opened: request, leaf })}`;
   card.textContent = '打开';
-  const opened = document.createElement('div');
-  opened.id = 'open';
-  card.addEventListener('click', async () => {
-    const body = await (await fetch(request)).json();
-    if (String(body.code) !== '200') throw new Error(`${request}: ${String(body.code)}`);
-    const row = document.createElement('div');
-    row.style.cssText = 'padding: 16px 12px; font-size: 18px';
-    row.textContent = String(leafAt(body, leaf) ?? '');
-    opened.replaceChildren(row);
-  });
-  document.getElementById('rows')!.append(card, opened);
+  document.getElementById('rows')!.append(card);
+}
+
+/** The opened plain page: the request is the app's own, as the bench saw it go out, signature and all. */
+async function opened(request: string, leaf: LeafPath): Promise<void> {
+  const body = await (await fetch(request)).json();
+  if (String(body.code) !== '200') throw new Error(`${request}: ${String(body.code)}`);
+  const row = document.createElement('div');
+  row.id = 'open';
+  row.style.cssText = 'padding: 16px 12px; font-size: 18px';
+  row.textContent = String(leafAt(body, leaf) ?? '');
+  document.getElementById('rows')!.append(row);
 }
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
-  const request = query.get('open');
-  if (request !== null) return open(request, JSON.parse(query.get('leaf') ?? '[]'));
+  const list = query.get('open');
+  if (list !== null) return openList(list, query.get('leaf') ?? '[]');
+  const request = query.get('opened');
+  if (request !== null) return opened(request, JSON.parse(query.get('leaf') ?? '[]'));
   const liveId = query.get('live');
   if (liveId !== null) return live(liveId);
   if (query.has('plans')) return plans();
