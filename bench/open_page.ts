@@ -184,6 +184,8 @@ export async function probeOpen(browser: Browser, fixture: BenchFixture, target:
 export interface Opens {
   first: number;
   later: number[];
+  /** The floor's reply alone: fetched and painted in the page tapped, no page opened. */
+  inPlace?: number[];
 }
 
 const LATER_OPENS = 2;
@@ -237,7 +239,16 @@ export async function floorOpens(
       await page.waitForTimeout(300);
       later.push(await timedTap(page, card, '#open', probe.text, opens));
     }
-    return { first, later };
+    await page.goBack();
+    const here = '[data-testid="open-here"]';
+    await page.locator(here).waitFor({ timeout: OPEN_TIMEOUT_MS });
+    const inPlace: number[] = [];
+    for (let i = 0; i <= LATER_OPENS; i++) {
+      await page.evaluate(() => document.getElementById('here')?.replaceChildren());
+      await page.waitForTimeout(300);
+      inPlace.push(await timedTap(page, here, '#here', probe.text));
+    }
+    return { first, later, inPlace };
   } finally {
     await ctx.close();
   }

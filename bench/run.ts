@@ -465,6 +465,14 @@ async function opening(browser: Browser): Promise<void> {
           app.flatMap((x) => x.later),
           floor.flatMap((x) => x.later),
         );
+        const alone = openRatio(
+          app.flatMap((x) => x.later),
+          floor.flatMap((x) => x.inPlace ?? []),
+          budget,
+        );
+        console.log(
+          `    the reply alone (fetched and painted in the page tapped, no page opened): median ${ms(alone.floor)}; later opens ${alone.ratio.toFixed(2)}x it (no budget of its own)`,
+        );
       }
     }
   } finally {

@@ -138,25 +138,42 @@ async function boxScore(matchId: string): Promise<void> {
   await load();
 }
 
-/** A plain row linking to the plain page that the tap opens. */
+/**
+ * A plain row linking to the plain page that the tap opens, and one whose tap fetches the reply into this page
+ * (the reply alone, with no page to open).
+ */
 function openList(request: string, leaf: string): void {
   const card = document.createElement('a');
   card.dataset.testid = 'open-card';
   card.style.cssText = 'display: block; padding: 16px 12px; border-bottom: 1px solid #eee';
   card.href = `?${new URLSearchParams({ opened: request, leaf })}`;
   card.textContent = '打开';
-  document.getElementById('rows')!.append(card);
+  const here = document.createElement('div');
+  here.dataset.testid = 'open-here';
+  here.style.cssText = 'padding: 16px 12px; border-bottom: 1px solid #eee';
+  here.textContent = '在此打开';
+  const shown = document.createElement('div');
+  shown.id = 'here';
+  here.addEventListener('click', () => void openedInto(shown, request, JSON.parse(leaf)));
+  document.getElementById('rows')!.append(card, here, shown);
 }
 
-/** The opened plain page: the request is the app's own, as the bench saw it go out, signature and all. */
-async function opened(request: string, leaf: LeafPath): Promise<void> {
+/** The request is the app's own, as the bench saw it go out, signature and all. */
+async function openedInto(box: HTMLElement, request: string, leaf: LeafPath): Promise<void> {
   const body = await (await fetch(request)).json();
   if (String(body.code) !== '200') throw new Error(`${request}: ${String(body.code)}`);
   const row = document.createElement('div');
-  row.id = 'open';
   row.style.cssText = 'padding: 16px 12px; font-size: 18px';
   row.textContent = String(leafAt(body, leaf) ?? '');
-  document.getElementById('rows')!.append(row);
+  box.replaceChildren(row);
+}
+
+/** The opened plain page. */
+function opened(request: string, leaf: LeafPath): Promise<void> {
+  const box = document.createElement('div');
+  box.id = 'open';
+  document.getElementById('rows')!.append(box);
+  return openedInto(box, request, leaf);
 }
 
 async function main(): Promise<void> {
