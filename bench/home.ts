@@ -1,12 +1,11 @@
 // The home tab's speed: from opening the app (consent given) to the recommend page's first plan card painted, against
-// the floor of the start-up part in the same run; and the recommend page scrolling a long plan list at 4x CPU
-// against plain rows, pass by pass.
+// a floor that fetches the same first plans and paints them as plain rows, in the same run; and the recommend page
+// scrolling a long plan list at 4x CPU against the same plans as plain rows, pass by pass.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 import { signKeyFromEnv } from '../fixture/env';
 import { COMMON_FIELDS } from '../fixture/gateway';
 import { computeSign } from '../src/common/http/sign';
-import { bigFootballList } from './big_list';
 import type { BenchFixture } from './fixture';
 import { type FrameFigures, type ScrollSpan, scrollFrames } from './frames';
 import { firstCard, type StartTimes } from './startup';
@@ -70,7 +69,7 @@ export interface HomeStartRuns {
 
 /**
  * The production build from its start (splash, main page on its start tab, the home tab's recommend page) to the
- * first plan card painted, and the start-up floor (plain rows of the first score list) interleaved with it.
+ * first plan card painted, and the floor (plain rows of the same first plans) interleaved with it.
  */
 export async function homeStart(
   browser: Browser,
@@ -80,7 +79,9 @@ export async function homeStart(
 ): Promise<HomeStartRuns> {
   const out: HomeStartRuns = { app: [], floor: [] };
   for (let i = 0; i < runs; i++) {
-    out.floor.push(await firstCard(browser, `${fixture.url}/floor/`, { cpu }));
+    out.floor.push(
+      await firstCard(browser, `${fixture.url}/floor/?plans`, { timing: PLAN_TIMING, listPath: PLAN_PATH, cpu }),
+    );
     out.app.push(
       await firstCard(browser, `${fixture.url}/`, { timing: PLAN_TIMING, listPath: PLAN_PATH, cpu }).catch((e) => {
         throw new Error(`the home tab of the main page showed no plan card (is the recommend page its tab?): ${e}`);
@@ -114,16 +115,18 @@ export interface HomeScrollPages {
   close(): Promise<void>;
 }
 
-/** The recommend page alone (its test page) holding `HOME_PLANS` plans, and the 500 plain rows of the score floor. */
+/** The recommend page alone (its test page) holding `HOME_PLANS` plans, and the same plans as plain rows. */
 export async function homeScrollPages(browser: Browser, fixture: BenchFixture): Promise<HomeScrollPages> {
   await resetFixture(fixture);
-  const big = await bigFootballList(fixture.url, 500);
-  await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
-  const floor = await slowPage(browser);
-  await floor.page.goto(`${fixture.url}/floor/`);
-  await floor.page.locator('[data-testid="football-card"]').nth(499).waitFor({ timeout: 30_000 });
-
   const plans = await bigPlanList(fixture.url, HOME_PLANS);
+  await fixture.control('/reply', { path: PLAN_PATH, code: '200', data: plans });
+  const floor = await slowPage(browser);
+  await floor.page.goto(`${fixture.url}/floor/?plans`);
+  await floor.page
+    .locator('[data-testid="plan-card"]')
+    .nth(HOME_PLANS - 1)
+    .waitFor({ timeout: 30_000 });
+
   await fixture.control('/reply', { path: PLAN_PATH, code: '200', data: plans });
   // The page after the long one ends the list, so no further load runs while scrolling.
   await fixture.control('/reply', { path: PLAN_PATH, code: '200', data: { list: [] }, times: 100 });
@@ -154,7 +157,7 @@ export function homeScrollPass(
   return async (span) => {
     await page.bringToFront();
     return which === 'floor'
-      ? scrollFrames(page, '#rows', '[data-testid="football-card"]', 'y', 24, ms, span)
+      ? scrollFrames(page, '#rows', '[data-testid="plan-card"]', 'y', 24, ms, span)
       : scrollFrames(page, HOME_LIST, HOME_ITEMS, 'y', 24, ms, span);
   };
 }

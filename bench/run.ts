@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +16,8 @@ import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
 import { liveAnswer } from './live_text';
+import { openRatio } from './open_figures';
+import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
 import { selfTimeByOwner } from './profile';
 import { CLIENT_SIGN, firstCard, gzipOfServed, type StartTimes } from './startup';
 
@@ -32,7 +34,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -279,10 +281,11 @@ async function boxScore(browser: Browser): Promise<void> {
       await fixture.control('/reply', { path: '/basketball/match_statistics', code: '200', data: boxReply(i) });
     }
     const floor = await slowPage(browser);
-    await floor.page.goto(`${fixture.url}/#/__test/box_score?id=${id}&floor=1`);
+    // The floor: both sides' players as plain table rows, each refresh writing only the cells that changed.
+    await floor.page.goto(`${fixture.url}/floor/?box=${id}`);
     await floor.page
       .locator('[data-testid="box-row"]')
-      .nth(BOX_PLAYERS - 1)
+      .nth(2 * BOX_PLAYERS - 1)
       .waitFor({ timeout: 30_000 });
     const app = await slowPage(browser);
     await app.page.goto(`${fixture.url}/#/__test/box_score?id=${id}`);
@@ -383,7 +386,7 @@ function startJs(card: string, runs: StartTimes[]): void {
   );
 }
 
-/** The home tab is the start tab: its first plan card against the start-up floor, and its page scrolling. */
+/** The home tab is the start tab: its first plan card against plain rows of the same first plans, and its page scrolling. */
 async function homeTab(browser: Browser): Promise<void> {
   const prod = await startBenchFixture(PROD_DIR);
   try {
@@ -423,6 +426,60 @@ async function homeTab(browser: Browser): Promise<void> {
   }
 }
 
+/** Tap to first meaningful text painted, against the floor's, at 1x and at 4x CPU. */
+const OPEN_BUDGETS = [
+  { cpu: 1, budget: 1.5 },
+  { cpu: 4, budget: 2.5 },
+];
+const OPEN_RUNS = 3;
+
+async function opening(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await resetFixture(fixture);
+    for (const target of OPEN_TARGETS) {
+      const probe = await probeOpen(browser, fixture, target);
+      console.log(`${target.name}: tap to "${probe.text}" painted (${target.reply} answered first)`);
+      for (const { cpu, budget } of OPEN_BUDGETS) {
+        const app: Opens[] = [];
+        const floor: Opens[] = [];
+        // Floor and app run by run, so both see the same spells of a busy machine.
+        for (let i = 0; i < OPEN_RUNS; i++) {
+          floor.push(await floorOpens(browser, fixture, probe, cpu));
+          app.push(await appOpens(browser, fixture, target, probe, cpu));
+        }
+        const shown = (label: string, a: number[], f: number[]) => {
+          const r = openRatio(a, f, budget);
+          line(
+            `  ${label}, CPU ${cpu}x: ${r.ratio.toFixed(2)}x the floor (budget ${budget}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}, ${a.length} opens each)`,
+            r.within,
+          );
+        };
+        shown(
+          'first open',
+          app.map((x) => x.first),
+          floor.map((x) => x.first),
+        );
+        shown(
+          'later opens',
+          app.flatMap((x) => x.later),
+          floor.flatMap((x) => x.later),
+        );
+        const alone = openRatio(
+          app.flatMap((x) => x.later),
+          floor.flatMap((x) => x.inPlace ?? []),
+          budget,
+        );
+        console.log(
+          `    the reply alone (fetched and painted in the page tapped, no page opened): median ${ms(alone.floor)}; later opens ${alone.ratio.toFixed(2)}x it (no budget of its own)`,
+        );
+      }
+    }
+  } finally {
+    await fixture.stop();
+  }
+}
+
 function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
@@ -451,6 +508,7 @@ try {
   if (parts.has('box')) await boxScore(browser);
   if (parts.has('start')) await starting(browser);
   if (parts.has('home')) await homeTab(browser);
+  if (parts.has('open')) await opening(browser);
   if (parts.has('size')) sizes();
 } finally {
   await browser.close();
