@@ -443,6 +443,8 @@ export default [
         await control('/reply', { path, data: { list: rows, now_time: 1_000 } });
         await resume();
         await list.getByText(last, { exact: true }).waitFor();
+        // What a frame paints: a box whose text stopped fitting is clipped again before its frame is painted.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
         const wrong = await unclipped();
         if (wrong.length) fail('overflowing text drawn without its "…"', wrong);
       };
