@@ -14,9 +14,9 @@ function sourceFiles(dir: string): string[] {
 }
 
 // Picture names in code: literals ending in ".png", and ".svg"/".json" literals handed to picture props.
-const pngName = /['"`]([\w/.-]+\.png)['"`]/g;
+const pngName = /['"`]([\w/.@-]+\.png)['"`]/g;
 const propName =
-  /(?:name|image|defaultImg|backIcon|icon|activeIcon)\s*[=:]\s*\{?\s*['"`]([\w/.-]+\.(?:svg|json))['"`]/g;
+  /(?:name|image|defaultImg|backIcon|icon|activeIcon)\s*[=:]\s*\{?\s*['"`]([\w/.@-]+\.(?:svg|json))['"`]/g;
 
 describe('asset manifest', () => {
   it('knows every picture name the code uses', () => {
