@@ -347,9 +347,9 @@ export const ExpertDetailPage = observer(function ExpertDetailPage() {
             description={description}
           />
         ) : null}
+        <CheckInEntry logic={logic} />
         {body}
       </div>
-      <CheckInEntry logic={logic} />
     </div>
   );
 });
