@@ -104,33 +104,35 @@ export async function checkInGuideSeen(page: Page): Promise<void> {
 }
 
 /**
- * The texts that the element found by `selector` (the last one) is drawn over: every text on the page outside it
- * whose box meets its box by more than a pixel, and which it is painted above.
+ * The texts that the elements found by `selector` are drawn over: every text on the page outside them whose box
+ * meets one's box by more than a pixel where that element is what the point shows.
  */
 export async function textsCoveredBy(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((sel) => {
-    const all = document.querySelectorAll(sel);
-    const cover = all[all.length - 1];
-    if (!cover) return [];
-    const box = cover.getBoundingClientRect();
     const hits: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      if (!text || cover.contains(node)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const r of range.getClientRects()) {
-        const w = Math.min(r.right, box.right) - Math.max(r.left, box.left);
-        const h = Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
-        if (w <= 1 || h <= 1) continue;
-        // Covered only where the element is what is painted there.
-        const top = document.elementFromPoint(Math.max(r.left, box.left) + w / 2, Math.max(r.top, box.top) + h / 2);
-        if (top && cover.contains(top)) {
-          hits.push(text);
-          break;
+    for (const cover of document.querySelectorAll<HTMLElement>(sel)) {
+      const box = cover.getBoundingClientRect();
+      // A picture laid over a card lets taps through; for the look-up it is what the point shows.
+      const events = cover.style.pointerEvents;
+      cover.style.pointerEvents = 'auto';
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text || cover.contains(node)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const w = Math.min(r.right, box.right) - Math.max(r.left, box.left);
+          const h = Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
+          if (w <= 1 || h <= 1) continue;
+          const top = document.elementFromPoint(Math.max(r.left, box.left) + w / 2, Math.max(r.top, box.top) + h / 2);
+          if (top && cover.contains(top)) {
+            hits.push(text);
+            break;
+          }
         }
       }
+      cover.style.pointerEvents = events;
     }
     return hits;
   }, selector);

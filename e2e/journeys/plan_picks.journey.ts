@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PLAN_BUYER, scenario } from '../../fixture/plans';
 import { type JourneyContext, journey } from '../harness';
-import { fail } from '../helpers';
+import { fail, textsCoveredBy } from '../helpers';
 
 /** The plan page on top of the stack (pages below stay in the document). */
 const topPlan = (page: Page, id: string): Locator =>
@@ -101,6 +101,8 @@ export default [
       ),
     );
     same('the winner in semibold', weights, ['600', '400']);
+    // A stamp sits beside the names, never over the end of a long one.
+    same('texts under the stamps', await textsCoveredBy(ctx.page, '[data-testid="plan-pick-stamp"]'), []);
     await ctx.shot('bought-football');
   }),
 

@@ -14,6 +14,7 @@ import { shell } from '@/common/tools/shell_services';
 import { HomeLogic } from '../logic/home_logic';
 import { HomePlanHeader, HomePlanList } from '../widgets/home_plan_list';
 import type { HomeTopSectionsProps } from '../widgets/home_sections';
+import { SectionRooms } from '../widgets/section_rooms';
 import styles from './home_page.module.css';
 
 export const RECOMMEND_ROUTE = '/homeRecommendPage';
@@ -111,10 +112,12 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
                   return null;
                 }}
               >
-                <Suspense fallback={null}>
+                <Suspense fallback={<SectionRooms logic={logic} showHotMatches={showMatchAndLive} />}>
                   {showSections ? (
                     <HomeTopSections logic={logic} showHotMatches={showMatchAndLive} showLive={showLive} />
-                  ) : null}
+                  ) : (
+                    <SectionRooms logic={logic} showHotMatches={showMatchAndLive} />
+                  )}
                 </Suspense>
               </LoadBoundary>
               <HomePlanHeader logic={logic} />

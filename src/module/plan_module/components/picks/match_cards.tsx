@@ -33,7 +33,7 @@ export const MatchCards = observer(function MatchCards({ logic }: { logic: PlanL
           <div
             // Groups come without ids in some replies; their place in the list is stable between builds.
             key={`${i}-${group.id}`}
-            className={styles.slot}
+            className={stamp ? `${styles.slot} ${styles.stamped}` : styles.slot}
             data-testid="plan-pick-group"
             data-wl={group.wl}
           >
