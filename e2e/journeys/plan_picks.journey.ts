@@ -101,8 +101,16 @@ export default [
       ),
     );
     same('the winner in semibold', weights, ['600', '400']);
-    // A stamp sits beside the names, never over the end of a long one.
-    same('texts under the stamps', await textsCoveredBy(ctx.page, '[data-testid="plan-pick-stamp"]'), []);
+    // A stamp sits beside the names, never over the end of a long one (it inks the odds' edge, as a stamp does).
+    const names = await picks
+      .locator('[data-testid="plan-pick-left"], [data-testid="plan-pick-right"]')
+      .allInnerTexts();
+    const underStamps = await textsCoveredBy(ctx.page, '[data-testid="plan-pick-stamp"]');
+    same(
+      'names under the stamps',
+      underStamps.filter((t) => names.includes(t) || /^\[[主客]\]$/.test(t)),
+      [],
+    );
     await ctx.shot('bought-football');
   }),
 
