@@ -176,6 +176,7 @@ export default [
     await page.waitForTimeout(300);
     const reminder = page.getByTestId('notification-reminder');
     if (await reminder.count()) {
+      await settledShot(ctx, 'push-reminder');
       await reminder.getByRole('button', { name: '关闭' }).click();
       await reminder.waitFor({ state: 'detached' });
     }
