@@ -59,8 +59,12 @@ describe('lazyPage', () => {
     const Lazy = lazyPage(load);
     show(Lazy);
     const error = new Error('Failed to fetch dynamically imported module');
+    // React reports the failure it hands to the boundary; that report is expected here.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => failing.reject(error));
     expect(screen.getByText('failed')).toBeTruthy();
+    expect(reported.mock.calls.some(([m]) => String(m).includes('The above error occurred'))).toBe(true);
+    reported.mockRestore();
     retryFailedLoads();
     show(Lazy);
     expect(await screen.findAllByText('page')).toHaveLength(1);

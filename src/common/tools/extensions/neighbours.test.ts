@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { neighbours, setNavigationNeighbours } from './neighbours';
 
 describe('setNavigationNeighbours', () => {
@@ -10,7 +10,10 @@ describe('setNavigationNeighbours', () => {
     expect(neighbours().mainTabIndex()).toBeUndefined();
     expect(neighbours().openChat).toBe(openChat);
     undoWiring();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await neighbours().openChat({ tag: 't', arguments: {} })).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('the chat is not wired');
+    warn.mockRestore();
   });
 
   it('a restore leaves an entry that a later call replaced', () => {
