@@ -104,7 +104,8 @@ export default [
         '/volc/get_live_room_list',
         '/volc/get_today_live_advance_list',
       ];
-      for (const path of [...kept, ...later]) await control('/hold', { path });
+      // Each held as often as the page may ask (the two expert sections share a path).
+      for (const path of [...kept, ...later]) await control('/hold', { path, times: 10 });
       await openPage(ctx);
       const top = async () => (await cards(page).first().boundingBox())?.y ?? null;
       const first = await top();
