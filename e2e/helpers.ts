@@ -138,3 +138,38 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
  * as the second half of that gesture and swallows it. A journey's deliberate next tap there waits this long first.
  */
 export const pastDoubleTap = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS + 50);
+
+/**
+ * The texts that the elements found by `selector` are drawn over: every text on the page outside them whose box
+ * meets one's box by more than a pixel where that element is what the point shows.
+ */
+export async function textsCoveredBy(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const hits: string[] = [];
+    for (const cover of document.querySelectorAll<HTMLElement>(sel)) {
+      const box = cover.getBoundingClientRect();
+      // A picture laid over a card lets taps through; for the look-up it is what the point shows.
+      const events = cover.style.pointerEvents;
+      cover.style.pointerEvents = 'auto';
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text || cover.contains(node)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const w = Math.min(r.right, box.right) - Math.max(r.left, box.left);
+          const h = Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
+          if (w <= 1 || h <= 1) continue;
+          const top = document.elementFromPoint(Math.max(r.left, box.left) + w / 2, Math.max(r.top, box.top) + h / 2);
+          if (top && cover.contains(top)) {
+            hits.push(text);
+            break;
+          }
+        }
+      }
+      cover.style.pointerEvents = events;
+    }
+    return hits;
+  }, selector);
+}

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { checkInGuideSeen, clearRequests, fail, popupRecord, requestsOf, storedPreference, waitFor } from '../helpers';
+import {
+  checkInGuideSeen,
+  clearRequests,
+  fail,
+  popupRecord,
+  requestsOf,
+  storedPreference,
+  textsCoveredBy,
+  waitFor,
+} from '../helpers';
 
 const FULL = '2002';
 const LIVING = '2001';
@@ -56,6 +65,12 @@ export default [
     const guide = page.getByTestId('check-in-guide');
     await guide.waitFor();
     await settledShot(ctx, 'guide');
+    // The guide's button lies over the page's own entry, which its picture points at.
+    const copy = await guide.getByTestId('check-in-btn').boundingBox();
+    const entry = await expertPage(page).getByTestId('check-in-entry').getByTestId('check-in-btn').boundingBox();
+    if (!copy || !entry || Math.abs(copy.y - entry.y) > 1 || Math.abs(copy.x - entry.x) > 1) {
+      fail("the guide's button", copy, entry);
+    }
     await guide.getByTestId('check-in-btn').click();
     const sheet = page.locator('[data-route="NewUserCheckInPage"]');
     await sheet.waitFor();
@@ -103,6 +118,14 @@ export default [
     const tabs = await tabNames(page);
     if (JSON.stringify(tabs) !== JSON.stringify(['方案', '直播', '文章'])) fail('the tabs', tabs);
     await settledShot(ctx, 'full');
+    // The check-in entry hides nothing, at the top or scrolled to the plans.
+    const entry = '[data-testid="expert-detail-page"] [data-testid="check-in-btn"]';
+    const underEntry = await textsCoveredBy(page, entry);
+    await scrollTo(page, 400);
+    await page.waitForTimeout(300);
+    underEntry.push(...(await textsCoveredBy(page, entry)));
+    if (underEntry.length) fail('texts under the check-in entry', underEntry, []);
+    await scrollTo(page, 0);
 
     // The check-in entry opens the check-in sheet; back closes the sheet, not the page.
     await expertPage(page).getByTestId('check-in-btn').click();
@@ -154,6 +177,7 @@ export default [
     await page.waitForTimeout(300);
     const reminder = page.getByTestId('notification-reminder');
     if (await reminder.count()) {
+      await settledShot(ctx, 'push-reminder');
       await reminder.getByRole('button', { name: '关闭' }).click();
       await reminder.waitFor({ state: 'detached' });
     }

@@ -56,6 +56,9 @@ export default [
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await page.getByRole('button', { name: '同意并继续' }).waitFor();
       await ctx.shot('agreement-dialog');
+      // Each title keeps its marks on its own line.
+      const titles = await page.getByRole('dialog').last().getByRole('button', { name: /《/ }).allInnerTexts();
+      if (titles.length !== 2 || titles.some((t) => !/^《[^《》]+》$/.test(t))) fail('the agreement titles', titles);
       await page.getByRole('button', { name: '同意并继续' }).click();
       // The tapped action goes on: a code login, which wants the code first.
       await toast(page, '请输入手机验证码').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PLAN_BUYER, scenario } from '../../fixture/plans';
 import { type JourneyContext, journey } from '../harness';
-import { fail } from '../helpers';
+import { fail, textsCoveredBy } from '../helpers';
 
 /** The plan page on top of the stack (pages below stay in the document). */
 const topPlan = (page: Page, id: string): Locator =>
@@ -101,6 +101,16 @@ export default [
       ),
     );
     same('the winner in semibold', weights, ['600', '400']);
+    // A stamp sits beside the names, never over the end of a long one (it inks the odds' edge, as a stamp does).
+    const names = await picks
+      .locator('[data-testid="plan-pick-left"], [data-testid="plan-pick-right"]')
+      .allInnerTexts();
+    const underStamps = await textsCoveredBy(ctx.page, '[data-testid="plan-pick-stamp"]');
+    same(
+      'names under the stamps',
+      underStamps.filter((t) => names.includes(t) || /^\[[主客]\]$/.test(t)),
+      [],
+    );
     await ctx.shot('bought-football');
   }),
 

@@ -3,6 +3,7 @@ import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, sameFields, waitFor } from '../helpers';
 
 const PLANS = '/expert_plan/community_recommendation_plan';
+const BANNERS = '/home/get_ad_image';
 
 const home = (page: Page) => page.getByTestId('home-page').first();
 const cards = (page: Page) => home(page).getByTestId('plan-card');
@@ -67,7 +68,7 @@ export default [
     const first = await requestsOf(ctx, PLANS);
     if (!first.some((f) => sameFields(f, { page_size: '10', page: '1', from: '3', price_type: '0', category: '0' })))
       fail('the first plan request', first);
-    const banners = await requestsOf(ctx, '/home/get_ad_image');
+    const banners = await requestsOf(ctx, BANNERS);
     if (!banners.some((f) => f.position === '2')) fail('the banner request', banners);
 
     await scrollToTestId(page, 'home-live-rooms');
@@ -103,6 +104,35 @@ export default [
     const q = JSON.parse((await detail.getAttribute('data-query')) ?? '{}');
     if (!/^9\d{4}$/.test(q.id) || q.schemeViewSource !== '4' || q.from !== '1') fail('the plan route', q);
   }),
+
+  journey(
+    'recommend: the banners and hot matches come into places kept for them, below the plans drawn',
+    async (ctx) => {
+      const { page, control } = ctx;
+      await control('/reset', {});
+      const kept = [BANNERS, '/basketball/get_index_hot_match'];
+      const later = [
+        '/expert/get_bit_recommend_expert',
+        '/volc/get_live_room_list',
+        '/volc/get_today_live_advance_list',
+      ];
+      // Each held as often as the page may ask (the two expert sections share a path).
+      for (const path of [...kept, ...later]) await control('/hold', { path, times: 10 });
+      await openPage(ctx);
+      const top = async () => (await cards(page).first().boundingBox())?.y ?? null;
+      const first = await top();
+      await settledShot(ctx, 'places-kept');
+      for (const path of kept) await control('/release', { path });
+      await home(page).getByTestId('banner-carousel').waitFor();
+      await home(page).getByTestId('hot-match').waitFor();
+      await page.waitForTimeout(300);
+      const after = await top();
+      if (first === null || after === null || Math.abs(after - first) > 1)
+        fail("the first plan card's top", after, first);
+      await settledShot(ctx, 'banners-in');
+      for (const path of later) await control('/release', { path });
+    },
+  ),
 
   journey('recommend: the sport chips and the price menu reload the plans', async (ctx) => {
     const { page, control } = ctx;

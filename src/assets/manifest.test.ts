@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { assetNames } from './asset_names';
+import { shortAssetName } from './asset_types';
 import { assetManifest, drawingFor, resolveAsset } from './manifest';
 
 const root = join(__dirname, '..');
@@ -14,23 +16,57 @@ function sourceFiles(dir: string): string[] {
 }
 
 // Picture names in code: literals ending in ".png", and ".svg"/".json" literals handed to picture props.
-const pngName = /['"`]([\w/.-]+\.png)['"`]/g;
+const pngName = /['"`]([\w/.@-]+\.png)['"`]/g;
 const propName =
-  /(?:name|image|defaultImg|backIcon|icon|activeIcon)\s*[=:]\s*\{?\s*['"`]([\w/.-]+\.(?:svg|json))['"`]/g;
+  /(?:name|image|defaultImg|backIcon|icon|activeIcon)\s*[=:]\s*\{?\s*['"`]([\w/.@-]+\.(?:svg|json))['"`]/g;
+
+// Names built from a template, such as the bottom bar's `tabbar/icon_${name}_24@2x.png`.
+const templateName = /`([\w/.@-]*\$\{[^`]*\.png)`/g;
+
+/** Every picture name written in the app's code, with the file it is in. */
+function namesInCode(): { file: string; name: string }[] {
+  const found: { file: string; name: string }[] = [];
+  for (const file of sourceFiles(root)) {
+    if (file.includes(`${join('src', 'assets')}`)) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of [pngName, propName]) {
+      for (const match of text.matchAll(pattern)) found.push({ file: relative(root, file), name: match[1] });
+    }
+  }
+  return found;
+}
+
+/** The names of the table a template stands for. */
+function namesOfTemplate(template: string): string[] {
+  const pattern = shortAssetName(template)
+    .split(/\$\{[^}]*\}/)
+    .map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
+    .join('[\\w-]+');
+  const re = new RegExp(`^${pattern}$`);
+  return assetNames.filter((n) => re.test(n));
+}
 
 describe('asset manifest', () => {
   it('knows every picture name the code uses', () => {
-    const missing: string[] = [];
+    const missing = namesInCode()
+      .filter(({ name }) => !resolveAsset(name))
+      .map(({ file, name }) => `${file}: ${name}`);
+    expect(missing).toEqual([]);
+  });
+
+  it('draws every picture the code uses as itself, never as the stand-in square', () => {
+    const standIns = new Set([drawingFor('no_such_picture@2x.png'), drawingFor('no_such_picture_sel@2x.png')]);
+    const uses = namesInCode();
     for (const file of sourceFiles(root)) {
       if (file.includes(`${join('src', 'assets')}`)) continue;
-      const text = readFileSync(file, 'utf8');
-      for (const pattern of [pngName, propName]) {
-        for (const match of text.matchAll(pattern)) {
-          if (!resolveAsset(match[1])) missing.push(`${relative(root, file)}: ${match[1]}`);
-        }
+      for (const match of readFileSync(file, 'utf8').matchAll(templateName)) {
+        for (const name of namesOfTemplate(match[1])) uses.push({ file: relative(root, file), name });
       }
     }
-    expect(missing).toEqual([]);
+    const standingIn = uses
+      .filter(({ name }) => standIns.has(resolveAsset(name) as string))
+      .map(({ file, name }) => `${file}: ${name}`);
+    expect(standingIn).toEqual([]);
   });
 
   it('resolves names with or without the assets prefix and nothing for unknown ones', () => {

@@ -42,7 +42,9 @@ import tabMark from './images/tab_mark.svg';
 import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
+import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
+import { noticeIcons } from './notice_icons';
 import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
 import { planIcons } from './plan_icons';
@@ -95,6 +97,8 @@ export function drawingFor(name: string): AssetEntry {
   if (home) return home;
   const plan = planIcons[name];
   if (plan) return plan;
+  const page = loginIcons[name] ?? noticeIcons[name];
+  if (page) return page;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (base === 'img_top@2x.png') return tagTop;

@@ -1,4 +1,12 @@
-// Drawings of the football live tab: one per kind of incident, and the card and corner counts.
+// Drawings of the match pages: the football live tab's incidents and counts, the header's video buttons, the
+// line-up's and the box score's marks.
+
+import animation from './images/match/animation.svg';
+import animationLoading from './images/match/animation_loading.svg';
+import cameOn from './images/match/came_on.svg';
+import jersey from './images/match/jersey.svg';
+import playback from './images/match/playback.svg';
+import video from './images/match/video.svg';
 import corner from './images/match_live/corner.svg';
 import goal from './images/match_live/goal.svg';
 import halfTime from './images/match_live/half_time.svg';
@@ -28,4 +36,10 @@ export const matchLiveIcons: Readonly<Record<string, string>> = {
   'match/icon_jq_18@2x.png': corner,
   'match/ic_ssd_yc_16@2x.png': yellowCard,
   'match/ic_ssd_rc_16@2x.png': redCard,
+  'match/icon_live_24@2x.png': animation,
+  'match/icon_video_16@2x.png': video,
+  'match/icon_playback_24@2x.png': playback,
+  'match/liveLoading.png': animationLoading,
+  'match/live/icon_sc_16@2x.png': cameOn,
+  'bifen/icon_lothes_24@2x.png': jersey,
 };

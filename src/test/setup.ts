@@ -1,11 +1,15 @@
 // Shared set-up of the DOM test project.
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 
 afterEach(() => {
   cleanup();
 });
+
+// A toast loads its code on first use; on a busy machine that load can still be under way when a file's last test
+// ends, and the environment's teardown then fails it ("toast not shown"). The file waits for it instead.
+afterAll(() => import('antd-mobile/es/components/toast').then(() => undefined), 60_000);
 
 // antd-mobile's InfiniteScroll walks offsetParent, which the DOM emulator leaves null.
 if (

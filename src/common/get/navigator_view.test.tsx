@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
 import { appNavigator } from './navigator';
 import { NavigatorView, TRANSITION_MS } from './navigator_view';
 import { LoadingLayer, loadingState, Overlay } from './overlays';
 import { useRoute } from './route_context';
 import { lazyPage } from './route_loader';
 import { flush, RecordingObserver } from './test_support';
+
+beforeAll(loadSheetLayer, LOAD_TIME_MS);
 
 function CounterPage() {
   const route = useRoute();

@@ -74,10 +74,14 @@ describe('lazyPage', () => {
       </LoadBoundary>,
     );
     const error = new Error('Failed to fetch dynamically imported module');
+    // React reports the failure it hands to the boundary; that report is expected here.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => failing.reject(error));
     // React's own retry of the suspended render fetched nothing more.
     expect(screen.getByText('failed')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls.some(([m]) => String(m).includes('The above error occurred'))).toBe(true);
+    reported.mockRestore();
     act(() => retry());
     expect(await screen.findByText('page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import JSEncrypt from 'jsencrypt';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from './encrypt_util';
 
 describe('EncryptUtil Base64', () => {
@@ -50,6 +50,10 @@ describe('EncryptUtil.encode', () => {
   });
 
   it('gives the empty text for a text longer than the key can hold', async () => {
+    // The RSA library says why on the console.
+    const said = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await EncryptUtil.encode('x'.repeat(200), publicKey)).toBe('');
+    expect(said).toHaveBeenCalledWith('Message too long for RSA');
+    said.mockRestore();
   });
 });

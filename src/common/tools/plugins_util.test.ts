@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { SpUtil } from '@/common/tools/sp_util';
 import { RecordingAnalytics } from '@/platform/analytics';
@@ -61,7 +61,8 @@ describe('PluginsUtil', () => {
     expect(SpUtil.getInt('GET_PHONE_CARD', { defValue: -1 })).toBe(phoneCard);
   });
 
-  it('swallows SDK errors', async () => {
+  it('swallows SDK errors, reporting each', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     oneKey.throwOnNext = true;
     updater.failInit = true;
     desktop.nextResult = 'failed';
@@ -70,6 +71,12 @@ describe('PluginsUtil', () => {
     await expect(plugins.backToDesktop()).resolves.toBeUndefined();
     analytics.failNext = true;
     expect(() => plugins.onEventV3('x')).not.toThrow();
+    expect(warn.mock.calls.map(([m]) => String(m))).toEqual([
+      'PluginsUtil.initOneKeyLogin error Error: one-key login service unavailable',
+      'PluginsUtil.backToDesktop error Error: channel android/back/desktop not available',
+      'PluginsUtil.onEventV3 error Error: analytics send failed',
+    ]);
+    warn.mockRestore();
   });
 
   it('starts analytics after initialising it, with the logged-in user id', async () => {

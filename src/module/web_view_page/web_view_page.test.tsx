@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RouteContext, type RouteEntry } from '@/common/get';
+import { captureFrameRefusals } from '@/test/frame_refusals';
 import WebViewPage from './web_view_page';
 
 function open(query: Record<string, string>) {
@@ -14,6 +15,7 @@ function open(query: Record<string, string>) {
 
 describe('WebViewPage', () => {
   it('loads the address with the client fields, hides the progress on load', () => {
+    const frames = captureFrameRefusals();
     open({ url: 'http://127.0.0.1:9/h5/bridge.html#x', title: '活动' });
     expect(screen.getByText('活动')).toBeTruthy();
     const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
@@ -22,6 +24,9 @@ describe('WebViewPage', () => {
     expect(progress()).not.toBeNull();
     fireEvent.load(frame);
     expect(progress()).toBeNull();
+    // The emulated DOM refuses to load any frame; the test stands in for the page's load.
+    frames.restore();
+    expect(frames.urls()).toEqual([frame.src]);
   });
 
   it('never puts an address that is not a web address into the frame', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceServices } from '@/common/services/services';
+import { captureFrameRefusals } from '@/test/frame_refusals';
 import { parseAppJump } from './app_jump';
 import { CustomHtmlWidget } from './custom_html_widget';
 import { sanitizeHtml } from './sanitize';
@@ -14,6 +15,16 @@ const fragment = [
   '<iframe src="https://evil.test"></iframe><form action="https://evil.test"><input></form>',
   '<a href="javascript:alert(1)">坏链接</a><b style="color:red">粗体</b>',
 ].join('');
+
+// The emulated DOM tries to load the fragment's frame while the sanitiser parses it, and reports that it may not.
+let frames: ReturnType<typeof captureFrameRefusals>;
+beforeEach(() => {
+  frames = captureFrameRefusals();
+});
+afterEach(() => {
+  frames.restore();
+  expect(frames.urls().filter((url) => url !== 'https://evil.test/')).toEqual([]);
+});
 
 describe('CustomHtmlWidget sanitising', () => {
   it('renders no script, handler, frame, form, style or script link, and keeps the special elements', () => {

@@ -38,6 +38,10 @@ export interface PlanComponentProps {
 }
 
 const text = (value: unknown): string => textOf(value) ?? '';
+// Replies give a price as "0" or "0.00", "18" or "18.00": one list shows every figure the same way, as
+// NumberUtil.toFixed would (two decimals, trailing zeros dropped), without its decimal library on the first screen.
+const priceText = (price: string): string =>
+  /^\d+(\.\d+)?$/.test(price) ? Number(Number(price).toFixed(2)).toString() : price;
 
 /** The browser reports when a card's title is first painted (read by the start-up benchmark). */
 const PAINT_TIMING = { elementtiming: 'plan-card' };
@@ -124,7 +128,7 @@ export function PlanComponent(props: PlanComponentProps) {
   const showSubtitle = (from === 3 || from === 15) && !compact;
   const subtitle = text(raw.sub_title ?? raw.subtitle);
   const result = text(raw.result_desc ?? raw.hit_status_text);
-  const price = info.isPay === 1 ? '已购' : info.isPay === 2 ? '已退款' : `${text(raw.price)}金币`;
+  const price = info.isPay === 1 ? '已购' : info.isPay === 2 ? '已退款' : `${priceText(text(raw.price))}金币`;
 
   return (
     <div

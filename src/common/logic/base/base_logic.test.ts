@@ -39,6 +39,7 @@ afterEach(() => {
 
 describe('life cycle', () => {
   it('releases every disposer once, in reverse order, and runs late ones at once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const l = new BaseLogic();
     const order: string[] = [];
     l.addDisposer(() => order.push('a'));
@@ -49,6 +50,8 @@ describe('life cycle', () => {
     l.onClose();
     l.onClose();
     expect(order).toEqual(['c', 'a']);
+    // The failing disposer is reported once and stops none of the others.
+    expect(warn.mock.calls).toEqual([['BaseLogic dispose error Error: bad disposer']]);
     l.addDisposer(() => order.push('late'));
     expect(order).toEqual(['c', 'a', 'late']);
   });

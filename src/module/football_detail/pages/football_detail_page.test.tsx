@@ -10,6 +10,7 @@ import { MatchDetailTabChangeEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { FakeFullScreenService, setFullScreenService } from '@/platform/full_screen';
+import { captureFrameRefusals } from '@/test/frame_refusals';
 import { FootballDetailLogic } from '../logic/football_detail_logic';
 import type { MatchVideoHeaderProps } from '../widgets/match_video/match_video_header';
 import FootballDetailPage from './football_detail_page';
@@ -237,6 +238,7 @@ describe('football match page: pull-to-refresh', () => {
 
 describe('football match page: the animation page', () => {
   it('loads only an http(s) address, sandboxed, once for every mode change', async () => {
+    const frames = captureFrameRefusals();
     replies(header(2, { coverage_mlive: 1, live_url: 'https://anim.example/m/1' }));
     const { unmount } = await open();
     const frame = screen.getByTitle('动画直播');
@@ -248,6 +250,9 @@ describe('football match page: the animation page', () => {
     expect(screen.getByTestId('football-detail-page').getAttribute('data-head-type')).toBe('0');
     expect(screen.getByTitle('动画直播')).toBe(frame);
     unmount();
+    // The emulated DOM was asked to load the page once, and refused, as it does every frame.
+    frames.restore();
+    expect(frames.urls()).toEqual(['https://anim.example/m/1']);
   });
 
   it.each(['javascript:alert(1)', 'null', '', 'data:text/html,<b>x</b>'])('loads nothing for %j', async (url) => {

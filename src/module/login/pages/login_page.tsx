@@ -13,15 +13,15 @@ import { LoginPageState, PRIVACY_TITLE, SERVICE_TITLE } from './login_page_state
 function ProtocolBody({ state }: { state: LoginPageState }) {
   return (
     <p className={styles.protocol}>
-      我已阅读并同意《
+      {/* The marks go with their titles: a line never ends on a lone "《". */}
+      我已阅读并同意
       <button type="button" className={styles.link} onClick={() => state.openService()}>
-        {SERVICE_TITLE}
+        《{SERVICE_TITLE}》
       </button>
-      》和《
+      和
       <button type="button" className={styles.link} onClick={() => state.openPrivacy()}>
-        {PRIVACY_TITLE}
+        《{PRIVACY_TITLE}》
       </button>
-      》
     </p>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
@@ -119,6 +119,13 @@ describe('AppMianController start', () => {
 });
 
 describe('AppMianController links', () => {
+  // The link handler's code loads on first use: in this hook, with time to spare on a busy machine, rather than
+  // inside a test's own time.
+  beforeAll(
+    () => Promise.all([import('@/module/deep_link/link_handler'), import('@/platform/install_attribution')]),
+    60_000,
+  );
+
   /** A link stream whose start link is emitted as the page reads the address, before any handler code is in. */
   function links() {
     let listener: ((url: string) => void) | null = null;
@@ -140,7 +147,10 @@ describe('AppMianController links', () => {
     const open = links();
     const t = make({ deps: { deepLinks: open.deepLinks, readLaunchLink: () => open.emit('zarkol://start') } });
     t.c.onInit();
-    await vi.waitFor(() => expect(seen.mock.calls).toEqual([['zarkol://start']]));
+    // Once the handler's code is in, the link is handed over in the same turn.
+    await t.c.links();
+    await Promise.resolve();
+    expect(seen.mock.calls).toEqual([['zarkol://start']]);
 
     const gone = links();
     const u = make({ deps: { deepLinks: gone.deepLinks, readLaunchLink: () => gone.emit('zarkol://late') } });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView, TRANSITION_MS } from '@/common/get';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { bus, PlanSuccessIdEvent } from '@/common/tools';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
 import { PlanLogic, PlanSheetChoice } from '../logic/plan_logic';
 import {
   PLAN_SHEET_LIST_PATH,
@@ -15,6 +16,8 @@ import { expertIdOf, PlanSheetTabLogic } from './controllers/plan_sheet_tab_logi
 import { PlanSheetTabPage } from './pages/plan_sheet_tab_page';
 import { PLAN_LIST_PROMPT, planListPrompt } from './views/plan_List_prompt';
 import { planSheetText } from './views/plan_sheet_wording';
+
+beforeAll(loadSheetLayer, LOAD_TIME_MS);
 
 const server = new FakeBackEnd();
 

@@ -343,9 +343,9 @@ export const ExpertDetailPage = observer(function ExpertDetailPage() {
             description={description}
           />
         ) : null}
+        <CheckInEntry logic={logic} />
         {body}
       </div>
-      <CheckInEntry logic={logic} />
     </div>
   );
 });

@@ -89,14 +89,16 @@ describe('NewUserCheckInPage calendar', () => {
   });
 
   it.each([
-    ['a malformed reply', calendar(3, [], { today_day_num: '3' })],
-    ['a failed request', { code: '500', msg: '服务器异常' }],
-    ['a reply without days', calendar(3, [], { coupon_list: null })],
-  ])('leaves the grid out and the button active after %s', async (_, reply) => {
+    ['a malformed reply', calendar(3, [], { today_day_num: '3' }), 'today_day_num: expected int, got text'],
+    ['a failed request', { code: '500', msg: '服务器异常' }, null],
+    ['a reply without days', calendar(3, [], { coupon_list: null }), null],
+  ])('leaves the grid out and the button active after %s', async (_, reply, unusable) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.reply(CHECK_IN_LIST_PATH, reply);
     await showSheet();
     expect(screen.queryByTestId('check-in-grid')).toBeNull();
     expect(screen.getByRole('button', { name: '打卡领取' })).toBeTruthy();
+    expect(warn.mock.calls).toEqual(unusable ? [[`check-in calendar unusable: ${unusable}`]] : []);
   });
 
   it('shows the rules in the common dialog with only a close button', async () => {
@@ -144,10 +146,11 @@ describe('NewUserCheckInLogic receiving', () => {
   });
 
   it.each([
-    ['no coupon in the reply', received(null)],
-    ['a coupon of the wrong types', received({ id: '901' })],
-    ['a refused claim', { code: '9999', msg: '今日优惠券已领取' }],
-  ])('keeps the sheet open and shows nothing for %s', async (_, reply) => {
+    ['no coupon in the reply', received(null), null],
+    ['a coupon of the wrong types', received({ id: '901' }), 'coupon_info: id: expected int, got text'],
+    ['a refused claim', { code: '9999', msg: '今日优惠券已领取' }, null],
+  ])('keeps the sheet open and shows nothing for %s', async (_, reply, unusable) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.reply(CHECK_IN_RECEIVE_PATH, reply);
     const { logic, closeSheet, dialogs } = sheetLogic();
     await logic.receiveCoupon({ closeSheet });
@@ -155,6 +158,7 @@ describe('NewUserCheckInLogic receiving', () => {
     expect(dialogs).not.toHaveBeenCalled();
     // The button can be tapped again.
     expect(logic.receiving).toBe(false);
+    expect(warn.mock.calls).toEqual(unusable ? [[`check-in receive reply unusable: ${unusable}`]] : []);
   });
 
   it("fires the check-in event once from the coupon dialog's use button, and nothing from its close icon", async () => {

@@ -1,11 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView, Overlay, TRANSITION_MS } from '@/common/get';
 import { appRouteObserver } from '@/common/get/app_route_observer';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
 import { STAR_PLANS_PATH } from '../controllers/star_expert_controller';
 import { StarExpertPage } from './star_expert_page';
+
+beforeAll(loadSheetLayer, LOAD_TIME_MS);
 
 const server = new FakeBackEnd();
 

@@ -103,6 +103,9 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
   recommendExpertList: ExpertModel[] = [];
   liveList: LiveModel[] = [];
   predictionList: LiveModel[] = [];
+  /** The banners' and the hot matches' first replies have come: until then the page keeps their places. */
+  bannersAnswered = false;
+  hotMatchesAnswered = false;
 
   /** The index of the last bottom-tab selection; null before the first (the app opens on the home tab). */
   bottomIndex: number | null = null;
@@ -263,6 +266,7 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
     const r = await this._get(BANNER_PATH, { position: BANNER_POSITION });
     if (r.cancelled) return;
     if (r.code === '200' && Array.isArray(r.data)) this.bannerList = r.data.map((e) => BannerModel.fromJson(e));
+    this.bannersAnswered = true;
     this.update([HomeSection.banner]);
   }
 
@@ -270,6 +274,7 @@ export class HomeLogic extends BaseListLogic<PlanModel> implements ArticleDetail
     const r = await this._get(HOT_MATCH_PATH);
     if (r.cancelled) return;
     applyHotMatchReply(this, r);
+    this.hotMatchesAnswered = true;
     this.update([HomeSection.hotMatch]);
   }
 

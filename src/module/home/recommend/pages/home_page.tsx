@@ -13,6 +13,7 @@ import { bus, VersionSwitchEvent } from '@/common/tools';
 import { HomeLogic } from '../logic/home_logic';
 import { HomePlanHeader, HomePlanList } from '../widgets/home_plan_list';
 import type { HomeTopSectionsProps } from '../widgets/home_sections';
+import { SectionRooms } from '../widgets/section_rooms';
 import styles from './home_page.module.css';
 
 export const RECOMMEND_ROUTE = '/homeRecommendPage';
@@ -110,10 +111,12 @@ const HomeView = observer(function HomeView({ logic, isRecommendRoute, onScrollE
                   return null;
                 }}
               >
-                <Suspense fallback={null}>
+                <Suspense fallback={<SectionRooms logic={logic} showHotMatches={showMatchAndLive} />}>
                   {showSections ? (
                     <HomeTopSections logic={logic} showHotMatches={showMatchAndLive} showLive={showLive} />
-                  ) : null}
+                  ) : (
+                    <SectionRooms logic={logic} showHotMatches={showMatchAndLive} />
+                  )}
                 </Suspense>
               </LoadBoundary>
               <HomePlanHeader logic={logic} />

@@ -15,6 +15,7 @@ import { HomeHotMatchWidget } from '../../hot_match';
 import { type HomeLogic, HomeSection } from '../logic/home_logic';
 import { HomeChips, LIVE_CHIPS } from './home_chips';
 import styles from './home_widgets.module.css';
+import { BannerRoom, HotMatchRoom } from './section_rooms';
 
 export interface SectionProps {
   logic: HomeLogic;
@@ -50,7 +51,7 @@ export const HomeBanners = observer(function HomeBanners({ logic }: SectionProps
   // The carousel turns only while it shows: scrolled away, its animation would cost the list's frames.
   const inView = useInView(el);
   const banners = logic.bannerList;
-  if (banners.length === 0) return null;
+  if (banners.length === 0) return logic.bannersAnswered ? null : <BannerRoom />;
   return (
     <div className={styles.banners} data-testid="home-banners" ref={setEl}>
       {inView ? (
@@ -66,7 +67,9 @@ export const HomeHotMatches = observer(function HomeHotMatches({ logic }: Sectio
   logic.updateCountOf(HomeSection.hotMatch);
   const category = logic.category;
   if (logic.hotMatchShowStatus !== 1) return null;
-  if (logic.hotBasketballList.length === 0 && logic.hotFootballList.length === 0) return null;
+  if (logic.hotBasketballList.length === 0 && logic.hotFootballList.length === 0) {
+    return logic.hotMatchesAnswered ? null : <HotMatchRoom />;
+  }
   return (
     <div className={styles.hotMatch}>
       <HomeHotMatchWidget

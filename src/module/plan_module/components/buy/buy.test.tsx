@@ -118,7 +118,14 @@ beforeEach(async () => {
   events = [];
   paymentErrors = [];
   PluginsUtil.resetForTest({
-    analytics: { init: async () => {}, start: async () => {}, onEventV3: (n: string, p: any) => events.push([n, p]) },
+    analytics: {
+      init: async () => {},
+      start: async () => {},
+      // A login in these flows names the user to the analytics service.
+      setUserId: () => {},
+      setHeaderInfo: () => {},
+      onEventV3: (n: string, p: any) => events.push([n, p]),
+    },
   } as any);
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   FakeObserver.last = null;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { flush } from '@/common/get/test_support';
@@ -7,6 +7,7 @@ import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_en
 import { CouponEntity } from '@/common/model/coupon_entity';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
+import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
 import { PlanLogic } from '../../logic/plan_logic';
 import { PlanDetailModel } from '../../model/plan_detail_model';
 import { ProjectPlanItem } from '../../model/project_plan_item';
@@ -84,6 +85,8 @@ const shown = async () => {
   await settle();
 };
 const stackNames = () => appNavigator.stack.map((e) => e.name);
+
+beforeAll(loadSheetLayer, LOAD_TIME_MS);
 
 beforeEach(async () => {
   await openFreshPrefs({ isLogin: true, tokenKey: 't' });

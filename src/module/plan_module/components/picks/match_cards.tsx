@@ -36,7 +36,11 @@ export const MatchCards = observer(function MatchCards({ logic }: { logic: PlanL
           if (group.matchInfo.length === 0) return null;
           const stamp = stampOf(group.wl);
           return (
-            <div className={styles.slot} data-testid="plan-pick-group" data-wl={group.wl}>
+            <div
+              className={stamp ? `${styles.slot} ${styles.stamped}` : styles.slot}
+              data-testid="plan-pick-group"
+              data-wl={group.wl}
+            >
               <div className={styles.card}>
                 <MatchItems matches={group.matchInfo} sport={sport} needPay={needPay} />
               </div>
