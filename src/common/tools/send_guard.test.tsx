@@ -130,6 +130,20 @@ describe('useSendGuard and the second tap of a double tap', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('ends the double tap at a press elsewhere, so the next tap on the spot that sent goes', async () => {
+    const send = vi.fn(async () => new DataResult('200'));
+    const onBackdrop = vi.fn();
+    render(<Screen send={send} onBackdrop={onBackdrop} />);
+    await tapAt(screen.getByText('send'), 100, 700);
+    const backdrop = await screen.findByText('backdrop');
+    vi.advanceTimersByTime(60);
+    // Another control tapped (a code button), then the spot that sent, all within a double tap's time.
+    fireEvent.pointerDown(backdrop, { clientX: 300, clientY: 200 });
+    vi.advanceTimersByTime(60);
+    await tapAt(backdrop, 100, 700);
+    expect(onBackdrop).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a failed reply', async () => new DataResult('500', '服务器异常')],
     ['false', async () => false],

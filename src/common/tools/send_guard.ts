@@ -27,6 +27,9 @@ function near(a: { x: number; y: number }, b: { x: number; y: number }): boolean
 
 function onPress(e: PointerEvent): void {
   lastPress = { x: e.clientX, y: e.clientY, at: Date.now() };
+  // A press elsewhere ends the gesture: the next tap on the spot that sent is a tap of its own (a field filled and
+  // then the button that took the place of the one tapped).
+  if (quiet && !near(quiet, lastPress)) quiet = null;
 }
 
 function onClick(e: MouseEvent): void {
