@@ -1,4 +1,3 @@
-import { chunk } from 'es-toolkit';
 import { Fragment, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { VirtualList } from './virtual_list';
 
@@ -99,18 +98,19 @@ export interface LongGridProps<T> extends LongListProps<T> {
   estimatedItemHeight: number;
 }
 
+/** The items, with their places, `columns` to a row. */
+function rowsOf<T>(items: readonly T[], columns: number): { item: T; index: number }[][] {
+  const rows: { item: T; index: number }[][] = [];
+  items.forEach((item, index) => {
+    if (index % columns === 0) rows.push([]);
+    rows[rows.length - 1].push({ item, index });
+  });
+  return rows;
+}
+
 /** A grid of a page's items from a reply, drawn whole while short and row by row where the view is beyond. */
 export function LongGrid<T>({ columns, className, rowGap, items, itemKey, renderItem, ...rest }: LongGridProps<T>) {
-  const rows = useMemo(
-    () =>
-      items.length > PLAIN_MAX
-        ? chunk(
-            items.map((item, index) => ({ item, index })),
-            columns,
-          )
-        : [],
-    [items, columns],
-  );
+  const rows = useMemo(() => (items.length > PLAIN_MAX ? rowsOf(items, columns) : []), [items, columns]);
   const rowKey = useCallback(
     (row: { item: T; index: number }[]) => row.map((c) => itemKey(c.item, c.index)).join('|'),
     [itemKey],
