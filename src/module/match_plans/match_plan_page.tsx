@@ -6,7 +6,7 @@ import { Exposure } from '@/common/components/exposure';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { ScrollDetailProvider } from '@/common/components/scroll_detail_provider';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { PlanModel } from '@/common/model/plan_model';

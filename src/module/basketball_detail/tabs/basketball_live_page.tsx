@@ -4,7 +4,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import type { KeepAliveMarked } from '@/common/components/keep_alive_wrapper';
 import { LiveWidget } from '@/common/components/live_widget';
 import { Refresher } from '@/common/components/refresher';
-import { LongGrid, LongList } from '@/common/components/virtual_list';
+import { LongGrid, LongList } from '@/common/components/virtual_list/long_list';
 import { Get } from '@/common/get';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import { useLogic } from '@/common/get/use_logic';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ExpertWidget } from '@/common/components/expert_widget';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { LongGrid, LongList } from '@/common/components/virtual_list';
+import { LongGrid, LongList } from '@/common/components/virtual_list/long_list';
 import { GRID_EXPERT_VIEW_SOURCE, GRID_REC_EXPERT_SOURCE, RECOMMEND_EXPERT_CODE } from '../logic/community_sources';
 import type { CommunityTabController } from '../logic/community_tab_controller';
 import styles from './community_widgets.module.css';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LiveWidget } from '@/common/components/live_widget';
 import { RefresherFooter } from '@/common/components/refresher';
-import { LongGrid, LongList } from '@/common/components/virtual_list';
+import { LongGrid, LongList } from '@/common/components/virtual_list/long_list';
 import { services } from '@/common/services/services';
 import { screenHeightUnits } from '@/common/style/units';
 import { FootballLiveLogic, liveLogicTag } from '../logic/football_live_logic';

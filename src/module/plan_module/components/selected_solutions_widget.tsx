@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlanComponent } from '@/common/components/plan_component';
 import { PageController } from '@/common/components/tab_controller';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import type { PlanModel } from '@/common/model/plan_model';
 import { AutoAdvance } from './auto_advance';
 import { SwipeTrack } from './swipe_track';

@@ -4,7 +4,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { ExpertItemComponent } from '@/common/components/expert_item_component';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { useLogic, useRoute } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { screenHeightUnits } from '@/common/style/units';

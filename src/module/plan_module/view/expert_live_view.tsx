@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { Get, useLogic } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { LiveModel } from '@/common/model/live_model';

@@ -8,7 +8,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
 import { PriceMenu } from '@/common/components/price_menu';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import type { PlanModel } from '@/common/model/plan_model';
 import { screenHeightUnits, u } from '@/common/style/units';
 import { PluginsUtil } from '@/common/tools/plugins_util';

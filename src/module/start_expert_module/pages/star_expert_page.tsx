@@ -8,7 +8,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { appNavigator, useLogic, useRouteEntry } from '@/common/get';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import type { RouteEntry } from '@/common/get/route_types';

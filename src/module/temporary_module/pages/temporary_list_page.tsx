@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { useLogic } from '@/common/get';
 import type { PlanModel } from '@/common/model/plan_model';
 import { TemporaryListController } from '../controllers/temporary_list_controller';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BannerCarousel } from '@/common/components/banner_component';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { screenHeightUnits } from '@/common/style/units';

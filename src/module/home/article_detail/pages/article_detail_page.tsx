@@ -7,7 +7,7 @@ import { CustomHtmlWidget } from '@/common/components/custom_html_widget';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { openExpertDetail } from '@/common/components/expert_widget';
 import { PlanComponent } from '@/common/components/plan_component';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { useLogic, useRoute } from '@/common/get';
 import { MessageBtnWidget } from '@/common/tools/extensions/message_buttons';
 import { HomeLogic } from '@/module/home/recommend/logic/home_logic';

@@ -7,7 +7,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PlanComponent } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { SearchText } from '@/common/components/search_text';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { Get, useLogic } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { LoadState } from '@/common/logic/base/base_list_logic';

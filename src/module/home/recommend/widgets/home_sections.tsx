@@ -6,7 +6,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { ExpertWidget } from '@/common/components/expert_widget';
 import { LiveWidget } from '@/common/components/live_widget';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { LongGrid } from '@/common/components/virtual_list';
+import { LongGrid } from '@/common/components/virtual_list/long_list';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { ExpertModel } from '@/common/model/expert_model';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { Refresher } from '@/common/components/refresher';
-import { LongGrid } from '@/common/components/virtual_list';
+import { LongGrid } from '@/common/components/virtual_list/long_list';
 import { useLogic, useRoute } from '@/common/get';
 import { MatchVideoListController } from '../logic/match_video_list_controller';
 import { ItemMatchVideoWidget } from '../widgets/item_match_video_widget';

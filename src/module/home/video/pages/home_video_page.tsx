@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { services } from '@/common/services/services';

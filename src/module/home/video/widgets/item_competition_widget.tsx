@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { LongGrid } from '@/common/components/virtual_list';
+import { LongGrid } from '@/common/components/virtual_list/long_list';
 import { Get } from '@/common/get';
 import { ItemMatchVideoWidget, type MatchEventReplayModel } from '../../replay';
 import styles from './item_competition_widget.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { Styles, u } from '@/common/style';
 import type { PlanLogic } from '../../logic/plan_logic';
 import type { ExpertPlanMatchInfo } from '../../model/expert_plan_match_model';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomText } from '@/common/components/custom_text';
 import { PlanComponent } from '@/common/components/plan_component';
-import { LongList } from '@/common/components/virtual_list';
+import { LongList } from '@/common/components/virtual_list/long_list';
 import { planSections, planViewSources } from '../../logic/plan_sections';
 import { usePlanPage } from '../plan_page_context';
 import styles from './layout.module.css';
