@@ -2,7 +2,6 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
-import { axiosWithoutFetch } from './scripts/no_fetch_adapter.ts';
 
 // The pages of the usual start: the splash, the main page, its home tab (the start tab) and its score tab
 // (src/main.tsx warms them up too). Each is a chunk of its own; what they import beyond the entry is one more.
@@ -75,7 +74,7 @@ function firstScreenChunk(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN, BOOT)],
+  plugins: [react(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN, BOOT)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
@@ -96,7 +95,6 @@ export default defineConfig({
             { name: 'boot', test: (id) => bootModules.has(id), priority: 4 },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 3 },
-            { name: 'axios', test: /node_modules[\\/](axios|spark-md5)[\\/]/, priority: 3 },
             {
               name: 'first_screen',
               test: (id) => firstScreenModules.has(id),

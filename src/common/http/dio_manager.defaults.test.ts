@@ -1,18 +1,18 @@
 // The client with its default hooks: the app's network service and loading layer.
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { loadingState } from '@/common/get/overlays';
 import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { FakeNetworkService, setNetworkService } from '@/platform/network';
 import { DioManager } from './dio_manager';
+import type { HttpTransport } from './http_transport';
 
 let net: FakeNetworkService;
 let visibleDuringRequest: boolean[];
 
-const adapter: AxiosAdapter = async (config) => {
+const transport: HttpTransport = async () => {
   visibleDuringRequest.push(loadingState.visible);
-  return { data: '{"code":200}', status: 200, statusText: '', headers: {}, config, request: {} };
+  return { text: '{"code":200}', status: 200 };
 };
 
 beforeEach(async () => {
@@ -21,7 +21,7 @@ beforeEach(async () => {
   setNetworkService(net);
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   DioManager.resetForTest();
-  onTestFinished(replaceServices({ httpAdapter: adapter }));
+  onTestFinished(replaceServices({ httpTransport: transport }));
 });
 
 afterEach(async () => {

@@ -1,4 +1,3 @@
-import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Constants } from '@/common/constants';
 import { type LiveSession, noLiveSession } from '@/common/logic/live_session';
@@ -7,6 +6,7 @@ import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { buildQuery, DioManager, shouldShowLoading } from './dio_manager';
+import { type HttpRequest, type HttpTransport, TransportError } from './http_transport';
 import { computeSign } from './sign';
 
 interface Seen {
@@ -16,12 +16,12 @@ interface Seen {
   form?: FormData;
 }
 
-type Reply = { status?: number; body?: unknown } | ((config: InternalAxiosRequestConfig) => never);
+type Reply = { status?: number; body?: unknown } | ((config: HttpRequest) => never);
 
 /** Reads a request as the fixture does (repeated query keys as a list) and checks its signature. */
-function readRequest(config: InternalAxiosRequestConfig): Seen {
-  const url = new URL(config.url!, 'http://fixture.test');
-  const method = (config.method ?? 'get').toUpperCase();
+function readRequest(config: HttpRequest): Seen {
+  const url = new URL(config.url, 'http://fixture.test');
+  const method = config.method;
   let fields: Record<string, any> = {};
   let form: FormData | undefined;
   if (method === 'GET') {
@@ -29,11 +29,11 @@ function readRequest(config: InternalAxiosRequestConfig): Seen {
       const all = url.searchParams.getAll(k);
       fields[k] = all.length > 1 ? all : all[0];
     }
-  } else if (config.data instanceof FormData) {
-    form = config.data;
+  } else if (config.body instanceof FormData) {
+    form = config.body;
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
   } else {
-    fields = JSON.parse(config.data);
+    fields = JSON.parse(String(config.body));
   }
   return { method, path: url.pathname, fields, form };
 }
@@ -55,12 +55,12 @@ type VoiceSessionHook = Pick<LiveSession, 'isFloat' | 'isInitializeRTC' | 'destr
 const useVoice = (session: VoiceSessionHook | null) =>
   onTestFinished(replaceServices({ liveSession: { ...noLiveSession, ...session } }));
 
-const adapter: AxiosAdapter = async (config) => {
+const transport: HttpTransport = async (config) => {
   seen.push(readRequest(config));
   const reply = replies.shift() ?? json({ code: 200, msg: 'ok', data: { n: 1 } });
   if (typeof reply === 'function') reply(config);
   const r = reply as { status?: number; body?: unknown };
-  return { data: r.body, status: r.status ?? 200, statusText: '', headers: {}, config, request: {} };
+  return { text: r.body as string, status: r.status ?? 200 };
 };
 
 beforeEach(async () => {
@@ -74,7 +74,7 @@ beforeEach(async () => {
   DioManager.resetForTest();
   onTestFinished(
     replaceServices({
-      httpAdapter: adapter,
+      httpTransport: transport,
       isOnline: () => online,
       showLoading: (text) => calls.push(`show:${text}`),
       dismissLoading: () => calls.push('dismiss'),
@@ -205,11 +205,11 @@ describe('buildQuery', () => {
 });
 
 describe('DioManager results', () => {
-  const timeout = (config: InternalAxiosRequestConfig): never => {
-    throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config);
+  const timeout = (): never => {
+    throw new TransportError('timeout');
   };
-  const refused = (config: InternalAxiosRequestConfig): never => {
-    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  const refused = (): never => {
+    throw new TransportError('connection');
   };
   const broken = (): never => {
     throw new TypeError('adapter bug');
@@ -264,10 +264,9 @@ describe('DioManager results', () => {
     let release: () => void = () => {};
     onTestFinished(
       replaceServices({
-        httpAdapter: (config) =>
+        httpTransport: (config) =>
           new Promise((resolve) => {
-            const done = () =>
-              resolve({ data: '{"code":200}', status: 200, statusText: '', headers: {}, config, request: {} });
+            const done = () => resolve({ text: '{"code":200}', status: 200 });
             if (config.url?.startsWith('/slow')) release = done;
             else done();
           }),
@@ -429,11 +428,11 @@ describe('DioManager reply code 10001', () => {
     await SpUtil.putBool('isLogin', false);
     onTestFinished(
       replaceServices({
-        httpAdapter: async (config) => {
+        httpTransport: async () => {
           // The request went out under no login; meanwhile the user logs in (or stays a guest).
           await SpUtil.putString('tokenKey', token);
           await SpUtil.putBool('isLogin', loggedIn);
-          return { data: '{"code":10001}', status: 200, statusText: '', headers: {}, config, request: {} };
+          return { text: '{"code":10001}', status: 200 };
         },
       }),
     );
@@ -471,10 +470,10 @@ describe('DioManager request lifetime', () => {
     onTestFinished(
       replaceServices({
         // Like the browser's transport, the reply is still on its way when the page closes.
-        httpAdapter: async (config) => {
+        httpTransport: async () => {
           await held;
           const r = reply as { status: number; body: unknown };
-          return { data: r.body, status: r.status, statusText: '', headers: {}, config, request: {} };
+          return { text: r.body as string, status: r.status };
         },
       }),
     );
@@ -494,11 +493,9 @@ describe('DioManager request lifetime', () => {
   it('a transport that honours the signal rejects, and that too is a cancelled result', async () => {
     onTestFinished(
       replaceServices({
-        httpAdapter: (config) =>
+        httpTransport: (config) =>
           new Promise((_resolve, reject) => {
-            config.signal?.addEventListener?.('abort', () =>
-              reject(new AxiosError('canceled', 'ERR_CANCELED', config)),
-            );
+            config.signal?.addEventListener?.('abort', () => reject(new TransportError('cancelled')));
           }),
       }),
     );

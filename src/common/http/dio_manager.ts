@@ -1,6 +1,5 @@
 // The one HTTP client. Adds the common fields and the signature, shows the loading overlay, and turns every
 // outcome into a DataResult: it never throws. Nothing here logs a request: GETs carry the token in the query.
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError, isCancel } from 'axios';
 import { Constants } from '@/common/constants';
 import { services } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
@@ -9,6 +8,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
 import { type TakenEarly, takeEarly, takeSettledEarly } from './early_request';
 import { HttpError } from './http_error';
+import { fetchTransport, type HttpRequest, type HttpTransport, TransportError } from './http_transport';
 import { readReply } from './read_reply';
 import {
   normalisePath,
@@ -75,12 +75,10 @@ function uploadFields(): Record<string, string> {
 }
 
 function errorOf(e: unknown): HttpError {
-  if (isAxiosError(e)) {
-    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return HttpError.timeout();
-    if (e.code === 'ERR_CANCELED') return HttpError.cancelled();
-    if (e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ECONNRESET') {
-      return HttpError.connection();
-    }
+  if (e instanceof TransportError) {
+    if (e.kind === 'timeout') return HttpError.timeout();
+    if (e.kind === 'cancelled') return HttpError.cancelled();
+    return HttpError.connection();
   }
   return HttpError.server();
 }
@@ -137,7 +135,7 @@ export class DioManager {
     return DioManager.instance._upload(fields);
   }
 
-  private readonly _http: AxiosInstance;
+  private readonly _http: HttpTransport;
   /**
    * The proxy the user set, read once at creation as on the phone. A page cannot pick a proxy for its own
    * requests (the browser or the OS does), so in the web build the setting is kept but has no effect.
@@ -153,17 +151,7 @@ export class DioManager {
       enabled: SpUtil.getBool('ip_delegate_status'),
       setting: SpUtil.getString('ip_delegate_setting'),
     };
-    this._http = axios.create({
-      baseURL: Constants.getServerUri,
-      timeout: requestTimeoutMs,
-      responseType: 'text',
-      // Parsed here, so a reply that is not JSON is told apart from one that is.
-      transformResponse: [(d) => d],
-      validateStatus: () => true,
-      // The API authenticates by its signed fields, never by cookies, so there is no XSRF cookie to copy into a
-      // header; left on, the browser's cookie store is asked for one before every request is sent.
-      withXSRFToken: false,
-    });
+    this._http = fetchTransport(() => Constants.getServerUri, requestTimeoutMs);
   }
 
   private _showLoading(text: string): void {
@@ -234,14 +222,14 @@ export class DioManager {
       }
       // The caller's own value of a common field (tv_source of the coupon request) wins over the stored one.
       const fields = signedFields(path, data);
-      const config: AxiosRequestConfig = {
+      const request: HttpRequest = {
         method,
         url: path,
-        data: JSON.stringify(fields),
+        body: JSON.stringify(fields),
         headers: { 'Content-Type': 'application/json' },
         signal,
       };
-      return await this._send(config, overlay, text, String(fields.token ?? ''));
+      return await this._send(request, overlay, text, String(fields.token ?? ''));
     } catch {
       return DataResult.fromError(HttpError.server());
     }
@@ -267,14 +255,14 @@ export class DioManager {
         }
       }
       form.append('sign', sign);
-      return await this._send({ method: 'POST', url: uploadPath, data: form }, false, '', String(fields.token ?? ''));
+      return await this._send({ method: 'POST', url: uploadPath, body: form }, false, '', String(fields.token ?? ''));
     } catch {
       return DataResult.fromError(HttpError.server());
     }
   }
 
   private async _send(
-    config: AxiosRequestConfig,
+    request: HttpRequest,
     overlay: boolean,
     loadingText: string,
     sentToken: string,
@@ -282,15 +270,17 @@ export class DioManager {
     if (overlay) this._showLoading(loadingText);
     let result: DataResult;
     try {
-      const adapter = services().httpAdapter;
-      const reply = await this._http.request<string>(adapter ? { ...config, adapter } : config);
-      result = readReply(reply.status, reply.data);
+      const reply = await (services().httpTransport ?? this._http)(request);
+      result = readReply(reply.status, reply.text);
     } catch (e) {
-      result = isCancel(e) ? DataResult.cancelledResult() : DataResult.fromError(errorOf(e));
+      result =
+        e instanceof TransportError && e.kind === 'cancelled'
+          ? DataResult.cancelledResult()
+          : DataResult.fromError(errorOf(e));
     } finally {
       if (overlay) this._dismissLoading();
     }
-    return this._handle(result, sentToken, config.signal);
+    return this._handle(result, sentToken, request.signal);
   }
 
   /** What every reply goes through once read: the session end and the server's toast. */

@@ -1,12 +1,13 @@
 // Real requests over a local HTTP server, read the way the fixture back end reads them.
 import { createServer, type Server } from 'node:http';
 import { parse as parseQuery } from 'node:querystring';
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { Constants } from '@/common/constants';
 import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DioManager } from './dio_manager';
+import { fetchTransport } from './http_transport';
+import { requestTimeoutMs } from './request_fields';
 import { computeSign } from './sign';
 
 let server: Server;
@@ -16,6 +17,16 @@ const seen: { path: string; fields: Record<string, unknown>; signOk: boolean }[]
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    // The page and the API are on different origins, as the fixture and the app are.
+    res.setHeader('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-headers': 'content-type',
+        'access-control-allow-methods': 'GET, POST',
+      });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname.replace(/^\/morvane/, '');
     let body = '';
@@ -54,7 +65,7 @@ describe('DioManager on the wire', () => {
     // The client's base is configuration; point a fresh client at the local server.
     onTestFinished(
       replaceServices({
-        httpAdapter: (config) => axios.getAdapter('http')({ ...config, baseURL: `${base}/morvane` }),
+        httpTransport: fetchTransport(() => `${base}/morvane`, requestTimeoutMs),
       }),
     );
     DioManager.resetForTest();

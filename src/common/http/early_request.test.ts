@@ -1,11 +1,12 @@
-import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Constants } from '@/common/constants';
 import { replaceServices } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DioManager } from './dio_manager';
 import { EARLY_REPLY_MAX_AGE_MS, resetEarlyForTest, sendEarly, takeEarly } from './early_request';
 import { HttpError } from './http_error';
+import { addressOf, type HttpTransport } from './http_transport';
 
 /** What the server answers an early GET: a reply, or a failure at the network. */
 type Answer = { status: number; body: string } | 'network';
@@ -18,15 +19,9 @@ let answers: Answer[] = [];
 let overlays = 0;
 let toasts: string[] = [];
 
-const adapter: AxiosAdapter = async (config) => {
-  asked.push(axios.getUri(config));
-  return {
-    data: JSON.stringify({ code: '200', msg: '', data: { from: 'client', n: asked.length } }),
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  };
+const transport: HttpTransport = async (request) => {
+  asked.push(addressOf(Constants.getServerUri, request.url));
+  return { text: JSON.stringify({ code: '200', msg: '', data: { from: 'client', n: asked.length } }), status: 200 };
 };
 
 const fakeFetch = async (url: string, init: RequestInit = {}) => {
@@ -51,7 +46,7 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', vi.fn(fakeFetch));
   onTestFinished(
     replaceServices({
-      httpAdapter: adapter,
+      httpTransport: transport,
       isOnline: () => true,
       showLoading: () => overlays++,
       dismissLoading: () => {},

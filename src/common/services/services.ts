@@ -2,10 +2,10 @@
 // the chats, the coupon dialogs, the update check) and the payment SDKs. Each service is declared once, below, with
 // a default that stands when nothing is wired; src/app/wiring.ts fills the table at start-up, and tests replace
 // single entries. Live controllers are found through the registry (`Get`), never registered here.
-import type { AxiosAdapter } from 'axios';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import type { QueryValue } from '@/common/get/route_query';
+import type { HttpTransport } from '@/common/http/http_transport';
 import { type LiveSession, noLiveSession } from '@/common/logic/live_session';
 import type { JsonMap } from '@/common/model/json_read';
 import type { PopupModel } from '@/common/model/popup_model';
@@ -153,8 +153,8 @@ export interface ChannelServices {
 /** What the HTTP client asks of the device. */
 export interface HttpServices {
   isOnline(): boolean | Promise<boolean>;
-  /** Transport; undefined uses axios's own for the platform. */
-  httpAdapter: AxiosAdapter | undefined;
+  /** Transport; undefined sends with fetch. */
+  httpTransport: HttpTransport | undefined;
 }
 
 export type Services = NavigationServices &
@@ -268,7 +268,7 @@ export const defaultServices: Readonly<Services> = {
   ),
 
   isOnline: () => network().isOnline(),
-  httpAdapter: undefined,
+  httpTransport: undefined,
 };
 
 type Key = keyof Services;

@@ -1,7 +1,7 @@
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DioManager } from '@/common/http/dio_manager';
 import { resetEarlyForTest } from '@/common/http/early_request';
+import type { HttpTransport } from '@/common/http/http_transport';
 import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { askSplashRequestsEarly } from './splash_requests';
@@ -19,9 +19,9 @@ const answer = async (url: string) => {
   const status = path === '/common/system_info' ? systemStatus : 200;
   return { status, text: JSON.stringify({ code: '200', msg: '', data }) };
 };
-const adapter: AxiosAdapter = async (config) => {
-  const r = await answer(String(config.url));
-  return { data: r.text, status: r.status, statusText: 'OK', headers: {}, config };
+const transport: HttpTransport = async (request) => {
+  const r = await answer(request.url);
+  return { text: r.text, status: r.status };
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -39,7 +39,7 @@ beforeEach(async () => {
   await SpUtil.putString('privacyVersionKey', '1.0.0');
   DioManager.resetForTest();
   resetEarlyForTest();
-  onTestFinished(replaceServices({ httpAdapter: adapter, isOnline: () => true }));
+  onTestFinished(replaceServices({ httpTransport: transport, isOnline: () => true }));
 });
 
 afterEach(async () => {
