@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { type JumpFields, services } from '@/common/services/services';
 import { CachedImage } from '../cached_image';
 import styles from './banner_component.module.css';
@@ -38,24 +38,24 @@ export interface BannerCarouselProps {
   height?: number;
 }
 
-/** One banner stands still; several move on by themselves and loop, without page dots. */
+const BannerSwiper = lazy(() => import('./banner_swiper'));
+
+/**
+ * One banner stands still; several move on by themselves and loop, without page dots. The carousel's code
+ * (a swiper with its spring and gesture libraries) comes after the first paint: until then the first banner stands.
+ */
 export function BannerCarousel({ banners, width, height }: BannerCarouselProps) {
   if (banners.length === 0) return null;
   if (banners.length === 1) return <BannerComponent banner={banners[0]} width={width} height={height} />;
   return (
-    <Swiper
-      className={styles.carousel}
-      autoplay
-      autoplayInterval={BANNER_AUTOPLAY_MS}
-      loop
-      indicator={false}
-      data-testid="banner-carousel"
+    <Suspense
+      fallback={
+        <div className={styles.carousel} data-testid="banner-carousel">
+          <BannerComponent banner={banners[0]} width={width} height={height} />
+        </div>
+      }
     >
-      {banners.map((b, i) => (
-        <Swiper.Item key={`${b.id ?? ''}-${i}`}>
-          <BannerComponent banner={b} width={width} height={height} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      <BannerSwiper banners={banners} width={width} height={height} />
+    </Suspense>
   );
 }
