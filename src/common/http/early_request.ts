@@ -2,6 +2,7 @@
 // to that page when it asks for exactly the same thing soon enough: DioManager.get asks here first and reads the
 // raw reply as it reads its own. Anything else asks the server again. Light on purpose: the start script sends
 // these without the HTTP client, so they go out while the rest of the code still compiles.
+import { ACCEPT } from './http_transport';
 import { buildQuery, commonFields, requestTimeoutMs, serverAddress, signedGet } from './request_fields';
 
 /** A reply as it came: the HTTP status and the body text. */
@@ -41,7 +42,7 @@ async function fetchReply(url: string): EarlyReply {
   try {
     const reply = await fetch(url, {
       // The HTTP client's own Accept, so the server sees the same request.
-      headers: { Accept: 'application/json, text/plain, */*' },
+      headers: { Accept: ACCEPT },
       signal: AbortSignal.timeout(requestTimeoutMs),
     });
     return { status: reply.status, text: await reply.text() };

@@ -29,6 +29,9 @@ export class TransportError extends Error {
   }
 }
 
+/** What the client accepts, as the early GETs send it too, so the server sees one kind of request. */
+export const ACCEPT = 'application/json, text/plain, */*';
+
 /** `url` against `base`, unless it is absolute already. */
 export function addressOf(base: string, url: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return url;
@@ -48,7 +51,12 @@ export function fetchTransport(base: () => string, timeoutMs: number): HttpTrans
     const onAbort = () => control.abort();
     signal?.addEventListener('abort', onAbort);
     try {
-      const reply = await fetch(addressOf(base(), url), { method, body, headers, signal: control.signal });
+      const reply = await fetch(addressOf(base(), url), {
+        method,
+        body,
+        headers: { Accept: ACCEPT, ...headers },
+        signal: control.signal,
+      });
       return { status: reply.status, text: await reply.text() };
     } catch {
       if (timedOut) throw new TransportError('timeout');
