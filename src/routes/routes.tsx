@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
+import {
+  articleDetailFirst,
+  basketballDetailFirst,
+  expertDetailFirst,
+  footballDetailFirst,
+  planDetailFirst,
+} from './first_requests';
 import { START_ROUTES } from './start_routes';
 import { testRoutes } from './test_routes';
 
@@ -39,20 +46,30 @@ export const Routes = {
       name: '/footballDetailPage',
       page: lazyPage(() => import('@/module/football_detail/pages/football_detail_page')),
       title: '足球-比赛详情',
+      early: footballDetailFirst,
     },
     {
       name: '/basketballDetailPage',
       page: lazyPage(() => import('@/module/basketball_detail/pages/basketball_detail_page')),
       title: '篮球-比赛详情',
+      early: basketballDetailFirst,
     },
     { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
-    { name: '/planDetail', page: lazyPage(() => import('@/module/plan_module/view/plan_detail_page')) },
+    {
+      name: '/planDetail',
+      page: lazyPage(() => import('@/module/plan_module/view/plan_detail_page')),
+      early: planDetailFirst,
+    },
     {
       name: '/planSheetTabPage',
       page: lazyPage(() => import('@/module/plan_module/plan_sheet/pages/plan_sheet_tab_page')),
     },
     { name: '/TemporaryPage', page: lazyPage(() => import('@/module/temporary_module/pages/temporary_page')) },
-    { name: '/expertDetail', page: lazyPage(() => import('@/module/plan_module/view/expert_detail_page')) },
+    {
+      name: '/expertDetail',
+      page: lazyPage(() => import('@/module/plan_module/view/expert_detail_page')),
+      early: expertDetailFirst,
+    },
     { name: '/expertListPage', page: lazyPage(() => import('@/module/plan_module/view/expert_list_page')) },
     {
       name: '/expertGoodCompetition',
@@ -69,6 +86,7 @@ export const Routes = {
       name: '/articleDetail',
       page: lazyPage(() => import('@/module/home/article_detail/pages')),
       title: '文章详情',
+      early: articleDetailFirst,
     },
     { name: '/matchVideoListPage', page: lazyPage(() => import('@/module/home/replay/pages/match_video_list_page')) },
     { name: '/searchPage', page: lazyPage(() => import('@/module/home/expert_search/pages/search_page')) },

@@ -50,6 +50,29 @@ describe('AppNavigator stack', () => {
     });
   });
 
+  it("sends a route's first request at the push, with its query and arguments; one that throws leaves the push", () => {
+    const nav = new AppNavigator();
+    const early = vi.fn();
+    nav.setRoutes([
+      { name: '/home', page: Page },
+      { name: '/planDetail', page: Page, early },
+      {
+        name: '/broken',
+        page: Page,
+        early: () => {
+          throw new Error('builder bug');
+        },
+      },
+    ]);
+    nav.start('/home');
+    nav.toNamed('/planDetail?id=12', { arguments: { from: 3 } });
+    // Pushing the page already coming in asks nothing again.
+    nav.toNamed('/planDetail?id=12');
+    nav.toNamed('/broken');
+    expect(early.mock.calls).toEqual([[{ id: '12' }, { from: 3 }]]);
+    expect(nav.routeNames()).toEqual(['/broken', '/planDetail?id=12', '/home']);
+  });
+
   it('opens an unknown route on the not-found page instead of failing', () => {
     const { nav } = makeNavigator();
     nav.setRoutes([{ name: '/home', page: Page }], NotFound);

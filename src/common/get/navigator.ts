@@ -503,6 +503,11 @@ export class AppNavigator {
     const def = this._routes.get(path);
     const late = !def && this._moreRoutes !== undefined;
     const page = late ? this._latePage(path) : (def?.page ?? this._notFound ?? MissingPage);
+    try {
+      def?.early?.(query, opts.arguments);
+    } catch {
+      // The page asks for its data itself all the same.
+    }
     const entry = this._entry({
       name: route,
       path,

@@ -26,6 +26,8 @@ export interface RouteDef {
   readonly name: string;
   readonly page: ComponentType<any>;
   readonly title?: string;
+  /** Sends the page's first request at the push, while its code may still be loading; never throws into the push. */
+  readonly early?: (query: Readonly<Record<string, string>>, args: unknown) => void;
 }
 
 /**

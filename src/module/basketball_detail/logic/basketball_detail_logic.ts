@@ -10,7 +10,9 @@ import { BasketballHeaderModel } from '../model/basketball_header_model';
 import { BasketballLiveModel } from '../model/basketball_live_model';
 import { BasketballPlayerModel, BasketballStatModel, StatModel, sortPlayers } from '../model/basketball_stat_models';
 
-export const BASKETBALL_HEADER_PATH = '/basketball/match_info';
+import { BASKETBALL_HEADER_PATH, basketballHeaderQuery } from './first_request';
+
+export { BASKETBALL_HEADER_PATH } from './first_request';
 export const BASKETBALL_LIVE_PATH = '/basketball/match_live';
 export const BASKETBALL_STATISTICS_PATH = '/basketball/match_statistics';
 export const LIVE_ROOM_LIST_PATH = '/volc/get_live_room_list';
@@ -111,7 +113,7 @@ export class BasketballDetailLogic extends BaseLogic {
   ): Promise<boolean> {
     const request = ++this._headerRequest;
     const r = await DioManager.get(BASKETBALL_HEADER_PATH, {
-      data: { match_id: matchId },
+      data: basketballHeaderQuery(matchId),
       hideLoading,
       signal: this.signal,
     });

@@ -6,7 +6,9 @@ import { isMap } from '@/common/model/json_read';
 import { ServerClock } from '@/common/tools/countdown';
 import { FootBallDetailEntity } from '../model/foot_ball_detail_entity';
 
-export const FOOTBALL_DETAIL_PATH = '/football/football_get_match_info';
+import { FOOTBALL_DETAIL_PATH, footballDetailQuery } from './first_request';
+
+export { FOOTBALL_DETAIL_PATH } from './first_request';
 
 export class FootballDetailLogic extends BaseLogic {
   /** The current header record; the defaults until the first reply. */
@@ -70,7 +72,7 @@ export class FootballDetailLogic extends BaseLogic {
   async getFootBallDetail(matchId: string, { hideLoading = false }: { hideLoading?: boolean } = {}): Promise<void> {
     const request = ++this._request;
     const r = await DioManager.get(FOOTBALL_DETAIL_PATH, {
-      data: { match_id: matchId },
+      data: footballDetailQuery(matchId),
       hideLoading,
       signal: this.signal,
     });

@@ -15,8 +15,9 @@ import { ExpertCircleEntryModel } from '../model/expert_circle_entry_model';
 import { ExpertDetailHitConfig, HitItemModel, trendValue } from '../model/expert_detail_hit_config';
 import { ExpertDetailModel } from '../model/expert_detail_model';
 import { intOr, listOf, recordOf } from '../model/expert_home_json';
+import { EXPERT_INFO_PATH, expertInfoQuery } from './first_requests';
 
-export const EXPERT_INFO_PATH = '/expert/expert_info';
+export { EXPERT_INFO_PATH } from './first_requests';
 export const EXPERT_PLANS_PATH = '/expert_plan/expert_page_recommendation_plan';
 export const CHOICE_PLANS_PATH = '/expert_plan/expert_page_choice_plan';
 export const PROJECT_PLANS_PATH = '/expert_plan/get_project_plan_module';
@@ -212,7 +213,7 @@ export class ExpertDetailLogic extends BaseListLogic<PlanModel> {
     });
     const ticket = this._take('detail');
     const r = await DioManager.get(EXPERT_INFO_PATH, {
-      data: { expert_id: expertId, type: 1, page_size: 50 },
+      data: expertInfoQuery(expertId),
       hideLoading: true,
       signal: this.signal,
     });

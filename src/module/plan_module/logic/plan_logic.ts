@@ -20,6 +20,7 @@ import { NumberUtil } from '@/common/tools/number_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { ExpertPlanMatchModel } from '../model/expert_plan_match_model';
 import { PlanDetailModel } from '../model/plan_detail_model';
+import { PLAN_DETAIL_PATH, planDetailQuery } from './first_requests';
 
 export const BUY_TIPS = '购买后可解锁文章';
 export const SALE_CLOSED_TIPS = '购买已截止';
@@ -151,16 +152,9 @@ export class PlanLogic extends BaseListLogic<HomeArticleModel> {
   // Loading.
 
   async getPlanDetail(q: PlanDetailQuery): Promise<DataResult> {
-    const { planId, hideLoading, orderId, type, schemeViewSource = 0, behaviorFromPage = 0 } = q;
-    const data: Record<string, unknown> = {
-      plan_id: planId,
-      now_bd_center_tuijian_id: '',
-      type,
-      scheme_view_source: schemeViewSource,
-      behavior_from_page: behaviorFromPage,
-    };
-    if (type === 2) data.order_id = orderId;
-    const r = await DioManager.get('/plan/expert_detail', { data, hideLoading, signal: this.signal });
+    const { planId, hideLoading } = q;
+    const data = planDetailQuery(q);
+    const r = await DioManager.get(PLAN_DETAIL_PATH, { data, hideLoading, signal: this.signal });
     if (r.cancelled || this.isClosed) return r;
     if (r.code === '200' && isMap(r.data)) {
       const json = r.data;

@@ -1,6 +1,6 @@
 // The arguments of "/expertDetail", read once when the page opens.
 import { isMap } from '@/common/model/json_read';
-import { GetExtension } from '@/common/tools/extensions';
+import { parseIntText } from '@/common/tools/extensions/values';
 
 /** Reported with the page view when the opener names no source. */
 export const DEFAULT_EXPERT_VIEW_SOURCE = 30;
@@ -29,10 +29,10 @@ export function readExpertDetailArgs(query: Readonly<Record<string, string>>, ar
   const source = read('expertViewSource');
   return {
     id: read('id') ?? 'null',
-    viewSource: source === undefined ? DEFAULT_EXPERT_VIEW_SOURCE : GetExtension.parseInt(source),
+    viewSource: source === undefined ? DEFAULT_EXPERT_VIEW_SOURCE : parseIntText(source),
     articleTab: read('articleTab') === 'true',
-    accessType: GetExtension.parseInt(read('accessType')),
-    accessId: GetExtension.parseInt(read('accessId')),
+    accessType: parseIntText(read('accessType')),
+    accessId: parseIntText(read('accessId')),
   };
 }
 

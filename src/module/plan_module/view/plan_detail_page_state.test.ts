@@ -4,7 +4,8 @@ import { PayResponse } from '@/common/model/pay_response';
 import { bus, OrderPayEvent, PlanEvent, PlanSuccessIdEvent, PopEvent } from '@/common/tools';
 import { PlanLogic, SALE_CLOSED_TIPS } from '../logic/plan_logic';
 import { planState } from '../logic/plan_states';
-import { PlanDetailPageState, readPlanRoute } from './plan_detail_page_state';
+import { PlanDetailPageState } from './plan_detail_page_state';
+import { readPlanRoute } from './plan_route';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({

@@ -17,47 +17,14 @@ import { removeOrder } from '@/common/tools/payment/pay_channels';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { AUTO_FOLLOW_KEY, nextFrame, type PlanLogic } from '../logic/plan_logic';
+import { type PlanRouteQuery, readPlanRoute } from './plan_route';
 
-export const SCHEME_VIEW_SOURCE_DEFAULT = 20;
 /** Order polls of an external payment started from this page. */
 export const ORDER_POLL_LIMIT = 5;
 export const PAID_RELOAD_DELAY_MS = 300;
 export const DISCOUNT_RELOAD_DELAY_MS = 1000;
 export const POPOVER_SECONDS = 5;
 export const COUNTDOWN_FALLBACK_MS = 1000;
-
-/** The route query of "/planDetail", read once. */
-export interface PlanRouteQuery {
-  planId: string;
-  type: number;
-  orderId: string;
-  from: number;
-  accessType: number;
-  accessId: number;
-  schemeViewSource: number;
-  behaviorFromPage: number;
-}
-
-/** A whole number of a query value; absent gives `absent`, present but empty or not a number gives 0. */
-function queryInt(v: string | undefined, absent: number): number {
-  if (v === undefined) return absent;
-  return GetExtension.parseInt(v);
-}
-
-export function readPlanRoute(query: Readonly<Record<string, string>>): PlanRouteQuery {
-  const type = Number.parseInt(query.type ?? '', 10);
-  const from = Number.parseInt(query.from ?? '', 10);
-  return {
-    planId: query.id ?? '',
-    type: query.type === undefined || Number.isNaN(type) ? 1 : type,
-    orderId: query.orderId ?? '',
-    from: Number.isNaN(from) ? 0 : from,
-    accessType: queryInt(query.accessType, 0),
-    accessId: queryInt(query.accessId, 0),
-    schemeViewSource: queryInt(query.schemeViewSource, SCHEME_VIEW_SOURCE_DEFAULT),
-    behaviorFromPage: queryInt(query.behaviorFromPage, 0),
-  };
-}
 
 export interface PlanPageDeps {
   /** Closes this page's own route, wherever it is on the stack. */

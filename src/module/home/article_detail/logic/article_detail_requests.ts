@@ -6,7 +6,9 @@ import { isMap, readList } from '@/common/model/json_read';
 import { PlanModel } from '@/common/model/plan_model';
 import { ArticleDetailModel } from '../model/article_detail_model';
 
-export const ARTICLE_DETAIL_PATH = '/article/article_detail';
+import { ARTICLE_DETAIL_PATH, articleDetailQuery } from './first_request';
+
+export { ARTICLE_DETAIL_PATH } from './first_request';
 export const RELATE_PLAN_PATH = '/expert/get_expert_relate_plan';
 
 export interface ArticleDetailOwner {
@@ -52,7 +54,7 @@ const planTickets = new Tickets();
  */
 export async function loadArticleDetail(owner: ArticleDetailOwner, articleId: string): Promise<DataResult> {
   const claim = articleTickets.take(owner);
-  const r = await DioManager.get(ARTICLE_DETAIL_PATH, { data: { article_id: articleId }, signal: owner.signal });
+  const r = await DioManager.get(ARTICLE_DETAIL_PATH, { data: articleDetailQuery(articleId), signal: owner.signal });
   if (r.cancelled) return r;
   owner.setLoaded();
   if (r.code === '200' && isMap(r.data) && claim()) {
