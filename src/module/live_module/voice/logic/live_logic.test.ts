@@ -57,7 +57,8 @@ const detail = (over: Record<string, unknown> = {}) => ({
 });
 
 let toasts: string[];
-let session: ReturnType<typeof registerFakeLiveSession>['session'] & Record<string, string>;
+type Slots = { lianMaiUserId1: string; lianMaiUserId2: string; lianMaiUserId3: string };
+let session: ReturnType<typeof registerFakeLiveSession>['session'] & Slots;
 let restore: () => void;
 
 async function loginAs(id: number | null) {
