@@ -319,8 +319,6 @@ describe('the server calls of the room', () => {
     const record = { id: 1, word: '加微信', record_time_desc: '12:01' };
     server.reply(
       SENSITIVE_WORDS_PATH,
-      SIMPLE_ROOM_INFO_PATH,
-      APPLY_ANSWER_PATH,
       { code: '200', data: [record] },
       { code: '200', data: [{ ...record, id: '1' }] },
     );
