@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { journey } from '../harness';
+import { fail, waitFor } from '../helpers';
+
+const ROOM = '7001';
+const HOST = 10086;
+
+const rtcPage = (baseUrl: string, query: string) => `${baseUrl}/#/__test/rtc?${query}`;
+
+/** A small picture of what the page's video view shows now: its pixels at 16 x 16, or "" with no frame. */
+const viewPixels = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('[data-testid="rtc-video-view"]');
+    if (!v || v.readyState < 2 || !v.videoWidth) return '';
+    const c = document.createElement('canvas');
+    c.width = 16;
+    c.height = 16;
+    const g = c.getContext('2d')!;
+    g.drawImage(v, 0, 0, 16, 16);
+    return Array.from(g.getImageData(0, 0, 16, 16).data).join(',');
+  });
+
+async function joined(page: Page, who: string) {
+  const view = page.getByTestId('rtc-test-page');
+  await waitFor(async () => (await view.getAttribute('data-join-code')) !== '', `${who} to join`, 20_000);
+  const code = await view.getAttribute('data-join-code');
+  if (code !== '0') fail(`${who}'s join code`, code, '0');
+}
+
+export default [
+  journey(
+    'rtc engine: a host publishes the fake camera, an invisible viewer in another context sees its frames change',
+    async (ctx) => {
+      await ctx.control('/rtc/room_host', { room_id: ROOM, user_id: HOST });
+
+      const host = await ctx.newUser({ user: HOST, permissions: ['camera', 'microphone'] });
+      await host.page.goto(rtcPage(ctx.baseUrl, `room=${ROOM}&role=host`));
+      await joined(host.page, 'the host');
+      await waitFor(async () => (await viewPixels(host.page)) !== '', 'the host to see their own camera', 15_000);
+
+      // The viewer is a guest in the journey's first context.
+      const viewer = ctx.page;
+      await viewer.goto(rtcPage(ctx.baseUrl, `room=${ROOM}&host=${HOST}`));
+      await joined(viewer, 'the viewer');
+      await viewer.getByTestId('rtc-events').getByText(`first-frame ${ROOM} ${HOST}`).waitFor({ timeout: 20_000 });
+      let first = '';
+      await waitFor(async () => (first = await viewPixels(viewer)) !== '', "the host's picture at the viewer", 15_000);
+      await waitFor(
+        async () => {
+          const now = await viewPixels(viewer);
+          return now !== '' && now !== first;
+        },
+        "the host's picture to move at the viewer",
+        15_000,
+      );
+
+      // The service saw a publishing host and an invisible viewer, and refused nothing.
+      const { rooms, refusals } = await ctx.control('/rtc/rooms');
+      const room = rooms.find((r: { roomId: string }) => r.roomId === ROOM);
+      if (room?.publishers.join() !== String(HOST)) fail('publishers of the room', room?.publishers, [String(HOST)]);
+      const viewers = room.members.filter((m: { role: string }) => m.role === 'viewer');
+      if (viewers.length !== 1 || viewers[0].visible) fail('the room viewers', viewers);
+      if (refusals.length) fail('refusals', refusals, []);
+      // The host is not told about an invisible viewer.
+      if (await host.page.getByTestId('rtc-events').getByText('user-joined').count()) {
+        fail('host events', await host.page.getByTestId('rtc-events').innerText());
+      }
+
+      await ctx.shot('host', host.page);
+      await ctx.shot('viewer', viewer);
+    },
+  ),
+];
