@@ -29,7 +29,7 @@ async function joined(page: Page, who: string) {
 
 export default [
   journey(
-    'rtc engine: a host publishes the fake camera, an invisible viewer in another context sees its frames change',
+    'rtc engine: a host publishes the fake camera and microphone, an invisible viewer in another context sees the frames change and hears a level',
     async (ctx) => {
       await ctx.control('/rtc/room_host', { room_id: ROOM, user_id: HOST });
 
@@ -53,6 +53,18 @@ export default [
         "the host's picture to move at the viewer",
         15_000,
       );
+
+      // Levels come from the real tracks: the fake microphone's tone, at the host and as it arrives.
+      for (const [page, attr, who] of [
+        [host.page, 'data-local-level', 'the host microphone'],
+        [viewer, 'data-remote-level', "the host's sound at the viewer"],
+      ] as const) {
+        await waitFor(
+          async () => Number(await page.getByTestId('rtc-test-page').getAttribute(attr)) > 0,
+          `a level above 0 for ${who}`,
+          15_000,
+        );
+      }
 
       // The service saw a publishing host and an invisible viewer, and refused nothing.
       const { rooms, refusals } = await ctx.control('/rtc/rooms');

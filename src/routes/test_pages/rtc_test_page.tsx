@@ -27,6 +27,7 @@ export default function RtcTestPage() {
   const [events, setEvents] = useState<string[]>([]);
   const [joinCode, setJoinCode] = useState<number | null>(null);
   const [canvas, setCanvas] = useState<VideoCanvas | null>(null);
+  const [levels, setLevels] = useState({ local: 0, remote: 0 });
 
   useEffect(() => {
     let room: RtcRoom | null = null;
@@ -47,8 +48,14 @@ export default function RtcTestPage() {
       const engine = util.rtcVideo;
       const videoHandler = new RTCVideoEventHandler();
       videoHandler.onFirstRemoteVideoFrameDecoded = (key) => log(`first-frame ${key.roomId} ${key.userId}`);
+      // The loudest level heard so far, of our microphone and of what arrives.
       videoHandler.onLocalAudioPropertiesReport = (infos) =>
-        log(`local-level ${infos[0]?.audioPropertiesInfo.linearVolume}`);
+        setLevels((l) => ({ ...l, local: Math.max(l.local, infos[0]?.audioPropertiesInfo.linearVolume ?? 0) }));
+      videoHandler.onRemoteAudioPropertiesReport = (infos) =>
+        setLevels((l) => ({
+          ...l,
+          remote: Math.max(l.remote, ...infos.map((i) => i.audioPropertiesInfo.linearVolume)),
+        }));
       engine.setRTCVideoEventHandler(videoHandler);
       await engine.enableAudioPropertiesReport({
         interval: 300,
@@ -92,18 +99,21 @@ export default function RtcTestPage() {
   }, [roomId, isHost, hostId]);
 
   return (
-    <div data-testid="rtc-test-page" data-join-code={joinCode ?? ''}>
+    <div
+      data-testid="rtc-test-page"
+      data-join-code={joinCode ?? ''}
+      data-local-level={levels.local}
+      data-remote-level={levels.remote}
+    >
       <div style={{ width: '100%', height: 'calc(210 * var(--u))', background: '#000' }}>
         {canvas ? <RtcVideoView key={canvas.userId} canvas={canvas} /> : null}
       </div>
       <ul data-testid="rtc-events">
-        {events
-          .filter((e) => !e.startsWith('local-level'))
-          .map((e, i) => (
-            <li key={`${i}-${e}`} style={line}>
-              {e}
-            </li>
-          ))}
+        {events.map((e, i) => (
+          <li key={`${i}-${e}`} style={line}>
+            {e}
+          </li>
+        ))}
       </ul>
     </div>
   );
