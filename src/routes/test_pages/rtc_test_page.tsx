@@ -1,6 +1,7 @@
 // Test-only page: joins the engine room "?room=" through VolcEngineUtil, as its host ("?role=host": camera and
-// microphone published) or as an invisible viewer showing the remote video of the user "?host=". The engine's
-// events are listed for the journeys.
+// microphone published) or as an invisible viewer showing the remote video of the user "?host=". A host given
+// "?forward=" (a co-host room) forwards the stream there and shows the co-host "?cohost=" as a remote user of
+// its own room. The engine's events are listed for the journeys.
 import { useEffect, useState } from 'react';
 import { RtcVideoView } from '@/common/components/rtc_video_view';
 import { Constants } from '@/common/constants';
@@ -24,6 +25,9 @@ export default function RtcTestPage() {
   const roomId = readText(query.room);
   const isHost = readText(query.role) === 'host';
   const hostId = readText(query.host);
+  const forwardTo = readText(query.forward);
+  const coHostId = readText(query.cohost);
+  const [forwardCode, setForwardCode] = useState<number | null>(null);
   const [events, setEvents] = useState<string[]>([]);
   const [joinCode, setJoinCode] = useState<number | null>(null);
   const [canvas, setCanvas] = useState<VideoCanvas | null>(null);
@@ -90,24 +94,41 @@ export default function RtcTestPage() {
       );
       if (isHost && code === 0) await room.publishStream('audio');
       setJoinCode(code);
+      if (isHost && code === 0 && forwardTo) {
+        const t = await DioManager.post('/volc/get_lien_mai_list_token', {
+          data: { lien_mai_list: [{ room_id: forwardTo, user_id: uid }] },
+          hideLoading: true,
+        });
+        const targets = (Array.isArray(t.data) ? t.data : []).map((e) => ({
+          roomId: readText(asMap(e).room_id),
+          token: readText(asMap(e).token),
+        }));
+        setForwardCode(targets.length ? await room.startForwardStreamToRooms(targets) : -100);
+      }
     })();
     return () => {
       gone = true;
       const engine = VolcEngineUtil.instance.rtcVideo;
       void room?.destroy().then(() => engine?.destroy());
     };
-  }, [roomId, isHost, hostId]);
+  }, [roomId, isHost, hostId, forwardTo]);
 
   return (
     <div
       data-testid="rtc-test-page"
       data-join-code={joinCode ?? ''}
+      data-forward-code={forwardCode ?? ''}
       data-local-level={levels.local}
       data-remote-level={levels.remote}
     >
       <div style={{ width: '100%', height: 'calc(210 * var(--u))', background: '#000' }}>
         {canvas ? <RtcVideoView key={canvas.userId} canvas={canvas} /> : null}
       </div>
+      {coHostId ? (
+        <div style={{ width: '50%', height: 'calc(167 * var(--u))', background: '#000' }}>
+          <RtcVideoView key={coHostId} canvas={{ kind: 'remote', roomId, userId: coHostId, streamIndex: 'main' }} />
+        </div>
+      ) : null}
       <ul data-testid="rtc-events">
         {events.map((e, i) => (
           <li key={`${i}-${e}`} style={line}>
