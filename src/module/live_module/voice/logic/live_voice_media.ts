@@ -110,7 +110,7 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
       { uid: userId, metaData: '' },
       { profile: 'interactivePodcast', isAutoPublish: true, isAutoSubscribeAudio: true, isAutoSubscribeVideo: true },
     );
-    console.info(`live session: engine room joined with code ${code}`);
+    console.debug(`live session: engine room joined with code ${code}`);
   }
   if (host && logic) await logic.getLiveSimpleInfo(roomId);
 }
