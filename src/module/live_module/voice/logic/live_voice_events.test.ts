@@ -15,7 +15,6 @@ import {
   SensitiveWordEvent,
 } from '@/common/tools';
 import { FakeWakeLockService, setWakeLockService } from '@/platform/wake_lock';
-import type { SessionLiveDetail } from './live_voice_deps';
 import { handleLiveEvent, NEW_PULL_ADDRESS_DELAY_MS, VIOLATION_SHEET_ROUTE } from './live_voice_events';
 import { CO_HOST_LIST_PATH } from './live_voice_forwarding';
 import type { VoiceLogic } from './live_voice_logic';
@@ -63,7 +62,7 @@ afterEach(() => {
 });
 
 /** The session in a room without a join's calls. */
-function attach(host: boolean, detail: SessionLiveDetail = encoderRoom({ id: ROOM })): ScriptedLiveLogic {
+function attach(host: boolean, detail: JsonMap = encoderRoom({ id: ROOM })): ScriptedLiveLogic {
   logic = new ScriptedLiveLogic(detail);
   session.roomId = ROOM;
   session.liveLogic = logic;
@@ -100,7 +99,7 @@ describe('the room gate', () => {
     expect(fired).toEqual([new SensitiveWordEvent('7002')]);
     attach(true);
     await deliver(113, { room_id: '8001' });
-    expect(logic.liveDetail.whether_sensitive_words).toBeUndefined();
+    expect(logic.liveDetail.whetherSensitiveWords).toBe(0);
   });
 
   it('reaches the session through the bus once it is initialised', async () => {
@@ -115,8 +114,8 @@ interface Case {
   scene: number;
   host: boolean;
   payload: JsonMap;
-  detail?: SessionLiveDetail;
-  next?: SessionLiveDetail;
+  detail?: JsonMap;
+  next?: JsonMap;
   check(): void;
 }
 
@@ -277,7 +276,7 @@ const SCENES: [string, Case][] = [
       host: false,
       payload: at({ full_cover_img: 'https://img.test/c.png', room_name: '新名字' }),
       check: () => {
-        expect([logic.liveDetail.full_cover_img, logic.liveDetail.room_name]).toEqual([
+        expect([logic.liveDetail.fullCoverImg, logic.liveDetail.roomName]).toEqual([
           'https://img.test/c.png',
           '新名字',
         ]);
@@ -291,7 +290,7 @@ const SCENES: [string, Case][] = [
       scene: 72,
       host: false,
       payload: at({ room_name: { bad: 1 } }),
-      check: () => expect([logic.liveDetail.room_name, logic.updates]).toEqual(['阿杰聊球', 0]),
+      check: () => expect([logic.liveDetail.roomName, logic.updates]).toEqual(['阿杰聊球', 0]),
     },
   ],
   [
@@ -303,7 +302,7 @@ const SCENES: [string, Case][] = [
       check: () => {
         expect(logic.liveDetail.volume).toBe(45);
         expect(kit.player.played).toEqual([['setVolume', 45]]);
-        expect(logic.liveDetail.rtc_volume).toBeUndefined();
+        expect(logic.liveDetail.rtcVolume).toBe(0);
       },
     },
   ],
@@ -313,7 +312,7 @@ const SCENES: [string, Case][] = [
       scene: 74,
       host: true,
       payload: at({ rtc_volume: 230 }),
-      check: () => expect(logic.liveDetail.rtc_volume).toBe(230),
+      check: () => expect(logic.liveDetail.rtcVolume).toBe(230),
     },
   ],
   [
@@ -323,7 +322,7 @@ const SCENES: [string, Case][] = [
       host: false,
       payload: at({ message: '禁言', user_id: String(ME) }),
       check: () => {
-        expect(logic.liveDetail.is_banned_speak).toBe(1);
+        expect(logic.liveDetail.isBannedSpeak).toBe(1);
         expect(fired).toEqual([new ChatOperateEvent(1, ME)]);
       },
     },
@@ -354,7 +353,7 @@ const SCENES: [string, Case][] = [
       payload: at({ message: '解禁', user_id: ME }),
       detail: encoderRoom({ id: ROOM, is_banned_speak: 1 }),
       check: () => {
-        expect(logic.liveDetail.is_banned_speak).toBe(0);
+        expect(logic.liveDetail.isBannedSpeak).toBe(0);
         expect(fired).toEqual([new ChatOperateEvent(2, ME)]);
       },
     },
@@ -396,7 +395,7 @@ const SCENES: [string, Case][] = [
       scene: 78,
       host: false,
       payload: at({ clarity: { width: 720 } }),
-      check: () => expect(logic.liveDetail.clarity).toBeUndefined(),
+      check: () => expect(logic.liveDetail.clarity).toBeNull(),
     },
   ],
   [
@@ -423,7 +422,7 @@ const SCENES: [string, Case][] = [
       }),
       check: () => {
         expect([logic.lianMaiCameraStatus1, logic.lianMaiCameraStatus2]).toEqual([0, 1]);
-        expect(logic.liveDetail.get_all_lien_mai_expert_list?.[1].camera).toBe(1);
+        expect(logic.liveDetail.lianMaiList[1].camera).toBe(1);
         expect(session.notifyCount).toBe(1);
       },
     },
@@ -435,9 +434,7 @@ const SCENES: [string, Case][] = [
       host: true,
       payload: at({}),
       check: () => {
-        expect([logic.liveDetail.whether_sensitive_words, logic.liveDetail.whether_latest_sensitive_words]).toEqual([
-          1, 1,
-        ]);
+        expect([logic.liveDetail.whetherSensitiveWords, logic.liveDetail.whetherLatestSensitiveWords]).toEqual([1, 1]);
         expect(logic.refreshes).toBe(0);
       },
     },
@@ -493,7 +490,7 @@ describe('each scene', () => {
     await flush();
     attach(true);
     await deliver(113, at({}));
-    expect([logic.refreshes, logic.liveDetail.whether_latest_sensitive_words]).toEqual([1, undefined]);
+    expect([logic.refreshes, logic.liveDetail.whetherLatestSensitiveWords]).toEqual([1, 0]);
     appNavigator.back();
     await flush();
     expect(morvaneNavigationObserver.topRouteName).not.toContain(VIOLATION_SHEET_ROUTE);

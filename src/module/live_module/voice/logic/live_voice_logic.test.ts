@@ -86,7 +86,7 @@ describe('joining a room', () => {
     server.reply(JOIN_ROOM_PATH, data === null ? { code: '500', msg: '服务繁忙' } : { code: '200', data });
     const logic = new ScriptedLiveLogic(encoderRoom({ is_banned_speak: 0 }));
     await session.createVolcLiveRoom('7002', logic, false);
-    expect(logic.liveDetail.is_banned_speak).toBe(banned);
+    expect(logic.liveDetail.isBannedSpeak).toBe(banned);
     expect(kit.player.played).toHaveLength(1);
   });
 
@@ -266,7 +266,7 @@ describe('login and logout', () => {
 
 describe('queries', () => {
   it('answer for no room', () => {
-    expect(session.volcLiveInfo).toEqual({
+    expect(session.volcLiveInfo.toJson()).toEqual({
       is_live: 0,
       live_volc_room_id: '',
       create_user_id: '',

@@ -254,7 +254,7 @@ describe('switches', () => {
     session.setRTCCaptureVolume(220);
     await vi.waitFor(() => expect(engine.callsOf('setMaxVideoEncoderConfig')).toHaveLength(2));
     expect(engine.callsOf('setMaxVideoEncoderConfig')[1][0]).toMatchObject({ width: 720, height: 1280, frameRate: 20 });
-    expect([logic.liveDetail.clarity?.width, logic.liveDetail.rtc_volume]).toEqual([720, 220]);
+    expect([logic.liveDetail.clarity?.width, logic.liveDetail.rtcVolume]).toEqual([720, 220]);
   });
 
   it('camera off and on through the server; a room that is not live turns it off without asking', async () => {

@@ -1,15 +1,16 @@
 // Test helpers for the live session: a session over the engine fake, a player whose calls are recorded, and a
 // room controller that answers from a scripted detail.
 import { observable } from 'mobx';
-import type { DataResult } from '@/common/http/data_result';
-import { DioManager } from '@/common/http/dio_manager';
-import type { JsonMap } from '@/common/model/json_read';
+import { DataResult } from '@/common/http/data_result';
+import { type JsonMap, readText } from '@/common/model/json_read';
+import { VolcLiveInfo } from '@/common/model/live_model';
 import { VolcEngineUtil } from '@/common/tools/volc_engine_util';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { FakeRtcPlatform, VirtualMobileAssets } from '@/platform/rtc';
+import { LiveDetailModel } from '../../model/live_detail_model';
 import { LiveControlView } from '../../view/live_control_view/live_control_state';
 import { VideoPlayManager } from '../../view/video_play_manager';
-import type { SessionLiveDetail, SessionLiveLogic, SessionVolcLiveInfo } from './live_voice_deps';
+import { LiveLogic } from './live_logic';
 import { VoiceLogic } from './live_voice_logic';
 
 /** What the session asked of the player, in order. */
@@ -52,88 +53,66 @@ export class RecordingPlayer extends VideoPlayManager {
   }
 }
 
-/** A room controller for the session's tests: its detail is what the test puts in `nextDetail`. */
-export class ScriptedLiveLogic implements SessionLiveLogic {
-  liveDetail: SessionLiveDetail;
+/** A room controller for the session's tests: a detail load takes `nextDetail`; calls the session makes are recorded. */
+export class ScriptedLiveLogic extends LiveLogic {
   /** What the next `getLiveDetail` loads; undefined keeps the detail. */
-  nextDetail: SessionLiveDetail | undefined;
-  rtcToken = 'rtc-token';
-  roomId = '';
-  tag = '';
-  hot = '';
-  onlinePeople = '';
-  isCameraOpen = true;
-  cameraStatus = 0;
-  lianMaiCameraStatus1 = 0;
-  lianMaiCameraStatus2 = 0;
-  lianMaiCameraStatus3 = 0;
-  chatFocused = true;
-  chatMenuShown = true;
-  volcLiveInfo: SessionVolcLiveInfo;
-  updates = 0;
+  nextDetail: JsonMap | undefined;
   detailLoads: string[] = [];
   simpleInfoLoads: string[] = [];
   onlineReports: number[] = [];
   lianMaiUpdates: [JsonMap, number][] = [];
   refreshes = 0;
-  /** What `openCloseCamera` answers when the room is live; 0 when the room is not. */
-  cameraAnswer: number | null = null;
 
-  constructor(detail: SessionLiveDetail) {
-    this.liveDetail = { ...detail };
-    this.roomId = detail.id ?? '';
-    this.volcLiveInfo = {
-      is_live: detail.status ?? 0,
-      live_volc_room_id: detail.id ?? '',
-      create_user_id: detail.create_user_id ?? '',
-      host_user_id: '9',
-      user_img: '',
-    };
-  }
-
-  update(): void {
-    this.updates++;
-  }
-
-  async getLiveDetail(id: string): Promise<DataResult> {
-    this.detailLoads.push(id);
-    this.roomId = id;
-    if (this.nextDetail) this.liveDetail = { ...this.nextDetail };
-    return { code: '200', msg: '', data: '' } as DataResult;
-  }
-
-  async getLiveSimpleInfo(roomId: string): Promise<DataResult> {
-    this.simpleInfoLoads.push(roomId);
-    return { code: '200', msg: '', data: '' } as DataResult;
-  }
-
-  sendUserOnlineEvent(seconds: number): void {
-    this.onlineReports.push(seconds);
-  }
-
-  updateLiveDetailLianMaiEntity(message: JsonMap, isOwner: number): void {
-    this.lianMaiUpdates.push([message, isOwner]);
-  }
-
-  doApplyConnectMicrophone(roomId: string, invitedRoomId: string, status: string): Promise<DataResult> {
-    return DioManager.post('/volc/do_apply_connect_lien_mai', {
-      data: { room_id: roomId, invited_room_id: invitedRoomId, status },
-      hideLoading: true,
+  constructor(detail: JsonMap) {
+    super();
+    this.liveDetail = LiveDetailModel.fromJson(detail);
+    this.roomId = readText(detail.id);
+    this.rtcToken = 'rtc-token';
+    this.chatFocused = true;
+    this.chatMenuShown = true;
+    this.volcLiveInfo = new VolcLiveInfo({
+      isLive: this.liveDetail.status,
+      liveVolcRoomId: this.roomId,
+      hostUserId: '9',
     });
   }
 
-  async openCloseCamera(_roomId: string, camera: number): Promise<number> {
-    if (this.liveDetail.status !== 2) return 0;
-    return this.cameraAnswer ?? camera;
+  /** Rebuilds signalled so far. */
+  get updates(): number {
+    return this.updateCount;
   }
 
-  async onRefresh(): Promise<void> {
+  override async getLiveDetail(id: string): Promise<DataResult> {
+    this.detailLoads.push(id);
+    this.roomId = id;
+    if (this.nextDetail) this.liveDetail = LiveDetailModel.fromJson(this.nextDetail);
+    return new DataResult('200', '', '');
+  }
+
+  override async getLiveSimpleInfo(roomId: string): Promise<DataResult> {
+    this.simpleInfoLoads.push(roomId);
+    return new DataResult('200', '', '');
+  }
+
+  override sendUserOnlineEvent(seconds: number): void {
+    this.onlineReports.push(seconds);
+  }
+
+  override updateLiveDetailLianMaiEntity(message: JsonMap, isOwner: number): void {
+    this.lianMaiUpdates.push([message, isOwner]);
+  }
+
+  override async openCloseCamera(_roomId: string, camera: number): Promise<number> {
+    return this.liveDetail.status === 2 ? camera : 0;
+  }
+
+  override async onRefresh(): Promise<void> {
     this.refreshes++;
   }
 }
 
 /** A live camera room's detail. */
-export function cameraRoom(extra: SessionLiveDetail = {}): SessionLiveDetail {
+export function cameraRoom(extra: JsonMap = {}): JsonMap {
   return {
     id: '7001',
     status: 2,
@@ -153,7 +132,7 @@ export function cameraRoom(extra: SessionLiveDetail = {}): SessionLiveDetail {
 }
 
 /** A live encoder room's detail. */
-export function encoderRoom(extra: SessionLiveDetail = {}): SessionLiveDetail {
+export function encoderRoom(extra: JsonMap = {}): JsonMap {
   return {
     id: '7002',
     status: 2,
