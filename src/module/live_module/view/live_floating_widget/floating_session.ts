@@ -1,6 +1,6 @@
 // What the floating window reads of the live session and asks of it.
-import { VoiceLogic } from '@/module/live_module/voice_logic';
-import type { VideoPlayManager } from '../video_play_manager';
+import { appNavigator } from '@/common/get/navigator';
+import { services } from '@/common/services/services';
 
 /** The floating room, as the room controller sums it up for the window. */
 export interface FloatingLiveInfo {
@@ -30,14 +30,37 @@ export interface FloatingSession {
   readonly isObsMute: boolean;
   readonly liveLogic: FloatingRoomLogic | null;
   readonly volcLiveInfo: FloatingLiveInfo | null;
-  readonly videoPlayManager?: VideoPlayManager;
+  /** The stream player; the window shows its picture when it is the app's own. */
+  readonly videoPlayManager?: unknown;
   floatClose(): Promise<void>;
   destroyRoom(): Promise<void>;
   muteAudioPlayback(muted: boolean): unknown;
   muteObsAudio(muted: boolean): unknown;
 }
 
-/** The app's one live session, as the window sees it. */
+/** No room floats: the session before it is wired (its code loads after the first screen). */
+const NO_FLOATING: FloatingSession = {
+  isOverlayOpen: false,
+  floatCount: 0,
+  isFloat: false,
+  isHost: false,
+  isMute: false,
+  isObsMute: false,
+  liveLogic: null,
+  volcLiveInfo: null,
+  floatClose: async () => undefined,
+  destroyRoom: async () => undefined,
+  muteAudioPlayback: () => undefined,
+  muteObsAudio: () => undefined,
+};
+
+/**
+ * The app's one live session, as the window sees it. Read inside an observer, it also follows the page stack until
+ * the session is wired: a room floats only after its page was pushed, and that push brings the wired session in.
+ */
 export function floatingSession(): FloatingSession {
-  return VoiceLogic.instance as unknown as FloatingSession;
+  const session = services().liveSession as unknown as Partial<FloatingSession>;
+  if (typeof session.floatClose === 'function') return session as FloatingSession;
+  void appNavigator.stack.length;
+  return NO_FLOATING;
 }

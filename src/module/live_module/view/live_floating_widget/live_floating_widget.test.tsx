@@ -7,6 +7,7 @@ import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_obser
 import { registry } from '@/common/get/registry';
 import { replaceServices } from '@/common/services/services';
 import { GetExtension } from '@/common/tools/extensions';
+import type { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import type { FloatingSession } from './floating_session';
 import { LiveFloatingSlot } from './live_floating_slot';
 import { backToRoom, soundIconOf } from './live_floating_widget';
@@ -193,3 +194,8 @@ describe('docking of the floating card', () => {
     expect(cornerOfPoint(x, y, screenBox)).toBe(corner);
   });
 });
+
+// The window's view of the session must stay what the session is.
+type SessionFits = VoiceLogic extends FloatingSession ? true : false;
+const sessionFits: SessionFits = true;
+void sessionFits;

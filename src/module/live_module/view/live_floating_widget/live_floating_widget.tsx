@@ -8,7 +8,7 @@ import { morvaneNavigationObserver } from '@/common/get/morvane_navigation_obser
 import { MediaSurface } from '@/common/media';
 import { GetExtension } from '@/common/tools/extensions';
 import { LIVE_ROUTE } from '@/common/tools/navigation_actions';
-import type { VideoPlayManager } from '../video_play_manager';
+import { VideoPlayManager } from '../video_play_manager';
 import type { FloatingLiveInfo, FloatingSession } from './floating_session';
 import styles from './live_floating_widget.module.css';
 
@@ -76,7 +76,9 @@ export const LiveFloatingWidget = observer(function LiveFloatingWidget({ liveInf
       <div className={styles.card} data-testid="live-floating" data-room={roomId}>
         <button type="button" className={styles.picture} aria-label="回到直播间" onClick={tapPicture}>
           <CachedImage url={liveInfo.user_img} width={66} height={64} fit="cover" defaultImg="avatar_default@2x.png" />
-          {session.videoPlayManager ? <FloatingVideo manager={session.videoPlayManager} /> : null}
+          {session.videoPlayManager instanceof VideoPlayManager ? (
+            <FloatingVideo manager={session.videoPlayManager} />
+          ) : null}
         </button>
         <div className={styles.bar}>
           {host ? (
