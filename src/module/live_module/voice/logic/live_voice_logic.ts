@@ -10,22 +10,20 @@ import { bus, LoginEvent, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { onAppResumed } from '@/platform/app_lifecycle';
 import { AsyncLock } from '@/platform/async_lock';
-import { type WakeLockHold, wakeLock } from '@/platform/wake_lock';
-import { createSessionDeps, type SessionDeps } from './live_voice_defaults';
-import type {
+import {
   MirrorType,
-  RemoteAudioReport,
-  SessionEngineUtil,
-  SessionLiveControlView,
-  SessionLiveLogic,
-  SessionRoomEventHandler,
-  SessionRtcEngine,
-  SessionRtcRoom,
-  SessionVideoEventHandler,
-  SessionVideoPlayManager,
-  SessionVolcLiveInfo,
-  VideoViewContext,
-} from './live_voice_deps';
+  type RemoteAudioPropertiesInfo,
+  RTCRoomEventHandler,
+  RTCVideoEventHandler,
+  type RtcEngine,
+  type RtcRoom,
+  type VideoCanvas,
+} from '@/platform/rtc';
+import { type WakeLockHold, wakeLock } from '@/platform/wake_lock';
+import type { LiveControlView } from '../../view/live_control_view/live_control_state';
+import type { VideoPlayManager } from '../../view/video_play_manager';
+import { createSessionDeps, isStreamPlaying, type SessionDeps, type SessionEngineUtil } from './live_voice_defaults';
+import type { SessionLiveLogic, SessionVolcLiveInfo } from './live_voice_deps';
 import * as events from './live_voice_events';
 import * as forwarding from './live_voice_forwarding';
 import * as media from './live_voice_media';
@@ -73,8 +71,8 @@ export class VoiceLogic implements LiveSession {
     VoiceLogic._shared = session;
   }
 
-  readonly videoPlayManager: SessionVideoPlayManager;
-  readonly liveControlView: SessionLiveControlView;
+  readonly videoPlayManager: VideoPlayManager;
+  readonly liveControlView: LiveControlView;
   /** Per room id: its page is the top page. */
   readonly activityMap = new Map<string, boolean>();
   isHost = false;
@@ -96,18 +94,18 @@ export class VoiceLogic implements LiveSession {
   isMute = false;
   isObsMute = false;
   isFrontCamera = true;
-  mirrorType: MirrorType = 'none';
+  mirrorType: MirrorType = MirrorType.none;
   rtcCreated = false;
   readonly roomNameMap = new Map<string, string>();
   noticeContent = '';
-  rtcVideo: SessionRtcEngine | null = null;
-  rtcRoom: SessionRtcRoom | null = null;
+  rtcVideo: RtcEngine | null = null;
+  rtcRoom: RtcRoom | null = null;
   forwardRoomIds: string[] = [];
-  readonly videoEventHandler: SessionVideoEventHandler = {};
-  readonly roomEventHandler: SessionRoomEventHandler = {};
-  mainViewContext: VideoViewContext | null = null;
+  readonly videoEventHandler = new RTCVideoEventHandler();
+  readonly roomEventHandler = new RTCRoomEventHandler();
+  mainViewContext: VideoCanvas | null = null;
   /** Remote videos by room and user (`remoteViewKey`). */
-  readonly remoteViewMap = new Map<string, VideoViewContext>();
+  readonly remoteViewMap = new Map<string, VideoCanvas>();
   isFloating = false;
   /** Epoch second of the join or of the last online-time report; 0: not joined. */
   onlineStartSecond = 0;
@@ -373,7 +371,7 @@ export class VoiceLogic implements LiveSession {
     this.lianMaiAudioLevel2 = 0;
     this.lianMaiAudioLevel3 = 0;
     this.isFrontCamera = true;
-    this.mirrorType = 'none';
+    this.mirrorType = MirrorType.none;
   }
 
   /** Keeps a live room running in the floating window; the caller then leaves the page. */
@@ -465,7 +463,7 @@ export class VoiceLogic implements LiveSession {
   }
 
   get isInitializeRTC(): boolean {
-    return this.rtcCreated || this.videoPlayManager.isPlaying;
+    return this.rtcCreated || isStreamPlaying(this.videoPlayManager);
   }
 
   get volcLiveInfo(): SessionVolcLiveInfo & LiveRoomSummary {
@@ -534,7 +532,7 @@ export class VoiceLogic implements LiveSession {
     media.initRTCEventHandle(this);
   }
 
-  onRemoteAudioPropertiesReport(list: RemoteAudioReport[]): void {
+  onRemoteAudioPropertiesReport(list: RemoteAudioPropertiesInfo[]): void {
     media.onRemoteAudioPropertiesReport(this, list);
   }
 
