@@ -202,6 +202,8 @@ export function DragOverlay({
           data-corner={corner}
           data-dragging={drag ? '' : undefined}
           onPointerDown={onPointerDown}
+          // A picture in the card would start the browser's own drag, which cancels the pointer: the card never moved.
+          onDragStart={(e) => e.preventDefault()}
           onClickCapture={(e) => {
             // The release of a drag is no tap on what the card holds.
             if (!justDragged.current) return;

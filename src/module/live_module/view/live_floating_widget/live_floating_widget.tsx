@@ -85,7 +85,13 @@ export const LiveFloatingWidget = observer(function LiveFloatingWidget({ liveInf
             <LottieLive width={16} className={styles.live} />
           ) : (
             <>
-              <button type="button" className={styles.barButton} aria-label="声音" onClick={tapSound}>
+              <button
+                type="button"
+                className={styles.barButton}
+                aria-label="声音"
+                aria-pressed={icon === null ? undefined : icon === ICON_MUTED}
+                onClick={tapSound}
+              >
                 {icon ? <LoadAssetImage name={icon} width={16} height={16} /> : null}
               </button>
               <button
