@@ -82,7 +82,7 @@ export default [
       await page.getByRole('button', { name: '回到直播间' }).click();
       await page.locator(routePage('LiveVerticalView')).waitFor();
       await page.waitForTimeout(400);
-    await shot('back-to-room');
+      await shot('back-to-room');
 
       await page.getByRole('button', { name: '关闭' }).click();
       await card(page).waitFor({ state: 'detached' });
