@@ -68,11 +68,11 @@ export async function connectionMic(s: VoiceLogic, ids: string[], roomId: string
   const wanted = ids.filter((id) => id !== roomId);
   const logic = s.liveLogic;
   if (logic) {
-    const list = logic.liveDetail.get_all_lien_mai_expert_list ?? [];
+    const list = logic.liveDetail.lianMaiList;
     s.apply(() => {
-      if (list[0]) s.lianMaiUserId1 = list[0].create_user_id ?? '';
-      if (list[1]) s.lianMaiUserId2 = list[1].create_user_id ?? '';
-      if (list[2]) s.lianMaiUserId3 = list[2].create_user_id ?? '';
+      if (list[0]) s.lianMaiUserId1 = list[0].createUserId ?? '';
+      if (list[1]) s.lianMaiUserId2 = list[1].createUserId ?? '';
+      if (list[2]) s.lianMaiUserId3 = list[2].createUserId ?? '';
     });
   }
   const r = await DioManager.post(CO_HOST_TOKENS_PATH, {

@@ -1,13 +1,14 @@
 // The media of a camera room: the engine and its room, capture and publishing, the engine's events turned into
 // session state (remote videos, the main video, speaking levels, round-trip time), and the sound, camera, mirror,
 // clarity and volume switches.
-import { isMap, type JsonMap, readIntOrNull } from '@/common/model/json_read';
+import { isMap, type JsonMap } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
 import { bus, LiveRoomRefreshEvent } from '@/common/tools';
 import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
 import { SpUtil } from '@/common/tools/sp_util';
+import { DEFAULT_ENCODER } from '@/common/tools/volc_engine_util';
 import { MirrorType, type RemoteAudioPropertiesInfo, type VideoCanvas } from '@/platform/rtc';
-import type { SessionClarity } from './live_voice_deps';
+import { LiveClarity } from '../../model/live_detail_model';
 import { roomMuteKey, roomObsMuteKey, type VoiceLogic } from './live_voice_logic';
 
 export const MIC_REFUSED = '麦克风权限未打开,请到系统设置中打开';
@@ -35,11 +36,11 @@ export function engineUserId(): string {
   return SpUtil.getString('CLIENT_SIGN');
 }
 
-function encoderConfig(clarity: SessionClarity | null | undefined) {
+function encoderConfig(clarity: LiveClarity | null | undefined) {
   return {
-    width: clarity?.width ?? 480,
-    height: clarity?.height ?? 864,
-    frameRate: clarity?.frameRate ?? 20,
+    width: clarity?.width ?? DEFAULT_ENCODER.width,
+    height: clarity?.height ?? DEFAULT_ENCODER.height,
+    frameRate: clarity?.frameRate ?? DEFAULT_ENCODER.frameRate,
     maxBitrate: -1,
     minBitrate: 320,
     encoderPreference: 'maintainFramerate' as const,
@@ -66,11 +67,11 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
 
   const logic = s.liveLogic;
   const detail = logic?.liveDetail;
-  const ext = detail?.app_ext?.[0];
+  const ext = detail?.appExtList?.[0];
   s.apply(() => {
-    if (detail?.app_ext) {
-      s.isFrontCamera = ext?.front_camera === '1';
-      s.mirrorType = ext?.video_mirror_type === '1' ? MirrorType.none : MirrorType.renderAndEncoder;
+    if (detail?.appExtList) {
+      s.isFrontCamera = ext?.frontCamera === '1';
+      s.mirrorType = ext?.videoMirrorType === '1' ? MirrorType.none : MirrorType.renderAndEncoder;
     } else {
       s.isFrontCamera = false;
       s.mirrorType = MirrorType.renderAndEncoder;
@@ -92,17 +93,17 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
   const userId = engineUserId();
   s.apply(() => {
     if (host) s.mainViewContext = { kind: 'local', roomId: '', userId, streamIndex: 'main' };
-    s.hostUserId = detail?.create_user_id ?? '';
+    s.hostUserId = detail?.createUserId ?? '';
   });
   const room = await engine.createRTCRoom(roomId);
   s.rtcRoom = room;
   if (room) await room.setUserVisibility(host);
-  if (detail?.live_method === 1) await s.makeCoVideo(host);
+  if (detail?.liveMethod === 1) await s.makeCoVideo(host);
   else await engine.stopVideoCapture();
   if (host && room) await room.startSubtitle({ mode: 'recognition', targetLanguage: '' });
   room?.setRTCRoomEventHandler(s.roomEventHandler);
   if (host) s.initRoomEventHandler();
-  if (host) await engine.setCaptureVolume(logic ? (detail?.rtc_volume ?? 0) : 200);
+  if (host) await engine.setCaptureVolume(detail ? detail.rtcVolume : 200);
   if (!host) await s.muteAudioPlayback(s.isMute);
   if (room) {
     const code = await room.joinRoom(
@@ -110,7 +111,7 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
       { uid: userId, metaData: '' },
       { profile: 'interactivePodcast', isAutoPublish: true, isAutoSubscribeAudio: true, isAutoSubscribeVideo: true },
     );
-    console.info(`live session: engine room joined with code ${code}`);
+    console.debug(`live session: engine room joined with code ${code}`);
   }
   if (host && logic) await logic.getLiveSimpleInfo(roomId);
 }
@@ -165,7 +166,7 @@ export function initRTCEventHandle(s: VoiceLogic): void {
       if (!s.remoteViewMap.has(key)) s.remoteViewMap.set(key, remoteView(roomId, userId));
     });
     const logic = s.liveLogic;
-    if (!s.isHost && logic && userId === (logic.liveDetail.create_user_id ?? '')) {
+    if (!s.isHost && logic && userId === (logic.liveDetail.createUserId ?? '')) {
       s.apply(() => {
         s.mainViewContext = remoteView(roomId, userId);
       });
@@ -250,7 +251,7 @@ export async function muteLocalAudioStream(s: VoiceLogic, mute: boolean): Promis
 
 function playerVolume(s: VoiceLogic, mute: boolean): number {
   if (mute && !s.isHost) return 0;
-  return s.liveLogic ? (s.liveLogic.liveDetail.volume ?? 0) : 80;
+  return s.liveLogic ? s.liveLogic.liveDetail.volume : 80;
 }
 
 /** A viewer's sound in a camera room. */
@@ -279,21 +280,15 @@ export async function muteObsAudio(s: VoiceLogic, mute: boolean): Promise<void> 
 
 /** A new encoder preset from the payload's `clarity`. */
 export function setClarity(s: VoiceLogic, payload: JsonMap): void {
-  const c = payload.clarity;
-  if (!isMap(c)) return;
-  const clarity: SessionClarity = {
-    ...c,
-    width: readIntOrNull(c.width),
-    height: readIntOrNull(c.height),
-    frameRate: readIntOrNull(c.frameRate),
-  };
+  if (!isMap(payload.clarity)) return;
+  const clarity = LiveClarity.fromJson(payload.clarity);
   if (s.liveLogic) s.liveLogic.liveDetail.clarity = clarity;
   void s.rtcVideo?.setMaxVideoEncoderConfig(encoderConfig(clarity));
 }
 
 export function setRTCCaptureVolume(s: VoiceLogic, volume: number): void {
   void s.rtcVideo?.setCaptureVolume(volume);
-  if (s.liveLogic) s.liveLogic.liveDetail.rtc_volume = volume;
+  if (s.liveLogic) s.liveLogic.liveDetail.rtcVolume = volume;
 }
 
 /** The host's camera on or off, through the server. */
