@@ -49,7 +49,7 @@ export function CouponSettingSheet({ coupon, initial, pickAttribute, pickEndTime
 
   // The keyboard comes back for the title at opening and after every choice.
   useEffect(() => {
-    if (endTime !== undefined && attribute !== undefined) titleRef.current?.focus();
+    titleRef.current?.focus();
   }, [endTime, attribute]);
 
   const confirm = async () => {
