@@ -18,7 +18,6 @@ import {
 import { ConsumeQuota } from '../../model/consume_quota_model';
 import { CouponAttribute, CouponGoodList } from '../../model/coupon_goods_model';
 import { quotaSummary } from '../../widgets/coupon_quota';
-import { couponQuotaDialogs } from './coupon_quota_dialogs';
 import { couponSendDialogs } from './coupon_send_dialogs';
 
 const server = new FakeBackEnd();
