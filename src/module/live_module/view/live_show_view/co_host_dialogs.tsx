@@ -1,7 +1,7 @@
 // The host's co-host sheets: the rooms linked with this one (cancel a link), and the hosts live now (ask one to link).
 import type { LiveModel } from '@/common/model/live_model';
 import { DrawerUtil } from '@/common/tools/dialog_helpers';
-import { VoiceLogic } from '../../voice_logic';
+import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import {
   type CoHostListLogic,
   type CoHostRoom,
@@ -17,16 +17,10 @@ export const CO_HOST_HOSTS_SHEET = 'live_microphone';
 
 /** The live session's room as the sheets see it at this moment. */
 function coHostSession(): CoHostSession {
-  const session = VoiceLogic.instance as unknown as {
-    roomId: string;
-    liveLogic?: { liveDetail: NonNullable<CoHostSession['detail']> } | null;
-    lianMaiLength?: number;
-  };
-  return {
-    roomId: session.roomId,
-    detail: session.liveLogic?.liveDetail ?? null,
-    lianMaiLength: session.lianMaiLength ?? 0,
-  };
+  const session = VoiceLogic.shared;
+  // The attached room's detail, of which the sheets read and write the co-host fields.
+  const detail = (session.liveLogic?.liveDetail ?? null) as CoHostSession['detail'];
+  return { roomId: session.roomId, detail, lianMaiLength: session.lianMaiLength };
 }
 
 /** The co-host sheet; false when its close icon closed it, undefined otherwise. */
