@@ -6,22 +6,19 @@ import { isMap } from '@/common/model/json_read';
 import { GetExtension } from '@/common/tools/extensions';
 import { ConsumeQuota } from '../model/consume_quota_model';
 import { CouponGoodList } from '../model/coupon_goods_model';
+import type { LiveLogic } from '../voice/logic/live_logic';
 
 export const COUPON_GOODS_PATH = '/fb/volc/chat/get_coupon_goods_list';
 export const SEND_COUPON_PATH = '/fb/volc/chat/send_coupon';
 export const PREPARE_CONSUME_QUOTA_PATH = '/fb/volc/chat/expert_prepare_consume_quota';
 export const TEMPORARY_QUOTA_APPLY_PATH = '/fb/volc/chat/coupon_temporary_quota_apply';
 
-/** What the coupon flow reads of a room controller. */
-export interface CouponRoomLogic {
-  roomId: string;
-  liveDetail: { host_expert_id?: number | string | null };
-}
+/** What the coupon flow reads of the room controller. */
+export type CouponRoomLogic = Pick<LiveLogic, 'roomId' | 'liveDetail'>;
 
-/** The room's host expert id as text, or null when the detail has none. */
+/** The room's host expert id, or null when the detail has none. */
 export function hostExpertIdOf(logic: CouponRoomLogic): string | null {
-  const id = logic.liveDetail.host_expert_id;
-  return id === undefined || id === null || id === '' ? null : String(id);
+  return logic.liveDetail.hostExpertId || null;
 }
 
 export const LiveCouponLogic = {

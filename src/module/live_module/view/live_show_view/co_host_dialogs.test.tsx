@@ -5,12 +5,18 @@ import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { flush } from '@/common/get/test_support';
 import { FakeBackEnd } from '@/common/logic/testing/fake_back_end';
-import { LiveModel } from '@/common/model/live_model';
 import { GetExtension } from '@/common/tools/extensions';
 import { resetSendGuards } from '@/common/tools/send_guard';
 import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
+import { LiveDetailModel } from '../../model/live_detail_model';
+import { LiveLogic } from '../../voice/logic/live_logic';
+import {
+  APPLY_CO_HOST_PATH,
+  CANCEL_CO_HOST_PATH,
+  LIVE_HOSTS_PATH,
+  LiveMicrophoneLogic,
+} from '../../voice/logic/live_microphone_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
-import type { CoHostListLogic, CoHostRoom } from '../../widgets/co_host';
 import { coHostDialogs } from './co_host_dialogs';
 
 const server = new FakeBackEnd();
@@ -21,33 +27,14 @@ vi.mock('@/common/http/dio_manager', () => ({
   },
 }));
 
-const CANCEL = '/volc/do_cancel_lien_mai';
-const APPLY = '/volc/apply_connect_lien_mai';
+const CANCEL = CANCEL_CO_HOST_PATH;
+const APPLY = APPLY_CO_HOST_PATH;
 
-/** The controller as the sheets use it, asking the scripted back end. */
-function coHostLogic(hosts: LiveModel[] = []): CoHostListLogic {
-  const logic: CoHostListLogic = {
-    id: '801',
-    showLiveList: hosts,
-    getMicrophone: async () => undefined,
-    searchLive(keyword) {
-      logic.showLiveList = keyword ? hosts.filter((h) => h.host_expert_name.includes(keyword)) : hosts;
-    },
-    applyConnectMicrophone: (roomId, invitedRoomId) =>
-      server.handle('POST', APPLY, { data: { room_id: roomId, invited_room_id: invitedRoomId } }),
-    cancelMicroPhone: (roomId, invitedRoomId, isOwner) =>
-      server.handle('POST', CANCEL, {
-        data: { room_id: roomId, invited_room_id: invitedRoomId, from: isOwner === 1 ? 1 : 2 },
-      }),
-    filterLianMaiItemWithIndex: (list, index) => list?.[index] ?? {},
-  };
-  return logic;
-}
+const hostsReply = (hosts: object[]) => ({ code: '200', data: hosts });
 
-const room = (id: number, name: string, fields: Partial<CoHostRoom> = {}): CoHostRoom => ({
+const room = (id: number, name: string | null, fields: Record<string, unknown> = {}) => ({
   invitee_volc_room_id: id,
   host_expert_name: name,
-  host_expert_img: '',
   hot: '0',
   is_owner: 0,
   ...fields,
@@ -55,7 +42,8 @@ const room = (id: number, name: string, fields: Partial<CoHostRoom> = {}): CoHos
 
 let toasts: string[];
 let session: VoiceLogic;
-let detail: { is_owner: number; get_all_lien_mai_expert_list: CoHostRoom[] };
+let roomLogic: LiveLogic;
+const detail = () => roomLogic.liveDetail;
 
 const settle = () => act(() => flush(10));
 const tap = async (el: Element) => {
@@ -68,12 +56,15 @@ const rows = () => screen.queryAllByTestId('co-host-row');
 const names = () => rows().map((r) => r.textContent?.replace('取消连麦', ''));
 
 /** The attached room with its detail's co-host list; the sheet opens on that same list, as the chat panel opens it. */
-async function openSheet(isOwner: number, list: CoHostRoom[]) {
-  detail = { is_owner: isOwner, get_all_lien_mai_expert_list: list };
+async function openSheet(isOwner: number, list: object[]) {
+  roomLogic = new LiveLogic();
+  roomLogic.liveDetail = LiveDetailModel.fromJson({ id: '801', is_owner: isOwner, get_all_lien_mai_expert_list: list });
   runInAction(() => {
-    session.liveLogic = { liveDetail: detail } as unknown as VoiceLogic['liveLogic'];
+    session.liveLogic = roomLogic as unknown as VoiceLogic['liveLogic'];
   });
-  act(() => void coHostDialogs.showLianMicrophone(coHostLogic(), detail.get_all_lien_mai_expert_list, isOwner));
+  const logic = new LiveMicrophoneLogic();
+  logic.id = '801';
+  act(() => void coHostDialogs.showLianMicrophone(logic, detail().lianMaiList, isOwner));
   await screen.findByTestId('co-host-sheet', {}, { timeout: 5000 });
   await settle();
 }
@@ -121,7 +112,7 @@ describe('the co-host sheet', () => {
     expect(server.callsTo(CANCEL)[0].data).toEqual({ room_id: '801', invited_room_id: '902', from: 1 });
     expect(toasts).toEqual(['取消连麦成功']);
     expect(names()).toEqual(['老周', '阿杰']);
-    expect(detail.get_all_lien_mai_expert_list.map((r) => r.host_expert_name)).toEqual(['老周', '阿杰']);
+    expect(detail().lianMaiList.map((r) => r.hostExpertName)).toEqual(['老周', '阿杰']);
     expect(screen.getByText('添加连麦直播间')).toBeTruthy();
   });
 
@@ -137,8 +128,8 @@ describe('the co-host sheet', () => {
     await settle();
     expect(server.callsTo(CANCEL)[0].data).toEqual({ room_id: '901', invited_room_id: '801', from: 2 });
     expect(rows()).toHaveLength(0);
-    expect(detail.is_owner).toBe(1);
-    expect(detail.get_all_lien_mai_expert_list).toEqual([]);
+    expect(detail().isOwner).toBe(1);
+    expect(detail().lianMaiList).toEqual([]);
     expect(screen.getByText('添加连麦直播间')).toBeTruthy();
   });
 
@@ -154,9 +145,8 @@ describe('the co-host sheet', () => {
     expect(server.callsTo(CANCEL)).toHaveLength(1);
     expect(toasts).toEqual(toast);
     expect(names()).toEqual(['老周', '小林']);
-    expect(detail.is_owner).toBe(isOwner);
-    expect(detail.get_all_lien_mai_expert_list).toBe(list);
-    expect(list).toHaveLength(2);
+    expect(detail().isOwner).toBe(isOwner);
+    expect(detail().lianMaiList.map((r) => r.hostExpertName)).toEqual(['老周', '小林']);
   });
 
   it('"再想想" sends nothing', async () => {
@@ -167,9 +157,8 @@ describe('the co-host sheet', () => {
   });
 
   it('answers false when its close icon closes it', async () => {
-    detail = { is_owner: 1, get_all_lien_mai_expert_list: [] };
     let answer: boolean | undefined | null = null;
-    act(() => void coHostDialogs.showLianMicrophone(coHostLogic(), [], 1).then((a) => (answer = a)));
+    act(() => void coHostDialogs.showLianMicrophone(new LiveMicrophoneLogic(), [], 1).then((a) => (answer = a)));
     const sheet = await screen.findByTestId('co-host-sheet', {}, { timeout: 5000 });
     await tap(within(sheet).getByLabelText('关闭'));
     expect(answer).toBe(false);
@@ -178,12 +167,15 @@ describe('the co-host sheet', () => {
 
 describe('the hosts live now', () => {
   const hosts = [
-    LiveModel.fromJson({ id: '811', host_expert_name: 'Lili 老师', hot: '3200' }),
-    LiveModel.fromJson({ id: '812', host_expert_name: '小li', hot: '0' }),
+    { id: '811', host_expert_name: 'Lili 老师', hot: '3200' },
+    { id: '812', expert_name: '小li', hot: '0' },
   ];
 
   async function openHosts() {
-    const logic = coHostLogic(hosts);
+    server.reply(LIVE_HOSTS_PATH, hostsReply(hosts));
+    const logic = new LiveMicrophoneLogic();
+    logic.id = '801';
+    await logic.getMicrophone();
     act(() => void coHostDialogs.showMicrophone(logic));
     await screen.findByTestId('co-host-hosts-sheet', {}, { timeout: 5000 });
     await settle();

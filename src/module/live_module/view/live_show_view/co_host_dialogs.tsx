@@ -1,16 +1,11 @@
 // The host's co-host sheets: the rooms linked with this one (cancel a link), and the hosts live now (ask one to link).
 import type { LiveModel } from '@/common/model/live_model';
 import { DrawerUtil } from '@/common/tools/dialog_helpers';
+import type { LiveDetailLianMai } from '../../model/live_detail_model';
+import type { LiveLogic } from '../../voice/logic/live_logic';
+import type { LiveMicrophoneLogic } from '../../voice/logic/live_microphone_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
-import {
-  type CoHostListLogic,
-  type CoHostRoom,
-  type CoHostSession,
-  LianMicrophoneSheet,
-  MicrophoneSheet,
-} from '../../widgets/co_host';
-
-export type { CoHostListLogic, CoHostRoom };
+import { type CoHostSession, LianMicrophoneSheet, MicrophoneSheet } from '../../widgets/co_host';
 
 export const CO_HOST_SHEET = 'live_lian_microphone';
 export const CO_HOST_HOSTS_SHEET = 'live_microphone';
@@ -18,15 +13,21 @@ export const CO_HOST_HOSTS_SHEET = 'live_microphone';
 /** The live session's room as the sheets see it at this moment. */
 function coHostSession(): CoHostSession {
   const session = VoiceLogic.shared;
-  // The attached room's detail, of which the sheets read and write the co-host fields.
-  const detail = (session.liveLogic?.liveDetail ?? null) as CoHostSession['detail'];
-  return { roomId: session.roomId, detail, lianMaiLength: session.lianMaiLength };
+  // The session holds the room controller under its own narrower view of it.
+  const logic = session.liveLogic as unknown as LiveLogic | null;
+  return {
+    roomId: session.roomId,
+    detail: logic?.liveDetail ?? null,
+    // The session's own count, read from the same detail.
+    lianMaiLength: logic?.liveDetail.lianMaiList.length ?? 0,
+    changed: () => logic?.update(),
+  };
 }
 
 /** The co-host sheet; false when its close icon closed it, undefined otherwise. */
 async function showLianMicrophone(
-  logic: CoHostListLogic,
-  lianMaiList: CoHostRoom[] | null,
+  logic: LiveMicrophoneLogic,
+  lianMaiList: LiveDetailLianMai[] | null,
   isOwner: number,
 ): Promise<boolean | undefined> {
   let adding = false;
@@ -50,7 +51,7 @@ async function showLianMicrophone(
 }
 
 /** The sheet of hosts live now; always completes with undefined. */
-async function showMicrophone(logic: CoHostListLogic): Promise<LiveModel | undefined> {
+async function showMicrophone(logic: LiveMicrophoneLogic): Promise<LiveModel | undefined> {
   await DrawerUtil.showBottomDrawer(<MicrophoneSheet logic={logic} roomId={() => coHostSession().roomId} />, {
     backgroundColor: 'transparent',
     routeSettings: { name: CO_HOST_HOSTS_SHEET },

@@ -17,6 +17,8 @@ import {
 } from '../../logic/live_coupon_logic';
 import { ConsumeQuota } from '../../model/consume_quota_model';
 import { CouponAttribute, CouponGoodList } from '../../model/coupon_goods_model';
+import { LiveDetailModel } from '../../model/live_detail_model';
+import { LiveLogic } from '../../voice/logic/live_logic';
 import { quotaSummary } from '../../widgets/coupon_quota';
 import { couponSendDialogs } from './coupon_send_dialogs';
 
@@ -28,7 +30,9 @@ vi.mock('@/common/http/dio_manager', () => ({
   },
 }));
 
-const logic = { roomId: '801', liveDetail: { host_expert_id: 2001 } };
+const logic = new LiveLogic();
+logic.roomId = '801';
+logic.liveDetail = LiveDetailModel.fromJson({ id: '801', host_expert_id: 2001 });
 const GOODS = {
   full_reduce: [
     { id: 11, coupon_type: '1', discount: 20, coupon_desc: '满100可用', expire_time_text: '领取后7天有效' },

@@ -4,21 +4,23 @@ import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { GetExtension } from '@/common/tools/extensions';
 import { useSendGuard } from '@/common/tools/send_guard';
+import type { LiveDetailLianMai } from '../../model/live_detail_model';
+import type { LiveMicrophoneLogic } from '../../voice/logic/live_microphone_logic';
 import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './co_host.module.css';
 import { afterCancel, canAddCoHost, cancelRooms, cancelText } from './co_host_rules';
-import type { CoHostListLogic, CoHostRoom, CoHostSession } from './co_host_types';
+import type { CoHostSession } from './co_host_types';
 
 export interface LianMicrophoneSheetProps {
-  logic: CoHostListLogic;
-  lianMaiList: CoHostRoom[] | null;
+  logic: LiveMicrophoneLogic;
+  lianMaiList: LiveDetailLianMai[] | null;
   isOwner: number;
   session: () => CoHostSession;
   /** The add row was tapped: the sheet has closed. */
   onAdd: () => void;
 }
 
-export function HotLine({ hot }: { hot: string | undefined }) {
+export function HotLine({ hot }: { hot: string | null | undefined }) {
   if ((hot ?? '0') === '0') return null;
   return (
     <span className={styles.hot}>
@@ -35,7 +37,7 @@ export function LianMicrophoneSheet({ logic, lianMaiList, isOwner, session, onAd
   const [, redraw] = useState(0);
   const rows = list ?? [];
 
-  const cancel = async (row: CoHostRoom) => {
+  const cancel = async (row: LiveDetailLianMai) => {
     const sure = await GetExtension.openDialogMore({
       title: '取消连麦',
       subTitle: cancelText(row),
@@ -61,16 +63,16 @@ export function LianMicrophoneSheet({ logic, lianMaiList, isOwner, session, onAd
       <div className={styles.rows}>
         {rows.map((_, index) => {
           const room = logic.filterLianMaiItemWithIndex(rows, index);
-          const cancellable = room.is_owner === 1 || isOwner === 1;
+          const cancellable = room.isOwner === 1 || isOwner === 1;
           return (
-            <div key={`${room.invitee_volc_room_id ?? ''}-${index}`} className={styles.row} data-testid="co-host-row">
-              {room.host_expert_img ? (
-                <CachedImage url={room.host_expert_img} width={44} height={44} fit="cover" className={styles.avatar} />
+            <div key={`${room.inviteeVolcRoomId ?? ''}-${index}`} className={styles.row} data-testid="co-host-row">
+              {room.hostExpertImg ? (
+                <CachedImage url={room.hostExpertImg} width={44} height={44} fit="cover" className={styles.avatar} />
               ) : (
                 <span className={styles.avatarEmpty} />
               )}
               <span className={styles.who}>
-                <span className={styles.name}>{room.host_expert_name ?? ''}</span>
+                <span className={styles.name}>{room.hostExpertName ?? ''}</span>
                 <HotLine hot={room.hot} />
               </span>
               {cancellable ? (

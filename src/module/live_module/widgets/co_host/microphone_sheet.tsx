@@ -6,15 +6,15 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import type { LiveModel } from '@/common/model/live_model';
 import { GetExtension } from '@/common/tools/extensions';
 import { useSendGuard } from '@/common/tools/send_guard';
+import type { LiveMicrophoneLogic } from '../../voice/logic/live_microphone_logic';
 import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './co_host.module.css';
-import type { CoHostListLogic } from './co_host_types';
 import { HotLine } from './lian_microphone_sheet';
 
 export const SEARCH_MAX = 20;
 
 export interface MicrophoneSheetProps {
-  logic: CoHostListLogic;
+  logic: LiveMicrophoneLogic;
   /** The room that asks. */
   roomId: () => string;
 }
