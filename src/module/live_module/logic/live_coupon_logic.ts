@@ -43,7 +43,10 @@ export const LiveCouponLogic = {
     return DioManager.post(SEND_COUPON_PATH, { data, hideLoading: true });
   },
 
-  /** The reply of the quota check; the room rides along, since the server decides by it whose quota this is. */
+  /**
+   * The quota check: what this send would consume of the host expert's quota (`quotaOf` reads it). The room rides
+   * along, since the server decides by it whose quota this is.
+   */
   prepareConsumeQuota(
     logic: CouponRoomLogic,
     bindExpertId: string | null,
@@ -54,17 +57,6 @@ export const LiveCouponLogic = {
       data: { bind_expert_id: bindExpertId, goods_id: goodsId, count, room_id: logic.roomId },
       hideLoading: true,
     });
-  },
-
-  /** What this send would consume of the quota, or null when the check fails (no toast of its own). */
-  async getPrePareConsumeQuota(
-    logic: CouponRoomLogic,
-    bindExpertId: string | null,
-    goodsId: number,
-    count: string,
-  ): Promise<ConsumeQuota | null> {
-    const r = await LiveCouponLogic.prepareConsumeQuota(logic, bindExpertId, goodsId, count);
-    return quotaOf(r);
   },
 
   /** Applies for a temporary quota; a refusal shows the server's message. */
