@@ -24,7 +24,7 @@ export default observer(function LiveSheetsTestPage() {
       if (!live) return;
       runInAction(() => {
         const session = VoiceLogic.shared;
-        session.liveLogic = logic as unknown as typeof session.liveLogic;
+        session.liveLogic = logic;
         session.roomId = roomId;
       });
       setLoaded(r.code === '200' ? 'ready' : 'failed');

@@ -60,7 +60,7 @@ async function openSheet(isOwner: number, list: object[]) {
   roomLogic = new LiveLogic();
   roomLogic.liveDetail = LiveDetailModel.fromJson({ id: '801', is_owner: isOwner, get_all_lien_mai_expert_list: list });
   runInAction(() => {
-    session.liveLogic = roomLogic as unknown as VoiceLogic['liveLogic'];
+    session.liveLogic = roomLogic;
   });
   const logic = new LiveMicrophoneLogic();
   logic.id = '801';

@@ -2,7 +2,6 @@
 import type { LiveModel } from '@/common/model/live_model';
 import { DrawerUtil } from '@/common/tools/dialog_helpers';
 import type { LiveDetailLianMai } from '../../model/live_detail_model';
-import type { LiveLogic } from '../../voice/logic/live_logic';
 import type { LiveMicrophoneLogic } from '../../voice/logic/live_microphone_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { type CoHostSession, LianMicrophoneSheet, MicrophoneSheet } from '../../widgets/co_host';
@@ -13,13 +12,11 @@ export const CO_HOST_HOSTS_SHEET = 'live_microphone';
 /** The live session's room as the sheets see it at this moment. */
 function coHostSession(): CoHostSession {
   const session = VoiceLogic.shared;
-  // The session holds the room controller under its own narrower view of it.
-  const logic = session.liveLogic as unknown as LiveLogic | null;
+  const logic = session.liveLogic;
   return {
     roomId: session.roomId,
     detail: logic?.liveDetail ?? null,
-    // The session's own count, read from the same detail.
-    lianMaiLength: logic?.liveDetail.lianMaiList.length ?? 0,
+    lianMaiLength: session.lianMaiLength,
     changed: () => logic?.update(),
   };
 }
