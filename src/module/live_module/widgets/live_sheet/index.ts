@@ -1,0 +1,1 @@
+export { LiveSheet, type LiveSheetProps, useCloseSheet } from './live_sheet';
