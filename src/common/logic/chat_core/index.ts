@@ -1,0 +1,16 @@
+export { ChatCore, type ChatCoreOptions } from './chat_core';
+export { ECHO_WAIT_MS } from './echo_watch';
+export type {
+  ChatArrival,
+  ChatCorePlugs,
+  ChatCoreState,
+  ChatEntry,
+  ChatFailure,
+  ChatListKey,
+  ChatPage,
+  ChatPageDirection,
+  ChatPageRequest,
+  ChatSendReply,
+  PendingSend,
+  PendingSendState,
+} from './types';
