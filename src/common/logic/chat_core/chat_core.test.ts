@@ -309,3 +309,184 @@ describe('chat core history', () => {
     expect([h.core.state, h.core.failure?.message]).toEqual(['error', '服务器异常，请稍后重试！']);
   });
 });
+
+describe('chat core sends', () => {
+  const draft = (text: string, clientId = text): Draft => ({ text, clientId });
+
+  async function sent(h: Awaited<ReturnType<typeof ready>>, reply: ChatSendReply<Msg>, text = 'hi') {
+    const result = h.core.send(draft(text));
+    h.sends[h.sends.length - 1].reply.resolve(reply);
+    return result;
+  }
+
+  it('shows a send at once and keeps it pending until its echo comes after the reply; no reload follows', async () => {
+    const h = await ready();
+    const result = h.core.send(draft('hi'));
+    expect(h.core.entries[0]).toMatchObject({ kind: 'pending', pending: { state: 'sending', draft: { text: 'hi' } } });
+    h.sends[0].reply.resolve({ ok: true, id: 21 });
+    expect(await result).toBe(true);
+    expect(h.core.pending[0]).toMatchObject({ state: 'sent', serverId: 21 });
+
+    expect(h.core.receive(msg(21, 'hi'))).toBe('echo');
+    expect(h.core.pending).toEqual([]);
+    expect(h.ids().slice(0, 2)).toEqual([21, 20]);
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
+    expect(h.pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['by the id the reply names', msg(21, 'hi')],
+    ['by its client id', msg(21, 'hi', { clientId: 'hi' })],
+  ])('takes an echo that came before the reply %s: one message, no timer', async (_, echo) => {
+    const h = await ready();
+    const result = h.core.send(draft('hi'));
+    h.core.receive(echo);
+    h.sends[0].reply.resolve({ ok: true, id: 21 });
+    expect(await result).toBe(true);
+    expect(h.core.pending).toEqual([]);
+    expect(h.ids().filter((id) => id === 21)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
+    expect(h.pages).toHaveLength(1);
+  });
+
+  it('reloads the newest page once when no echo came 3 s after the reply, leaving the paging cursor alone', async () => {
+    const h = await ready();
+    void h.core.loadOlder();
+    await h.answer(range(1, 10), 3);
+
+    await sent(h, { ok: true, id: 21 });
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS - 1);
+    expect(h.pages).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.pages[2].request).toMatchObject({ direction: 'newest', cursor: undefined });
+    await h.answer(range(12, 21), 2);
+    expect(h.core.pending).toEqual([]);
+    expect(h.ids()).toEqual(
+      range(1, 21)
+        .map((m) => m.id)
+        .reverse(),
+    );
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
+    expect(h.pages).toHaveLength(3);
+
+    void h.core.loadOlder();
+    expect(h.pages[3].request.cursor).toBe(3);
+  });
+
+  it('waits for each send on its own: only the one without echo reloads', async () => {
+    const h = await ready();
+    await sent(h, { ok: true, id: 21 }, 'a');
+    await sent(h, { ok: true, id: 22 }, 'b');
+    h.core.receive(msg(22, 'b'));
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS);
+    expect(h.pages).toHaveLength(2);
+    // The reload did not bring it and the reply had no record: it stays shown as sent, never dropped.
+    await h.answer(range(11, 20));
+    expect(h.core.pending).toMatchObject([{ state: 'sent', serverId: 21, draft: { text: 'a' } }]);
+    expect(h.ids().slice(1, 3)).toEqual([22, 20]);
+  });
+
+  it('shows the reply record when the reload missed the message', async () => {
+    const h = await ready();
+    await sent(h, { ok: true, id: 21, message: msg(21, 'hi') });
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS);
+    await h.answer(range(11, 20));
+    expect([h.core.pending, h.core.entries[0]]).toEqual([[], { kind: 'message', key: 21, message: msg(21, 'hi') }]);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ ok: false as const, error: '含有敏感词' }), '含有敏感词'],
+    ['a send that throws', () => Promise.reject(new Error('offline')), '服务器异常，请稍后重试！'],
+  ])('keeps a failed send with its text and error, retryable (%s)', async (_, first, error) => {
+    const replies = [first, () => Promise.resolve({ ok: true as const, id: 21 })];
+    const h = await ready(harness({ send: () => replies.shift()!() }));
+    expect(await h.core.send(draft('你好'))).toBe(false);
+    const [failed] = h.core.pending;
+    expect(failed).toMatchObject({ state: 'failed', error, draft: { text: '你好' } });
+    expect(h.core.entries[0]).toMatchObject({ kind: 'pending', key: failed.key });
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
+    expect(h.core.pending).toHaveLength(1);
+
+    expect(await h.core.retrySend(failed.key)).toBe(true);
+    expect(h.core.pending[0]).toMatchObject({ key: failed.key, state: 'sent', serverId: 21 });
+    h.core.receive(msg(21, '你好'));
+    expect(h.core.pending).toEqual([]);
+  });
+
+  it('ends every echo wait when the chat closes', async () => {
+    const h = await ready();
+    await sent(h, { ok: true, id: 21 });
+    h.core.close();
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
+    expect(h.pages).toHaveLength(1);
+  });
+
+  it('ends the echo wait when the id shows up for another chat', async () => {
+    const h = await ready();
+    await sent(h, { ok: true, id: 21 });
+    h.core.sawElsewhere(21);
+    await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
+    expect(h.pages).toHaveLength(1);
+  });
+});
+
+describe('chat core arrivals while the reader is away', () => {
+  it('holds them with the count and the first held id, and shows them once, merged by id, back at the bottom', async () => {
+    const h = await ready();
+    h.core.setAtBottom(false);
+    expect(h.core.receive(msg(21))).toBe('held');
+    expect(h.core.receive(msg(22))).toBe('held');
+    expect(h.core.receive(msg(21))).toBe('duplicate');
+    expect([h.core.heldCount, h.core.firstHeldId, h.ids()[0]]).toEqual([2, 21, 20]);
+
+    // A reload meanwhile brings one of them: it must not show twice.
+    void h.core.refresh();
+    await h.answer(range(12, 21));
+    expect(h.ids()[0]).toBe(21);
+
+    h.core.setAtBottom(true);
+    expect([h.core.heldCount, h.core.firstHeldId]).toEqual([0, undefined]);
+    expect(h.ids().slice(0, 3)).toEqual([22, 21, 20]);
+    expect(new Set(h.ids()).size).toBe(h.ids().length);
+  });
+
+  it('counts what the server says is unread, where the chat gives it', async () => {
+    const h = await ready();
+    h.core.setAtBottom(false);
+    for (const [id, unread] of [
+      [21, 1],
+      [22, 2],
+      [23, 3],
+    ])
+      h.core.receive(msg(id), { unread });
+    expect(h.core.heldCount).toBe(3);
+    expect(h.core.showHeld()).toBe(21);
+    expect(h.ids().slice(0, 3)).toEqual([23, 22, 21]);
+  });
+
+  it.each([
+    // [what, shown before, away, unread, held]
+    ['at the bottom', 10, false, undefined, false],
+    ['away', 10, true, undefined, true],
+    ['away from a short list', 3, true, undefined, false],
+    ['away with nothing unread on the server', 10, true, 0, false],
+  ])('lets the chat decide what waits: %s', async (_, shown, away, unread, held) => {
+    const h = await ready(
+      harness({ holdWhileAway: (_m, ctx) => ctx.shown >= 5 && ctx.unread !== 0 }),
+      range(21 - shown, 20),
+    );
+    h.core.setAtBottom(!away);
+    expect(h.core.receive(msg(30), { unread })).toBe(held ? 'held' : 'shown');
+  });
+
+  it('shows what waited with the user’s own echo, so the reader who sent sees everything', async () => {
+    const h = await ready();
+    h.core.setAtBottom(false);
+    h.core.receive(msg(21));
+    const result = h.core.send({ text: 'me', clientId: 'c1' });
+    expect(h.core.receive(msg(22, 'me', { clientId: 'c1' }))).toBe('echo');
+    h.sends[0].reply.resolve({ ok: true, id: 22 });
+    await result;
+    expect([h.core.heldCount, h.core.pending, h.ids().slice(0, 2)]).toEqual([0, [], [22, 21]]);
+  });
+});
