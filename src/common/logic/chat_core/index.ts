@@ -1,5 +1,6 @@
 export { ChatCore, type ChatCoreOptions } from './chat_core';
 export { ECHO_WAIT_MS } from './echo_watch';
+export { sendReplyOf } from './send_reply';
 export type {
   ChatArrival,
   ChatCorePlugs,
