@@ -14,6 +14,7 @@ import {
   useState,
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { badgeText } from '../badge_widget/badge_widget';
 import { type ChatAnchor, type ChatListKey, EMPTY_ANCHOR, nextAnchor } from './chat_anchor';
 import styles from './chat_list.module.css';
 
@@ -33,6 +34,8 @@ export interface ChatListHandle {
   /** Brings the message with this key into view; false when the list does not hold it. */
   jumpTo(key: ChatListKey, options?: { align?: ChatListAlign; smooth?: boolean }): boolean;
   isAtBottom(): boolean;
+  /** Shows what waited below and brings the first of it into view, as the pill does. */
+  showUnseen(): void;
 }
 
 export interface ChatListProps<T> {
@@ -51,8 +54,20 @@ export interface ChatListProps<T> {
   onLoadOlder?: () => unknown;
   /** Messages that came in below while the user was reading further up; 0 once back at the bottom. */
   onUnseenChange?: (count: number) => void;
-  /** A hint laid over the list while such messages wait; `toBottom` shows them. */
-  renderUnseenHint?: (count: number, toBottom: () => void) => ReactNode;
+  /**
+   * A hint laid over the list while such messages wait: `toBottom` goes to the newest, `toFirstUnseen` to the
+   * first of them (see {@link ChatUnseenPill}).
+   */
+  renderUnseenHint?: (count: number, toBottom: () => void, toFirstUnseen: () => void) => ReactNode;
+  /**
+   * For a chat that holds arrivals back while the reader is away (they are not in `items` yet): the count the
+   * hint shows, which replaces the list's own count of arrivals drawn below.
+   */
+  unseenCount?: number;
+  /** The first held message, where `toFirstUnseen` goes once `onShowUnseen` has put it in `items`. */
+  firstUnseenKey?: ChatListKey;
+  /** The hint was used: put the held messages into `items`. */
+  onShowUnseen?: () => void;
   onRangeChange?: (range: ChatVisibleRange) => void;
   /** Drawn above the oldest message (the history loading state) and below the newest one. */
   header?: ReactNode;
@@ -82,6 +97,9 @@ function ChatListInner<T>(
     onLoadOlder,
     onUnseenChange,
     renderUnseenHint,
+    unseenCount,
+    firstUnseenKey,
+    onShowUnseen,
     onRangeChange,
     header,
     footer,
@@ -108,6 +126,11 @@ function ChatListInner<T>(
   const stuck = useRef(opensAtBottom);
   const loadingOlder = useRef(false);
   const [unseen, setUnseen] = useState(0);
+  /** The oldest of the arrivals counted in `unseen`. */
+  const firstUnseen = useRef<ChatListKey | undefined>(undefined);
+  /** A jump asked for before its target is drawn: a key, or null for the newest; `keys` as they were when asked. */
+  const jumpWhenDrawn = useRef<{ key: ChatListKey | null; keys: readonly ChatListKey[] } | null>(null);
+  const [, redraw] = useState(0);
 
   const change = nextAnchor(committed.current, keys);
   const anchor = change.next;
@@ -117,13 +140,20 @@ function ChatListInner<T>(
   });
 
   useEffect(() => {
-    if (change.appended > 0 && !atBottom.current) setUnseen((n) => n + change.appended);
+    if (change.appended <= 0 || atBottom.current) return;
+    if (firstUnseen.current === undefined) firstUnseen.current = anchor.keys[anchor.keys.length - change.appended];
+    setUnseen((n) => n + change.appended);
   }, [change.appended, anchor]);
+
+  const clearUnseen = useCallback(() => {
+    firstUnseen.current = undefined;
+    setUnseen(0);
+  }, []);
 
   useEffect(() => {
     if (anchor.generation === 0) return;
     // Another list opens where it opens, whatever the last one's reader did.
-    setUnseen(0);
+    clearUnseen();
     atBottom.current = opensAtBottom;
     stuck.current = opensAtBottom;
   }, [anchor.generation]);
@@ -135,9 +165,34 @@ function ChatListInner<T>(
   const positionOf = useCallback((key: ChatListKey) => committed.current.keys.indexOf(key), []);
 
   const scrollToBottom = useCallback((options?: { smooth?: boolean }) => {
-    setUnseen(0);
+    clearUnseen();
     virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: options?.smooth ? 'smooth' : 'auto' });
   }, []);
+
+  const latest = useRef({ unseenCount, firstUnseenKey, onShowUnseen });
+  latest.current = { unseenCount, firstUnseenKey, onShowUnseen };
+
+  /** Held arrivals are drawn only on the render after `onShowUnseen`: the jump waits for them. */
+  const reveal = useCallback((toFirst: boolean) => {
+    const { unseenCount: held, firstUnseenKey: heldFirst, onShowUnseen: show } = latest.current;
+    const key = toFirst ? (held === undefined ? firstUnseen.current : heldFirst) : undefined;
+    clearUnseen();
+    show?.();
+    jumpWhenDrawn.current = { key: key ?? null, keys: committed.current.keys };
+    redraw((n) => n + 1);
+  }, []);
+
+  useLayoutEffect(() => {
+    const want = jumpWhenDrawn.current;
+    if (!want) return;
+    const keys = committed.current.keys;
+    const index = want.key === null ? -1 : keys.indexOf(want.key);
+    // Wait while the caller's new items are not drawn yet; a target that never came means the newest.
+    if (index < 0 && keys === want.keys && latest.current.onShowUnseen) return;
+    jumpWhenDrawn.current = null;
+    if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'start' });
+    else virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  });
 
   useImperativeHandle(
     ref,
@@ -154,14 +209,15 @@ function ChatListInner<T>(
         return true;
       },
       isAtBottom: () => atBottom.current,
+      showUnseen: () => reveal(true),
     }),
-    [scrollToBottom, positionOf],
+    [scrollToBottom, positionOf, reveal],
   );
 
   const onBottom = useCallback(
     (bottom: boolean) => {
       atBottom.current = bottom;
-      if (bottom) setUnseen(0);
+      if (bottom) clearUnseen();
       onAtBottomChange?.(bottom);
     },
     [onAtBottomChange],
@@ -195,6 +251,8 @@ function ChatListInner<T>(
     if (stuck.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, []);
 
+  const shownUnseen = unseenCount ?? unseen;
+
   const context = useMemo(() => ({ header, footer }), [header, footer]);
 
   return (
@@ -227,7 +285,13 @@ function ChatListInner<T>(
         context={context}
         components={EDGES}
       />
-      {unseen > 0 && renderUnseenHint ? renderUnseenHint(unseen, () => scrollToBottom()) : null}
+      {shownUnseen > 0 && renderUnseenHint
+        ? renderUnseenHint(
+            shownUnseen,
+            () => reveal(false),
+            () => reveal(true),
+          )
+        : null}
     </div>
   );
 }
@@ -313,3 +377,31 @@ function useVisibleRange<T>(
 export const ChatList = forwardRef(ChatListInner) as <T>(
   props: ChatListProps<T> & { ref?: Ref<ChatListHandle> },
 ) => ReactElement;
+
+/** The pill over a chat while messages wait below: "有新消息", with their count when given. */
+export function ChatUnseenPill({
+  count,
+  onClick,
+  className,
+  style,
+}: {
+  count?: number;
+  onClick: () => void;
+  /** Where it sits: by default low on the left of the list. */
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.pill} ${className}` : styles.pill}
+      style={style}
+      onClick={onClick}
+      data-testid="chat-unseen-pill"
+    >
+      <span className={styles.pillArrow} aria-hidden />
+      有新消息
+      {count !== undefined && count > 0 ? <span className={styles.pillCount}>{badgeText(count)}</span> : null}
+    </button>
+  );
+}

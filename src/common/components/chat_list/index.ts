@@ -4,5 +4,6 @@ export {
   type ChatListAlign,
   type ChatListHandle,
   type ChatListProps,
+  ChatUnseenPill,
   type ChatVisibleRange,
 } from './chat_list';

@@ -1,0 +1,17 @@
+export { ChatCore, type ChatCoreOptions } from './chat_core';
+export { ECHO_WAIT_MS } from './echo_watch';
+export { sendReplyOf } from './send_reply';
+export type {
+  ChatArrival,
+  ChatCorePlugs,
+  ChatCoreState,
+  ChatEntry,
+  ChatFailure,
+  ChatListKey,
+  ChatPage,
+  ChatPageDirection,
+  ChatPageRequest,
+  ChatSendReply,
+  PendingSend,
+  PendingSendState,
+} from './types';
