@@ -4,7 +4,7 @@ import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { Overlay } from '@/common/get/overlays';
 import { FakeBackEnd } from '@/common/logic/testing/fake_back_end';
-import { MatchLiveSource } from '../../model/match_live_source';
+import { MatchLiveSource } from '../../model/live_room_models';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import {
   MATCH_LIVE_SOURCE_PATH,
