@@ -41,20 +41,23 @@ export default [
     await page.getByRole('button', { name: '确认发布' }).click();
     const warning = page.getByRole('alert');
     await warning.waitFor();
-    if ((await warning.textContent()) !== '包含有敏感词“加微信”,“代理”') fail('the warning', await warning.textContent());
+    if ((await warning.textContent()) !== '包含有敏感词“加微信”,“代理”')
+      fail('the warning', await warning.textContent());
     await ctx.shot('notice-refused');
 
     // Back to the editor with the text as typed; the accepted notice reaches the room through the socket.
     await page.getByRole('button', { name: '修改公告' }).click();
     await field.waitFor();
-    if (!(await field.inputValue()).startsWith('今晚八点开播')) fail('the text back in the editor', await field.inputValue());
+    if (!(await field.inputValue()).startsWith('今晚八点开播'))
+      fail('the text back in the editor', await field.inputValue());
     await field.fill('今晚八点开播，理性看球');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByRole('button', { name: '确认发布' }).click();
     await toast(page, '公告发布成功').waitFor();
     await page.getByTestId('notice-confirm-sheet').waitFor({ state: 'detached' });
     const saves = await requestsOf(ctx, '/volc/save_notice_content');
-    if (saves.length !== 2 || saves[1].notice !== '今晚八点开播，理性看球' || saves[1].id !== roomId) fail('the saves', saves);
+    if (saves.length !== 2 || saves[1].notice !== '今晚八点开播，理性看球' || saves[1].id !== roomId)
+      fail('the saves', saves);
 
     // The end: "再想想" changes nothing; "确认结束" ends it and the refreshed detail reads as ended.
     await page.getByRole('button', { name: '结束直播' }).click();

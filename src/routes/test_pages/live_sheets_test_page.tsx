@@ -17,7 +17,8 @@ const LiveSheetsTestPage = observer(function LiveSheetsTestPage() {
     const session = VoiceLogic.shared;
     void logic.getLiveDetail(id).then(() => {
       session.apply(() => {
-        session.liveLogic = logic;
+        // As the room page attaches its controller when it joins.
+        session.liveLogic = logic as unknown as typeof session.liveLogic;
         session.roomId = id;
       });
       setLoaded((n) => n + 1);
