@@ -107,7 +107,7 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
           {host.isSubscribe === '1' ? '已关注' : '+关注'}
         </button>
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => void close()}>
-          <LoadAssetImage name="live/icon_cancel_circle_24@2x.png" width={16} height={16} />
+          <LoadAssetImage name="live/icon_cancel_24_white@2x.png" width={12} height={12} />
         </button>
       </div>
     </div>
