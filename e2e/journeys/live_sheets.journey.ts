@@ -15,7 +15,7 @@ async function liveRoom(_ctx: JourneyContext): Promise<{ roomId: string; hostUse
 
 async function openPage(ctx: JourneyContext, roomId: string) {
   await ctx.page.goto(sheetsPage(ctx, roomId));
-  await ctx.page.locator('[data-testid="live-sheets-state"][data-loaded="1"]').waitFor();
+  await ctx.page.locator('[data-testid="live-sheets-test-page"][data-state="ready"]').waitFor();
 }
 
 /** Past the sheet's rise. */

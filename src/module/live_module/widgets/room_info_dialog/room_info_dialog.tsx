@@ -14,7 +14,7 @@ import { useSendGuard } from '@/common/tools/send_guard';
 import type { LiveDetailLianMai } from '../../model/live_detail_model';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import { FollowButton } from '../follow_button';
-import { useCloseEntry } from '../live_sheet';
+import { useCloseSheet } from '../live_sheet';
 import styles from './room_info_dialog.module.css';
 
 /** The start time: "MM-dd HH:mm" in the current year, else with the year. */
@@ -49,7 +49,7 @@ export interface LiveRoomInfoDialogProps {
 
 export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
   const [, redraw] = useState(0);
-  const close = useCloseEntry();
+  const close = useCloseSheet();
   const guard = useSendGuard();
   const detail = logic.liveDetail;
   const roomId = logic.roomId;
