@@ -116,7 +116,7 @@ export default [
     const { roomId, hostUserId } = await liveRoom(ctx);
     await ctx.loginAs(page, hostUserId);
     await openPage(ctx, roomId);
-    await page.getByRole('button', { name: '比赛直播' }).click();
+    await page.getByRole('button', { name: '比赛直播', exact: true }).click();
     await page.getByTestId('match-source-sheet').waitFor();
     const search = page.getByPlaceholder('搜索比赛球队、赛事名称');
     await search.fill('nba');
@@ -132,9 +132,15 @@ export default [
     if (saves.length !== 1 || saves[0].room_id !== roomId || !String(saves[0].live_source_id).startsWith('b'))
       fail('the link', saves);
     // Opened again, the sheet marks nothing: the linked source is not shown as chosen.
-    await page.getByRole('button', { name: '比赛直播' }).click();
+    await page.getByRole('button', { name: '比赛直播', exact: true }).click();
     await page.getByTestId('match-source-sheet').waitFor();
     await settled(page);
     if ((await page.locator('button[aria-pressed="true"]').count()) !== 0) fail('a source shown as chosen', 'one');
+    await page.goBack();
+    await page.getByTestId('match-source-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '解绑比赛直播' }).click();
+    await waitFor(async () => (await requestsOf(ctx, '/volc/save_match_live_source')).length === 2, 'the unlink');
+    const unlink = (await requestsOf(ctx, '/volc/save_match_live_source'))[1];
+    if (unlink.room_id !== roomId || unlink.live_source_id !== '0') fail('the unlink', unlink);
   }),
 ];

@@ -12,6 +12,7 @@ import { LiveShowView } from '@/module/live_module/view/live_show_view';
 import { LiveLogic } from '@/module/live_module/voice/logic/live_logic';
 import { LiveMicrophoneLogic } from '@/module/live_module/voice/logic/live_microphone_logic';
 import { VoiceLogic } from '@/module/live_module/voice/logic/live_voice_logic';
+import { saveMatchLiveSource, UNLINK_SOURCE_ID } from '@/module/live_module/widgets/host_tools/host_tool_calls';
 
 export default observer(function LiveSheetsTestPage() {
   const { query } = useRoute();
@@ -52,6 +53,8 @@ export default observer(function LiveSheetsTestPage() {
     ['推荐专家', () => LiveShowView.showExpertPage(logic)],
     ['关注主播', () => LiveShowView.showHostExpertFocus(logic)],
     ['比赛直播', () => LiveShowView.showMatchLiveSource(logic)],
+    // As the host overlay's unlink button does.
+    ['解绑比赛直播', () => saveMatchLiveSource(logic, UNLINK_SOURCE_ID)],
     ['结束直播', () => LiveShowView.endLive(logic)],
     ['踢出提示', () => LiveShowView.openKickRoom()],
     ['优惠劵', () => LiveShowView.showCouponSelect(logic)],
@@ -66,7 +69,10 @@ export default observer(function LiveSheetsTestPage() {
       <div style={{ padding: u(16), color: '#ffffff', fontSize: u(14) }}>
         {loaded === 'failed' ? '直播间加载失败' : logic.isOwnRoom ? '主播' : '观众'}
       </div>
-      <div data-testid="live-sheets-state" style={{ padding: `0 ${u(16)} ${u(12)}`, color: '#C3C6CC', fontSize: u(13) }}>
+      <div
+        data-testid="live-sheets-state"
+        style={{ padding: `0 ${u(16)} ${u(12)}`, color: '#C3C6CC', fontSize: u(13) }}
+      >
         {`状态${detail.status} · 公告：${detail.notice ?? ''}`}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(12), padding: `0 ${u(16)}` }}>
