@@ -14,6 +14,7 @@ import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { chatIcons, levelBadge } from './chat_icons';
 import { chatInputIcons } from './chat_input_icons';
 import { checkInIcons } from './check_in_icons';
+import { coHostIcons } from './co_host_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { homeTabPictures, tabIcons } from './first_screen_assets';
@@ -98,7 +99,7 @@ export function drawingFor(name: string): AssetEntry {
   if (home) return home;
   const plan = planIcons[name];
   if (plan) return plan;
-  const livePlayer = livePlayerIcons[name];
+  const livePlayer = livePlayerIcons[name] ?? coHostIcons[name];
   if (livePlayer) return livePlayer;
   const page = loginIcons[name] ?? noticeIcons[name];
   if (page) return page;
