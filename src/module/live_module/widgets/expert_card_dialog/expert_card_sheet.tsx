@@ -70,7 +70,7 @@ export const ExpertCardSheet = observer(function ExpertCardSheet({ experts, sear
                 width={40}
                 height={40}
                 fit="cover"
-                defaultImg="avatar@2x.png"
+                defaultImg="avatar_default@2x.png"
                 className={styles.avatar}
               />
               <span className={styles.name}>{e.user_name}</span>

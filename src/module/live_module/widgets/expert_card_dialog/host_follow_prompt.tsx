@@ -94,7 +94,7 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
         }}
       >
         <button type="button" className={styles.promptAvatar} aria-label="主播主页" onClick={() => void toExpert()}>
-          <CachedImage url={host.hostExpertImg} width={40} height={40} fit="cover" defaultImg="avatar@2x.png" />
+          <CachedImage url={host.hostExpertImg} width={40} height={40} fit="cover" defaultImg="avatar_default@2x.png" />
         </button>
         <button type="button" className={styles.promptTexts} onClick={() => void toExpert()}>
           <span className={styles.promptName}>{host.hostExpertName}</span>

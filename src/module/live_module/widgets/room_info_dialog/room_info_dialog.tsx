@@ -111,7 +111,7 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
               aria-label={index === 0 ? '主播主页' : '进入连麦直播间'}
               onClick={() => tapAvatar(index, entry)}
             >
-              <CachedImage url={entry.hostExpertImg} width={48} height={48} fit="cover" defaultImg="avatar@2x.png" />
+              <CachedImage url={entry.hostExpertImg} width={48} height={48} fit="cover" defaultImg="avatar_default@2x.png" />
             </button>
             <button type="button" className={styles.info} onClick={() => openExpert(entry, 28)}>
               <span className={styles.nameLine}>
