@@ -3,6 +3,7 @@
 import {
   DownlandOutline,
   DownOutline,
+  ExclamationShieldOutline,
   FireFill,
   MessageFill,
   TeamFill,
@@ -65,6 +66,7 @@ const moreIcons: Readonly<Record<string, AssetIcon>> = {
   'tabbar/icon_message_fill_24@2x.png': { icon: MessageFill, color: orange },
   'tabbar/icon_community_fill_24@2x.png': { icon: TeamFill, color: orange },
   'live/icon_hot_24@2x.png': { icon: FireFill, color: orange },
+  'live/icon_report_24@2x.png': { icon: ExclamationShieldOutline, color: grey },
   'icon_download_24@2x.png': { icon: DownlandOutline, color: '#FFFFFF' },
   // The read-more arrows of the expert home's introduction.
   'icon_arrow_down_16@2x.png': { icon: DownOutline, color: orange },
