@@ -29,11 +29,17 @@ export function LiveMarquee({ text, className, style }: LiveMarqueeProps) {
   const pass = marqueePass(width);
   const moving = width > 0;
   return (
-    <div className={[styles.viewport, className].filter(Boolean).join(' ')} style={style} data-key="live_marquee_active">
+    <div
+      className={[styles.viewport, className].filter(Boolean).join(' ')}
+      style={style}
+      data-key="live_marquee_active"
+    >
       {moving ? <style>{`@keyframes ${name} { ${pass.frames} }`}</style> : null}
       <div
         className={styles.track}
-        style={moving ? { animationName: name, animationDuration: `${pass.duration}s` } : { transform: 'translateX(10px)' }}
+        style={
+          moving ? { animationName: name, animationDuration: `${pass.duration}s` } : { transform: 'translateX(10px)' }
+        }
         data-testid="live-marquee-track"
       >
         <span ref={copy} className={styles.copy}>

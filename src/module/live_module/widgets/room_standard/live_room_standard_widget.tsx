@@ -27,7 +27,6 @@ export function LiveRoomStandardWidget({ enable, onChanged, standardList }: Live
         enable ? (
           <button
             type="button"
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rules are a fixed list; two may read the same
             key={index}
             className={styles.row}
             role="checkbox"
@@ -42,7 +41,6 @@ export function LiveRoomStandardWidget({ enable, onChanged, standardList }: Live
             <span className={styles.text}>{rule}</span>
           </button>
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rules are a fixed list; two may read the same
           <div key={index} className={styles.row}>
             <span className={styles.text}>{rule}</span>
           </div>

@@ -8,7 +8,10 @@ export const ROOM_STANDARD_TITLE = '聊天室规范';
  * The room rules in the app's dialog; returns at once. With `enable` every rule must be ticked before "确定"
  * closes it, and nothing else does; without, it only shows them and closes as any dialog does.
  */
-export function showLiveRoomStandardDialog(rules: readonly string[], { enable = true }: { enable?: boolean } = {}): void {
+export function showLiveRoomStandardDialog(
+  rules: readonly string[],
+  { enable = true }: { enable?: boolean } = {},
+): void {
   let flags = rules.map(() => false);
   void GetExtension.showDialog({
     title: ROOM_STANDARD_TITLE,
