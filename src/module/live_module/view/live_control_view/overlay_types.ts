@@ -36,6 +36,10 @@ export interface OverlayRoomLogic {
   onlinePeople: string;
   from: number;
   isCleanMode: boolean;
+  /** The logged-in user (0 when none). */
+  readonly userData: { id: number };
+  /** Bumped by the controller's notify. */
+  updateCount: number;
   isCameraOpen: boolean;
   assistantPermission6: boolean;
   assistantPermission7: boolean;

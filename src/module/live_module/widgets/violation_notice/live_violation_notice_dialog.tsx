@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/common/components/custom_button';
+import { DashedLinePainter } from '@/common/components/dashed_line_painter';
 import { Refresher } from '@/common/components/refresher';
 import { services } from '@/common/services/services';
 import type { OverlayRoomLogic, OverlayViolation } from '../../view/live_control_view/overlay_types';
@@ -11,7 +12,7 @@ function TimeLine() {
   return (
     <div className={styles.timeLine} aria-hidden="true">
       <span className={styles.dot} />
-      <span className={styles.dash} />
+      <DashedLinePainter color="#F25D09" dashLength={3} className={styles.dash} />
     </div>
   );
 }
