@@ -1,6 +1,7 @@
 // What the overlays' buttons do beyond one call of the session.
 import { services } from '@/common/services/services';
 import { bus, LiveCleanEvent } from '@/common/tools';
+import { saveMatchLiveSource, UNLINK_SOURCE_ID } from '../../widgets/host_tools/host_tool_calls';
 import { afterLeavingFull } from './live_control_menu_items';
 import { liveShowCalls } from './live_show_calls';
 import { overlaySession } from './overlay_session';
@@ -13,7 +14,7 @@ export const END_LIVE_DELAY_MS = 500;
 export async function unlinkMatchStream(): Promise<void> {
   const current = overlaySession().liveLogic;
   if (!current) return;
-  const r = await current.saveMatchLiveSource('0');
+  const r = await saveMatchLiveSource(current, UNLINK_SOURCE_ID);
   if (r.code !== '200') return;
   current.liveDetail.pull_address = '';
   current.update();

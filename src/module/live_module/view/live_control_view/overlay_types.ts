@@ -54,8 +54,6 @@ export interface OverlayRoomLogic {
   update(): void;
   /** Reports the host's microphone; the value sent (0 when the permission was refused). */
   changeMicrophone(roomId: string, mic: number): Promise<number>;
-  /** Links a match stream into the room; "0" unlinks it. */
-  saveMatchLiveSource(liveSourceId: string): Promise<{ code: string }>;
 }
 
 /** The live session as the overlays use it. */
