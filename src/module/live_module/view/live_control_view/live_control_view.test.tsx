@@ -6,8 +6,8 @@ import { NavigatorView } from '@/common/get/navigator_view';
 import { flush } from '@/common/get/test_support';
 import { bus, ChatHideEvent, LiveCleanEvent } from '@/common/tools';
 import { LiveControlView } from './live_control_view';
-import { fakeLogic, fakeSession, ME } from './overlay_test_kit';
 import { replaceOverlaySession } from './overlay_session';
+import { fakeLogic, fakeSession, ME } from './overlay_test_kit';
 
 // The room's sheets are other views' own: the overlays are checked for which one they ask for.
 const sheets = vi.hoisted(() => ({
@@ -51,7 +51,15 @@ type Setup = {
   joined?: boolean;
 };
 
-function mount({ creator = '777', assistant = false, method = 1, codes, hasVideo = false, status = 2, joined = true }: Setup) {
+function mount({
+  creator = '777',
+  assistant = false,
+  method = 1,
+  codes,
+  hasVideo = false,
+  status = 2,
+  joined = true,
+}: Setup) {
   const grant = (code: number) => (codes ? codes.includes(code) : true);
   const logic = fakeLogic(
     { create_user_id: creator, live_method: method, status, user_role: assistant ? 4 : 0 },
@@ -72,7 +80,11 @@ function mount({ creator = '777', assistant = false, method = 1, codes, hasVideo
 const region = () => screen.getByTestId('live-control');
 const row = () => {
   const r = document.querySelector('[data-testid$="-buttons"]');
-  return r ? within(r as HTMLElement).queryAllByRole('button').map((b) => b.getAttribute('aria-label')) : [];
+  return r
+    ? within(r as HTMLElement)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label'))
+    : [];
 };
 
 async function menu(): Promise<string[]> {
@@ -237,24 +249,24 @@ describe("the viewer's buttons", () => {
   it.each([
     { isFull: false, wait: 0 },
     { isFull: true, wait: 200 },
-  ])('leaving (full screen $isFull) keeps the room floating and pops the page after $wait ms', async ({
-    isFull,
-    wait,
-  }) => {
-    vi.useFakeTimers();
-    const { session, controls } = mount({});
-    if (isFull) act(() => controls.enterFullScreen());
-    fireEvent.click(screen.getByRole('button', { name: '离开直播间' }));
-    expect(controls.isFull).toBe(false);
-    if (wait) {
-      await act(async () => vi.advanceTimersByTime(wait - 1));
-      expect(session.floatLeaveRoom).not.toHaveBeenCalled();
-    }
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(session.floatLeaveRoom).toHaveBeenCalledOnce();
-    expect(appNavigator.currentRoute).toBe('/home');
-    controls.dispose();
-  });
+  ])(
+    'leaving (full screen $isFull) keeps the room floating and pops the page after $wait ms',
+    async ({ isFull, wait }) => {
+      vi.useFakeTimers();
+      const { session, controls } = mount({});
+      if (isFull) act(() => controls.enterFullScreen());
+      fireEvent.click(screen.getByRole('button', { name: '离开直播间' }));
+      expect(controls.isFull).toBe(false);
+      if (wait) {
+        await act(async () => vi.advanceTimersByTime(wait - 1));
+        expect(session.floatLeaveRoom).not.toHaveBeenCalled();
+      }
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(session.floatLeaveRoom).toHaveBeenCalledOnce();
+      expect(appNavigator.currentRoute).toBe('/home');
+      controls.dispose();
+    },
+  );
 
   it('switches the sound of a camera room and of an encoder room by their own flags', () => {
     const camera = mount({});
