@@ -41,7 +41,7 @@ export function afterLeavingFull(isFull: boolean, onExitFull: () => void, ms: nu
 export function controlMenuItems({ isFull, isHost, onExitFull, logic }: ControlMenuInput): ControlMenuItem[] {
   const session = overlaySession();
   const items: ControlMenuItem[] = [];
-  const obs = logic?.liveDetail.live_method === 2;
+  const obs = logic?.liveDetail.liveMethod === 2;
   if (logic?.assistantPermission7) {
     items.push({
       key: 'edit',
@@ -54,7 +54,7 @@ export function controlMenuItems({ isFull, isHost, onExitFull, logic }: ControlM
       },
     });
   }
-  if (logic && logic.liveDetail.is_owner === 1 && logic.assistantPermission6 && !obs) {
+  if (logic && logic.liveDetail.isOwner === 1 && logic.assistantPermission6 && !obs) {
     items.push({
       key: 'matchStream',
       text: '赛事直播',

@@ -16,7 +16,7 @@ export async function unlinkMatchStream(): Promise<void> {
   if (!current) return;
   const r = await saveMatchLiveSource(current, UNLINK_SOURCE_ID);
   if (r.code !== '200') return;
-  current.liveDetail.pull_address = '';
+  current.liveDetail.pullAddress = '';
   current.update();
 }
 

@@ -19,7 +19,10 @@ function sessionFacade(s: VoiceLogic): OverlaySession {
     },
     get hasVideo() {
       seen();
-      return s.hasVideo;
+      // The match stream of the current room, read from the room controller's own detail.
+      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
+      logic?.updateCount;
+      return !!logic?.liveDetail.pullAddress;
     },
     get noticeContent() {
       seen();
@@ -42,7 +45,11 @@ function sessionFacade(s: VoiceLogic): OverlaySession {
     },
     roomName: (roomId) => {
       seen();
-      return s.roomNameMap.get(roomId) ?? '';
+      const name = s.roomNameMap.get(roomId);
+      if (name) return name;
+      // Before the session has noted it: the joined room's own detail.
+      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
+      return logic?.roomId === roomId ? (logic.liveDetail.roomName ?? '') : '';
     },
     floatLeaveRoom: async () => s.floatLeaveRoom(),
     muteAudioPlayback: (mute) => void s.muteAudioPlayback(mute),
