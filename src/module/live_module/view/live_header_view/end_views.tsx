@@ -1,0 +1,85 @@
+// What the head shows once a live has ended or was cancelled.
+import { CachedImage } from '@/common/components/cached_image';
+import { u } from '@/common/style/units';
+import styles from './live_header_view.module.css';
+
+export const DEFAULT_COVER = 'live/img_live_detailtbg_defualt@2x.png';
+
+/** The end-of-live figures of the room detail, as the server sent them; none shows as "-". */
+export interface LiveEndStats {
+  live_time?: string | null;
+  max_online_people?: string | number | null;
+  audience_size?: string | number | null;
+  total_fans_num?: string | number | null;
+  hot?: string | number | null;
+  average_online_time_desc?: string | null;
+  convert_fans_num?: string | number | null;
+  new_fans_num?: string | number | null;
+}
+
+const ROWS: readonly (readonly [string, keyof LiveEndStats, number])[][] = [
+  [
+    ['直播时长', 'live_time', 75],
+    ['最高在线人数', 'max_online_people', 90],
+    ['场观人数', 'audience_size', 90],
+    ['粉丝数', 'total_fans_num', 60],
+  ],
+  [
+    ['火热程度', 'hot', 75],
+    ['人均在线时长', 'average_online_time_desc', 90],
+    ['累积转粉人数', 'convert_fans_num', 90],
+    ['新粉人数', 'new_fans_num', 60],
+  ],
+];
+
+function StatItem({ value, label, width }: { value: string; label: string; width: number }) {
+  return (
+    <div className={styles.statItem} style={{ width: u(width) }} data-testid="live-end-stat">
+      <span className={styles.statValue}>{value}</span>
+      <span className={styles.statLabel}>{label}</span>
+    </div>
+  );
+}
+
+export function DetailStats({ detail }: { detail: LiveEndStats }) {
+  return (
+    <div className={styles.stats}>
+      {ROWS.map((row, i) => (
+        <div key={i} className={styles.statRow}>
+          {row.map(([label, key, width]) => {
+            const value = detail[key];
+            return <StatItem key={key} value={value == null ? '-' : String(value)} label={label} width={width} />;
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A viewer's end view: the cover under a veil and the end text. */
+export function LiveEnd({ cover, status }: { cover: string; status: number }) {
+  return (
+    <div className={styles.end} data-testid="live-end">
+      <CachedImage url={cover} fit="cover" defaultImg={DEFAULT_COVER} className={styles.fill} />
+      <div className={styles.veil} />
+      <span className={styles.endText}>{status === 3 ? '直播已结束' : '直播已取消'}</span>
+    </div>
+  );
+}
+
+/** The host's end view: the blurred cover, the end text and the room's figures. */
+export function LiveHostEnd({ cover, detail }: { cover: string; detail: LiveEndStats }) {
+  return (
+    <div className={styles.end} data-testid="live-host-end">
+      <div className={styles.fill} style={{ filter: 'blur(10px)' }}>
+        <CachedImage url={cover} fit="cover" defaultImg={DEFAULT_COVER} className={styles.fill} />
+      </div>
+      <div className={styles.veil} />
+      <div className={styles.hostEndBody}>
+        <span className={styles.hostEndText}>直播已结束</span>
+        <div className={styles.hostEndLine} />
+        <DetailStats detail={detail} />
+      </div>
+    </div>
+  );
+}
