@@ -76,17 +76,17 @@ function fakeSession(): VisitSession & { active: Map<string, boolean>; calls: st
   return s;
 }
 
-function fakeServices(): VisitServices & { [K in keyof VisitServices]: ReturnType<typeof vi.fn> } {
+function fakeServices() {
   return {
-    userId: vi.fn(() => ME),
-    isOverlayOpen: vi.fn(() => false),
-    showHostExpertFocus: vi.fn(),
-    showLiveRoomStandardDialog: vi.fn(),
-    showPurchaseTip: vi.fn(),
-    recExpertEvent: vi.fn(),
-    onEventV3: vi.fn(),
-    updateHotStream: vi.fn(),
-  };
+    userId: vi.fn((): string => ME),
+    isOverlayOpen: vi.fn((): boolean => false),
+    showHostExpertFocus: vi.fn((_: VisitLogic) => undefined),
+    showLiveRoomStandardDialog: vi.fn((_: readonly string[]) => undefined),
+    showPurchaseTip: vi.fn((_: string) => undefined),
+    recExpertEvent: vi.fn((_: string, __: number) => undefined),
+    onEventV3: vi.fn((_: string, __: Record<string, unknown>) => undefined),
+    updateHotStream: vi.fn(() => undefined),
+  } satisfies VisitServices;
 }
 
 const viewerRoom: VisitDetail = {
