@@ -42,7 +42,7 @@ function fakeLogic(detail: VisitDetail): VisitLogic & { calls: string[] } {
 }
 
 /** A session that joins as the real one does: it attaches the controller and marks the room active. */
-function fakeSession(): VisitSession & { active: Map<string, boolean>; calls: string[] } {
+function fakeSession() {
   const calls: string[] = [];
   const active = new Map<string, boolean>();
   const s = {
@@ -68,12 +68,12 @@ function fakeSession(): VisitSession & { active: Map<string, boolean>; calls: st
     }),
     destroyRoom: vi.fn(async () => void calls.push('destroy')),
     stopPlayer: vi.fn(() => void calls.push('stop player')),
-    exitFull: vi.fn(() => {
+    exitFull: vi.fn((): void => {
       calls.push('exit full');
       s.isFull = false;
     }),
   };
-  return s;
+  return s satisfies VisitSession;
 }
 
 function fakeServices() {
