@@ -1,5 +1,6 @@
 // How one address reaches the <video> element: hls.js for HLS, mpegts.js for FLV, the element itself otherwise.
-// Both libraries are loaded on first use, each as a chunk of its own.
+// Both libraries are loaded on first use, each as a chunk of its own. HLS goes through hls.js's light build: the
+// app's streams are plain HLS (no subtitles, alternate audio, DRM or content steering), which it plays whole.
 
 export type SourceKind = 'hls' | 'flv' | 'native';
 
@@ -16,9 +17,28 @@ export interface MediaEngine {
   destroy(): void;
 }
 
+/** How much of a stream is read ahead and how its loading recovers; an absent field keeps the engine's default. */
+export interface StreamTuning {
+  /** Seconds read ahead of the position. */
+  readAheadSeconds?: number;
+  /** Seconds ahead kept at most. */
+  maxBufferSeconds?: number;
+  /** Bytes ahead kept at most. */
+  maxBufferBytes?: number;
+  /** Seconds kept behind the position. */
+  backBufferSeconds?: number;
+  /** Longest wait between two attempts at a failed load, in ms. */
+  maxRetryDelayMs?: number;
+  /** Attempts at a playlist or segment that failed, before the stream counts as failed. */
+  loadRetries?: number;
+  /** Plays the highest bitrate a playlist offers instead of choosing by bandwidth. */
+  highestBitrate?: boolean;
+}
+
 export interface EngineOptions {
   /** A live stream: no end, and the FLV reader keeps close to the live edge. */
   live: boolean;
+  tuning?: StreamTuning;
   /** A failure the engine cannot recover from, as a text. */
   onFatal: (text: string) => void;
 }
@@ -41,18 +61,55 @@ function nativeEngine(url: string, el: HTMLVideoElement): MediaEngine {
   };
 }
 
+/** The retry rule of one kind of load, with the attempts and the longest wait of the tuning. */
+function loadPolicy(tuning: StreamTuning, timeoutMs: number) {
+  const retries = tuning.loadRetries ?? 1;
+  const maxRetryDelayMs = tuning.maxRetryDelayMs ?? 8000;
+  return {
+    default: {
+      maxTimeToFirstByteMs: timeoutMs,
+      maxLoadTimeMs: timeoutMs * 2,
+      timeoutRetry: { maxNumRetry: retries, retryDelayMs: 0, maxRetryDelayMs: 0 },
+      errorRetry: { maxNumRetry: retries, retryDelayMs: 1000, maxRetryDelayMs, backoff: 'exponential' as const },
+    },
+  };
+}
+
+/** hls.js settings for a tuning; the defaults stand where it says nothing. */
+export function hlsConfigOf(tuning: StreamTuning | undefined, live: boolean): Record<string, unknown> {
+  const config: Record<string, unknown> = { enableWorker: true, lowLatencyMode: live };
+  if (!tuning) return config;
+  if (tuning.readAheadSeconds !== undefined) config.maxBufferLength = tuning.readAheadSeconds;
+  if (tuning.maxBufferSeconds !== undefined) config.maxMaxBufferLength = tuning.maxBufferSeconds;
+  if (tuning.maxBufferBytes !== undefined) config.maxBufferSize = tuning.maxBufferBytes;
+  if (tuning.backBufferSeconds !== undefined) config.backBufferLength = tuning.backBufferSeconds;
+  if (tuning.loadRetries !== undefined || tuning.maxRetryDelayMs !== undefined) {
+    config.manifestLoadPolicy = loadPolicy(tuning, 10_000);
+    config.playlistLoadPolicy = loadPolicy(tuning, 10_000);
+    config.fragLoadPolicy = loadPolicy(tuning, 20_000);
+  }
+  if (tuning.highestBitrate) config.capLevelToPlayerSize = false;
+  return config;
+}
+
 async function hlsEngine(url: string, el: HTMLVideoElement, opts: EngineOptions): Promise<MediaEngine> {
-  const { default: Hls } = await import('hls.js');
+  const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) {
     // Safari plays HLS itself without Media Source Extensions.
     if (el.canPlayType('application/vnd.apple.mpegurl')) return nativeEngine(url, el);
     opts.onFatal('HLS is not supported here');
     return { destroy() {} };
   }
-  const hls = new Hls({ enableWorker: true, lowLatencyMode: opts.live });
+  const hls = new Hls(hlsConfigOf(opts.tuning, opts.live));
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) opts.onFatal(`${data.type}: ${data.details}`);
   });
+  if (opts.tuning?.highestBitrate) {
+    // A fixed level: the top one, whatever the measured bandwidth says.
+    hls.on(Hls.Events.MANIFEST_PARSED, (_event, data) => {
+      if (data.levels.length > 1) hls.loadLevel = data.levels.length - 1;
+    });
+  }
   hls.loadSource(url);
   hls.attachMedia(el);
   return {

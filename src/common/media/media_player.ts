@@ -2,7 +2,7 @@
 // needs. Views do not make video elements; they lend the player a place, and the element moves there.
 import { type AppLifecycle, appLifecycle } from '@/platform/app_lifecycle';
 import { type WakeLockHold, wakeLock } from '@/platform/wake_lock';
-import { type EngineLoader, loadEngine, type MediaEngine, sourceKind } from './media_engine';
+import { type EngineLoader, loadEngine, type MediaEngine, type StreamTuning, sourceKind } from './media_engine';
 import { INITIAL_MEDIA_VALUE, type MediaValue, sameRanges, type TimeRange } from './media_value';
 
 export interface MediaPlayerOptions {
@@ -15,6 +15,8 @@ export interface MediaPlayerOptions {
   pauseInBackground?: boolean;
   /** Keeps the screen on while playing. */
   keepAwakeWhilePlaying?: boolean;
+  /** Read-ahead and reconnection of streams; see `setTuning`. */
+  tuning?: StreamTuning;
   /** Tests: the element, the engines and the app's visibility. */
   element?: HTMLVideoElement;
   engines?: EngineLoader;
@@ -82,6 +84,7 @@ export class MediaPlayer {
   private _playlist: string[] = [];
   private _looping: boolean;
   private readonly _live: boolean;
+  private _tuning: StreamTuning | undefined;
   private readonly _engines: EngineLoader;
   private _engine: MediaEngine | null = null;
   /** Bumped by every load and stop, so work of an older one stops where it is. */
@@ -101,6 +104,7 @@ export class MediaPlayer {
   constructor(options: MediaPlayerOptions = {}) {
     this._looping = options.looping ?? false;
     this._live = options.live ?? false;
+    this._tuning = options.tuning;
     this._engines = options.engines ?? loadEngine;
     const el = options.element ?? document.createElement('video');
     el.playsInline = true;
@@ -228,6 +232,15 @@ export class MediaPlayer {
     this.element.loop = looping && this._playlist.length === 1;
   }
 
+  /** Read-ahead and reconnection for the items opened from now on; the one playing keeps its own. */
+  setTuning(tuning: StreamTuning | undefined): void {
+    this._tuning = tuning;
+  }
+
+  get tuning(): StreamTuning | undefined {
+    return this._tuning;
+  }
+
   /** Ends playback and empties the playlist; the element stays where it is. */
   stop(): void {
     if (this._disposed) return;
@@ -317,6 +330,7 @@ export class MediaPlayer {
     try {
       engine = await this._engines(sourceKind(url), url, el, {
         live: this._live,
+        tuning: this._tuning,
         onFatal: (text) => {
           if (gen === this._gen) this._sync({ error: text, buffering: false });
         },
