@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_SOCKET_URL?: string;
   readonly VITE_CUSTOMER_SOCKET_URL?: string;
+  readonly VITE_RTC_SIGNAL_URL?: string;
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_RID?: string;
   readonly VITE_TRUSTED_HOSTS?: string;

@@ -15,6 +15,7 @@ export * from './network';
 export * from './one_key_login';
 export * from './permissions';
 export * from './push';
+export * from './rtc';
 export { exposeSimulation, simulate } from './simulate';
 export * from './update_downloader';
 export * from './wake_lock';

@@ -9,6 +9,8 @@ export interface AppConfig {
   serverUri: string;
   socketUrl: string;
   customerSocketUrl: string;
+  /** The real-time engine's signalling service. */
+  rtcSignalUrl: string;
   signKey: string;
   rid: string;
   trustedHosts: string[];
@@ -38,6 +40,7 @@ export function readConfig(source: EnvSource): AppConfig {
     serverUri: s('VITE_API_BASE', '/morvane').replace(/\/+$/, ''),
     socketUrl: s('VITE_SOCKET_URL', '/ws/data'),
     customerSocketUrl: s('VITE_CUSTOMER_SOCKET_URL', '/ws/customer'),
+    rtcSignalUrl: s('VITE_RTC_SIGNAL_URL', '/ws/rtc'),
     signKey: s('VITE_SIGN_KEY'),
     rid: s('VITE_RID'),
     trustedHosts: list(source.VITE_TRUSTED_HOSTS).map((h) => h.toLowerCase()),
@@ -142,6 +145,10 @@ export class Constants {
 
   static get customerSocketUrl(): string {
     return resolveSocketUrl(config.customerSocketUrl, pageLocation());
+  }
+
+  static get rtcSignalUrl(): string {
+    return resolveSocketUrl(config.rtcSignalUrl, pageLocation());
   }
 
   /** Key of the request signature. It ships in the bundle, so it proves integrity only, never identity. */

@@ -1,0 +1,1 @@
+export { RtcVideoView, type RtcVideoViewProps } from './rtc_video_view';
