@@ -39,7 +39,7 @@ export interface HeadLogic {
 /** One video the engine draws: a local or remote track of a user in a room. */
 export interface HeadViewContext {
   readonly roomId: string;
-  readonly uid: string;
+  readonly userId: string;
 }
 
 /** A speaking level; observable in the session. */

@@ -48,15 +48,15 @@ function setUp(detail: HeadDetail, over: { joined?: boolean; hasVideo?: boolean;
     getContainRTCVideo: logic.liveDetail.live_type === 2 || list.some((c) => c.live_type === 2),
     isInitializeRTC: true,
     isFull: over.isFull ?? false,
-    mainViewContext: { roomId: '7001', uid: HOST },
+    mainViewContext: { roomId: '7001', userId: HOST },
     remoteViewMap: remote,
     get hostAudioLevel() {
       return this.host;
     },
     slotLevels: list.slice(0, 3).map((c, i) => ({ userId: String(c.create_user_id ?? ''), level: levels[i] })),
-    addRemoteView: vi.fn((key: string, roomId: string, uid: string) => void remote.set(key, { roomId, uid })),
+    addRemoteView: vi.fn((key: string, roomId: string, uid: string) => void remote.set(key, { roomId, userId: uid })),
     streamView: (height: number) => <div data-testid="stream" data-height={height} />,
-    videoView: (c: HeadViewContext) => <div data-testid="video-view" data-uid={c.uid} />,
+    videoView: (c: HeadViewContext) => <div data-testid="video-view" data-uid={c.userId} />,
     showControls: vi.fn(),
   };
   return { logic, session };

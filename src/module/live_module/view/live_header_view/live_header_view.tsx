@@ -288,7 +288,7 @@ function VideoTile({ b, co, isOwn, size }: { b: Build; co: HeadLianMai | null; i
     name = text(b.detail.host_expert_name);
     picture = text(b.detail.full_cover_img);
     const main = b.session.mainViewContext;
-    view = main && main.uid === text(b.detail.create_user_id) && b.joined ? main : null;
+    view = main && main.userId === text(b.detail.create_user_id) && b.joined ? main : null;
   } else if (co && text(co.create_user_id) !== '') {
     name = text(co.host_expert_name);
     picture = text(co.full_cover_img);
