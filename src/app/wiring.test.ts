@@ -5,7 +5,7 @@ import { flush } from '@/common/get/test_support';
 import { services } from '@/common/services/services';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { HomeTabLogic } from '@/module/home/tab/logic/home_tab_logic';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
+import { VoiceLogic } from '@/module/live_module/voice/logic/live_voice_logic';
 import { AppMianController } from '@/module/main/logic/app_mian_controller';
 import { wireApp } from './wiring';
 
@@ -35,10 +35,13 @@ afterEach(() => {
 
 describe('wireApp', () => {
   it('makes the live module own the session common code reads', async () => {
-    expect(services().liveSession).toBe(VoiceLogic.instance);
+    expect(services().liveSession).toBe(VoiceLogic.shared);
     services().liveSession.setOverlayOpen(true);
-    expect(VoiceLogic.isOverlayOpen).toBe(true);
+    expect(VoiceLogic.shared.isOverlayOpen).toBe(true);
     services().liveSession.setOverlayOpen(false);
+    const float = vi.spyOn(VoiceLogic.shared, 'floatLeaveRoom');
+    services().floatLeaveRoom();
+    expect(float).toHaveBeenCalledTimes(1);
   });
 
   it("reads the main page's tab and reloads the home tab's tabs through the registry, while each lives", async () => {

@@ -10,7 +10,6 @@ import { appNavigator } from '@/common/get/navigator';
 import { type PageOpen, replaceServices } from '@/common/services/services';
 import { firstScreenShown } from '@/common/startup';
 import { PluginsUtil } from '@/common/tools/plugins_util';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
 
 const couponDialogs = () => import('@/module/home/coupon_dialog');
 
@@ -44,8 +43,6 @@ async function wire(later: Promise<unknown>): Promise<void> {
   }
 
   replaceServices({
-    // The live session lives for the whole run; common code reaches it only through this entry.
-    liveSession: VoiceLogic.instance,
     // The sibling product's coupon offer may come at start-up; its dialogs load when one is shown.
     showTavloLoginCoupon: () => couponDialogs().then((m) => m.showTavloLoginCoupon()),
     showTavloGetCoupon: (list, receive) => couponDialogs().then((m) => m.showTavloGetCoupon(list, receive)),
@@ -60,13 +57,18 @@ async function wire(later: Promise<unknown>): Promise<void> {
 
   await later;
   // The main page's and the home tab's controllers come with the first screen: their code is loaded by now, and
-  // the registry says whether one lives.
-  const [{ AppMianController }, { HomeTabLogic }] = await Promise.all([
+  // the registry says whether one lives. The live session's code (engine, player) stays out of the start.
+  const [{ AppMianController }, { HomeTabLogic }, { VoiceLogic }] = await Promise.all([
     import('@/module/main/logic/app_mian_controller'),
     import('@/module/home/tab/logic/home_tab_logic'),
+    import('@/module/live_module/voice/logic/live_voice_logic'),
   ]);
+  const session = VoiceLogic.shared;
 
   replaceServices({
+    // The live session lives for the whole run; common code reaches it only through this entry.
+    liveSession: session,
+    floatLeaveRoom: () => session.floatLeaveRoom(),
     mainTabIndex: () => (Get.isRegistered(AppMianController) ? Get.find(AppMianController).currentIndex : undefined),
     reloadHomeTabs: async () => {
       if (Get.isRegistered(HomeTabLogic)) await Get.find(HomeTabLogic).getTabs();

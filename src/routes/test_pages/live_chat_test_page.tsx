@@ -8,7 +8,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { asMap, readText } from '@/common/model/json_read';
 import type { ChatMessageModel } from '@/common/model/socket_models';
 import { bus, LiveReceiveEvent } from '@/common/tools';
-import { VoiceLogic } from '@/module/live_module/voice_logic';
+import { VoiceLogic } from '@/module/live_module/voice/logic/live_voice_logic';
 
 const line = { fontSize: 13, padding: '4px 8px' } as const;
 
@@ -22,13 +22,13 @@ export default function LiveChatTestPage() {
   useEffect(() => {
     // The session's room is what a new data connection is seated in again after a reconnect.
     runInAction(() => {
-      VoiceLogic.instance.roomId = roomId;
+      VoiceLogic.shared.roomId = roomId;
     });
     const off = bus.on(LiveReceiveEvent, (e) => {
       const m = e.model as ChatMessageModel;
       if (String(m.volc_room_id) === roomId) setMessages((list) => [...list, m]);
     });
-    void VoiceLogic.bindLiveClientId(roomId);
+    void VoiceLogic.shared.bindLiveClientId(roomId);
     void DioManager.get('/live/user/get_base_live_room_info', { data: { room_id: roomId }, hideLoading: true }).then(
       (r) => {
         if (r.ok) setHostId(readText(asMap(r.data).create_user_id));
@@ -37,7 +37,7 @@ export default function LiveChatTestPage() {
     return () => {
       off();
       runInAction(() => {
-        if (VoiceLogic.instance.roomId === roomId) VoiceLogic.instance.roomId = '';
+        if (VoiceLogic.shared.roomId === roomId) VoiceLogic.shared.roomId = '';
       });
     };
   }, [roomId]);

@@ -1,6 +1,5 @@
 // A live session for tests of common code, which never reaches the live module.
-import type { LiveSession } from '@/common/logic/live_session';
-import type { LiveModel } from '@/common/model/live_model';
+import type { LiveRoomSummary, LiveSession } from '@/common/logic/live_session';
 import { replaceServices } from '@/common/services/services';
 
 export class FakeLiveSession implements LiveSession {
@@ -8,14 +7,29 @@ export class FakeLiveSession implements LiveSession {
   isInitializeRTC = false;
   roomId = '';
   isHost = false;
-  volcLiveInfo: LiveModel | null = null;
-  overlayOpen = false;
+  volcLiveInfo: LiveRoomSummary | null = null;
+  isOverlayOpen = false;
+  floatCount = 0;
+  floatLeaves = 0;
+  readonly activity = new Map<string, boolean>();
   destroyed = 0;
   /** The room of every bind asked for, in order. */
   readonly binds: string[] = [];
 
   setOverlayOpen(open: boolean): void {
-    this.overlayOpen = open;
+    this.isOverlayOpen = open;
+  }
+
+  floatLeaveRoom(): void {
+    this.floatLeaves++;
+  }
+
+  isActivity(roomId: string): boolean {
+    return this.activity.get(roomId) ?? false;
+  }
+
+  setActivity(roomId: string, active: boolean): void {
+    this.activity.set(roomId, active);
   }
 
   async destroyRoom(): Promise<void> {

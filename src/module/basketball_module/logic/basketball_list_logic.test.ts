@@ -15,7 +15,7 @@ vi.mock('@/common/get', () => ({ Get: { toNamed } }));
 vi.mock('@/common/tools/sp_util', () => ({
   SpUtil: { getBool: (k: string) => (k === 'isLogin' ? prefs.isLogin : false), getInt: () => 0, getObject: () => null },
 }));
-vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+vi.mock('@/module/live_module/voice/logic/live_voice_logic', () => ({ VoiceLogic: {} }));
 
 const match = (id: number, sub = '0') => ({
   id,

@@ -21,7 +21,7 @@ vi.mock('@/common/tools/sp_util', () => ({
     getObject: () => null,
   },
 }));
-vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+vi.mock('@/module/live_module/voice/logic/live_voice_logic', () => ({ VoiceLogic: {} }));
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
 

@@ -5,7 +5,7 @@ import { BasketballQueryLogic, FootballQueryLogic, listTypeOfIndex } from './com
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
 // The live session is not under test here.
-vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+vi.mock('@/module/live_module/voice/logic/live_voice_logic', () => ({ VoiceLogic: {} }));
 
 const ev = (id: number, name: string) => ({ competition_id: id, short_name_zh: name, logo: '' });
 const reply = {

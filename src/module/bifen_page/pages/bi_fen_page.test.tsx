@@ -27,7 +27,7 @@ vi.mock('@/common/tools/link_router', () => ({ showPopupDialog: vi.fn() }));
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: { get: vi.fn(async () => ({ code: '500', msg: '', data: '' })) },
 }));
-vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+vi.mock('@/module/live_module/voice/logic/live_voice_logic', () => ({ VoiceLogic: {} }));
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;

@@ -9,7 +9,7 @@ import FootBallQueryPage from './foot_ball_query_page';
 
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
-vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+vi.mock('@/module/live_module/voice/logic/live_voice_logic', () => ({ VoiceLogic: {} }));
 
 const ev = (id: number, name: string) => ({ competition_id: id, short_name_zh: name, logo: '' });
 const reply = () => ({

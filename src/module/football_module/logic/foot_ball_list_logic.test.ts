@@ -16,7 +16,7 @@ vi.mock('@/common/get', () => ({ Get: { toNamed } }));
 vi.mock('@/common/tools/sp_util', () => ({
   SpUtil: { getBool: (k: string) => (k === 'isLogin' ? prefs.isLogin : false), getInt: () => 0, getObject: () => null },
 }));
-vi.mock('@/module/live_module/voice_logic', () => ({ VoiceLogic: {} }));
+vi.mock('@/module/live_module/voice/logic/live_voice_logic', () => ({ VoiceLogic: {} }));
 
 const match = (id: number) => ({ match_id: id, status_id: 2, first_half_time: 1000, is_subscribe: '0' });
 const page = (n: number, from = 1) =>

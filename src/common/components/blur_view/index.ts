@@ -1,0 +1,1 @@
+export { BlurView, type BlurViewProps } from './blur_view';

@@ -1,0 +1,1 @@
+export { CustomPopupMenu, type CustomPopupMenuItem, type CustomPopupMenuProps } from './custom_popup_menu';

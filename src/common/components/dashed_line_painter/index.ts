@@ -1,0 +1,1 @@
+export { DASH_GAP, DashedLinePainter, type DashedLinePainterProps } from './dashed_line_painter';

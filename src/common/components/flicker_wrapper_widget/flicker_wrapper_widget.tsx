@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import styles from './flicker_wrapper_widget.module.css';
+
+export interface FlickerWrapperWidgetProps {
+  children: ReactNode;
+  /** Fades the child out and in, 800 ms each way, for as long as it is on; fully opaque otherwise. */
+  on: boolean;
+  className?: string;
+}
+
+/** Makes its child blink to draw the eye (new violation records). */
+export function FlickerWrapperWidget({ children, on, className }: FlickerWrapperWidgetProps) {
+  const cls = [styles.wrapper, on ? styles.flicker : '', className ?? ''].filter(Boolean).join(' ');
+  return (
+    <span className={cls} data-flicker={on ? '' : undefined}>
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,1 @@
+export { FlickerWrapperWidget, type FlickerWrapperWidgetProps } from './flicker_wrapper_widget';
