@@ -1,0 +1,41 @@
+// A page of the host's violation records: the words the server found in the live.
+import { LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { DioManager } from '@/common/http/dio_manager';
+import { BadRecord, isMap, readEveryRecord, strictInt, strictText, tryRecord } from '@/common/model/json_read';
+import type { OverlayViolation } from '../../view/live_control_view/overlay_types';
+
+export const VIOLATION_RECORDS_PATH = '/live/expert/get_sensitive_words_detail';
+export const VIOLATION_PAGE_SIZE = 10;
+
+/** One record, or undefined when a field has a type the server never sends. */
+export function readViolation(json: unknown): OverlayViolation | undefined {
+  return tryRecord(() => {
+    if (!isMap(json)) throw new BadRecord('not an object');
+    return {
+      id: strictInt(json, 'id'),
+      word: strictText(json, 'word'),
+      record_time_desc: strictText(json, 'record_time_desc'),
+    };
+  });
+}
+
+/**
+ * Page `pageNum` of the room's records. A refused request is an empty page; a good reply whose data is not a list
+ * of records, and a request that throws, fail the load, so the list keeps what it shows.
+ */
+export async function loadViolationPage(
+  roomId: string,
+  pageNum = 1,
+  read: (json: unknown) => OverlayViolation | undefined = readViolation,
+): Promise<OverlayViolation[] | LoadFailure> {
+  try {
+    const r = await DioManager.get(VIOLATION_RECORDS_PATH, {
+      data: { room_id: roomId, page_size: VIOLATION_PAGE_SIZE, page: pageNum },
+      hideLoading: true,
+    });
+    if (r.code !== '200') return [];
+    return readEveryRecord(r.data, read) ?? loadFailure(r);
+  } catch (e) {
+    return e instanceof LoadFailure ? e : loadFailure(e);
+  }
+}
