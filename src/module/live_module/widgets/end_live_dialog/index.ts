@@ -1,0 +1,1 @@
+export { KICKED_TEXT, KickRoomDialog } from './kick_room_dialog';

@@ -1,0 +1,130 @@
+// The invitation to follow the host: a card floating over the bottom of the screen for 5 s, in a layer of its
+// own outside the navigator, so it never closes a page or dialog the viewer has open.
+import { useEffect, useRef, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { CachedImage } from '@/common/components/cached_image';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import type { DataResult } from '@/common/http/data_result';
+import { isMap, readInt, readText } from '@/common/model/json_read';
+import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
+import { useSendGuard } from '@/common/tools/send_guard';
+import styles from './expert_card_dialog.module.css';
+
+export const FOLLOW_PROMPT_SHOW_MS = 5000;
+export const FOLLOW_PROMPT_SLIDE_MS = 200;
+const SWIPE_AWAY_PX = 24;
+
+/** The room detail fields the prompt reads and, after a follow, writes. */
+export interface FollowHost {
+  host_expert_id: string;
+  host_expert_name: string;
+  host_expert_img: string;
+  fans_number: string;
+  is_subscribe: string;
+}
+
+export interface HostFollowPromptProps {
+  host: FollowHost;
+  follow: () => Promise<DataResult>;
+  /** After the prompt has slid away. */
+  openExpert: () => void;
+  onGone: () => void;
+}
+
+export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollowPromptProps) {
+  const [shown, setShown] = useState(false);
+  const [, redraw] = useState(0);
+  const closing = useRef<Promise<void> | null>(null);
+  const startY = useRef<number | null>(null);
+  const guard = useSendGuard();
+
+  /** Slides away; resolves once it is gone. */
+  const close = (): Promise<void> => {
+    if (!closing.current) {
+      setShown(false);
+      closing.current = new Promise((resolve) =>
+        setTimeout(() => {
+          onGone();
+          resolve();
+        }, FOLLOW_PROMPT_SLIDE_MS),
+      );
+    }
+    return closing.current;
+  };
+
+  useEffect(() => {
+    const enter = setTimeout(() => setShown(true), 16);
+    const leave = setTimeout(() => void close(), FOLLOW_PROMPT_SHOW_MS);
+    return () => {
+      clearTimeout(enter);
+      clearTimeout(leave);
+    };
+  }, []);
+
+  const tapFollow = () =>
+    guard.run(async () => {
+      const r = await follow();
+      if (r.code === '200') {
+        const data = isMap(r.data) ? r.data : {};
+        host.is_subscribe = readInt(data.status) === 2 ? '1' : '0';
+        host.fans_number = readText(data.fensi);
+        redraw((n) => n + 1);
+      } else {
+        GetExtensionCore.openToast(r.msg);
+      }
+      await close();
+    });
+
+  const toExpert = async () => {
+    await close();
+    openExpert();
+  };
+
+  const fans = host.fans_number;
+  return (
+    <div className={`${styles.promptHost} ${shown ? styles.promptShown : ''}`} data-testid="host-follow-prompt">
+      <div
+        className={styles.prompt}
+        onPointerDown={(e) => {
+          startY.current = e.clientY;
+        }}
+        onPointerUp={(e) => {
+          if (startY.current !== null && Math.abs(e.clientY - startY.current) > SWIPE_AWAY_PX) void close();
+          startY.current = null;
+        }}
+      >
+        <button type="button" className={styles.promptAvatar} aria-label="主播主页" onClick={() => void toExpert()}>
+          <CachedImage url={host.host_expert_img} width={40} height={40} fit="cover" defaultImg="avatar@2x.png" />
+        </button>
+        <button type="button" className={styles.promptTexts} onClick={() => void toExpert()}>
+          <span className={styles.promptName}>{host.host_expert_name}</span>
+          {fans && fans !== '0' ? <span className={styles.promptFans}>{`${fans}粉丝`}</span> : null}
+        </button>
+        <button
+          type="button"
+          className={`${styles.promptFollow} ${host.is_subscribe === '1' ? styles.promptFollowed : ''}`}
+          onClick={() => void tapFollow()}
+        >
+          {host.is_subscribe === '1' ? '已关注' : '+关注'}
+        </button>
+        <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => void close()}>
+          <LoadAssetImage name="live/icon_cancel_circle_24@2x.png" width={16} height={16} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the prompt in a layer of its own; it removes itself when gone. */
+export function showHostFollowPrompt(props: Omit<HostFollowPromptProps, 'onGone'>): void {
+  if (typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  let root: Root | null = createRoot(el);
+  const gone = () => {
+    root?.unmount();
+    root = null;
+    el.remove();
+  };
+  root.render(<HostFollowPrompt {...props} onGone={gone} />);
+}

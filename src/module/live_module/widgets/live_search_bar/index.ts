@@ -1,0 +1,1 @@
+export { LiveSearchBar, type LiveSearchBarProps } from './live_search_bar';

@@ -1,0 +1,2 @@
+export { LIVE_ROOM_DIALOG_ROUTE, LiveRoomDialogCard, openLiveRoomDialog } from './live_room_dialog';
+export { LiveSheet, LiveSheetHeader, type LiveSheetProps, useCloseEntry } from './live_sheet';

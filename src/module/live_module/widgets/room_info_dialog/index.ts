@@ -1,0 +1,1 @@
+export { applyFollow, LiveRoomInfoDialog, type LiveRoomInfoDialogProps, startTimeText } from './room_info_dialog';

@@ -1,0 +1,156 @@
+// The room's information sheet: its name and start time, the host and every co-host with follow buttons and
+// links to their pages and rooms, and the report link.
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { CachedImage } from '@/common/components/cached_image';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { Get } from '@/common/get/get';
+import { routeWithQuery } from '@/common/get/route_query';
+import { isMap, readInt } from '@/common/model/json_read';
+import { services } from '@/common/services/services';
+import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
+import { goToLive } from '@/common/tools/navigation_actions';
+import { useSendGuard } from '@/common/tools/send_guard';
+import type { LiveDetailLianMai } from '../../model/live_detail_model';
+import type { LiveLogic } from '../../voice/logic/live_logic';
+import { useCloseEntry } from '../live_sheet';
+import styles from './room_info_dialog.module.css';
+
+/** The start time: "MM-dd HH:mm" in the current year, else with the year. */
+export function startTimeText(startSeconds: number, now: Date = new Date()): string {
+  const t = dayjs(startSeconds * 1000);
+  return t.year() === now.getFullYear() ? t.format('MM-DD HH:mm') : t.format('YYYY-MM-DD HH:mm');
+}
+
+/** After a follow reply: the new flag on every shown entry of that expert and on the room detail. */
+export function applyFollow(logic: Pick<LiveLogic, 'liveDetail'>, entry: LiveDetailLianMai, flag: string): void {
+  const id = entry.host_expert_id;
+  entry.is_subscribe = flag;
+  const detail = logic.liveDetail;
+  if (detail.host_expert_id === id) detail.is_subscribe = flag;
+  for (const room of detail.lianMaiList) if (room.host_expert_id === id) room.is_subscribe = flag;
+}
+
+export interface LiveRoomInfoDialogProps {
+  logic: LiveLogic;
+  /** The host first, then the co-host rooms. */
+  items: LiveDetailLianMai[];
+}
+
+export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
+  const [, redraw] = useState(0);
+  const close = useCloseEntry();
+  const guard = useSendGuard();
+  const detail = logic.liveDetail;
+  const roomId = logic.roomId;
+
+  const openExpert = (entry: LiveDetailLianMai, expertViewSource?: number) => {
+    close();
+    void services().floatLeaveRoom();
+    void Get.toNamed(
+      routeWithQuery('/expertDetail', { id: entry.host_expert_id, accessType: 12, accessId: roomId, expertViewSource }),
+    );
+  };
+
+  const tapAvatar = (index: number, entry: LiveDetailLianMai) => {
+    if (index === 0) {
+      openExpert(entry);
+      return;
+    }
+    close();
+    void goToLive(entry.invitee_volc_room_id ?? '');
+  };
+
+  const follow = (entry: LiveDetailLianMai) =>
+    guard.run(async () => {
+      if (!GetExtensionCore.isLogin) {
+        GetExtensionCore.openToast('请先登录');
+        return;
+      }
+      const r = await logic.behaviorSubscribe(entry.host_expert_id ?? '');
+      if (r.code === '200' && isMap(r.data)) {
+        const removed = readInt(r.data.status) === 1;
+        applyFollow(logic, entry, removed ? '0' : '1');
+        GetExtensionCore.openToast(removed ? '已取消关注' : '关注成功');
+        redraw((n) => n + 1);
+      } else if (r.code !== '200') {
+        GetExtensionCore.openToast(r.msg);
+      }
+    }, entry.host_expert_id ?? '');
+
+  return (
+    <div className={styles.sheet} data-testid="room-info-dialog" role="dialog" aria-label="直播间信息">
+      <div className={styles.top}>
+        <div className={styles.titleBox}>
+          <div className={styles.roomName}>{detail.room_name}</div>
+          <div className={styles.time}>{startTimeText(detail.start_time)}</div>
+        </div>
+        <button type="button" aria-label="关闭" className={styles.close} onClick={() => close()}>
+          <LoadAssetImage name="live/icon_cancel_24_black@2x.png" width={24} height={24} />
+        </button>
+      </div>
+      <div className={styles.divider} />
+      {items.map((entry, index) => (
+        <div key={`${entry.host_expert_id}-${index}`}>
+          {index === 0 ? <div className={styles.heading}>主播信息</div> : null}
+          {index === 1 ? <div className={styles.heading}>连麦专家</div> : null}
+          <div
+            className={styles.row}
+            data-testid="room-info-row"
+            onClick={() => openExpert(entry, 28)}
+            onKeyDown={undefined}
+            role="none"
+          >
+            <button
+              type="button"
+              className={styles.avatar}
+              aria-label={index === 0 ? '主播主页' : '进入连麦直播间'}
+              onClick={(e) => {
+                e.stopPropagation();
+                tapAvatar(index, entry);
+              }}
+            >
+              <CachedImage url={entry.host_expert_img} width={48} height={48} fit="cover" defaultImg="avatar@2x.png" />
+            </button>
+            <div className={styles.info}>
+              <div className={styles.nameLine}>
+                <span className={styles.name}>{entry.host_expert_name}</span>
+                {index > 0 ? (
+                  <span className={styles.living}>
+                    <LoadAssetImage name="live/icon_live@2x.png" width={12} height={12} />
+                    直播中
+                  </span>
+                ) : null}
+              </div>
+              {entry.fans_number && entry.fans_number !== '0' ? (
+                <div className={styles.fans}>{`${entry.fans_number} 粉丝`}</div>
+              ) : null}
+            </div>
+            <button
+              type="button"
+              className={`${styles.follow} ${entry.is_subscribe === '1' ? styles.followed : ''}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                void follow(entry);
+              }}
+            >
+              {entry.is_subscribe === '1' ? '已关注' : '+关注'}
+            </button>
+          </div>
+          {index === 0 ? <div className={styles.gap} /> : null}
+        </div>
+      ))}
+      <button
+        type="button"
+        className={styles.report}
+        onClick={() => {
+          close();
+          void Get.toNamed(routeWithQuery('/liveReport', { roomId }));
+        }}
+      >
+        <LoadAssetImage name="live/icon_report_24@2x.png" width={24} height={24} />
+        举报直播间
+      </button>
+    </div>
+  );
+}
