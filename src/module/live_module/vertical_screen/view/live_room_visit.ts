@@ -48,6 +48,7 @@ export class LiveRoomVisit {
   private readonly _offs: (() => void)[] = [];
   private _returnTimer: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
+  private _started: Promise<void> | null = null;
 
   constructor(
     query: LiveRoomQuery,
@@ -94,6 +95,7 @@ export class LiveRoomVisit {
 
   /** Starts the visit: the events the page follows, then the load and join (not awaited by the caller). */
   start(jumpToClean: () => void): Promise<void> {
+    if (this._started) return this._started;
     this._offs.push(
       bus.on(LiveRoomRefreshEvent, () => {
         if (this._session.isActivity(this.id)) this.redraw();
@@ -118,7 +120,8 @@ export class LiveRoomVisit {
         this.logic.chatEmojiShown = e.showEmoji;
       }),
     );
-    return this.onPageLoad();
+    this._started = this.onPageLoad();
+    return this._started;
   }
 
   async onPageLoad(): Promise<void> {

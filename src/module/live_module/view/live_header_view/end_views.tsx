@@ -1,4 +1,5 @@
 // What the head shows once a live has ended or was cancelled.
+import { BlurView } from '@/common/components/blur_view';
 import { CachedImage } from '@/common/components/cached_image';
 import { u } from '@/common/style/units';
 import styles from './live_header_view.module.css';
@@ -71,9 +72,9 @@ export function LiveEnd({ cover, status }: { cover: string; status: number }) {
 export function LiveHostEnd({ cover, detail }: { cover: string; detail: LiveEndStats }) {
   return (
     <div className={styles.end} data-testid="live-host-end">
-      <div className={styles.fill} style={{ filter: 'blur(10px)' }}>
+      <BlurView strength={10} className={styles.fill}>
         <CachedImage url={cover} fit="cover" defaultImg={DEFAULT_COVER} className={styles.fill} />
-      </div>
+      </BlurView>
       <div className={styles.veil} />
       <div className={styles.hostEndBody}>
         <span className={styles.hostEndText}>直播已结束</span>

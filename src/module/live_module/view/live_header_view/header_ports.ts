@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import type { LiveEndStats } from './end_views';
 
+export { remoteViewKey } from '../../voice/logic/live_voice_media';
+
 /** A co-host room of the page room. */
 export interface HeadLianMai {
   create_user_id?: string | number | null;
@@ -67,10 +69,4 @@ export interface HeadSession {
   videoView(context: HeadViewContext): ReactNode;
   /** The overlay shows, and its auto-hide starts again, whenever a head is made. */
   showControls(): void;
-}
-
-/** The key of a co-host's remote view in the session's map. */
-export function remoteViewKey(roomId: string, userId: string): string {
-  // A separator, so room 1 and user 23 never meet room 12 and user 3.
-  return `${roomId}:${userId}`;
 }

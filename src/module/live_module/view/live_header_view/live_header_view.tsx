@@ -2,7 +2,8 @@
 // co-host rooms with their speaking levels, a picture-in-picture of the host over the match stream), or the end
 // view once the live is over.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { BlurView } from '@/common/components/blur_view';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/style/units';
@@ -131,8 +132,8 @@ const HeadBody = observer(function HeadBody({
   );
 });
 
-function Cover({ src, style }: { src: string; style?: CSSProperties }) {
-  return <CachedImage url={src} fit="cover" defaultImg={DEFAULT_COVER} className={styles.fill} style={style} />;
+function Cover({ src }: { src: string }) {
+  return <CachedImage url={src} fit="cover" defaultImg={DEFAULT_COVER} className={styles.fill} />;
 }
 
 /** The live head: every block whose condition holds, a later one drawn over the earlier ones. */
@@ -188,7 +189,9 @@ function HostLiving({ b }: { b: Build }) {
       ) : null}
       {!V && !R && n > 0 ? (
         <div className={styles.layer} style={{ height: head }} data-testid="live-head-voice">
-          <Cover src={cover} style={{ filter: 'blur(40px)', transform: 'scale(1.2)' }} />
+          <BlurView strength={40} className={styles.fill}>
+            <Cover src={cover} />
+          </BlurView>
           <PureLianMaiVoiceHead b={b} />
         </div>
       ) : null}
@@ -331,7 +334,9 @@ function VoiceTile({ b, co, isOwn, size }: { b: Build; co: HeadLianMai | null; i
   const avatarSize = b.state.hasVideo && b.state.lianMaiLength > 0 ? 32 : 48;
   return (
     <div className={styles.tile} style={{ width: size.width, height: size.height }} data-testid="live-voice-tile">
-      <CachedImage url={avatar} fit="fill" className={styles.fill} style={{ filter: 'blur(40px)' }} />
+      <BlurView strength={40} className={styles.fill}>
+        <CachedImage url={avatar} fit="fill" className={styles.fill} />
+      </BlurView>
       <VoiceTileFace name={name} avatar={avatar} size={avatarSize} mic={mic} level={level} />
     </div>
   );
