@@ -46,6 +46,19 @@ export function readIntOrNull(v: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
+/**
+ * Whole number from a JSON number only (a fraction is cut toward zero); a text, boolean or any other value counts as
+ * absent and gives `def`. For records whose server sends numbers as numbers and a numeric text means something else.
+ */
+export function readJsonInt(v: unknown, def = 0): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : def;
+}
+
+/** Like {@link readJsonInt}, but an absent or mistyped value is null. */
+export function readJsonIntOrNull(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+}
+
 /** A number kept with its fraction (money, rates). */
 export function readNum(v: unknown, def = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : def;

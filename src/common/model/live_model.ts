@@ -120,3 +120,31 @@ export class LiveModel extends BaseModel {
     };
   }
 }
+
+/**
+ * What the floating live window needs of the current room. The room controller builds it from the room detail at
+ * each load; it is never read from a reply.
+ */
+export class VolcLiveInfo {
+  /** The room's status at the last detail load (2 living). */
+  isLive = 0;
+  liveVolcRoomId = '';
+  createUserId = '';
+  /** The host's expert id. */
+  hostUserId = '';
+  userImg = '';
+
+  constructor(init: Partial<Omit<VolcLiveInfo, 'toJson'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonMap {
+    return {
+      is_live: this.isLive,
+      live_volc_room_id: this.liveVolcRoomId,
+      create_user_id: this.createUserId,
+      host_user_id: this.hostUserId,
+      user_img: this.userImg,
+    };
+  }
+}
