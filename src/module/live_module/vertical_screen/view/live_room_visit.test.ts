@@ -91,12 +91,12 @@ function fakeServices() {
 
 const viewerRoom: VisitDetail = {
   status: 2,
-  is_subscribe: '0',
-  user_role: 1,
-  host_expert_id: '2001',
-  create_user_id: 2001,
+  isSubscribe: '0',
+  userRole: 1,
+  hostExpertId: '2001',
+  createUserId: 2001,
 };
-const ownRoom: VisitDetail = { ...viewerRoom, create_user_id: Number(ME) };
+const ownRoom: VisitDetail = { ...viewerRoom, createUserId: Number(ME) };
 
 function visitOf(
   detail: VisitDetail,
@@ -152,7 +152,7 @@ describe('loading a room', () => {
   });
 
   it('marks an assistant from the detail', async () => {
-    const { session, loaded } = track(visitOf({ ...viewerRoom, user_role: 4 }));
+    const { session, loaded } = track(visitOf({ ...viewerRoom, userRole: 4 }));
     await loaded;
     expect(session.isAssistant).toBe(true);
   });
@@ -317,7 +317,7 @@ describe('events of the room', () => {
 
   it.each<[string, VisitDetail, unknown, boolean]>([
     ['the host of the room', ownRoom, 7001, true],
-    ['an assistant of the room', { ...viewerRoom, user_role: 4 }, '7001', true],
+    ['an assistant of the room', { ...viewerRoom, userRole: 4 }, '7001', true],
     ['a viewer', viewerRoom, 7001, false],
     ['the host, for another room', ownRoom, 7002, false],
   ])('purchase tips: %s', async (_, detail, roomId, shown) => {

@@ -64,7 +64,7 @@ export class LiveRoomVisit {
     logic.tag = tag;
     logic.from = this.from;
     this._prompt = new FollowPrompt({
-      isSubscribed: () => this.logic.liveDetail.is_subscribe === '1',
+      isSubscribed: () => this.logic.liveDetail.isSubscribe === '1',
       isOwnRoom: () => this.isOwnRoom,
       isCovered: () => this._services.isOverlayOpen() || !this._session.isActivity(this.id),
       isGone: () => {
@@ -111,7 +111,7 @@ export class LiveRoomVisit {
       bus.on(LiveBuyPlanViewEvent, (e) => {
         const m = (e.model ?? {}) as { room_id?: unknown; user_name?: unknown; title?: unknown };
         if (String(m.room_id ?? 0) !== this.id) return;
-        if (!this.isOwnRoom && this.logic.liveDetail.user_role !== 4) return;
+        if (!this.isOwnRoom && this.logic.liveDetail.userRole !== 4) return;
         this._services.showPurchaseTip(`${String(m.user_name ?? '')} 购买了 ${String(m.title ?? '')}`);
       }),
       bus.on(ChatFocusEvent, (e) => {
@@ -131,17 +131,17 @@ export class LiveRoomVisit {
     const detail = this.logic.liveDetail;
     const userId = this._services.userId();
     action(() => {
-      this.isOwnRoom = userId !== '' && String(detail.create_user_id ?? '') === userId;
+      this.isOwnRoom = userId !== '' && String(detail.createUserId ?? '') === userId;
     })();
-    this._session.isAssistant = detail.user_role === 4;
+    this._session.isAssistant = detail.userRole === 4;
     this.openFocus();
     await this.initVoiceRTC(true);
     if (this._disposed) return;
     if (this.isOwnRoom) await this.logic.changeMicrophone(this.id, this._session.isMute ? 0 : 1);
-    const expertId = String(detail.host_expert_id ?? '');
+    const expertId = String(detail.hostExpertId ?? '');
     this._services.recExpertEvent(expertId, 25);
     if (this.liveSource !== -1) {
-      this._services.onEventV3('live_pageview', { expert_id: detail.host_expert_id, live_source: this.liveSource });
+      this._services.onEventV3('live_pageview', { expert_id: detail.hostExpertId, live_source: this.liveSource });
     }
   }
 

@@ -3,11 +3,11 @@
 
 /** The room detail fields the page reads. */
 export interface VisitDetail {
-  status?: number;
-  is_subscribe?: string;
-  user_role?: number;
-  host_expert_id?: string | number | null;
-  create_user_id?: string | number | null;
+  status?: number | null;
+  isSubscribe?: string | null;
+  userRole?: number | null;
+  hostExpertId?: string | number | null;
+  createUserId?: string | number | null;
 }
 
 /** The page's room controller. */

@@ -8,28 +8,28 @@ export const DEFAULT_COVER = 'live/img_live_detailtbg_defualt@2x.png';
 
 /** The end-of-live figures of the room detail, as the server sent them; none shows as "-". */
 export interface LiveEndStats {
-  live_time?: string | null;
-  max_online_people?: string | number | null;
-  audience_size?: string | number | null;
-  total_fans_num?: string | number | null;
+  liveTime?: string | null;
+  maxOnlinePeople?: string | number | null;
+  audienceSize?: string | number | null;
+  totalFansNum?: string | number | null;
   hot?: string | number | null;
-  average_online_time_desc?: string | null;
-  convert_fans_num?: string | number | null;
-  new_fans_num?: string | number | null;
+  averageOnlineTimeDesc?: string | null;
+  convertFansNum?: string | number | null;
+  newFansNum?: string | number | null;
 }
 
 const ROWS: readonly (readonly [string, keyof LiveEndStats, number])[][] = [
   [
-    ['直播时长', 'live_time', 75],
-    ['最高在线人数', 'max_online_people', 90],
-    ['场观人数', 'audience_size', 90],
-    ['粉丝数', 'total_fans_num', 60],
+    ['直播时长', 'liveTime', 75],
+    ['最高在线人数', 'maxOnlinePeople', 90],
+    ['场观人数', 'audienceSize', 90],
+    ['粉丝数', 'totalFansNum', 60],
   ],
   [
     ['火热程度', 'hot', 75],
-    ['人均在线时长', 'average_online_time_desc', 90],
-    ['累积转粉人数', 'convert_fans_num', 90],
-    ['新粉人数', 'new_fans_num', 60],
+    ['人均在线时长', 'averageOnlineTimeDesc', 90],
+    ['累积转粉人数', 'convertFansNum', 90],
+    ['新粉人数', 'newFansNum', 60],
   ],
 ];
 

@@ -7,26 +7,26 @@ export { remoteViewKey } from '../../voice/logic/live_voice_media';
 
 /** A co-host room of the page room. */
 export interface HeadLianMai {
-  create_user_id?: string | number | null;
-  host_expert_name?: string | null;
-  host_expert_img?: string | null;
-  full_cover_img?: string | null;
+  createUserId?: string | number | null;
+  hostExpertName?: string | null;
+  hostExpertImg?: string | null;
+  fullCoverImg?: string | null;
   mic?: number | null;
   camera?: number | null;
-  live_type?: number | null;
+  liveType?: number | null;
 }
 
 /** The page room's detail as the head reads it. */
 export interface HeadDetail extends LiveEndStats {
   status?: number;
-  live_type?: number;
-  live_method?: number;
+  liveType?: number;
+  liveMethod?: number;
   camera?: number | null;
   mic?: number | null;
-  full_cover_img?: string | null;
-  host_expert_name?: string | null;
-  host_expert_img?: string | null;
-  create_user_id?: string | number | null;
+  fullCoverImg?: string | null;
+  hostExpertName?: string | null;
+  hostExpertImg?: string | null;
+  createUserId?: string | number | null;
   appExtList?: readonly { width?: number | null }[] | null;
   lianMaiList?: readonly HeadLianMai[] | null;
 }

@@ -10,13 +10,13 @@ const m: ScreenMetrics = { w: 1, h: 1, screenHeight: 812, statusBar: 0 };
 const HOST = '2001';
 
 const coHost = (uid: string, over: Partial<HeadLianMai> = {}): HeadLianMai => ({
-  create_user_id: uid,
-  host_expert_name: `连麦${uid}`,
-  host_expert_img: `https://img.test/${uid}.png`,
-  full_cover_img: `https://img.test/cover${uid}.png`,
+  createUserId: uid,
+  hostExpertName: `连麦${uid}`,
+  hostExpertImg: `https://img.test/${uid}.png`,
+  fullCoverImg: `https://img.test/cover${uid}.png`,
   mic: 1,
   camera: 1,
-  live_type: 2,
+  liveType: 2,
   ...over,
 });
 
@@ -24,12 +24,12 @@ function setUp(detail: HeadDetail, over: { joined?: boolean; hasVideo?: boolean;
   const logic: HeadLogic = {
     liveDetail: {
       status: 2,
-      live_type: 2,
-      live_method: 1,
+      liveType: 2,
+      liveMethod: 1,
       camera: 1,
       mic: 1,
-      create_user_id: HOST,
-      host_expert_name: '主播甲',
+      createUserId: HOST,
+      hostExpertName: '主播甲',
       ...detail,
     },
     cameraStatus: 1,
@@ -45,7 +45,7 @@ function setUp(detail: HeadDetail, over: { joined?: boolean; hasVideo?: boolean;
     roomId: '7001',
     hasVideo: over.hasVideo ?? false,
     lianMaiLength: list.length,
-    getContainRTCVideo: logic.liveDetail.live_type === 2 || list.some((c) => c.live_type === 2),
+    getContainRTCVideo: logic.liveDetail.liveType === 2 || list.some((c) => c.liveType === 2),
     isInitializeRTC: true,
     isFull: over.isFull ?? false,
     mainViewContext: { roomId: '7001', userId: HOST },
@@ -53,7 +53,7 @@ function setUp(detail: HeadDetail, over: { joined?: boolean; hasVideo?: boolean;
     get hostAudioLevel() {
       return this.host;
     },
-    slotLevels: list.slice(0, 3).map((c, i) => ({ userId: String(c.create_user_id ?? ''), level: levels[i] })),
+    slotLevels: list.slice(0, 3).map((c, i) => ({ userId: String(c.createUserId ?? ''), level: levels[i] })),
     addRemoteView: vi.fn((key: string, roomId: string, uid: string) => void remote.set(key, { roomId, userId: uid })),
     streamView: (height: number) => <div data-testid="stream" data-height={height} />,
     videoView: (c: HeadViewContext) => <div data-testid="video-view" data-uid={c.userId} />,
@@ -83,7 +83,7 @@ describe('the live head', () => {
   });
 
   it('an encoder room plays its stream at screen height', () => {
-    draw(setUp({ live_method: 2 }, { hasVideo: true }));
+    draw(setUp({ liveMethod: 2 }, { hasVideo: true }));
     expect(headHeight()).toBe(812);
     const streams = screen.getAllByTestId('stream');
     expect(streams.map((s) => s.dataset.height)).toEqual(['812']);
@@ -109,7 +109,7 @@ describe('the live head', () => {
   });
 
   it('a co-host without a creator gets a blank tile, and one with the camera off a voice tile', () => {
-    draw(setUp({ lianMaiList: [coHost('', { create_user_id: null }), coHost('12', { camera: 0 })] }));
+    draw(setUp({ lianMaiList: [coHost('', { createUserId: null }), coHost('12', { camera: 0 })] }));
     const grid = screen.getByTestId('live-head-grid');
     expect(within(grid).getAllByTestId('live-video-tile')).toHaveLength(2);
     expect(within(grid).getAllByTestId('live-voice-tile')).toHaveLength(1);
@@ -117,8 +117,8 @@ describe('the live head', () => {
 
   it('voice co-hosts speak only above the threshold with the microphone on', () => {
     const s = setUp({
-      live_type: 1,
-      lianMaiList: [coHost('11', { live_type: 1 }), coHost('12', { live_type: 1, mic: 0 })],
+      liveType: 1,
+      lianMaiList: [coHost('11', { liveType: 1 }), coHost('12', { liveType: 1, mic: 0 })],
     });
     draw(s);
     const head = screen.getByTestId('live-head-voice');
@@ -166,14 +166,14 @@ describe('the end views', () => {
     draw(
       setUp({
         status: 4,
-        live_time: '',
-        max_online_people: 120,
-        audience_size: '3000',
-        total_fans_num: '88',
+        liveTime: '',
+        maxOnlinePeople: 120,
+        audienceSize: '3000',
+        totalFansNum: '88',
         hot: null,
-        average_online_time_desc: '0',
-        convert_fans_num: '5',
-        new_fans_num: 0,
+        averageOnlineTimeDesc: '0',
+        convertFansNum: '5',
+        newFansNum: 0,
       }),
       true,
     );

@@ -76,8 +76,8 @@ export function LiveHeaderView(props: LiveHeaderViewProps) {
 /** Gives each co-host's host a remote view descriptor in the joined room, once. */
 export function registerRemoteViews(list: readonly HeadLianMai[], session: HeadSession): void {
   for (const co of list) {
-    if (!session.roomId || co.create_user_id == null) continue;
-    const uid = String(co.create_user_id);
+    if (!session.roomId || co.createUserId == null) continue;
+    const uid = String(co.createUserId);
     const key = remoteViewKey(session.roomId, uid);
     if (!session.remoteViewMap.has(key)) session.addRemoteView(key, session.roomId, uid);
   }
@@ -96,8 +96,8 @@ const HeadBody = observer(function HeadBody({
     containRtcVideo: session.getContainRTCVideo,
     lianMaiLength: session.lianMaiLength,
     isFull: session.isFull,
-    liveType: detail.live_type ?? 0,
-    liveMethod: detail.live_method ?? 0,
+    liveType: detail.liveType ?? 0,
+    liveMethod: detail.liveMethod ?? 0,
     camera: detail.camera ?? 0,
     appExtWidth: detail.appExtList?.[0]?.width ?? undefined,
   };
@@ -115,9 +115,9 @@ const HeadBody = observer(function HeadBody({
   if (detail.status === 2) content = <HostLiving b={b} />;
   else if (detail.status === 3 || detail.status === 4) {
     content = isOwnRoom ? (
-      <LiveHostEnd cover={text(detail.full_cover_img)} detail={detail} />
+      <LiveHostEnd cover={text(detail.fullCoverImg)} detail={detail} />
     ) : (
-      <LiveEnd cover={text(detail.full_cover_img)} status={detail.status} />
+      <LiveEnd cover={text(detail.fullCoverImg)} status={detail.status} />
     );
   }
   return (
@@ -144,7 +144,7 @@ function HostLiving({ b }: { b: Build }) {
   const R = state.containRtcVideo;
   const F = state.isFull;
   const main = session.mainViewContext;
-  const cover = text(detail.full_cover_img);
+  const cover = text(detail.fullCoverImg);
   const encoder = state.liveMethod === 2 && joined;
   const current = session.liveLogic;
   return (
@@ -288,14 +288,14 @@ function VideoTile({ b, co, isOwn, size }: { b: Build; co: HeadLianMai | null; i
   let picture = '';
   let view: HeadViewContext | null | undefined = null;
   if (isOwn) {
-    name = text(b.detail.host_expert_name);
-    picture = text(b.detail.full_cover_img);
+    name = text(b.detail.hostExpertName);
+    picture = text(b.detail.fullCoverImg);
     const main = b.session.mainViewContext;
-    view = main && main.userId === text(b.detail.create_user_id) && b.joined ? main : null;
-  } else if (co && text(co.create_user_id) !== '') {
-    name = text(co.host_expert_name);
-    picture = text(co.full_cover_img);
-    view = b.session.remoteViewMap.get(remoteViewKey(b.session.roomId, text(co.create_user_id)));
+    view = main && main.userId === text(b.detail.createUserId) && b.joined ? main : null;
+  } else if (co && text(co.createUserId) !== '') {
+    name = text(co.hostExpertName);
+    picture = text(co.fullCoverImg);
+    view = b.session.remoteViewMap.get(remoteViewKey(b.session.roomId, text(co.createUserId)));
   }
   return (
     <div className={styles.tile} style={{ width: size.width, height: size.height }} data-testid="live-video-tile">
@@ -321,15 +321,15 @@ function VoiceTile({ b, co, isOwn, size }: { b: Build; co: HeadLianMai | null; i
   let mic = 1;
   let level = NO_LEVEL;
   if (isOwn) {
-    name = text(b.detail.host_expert_name);
-    avatar = text(b.detail.host_expert_img);
+    name = text(b.detail.hostExpertName);
+    avatar = text(b.detail.hostExpertImg);
     mic = b.detail.mic ?? 0;
     level = b.session.hostAudioLevel;
-  } else if (co && text(co.create_user_id) !== '') {
-    name = text(co.host_expert_name);
-    avatar = text(co.host_expert_img);
+  } else if (co && text(co.createUserId) !== '') {
+    name = text(co.hostExpertName);
+    avatar = text(co.hostExpertImg);
     mic = co.mic ?? 0;
-    level = slotLevel(b.session, text(co.create_user_id));
+    level = slotLevel(b.session, text(co.createUserId));
   }
   const avatarSize = b.state.hasVideo && b.state.lianMaiLength > 0 ? 32 : 48;
   return (
@@ -388,20 +388,16 @@ const PureLianMaiVoiceHead = observer(function PureLianMaiVoiceHead({ b }: { b: 
   return (
     <div className={styles.voiceHead}>
       <div className={styles.voiceHost} style={{ height: u(97) }}>
-        <VoiceEntry
-          avatar={text(detail.host_expert_img)}
-          name={text(detail.host_expert_name)}
-          speaking={hostSpeaking}
-        />
+        <VoiceEntry avatar={text(detail.hostExpertImg)} name={text(detail.hostExpertName)} speaking={hostSpeaking} />
       </div>
       <div className={styles.voiceDivider} />
       <div className={styles.voiceViewers}>
         {(detail.lianMaiList ?? []).map((co, i) => (
           <div key={i} className={styles.voiceViewer} onClick={(e) => e.stopPropagation()}>
             <VoiceEntry
-              avatar={text(co.host_expert_img)}
-              name={text(co.host_expert_name)}
-              speaking={slotLevel(session, text(co.create_user_id)).get() > SPEAKING_LEVEL && co.mic === 1}
+              avatar={text(co.hostExpertImg)}
+              name={text(co.hostExpertName)}
+              speaking={slotLevel(session, text(co.createUserId)).get() > SPEAKING_LEVEL && co.mic === 1}
             />
           </div>
         ))}
