@@ -1,11 +1,6 @@
 // The app-wide live session (`VoiceLogic`) as common code sees it. The live module owns the session and
 // is wired at start-up (`services().liveSession`); until then, and in tests that wire none, the app has no room.
-
-/** The current room as the floating window and the follow call know it. */
-export interface LiveRoomSummary {
-  /** The host's expert id as text; empty without a room. */
-  readonly host_user_id: string;
-}
+import type { VolcLiveInfo } from '@/common/model/live_model';
 
 export interface LiveSession {
   /** The room keeps playing in the floating window. */
@@ -21,7 +16,7 @@ export interface LiveSession {
   /** The floating window's rebuild signal; it shows while above 0 and no overlay is open. */
   readonly floatCount: number;
   /** The current room's summary; empty texts without one. */
-  readonly volcLiveInfo: LiveRoomSummary | null;
+  readonly volcLiveInfo: VolcLiveInfo | null;
   setOverlayOpen(open: boolean): void;
   /** Leaves the room and closes the floating window. */
   destroyRoom(): Promise<void>;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import type { RouteEntry } from '@/common/get/route_types';
+import { VolcLiveInfo } from '@/common/model/live_model';
 import { replaceServices } from '@/common/services/services';
 import { bus, FocusEvent, LoginEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -340,7 +341,7 @@ describe('follows', () => {
     ['another expert', 78, {}],
   ])('sends the room only for %s', async (_name, hostId, extra) => {
     live.roomId = 'r1';
-    live.volcLiveInfo = { host_user_id: String(hostId) };
+    live.volcLiveInfo = new VolcLiveInfo({ hostUserId: String(hostId) });
     server.reply('/basketball/behavior_subscribe', { code: '300' });
     await new BaseLogic().behaviorSubscribe('77');
     expect(server.calls[0].data).toEqual({ p_user_id: '77', type: '1', video_id: '', ...extra });

@@ -413,7 +413,7 @@ export class BaseLogic {
     const data: Record<string, unknown> = { p_user_id: String(expertId), type: '1', video_id: '' };
     const session = services().liveSession;
     const live = session.volcLiveInfo;
-    if (session.roomId && live && sameId(live.host_user_id, expertId)) {
+    if (session.roomId && live && sameId(live.hostUserId, expertId)) {
       data.room_id = session.roomId;
     }
     const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading, signal: this.signal });

@@ -17,11 +17,22 @@ type Reply = Answer | ((call: Call) => Answer);
 export class FakeBackEnd {
   readonly calls: Call[] = [];
   private readonly _replies = new Map<string, Reply[]>();
+  private readonly _held = new Map<string, Promise<void>>();
 
   /** Queues replies for a path; the last one keeps answering. */
   reply(path: string, ...replies: Reply[]): this {
     this._replies.set(path, replies);
     return this;
+  }
+
+  /** Holds the replies of a path (the calls are recorded) until the returned release is called. */
+  hold(path: string): () => void {
+    let release = () => {};
+    this._held.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this._held.delete(path);
+      release();
+    };
   }
 
   callsTo(path: string): Call[] {
@@ -35,6 +46,8 @@ export class FakeBackEnd {
   ) => {
     const call: Call = { method, path, data: { ...(opts.data ?? {}) }, hideLoading: !!opts.hideLoading };
     this.calls.push(call);
+    const held = this._held.get(path);
+    if (held) await held;
     const queue = this._replies.get(path);
     const next = queue && (queue.length > 1 ? queue.shift()! : queue[0]);
     const r = typeof next === 'function' ? next(call) : (next ?? { code: '404', msg: 'no reply' });
@@ -45,6 +58,7 @@ export class FakeBackEnd {
   reset(): void {
     this.calls.length = 0;
     this._replies.clear();
+    this._held.clear();
   }
 }
 

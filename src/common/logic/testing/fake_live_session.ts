@@ -1,5 +1,6 @@
 // A live session for tests of common code, which never reaches the live module.
-import type { LiveRoomSummary, LiveSession } from '@/common/logic/live_session';
+import type { LiveSession } from '@/common/logic/live_session';
+import type { VolcLiveInfo } from '@/common/model/live_model';
 import { replaceServices } from '@/common/services/services';
 
 export class FakeLiveSession implements LiveSession {
@@ -7,7 +8,7 @@ export class FakeLiveSession implements LiveSession {
   isInitializeRTC = false;
   roomId = '';
   isHost = false;
-  volcLiveInfo: LiveRoomSummary | null = null;
+  volcLiveInfo: VolcLiveInfo | null = null;
   isOverlayOpen = false;
   floatCount = 0;
   floatLeaves = 0;

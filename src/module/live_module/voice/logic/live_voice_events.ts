@@ -15,7 +15,7 @@ import {
 } from '@/common/tools';
 import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
 import { SpUtil } from '@/common/tools/sp_util';
-import type { SessionLiveLogic } from './live_voice_deps';
+import type { LiveLogic } from './live_logic';
 import type { VoiceLogic } from './live_voice_logic';
 
 export const SCENE_SENSITIVE_WORDS = 113;
@@ -47,9 +47,9 @@ function strictInt(v: unknown, key: string): number {
   return n;
 }
 
-type Handler = (s: VoiceLogic, logic: SessionLiveLogic, payload: JsonMap) => void | Promise<void>;
+type Handler = (s: VoiceLogic, logic: LiveLogic, payload: JsonMap) => void | Promise<void>;
 
-const refetch = (s: VoiceLogic, logic: SessionLiveLogic) => logic.getLiveDetail(s.roomId);
+const refetch = (s: VoiceLogic, logic: LiveLogic) => logic.getLiveDetail(s.roomId);
 
 /** What each scene does; scenes not listed (52, 57, 58, 68, 69, 99, 103, 105) do nothing. */
 const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
@@ -86,7 +86,7 @@ const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
         return;
       }
       await refetch(s, logic);
-      if ((logic.liveDetail.get_all_lien_mai_expert_list?.length ?? 0) > 0) {
+      if (logic.liveDetail.lianMaiList.length > 0) {
         await s.verifyAndConnectionAllRoomsMic(s.roomId);
       } else {
         s.apply(() => {
@@ -158,11 +158,11 @@ const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
     run: (s, logic, payload) => {
       const d = logic.liveDetail;
       if (payload.full_cover_img !== undefined && payload.full_cover_img !== null) {
-        d.full_cover_img = strictText(payload.full_cover_img, 'full_cover_img');
+        d.fullCoverImg = strictText(payload.full_cover_img, 'full_cover_img');
       }
       if ('room_name' in payload) {
-        d.room_name = payload.room_name === null ? null : strictText(payload.room_name, 'room_name');
-        s.roomNameMap.set(s.roomId, d.room_name ?? '');
+        d.roomName = payload.room_name === null ? null : strictText(payload.room_name, 'room_name');
+        s.roomNameMap.set(s.roomId, d.roomName ?? '');
       }
       logic.update();
     },
@@ -171,10 +171,10 @@ const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
     run: (s, logic, payload) => {
       if (payload.pull_address === undefined || payload.pull_address === null) return;
       const d = logic.liveDetail;
-      d.pull_address = strictText(payload.pull_address, 'pull_address');
+      d.pullAddress = strictText(payload.pull_address, 'pull_address');
       if (s.hasVideo) {
-        const volume = s.isMute && !s.isHost ? 0 : (d.volume ?? 0);
-        const address = d.pull_address;
+        const volume = s.isMute && !s.isHost ? 0 : d.volume;
+        const address = d.pullAddress;
         setTimeout(() => void s.videoPlayManager.initStream([address], volume), NEW_PULL_ADDRESS_DELAY_MS);
       } else {
         if (s.liveControlView.isFull) s.liveControlView.exitFull();
@@ -191,8 +191,8 @@ const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
         void s.videoPlayManager.setVolume(s.isMute && !s.isHost ? 0 : d.volume);
       }
       if (s.isHost && payload.rtc_volume !== undefined && payload.rtc_volume !== null) {
-        d.rtc_volume = strictInt(payload.rtc_volume, 'rtc_volume');
-        s.setRTCCaptureVolume(d.rtc_volume);
+        d.rtcVolume = strictInt(payload.rtc_volume, 'rtc_volume');
+        s.setRTCCaptureVolume(d.rtcVolume);
       }
     },
   },
@@ -222,9 +222,9 @@ const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
           logic.isCameraOpen = camera === 1;
           return;
         }
-        (logic.liveDetail.get_all_lien_mai_expert_list ?? []).forEach((entry, i) => {
-          if (readText(entry.invitee_volc_room_id) !== room) return;
-          if (readText(entry.host_expert_id) === expert) entry.camera = camera;
+        logic.liveDetail.lianMaiList.forEach((entry, i) => {
+          if ((entry.inviteeVolcRoomId ?? '') !== room) return;
+          if ((entry.hostExpertId ?? '') === expert) entry.camera = camera;
           if (i === 0) logic.lianMaiCameraStatus1 = camera;
           else if (i === 1) logic.lianMaiCameraStatus2 = camera;
           else if (i === 2) logic.lianMaiCameraStatus3 = camera;
@@ -237,7 +237,7 @@ const SCENES: Record<number, { hostOnly?: boolean; run: Handler }> = {
   113: { run: (s, logic) => s.updateSensitiveWord(logic) },
 };
 
-function chatBan(s: VoiceLogic, logic: SessionLiveLogic, payload: JsonMap, ban: boolean): void {
+function chatBan(s: VoiceLogic, logic: LiveLogic, payload: JsonMap, ban: boolean): void {
   if (
     payload.message !== undefined &&
     payload.message !== null &&
@@ -247,7 +247,7 @@ function chatBan(s: VoiceLogic, logic: SessionLiveLogic, payload: JsonMap, ban: 
     const userId = strictInt(payload.user_id, 'user_id');
     const operation = ban ? 1 : 2;
     if (userId === loggedInUserId()) {
-      logic.liveDetail.is_banned_speak = ban ? 1 : 0;
+      logic.liveDetail.isBannedSpeak = ban ? 1 : 0;
       bus.fire(new ChatOperateEvent(operation, userId));
     }
     if (s.isHost) bus.fire(new ChatOperateEvent(operation, userId));
@@ -284,10 +284,10 @@ export function createVolcListen(s: VoiceLogic): () => void {
 }
 
 /** Marks new violation records, or reloads them when their sheet is open. */
-export function updateSensitiveWord(_s: VoiceLogic, logic: SessionLiveLogic): void {
+export function updateSensitiveWord(_s: VoiceLogic, logic: LiveLogic): void {
   const top = morvaneNavigationObserver.topRouteName;
-  logic.liveDetail.whether_sensitive_words = 1;
+  logic.liveDetail.whetherSensitiveWords = 1;
   if (top.includes(VIOLATION_SHEET_ROUTE)) void logic.onRefresh({ controller: 0 });
-  else logic.liveDetail.whether_latest_sensitive_words = 1;
+  else logic.liveDetail.whetherLatestSensitiveWords = 1;
   logic.update();
 }

@@ -5,7 +5,7 @@ import { isMap, type JsonMap, readText } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
 import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
 import { SpUtil } from '@/common/tools/sp_util';
-import type { ForwardTarget } from './live_voice_deps';
+import type { ForwardStreamInfo } from '@/platform/rtc';
 import type { VoiceLogic } from './live_voice_logic';
 
 export const CO_HOST_LIST_PATH = '/volc/get_all_lien_mai_expert_list_by_room_id';
@@ -68,11 +68,11 @@ export async function connectionMic(s: VoiceLogic, ids: string[], roomId: string
   const wanted = ids.filter((id) => id !== roomId);
   const logic = s.liveLogic;
   if (logic) {
-    const list = logic.liveDetail.get_all_lien_mai_expert_list ?? [];
+    const list = logic.liveDetail.lianMaiList;
     s.apply(() => {
-      if (list[0]) s.lianMaiUserId1 = list[0].create_user_id ?? '';
-      if (list[1]) s.lianMaiUserId2 = list[1].create_user_id ?? '';
-      if (list[2]) s.lianMaiUserId3 = list[2].create_user_id ?? '';
+      if (list[0]) s.lianMaiUserId1 = list[0].createUserId ?? '';
+      if (list[1]) s.lianMaiUserId2 = list[1].createUserId ?? '';
+      if (list[2]) s.lianMaiUserId3 = list[2].createUserId ?? '';
     });
   }
   const r = await DioManager.post(CO_HOST_TOKENS_PATH, {
@@ -91,7 +91,7 @@ export async function connectionMic(s: VoiceLogic, ids: string[], roomId: string
   s.forwardRoomIds = [...ids];
 }
 
-function forwardTargets(data: unknown): ForwardTarget[] {
+function forwardTargets(data: unknown): ForwardStreamInfo[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isMap).map((e) => ({ roomId: readText(e.room_id), token: readText(e.token) }));
 }

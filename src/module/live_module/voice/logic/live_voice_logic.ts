@@ -4,28 +4,27 @@
 // control, the live events and the co-host forwarding live beside this file; their operations are methods here.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
-import type { LiveRoomSummary, LiveSession } from '@/common/logic/live_session';
+import type { LiveSession } from '@/common/logic/live_session';
 import type { JsonMap } from '@/common/model/json_read';
+import { VolcLiveInfo } from '@/common/model/live_model';
 import { bus, LoginEvent, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { onAppResumed } from '@/platform/app_lifecycle';
 import { AsyncLock } from '@/platform/async_lock';
-import { type WakeLockHold, wakeLock } from '@/platform/wake_lock';
-import { createSessionDeps, type SessionDeps } from './live_voice_defaults';
-import type {
+import {
   MirrorType,
-  RemoteAudioReport,
-  SessionEngineUtil,
-  SessionLiveControlView,
-  SessionLiveLogic,
-  SessionRoomEventHandler,
-  SessionRtcEngine,
-  SessionRtcRoom,
-  SessionVideoEventHandler,
-  SessionVideoPlayManager,
-  SessionVolcLiveInfo,
-  VideoViewContext,
-} from './live_voice_deps';
+  type RemoteAudioPropertiesInfo,
+  RTCRoomEventHandler,
+  RTCVideoEventHandler,
+  type RtcEngine,
+  type RtcRoom,
+  type VideoCanvas,
+} from '@/platform/rtc';
+import { type WakeLockHold, wakeLock } from '@/platform/wake_lock';
+import type { LiveControlView } from '../../view/live_control_view/live_control_state';
+import type { VideoPlayManager } from '../../view/video_play_manager';
+import type { LiveLogic } from './live_logic';
+import { createSessionDeps, isStreamPlaying, type SessionDeps, type SessionEngineUtil } from './live_voice_defaults';
 import * as events from './live_voice_events';
 import * as forwarding from './live_voice_forwarding';
 import * as media from './live_voice_media';
@@ -73,8 +72,8 @@ export class VoiceLogic implements LiveSession {
     VoiceLogic._shared = session;
   }
 
-  readonly videoPlayManager: SessionVideoPlayManager;
-  readonly liveControlView: SessionLiveControlView;
+  readonly videoPlayManager: VideoPlayManager;
+  readonly liveControlView: LiveControlView;
   /** Per room id: its page is the top page. */
   readonly activityMap = new Map<string, boolean>();
   isHost = false;
@@ -92,22 +91,22 @@ export class VoiceLogic implements LiveSession {
   isOverlayOpen = false;
   /** The floating window's rebuild signal; only ever goes up. */
   floatCount = 0;
-  liveLogic: SessionLiveLogic | null = null;
+  liveLogic: LiveLogic | null = null;
   isMute = false;
   isObsMute = false;
   isFrontCamera = true;
-  mirrorType: MirrorType = 'none';
+  mirrorType: MirrorType = MirrorType.none;
   rtcCreated = false;
   readonly roomNameMap = new Map<string, string>();
   noticeContent = '';
-  rtcVideo: SessionRtcEngine | null = null;
-  rtcRoom: SessionRtcRoom | null = null;
+  rtcVideo: RtcEngine | null = null;
+  rtcRoom: RtcRoom | null = null;
   forwardRoomIds: string[] = [];
-  readonly videoEventHandler: SessionVideoEventHandler = {};
-  readonly roomEventHandler: SessionRoomEventHandler = {};
-  mainViewContext: VideoViewContext | null = null;
+  readonly videoEventHandler = new RTCVideoEventHandler();
+  readonly roomEventHandler = new RTCRoomEventHandler();
+  mainViewContext: VideoCanvas | null = null;
   /** Remote videos by room and user (`remoteViewKey`). */
-  readonly remoteViewMap = new Map<string, VideoViewContext>();
+  readonly remoteViewMap = new Map<string, VideoCanvas>();
   isFloating = false;
   /** Epoch second of the join or of the last online-time report; 0: not joined. */
   onlineStartSecond = 0;
@@ -188,14 +187,14 @@ export class VoiceLogic implements LiveSession {
   /** Joins a room, serialised with every other join. */
   createVolcLiveRoom(
     roomId: string,
-    logic: SessionLiveLogic | null,
+    logic: LiveLogic | null,
     host: boolean,
     { needUpdateObsStream = true }: JoinOptions = {},
   ): Promise<void> {
     return this.lock.run(() => this._join(roomId, logic, host, needUpdateObsStream));
   }
 
-  private async _join(roomId: string, logic: SessionLiveLogic | null, host: boolean, needUpdateObsStream: boolean) {
+  private async _join(roomId: string, logic: LiveLogic | null, host: boolean, needUpdateObsStream: boolean) {
     const create = await this.closeLastLiveRoom(roomId);
     // A leave while this join waits for the server ends the join: no wake lock, no media for a room left.
     const leaves = this._leaves;
@@ -203,7 +202,7 @@ export class VoiceLogic implements LiveSession {
     const detail = logic?.liveDetail;
     this.apply(() => {
       this.liveLogic = logic;
-      this.roomNameMap.set(roomId, detail?.room_name ?? '');
+      this.roomNameMap.set(roomId, detail?.roomName ?? '');
       this.noticeContent = detail?.notice ?? '';
     });
     if (!roomId) return;
@@ -220,29 +219,29 @@ export class VoiceLogic implements LiveSession {
     if (!d) return;
     if (create) {
       if (d.status !== 2) return;
-      if (d.live_method === 1) {
+      if (d.liveMethod === 1) {
         await this.createRTCVideo(logic.rtcToken, roomId, host);
         if (left()) {
           await this.destroyRTC();
           return;
         }
-        if (this.hasVideo) await this.videoPlayManager.initStream([d.pull_address ?? ''], d.volume ?? 0);
+        if (this.hasVideo) await this.videoPlayManager.initStream([d.pullAddress], d.volume);
         await this.makeCoHost(host);
         if (host) {
           await this.muteLocalAudioStream(this.isMute);
-          if ((d.get_all_lien_mai_expert_list?.length ?? 0) > 0) void this.verifyAndConnectionAllRoomsMic(roomId);
+          if (d.lianMaiList.length > 0) void this.verifyAndConnectionAllRoomsMic(roomId);
         }
       } else if (needUpdateObsStream) {
         await this._playObsStream();
       }
-    } else if (d.live_method === 2 && needUpdateObsStream) {
+    } else if (d.liveMethod === 2 && needUpdateObsStream) {
       await this._playObsStream();
     }
   }
 
   private async _playObsStream(): Promise<void> {
     const d = this.liveLogic?.liveDetail;
-    await this.videoPlayManager.initStream([d?.new_outside_pull_address ?? ''], this.isObsMute ? 0 : (d?.volume ?? 0));
+    await this.videoPlayManager.initStream([d?.newOutsidePullAddress ?? ''], this.isObsMute ? 0 : (d?.volume ?? 0));
   }
 
   /** Leaves another room whose media runs; answers whether this join must create media. */
@@ -269,7 +268,7 @@ export class VoiceLogic implements LiveSession {
       });
     }
     await this.bindLiveClientId(this.roomId);
-    await this.enterRoomReport(this.roomId, this.liveLogic ? (this.liveLogic.liveDetail.user_role ?? 0) : 1);
+    await this.enterRoomReport(this.roomId, this.liveLogic ? this.liveLogic.liveDetail.userRole : 1);
     this.onlineStartSecond = nowSeconds();
     if (this.isHost && this.liveLogic) await this.liveLogic.getLiveSimpleInfo(this.roomId);
   }
@@ -283,7 +282,7 @@ export class VoiceLogic implements LiveSession {
     const info = (r.data as JsonMap | null)?.volc_user_info as JsonMap | undefined;
     const banned = info?.is_banned_speak;
     if (banned !== undefined && banned !== null && this.liveLogic) {
-      this.liveLogic.liveDetail.is_banned_speak = Number(banned);
+      this.liveLogic.liveDetail.isBannedSpeak = Number(banned);
     }
     return true;
   }
@@ -315,7 +314,7 @@ export class VoiceLogic implements LiveSession {
     this._leaves++;
     const logic = this.liveLogic;
     if (logic) {
-      void this.leaveRoomReport(this.roomId, logic.liveDetail.user_role ?? 0);
+      void this.leaveRoomReport(this.roomId, logic.liveDetail.userRole);
       if (!this.isHost) {
         const now = nowSeconds();
         logic.sendUserOnlineEvent(now - this.onlineStartSecond);
@@ -373,7 +372,7 @@ export class VoiceLogic implements LiveSession {
     this.lianMaiAudioLevel2 = 0;
     this.lianMaiAudioLevel3 = 0;
     this.isFrontCamera = true;
-    this.mirrorType = 'none';
+    this.mirrorType = MirrorType.none;
   }
 
   /** Keeps a live room running in the floating window; the caller then leaves the page. */
@@ -465,19 +464,11 @@ export class VoiceLogic implements LiveSession {
   }
 
   get isInitializeRTC(): boolean {
-    return this.rtcCreated || this.videoPlayManager.isPlaying;
+    return this.rtcCreated || isStreamPlaying(this.videoPlayManager);
   }
 
-  get volcLiveInfo(): SessionVolcLiveInfo & LiveRoomSummary {
-    return (
-      this.liveLogic?.volcLiveInfo ?? {
-        is_live: 0,
-        live_volc_room_id: '',
-        create_user_id: '',
-        host_user_id: '',
-        user_img: '',
-      }
-    );
+  get volcLiveInfo(): VolcLiveInfo {
+    return this.liveLogic?.volcLiveInfo ?? new VolcLiveInfo();
   }
 
   /** Chat is allowed. */
@@ -499,17 +490,17 @@ export class VoiceLogic implements LiveSession {
   }
 
   get hasVideo(): boolean {
-    return this.liveLogic !== null && !!this.liveLogic.liveDetail.pull_address;
+    return this.liveLogic !== null && this.liveLogic.liveDetail.pullAddress !== '';
   }
 
   get lianMaiLength(): number {
-    return this.liveLogic?.liveDetail.get_all_lien_mai_expert_list?.length ?? 0;
+    return this.liveLogic?.liveDetail.lianMaiList.length ?? 0;
   }
 
   get getContainRTCVideo(): boolean {
     const d = this.liveLogic?.liveDetail;
     if (!d) return false;
-    return d.live_type === 2 || (d.get_all_lien_mai_expert_list ?? []).some((e) => e.live_type === 2);
+    return d.liveType === 2 || d.lianMaiList.some((e) => e.liveType === 2);
   }
 
   setOverlayOpen(open: boolean): void {
@@ -534,7 +525,7 @@ export class VoiceLogic implements LiveSession {
     media.initRTCEventHandle(this);
   }
 
-  onRemoteAudioPropertiesReport(list: RemoteAudioReport[]): void {
+  onRemoteAudioPropertiesReport(list: RemoteAudioPropertiesInfo[]): void {
     media.onRemoteAudioPropertiesReport(this, list);
   }
 
@@ -588,7 +579,7 @@ export class VoiceLogic implements LiveSession {
     return events.isCurrentRoomDeal(payload, roomId);
   }
 
-  updateSensitiveWord(logic: SessionLiveLogic): void {
+  updateSensitiveWord(logic: LiveLogic): void {
     events.updateSensitiveWord(this, logic);
   }
 

@@ -1,12 +1,14 @@
 // The media of a camera room: the engine and its room, capture and publishing, the engine's events turned into
 // session state (remote videos, the main video, speaking levels, round-trip time), and the sound, camera, mirror,
 // clarity and volume switches.
-import { isMap, type JsonMap, readIntOrNull } from '@/common/model/json_read';
+import { isMap, type JsonMap } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
 import { bus, LiveRoomRefreshEvent } from '@/common/tools';
 import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
 import { SpUtil } from '@/common/tools/sp_util';
-import type { RemoteAudioReport, SessionClarity, VideoViewContext } from './live_voice_deps';
+import { DEFAULT_ENCODER } from '@/common/tools/volc_engine_util';
+import { MirrorType, type RemoteAudioPropertiesInfo, type VideoCanvas } from '@/platform/rtc';
+import { LiveClarity } from '../../model/live_detail_model';
 import { roomMuteKey, roomObsMuteKey, type VoiceLogic } from './live_voice_logic';
 
 export const MIC_REFUSED = '麦克风权限未打开,请到系统设置中打开';
@@ -19,8 +21,8 @@ export function remoteViewKey(roomId: string, userId: string): string {
   return `${roomId}|${userId}`;
 }
 
-function remoteView(roomId: string, userId: string): VideoViewContext {
-  return { canvas: 'remote', roomId, userId, streamIndex: 'main' };
+function remoteView(roomId: string, userId: string): VideoCanvas {
+  return { kind: 'remote', roomId, userId, streamIndex: 'main' };
 }
 
 /** The crossing rule: the new level replaces the stored one only when one is below 20 and the other not. */
@@ -34,11 +36,11 @@ export function engineUserId(): string {
   return SpUtil.getString('CLIENT_SIGN');
 }
 
-function encoderConfig(clarity: SessionClarity | null | undefined) {
+function encoderConfig(clarity: LiveClarity | null | undefined) {
   return {
-    width: clarity?.width ?? 480,
-    height: clarity?.height ?? 864,
-    frameRate: clarity?.frameRate ?? 20,
+    width: clarity?.width ?? DEFAULT_ENCODER.width,
+    height: clarity?.height ?? DEFAULT_ENCODER.height,
+    frameRate: clarity?.frameRate ?? DEFAULT_ENCODER.frameRate,
     maxBitrate: -1,
     minBitrate: 320,
     encoderPreference: 'maintainFramerate' as const,
@@ -58,21 +60,21 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
     return;
   }
   s.rtcVideo = engine;
-  engine.setEventHandler(s.videoEventHandler);
+  engine.setRTCVideoEventHandler(s.videoEventHandler);
   s.rtcCreated = true;
   // Every callback is there from the start: the host's own level and a camera failure come before any remote frame.
   s.initRTCEventHandle();
 
   const logic = s.liveLogic;
   const detail = logic?.liveDetail;
-  const ext = detail?.app_ext?.[0];
+  const ext = detail?.appExtList?.[0];
   s.apply(() => {
-    if (detail?.app_ext) {
-      s.isFrontCamera = ext?.front_camera === '1';
-      s.mirrorType = ext?.video_mirror_type === '1' ? 'none' : 'renderAndEncoder';
+    if (detail?.appExtList) {
+      s.isFrontCamera = ext?.frontCamera === '1';
+      s.mirrorType = ext?.videoMirrorType === '1' ? MirrorType.none : MirrorType.renderAndEncoder;
     } else {
       s.isFrontCamera = false;
-      s.mirrorType = 'renderAndEncoder';
+      s.mirrorType = MirrorType.renderAndEncoder;
     }
   });
   await engine.enableAudioPropertiesReport({
@@ -85,31 +87,31 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
     enableVoicePitch: false,
   });
   await engine.setMaxVideoEncoderConfig(encoderConfig(detail?.clarity));
-  await engine.switchCamera(s.isFrontCamera);
+  await engine.switchCamera(s.isFrontCamera ? 'front' : 'back');
   await engine.setLocalVideoMirrorType(s.mirrorType);
 
   const userId = engineUserId();
   s.apply(() => {
-    if (host) s.mainViewContext = { canvas: 'local', roomId: '', userId, streamIndex: 'main' };
-    s.hostUserId = detail?.create_user_id ?? '';
+    if (host) s.mainViewContext = { kind: 'local', roomId: '', userId, streamIndex: 'main' };
+    s.hostUserId = detail?.createUserId ?? '';
   });
   const room = await engine.createRTCRoom(roomId);
   s.rtcRoom = room;
   if (room) await room.setUserVisibility(host);
-  if (detail?.live_method === 1) await s.makeCoVideo(host);
+  if (detail?.liveMethod === 1) await s.makeCoVideo(host);
   else await engine.stopVideoCapture();
-  if (host && room) await room.startSubtitle('recognition', '');
-  room?.setRoomEventHandler(s.roomEventHandler);
+  if (host && room) await room.startSubtitle({ mode: 'recognition', targetLanguage: '' });
+  room?.setRTCRoomEventHandler(s.roomEventHandler);
   if (host) s.initRoomEventHandler();
-  if (host) await engine.setCaptureVolume(logic ? (detail?.rtc_volume ?? 0) : 200);
+  if (host) await engine.setCaptureVolume(detail ? detail.rtcVolume : 200);
   if (!host) await s.muteAudioPlayback(s.isMute);
   if (room) {
     const code = await room.joinRoom(
       token,
-      { userId, metaData: '' },
+      { uid: userId, metaData: '' },
       { profile: 'interactivePodcast', isAutoPublish: true, isAutoSubscribeAudio: true, isAutoSubscribeVideo: true },
     );
-    console.info(`live session: engine room joined with code ${code}`);
+    console.debug(`live session: engine room joined with code ${code}`);
   }
   if (host && logic) await logic.getLiveSimpleInfo(roomId);
 }
@@ -126,7 +128,7 @@ export async function makeCoHost(s: VoiceLogic, host: boolean): Promise<boolean>
   }
   if ((await s.deps.permissions.request('microphone')) === 'granted') {
     await engine.startAudioCapture();
-    await room.publishStreamAudio(true);
+    await room.publishStream('audio');
     s.isMicOn = true;
   } else {
     await engine.stopAudioCapture();
@@ -164,7 +166,7 @@ export function initRTCEventHandle(s: VoiceLogic): void {
       if (!s.remoteViewMap.has(key)) s.remoteViewMap.set(key, remoteView(roomId, userId));
     });
     const logic = s.liveLogic;
-    if (!s.isHost && logic && userId === (logic.liveDetail.create_user_id ?? '')) {
+    if (!s.isHost && logic && userId === (logic.liveDetail.createUserId ?? '')) {
       s.apply(() => {
         s.mainViewContext = remoteView(roomId, userId);
       });
@@ -173,7 +175,8 @@ export function initRTCEventHandle(s: VoiceLogic): void {
   };
   h.onLocalAudioPropertiesReport = (reports) => {
     s.apply(() => {
-      for (const r of reports) s.hostAudioLevel = crossedLevel(s.hostAudioLevel, r.linearVolume ?? 0);
+      for (const r of reports)
+        s.hostAudioLevel = crossedLevel(s.hostAudioLevel, r.audioPropertiesInfo?.linearVolume ?? 0);
     });
   };
   h.onRemoteAudioPropertiesReport = (reports) => s.onRemoteAudioPropertiesReport(reports);
@@ -182,10 +185,10 @@ export function initRTCEventHandle(s: VoiceLogic): void {
   };
 }
 
-export function onRemoteAudioPropertiesReport(s: VoiceLogic, list: RemoteAudioReport[]): void {
+export function onRemoteAudioPropertiesReport(s: VoiceLogic, list: RemoteAudioPropertiesInfo[]): void {
   s.apply(() => {
     for (const r of list) {
-      const v = r.linearVolume ?? 0;
+      const v = r.audioPropertiesInfo?.linearVolume ?? 0;
       const u = r.streamKey.userId;
       if (u === s.hostUserId) s.hostAudioLevel = crossedLevel(s.hostAudioLevel, v);
       if (u === s.lianMaiUserId1) s.lianMaiAudioLevel1 = crossedLevel(s.lianMaiAudioLevel1, v);
@@ -200,7 +203,7 @@ export function initRoomEventHandler(s: VoiceLogic): void {
   const h = s.roomEventHandler;
   h.onRoomStats = () => undefined;
   h.onRemoteStreamStats = () => undefined;
-  h.onUserJoined = (userId) => {
+  h.onUserJoined = ({ uid: userId }) => {
     const key = remoteViewKey(s.roomId, userId);
     s.apply(() => {
       if (!s.remoteViewMap.has(key)) s.remoteViewMap.set(key, remoteView(s.roomId, userId));
@@ -216,7 +219,7 @@ export function initRoomEventHandler(s: VoiceLogic): void {
     });
   };
   h.onLocalStreamStats = (stats) => {
-    const rtt = stats.audioRtt;
+    const rtt = stats.audioStats?.audioRtt;
     if (rtt === undefined || rtt === null) {
       s.apply(() => {
         s.rtt = 0;
@@ -240,12 +243,15 @@ export async function muteLocalAudioStream(s: VoiceLogic, mute: boolean): Promis
     s.isMute = mute;
   });
   bus.fire(new LiveRoomRefreshEvent());
-  await s.rtcRoom?.publishStreamAudio(!mute);
+  const room = s.rtcRoom;
+  if (!room) return;
+  if (mute) await room.unpublishStream('audio');
+  else await room.publishStream('audio');
 }
 
 function playerVolume(s: VoiceLogic, mute: boolean): number {
   if (mute && !s.isHost) return 0;
-  return s.liveLogic ? (s.liveLogic.liveDetail.volume ?? 0) : 80;
+  return s.liveLogic ? s.liveLogic.liveDetail.volume : 80;
 }
 
 /** A viewer's sound in a camera room. */
@@ -274,21 +280,15 @@ export async function muteObsAudio(s: VoiceLogic, mute: boolean): Promise<void> 
 
 /** A new encoder preset from the payload's `clarity`. */
 export function setClarity(s: VoiceLogic, payload: JsonMap): void {
-  const c = payload.clarity;
-  if (!isMap(c)) return;
-  const clarity: SessionClarity = {
-    ...c,
-    width: readIntOrNull(c.width),
-    height: readIntOrNull(c.height),
-    frameRate: readIntOrNull(c.frameRate),
-  };
+  if (!isMap(payload.clarity)) return;
+  const clarity = LiveClarity.fromJson(payload.clarity);
   if (s.liveLogic) s.liveLogic.liveDetail.clarity = clarity;
   void s.rtcVideo?.setMaxVideoEncoderConfig(encoderConfig(clarity));
 }
 
 export function setRTCCaptureVolume(s: VoiceLogic, volume: number): void {
   void s.rtcVideo?.setCaptureVolume(volume);
-  if (s.liveLogic) s.liveLogic.liveDetail.rtc_volume = volume;
+  if (s.liveLogic) s.liveLogic.liveDetail.rtcVolume = volume;
 }
 
 /** The host's camera on or off, through the server. */
@@ -317,12 +317,12 @@ export async function changeCamera(s: VoiceLogic): Promise<void> {
   s.apply(() => {
     s.isFrontCamera = !s.isFrontCamera;
   });
-  await s.rtcVideo?.switchCamera(s.isFrontCamera);
+  await s.rtcVideo?.switchCamera(s.isFrontCamera ? 'front' : 'back');
 }
 
 export async function changeLocalVideoMirrorType(s: VoiceLogic): Promise<void> {
   s.apply(() => {
-    s.mirrorType = s.mirrorType === 'none' ? 'renderAndEncoder' : 'none';
+    s.mirrorType = s.mirrorType === MirrorType.none ? MirrorType.renderAndEncoder : MirrorType.none;
   });
   await s.rtcVideo?.setLocalVideoMirrorType(s.mirrorType);
 }
