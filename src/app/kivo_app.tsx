@@ -6,8 +6,8 @@ import { browserHistory, type HistoryPort } from '@/common/get/history_port';
 import { type AppNavigator, appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { LoadingLayer } from '@/common/get/overlays';
+import { LiveFloatingSlot } from '@/module/live_module/view/live_floating_widget';
 import { installKeyboardDismiss } from './dismiss_keyboard';
-import { FloatingLiveSlot } from './floating_live_slot';
 import styles from './kivo_app.module.css';
 import { type NavigatorSetup, setupNavigator } from './setup_navigator';
 
@@ -32,7 +32,7 @@ export function KivoApp({ navigator = appNavigator, history, ...setup }: KivoApp
     <ConfigProvider locale={zhCN}>
       <div className={`app-column ${styles.root}`}>
         <NavigatorView navigator={navigator} />
-        <FloatingLiveSlot />
+        <LiveFloatingSlot />
         <LoadingLayer />
       </div>
     </ConfigProvider>

@@ -44,6 +44,17 @@ describe('drag overlay', () => {
     return { onTap, onDock, card };
   }
 
+  it('keeps a picture in the card from starting the browser’s own drag, which would cancel the press', () => {
+    render(
+      <DragOverlay>
+        <img alt="主播" src="/host.png" />
+      </DragOverlay>,
+    );
+    const start = new Event('dragstart', { bubbles: true, cancelable: true });
+    screen.getByAltText('主播').dispatchEvent(start);
+    expect(start.defaultPrevented).toBe(true);
+  });
+
   it('passes a tap through to the card content', () => {
     const { onTap, card } = mount();
     fireEvent.pointerDown(card, { pointerId: 1, clientX: 100, clientY: 100 });

@@ -49,7 +49,7 @@ interface Press {
 
 /**
  * A card floating over the pages that the user can drag after resting a finger on it; on release it moves to the
- * corner of the quarter of the column where the finger was lifted, inside the margins and the safe area.
+ * corner (inside the margins and the safe area) of the quarter of the column where the finger was lifted.
  */
 export function DragOverlay({
   children,
@@ -60,6 +60,7 @@ export function DragOverlay({
   onDock,
   className,
 }: DragOverlayProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
@@ -139,7 +140,9 @@ export function DragOverlay({
     justDragged.current = true;
     latest.current.drag = null;
     setDrag(null);
-    const box = areaRef.current?.getBoundingClientRect();
+    // The quarters are the column's, margins aside: a card kept further from the bottom than the top still docks
+    // by the screen's own middle.
+    const box = layerRef.current?.getBoundingClientRect();
     if (!box) return;
     const next = cornerOfPoint(e.clientX, e.clientY, box);
     setCorner(next);
@@ -190,7 +193,7 @@ export function DragOverlay({
     .join(' ');
 
   return (
-    <div className={styles.layer} data-testid="drag-overlay">
+    <div ref={layerRef} className={styles.layer} data-testid="drag-overlay">
       <div ref={areaRef} className={styles.area} style={style}>
         <div
           ref={cardRef}
@@ -199,6 +202,8 @@ export function DragOverlay({
           data-corner={corner}
           data-dragging={drag ? '' : undefined}
           onPointerDown={onPointerDown}
+          // A picture in the card would start the browser's own drag, which cancels the pointer: the card never moved.
+          onDragStart={(e) => e.preventDefault()}
           onClickCapture={(e) => {
             // The release of a drag is no tap on what the card holds.
             if (!justDragged.current) return;

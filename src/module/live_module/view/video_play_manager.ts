@@ -103,6 +103,11 @@ export class VideoPlayManager {
     return this._player;
   }
 
+  /** The stream plays now (the session counts a room's media as running while it does). */
+  get isPlaying(): boolean {
+    return this._player?.value.playing ?? false;
+  }
+
   /**
    * Plays `urls` as one playlist once the current frame is drawn; resolves at once. `volume` 0 to 100 (0 mutes);
    * none keeps the volume as it is.

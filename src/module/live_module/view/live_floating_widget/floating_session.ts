@@ -1,0 +1,66 @@
+// What the floating window reads of the live session and asks of it.
+import { appNavigator } from '@/common/get/navigator';
+import { services } from '@/common/services/services';
+
+/** The floating room, as the room controller sums it up for the window. */
+export interface FloatingLiveInfo {
+  /** The room's id. */
+  live_volc_room_id: string;
+  /** The host's picture. */
+  user_img: string;
+}
+
+export interface FloatingRoomLogic {
+  /** The registry tag the room page gave its controller. */
+  readonly tag?: string;
+  readonly liveDetail: { readonly live_method?: number | null };
+}
+
+export interface FloatingSession {
+  /** A dialog, bottom sheet or snack bar is open: the window is masked. */
+  readonly isOverlayOpen: boolean;
+  /** Bumped whenever the window must be drawn again; above 0 once a room floated. */
+  readonly floatCount: number;
+  /** The room floats, is attached, is live and its media runs. */
+  readonly isFloat: boolean;
+  readonly isHost: boolean;
+  /** Sound off in a camera room. */
+  readonly isMute: boolean;
+  /** Sound off in an encoder-fed room. */
+  readonly isObsMute: boolean;
+  readonly liveLogic: FloatingRoomLogic | null;
+  readonly volcLiveInfo: FloatingLiveInfo | null;
+  /** The stream player; the window shows its picture when it is the app's own. */
+  readonly videoPlayManager?: unknown;
+  floatClose(): Promise<void>;
+  destroyRoom(): Promise<void>;
+  muteAudioPlayback(muted: boolean): unknown;
+  muteObsAudio(muted: boolean): unknown;
+}
+
+/** No room floats: the session before it is wired (its code loads after the first screen). */
+const NO_FLOATING: FloatingSession = {
+  isOverlayOpen: false,
+  floatCount: 0,
+  isFloat: false,
+  isHost: false,
+  isMute: false,
+  isObsMute: false,
+  liveLogic: null,
+  volcLiveInfo: null,
+  floatClose: async () => undefined,
+  destroyRoom: async () => undefined,
+  muteAudioPlayback: () => undefined,
+  muteObsAudio: () => undefined,
+};
+
+/**
+ * The app's one live session, as the window sees it. Read inside an observer, it also follows the page stack until
+ * the session is wired: a room floats only after its page was pushed, and that push brings the wired session in.
+ */
+export function floatingSession(): FloatingSession {
+  const session = services().liveSession as unknown as Partial<FloatingSession>;
+  if (typeof session.floatClose === 'function') return session as FloatingSession;
+  void appNavigator.stack.length;
+  return NO_FLOATING;
+}

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect } from 'react';
+import { registry } from '@/common/get/registry';
+import { type FloatingLiveInfo, type FloatingSession, floatingSession } from './floating_session';
+
+const LiveFloatingWidget = lazy(() =>
+  import('./live_floating_widget').then((m) => ({ default: m.LiveFloatingWidget })),
+);
+
+const NO_ROOM: FloatingLiveInfo = { live_volc_room_id: '', user_img: '' };
+
+export interface LiveFloatingSlotProps {
+  /** Tests pass their own session. */
+  session?: FloatingSession;
+}
+
+/**
+ * Where the floating live window stands over every page: shown once a room floated, masked while a dialog, sheet or
+ * snack bar is open. The window's code loads only when a room first floats.
+ */
+export const LiveFloatingSlot = observer(function LiveFloatingSlot({
+  session = floatingSession(),
+}: LiveFloatingSlotProps) {
+  const floating = session.isFloat ? session.liveLogic : null;
+  // A floating room's controller outlives its page: held here, also while a dialog masks the window.
+  useEffect(() => {
+    if (!floating) return undefined;
+    return registry.hold(floating, floating.tag ?? '') ?? undefined;
+  }, [floating]);
+  if (session.isOverlayOpen || session.floatCount <= 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <LiveFloatingWidget liveInfo={session.volcLiveInfo ?? NO_ROOM} session={session} />
+    </Suspense>
+  );
+});
