@@ -6,6 +6,7 @@ import {
   CameraOutline,
   CloseCircleOutline,
   EditSOutline,
+  ExclamationShieldOutline,
   EyeInvisibleOutline,
   LinkOutline,
   LoopOutline,
@@ -16,6 +17,7 @@ import {
   SoundOutline,
   StopOutline,
   UnorderedListOutline,
+  UserOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
@@ -36,6 +38,8 @@ export const overlayIcons: Readonly<Record<string, Icon>> = {
   endLive: StopOutline,
   more: MoreOutline,
   close: CloseCircleOutline,
+  violation: ExclamationShieldOutline,
+  people: UserOutline,
   edit: EditSOutline,
   matchStream: UnorderedListOutline,
   volume: SoundOutline,

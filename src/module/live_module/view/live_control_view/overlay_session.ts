@@ -1,38 +1,79 @@
-// The live session as the overlays reach it: one seam, so a test gives the overlays a session of its own.
+// The live session as the overlays reach it: one seam over `VoiceLogic`, so a test gives the overlays a session of
+// its own. Reads touch the session's notify counter, so an overlay drawn from them rebuilds when it is bumped.
+import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { LiveControlView as LiveControlState } from './live_control_state';
-import type { OverlaySession } from './overlay_types';
+import type { OverlayRoomLogic, OverlaySession } from './overlay_types';
 
-/** No room joined: what the overlays see before the session is wired. */
-function idleSession(): OverlaySession {
+/** Used while the session holds no control state of the player's kind (a session made without one). */
+const ownControls = new LiveControlState();
+
+function sessionFacade(s: VoiceLogic): OverlaySession {
+  const seen = () => s.notifyCount;
   return {
-    liveLogic: null,
-    hasVideo: false,
-    noticeContent: '',
-    isMute: false,
-    isObsMute: false,
-    isNetworkConnected: true,
-    rtt: 0,
-    liveControlView: idleControls,
-    roomName: () => '',
-    floatLeaveRoom: async () => undefined,
-    muteAudioPlayback: () => undefined,
-    muteObsAudio: () => undefined,
-    muteLocalAudioStream: () => undefined,
-    setMute: () => undefined,
-    verifyAndConnectionAllRoomsMic: async () => undefined,
-    changeCamera: () => undefined,
-    changeLocalVideoMirrorType: () => undefined,
-    openCloseCamera: () => undefined,
-    setRTCCaptureVolume: () => undefined,
-    playVideo: () => undefined,
+    get liveLogic() {
+      seen();
+      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
+      // Plain fields of the detail change with an explicit notify of the controller.
+      logic?.updateCount;
+      return logic;
+    },
+    get hasVideo() {
+      seen();
+      return s.hasVideo;
+    },
+    get noticeContent() {
+      seen();
+      return s.noticeContent;
+    },
+    get isMute() {
+      return s.isMute;
+    },
+    get isObsMute() {
+      return s.isObsMute;
+    },
+    get isNetworkConnected() {
+      return s.isNetworkConnected;
+    },
+    get rtt() {
+      return s.rtt;
+    },
+    get liveControlView() {
+      return s.liveControlView instanceof LiveControlState ? s.liveControlView : ownControls;
+    },
+    roomName: (roomId) => {
+      seen();
+      return s.roomNameMap.get(roomId) ?? '';
+    },
+    floatLeaveRoom: async () => s.floatLeaveRoom(),
+    muteAudioPlayback: (mute) => void s.muteAudioPlayback(mute),
+    muteObsAudio: (mute) => void s.muteObsAudio(mute),
+    muteLocalAudioStream: (mute) => void s.muteLocalAudioStream(mute),
+    setMute: (mute) =>
+      s.apply(() => {
+        s.isMute = mute;
+      }),
+    verifyAndConnectionAllRoomsMic: async (roomId) => {
+      await s.verifyAndConnectionAllRoomsMic(roomId);
+    },
+    changeCamera: () => void s.changeCamera(),
+    changeLocalVideoMirrorType: () => void s.changeLocalVideoMirrorType(),
+    openCloseCamera: () => void s.openCloseCamera(),
+    setRTCCaptureVolume: (volume) => s.setRTCCaptureVolume(volume),
+    playVideo: () => {
+      const player = s.videoPlayManager as { playVideo?: () => Promise<void> };
+      void player.playVideo?.();
+    },
   };
 }
 
-const idleControls = new LiveControlState();
 let replaced: OverlaySession | null = null;
+let facade: { of: VoiceLogic; session: OverlaySession } | null = null;
 
 export function overlaySession(): OverlaySession {
-  return replaced ?? idleSession();
+  if (replaced) return replaced;
+  const s = VoiceLogic.shared;
+  if (facade?.of !== s) facade = { of: s, session: sessionFacade(s) };
+  return facade.session;
 }
 
 /** Puts `session` in place for a test; the returned call puts the previous one back. */

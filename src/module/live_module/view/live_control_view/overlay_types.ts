@@ -36,6 +36,10 @@ export interface OverlayRoomLogic {
   onlinePeople: string;
   from: number;
   isCleanMode: boolean;
+  /** The logged-in user (0 when none). */
+  readonly userData: { id: number };
+  /** Bumped by the controller's notify. */
+  updateCount: number;
   isCameraOpen: boolean;
   assistantPermission6: boolean;
   assistantPermission7: boolean;
@@ -50,8 +54,6 @@ export interface OverlayRoomLogic {
   update(): void;
   /** Reports the host's microphone; the value sent (0 when the permission was refused). */
   changeMicrophone(roomId: string, mic: number): Promise<number>;
-  /** Links a match stream into the room; "0" unlinks it. */
-  saveMatchLiveSource(liveSourceId: string): Promise<{ code: string }>;
 }
 
 /** The live session as the overlays use it. */

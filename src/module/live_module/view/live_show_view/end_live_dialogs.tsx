@@ -4,11 +4,11 @@ import { Get } from '@/common/get/get';
 import { bus, ChatHideEvent } from '@/common/tools';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
 import { guardSend } from '@/common/tools/send_guard';
+import type { LiveLogic } from '../../voice/logic/live_logic';
+import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { KickRoomDialog } from '../../widgets/end_live_dialog';
 import { endLive } from '../../widgets/host_tools/host_tool_calls';
 import { openLiveRoomDialog } from '../../widgets/live_sheet';
-import type { LiveLogic } from '../../voice/logic/live_logic';
-import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 
 /** Ends the live on the server, then leaves the room; the refreshed detail shows the ended room. */
 async function endConfirmed(logic: LiveLogic): Promise<void> {

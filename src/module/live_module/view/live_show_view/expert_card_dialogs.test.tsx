@@ -16,7 +16,14 @@ vi.mock('@/common/http/dio_manager', () => ({
   },
 }));
 
-const expert = (id: number, name: string) => ({ id, status: 1, center_expert_id: '', remark: '', user_img: '', user_name: name });
+const expert = (id: number, name: string) => ({
+  id,
+  status: 1,
+  center_expert_id: '',
+  remark: '',
+  user_img: '',
+  user_name: name,
+});
 const room = { roomId: '3301' } as LiveLogic;
 
 beforeAll(async () => {

@@ -119,7 +119,12 @@ describe('the match stream picker', () => {
     const r = await saveMatchLiveSource(room, UNLINK_SOURCE_ID);
     expect(r.code).toBe('200');
     expect(server.calls).toMatchObject([
-      { method: 'POST', path: SAVE_MATCH_LIVE_SOURCE_PATH, data: { room_id: '3301', live_source_id: '0' }, hideLoading: false },
+      {
+        method: 'POST',
+        path: SAVE_MATCH_LIVE_SOURCE_PATH,
+        data: { room_id: '3301', live_source_id: '0' },
+        hideLoading: false,
+      },
     ]);
   });
 });

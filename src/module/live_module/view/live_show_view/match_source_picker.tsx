@@ -1,8 +1,8 @@
 // The host links one of the offered match streams into the room.
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
+import type { LiveLogic } from '../../voice/logic/live_logic';
 import { getMatchLiveSource, saveMatchLiveSource } from '../../widgets/host_tools/host_tool_calls';
 import { MatchSourceSheet } from '../../widgets/match_source_picker';
-import type { LiveLogic } from '../../voice/logic/live_logic';
 
 export const MATCH_SOURCE_ROUTE = 'live_match_source';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
-import { flush } from '@/common/get/test_support';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { Overlay } from '@/common/get/overlays';
+import { flush } from '@/common/get/test_support';
 import { FakeBackEnd } from '@/common/logic/testing/fake_back_end';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import { SAVE_NOTICE_PATH } from '../../widgets/host_tools/host_tool_calls';

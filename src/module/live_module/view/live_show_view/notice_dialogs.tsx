@@ -1,9 +1,9 @@
 // The room notice: the host's edit and confirmation sheets, and the read-only dialog for viewers.
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
+import type { LiveLogic } from '../../voice/logic/live_logic';
 import { changeNoticeContent } from '../../widgets/host_tools/host_tool_calls';
 import { openLiveRoomDialog } from '../../widgets/live_sheet';
 import { NoticeConfirmSheet, NoticeEditSheet, NoticeInfoDialog } from '../../widgets/notice_dialog';
-import type { LiveLogic } from '../../voice/logic/live_logic';
 
 export const NOTICE_EDIT_ROUTE = 'live_notice_edit';
 export const NOTICE_CONFIRM_ROUTE = 'live_notice_confirm';

@@ -1,6 +1,7 @@
 // The room's information sheet for viewers and assistants.
-import { PluginsUtil } from '@/common/tools/plugins_util';
+
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
+import { PluginsUtil } from '@/common/tools/plugins_util';
 import { LiveDetailLianMai } from '../../model/live_detail_model';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import { LiveRoomInfoDialog } from '../../widgets/room_info_dialog';

@@ -65,7 +65,14 @@ export const ExpertCardSheet = observer(function ExpertCardSheet({ experts, sear
           estimatedItemHeight={64}
           renderItem={(e) => (
             <button type="button" className={styles.row} data-testid="expert-card-row" onClick={() => void pick(e)}>
-              <CachedImage url={e.user_img} width={40} height={40} fit="cover" defaultImg="avatar@2x.png" className={styles.avatar} />
+              <CachedImage
+                url={e.user_img}
+                width={40}
+                height={40}
+                fit="cover"
+                defaultImg="avatar@2x.png"
+                className={styles.avatar}
+              />
               <span className={styles.name}>{e.user_name}</span>
             </button>
           )}

@@ -1,4 +1,9 @@
-export { EXPERT_SEARCH_MAX_LENGTH, EXPERT_SHEET_HEIGHT, ExpertCardSheet, type ExpertCardSheetProps } from './expert_card_sheet';
+export {
+  EXPERT_SEARCH_MAX_LENGTH,
+  EXPERT_SHEET_HEIGHT,
+  ExpertCardSheet,
+  type ExpertCardSheetProps,
+} from './expert_card_sheet';
 export {
   FOLLOW_PROMPT_SHOW_MS,
   FOLLOW_PROMPT_SLIDE_MS,

@@ -18,7 +18,7 @@ export function marqueeText(rules: readonly string[]): string {
 export const LiveMarqueeWidget = observer(function LiveMarqueeWidget({ isFull }: { isFull: boolean }) {
   if (isFull) return null;
   const logic = overlaySession().liveLogic;
-  if (!logic || logic.liveDetail.status !== 2) return null;
+  if (logic?.liveDetail.status !== 2) return null;
   const rules = logic.roomStandards;
   if (rules.length === 0) return null;
   return (

@@ -7,7 +7,11 @@ const reply = (code: string, data: unknown) => new DataResult(code, '', data as 
 describe('readNoticeReply', () => {
   it.each([
     ['a plain success', reply('200', ''), { saved: true, message: '' }],
-    ['a success with a message to show', reply('200', { message: '公告已更新' }), { saved: true, message: '公告已更新' }],
+    [
+      'a success with a message to show',
+      reply('200', { message: '公告已更新' }),
+      { saved: true, message: '公告已更新' },
+    ],
     [
       'a "200" whose data carries a code, with two words',
       reply('200', { code: 4001, data: { notice: [{ word: 'A' }, { word: 'B' }] } }),

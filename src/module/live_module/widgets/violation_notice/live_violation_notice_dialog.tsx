@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/common/components/custom_button';
+import { DashedLinePainter } from '@/common/components/dashed_line_painter';
 import { Refresher } from '@/common/components/refresher';
-import { services } from '@/common/services/services';
 import type { OverlayRoomLogic, OverlayViolation } from '../../view/live_control_view/overlay_types';
+import { LiveSheetHeader, useCloseEntry } from '../live_sheet';
 import styles from './violation_notice.module.css';
 
 export const VIOLATION_ROUTE = 'live_violation_notice_dialog';
@@ -11,7 +12,7 @@ function TimeLine() {
   return (
     <div className={styles.timeLine} aria-hidden="true">
       <span className={styles.dot} />
-      <span className={styles.dash} />
+      <DashedLinePainter color="#F25D09" dashLength={3} className={styles.dash} />
     </div>
   );
 }
@@ -35,14 +36,10 @@ export const LiveViolationNoticeDialog = observer(function LiveViolationNoticeDi
   logic: OverlayRoomLogic;
 }) {
   const items = logic.items;
+  const close = useCloseEntry();
   return (
     <div className={styles.sheet}>
-      <div className={styles.appBar}>
-        <span className={styles.title}>违规通知</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => services().back()}>
-          ×
-        </button>
-      </div>
+      <LiveSheetHeader title="违规通知" onClose={() => close()} />
       <div className={styles.explain}>您在直播中，存在下方违禁词，为维护直播环境，请规范语言！</div>
       <Refresher
         className={styles.list}
@@ -60,7 +57,7 @@ export const LiveViolationNoticeDialog = observer(function LiveViolationNoticeDi
         </div>
       </Refresher>
       <div className={styles.footer}>
-        <CustomButton text="我知道了" width="100%" onTap={() => services().back()} />
+        <CustomButton text="我知道了" width="100%" onTap={() => close()} />
       </div>
     </div>
   );

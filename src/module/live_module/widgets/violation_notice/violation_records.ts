@@ -1,6 +1,7 @@
 // A page of the host's violation records: the words the server found in the live.
-import { LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+
 import { DioManager } from '@/common/http/dio_manager';
+import { LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { BadRecord, isMap, readEveryRecord, strictInt, strictText, tryRecord } from '@/common/model/json_read';
 import type { OverlayViolation } from '../../view/live_control_view/overlay_types';
 
