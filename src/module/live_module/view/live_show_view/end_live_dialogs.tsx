@@ -22,7 +22,7 @@ async function endConfirmed(logic: LiveLogic): Promise<void> {
     logic.chatMenuShown = false;
   });
   bus.fire(new ChatHideEvent());
-  await VoiceLogic.destroyRoom();
+  await VoiceLogic.shared.destroyRoom();
   void logic.getLiveDetail(logic.roomId);
 }
 

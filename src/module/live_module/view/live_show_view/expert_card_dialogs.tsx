@@ -3,9 +3,9 @@ import { Get } from '@/common/get/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
 import type { LiveLogic } from '../../voice/logic/live_logic';
+import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { ExpertCardSheet, showHostFollowPrompt } from '../../widgets/expert_card_dialog';
 import { getExpertPageSelectList, sendExpertCard } from '../../widgets/host_tools/host_tool_calls';
-import { isLiveFullScreen } from '../../widgets/host_tools/room_state';
 
 export const EXPERT_CARD_ROUTE = 'live_expert_card';
 
@@ -26,8 +26,8 @@ export const expertCardDialogs = {
   /** Shows the follow prompt unless the room has no host id or is in full screen; completes at once. */
   showHostExpertFocus(logic: LiveLogic): void {
     const detail = logic.liveDetail;
-    const hostId = detail.host_expert_id ?? '';
-    if (hostId === '' || isLiveFullScreen()) return;
+    const hostId = detail.hostExpertId ?? '';
+    if (hostId === '' || VoiceLogic.shared.liveControlView.isFull) return;
     showHostFollowPrompt({
       host: detail,
       follow: () => logic.behaviorSubscribe(hostId, { hideLoading: true }),

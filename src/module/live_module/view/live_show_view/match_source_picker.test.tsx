@@ -4,7 +4,7 @@ import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { Overlay } from '@/common/get/overlays';
 import { FakeBackEnd } from '@/common/logic/testing/fake_back_end';
-import { MatchLiveSource } from '../../model/match_live_source';
+import { MatchLiveSource } from '../../model/live_room_models';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import {
   MATCH_LIVE_SOURCE_PATH,
@@ -78,10 +78,11 @@ describe('the match stream picker', () => {
     server.reply(SAVE_MATCH_LIVE_SOURCE_PATH, { code: '9999', msg: '直播源已失效' }, { code: '200' });
     const closed = await openPicker();
     // The linked source is not marked: nothing is chosen yet.
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(entry('广东 vs 辽宁').textContent).toContain('CBA   12-27 20:00');
 
     fireEvent.click(screen.getByRole('button', { name: '确认应用' }));
+    await act(async () => undefined);
     expect(toasts).toEqual(['请选择比赛直播源']);
     expect(server.callsTo(SAVE_MATCH_LIVE_SOURCE_PATH)).toHaveLength(0);
 

@@ -54,7 +54,7 @@ export const planDialogs = {
         logic,
         async () => {
           // Into the room the session is in, whatever room the sheet was opened for.
-          const r = await logic.sendPlanCard(VoiceLogic.roomId, plan.baseInfo.id);
+          const r = await logic.sendPlanCard(VoiceLogic.shared.roomId, plan.baseInfo.id);
           if (r.code !== '200') return;
           GetExtensionCore.openToast('发送成功');
           close();
@@ -66,7 +66,7 @@ export const planDialogs = {
       <PlanSheet
         logic={logic}
         testId="recommend-plan-sheet"
-        card={{ from: 1, accessType: 11, accessId: GetExtensionCore.parseInt(VoiceLogic.roomId) }}
+        card={{ from: 1, accessType: 11, accessId: GetExtensionCore.parseInt(VoiceLogic.shared.roomId) }}
         searchBar={planDialogs.buildPlanSearchInputWidget(text, () => void search())}
         onRefresh={() => logic.onPageLoad(roomId, '')}
         onLoad={() => {
@@ -103,8 +103,8 @@ export const planDialogs = {
 
   /** Leaves the room floating and opens the plan; completes when the plan page closes. */
   async _goToPlanDetail(roomId: string, plan: PlanModel): Promise<void> {
-    VoiceLogic.setActivity(roomId, false);
-    await VoiceLogic.floatLeaveRoom();
+    VoiceLogic.shared.setActivity(roomId, false);
+    VoiceLogic.shared.floatLeaveRoom();
     await Get.toNamed(
       routeWithQuery('/planDetail', {
         id: plan.baseInfo.id,

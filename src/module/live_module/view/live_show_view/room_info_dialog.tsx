@@ -12,18 +12,18 @@ export const ROOM_INFO_ROUTE = 'live_room_info';
 export function roomInfoItems(logic: LiveLogic): LiveDetailLianMai[] {
   const d = logic.liveDetail;
   const host = LiveDetailLianMai.fromJson({});
-  host.host_expert_id = d.host_expert_id;
-  host.host_expert_name = d.host_expert_name;
-  host.host_expert_img = d.host_expert_img;
-  host.is_subscribe = d.is_subscribe;
-  host.fans_number = d.fans_number;
-  return [host, ...(d.lianMaiList ?? [])];
+  host.hostExpertId = d.hostExpertId;
+  host.hostExpertName = d.hostExpertName;
+  host.hostExpertImg = d.hostExpertImg;
+  host.isSubscribe = d.isSubscribe;
+  host.fansNumber = d.fansNumber;
+  return [host, ...d.lianMaiList];
 }
 
 export const roomInfoDialogs = {
   /** Completes when the sheet closes. */
   async showRoomInfoDialog(logic: LiveLogic): Promise<void> {
-    PluginsUtil.instance.recExpertEvent(String(logic.liveDetail.host_expert_id ?? ''), 25);
+    PluginsUtil.instance.recExpertEvent(logic.liveDetail.hostExpertId ?? '', 25);
     await DrawerUtil.showBottomDrawer(<LiveRoomInfoDialog logic={logic} items={roomInfoItems(logic)} />, {
       backgroundColor: 'transparent',
       routeSettings: { name: ROOM_INFO_ROUTE },

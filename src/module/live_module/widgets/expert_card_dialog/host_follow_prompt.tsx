@@ -16,11 +16,10 @@ const SWIPE_AWAY_PX = 24;
 
 /** The room detail fields the prompt reads and, after a follow, writes. */
 export interface FollowHost {
-  host_expert_id: string;
-  host_expert_name: string;
-  host_expert_img: string;
-  fans_number: string;
-  is_subscribe: string;
+  hostExpertName: string | null;
+  hostExpertImg: string | null;
+  fansNumber: string;
+  isSubscribe: string | null;
 }
 
 export interface HostFollowPromptProps {
@@ -66,8 +65,8 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
       const r = await follow();
       if (r.code === '200') {
         const data = isMap(r.data) ? r.data : {};
-        host.is_subscribe = readInt(data.status) === 2 ? '1' : '0';
-        host.fans_number = readText(data.fensi);
+        host.isSubscribe = readInt(data.status) === 2 ? '1' : '0';
+        host.fansNumber = readText(data.fensi);
         redraw((n) => n + 1);
       } else {
         GetExtensionCore.openToast(r.msg);
@@ -80,7 +79,7 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
     openExpert();
   };
 
-  const fans = host.fans_number;
+  const fans = host.fansNumber;
   return (
     <div className={`${styles.promptHost} ${shown ? styles.promptShown : ''}`} data-testid="host-follow-prompt">
       <div
@@ -94,18 +93,18 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
         }}
       >
         <button type="button" className={styles.promptAvatar} aria-label="主播主页" onClick={() => void toExpert()}>
-          <CachedImage url={host.host_expert_img} width={40} height={40} fit="cover" defaultImg="avatar@2x.png" />
+          <CachedImage url={host.hostExpertImg} width={40} height={40} fit="cover" defaultImg="avatar@2x.png" />
         </button>
         <button type="button" className={styles.promptTexts} onClick={() => void toExpert()}>
-          <span className={styles.promptName}>{host.host_expert_name}</span>
+          <span className={styles.promptName}>{host.hostExpertName}</span>
           {fans && fans !== '0' ? <span className={styles.promptFans}>{`${fans}粉丝`}</span> : null}
         </button>
         <button
           type="button"
-          className={`${styles.promptFollow} ${host.is_subscribe === '1' ? styles.promptFollowed : ''}`}
+          className={`${styles.promptFollow} ${host.isSubscribe === '1' ? styles.promptFollowed : ''}`}
           onClick={() => void tapFollow()}
         >
-          {host.is_subscribe === '1' ? '已关注' : '+关注'}
+          {host.isSubscribe === '1' ? '已关注' : '+关注'}
         </button>
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => void close()}>
           <LoadAssetImage name="live/icon_cancel_circle_24@2x.png" width={16} height={16} />

@@ -5,7 +5,7 @@ import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readList } from '@/common/model/json_read';
 import { ChatExpertModel } from '@/common/model/socket_models';
-import { MatchLiveSource } from '../../model/match_live_source';
+import { MatchLiveSource } from '../../model/live_room_models';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 
 export const SAVE_NOTICE_PATH = '/volc/save_notice_content';
@@ -56,7 +56,7 @@ export async function getMatchLiveSource(): Promise<MatchLiveSource[]> {
 /** The sources whose category or pairing contains `keyword` (case-sensitive); all of them for an empty one. */
 export function searchLiveMatch(sources: readonly MatchLiveSource[], keyword: string): MatchLiveSource[] {
   if (keyword === '') return [...sources];
-  return sources.filter((s) => s.category_name.includes(keyword) || s.match_against_name.includes(keyword));
+  return sources.filter((s) => s.categoryName.includes(keyword) || s.matchAgainstName.includes(keyword));
 }
 
 /** Links a match stream into the room; `UNLINK_SOURCE_ID` unlinks it. */

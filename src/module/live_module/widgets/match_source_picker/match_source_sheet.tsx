@@ -5,7 +5,7 @@ import { CustomButton } from '@/common/components/custom_button';
 import { LongList } from '@/common/components/virtual_list/long_list';
 import type { DataResult } from '@/common/http/data_result';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
-import type { MatchLiveSource } from '../../model/match_live_source';
+import type { MatchLiveSource } from '../../model/live_room_models';
 import { searchLiveMatch } from '../host_tools/host_tool_calls';
 import { LiveSearchBar } from '../live_search_bar';
 import { LiveSheet, useCloseEntry } from '../live_sheet';
@@ -57,8 +57,8 @@ export const MatchSourceSheet = observer(function MatchSourceSheet({ sources, sa
               aria-pressed={selected !== null && selected.id === s.id}
               onClick={() => setSelected(s)}
             >
-              <span className={styles.name}>{s.match_against_name}</span>
-              <span className={styles.sub}>{`${s.category_name}   ${s.match_time}`}</span>
+              <span className={styles.name}>{s.matchAgainstName}</span>
+              <span className={styles.sub}>{`${s.categoryName}   ${s.matchTime}`}</span>
             </button>
           )}
         />

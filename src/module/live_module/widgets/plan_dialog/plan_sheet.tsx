@@ -53,7 +53,6 @@ export const PlanSheet = observer(function PlanSheet({
       <div className={styles.body}>
         <Refresher
           className={styles.list}
-          controller={logic.refreshController}
           loadState={logic.loadState}
           itemCount={items.length}
           noMoreText="没有更多内容了"

@@ -24,11 +24,11 @@ export function startTimeText(startSeconds: number, now: Date = new Date()): str
 
 /** After a follow reply: the new flag on every shown entry of that expert and on the room detail. */
 export function applyFollow(logic: Pick<LiveLogic, 'liveDetail'>, entry: LiveDetailLianMai, flag: string): void {
-  const id = entry.host_expert_id;
-  entry.is_subscribe = flag;
+  const id = entry.hostExpertId;
+  entry.isSubscribe = flag;
   const detail = logic.liveDetail;
-  if (detail.host_expert_id === id) detail.is_subscribe = flag;
-  for (const room of detail.lianMaiList) if (room.host_expert_id === id) room.is_subscribe = flag;
+  if (detail.hostExpertId === id) detail.isSubscribe = flag;
+  for (const room of detail.lianMaiList) if (room.hostExpertId === id) room.isSubscribe = flag;
 }
 
 export interface LiveRoomInfoDialogProps {
@@ -48,7 +48,7 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
     close();
     void services().floatLeaveRoom();
     void Get.toNamed(
-      routeWithQuery('/expertDetail', { id: entry.host_expert_id, accessType: 12, accessId: roomId, expertViewSource }),
+      routeWithQuery('/expertDetail', { id: entry.hostExpertId, accessType: 12, accessId: roomId, expertViewSource }),
     );
   };
 
@@ -58,7 +58,7 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
       return;
     }
     close();
-    void goToLive(entry.invitee_volc_room_id ?? '');
+    void goToLive(entry.inviteeVolcRoomId ?? '');
   };
 
   const follow = (entry: LiveDetailLianMai) =>
@@ -67,7 +67,7 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
         GetExtensionCore.openToast('请先登录');
         return;
       }
-      const r = await logic.behaviorSubscribe(entry.host_expert_id ?? '');
+      const r = await logic.behaviorSubscribe(entry.hostExpertId ?? '');
       if (r.code === '200' && isMap(r.data)) {
         const removed = readInt(r.data.status) === 1;
         applyFollow(logic, entry, removed ? '0' : '1');
@@ -76,14 +76,14 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
       } else if (r.code !== '200') {
         GetExtensionCore.openToast(r.msg);
       }
-    }, entry.host_expert_id ?? '');
+    }, entry.hostExpertId ?? '');
 
   return (
     <div className={styles.sheet} data-testid="room-info-dialog" role="dialog" aria-label="直播间信息">
       <div className={styles.top}>
         <div className={styles.titleBox}>
-          <div className={styles.roomName}>{detail.room_name}</div>
-          <div className={styles.time}>{startTimeText(detail.start_time)}</div>
+          <div className={styles.roomName}>{detail.roomName}</div>
+          <div className={styles.time}>{startTimeText(detail.startTime)}</div>
         </div>
         <button type="button" aria-label="关闭" className={styles.close} onClick={() => close()}>
           <LoadAssetImage name="live/icon_cancel_24_black@2x.png" width={24} height={24} />
@@ -91,7 +91,7 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
       </div>
       <div className={styles.divider} />
       {items.map((entry, index) => (
-        <div key={`${entry.host_expert_id}-${index}`}>
+        <div key={`${entry.hostExpertId}-${index}`}>
           {index === 0 ? <div className={styles.heading}>主播信息</div> : null}
           {index === 1 ? <div className={styles.heading}>连麦专家</div> : null}
           <div
@@ -110,11 +110,11 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
                 tapAvatar(index, entry);
               }}
             >
-              <CachedImage url={entry.host_expert_img} width={48} height={48} fit="cover" defaultImg="avatar@2x.png" />
+              <CachedImage url={entry.hostExpertImg} width={48} height={48} fit="cover" defaultImg="avatar@2x.png" />
             </button>
             <div className={styles.info}>
               <div className={styles.nameLine}>
-                <span className={styles.name}>{entry.host_expert_name}</span>
+                <span className={styles.name}>{entry.hostExpertName}</span>
                 {index > 0 ? (
                   <span className={styles.living}>
                     <LoadAssetImage name="live/icon_live@2x.png" width={12} height={12} />
@@ -122,19 +122,19 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
                   </span>
                 ) : null}
               </div>
-              {entry.fans_number && entry.fans_number !== '0' ? (
-                <div className={styles.fans}>{`${entry.fans_number} 粉丝`}</div>
+              {entry.fansNumber && entry.fansNumber !== '0' ? (
+                <div className={styles.fans}>{`${entry.fansNumber} 粉丝`}</div>
               ) : null}
             </div>
             <button
               type="button"
-              className={`${styles.follow} ${entry.is_subscribe === '1' ? styles.followed : ''}`}
+              className={`${styles.follow} ${entry.isSubscribe === '1' ? styles.followed : ''}`}
               onClick={(e) => {
                 e.stopPropagation();
                 void follow(entry);
               }}
             >
-              {entry.is_subscribe === '1' ? '已关注' : '+关注'}
+              {entry.isSubscribe === '1' ? '已关注' : '+关注'}
             </button>
           </div>
           {index === 0 ? <div className={styles.gap} /> : null}
