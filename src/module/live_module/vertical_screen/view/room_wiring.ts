@@ -7,14 +7,12 @@ import { UserModel } from '@/common/model/user_model';
 import { services } from '@/common/services/services';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
+import type { VideoCanvas } from '@/platform/rtc';
 import { StatusManager } from '../../model/status_stream_manager';
 import type { OverlayRoomLogic } from '../../view/live_control_view';
-import { LiveControlView } from '../../view/live_control_view/live_control_state';
 import type { HeadDetail, HeadLevel, HeadLogic, HeadSession, HeadViewContext } from '../../view/live_header_view';
 import { LiveShowView } from '../../view/live_show_view';
-import { VideoPlayManager } from '../../view/video_play_manager';
 import { LiveLogic } from '../../voice/logic/live_logic';
-import type { SessionLiveLogic } from '../../voice/logic/live_voice_deps';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { PurchaseTipWidget } from '../../widgets/purchase_tip';
 import { showLiveRoomStandardDialog } from '../../widgets/room_standard';
@@ -43,19 +41,11 @@ export function roomDetailOf(logic: PageLogic): HeadDetail & { hostExpertId?: st
 
 const voice = () => VoiceLogic.shared;
 
-/** The page's controller is a `LiveLogic`; the session names only the part of it that it drives. */
-const asSessionLogic = (logic: VisitLogic) => logic as unknown as SessionLiveLogic;
+/** The visit hands back the page's own controller, a `LiveLogic`. */
+const asLiveLogic = (logic: VisitLogic) => logic as unknown as LiveLogic;
 
-/** The control state the session holds: full screen and the assistant flag. */
-function controls(): LiveControlView | null {
-  const c = voice().liveControlView;
-  return c instanceof LiveControlView ? c : null;
-}
-
-function player(): VideoPlayManager | null {
-  const p = voice().videoPlayManager;
-  return p instanceof VideoPlayManager ? p : null;
-}
+const controls = () => voice().liveControlView;
+const player = () => voice().videoPlayManager;
 
 const visitSession: VisitSession = {
   get liveLogic() {
@@ -94,8 +84,8 @@ const visitSession: VisitSession = {
   isActivity: (id) => voice().isActivity(id),
   setActivity: (id, on) => voice().setActivity(id, on),
   createVolcLiveRoom: (id, logic, host, needUpdateObsStream) =>
-    voice().createVolcLiveRoom(id, asSessionLogic(logic), host, { needUpdateObsStream }),
-  updateSensitiveWord: (logic) => voice().updateSensitiveWord(asSessionLogic(logic)),
+    voice().createVolcLiveRoom(id, asLiveLogic(logic), host, { needUpdateObsStream }),
+  updateSensitiveWord: (logic) => voice().updateSensitiveWord(asLiveLogic(logic)),
   floatLeaveRoom: () => voice().floatLeaveRoom(),
   destroyRoom: () => voice().destroyRoom(),
   stopPlayer: () => void voice().videoPlayManager.stop(),
@@ -146,16 +136,12 @@ const headSessionValue: HeadSession = {
     ];
   },
   addRemoteView: (key, roomId, userId) => {
-    voice().remoteViewMap.set(key, { canvas: 'remote', roomId, userId, streamIndex: 'main' });
+    voice().remoteViewMap.set(key, { kind: 'remote', roomId, userId, streamIndex: 'main' });
   },
   streamView: (height, { needThumb, src }): ReactNode => player()?.buildVideoWidget(height, { needThumb, src }) ?? null,
-  videoView: (context): ReactNode => {
-    const c = context as HeadViewContext & { canvas?: 'local' | 'remote' };
-    return createElement(RtcVideoView, {
-      key: c.userId,
-      canvas: { kind: c.canvas ?? 'remote', roomId: c.roomId, userId: c.userId, streamIndex: 'main' },
-    });
-  },
+  // Keyed by the engine's user, so a rebuild keeps the view's picture.
+  videoView: (context): ReactNode =>
+    createElement(RtcVideoView, { key: context.userId, canvas: context as VideoCanvas }),
   showControls: () => controls()?.showControls(),
 };
 
