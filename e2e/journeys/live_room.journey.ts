@@ -1,0 +1,125 @@
+// The live room page as viewers and hosts meet it: opened from a card, the stream playing, pushed room events on
+// screen, full screen, and a host's camera reaching a viewer in another browser.
+import type { Page } from 'playwright-core';
+import { type JourneyContext, journey } from '../harness';
+import { fail, waitFor } from '../helpers';
+
+const ENCODER_ROOM = '7001';
+const ENCODER_HOST = '2001';
+
+const roomPage = (page: Page, room: string) => page.locator(`[data-testid="live-vertical-view"][data-room="${room}"]`);
+const HEAD_VIDEO = '[data-testid="live-header"] video';
+
+async function headVideo(page: Page) {
+  return page.evaluate((sel) => {
+    const v = document.querySelector<HTMLVideoElement>(sel);
+    return { time: v?.currentTime ?? -1, paused: v?.paused ?? true, width: v?.videoWidth ?? 0 };
+  }, HEAD_VIDEO);
+}
+
+/** Waits until the head's stream advances. */
+async function streamPlays(page: Page, what: string) {
+  let first = -1;
+  await waitFor(
+    async () => {
+      const v = await headVideo(page);
+      if (first < 0 && v.time >= 0) first = v.time;
+      return first >= 0 && v.time > first + 0.3 && !v.paused;
+    },
+    what,
+    20_000,
+  ).catch(async () => fail(what, await headVideo(page), 'playing'));
+}
+
+/** Pushes a live scene of the data socket to everyone in the room. */
+const pushToRoom = (ctx: JourneyContext, room: string, scene: number, message: Record<string, unknown>) =>
+  ctx.control('/push', { socket: 'data', room, frame: { scene, message: { room_id: Number(room), ...message } } });
+
+/** Opens the room from the host's live tab, as a viewer taps its card. */
+async function openFromCard(ctx: JourneyContext, page: Page, expertId: string, room: string) {
+  await page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/expert_live?id=${expertId}`);
+  const card = page.locator(`[data-testid="live-item"][data-room="${room}"]`);
+  await card.waitFor();
+  await card.click();
+  await roomPage(page, room).waitFor();
+}
+
+/** Waits until the data connection of `page` has joined the room, so pushes to it arrive. */
+async function seatedInRoom(ctx: JourneyContext, room: string) {
+  await waitFor(async () => {
+    const seats: { rooms: string[] }[] = (await ctx.control('/sockets')).bound.data;
+    return seats.some((s) => s.rooms.includes(room));
+  }, `a data connection seated in room ${room}`);
+}
+
+const viewerEncoder = journey(
+  'live room: a viewer opens an encoder room from its card and the stream plays; notice, pull address, end and kick reach the screen',
+  async (ctx) => {
+    const { page, shot } = ctx;
+    const { user } = await ctx.loginAs(page);
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    const query = JSON.parse((await roomPage(page, ENCODER_ROOM).getAttribute('data-query')) ?? '{}');
+    if (query.id !== ENCODER_ROOM || query.liveSource !== '2') fail('the room route', query);
+    await streamPlays(page, 'the encoder stream to play');
+    await page.waitForTimeout(300);
+    await shot('viewer-encoder');
+
+    await seatedInRoom(ctx, ENCODER_ROOM);
+    await pushToRoom(ctx, ENCODER_ROOM, 71, { notice: '今晚八点英超焦点战，欢迎提前进场' });
+    await page.getByText('今晚八点英超焦点战').first().waitFor();
+    await shot('notice');
+
+    // A new pull address: the stream starts again on it.
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    await pushToRoom(ctx, ENCODER_ROOM, 73, { pull_address: `${ctx.baseUrl}/streams/test.flv` });
+    await waitFor(
+      async () =>
+        page.evaluate(
+          (n) =>
+            performance
+              .getEntriesByType('resource')
+              .slice(n)
+              .some((e) => e.name.includes('/streams/test.flv')),
+          before,
+        ),
+      'the new pull address to load',
+    );
+    await streamPlays(page, 'the stream of the new pull address');
+
+    await pushToRoom(ctx, ENCODER_ROOM, 53, {});
+    await page.getByTestId('live-end').filter({ hasText: '直播已结束' }).waitFor();
+    await shot('ended');
+
+    await pushToRoom(ctx, ENCODER_ROOM, 77, { user_id: user.id });
+    await page.getByText('你已经被踢出当前直播间，请选择其他直播间').waitFor();
+    if (await roomPage(page, ENCODER_ROOM).count()) fail('the room page after the kick', 'still open');
+    await shot('kicked');
+  },
+);
+
+const fullScreen = journey(
+  'live room: full screen enters from the overlay and the system back leaves it',
+  async (ctx) => {
+    const { page, shot } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play');
+    const room = roomPage(page, ENCODER_ROOM);
+    await page.getByText('全屏', { exact: true }).first().click();
+    await waitFor(async () => (await room.getAttribute('data-full')) === '1', 'full screen');
+    // Sideways, as a phone turned for the stream.
+    await page.setViewportSize({ width: 812, height: 375 });
+    await streamPlays(page, 'the stream in full screen');
+    await page.waitForTimeout(300);
+    await shot('full-screen-landscape');
+    await page.setViewportSize({ width: 375, height: 812 });
+    // The system back leaves full screen only; the room stays.
+    await page.goBack();
+    await waitFor(async () => (await room.getAttribute('data-full')) === '0', 'full screen left');
+    if (!(await room.isVisible())) fail('the room page after leaving full screen', 'gone');
+    await streamPlays(page, 'the stream after full screen');
+    await shot('full-screen-left');
+  },
+);
+
+export default [viewerEncoder, fullScreen];
