@@ -1,28 +1,21 @@
 // The live session as the overlays reach it: one seam over `VoiceLogic`, so a test gives the overlays a session of
 // its own. Reads touch the session's notify counter, so an overlay drawn from them rebuilds when it is bumped.
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
-import { LiveControlView as LiveControlState } from './live_control_state';
-import type { OverlayRoomLogic, OverlaySession } from './overlay_types';
-
-/** Used while the session holds no control state of the player's kind (a session made without one). */
-const ownControls = new LiveControlState();
+import type { OverlaySession } from './overlay_types';
 
 function sessionFacade(s: VoiceLogic): OverlaySession {
   const seen = () => s.notifyCount;
   return {
     get liveLogic() {
       seen();
-      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
       // Plain fields of the detail change with an explicit notify of the controller.
-      logic?.updateCount;
-      return logic;
+      s.liveLogic?.updateCount;
+      return s.liveLogic;
     },
     get hasVideo() {
       seen();
-      // The match stream of the current room, read from the room controller's own detail.
-      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
-      logic?.updateCount;
-      return !!logic?.liveDetail.pullAddress;
+      s.liveLogic?.updateCount;
+      return s.hasVideo;
     },
     get noticeContent() {
       seen();
@@ -41,15 +34,11 @@ function sessionFacade(s: VoiceLogic): OverlaySession {
       return s.rtt;
     },
     get liveControlView() {
-      return s.liveControlView instanceof LiveControlState ? s.liveControlView : ownControls;
+      return s.liveControlView;
     },
     roomName: (roomId) => {
       seen();
-      const name = s.roomNameMap.get(roomId);
-      if (name) return name;
-      // Before the session has noted it: the joined room's own detail.
-      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
-      return logic?.roomId === roomId ? (logic.liveDetail.roomName ?? '') : '';
+      return s.roomNameMap.get(roomId) ?? '';
     },
     floatLeaveRoom: async () => s.floatLeaveRoom(),
     muteAudioPlayback: (mute) => void s.muteAudioPlayback(mute),
@@ -66,10 +55,7 @@ function sessionFacade(s: VoiceLogic): OverlaySession {
     changeLocalVideoMirrorType: () => void s.changeLocalVideoMirrorType(),
     openCloseCamera: () => void s.openCloseCamera(),
     setRTCCaptureVolume: (volume) => s.setRTCCaptureVolume(volume),
-    playVideo: () => {
-      const player = s.videoPlayManager as { playVideo?: () => Promise<void> };
-      void player.playVideo?.();
-    },
+    playVideo: () => void s.videoPlayManager.playVideo(),
   };
 }
 
