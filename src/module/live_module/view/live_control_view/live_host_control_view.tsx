@@ -1,7 +1,6 @@
 // The overlay the host of the room sees over the video.
 import { observer } from 'mobx-react-lite';
 import { FlickerWrapperWidget } from '@/common/components/flicker_wrapper_widget';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { services } from '@/common/services/services';
 import { u } from '@/common/style';
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
@@ -129,7 +128,7 @@ export const LiveHostControlView = observer(function LiveHostControlView({
               void session.floatLeaveRoom().then(() => services().back());
             }}
           >
-            <LoadAssetImage name="live/icon_left_24@2x.png" width={24} height={24} />
+            <overlayIcons.back fontSize={24} color="#FFFFFF" />
           </button>
           <span className={styles.hostName} style={{ maxWidth: u(hasVideo ? 120 : 150) }} data-testid="live-room-name">
             {session.roomName(roomId)}
