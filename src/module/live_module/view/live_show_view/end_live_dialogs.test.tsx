@@ -56,7 +56,13 @@ afterEach(() => {
 async function answer(button: '确认结束' | '再想想') {
   let result: boolean | undefined | null = null;
   act(() => void endLiveDialogs.endLive(logic).then((r) => (result = r)));
-  fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+  const tap = await screen.findByRole('button', { name: button }, { timeout: 5000 });
+  // A live room dialog: a tap outside and the system back leave it open.
+  expect(appNavigator.currentRoute).toBe('live_room_show');
+  act(() => appNavigator.systemBack());
+  await flush();
+  expect(result).toBeNull();
+  fireEvent.click(tap);
   await waitFor(() => expect(result).not.toBeNull());
   return result;
 }
