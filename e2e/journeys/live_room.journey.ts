@@ -66,8 +66,12 @@ const viewerEncoder = journey(
 
     await seatedInRoom(ctx, ENCODER_ROOM);
     await pushToRoom(ctx, ENCODER_ROOM, 71, { notice: '今晚八点英超焦点战，欢迎提前进场' });
+    // The room's notice pill opens the notice as it is now.
+    await roomPage(page, ENCODER_ROOM).getByRole('button', { name: '公告' }).click();
     await page.getByText('今晚八点英超焦点战').first().waitFor();
     await shot('notice');
+    await page.getByRole('button', { name: '好的' }).click();
+    await page.getByText('今晚八点英超焦点战').first().waitFor({ state: 'hidden' });
 
     // A new pull address: the stream starts again on it.
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
@@ -90,6 +94,11 @@ const viewerEncoder = journey(
     await page.getByTestId('live-end').filter({ hasText: '直播已结束' }).waitFor();
     await shot('ended');
 
+    // Opened again (the fixture's room is still on air), the viewer is kicked out of it.
+    await page.goBack();
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the stream of the room opened again');
+    await seatedInRoom(ctx, ENCODER_ROOM);
     await pushToRoom(ctx, ENCODER_ROOM, 77, { user_id: user.id });
     await page.getByText('你已经被踢出当前直播间，请选择其他直播间').waitFor();
     if (await roomPage(page, ENCODER_ROOM).count()) fail('the room page after the kick', 'still open');
