@@ -114,7 +114,7 @@ const fullScreen = journey(
     await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
     await streamPlays(page, 'the encoder stream to play');
     const room = roomPage(page, ENCODER_ROOM);
-    await page.getByText('全屏', { exact: true }).first().click();
+    await room.getByRole('button', { name: '全屏', exact: true }).click();
     await waitFor(async () => (await room.getAttribute('data-full')) === '1', 'full screen');
     // Sideways, as a phone turned for the stream.
     await page.setViewportSize({ width: 812, height: 375 });
