@@ -88,6 +88,7 @@ describe('the live head', () => {
     const streams = screen.getAllByTestId('stream');
     expect(streams.map((s) => s.dataset.height)).toEqual(['812']);
     expect(screen.queryByTestId('live-head-camera')).toBeNull();
+    expect(screen.queryByTestId('live-head-pip')).toBeNull();
   });
 
   it('a match stream with the host camera in the picture-in-picture', () => {

@@ -181,7 +181,8 @@ function HostLiving({ b }: { b: Build }) {
           {session.streamView(m.screenHeight, { needThumb: true, src: cover })}
         </div>
       ) : null}
-      {V && n === 0 && R && current?.isCameraOpen ? (
+      {/* The host's camera beside the match stream; an encoder room has no camera of its own to show. */}
+      {V && n === 0 && R && current?.isCameraOpen && state.liveMethod !== 2 ? (
         <div className={styles.pip} style={{ width: PIP_WIDTH, height: PIP_HEIGHT }} data-testid="live-head-pip">
           <Cover src={cover} />
           {main && joined ? <div className={styles.fill}>{session.videoView(main)}</div> : null}
