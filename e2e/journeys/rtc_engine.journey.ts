@@ -2,8 +2,11 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness';
 import { fail, waitFor } from '../helpers';
 
-const ROOM = '7001';
-const HOST = 10086;
+// The demo host's camera room, and the room linked with it as co-host.
+const ROOM = '7013';
+const HOST = 2013;
+const CO_HOST_ROOM = '7019';
+const CO_HOST = 2019;
 
 const rtcPage = (baseUrl: string, query: string) => `${baseUrl}/#/__test/rtc?${query}`;
 
@@ -46,8 +49,6 @@ export default [
   journey(
     'rtc engine: a host publishes the fake camera and microphone, an invisible viewer in another context sees the frames change and hears a level',
     async (ctx) => {
-      await ctx.control('/rtc/room_host', { room_id: ROOM, user_id: HOST });
-
       const host = await ctx.newUser({ user: HOST, permissions: ['camera', 'microphone'] });
       await host.page.goto(rtcPage(ctx.baseUrl, `room=${ROOM}&role=host`));
       await joined(host.page, 'the host');
@@ -102,11 +103,9 @@ export default [
     'rtc engine: two linked hosts forward their streams into each other rooms and each sees the other move',
     async (ctx) => {
       const [a, b] = [
-        { room: '7001', user: 10086 },
-        { room: '7007', user: 10093 },
+        { room: ROOM, user: HOST },
+        { room: CO_HOST_ROOM, user: CO_HOST },
       ];
-      for (const h of [a, b]) await ctx.control('/rtc/room_host', { room_id: h.room, user_id: h.user });
-      await ctx.control('/rtc/link', { room_id: a.room, other_room_id: b.room });
 
       const pages: Page[] = [];
       for (const [me, other] of [
