@@ -44,6 +44,7 @@ import tabMark from './images/tab_mark.svg';
 import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
+import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
 import { noticeIcons } from './notice_icons';
@@ -99,6 +100,8 @@ export function drawingFor(name: string): AssetEntry {
   if (home) return home;
   const plan = planIcons[name];
   if (plan) return plan;
+  const livePlayer = livePlayerIcons[name];
+  if (livePlayer) return livePlayer;
   const page = loginIcons[name] ?? noticeIcons[name];
   if (page) return page;
   const base = name.slice(name.lastIndexOf('/') + 1);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { FakeWakeLockService, setWakeLockService } from '@/platform/wake_lock';
 import { fakeEngines, fakeVideo, settle } from './fake_video';
-import { sourceKind } from './media_engine';
+import { hlsConfigOf, sourceKind } from './media_engine';
 import { MediaPlayer, type MediaPlayerOptions } from './media_player';
 
 function setup(options: MediaPlayerOptions = {}) {
@@ -273,5 +273,57 @@ describe('media player', () => {
     expect(heard).not.toHaveBeenCalled();
     await player.play();
     expect(video.el.paused).toBe(true);
+  });
+
+  it('hands a tuning set meanwhile to the next item opened, not to the one playing', async () => {
+    const video = fakeVideo();
+    const seen: (number | undefined)[] = [];
+    const player = new MediaPlayer({
+      element: video.el,
+      tuning: { readAheadSeconds: 30 },
+      engines: async (_kind, _url, el, opts) => {
+        seen.push(opts.tuning?.readAheadSeconds);
+        return { destroy: () => el.load() };
+      },
+    });
+    const first = player.open('/live/a.m3u8');
+    await settle();
+    player.setTuning({ readAheadSeconds: 10 });
+    video.ready();
+    await first;
+    const second = player.open('/live/b.m3u8');
+    await settle();
+    video.ready();
+    await second;
+    expect(seen).toEqual([30, 10]);
+  });
+});
+
+describe('hls.js settings of a tuning', () => {
+  it('maps the read-ahead, the caps, the retries and the bitrate, and leaves the rest to its defaults', () => {
+    expect(hlsConfigOf(undefined, false)).toEqual({ enableWorker: true, lowLatencyMode: false });
+    const config = hlsConfigOf(
+      {
+        readAheadSeconds: 10,
+        maxBufferSeconds: 15,
+        maxBufferBytes: 64e6,
+        loadRetries: 7,
+        maxRetryDelayMs: 5000,
+        highestBitrate: true,
+      },
+      true,
+    );
+    expect(config).toMatchObject({
+      lowLatencyMode: true,
+      maxBufferLength: 10,
+      maxMaxBufferLength: 15,
+      maxBufferSize: 64e6,
+      capLevelToPlayerSize: false,
+    });
+    const frag = (
+      config.fragLoadPolicy as { default: { errorRetry: { maxNumRetry: number; maxRetryDelayMs: number } } }
+    ).default.errorRetry;
+    expect(frag).toMatchObject({ maxNumRetry: 7, maxRetryDelayMs: 5000 });
+    expect(config).not.toHaveProperty('backBufferLength');
   });
 });

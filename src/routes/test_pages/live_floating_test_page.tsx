@@ -6,74 +6,18 @@ import { useEffect, useState } from 'react';
 import { Get } from '@/common/get/get';
 import { useRoute } from '@/common/get/route_context';
 import { useLogic } from '@/common/get/use_logic';
-import { DioManager } from '@/common/http/dio_manager';
-import { BaseLogic } from '@/common/logic/base/base_logic';
-import type { JsonMap } from '@/common/model/json_read';
-import type {
-  SessionLiveDetail,
-  SessionLiveLogic,
-  SessionVolcLiveInfo,
-} from '@/module/live_module/voice/logic/live_voice_deps';
+import { LiveLogic } from '@/module/live_module/voice/logic/live_logic';
 import { VoiceLogic } from '@/module/live_module/voice/logic/live_voice_logic';
 
 declare global {
   interface Window {
-    /** Whether the stand-in room's controller was released (its page and the floating window let go). */
+    /** Whether the room's controller was released (its page and the floating window let go of it). */
     __floatingRoomClosed?: boolean;
   }
 }
 
-/** The room controller as far as the session drives a viewer's encoder room. */
-class StandInRoomLogic extends BaseLogic implements SessionLiveLogic {
-  liveDetail: SessionLiveDetail = {};
-  rtcToken = '';
-  hot = '';
-  onlinePeople = '';
-  isCameraOpen = false;
-  cameraStatus = 0;
-  lianMaiCameraStatus1 = 0;
-  lianMaiCameraStatus2 = 0;
-  lianMaiCameraStatus3 = 0;
-  chatFocused = false;
-  chatMenuShown = false;
-  volcLiveInfo: SessionVolcLiveInfo = {
-    is_live: 0,
-    live_volc_room_id: '',
-    create_user_id: '',
-    host_user_id: '',
-    user_img: '',
-  };
-
-  constructor(
-    readonly roomId: string,
-    readonly tag: string,
-  ) {
-    super();
-  }
-
-  async getLiveDetail(id: string) {
-    const r = await DioManager.get('/volc/get_volc_room_info', { data: { id }, hideLoading: true });
-    if (r.code === '200' && r.data && typeof r.data === 'object') {
-      const d = r.data as JsonMap;
-      this.liveDetail = d as SessionLiveDetail;
-      this.volcLiveInfo = {
-        is_live: Number(d.status ?? 0),
-        live_volc_room_id: id,
-        create_user_id: String(d.create_user_id ?? ''),
-        host_user_id: String(d.host_expert_id ?? ''),
-        user_img: String(d.host_expert_img ?? ''),
-      };
-    }
-    return r;
-  }
-
-  getLiveSimpleInfo = async () => DioManager.get('/volc/get_live_simple_info', { hideLoading: true });
-  sendUserOnlineEvent(): void {}
-  updateLiveDetailLianMaiEntity(): void {}
-  doApplyConnectMicrophone = async () => DioManager.get('/volc/none', { hideLoading: true });
-  openCloseCamera = async () => 0;
-  onRefresh = async () => undefined;
-
+/** The room's controller, telling the journey when it is released. */
+class WatchedLiveLogic extends LiveLogic {
   override onClose(): void {
     window.__floatingRoomClosed = true;
     super.onClose();
@@ -96,7 +40,11 @@ function LiveFloatingTestPage() {
 
 const StandInRoomPage = observer(function StandInRoomPage({ roomId }: { roomId: string }) {
   const [tag] = useState(() => String(Date.now()));
-  const logic = useLogic(() => new StandInRoomLogic(roomId, tag), tag);
+  const logic = useLogic(() => {
+    const made = new WatchedLiveLogic();
+    made.tag = tag;
+    return made;
+  }, tag);
   const [joined, setJoined] = useState(false);
   const session = VoiceLogic.shared;
 
@@ -110,7 +58,7 @@ const StandInRoomPage = observer(function StandInRoomPage({ roomId }: { roomId: 
 
   return (
     <div data-testid="live-floating-test-page" style={{ minHeight: '100%', background: '#111', color: '#fff' }}>
-      {session.videoPlayManager.buildVideoWidget(210, { src: logic.volcLiveInfo.user_img })}
+      {session.videoPlayManager.buildVideoWidget(210, { src: logic.volcLiveInfo.userImg })}
       <div style={{ padding: 16, display: 'flex', gap: 12 }}>
         <span data-testid="live-floating-joined">{joined ? '已进入' : '进入中'}</span>
         <button

@@ -90,6 +90,16 @@ describe('full screen', () => {
     expect(screen.requests).toContain('orientations:portraitUp');
   });
 
+  it('a leave before the browser granted full screen stays left, and gives the screen back', async () => {
+    view.enterFullScreen();
+    view.exitFull();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(view.isFull).toBe(false);
+    expect(screen.isFullScreen()).toBe(false);
+    expect(screen.requests).not.toContain('orientations:landscapeLeft,landscapeRight');
+  });
+
   it('closes the keyboard of a field in the page first', () => {
     const page = document.createElement('div');
     const input = document.createElement('input');

@@ -47,7 +47,12 @@ export class LiveControlView {
     void screen.setSystemUiMode('manual', []);
     // The orientation lock is only granted once the page is in full screen.
     void screen.enter().then((entered) => {
-      if (entered && this.isFull) this._watchBrowser();
+      // Left again before the browser answered: no lock, and out of the full screen it just granted.
+      if (!this.isFull) {
+        if (entered) void screen.exit();
+        return;
+      }
+      if (entered) this._watchBrowser();
       this.setLandscapeOrientation();
     });
     this.showControls();

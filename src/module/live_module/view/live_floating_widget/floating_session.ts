@@ -1,19 +1,15 @@
 // What the floating window reads of the live session and asks of it.
 import { appNavigator } from '@/common/get/navigator';
+import type { VolcLiveInfo } from '@/common/model/live_model';
 import { services } from '@/common/services/services';
 
-/** The floating room, as the room controller sums it up for the window. */
-export interface FloatingLiveInfo {
-  /** The room's id. */
-  live_volc_room_id: string;
-  /** The host's picture. */
-  user_img: string;
-}
+/** The floating room, as the room controller sums it up for the window: its id and the host's picture. */
+export type FloatingLiveInfo = Pick<VolcLiveInfo, 'liveVolcRoomId' | 'userImg'>;
 
 export interface FloatingRoomLogic {
   /** The registry tag the room page gave its controller. */
-  readonly tag?: string;
-  readonly liveDetail: { readonly live_method?: number | null };
+  readonly tag: string;
+  readonly liveDetail: { readonly liveMethod: number };
 }
 
 export interface FloatingSession {

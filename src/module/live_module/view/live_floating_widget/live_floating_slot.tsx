@@ -7,7 +7,7 @@ const LiveFloatingWidget = lazy(() =>
   import('./live_floating_widget').then((m) => ({ default: m.LiveFloatingWidget })),
 );
 
-const NO_ROOM: FloatingLiveInfo = { live_volc_room_id: '', user_img: '' };
+const NO_ROOM: FloatingLiveInfo = { liveVolcRoomId: '', userImg: '' };
 
 export interface LiveFloatingSlotProps {
   /** Tests pass their own session. */
@@ -25,7 +25,7 @@ export const LiveFloatingSlot = observer(function LiveFloatingSlot({
   // A floating room's controller outlives its page: held here, also while a dialog masks the window.
   useEffect(() => {
     if (!floating) return undefined;
-    return registry.hold(floating, floating.tag ?? '') ?? undefined;
+    return registry.hold(floating, floating.tag) ?? undefined;
   }, [floating]);
   if (session.isOverlayOpen || session.floatCount <= 0) return null;
   return (

@@ -16,7 +16,7 @@ class RoomLogic {
   closed = false;
   constructor(
     readonly tag: string,
-    readonly liveDetail: { live_method: number },
+    readonly liveDetail: { liveMethod: number },
   ) {}
   onClose() {
     this.closed = true;
@@ -24,7 +24,7 @@ class RoomLogic {
 }
 
 function fakeSession(patch: Partial<FloatingSession> = {}) {
-  const logic = new RoomLogic('1700000000000', { live_method: 2 });
+  const logic = new RoomLogic('1700000000000', { liveMethod: 2 });
   const session = observable(
     {
       isOverlayOpen: false,
@@ -34,7 +34,7 @@ function fakeSession(patch: Partial<FloatingSession> = {}) {
       isMute: false,
       isObsMute: false,
       liveLogic: logic as RoomLogic | null,
-      volcLiveInfo: { live_volc_room_id: '3301', user_img: '/img/host.png' },
+      volcLiveInfo: { liveVolcRoomId: '3301', userImg: '/img/host.png' },
       floatClose: vi.fn(async () => undefined),
       destroyRoom: vi.fn(async () => undefined),
       muteAudioPlayback: vi.fn(),
@@ -101,7 +101,7 @@ describe('floating live window', () => {
     [2, { isMute: false, isObsMute: true }, 'live/icon_play_24@2x.png'],
     [0, { isMute: true, isObsMute: true }, null],
   ])('a room of live_method %d with %o shows %s', (method, flags, icon) => {
-    expect(soundIconOf({ liveLogic: new RoomLogic('t', { live_method: method }), ...flags })).toBe(icon);
+    expect(soundIconOf({ liveLogic: new RoomLogic('t', { liveMethod: method }), ...flags })).toBe(icon);
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('floating live window', () => {
     ['an encoder room switches the player sound', 2, 'muteObsAudio'],
   ] as const)('%s', async (_name, method, call) => {
     const { session } = fakeSession({ isMute: true, isObsMute: true });
-    session.liveLogic = new RoomLogic('t', { live_method: method });
+    session.liveLogic = new RoomLogic('t', { liveMethod: method });
     render(<LiveFloatingSlot session={session} />);
     await card();
     fireEvent.click(screen.getByRole('button', { name: '声音' }));

@@ -28,7 +28,7 @@ export interface LiveFloatingWidgetProps {
 
 /** The sound icon of a viewer's card: by the camera room's or the encoder room's switch; none for other rooms. */
 export function soundIconOf(session: Pick<FloatingSession, 'liveLogic' | 'isMute' | 'isObsMute'>): string | null {
-  const method = session.liveLogic?.liveDetail.live_method ?? 0;
+  const method = session.liveLogic?.liveDetail.liveMethod ?? 0;
   if (method === 1) return session.isMute ? ICON_MUTED : ICON_SOUND_ON;
   if (method === 2) return session.isObsMute ? ICON_MUTED : ICON_SOUND_ON;
   return null;
@@ -46,7 +46,7 @@ export function backToRoom(roomId: string): void {
 /** The small card that keeps a floating live room in view over every page. */
 export const LiveFloatingWidget = observer(function LiveFloatingWidget({ liveInfo, session }: LiveFloatingWidgetProps) {
   if (!session.isFloat) return null;
-  const roomId = liveInfo.live_volc_room_id;
+  const roomId = liveInfo.liveVolcRoomId;
   const host = session.isHost;
 
   const tapPicture = () => {
@@ -58,7 +58,7 @@ export const LiveFloatingWidget = observer(function LiveFloatingWidget({ liveInf
     GetExtension.openToast('请登录');
   };
   const tapSound = () => {
-    if (session.liveLogic && session.liveLogic.liveDetail.live_method === 1) {
+    if (session.liveLogic && session.liveLogic.liveDetail.liveMethod === 1) {
       void session.muteAudioPlayback(!session.isMute);
     } else {
       void session.muteObsAudio(!session.isObsMute);
@@ -75,7 +75,7 @@ export const LiveFloatingWidget = observer(function LiveFloatingWidget({ liveInf
     >
       <div className={styles.card} data-testid="live-floating" data-room={roomId}>
         <button type="button" className={styles.picture} aria-label="回到直播间" onClick={tapPicture}>
-          <CachedImage url={liveInfo.user_img} width={66} height={64} fit="cover" defaultImg="avatar_default@2x.png" />
+          <CachedImage url={liveInfo.userImg} width={66} height={64} fit="cover" defaultImg="avatar_default@2x.png" />
           {session.videoPlayManager instanceof VideoPlayManager ? (
             <FloatingVideo manager={session.videoPlayManager} />
           ) : null}
