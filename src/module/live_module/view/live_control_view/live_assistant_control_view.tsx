@@ -32,10 +32,10 @@ export const LiveAssistantControlView = observer(function LiveAssistantControlVi
   const buttons = (
     <div className={styles.buttonRow} data-testid="live-assistant-buttons">
       {hasVideo ? <LiveFunctionBtnWidget icon="refresh" label="刷新" onTap={() => session.playVideo()} /> : null}
-      {hasVideo && d.is_owner === 1 && logic.assistantPermission6 && !isFull ? (
+      {hasVideo && d.isOwner === 1 && logic.assistantPermission6 && !isFull ? (
         <LiveFunctionBtnWidget icon="unlink" label="取消关联赛事直播" onTap={() => void unlinkMatchStream()} />
       ) : null}
-      {d.live_method === 2 ? (
+      {d.liveMethod === 2 ? (
         <LiveFunctionBtnWidget icon="refresh" label="刷新" onTap={() => session.playVideo()} />
       ) : null}
       {!logic.isCleanMode && !isFull ? <LiveFunctionBtnWidget icon="clean" label="清屏" onTap={cleanScreen} /> : null}

@@ -1,7 +1,7 @@
 // The entries of the room menu behind the more button: the room's tools an assistant's grants allow, and, for
 // the host, the camera's.
 import { services } from '@/common/services/services';
-import { liveShowCalls } from './live_show_calls';
+import { LiveShowView } from '../live_show_view';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';
 
@@ -41,7 +41,7 @@ export function afterLeavingFull(isFull: boolean, onExitFull: () => void, ms: nu
 export function controlMenuItems({ isFull, isHost, onExitFull, logic }: ControlMenuInput): ControlMenuItem[] {
   const session = overlaySession();
   const items: ControlMenuItem[] = [];
-  const obs = logic?.liveDetail.live_method === 2;
+  const obs = logic?.liveDetail.liveMethod === 2;
   if (logic?.assistantPermission7) {
     items.push({
       key: 'edit',
@@ -54,19 +54,19 @@ export function controlMenuItems({ isFull, isHost, onExitFull, logic }: ControlM
       },
     });
   }
-  if (logic && logic.liveDetail.is_owner === 1 && logic.assistantPermission6 && !obs) {
+  if (logic && logic.liveDetail.isOwner === 1 && logic.assistantPermission6 && !obs) {
     items.push({
       key: 'matchStream',
       text: '赛事直播',
       run: () =>
-        afterLeavingFull(isFull, onExitFull, MATCH_STREAM_DELAY_MS, () => liveShowCalls.showMatchLiveSource(logic)),
+        afterLeavingFull(isFull, onExitFull, MATCH_STREAM_DELAY_MS, () => LiveShowView.showMatchLiveSource(logic)),
     });
   }
   if (logic?.assistantPermission8 && !obs) {
     items.push({
       key: 'volume',
       text: '调节直播声音',
-      run: () => afterLeavingFull(isFull, onExitFull, VOLUME_DELAY_MS, () => liveShowCalls.showVolumeSetting(logic)),
+      run: () => afterLeavingFull(isFull, onExitFull, VOLUME_DELAY_MS, () => LiveShowView.showVolumeSetting(logic)),
     });
   }
   if (isHost && !obs) {

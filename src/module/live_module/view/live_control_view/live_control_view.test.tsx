@@ -5,9 +5,11 @@ import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { flush } from '@/common/get/test_support';
 import { bus, ChatHideEvent, LiveCleanEvent } from '@/common/tools';
+import { LiveDetailModel } from '../../model/live_detail_model';
+import { ASSISTANT_PERMISSION_CODES } from '../../voice/logic/live_logic';
 import { LiveControlView } from './live_control_view';
 import { replaceOverlaySession } from './overlay_session';
-import { fakeLogic, fakeSession, ME } from './overlay_test_kit';
+import { fakeLogic, fakeSession, LIVE_ROOM_JSON, logInAsMe, ME } from './overlay_test_kit';
 
 // The room's sheets are other views' own: the overlays are checked for which one they ask for.
 const sheets = vi.hoisted(() => ({
@@ -25,7 +27,8 @@ vi.mock('../../widgets/host_tools/host_tool_calls', () => ({
 
 let restore: () => void = () => undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await logInAsMe();
   appNavigator.reset();
   appNavigator.setRoutes([
     { name: '/home', page: () => <div>首页</div> },
@@ -60,10 +63,9 @@ function mount({
   status = 2,
   joined = true,
 }: Setup) {
-  const grant = (code: number) => (codes ? codes.includes(code) : true);
   const logic = fakeLogic(
     { create_user_id: creator, live_method: method, status, user_role: assistant ? 4 : 0 },
-    { assistantPermission6: grant(6), assistantPermission7: grant(7), assistantPermission8: grant(8) },
+    codes ?? ASSISTANT_PERMISSION_CODES,
   );
   const session = fakeSession(joined ? logic : null, { hasVideo });
   session.liveControlView.setAssistant(assistant);
@@ -110,10 +112,10 @@ describe('which overlay the user sees', () => {
     const { logic } = mount({ creator: '' });
     expect(region().dataset.role).toBe('viewer');
     act(() => {
+      // A detail load replaces the detail as a whole.
       runInAction(() => {
-        logic.liveDetail.create_user_id = String(ME);
+        logic.liveDetail = LiveDetailModel.fromJson({ ...LIVE_ROOM_JSON, create_user_id: String(ME) });
       });
-      logic.update();
     });
     expect(region().dataset.role).toBe('host');
   });

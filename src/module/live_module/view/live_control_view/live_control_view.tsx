@@ -28,13 +28,6 @@ export function overlayRole(isOwnRoom: boolean, isAssistant: boolean): OverlayRo
   return isAssistant ? 'assistant' : 'viewer';
 }
 
-/** The user created the room, by the fetched detail; an unloaded detail (no creator) is nobody's. */
-export function isOwnRoomOf(logic: OverlayRoomLogic): boolean {
-  const creator = String(logic.liveDetail.create_user_id ?? '');
-  const me = logic.userData.id;
-  return creator !== '' && creator !== '0' && me !== 0 && creator === String(me);
-}
-
 interface ViewerProps {
   roomId: string;
   logic: OverlayRoomLogic;
@@ -65,7 +58,7 @@ const PeopleControl = observer(function PeopleControl({
         {current?.liveDetail.status === 2 ? (
           <div className={styles.buttonRow} data-testid="live-viewer-buttons">
             {hasVideo ? <LiveFunctionBtnWidget icon="refresh" label="刷新" onTap={() => session.playVideo()} /> : null}
-            {d.live_method === 2 ? (
+            {d.liveMethod === 2 ? (
               <LiveFunctionBtnWidget icon="refresh" label="刷新" onTap={() => session.playVideo()} />
             ) : null}
             {!logic.isCleanMode && !isFull ? (
@@ -100,7 +93,7 @@ export const LiveControlView = observer(function LiveControlView({ roomId, logic
   const isFull = controls.isFull;
   const visible = controls.controlsVisible;
   logic.updateCount;
-  const role = overlayRole(isOwnRoomOf(logic), controls.isAssistant);
+  const role = overlayRole(logic.isOwnRoom, controls.isAssistant);
   const props: ViewerProps = {
     roomId,
     logic,

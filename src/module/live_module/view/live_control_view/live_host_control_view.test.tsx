@@ -7,8 +7,7 @@ import { flush } from '@/common/get/test_support';
 import { LiveHostControlView } from './live_host_control_view';
 import { networkState } from './live_network_widget';
 import { replaceOverlaySession } from './overlay_session';
-import { fakeLogic, fakeSession, ME } from './overlay_test_kit';
-import type { OverlayRoomDetail } from './overlay_types';
+import { fakeLogic, fakeSession, logInAsMe, ME } from './overlay_test_kit';
 
 const sheets = vi.hoisted(() => ({
   showNoticeInfo: vi.fn(async () => undefined),
@@ -24,6 +23,7 @@ vi.mock('../../widgets/host_tools/host_tool_calls', () => ({ UNLINK_SOURCE_ID: '
 let restore: () => void = () => undefined;
 
 beforeEach(async () => {
+  await logInAsMe();
   await import('antd-mobile/es/components/popup');
   appNavigator.reset();
   appNavigator.setRoutes([
@@ -40,7 +40,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(detail: Partial<OverlayRoomDetail> = {}, { isFull = false, hasVideo = false } = {}) {
+function mount(detail: Record<string, unknown> = {}, { isFull = false, hasVideo = false } = {}) {
   const logic = fakeLogic({ create_user_id: String(ME), ...detail });
   const session = fakeSession(logic, { hasVideo });
   restore = replaceOverlaySession(session);
@@ -140,7 +140,7 @@ describe('the violation badge', () => {
     await act(async () => release());
     await screen.findByText('违规通知', { selector: 'span' }, { timeout: 5000 });
     expect(appNavigator.currentRoute).toBe('live_violation_notice_dialog');
-    expect(logic.liveDetail.whether_latest_sensitive_words).toBe(0);
+    expect(logic.liveDetail.whetherLatestSensitiveWords).toBe(0);
     expect(screen.getByRole('button', { name: '违规通知' })).toBeTruthy();
   });
 });
@@ -171,7 +171,7 @@ describe('the host buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消关联赛事直播' }));
     await act(() => flush());
     expect(calls.saveMatchLiveSource).toHaveBeenCalledWith(logic, '0');
-    expect(logic.liveDetail.pull_address).toBe(after);
+    expect(logic.liveDetail.pullAddress).toBe(after);
   });
 
   it('never offers the unlink in a room it does not own the link of, nor in full screen', () => {

@@ -28,7 +28,7 @@ export function noticeToShow(logic: OverlayRoomLogic, sessionNotice: string): st
 /** Loads the first page, marks the records seen and opens them. */
 async function openViolations(logic: OverlayRoomLogic): Promise<void> {
   await logic.onRefresh();
-  logic.liveDetail.whether_latest_sensitive_words = 0;
+  logic.liveDetail.whetherLatestSensitiveWords = 0;
   logic.update();
   await DrawerUtil.showBottomDrawer(<LiveViolationNoticeDialog logic={logic} />, {
     isDismissible: false,
@@ -39,8 +39,8 @@ async function openViolations(logic: OverlayRoomLogic): Promise<void> {
 const ViolationBadge = observer(function ViolationBadge({ logic }: { logic: OverlayRoomLogic }) {
   logic.updateCount;
   const d = logic.liveDetail;
-  if (!d.whether_sensitive_words) return null;
-  const fresh = d.whether_latest_sensitive_words === 1;
+  if (!d.whetherSensitiveWords) return null;
+  const fresh = d.whetherLatestSensitiveWords === 1;
   const Icon = overlayIcons.violation;
   return (
     <FlickerWrapperWidget on={fresh}>
@@ -84,14 +84,14 @@ export const LiveHostControlView = observer(function LiveHostControlView({
   const pageLive = d.status === 2;
   const current = session.liveLogic;
   const currentLive = current?.liveDetail.status === 2;
-  const obs = d.live_method === 2;
+  const obs = d.liveMethod === 2;
   const hasVideo = session.hasVideo;
   const notice = isFull ? null : noticeToShow(logic, session.noticeContent);
 
   const buttons = (
     <div className={styles.buttonRow} data-testid="live-host-buttons">
       {hasVideo ? <LiveFunctionBtnWidget icon="refresh" label="刷新" onTap={() => session.playVideo()} /> : null}
-      {hasVideo && d.is_owner === 1 && !isFull ? (
+      {hasVideo && d.isOwner === 1 && !isFull ? (
         <LiveFunctionBtnWidget icon="unlink" label="取消关联赛事直播" onTap={() => void unlinkMatchStream()} />
       ) : null}
       {!obs ? (

@@ -1,5 +1,5 @@
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { liveShowCalls } from './live_show_calls';
+import { LiveShowView } from '../live_show_view';
 import styles from './overlays.module.css';
 
 /** The "公告" pill at the right edge; the notice itself shows only in its dialog. */
@@ -11,7 +11,7 @@ export function LiveNoticeWidget({ notice }: { notice: string }) {
         className={styles.notice}
         onClick={(e) => {
           e.stopPropagation();
-          void liveShowCalls.showNoticeInfo(notice);
+          void LiveShowView.showNoticeInfo(notice);
         }}
       >
         <LoadAssetImage name="live/icon_notice_24@2x.png" width={20} height={20} />

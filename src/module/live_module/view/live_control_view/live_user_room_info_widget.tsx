@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { services } from '@/common/services/services';
-import { liveShowCalls } from './live_show_calls';
+import { LiveShowView } from '../live_show_view';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';
 import styles from './overlays.module.css';
@@ -50,7 +50,7 @@ export const LiveUserRoomInfoWidget = observer(function LiveUserRoomInfoWidget({
           className={styles.nameRow}
           onClick={(e) => {
             e.stopPropagation();
-            if (!isFull && logic) void liveShowCalls.showRoomInfoDialog(logic);
+            if (!isFull && logic) void LiveShowView.showRoomInfoDialog(logic);
           }}
         >
           <span className={styles.name} data-testid="live-room-name">

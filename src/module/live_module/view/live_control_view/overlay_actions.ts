@@ -2,8 +2,8 @@
 import { services } from '@/common/services/services';
 import { bus, LiveCleanEvent } from '@/common/tools';
 import { saveMatchLiveSource, UNLINK_SOURCE_ID } from '../../widgets/host_tools/host_tool_calls';
+import { LiveShowView } from '../live_show_view';
 import { afterLeavingFull } from './live_control_menu_items';
-import { liveShowCalls } from './live_show_calls';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';
 
@@ -16,7 +16,7 @@ export async function unlinkMatchStream(): Promise<void> {
   if (!current) return;
   const r = await saveMatchLiveSource(current, UNLINK_SOURCE_ID);
   if (r.code !== '200') return;
-  current.liveDetail.pull_address = '';
+  current.liveDetail.pullAddress = '';
   current.update();
 }
 
@@ -35,7 +35,7 @@ export async function switchMicrophone(): Promise<void> {
 /** The end-live confirmation, after leaving full screen. */
 export function endLive(logic: OverlayRoomLogic, isFull: boolean, onExitFull: () => void): Promise<void> {
   const leave = isFull ? onExitFull : () => undefined;
-  return afterLeavingFull(isFull, leave, END_LIVE_DELAY_MS, () => liveShowCalls.endLive(logic));
+  return afterLeavingFull(isFull, leave, END_LIVE_DELAY_MS, () => LiveShowView.endLive(logic));
 }
 
 /** Leaves the page and keeps a live room playing in the floating window. */

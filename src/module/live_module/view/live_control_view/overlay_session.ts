@@ -1,24 +1,20 @@
 // The live session as the overlays reach it: one seam over `VoiceLogic`, so a test gives the overlays a session of
 // its own. Reads touch the session's notify counter, so an overlay drawn from them rebuilds when it is bumped.
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
-import { LiveControlView as LiveControlState } from './live_control_state';
-import type { OverlayRoomLogic, OverlaySession } from './overlay_types';
-
-/** Used while the session holds no control state of the player's kind (a session made without one). */
-const ownControls = new LiveControlState();
+import type { OverlaySession } from './overlay_types';
 
 function sessionFacade(s: VoiceLogic): OverlaySession {
   const seen = () => s.notifyCount;
   return {
     get liveLogic() {
       seen();
-      const logic = s.liveLogic as unknown as OverlayRoomLogic | null;
       // Plain fields of the detail change with an explicit notify of the controller.
-      logic?.updateCount;
-      return logic;
+      s.liveLogic?.updateCount;
+      return s.liveLogic;
     },
     get hasVideo() {
       seen();
+      s.liveLogic?.updateCount;
       return s.hasVideo;
     },
     get noticeContent() {
@@ -38,7 +34,7 @@ function sessionFacade(s: VoiceLogic): OverlaySession {
       return s.rtt;
     },
     get liveControlView() {
-      return s.liveControlView instanceof LiveControlState ? s.liveControlView : ownControls;
+      return s.liveControlView;
     },
     roomName: (roomId) => {
       seen();
@@ -59,10 +55,7 @@ function sessionFacade(s: VoiceLogic): OverlaySession {
     changeLocalVideoMirrorType: () => void s.changeLocalVideoMirrorType(),
     openCloseCamera: () => void s.openCloseCamera(),
     setRTCCaptureVolume: (volume) => s.setRTCCaptureVolume(volume),
-    playVideo: () => {
-      const player = s.videoPlayManager as { playVideo?: () => Promise<void> };
-      void player.playVideo?.();
-    },
+    playVideo: () => void s.videoPlayManager.playVideo(),
   };
 }
 

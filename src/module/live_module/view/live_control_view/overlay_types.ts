@@ -1,60 +1,9 @@
-// What the overlays of the live room read of the room controller and of the live session.
+// What the overlays of the live room read: the room controller, and the live session through one seam.
+import type { LiveLogic } from '../../voice/logic/live_logic';
 import type { LiveControlView as LiveControlState } from './live_control_state';
 
-/** The fields of the room detail the overlays read and write. */
-export interface OverlayRoomDetail {
-  /** 2: live. */
-  status: number;
-  /** 1 camera over the engine, 2 external encoder. */
-  live_method: number;
-  is_owner: number;
-  notice: string | null;
-  pull_address: string;
-  whether_sensitive_words: number;
-  whether_latest_sensitive_words: number;
-  create_user_id: string | number;
-  user_role: number;
-  rtc_volume: number;
-  volume: number;
-}
-
-/** One violation record. */
-export interface OverlayViolation {
-  id: number | string;
-  word: string;
-  record_time_desc: string;
-}
-
-/**
- * The room controller as the overlays read it. The page's own controller and the session's current one are both
- * of this type; the overlays never create one.
- */
-export interface OverlayRoomLogic {
-  roomId: string;
-  liveDetail: OverlayRoomDetail;
-  hot: string;
-  onlinePeople: string;
-  from: number;
-  isCleanMode: boolean;
-  /** The logged-in user (0 when none). */
-  readonly userData: { id: number };
-  /** Bumped by the controller's notify. */
-  updateCount: number;
-  isCameraOpen: boolean;
-  assistantPermission6: boolean;
-  assistantPermission7: boolean;
-  assistantPermission8: boolean;
-  roomStandards: readonly string[];
-  /** The violation records loaded so far, and their paging (the controller is their paged list). */
-  items: readonly OverlayViolation[];
-  loadState: number;
-  onRefresh(): Promise<void>;
-  onLoad(): Promise<void>;
-  /** Tells the views that read plain fields of the detail. */
-  update(): void;
-  /** Reports the host's microphone; the value sent (0 when the permission was refused). */
-  changeMicrophone(roomId: string, mic: number): Promise<number>;
-}
+/** The page's room controller, or the session's current one (the same object once the page has joined). */
+export type OverlayRoomLogic = LiveLogic;
 
 /** The live session as the overlays use it. */
 export interface OverlaySession {

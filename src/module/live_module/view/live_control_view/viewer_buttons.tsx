@@ -8,7 +8,7 @@ import type { OverlayRoomLogic } from './overlay_types';
 /** Sound of a camera room (1) or of an encoder room (2), as the page room's detail says. */
 export const SoundButton = observer(function SoundButton({ logic }: { logic: OverlayRoomLogic }) {
   const session = overlaySession();
-  const method = logic.liveDetail.live_method;
+  const method = logic.liveDetail.liveMethod;
   if (method === 1) {
     return (
       <LiveFunctionBtnWidget

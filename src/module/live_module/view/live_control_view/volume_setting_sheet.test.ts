@@ -24,11 +24,11 @@ function setup() {
   const logic = fakeLogic({ rtc_volume: 100, volume: 50 });
   const session = fakeSession(logic);
   restore = replaceOverlaySession(session);
-  const working = { host: logic.liveDetail.rtc_volume, background: logic.liveDetail.volume };
+  const working = { host: logic.liveDetail.rtcVolume, background: logic.liveDetail.volume };
   return { logic, session, working, release: volumeReleases(logic, working) };
 }
 
-const sent = () => post.mock.calls.map(([path, o]) => [path, (o as { data: unknown }).data]);
+const sent = () => post.mock.calls.map(([path, o]: unknown[]) => [path, (o as { data: unknown }).data]);
 
 describe('letting go of a volume slider', () => {
   it("the host's voice at 300 saves it with the current background and sets the capture volume", async () => {
@@ -51,7 +51,7 @@ describe('letting go of a volume slider', () => {
     const { release } = setup();
     release.host(120.5);
     release.background(10);
-    expect(sent().map(([, d]) => d)).toEqual([
+    expect(sent().map(([, d]: unknown[]) => d)).toEqual([
       { room_id: '9001', volume: 50, rtc_volume: 121 },
       { room_id: '9001', volume: 10, rtc_volume: 121 },
     ]);

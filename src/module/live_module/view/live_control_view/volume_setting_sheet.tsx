@@ -35,7 +35,7 @@ export function volumeReleases(logic: OverlayRoomLogic, working: { host: number;
 
 /** The host's two sound levels, each saved when its slider is let go. */
 export const VolumeSettingSheet = observer(function VolumeSettingSheet({ logic }: { logic: OverlayRoomLogic }) {
-  const [working] = useState(() => ({ host: logic.liveDetail.rtc_volume, background: logic.liveDetail.volume }));
+  const [working] = useState(() => ({ host: logic.liveDetail.rtcVolume, background: logic.liveDetail.volume }));
   const [, redraw] = useState(0);
   const release = volumeReleases(logic, working);
   const move = (key: 'host' | 'background') => (v: number | [number, number]) => {

@@ -123,7 +123,9 @@ describe('the host-plans sheet', () => {
     expect(screen.queryByPlaceholderText('搜索专家名称或方案标题')).toBeNull();
     fireEvent.click(await screen.findByText('主播的方案', {}, { timeout: 5000 }));
     await waitFor(() => expect(appNavigator.currentRoute.startsWith('/planDetail')).toBe(true));
-    expect(appNavigator.currentRoute).toBe('/planDetail?id=5&type=1&orderId=o5&accessType=12&accessId=3301&schemeViewSource=11');
+    expect(appNavigator.currentRoute).toBe(
+      '/planDetail?id=5&type=1&orderId=o5&accessType=12&accessId=3301&schemeViewSource=11',
+    );
     expect(server.callsTo(HOST_PLANS_PATH)[0].data).toEqual({ expert_id: '2013', page: 1, page_size: 10 });
     expect(server.callsTo(VIEW_ROOM_PLAN_PATH).map((c) => c.data)).toEqual([{ room_id: '3301', plan_id: '5' }]);
     expect(float).toHaveBeenCalledTimes(1);

@@ -22,10 +22,19 @@ export function startTimeText(startSeconds: number, now: Date = new Date()): str
   return t.year() === now.getFullYear() ? t.format('MM-DD HH:mm') : t.format('YYYY-MM-DD HH:mm');
 }
 
-/** After a follow reply: the new flag on every shown entry of that expert and on the room detail. */
-export function applyFollow(logic: Pick<LiveLogic, 'liveDetail'>, entry: LiveDetailLianMai, flag: string): void {
+/**
+ * After a follow reply: the new flag on every shown entry of that expert (the host's own entry is a copy of the
+ * detail's fields), on the room detail and on each of its co-host rooms of that expert.
+ */
+export function applyFollow(
+  logic: Pick<LiveLogic, 'liveDetail'>,
+  items: readonly LiveDetailLianMai[],
+  entry: LiveDetailLianMai,
+  flag: string,
+): void {
   const id = entry.hostExpertId;
   entry.isSubscribe = flag;
+  for (const item of items) if (item.hostExpertId === id) item.isSubscribe = flag;
   const detail = logic.liveDetail;
   if (detail.hostExpertId === id) detail.isSubscribe = flag;
   for (const room of detail.lianMaiList) if (room.hostExpertId === id) room.isSubscribe = flag;
@@ -70,7 +79,7 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
       const r = await logic.behaviorSubscribe(entry.hostExpertId ?? '');
       if (r.code === '200' && isMap(r.data)) {
         const removed = readInt(r.data.status) === 1;
-        applyFollow(logic, entry, removed ? '0' : '1');
+        applyFollow(logic, items, entry, removed ? '0' : '1');
         GetExtensionCore.openToast(removed ? '已取消关注' : '关注成功');
         redraw((n) => n + 1);
       } else if (r.code !== '200') {

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/common/components/custom_button';
 import { DashedLinePainter } from '@/common/components/dashed_line_painter';
 import { Refresher } from '@/common/components/refresher';
-import type { OverlayRoomLogic, OverlayViolation } from '../../view/live_control_view/overlay_types';
+import type { SensitiveWordModel } from '../../model/live_room_models';
+import type { OverlayRoomLogic } from '../../view/live_control_view/overlay_types';
 import { LiveSheetHeader, useCloseEntry } from '../live_sheet';
 import styles from './violation_notice.module.css';
 
@@ -17,12 +18,12 @@ function TimeLine() {
   );
 }
 
-function ViolationItem({ record }: { record: OverlayViolation }) {
+function ViolationItem({ record }: { record: SensitiveWordModel }) {
   return (
     <div className={styles.item} data-testid="violation-item">
       <TimeLine />
       <div className={styles.itemBody}>
-        <div className={styles.time}>{record.record_time_desc ?? ''}</div>
+        <div className={styles.time}>{record.recordTimeDesc ?? ''}</div>
         <div className={styles.word}>{record.word ?? ''}</div>
       </div>
     </div>

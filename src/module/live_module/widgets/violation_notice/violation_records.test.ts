@@ -22,19 +22,15 @@ describe('a page of violation records', () => {
     {
       what: 'records',
       reply: new DataResult('200', '', [RECORD, { id: 8 }]),
-      page: [RECORD, { id: 8, word: '', record_time_desc: '' }],
+      page: [RECORD, { id: 8, word: null, record_time_desc: null }],
     },
     { what: 'no records', reply: new DataResult('200', '', []), page: [] },
     { what: 'a refusal', reply: new DataResult('40003', '无权查看'), page: [] },
     { what: 'no reply', reply: DataResult.fromError({ code: 504, message: '网络异常，请稍后重试！' }), page: [] },
-    {
-      what: 'a time given as a number',
-      reply: new DataResult('200', '', [{ ...RECORD, record_time_desc: 1215 }]),
-      page: [{ ...RECORD, record_time_desc: '1215' }],
-    },
   ])('$what: a page of $page.length', async ({ reply, page }) => {
     vi.spyOn(DioManager, 'get').mockResolvedValue(reply);
-    expect(await loadViolationPage('9001')).toEqual(page);
+    const got = await loadViolationPage('9001');
+    expect(Array.isArray(got) ? got.map((r) => r.toJson()) : got).toEqual(page);
   });
 
   it.each([
@@ -43,6 +39,7 @@ describe('a page of violation records', () => {
     { what: 'an entry that is no record', data: [RECORD, 'x'] },
     { what: 'an id given as text', data: [{ ...RECORD, id: '7' }] },
     { what: 'a word that is an object', data: [{ ...RECORD, word: { text: '外挂' } }] },
+    { what: 'a time given as a number', data: [{ ...RECORD, record_time_desc: 1215 }] },
   ])('$what fails the load', async ({ data }) => {
     vi.spyOn(DioManager, 'get').mockResolvedValue(new DataResult('200', '', data));
     expect(await loadViolationPage('9001')).toBeInstanceOf(LoadFailure);

@@ -2,22 +2,15 @@
 
 import { DioManager } from '@/common/http/dio_manager';
 import { LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import { BadRecord, isMap, readEveryRecord, strictInt, strictText, tryRecord } from '@/common/model/json_read';
-import type { OverlayViolation } from '../../view/live_control_view/overlay_types';
+import { isMap, readEveryRecord, tryRecord } from '@/common/model/json_read';
+import { SensitiveWordModel } from '../../model/live_room_models';
 
 export const VIOLATION_RECORDS_PATH = '/live/expert/get_sensitive_words_detail';
 export const VIOLATION_PAGE_SIZE = 10;
 
 /** One record, or undefined when a field has a type the server never sends. */
-export function readViolation(json: unknown): OverlayViolation | undefined {
-  return tryRecord(() => {
-    if (!isMap(json)) throw new BadRecord('not an object');
-    return {
-      id: strictInt(json, 'id'),
-      word: strictText(json, 'word'),
-      record_time_desc: strictText(json, 'record_time_desc'),
-    };
-  });
+export function readViolation(json: unknown): SensitiveWordModel | undefined {
+  return isMap(json) ? tryRecord(() => SensitiveWordModel.fromJson(json)) : undefined;
 }
 
 /**
@@ -27,8 +20,8 @@ export function readViolation(json: unknown): OverlayViolation | undefined {
 export async function loadViolationPage(
   roomId: string,
   pageNum = 1,
-  read: (json: unknown) => OverlayViolation | undefined = readViolation,
-): Promise<OverlayViolation[] | LoadFailure> {
+  read: (json: unknown) => SensitiveWordModel | undefined = readViolation,
+): Promise<SensitiveWordModel[] | LoadFailure> {
   try {
     const r = await DioManager.get(VIOLATION_RECORDS_PATH, {
       data: { room_id: roomId, page_size: VIOLATION_PAGE_SIZE, page: pageNum },
