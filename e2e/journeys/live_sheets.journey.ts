@@ -1,17 +1,16 @@
 // The live room's sheets and dialogs on a test page that attaches one fetched room to the live session: the
 // host publishes a notice (refused, then accepted) and ends the live; every sheet is opened once for a look.
 import type { Page } from 'playwright-core';
+import { DEMO_HOST_ROOM_ID, DEMO_HOST_USER_ID } from '../../fixture/live_rooms/seed';
 import { type JourneyContext, journey } from '../harness';
 import { fail, requestsOf, waitFor } from '../helpers';
 
 const sheetsPage = (ctx: JourneyContext, roomId: string) => `${ctx.baseUrl}/#/__test/live_sheets?id=${roomId}`;
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
-/** The seeded live room and its host's user id. */
-async function liveRoom(ctx: JourneyContext): Promise<{ roomId: string; hostUserId: number }> {
-  const room = await ctx.control('/live_room');
-  if (!room?.id) fail('a seeded live room', room);
-  return { roomId: String(room.id), hostUserId: Number(room.hostUserId) };
+/** The demo host's room on air. */
+async function liveRoom(_ctx: JourneyContext): Promise<{ roomId: string; hostUserId: number }> {
+  return { roomId: DEMO_HOST_ROOM_ID, hostUserId: DEMO_HOST_USER_ID };
 }
 
 async function openPage(ctx: JourneyContext, roomId: string) {
@@ -30,7 +29,7 @@ export default [
     await openPage(ctx, roomId);
 
     await page.getByRole('button', { name: '编辑公告' }).click();
-    const field = page.getByLabel('直播间公告');
+    const field = page.getByRole('textbox', { name: '直播间公告' });
     await field.waitFor();
     await waitFor(() => field.evaluate((el) => el === document.activeElement), 'the notice field focused');
     await field.fill('今晚八点开播，加微信领资料，代理从优');
@@ -94,6 +93,11 @@ export default [
     await look('推荐专家', 'expert-card-sheet', 'expert-cards');
     await look('比赛直播', 'match-source-sheet', 'match-sources');
 
+    await page.getByRole('button', { name: '关注主播' }).click();
+    await page.getByTestId('host-follow-prompt').waitFor();
+    await settled(page);
+    await ctx.shot('follow-prompt');
+
     await page.getByRole('button', { name: '查看公告' }).click();
     await page.getByTestId('notice-info-dialog').waitFor();
     await settled(page);
@@ -127,8 +131,10 @@ export default [
     const saves = await requestsOf(ctx, '/volc/save_match_live_source');
     if (saves.length !== 1 || saves[0].room_id !== roomId || !String(saves[0].live_source_id).startsWith('b'))
       fail('the link', saves);
-    // The room now lists the linked source; nothing in the sheet marks it.
-    const sources: { id: string; link_status: string }[] = await page.evaluate(async () => []);
-    void sources;
+    // Opened again, the sheet marks nothing: the linked source is not shown as chosen.
+    await page.getByRole('button', { name: '比赛直播' }).click();
+    await page.getByTestId('match-source-sheet').waitFor();
+    await settled(page);
+    if ((await page.locator('button[aria-pressed="true"]').count()) !== 0) fail('a source shown as chosen', 'one');
   }),
 ];

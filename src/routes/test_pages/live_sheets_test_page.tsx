@@ -18,7 +18,7 @@ const LiveSheetsTestPage = observer(function LiveSheetsTestPage() {
     void logic.getLiveDetail(id).then(() => {
       session.apply(() => {
         // As the room page attaches its controller when it joins.
-        session.liveLogic = logic as unknown as typeof session.liveLogic;
+        session.liveLogic = logic;
         session.roomId = id;
       });
       setLoaded((n) => n + 1);

@@ -1,7 +1,7 @@
 // The floating live-start banner. It lives in its own layer outside the navigator, so closing it never
 // touches a dialog or page the user has open.
 import { useEffect, useRef, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { showFloatingLayer } from '@/common/get/floating_layer';
 import styles from './live_reminder_banner.module.css';
 
 export const BANNER_SHOW_MS = 3000;
@@ -78,14 +78,5 @@ function LiveReminderBanner({ reminder, onEnter, onGone }: BannerProps) {
 
 /** Shows the banner in a layer of its own; it removes itself after 3 s (or a swipe up, or its button). */
 export function showLiveReminderBanner(reminder: LiveReminder, onEnter: () => void): void {
-  if (typeof document === 'undefined') return;
-  const el = document.createElement('div');
-  document.body.appendChild(el);
-  let root: Root | null = createRoot(el);
-  const gone = () => {
-    root?.unmount();
-    root = null;
-    el.remove();
-  };
-  root.render(<LiveReminderBanner reminder={reminder} onEnter={onEnter} onGone={gone} />);
+  showFloatingLayer((gone) => <LiveReminderBanner reminder={reminder} onEnter={onEnter} onGone={gone} />);
 }

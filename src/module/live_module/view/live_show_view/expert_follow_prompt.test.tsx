@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
@@ -7,6 +8,7 @@ import { LiveDetailModel } from '../../model/live_detail_model';
 import { LiveLogic } from '../../voice/logic/live_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { FOLLOW_PROMPT_SHOW_MS, FOLLOW_PROMPT_SLIDE_MS } from '../../widgets/expert_card_dialog';
+import { LiveControlView } from '../live_control_view/live_control_state';
 import { expertCardDialogs } from './expert_card_dialogs';
 
 const server = new FakeBackEnd();
@@ -19,23 +21,16 @@ vi.mock('@/common/http/dio_manager', () => ({
 
 const FOLLOW_PATH = '/basketball/behavior_subscribe';
 let logic: LiveLogic;
-let full = false;
+let controls: LiveControlView;
 const toasts: string[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
   server.reset();
   toasts.length = 0;
-  full = false;
   vi.spyOn(Overlay, 'toast').mockImplementation((t: string) => void toasts.push(t));
-  const session = new VoiceLogic({
-    liveControlView: {
-      get isFull() {
-        return full;
-      },
-      exitFull: () => undefined,
-    },
-  });
+  controls = new LiveControlView();
+  const session = new VoiceLogic({ liveControlView: controls });
   VoiceLogic.setSharedForTest(session);
   logic = new LiveLogic();
   logic.roomId = '7013';
@@ -64,7 +59,7 @@ async function show() {
 describe('the follow prompt', () => {
   it.each([
     ['no host id', () => (logic.liveDetail.hostExpertId = null)],
-    ['full screen', () => (full = true)],
+    ['full screen', () => runInAction(() => (controls.isFull = true))],
   ])('does not show with %s', async (_, set) => {
     set();
     await show();

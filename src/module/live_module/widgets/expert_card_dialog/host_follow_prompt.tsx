@@ -1,13 +1,14 @@
 // The invitation to follow the host: a card floating over the bottom of the screen for 5 s, in a layer of its
 // own outside the navigator, so it never closes a page or dialog the viewer has open.
 import { useEffect, useRef, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { showFloatingLayer } from '@/common/get/floating_layer';
 import type { DataResult } from '@/common/http/data_result';
 import { isMap, readInt, readText } from '@/common/model/json_read';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
 import { useSendGuard } from '@/common/tools/send_guard';
+import { FollowButton } from '../follow_button';
 import styles from './expert_card_dialog.module.css';
 
 export const FOLLOW_PROMPT_SHOW_MS = 5000;
@@ -99,15 +100,9 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
           <span className={styles.promptName}>{host.hostExpertName}</span>
           {fans && fans !== '0' ? <span className={styles.promptFans}>{`${fans}粉丝`}</span> : null}
         </button>
-        <button
-          type="button"
-          className={`${styles.promptFollow} ${host.isSubscribe === '1' ? styles.promptFollowed : ''}`}
-          onClick={() => void tapFollow()}
-        >
-          {host.isSubscribe === '1' ? '已关注' : '+关注'}
-        </button>
+        <FollowButton followed={host.isSubscribe === '1'} onTap={() => void tapFollow()} />
         <button type="button" className={styles.promptClose} aria-label="关闭" onClick={() => void close()}>
-          <LoadAssetImage name="live/icon_cancel_circle_24@2x.png" width={16} height={16} />
+          <LoadAssetImage name="live/icon_cancel_24_white@2x.png" width={12} height={12} />
         </button>
       </div>
     </div>
@@ -116,14 +111,5 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
 
 /** Shows the prompt in a layer of its own; it removes itself when gone. */
 export function showHostFollowPrompt(props: Omit<HostFollowPromptProps, 'onGone'>): void {
-  if (typeof document === 'undefined') return;
-  const el = document.createElement('div');
-  document.body.appendChild(el);
-  let root: Root | null = createRoot(el);
-  const gone = () => {
-    root?.unmount();
-    root = null;
-    el.remove();
-  };
-  root.render(<HostFollowPrompt {...props} onGone={gone} />);
+  showFloatingLayer((gone) => <HostFollowPrompt {...props} onGone={gone} />);
 }

@@ -13,6 +13,7 @@ import { goToLive } from '@/common/tools/navigation_actions';
 import { useSendGuard } from '@/common/tools/send_guard';
 import type { LiveDetailLianMai } from '../../model/live_detail_model';
 import type { LiveLogic } from '../../voice/logic/live_logic';
+import { FollowButton } from '../follow_button';
 import { useCloseEntry } from '../live_sheet';
 import styles from './room_info_dialog.module.css';
 
@@ -103,26 +104,17 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
         <div key={`${entry.hostExpertId}-${index}`}>
           {index === 0 ? <div className={styles.heading}>主播信息</div> : null}
           {index === 1 ? <div className={styles.heading}>连麦专家</div> : null}
-          <div
-            className={styles.row}
-            data-testid="room-info-row"
-            onClick={() => openExpert(entry, 28)}
-            onKeyDown={undefined}
-            role="none"
-          >
+          <div className={styles.row} data-testid="room-info-row">
             <button
               type="button"
               className={styles.avatar}
               aria-label={index === 0 ? '主播主页' : '进入连麦直播间'}
-              onClick={(e) => {
-                e.stopPropagation();
-                tapAvatar(index, entry);
-              }}
+              onClick={() => tapAvatar(index, entry)}
             >
               <CachedImage url={entry.hostExpertImg} width={48} height={48} fit="cover" defaultImg="avatar@2x.png" />
             </button>
-            <div className={styles.info}>
-              <div className={styles.nameLine}>
+            <button type="button" className={styles.info} onClick={() => openExpert(entry, 28)}>
+              <span className={styles.nameLine}>
                 <span className={styles.name}>{entry.hostExpertName}</span>
                 {index > 0 ? (
                   <span className={styles.living}>
@@ -130,21 +122,12 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
                     直播中
                   </span>
                 ) : null}
-              </div>
+              </span>
               {entry.fansNumber && entry.fansNumber !== '0' ? (
-                <div className={styles.fans}>{`${entry.fansNumber} 粉丝`}</div>
+                <span className={styles.fans}>{`${entry.fansNumber} 粉丝`}</span>
               ) : null}
-            </div>
-            <button
-              type="button"
-              className={`${styles.follow} ${entry.isSubscribe === '1' ? styles.followed : ''}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                void follow(entry);
-              }}
-            >
-              {entry.isSubscribe === '1' ? '已关注' : '+关注'}
             </button>
+            <FollowButton followed={entry.isSubscribe === '1'} onTap={() => void follow(entry)} />
           </div>
           {index === 0 ? <div className={styles.gap} /> : null}
         </div>
