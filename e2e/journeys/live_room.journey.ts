@@ -6,6 +6,9 @@ import { fail, waitFor } from '../helpers';
 
 const ENCODER_ROOM = '7001';
 const ENCODER_HOST = '2001';
+/** A camera room, its host's user (and expert) id. */
+const CAMERA_ROOM = '7013';
+const CAMERA_HOST = 2013;
 
 const roomPage = (page: Page, room: string) => page.locator(`[data-testid="live-vertical-view"][data-room="${room}"]`);
 const HEAD_VIDEO = '[data-testid="live-header"] video';
@@ -131,4 +134,60 @@ const fullScreen = journey(
   },
 );
 
-export default [viewerEncoder, fullScreen];
+/** A small digest of the picture a video shows now; empty while it shows none. */
+async function frameOf(page: Page, selector: string): Promise<string> {
+  return page.evaluate((sel) => {
+    const v = document.querySelector<HTMLVideoElement>(sel);
+    if (!v || v.videoWidth === 0) return '';
+    const c = document.createElement('canvas');
+    c.width = 32;
+    c.height = 32;
+    const g = c.getContext('2d', { willReadFrequently: true });
+    if (!g) return '';
+    g.drawImage(v, 0, 0, 32, 32);
+    const d = g.getImageData(0, 0, 32, 32).data;
+    let h = 0;
+    for (let i = 0; i < d.length; i += 4) h = (h * 31 + d[i] + d[i + 1] * 3 + d[i + 2] * 7) >>> 0;
+    return String(h);
+  }, selector);
+}
+
+/** Waits until the video's picture changes from one look to the next: it moves. */
+async function pictureMoves(page: Page, selector: string, what: string) {
+  let first = '';
+  await waitFor(
+    async () => {
+      const now = await frameOf(page, selector);
+      if (!first) first = now;
+      return now !== '' && now !== first;
+    },
+    what,
+    20_000,
+  );
+}
+
+const hostCamera = journey(
+  'live room: the host goes live in a camera room and a viewer in another browser sees the host picture move',
+  async (ctx) => {
+    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
+    await openFromCard(ctx, host.page, String(CAMERA_HOST), CAMERA_ROOM);
+    const hostRoom = roomPage(host.page, CAMERA_ROOM);
+    await waitFor(async () => (await hostRoom.getAttribute('data-own-room')) === '1', 'the host to own the room');
+    const local = `[data-testid="live-header"] [data-testid="rtc-video-view"][data-kind="local"][data-has-stream="1"]`;
+    await host.page.locator(local).first().waitFor({ timeout: 20_000 });
+    await pictureMoves(host.page, local, "the host's own camera picture to move");
+    await host.page.waitForTimeout(300);
+    await ctx.shot('host-camera', host.page);
+
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, String(CAMERA_HOST), CAMERA_ROOM);
+    const remote = `[data-testid="live-header"] [data-testid="rtc-video-view"][data-kind="remote"][data-user-id="${CAMERA_HOST}"][data-has-stream="1"]`;
+    await page.locator(remote).first().waitFor({ timeout: 20_000 });
+    await pictureMoves(page, remote, "the host's picture to move for the viewer");
+    await page.waitForTimeout(300);
+    await ctx.shot('viewer-camera');
+  },
+);
+
+export default [viewerEncoder, fullScreen, hostCamera];
