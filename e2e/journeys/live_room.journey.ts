@@ -190,4 +190,67 @@ const hostCamera = journey(
   },
 );
 
-export default [viewerEncoder, fullScreen, hostCamera];
+const hostEnds = journey(
+  'live room: the host ends the live and reads the room figures in the end view',
+  async (ctx) => {
+    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
+    const { page } = host;
+    await openFromCard(ctx, page, String(CAMERA_HOST), CAMERA_ROOM);
+    const room = roomPage(page, CAMERA_ROOM);
+    await waitFor(async () => (await room.getAttribute('data-own-room')) === '1', 'the host to own the room');
+    await room.getByRole('button', { name: '结束直播' }).click();
+    await page.getByRole('button', { name: '确认结束' }).click();
+    const end = room.getByTestId('live-host-end');
+    await end.waitFor();
+    if (!(await end.textContent())?.includes('直播已结束')) fail('the host end view', await end.textContent());
+    const labels = await end.getByTestId('live-end-stat').allTextContents();
+    if (labels.length !== 8 || !labels[0].endsWith('直播时长') || !labels[7].endsWith('新粉人数')) {
+      fail('the end figures', labels);
+    }
+    await page.waitForTimeout(300);
+    await ctx.shot('host-ended', page);
+  },
+);
+
+/** Requests of `path` the fixture has seen so far. */
+const seen = async (ctx: JourneyContext, path: string): Promise<unknown[]> =>
+  ctx.control(`/requests?path=${encodeURIComponent(path)}`);
+
+const leaving = journey(
+  'live room: a viewer who goes back leaves the room; the overlay back button and a host going back keep it floating',
+  async (ctx) => {
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play');
+    // The system back: the room is left on the server and nothing floats.
+    await page.goBack();
+    await waitFor(async () => (await seen(ctx, '/volc/leave_volc_room')).length === 1, 'the leave report');
+    await roomPage(page, ENCODER_ROOM).waitFor({ state: 'detached' });
+    if (await page.getByTestId('live-floating').count()) fail('the floating window after the system back', 'shown');
+
+    // The overlay's back button: the room floats over the page below, still playing.
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play again');
+    await roomPage(page, ENCODER_ROOM).getByRole('button', { name: '离开直播间' }).click();
+    await page.getByTestId('live-floating').waitFor();
+    await roomPage(page, ENCODER_ROOM).waitFor({ state: 'detached' });
+    if ((await seen(ctx, '/volc/leave_volc_room')).length !== 1) fail('leave reports while floating', 'another');
+    await page.waitForTimeout(300);
+    await ctx.shot('viewer-floating');
+
+    // A host going back from a live room leaves it floating too.
+    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
+    await openFromCard(ctx, host.page, String(CAMERA_HOST), CAMERA_ROOM);
+    const hostRoom = roomPage(host.page, CAMERA_ROOM);
+    await waitFor(async () => (await hostRoom.getAttribute('data-own-room')) === '1', 'the host to own the room');
+    await host.page.locator('[data-testid="rtc-video-view"][data-has-stream="1"]').first().waitFor({ timeout: 20_000 });
+    await host.page.goBack();
+    await host.page.getByTestId('live-floating').waitFor();
+    await hostRoom.waitFor({ state: 'detached' });
+    await host.page.waitForTimeout(300);
+    await ctx.shot('host-floating', host.page);
+  },
+);
+
+export default [viewerEncoder, fullScreen, hostCamera, hostEnds, leaving];
