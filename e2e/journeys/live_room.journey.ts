@@ -110,13 +110,20 @@ const viewerEncoder = journey(
 );
 
 const fullScreen = journey(
-  'live room: full screen enters from the overlay and the system back leaves it',
+  'live room: the clean screen comes and goes; full screen enters from the overlay and the system back leaves it',
   async (ctx) => {
     const { page, shot } = ctx;
     await ctx.loginAs(page);
     await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
     await streamPlays(page, 'the encoder stream to play');
     const room = roomPage(page, ENCODER_ROOM);
+    // The clean screen first: the overlay's button moves to the clean page, its exit button back to the chat.
+    await room.getByRole('button', { name: '清屏', exact: true }).click();
+    const exit = room.getByTestId('live-clean-exit');
+    await exit.waitFor();
+    await ctx.shot('clean-screen');
+    await exit.click();
+    await exit.waitFor({ state: 'detached' });
     await room.getByRole('button', { name: '全屏', exact: true }).click();
     await waitFor(async () => (await room.getAttribute('data-full')) === '1', 'full screen');
     // Sideways, as a phone turned for the stream.
