@@ -88,7 +88,10 @@ describe('the live head', () => {
     Object.defineProperty(s.session, 'mainViewContext', { get: () => main.get() });
     draw(s);
     const grid = screen.getByTestId('live-head-grid');
-    const uids = () => within(grid).queryAllByTestId('video-view').map((v) => v.dataset.uid);
+    const uids = () =>
+      within(grid)
+        .queryAllByTestId('video-view')
+        .map((v) => v.dataset.uid);
     expect(uids()).not.toContain(HOST);
     act(() => runInAction(() => main.set({ roomId: '7001', userId: HOST })));
     expect(uids()).toContain(HOST);
