@@ -192,6 +192,21 @@ describe('the settings sheet', () => {
     });
   });
 
+  it('the end-time picker: a confirmed moment shows by the minute, and a cancel afterwards leaves no end time', async () => {
+    await openSetting();
+    const endTime = () => screen.getByTestId('coupon-end-time').textContent;
+    const pick = async (button: '确定' | '取消') => {
+      await tap(screen.getByTestId('coupon-end-time'));
+      const picker = await screen.findByTestId('coupon-end-time-picker', {}, { timeout: 10_000 });
+      await tap(within(picker).getByText(button));
+      await settle();
+    };
+    await pick('确定');
+    expect(endTime()).toMatch(/^截止时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await pick('取消');
+    expect(endTime()).toBe('截止时间请点击选择领取截止时间');
+  });
+
   it('stays open with every value when the quota check shows nothing', async () => {
     server.reply(PREPARE_CONSUME_QUOTA_PATH, { code: '500', msg: '额度服务繁忙' });
     await openSetting();

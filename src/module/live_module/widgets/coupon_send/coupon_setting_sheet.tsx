@@ -38,6 +38,25 @@ function Label({ text, required }: { text: string; required?: boolean }) {
   );
 }
 
+/** A row whose value a picker chooses: the value, or the hint in the hint colour, and an arrow. */
+function ChoiceField(props: {
+  label: string;
+  required?: boolean;
+  value: string | null;
+  hint: string;
+  onTap: () => unknown;
+  testId: string;
+}) {
+  const { label, required, value, hint, onTap, testId } = props;
+  return (
+    <button type="button" className={styles.field} onClick={() => void onTap()} data-testid={testId}>
+      <Label text={label} required={required} />
+      <span className={value ? styles.choice : `${styles.choice} ${styles.hint}`}>{value || hint}</span>
+      <LoadAssetImage name="icon_arrow_right_16@2x.png" width={16} height={16} />
+    </button>
+  );
+}
+
 export function CouponSettingSheet({ coupon, initial, pickAttribute, pickEndTime, submit }: CouponSettingSheetProps) {
   const close = useCloseSheet();
   const start = initial ?? EMPTY_SETTING;
@@ -77,18 +96,13 @@ export function CouponSettingSheet({ coupon, initial, pickAttribute, pickEndTime
             data-testid="coupon-title"
           />
         </label>
-        <button
-          type="button"
-          className={styles.field}
-          onClick={async () => setEndTime((await pickEndTime()) ?? null)}
-          data-testid="coupon-end-time"
-        >
-          <Label text="截止时间" />
-          <span className={endText ? styles.choice : `${styles.choice} ${styles.hint}`}>
-            {endText ?? '请点击选择领取截止时间'}
-          </span>
-          <LoadAssetImage name="icon_arrow_right_16@2x.png" width={16} height={16} />
-        </button>
+        <ChoiceField
+          label="截止时间"
+          value={endText}
+          hint="请点击选择领取截止时间"
+          onTap={async () => setEndTime((await pickEndTime()) ?? null)}
+          testId="coupon-end-time"
+        />
         <label className={styles.field}>
           <Label text="发放数量" required />
           <input
@@ -100,21 +114,17 @@ export function CouponSettingSheet({ coupon, initial, pickAttribute, pickEndTime
             data-testid="coupon-count"
           />
         </label>
-        <button
-          type="button"
-          className={styles.field}
-          onClick={async () => {
+        <ChoiceField
+          label="使用属性"
+          required
+          value={attribute?.value ?? null}
+          hint="请选择使用属性"
+          onTap={async () => {
             const picked = await pickAttribute(attribute);
             if (picked) setAttribute(picked);
           }}
-          data-testid="coupon-attribute"
-        >
-          <Label text="使用属性" required />
-          <span className={attribute ? styles.choice : `${styles.choice} ${styles.hint}`}>
-            {attribute ? attribute.value : '请选择使用属性'}
-          </span>
-          <LoadAssetImage name="icon_arrow_right_16@2x.png" width={16} height={16} />
-        </button>
+          testId="coupon-attribute"
+        />
         <div className={styles.action}>
           <CustomButton text="确定" width="100%" height={44} onTap={confirm} />
         </div>
