@@ -4,8 +4,9 @@ import { FlickerWrapperWidget } from '@/common/components/flicker_wrapper_widget
 import { services } from '@/common/services/services';
 import { u } from '@/common/style';
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
+import { VIOLATION_SHEET_ROUTE } from '../../voice/logic/live_voice_events';
 import { LiveMarqueeWidget } from '../../widgets/live_marquee';
-import { LiveViolationNoticeDialog, VIOLATION_ROUTE } from '../../widgets/violation_notice';
+import { LiveViolationNoticeDialog } from '../../widgets/violation_notice';
 import { LiveControlMenuWidget } from './live_control_menu_widget';
 import { LiveFunctionBtnWidget } from './live_function_btn_widget';
 import { LiveNetworkWidget } from './live_network_widget';
@@ -31,7 +32,8 @@ async function openViolations(logic: OverlayRoomLogic): Promise<void> {
   logic.update();
   await DrawerUtil.showBottomDrawer(<LiveViolationNoticeDialog logic={logic} />, {
     isDismissible: false,
-    routeSettings: { name: VIOLATION_ROUTE },
+    // The live events look for the sheet by this name, to reload it rather than mark new records.
+    routeSettings: { name: VIOLATION_SHEET_ROUTE },
   });
 }
 

@@ -7,8 +7,6 @@ import type { OverlayRoomLogic } from '../../view/live_control_view/overlay_type
 import { LiveSheetHeader, useCloseSheet } from '../live_sheet';
 import styles from './violation_notice.module.css';
 
-export const VIOLATION_ROUTE = 'live_violation_notice_dialog';
-
 function TimeLine() {
   return (
     <div className={styles.timeLine} aria-hidden="true">
