@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_HOST_ROOM_ID, DEMO_HOST_USER_ID } from '../../fixture/live_rooms/seed';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { fail, openClientId, requestsOf, waitFor } from '../helpers';
 
 const sheetsPage = (ctx: JourneyContext, roomId: string) => `${ctx.baseUrl}/#/__test/live_sheets?id=${roomId}`;
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
@@ -27,6 +27,7 @@ export default [
     const { roomId, hostUserId } = await liveRoom(ctx);
     await ctx.loginAs(page, hostUserId);
     await openPage(ctx, roomId);
+    await openClientId(ctx, page, 'data');
 
     await page.getByRole('button', { name: '编辑公告' }).click();
     const field = page.getByRole('textbox', { name: '直播间公告' });
@@ -54,6 +55,9 @@ export default [
     await page.getByRole('button', { name: '确认发布' }).click();
     await toast(page, '公告发布成功').waitFor();
     await page.getByTestId('notice-confirm-sheet').waitFor({ state: 'detached' });
+    // The room learns the new notice from its push.
+    await page.getByTestId('live-sheets-state').getByText('公告：今晚八点开播，理性看球').waitFor();
+    await toast(page, '公告发布成功').waitFor({ state: 'detached' });
     const saves = await requestsOf(ctx, '/volc/save_notice_content');
     if (saves.length !== 2 || saves[1].notice !== '今晚八点开播，理性看球' || saves[1].id !== roomId)
       fail('the saves', saves);

@@ -29,6 +29,8 @@ export default observer(function LiveSheetsTestPage() {
         session.liveLogic = logic;
         session.roomId = roomId;
       });
+      // The room's pushes reach this page's connection (a connection opened later is bound on its arrival).
+      void VoiceLogic.shared.bindLiveClientId(roomId);
       setLoaded(r.code === '200' ? 'ready' : 'failed');
     });
     return () => {
@@ -44,6 +46,8 @@ export default observer(function LiveSheetsTestPage() {
     return mic;
   };
   const detail = logic.liveDetail;
+  // The room's events change the detail in place and tell the controller's observers.
+  void logic.updateCount;
   const buttons: [string, () => unknown][] = [
     ['房间信息', () => LiveShowView.showRoomInfoDialog(logic)],
     ['编辑公告', () => LiveShowView.showNoticeAction(logic, detail.notice ?? '')],

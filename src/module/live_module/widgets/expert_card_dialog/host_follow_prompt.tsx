@@ -26,12 +26,14 @@ export interface FollowHost {
 export interface HostFollowPromptProps {
   host: FollowHost;
   follow: () => Promise<DataResult>;
+  /** After a follow reply was written into `host`. */
+  onChanged: () => void;
   /** After the prompt has slid away. */
   openExpert: () => void;
   onGone: () => void;
 }
 
-export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollowPromptProps) {
+export function HostFollowPrompt({ host, follow, onChanged, openExpert, onGone }: HostFollowPromptProps) {
   const [shown, setShown] = useState(false);
   const [, redraw] = useState(0);
   const closing = useRef<Promise<void> | null>(null);
@@ -68,6 +70,7 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
         const data = isMap(r.data) ? r.data : {};
         host.isSubscribe = readInt(data.status) === 2 ? '1' : '0';
         host.fansNumber = readText(data.fensi);
+        onChanged();
         redraw((n) => n + 1);
       } else {
         GetExtensionCore.openToast(r.msg);

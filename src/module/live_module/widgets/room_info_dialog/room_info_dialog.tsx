@@ -28,7 +28,7 @@ export function startTimeText(startSeconds: number, now: Date = new Date()): str
  * detail's fields), on the room detail and on each of its co-host rooms of that expert.
  */
 export function applyFollow(
-  logic: Pick<LiveLogic, 'liveDetail'>,
+  logic: Pick<LiveLogic, 'liveDetail' | 'update'>,
   items: readonly LiveDetailLianMai[],
   entry: LiveDetailLianMai,
   flag: string,
@@ -39,6 +39,7 @@ export function applyFollow(
   const detail = logic.liveDetail;
   if (detail.hostExpertId === id) detail.isSubscribe = flag;
   for (const room of detail.lianMaiList) if (room.hostExpertId === id) room.isSubscribe = flag;
+  logic.update();
 }
 
 export interface LiveRoomInfoDialogProps {
@@ -111,7 +112,13 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
               aria-label={index === 0 ? '主播主页' : '进入连麦直播间'}
               onClick={() => tapAvatar(index, entry)}
             >
-              <CachedImage url={entry.hostExpertImg} width={48} height={48} fit="cover" defaultImg="avatar_default@2x.png" />
+              <CachedImage
+                url={entry.hostExpertImg}
+                width={48}
+                height={48}
+                fit="cover"
+                defaultImg="avatar_default@2x.png"
+              />
             </button>
             <button type="button" className={styles.info} onClick={() => openExpert(entry, 28)}>
               <span className={styles.nameLine}>
