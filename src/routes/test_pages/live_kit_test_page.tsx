@@ -10,7 +10,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/style/units';
 import { PurchaseTipWidget } from '@/module/live_module/widgets/purchase_tip';
 
-const COVER = '/__assets/avatar/expert/2001.png';
+const EXPERT_ID = 2001;
+const COVER = `/__assets/avatar/expert/${EXPERT_ID}.png`;
 
 export default function LiveKitTestPage() {
   const [chosen, setChosen] = useState('');
@@ -28,7 +29,7 @@ export default function LiveKitTestPage() {
             items={[
               {
                 text: '镜头翻转',
-                icon: <LoadAssetImage name="icon_more@2x.png" width={20} height={20} />,
+                icon: <LoadAssetImage name="live/icon_hot_24@2x.png" width={20} height={20} />,
                 onTap: () => setChosen('镜头翻转'),
               },
               { text: '画面镜像切换', onTap: () => setChosen('画面镜像切换') },
