@@ -260,4 +260,30 @@ const leaving = journey(
   },
 );
 
-export default [viewerEncoder, fullScreen, hostCamera, hostEnds, leaving];
+const covering = journey(
+  'live room: a page over the room keeps it playing; coming back fetches the room again and joins it again',
+  async (ctx) => {
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play');
+    const room = roomPage(page, ENCODER_ROOM);
+    const details = async () => (await seen(ctx, '/volc/get_volc_room_info')).length;
+    const joins = async () => (await seen(ctx, '/volc/join_volc_room')).length;
+    // The room information sheet leaves the room active; its report link pushes a page over the room.
+    await room.getByTestId('live-room-name').click();
+    await page.getByRole('button', { name: '举报直播间' }).click();
+    await page.locator('[data-placeholder="LiveReportView"]').waitFor();
+    const [detailsBefore, joinsBefore] = [await details(), await joins()];
+    if ((await seen(ctx, '/volc/leave_volc_room')).length !== 0) fail('leave reports under a covering page', 'some');
+    await page.goBack();
+    await room.waitFor();
+    await waitFor(
+      async () => (await details()) === detailsBefore + 1 && (await joins()) === joinsBefore + 1,
+      'the room fetched and joined again',
+    );
+    await streamPlays(page, 'the stream after coming back');
+  },
+);
+
+export default [viewerEncoder, fullScreen, hostCamera, hostEnds, leaving, covering];
