@@ -108,6 +108,7 @@ export async function checkInGuideSeen(page: Page): Promise<void> {
 const BUILT_PAGES: Record<string, string> = {
   PlanDetailPage: '[data-testid="plan-detail-page"]',
   ExpertDetailPage: '[data-testid="expert-detail-page"]',
+  LiveVerticalView: '[data-testid="live-vertical-view"]',
 };
 
 /** The selector of what the route `name` opens: its built page, or its placeholder. */

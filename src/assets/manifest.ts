@@ -33,6 +33,8 @@ import closeCircle from './images/close_circle.svg';
 import emptyState from './images/empty_state.svg';
 import iconGeneric from './images/icon_generic.svg';
 import iconGenericActive from './images/icon_generic_active.svg';
+import liveRoomBackground from './images/live_room_background.svg';
+import liveVoiceRed from './images/live_voice_red.svg';
 import logo from './images/logo.svg';
 import picturePlaceholder from './images/picture_placeholder.svg';
 import pitch from './images/pitch.svg';
@@ -107,6 +109,8 @@ export function drawingFor(name: string): AssetEntry {
   if (page) return page;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;
+  if (name === 'live/img_bg_812@2x.png') return liveRoomBackground;
+  if (name === 'live/icon_voice_red_24@2x.png') return liveVoiceRed;
   if (base === 'img_top@2x.png') return tagTop;
   if (base === 'bg_img_update_top@2x.png') return updateTop;
   if (base === 'img_splash@2x.png') return splash;

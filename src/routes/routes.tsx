@@ -114,7 +114,10 @@ export const Routes = {
       page: lazyPage(() => import('@/module/user_setting/pages/user_push_page')),
       title: '推送设置',
     },
-    { name: '/liveVerticalView', page: placeholder('LiveVerticalView') },
+    {
+      name: '/liveVerticalView',
+      page: lazyPage(() => import('@/module/live_module/vertical_screen/view/live_vertical_view')),
+    },
     { name: '/liveReport', page: placeholder('LiveReportView') },
     { name: '/liveQuestion', page: placeholder('LiveQuestionView') },
     { name: '/SystemMessagePage', page: placeholder('SystemMessagePage') },

@@ -1,0 +1,169 @@
+// The live room page: the head with what the room broadcasts, the chat and the clean page side by side, the
+// overlay of controls and the purchase tips. A visit (`LiveRoomVisit`) decides loading, joining and leaving.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { useRouteAware } from '@/common/get/app_route_observer';
+import { appNavigator } from '@/common/get/navigator';
+import { useRoute, useRouteEntry } from '@/common/get/route_context';
+import { useWillPop } from '@/common/get/route_will_pop';
+import { useLogic } from '@/common/get/use_logic';
+import { LiveControlView } from '../../view/live_control_view';
+import { LiveHeaderView, useScreenMetrics } from '../../view/live_header_view';
+import { PurchaseTipWidget } from '../../widgets/purchase_tip';
+import { LiveCleanView } from './live_clean_view';
+import { LivePager, type LivePagerHandle } from './live_pager';
+import { CHAT_PAGE, CLEAN_PAGE, LiveRoomVisit } from './live_room_visit';
+import { LiveVerticalChatView } from './live_vertical_chat_view';
+import styles from './live_vertical_view.module.css';
+import { chatTopMargin, headerTopMargin, type PageLayoutState } from './page_layout';
+import {
+  createLiveLogic,
+  headSession,
+  overlayLogic,
+  type PageLogic,
+  pageServices,
+  pageSession,
+  roomDetailOf,
+} from './room_wiring';
+
+/** How long the way back from the clean page takes. */
+export const CLEAN_EXIT_MS = 1000;
+
+export default function LiveVerticalView() {
+  const route = useRoute();
+  const entry = useRouteEntry();
+  // The page tag: this visit's opening time, the key of its controller and of its head.
+  const [tag] = useState(() => String(Date.now()));
+  const logic = useLogic<PageLogic>(createLiveLogic, tag);
+  const pager = useRef<LivePagerHandle>(null);
+  const [page] = useState(() => ({
+    visit: new LiveRoomVisit(route.query, tag, logic, pageSession(), pageServices()),
+    alive: 0,
+  }));
+  const { visit } = page;
+
+  useEffect(() => {
+    page.alive++;
+    visit.start(() => pager.current?.jumpToPage(CLEAN_PAGE));
+    const frame = requestAnimationFrame(() => void visit.afterFirstFrame());
+    return () => {
+      page.alive--;
+      cancelAnimationFrame(frame);
+      // A microtask later, so StrictMode's simulated unmount and remount keep the visit.
+      queueMicrotask(() => {
+        if (page.alive === 0) visit.dispose();
+      });
+    };
+  }, [page, visit]);
+
+  useRouteAware({
+    didPushNext: () => visit.didPushNext(appNavigator.top?.kind === 'page'),
+    didPopNext: () => visit.didPopNext(() => entry !== null && appNavigator.top === entry),
+  });
+  useWillPop(() => visit.onWillPop());
+
+  return <LiveRoomBody visit={visit} logic={logic} pager={pager} query={JSON.stringify(route.query)} />;
+}
+
+const LiveRoomBody = observer(function LiveRoomBody({
+  visit,
+  logic,
+  pager,
+  query,
+}: {
+  visit: LiveRoomVisit;
+  logic: PageLogic;
+  pager: React.RefObject<LivePagerHandle>;
+  query: string;
+}) {
+  const m = useScreenMetrics();
+  const session = pageSession();
+  const detail = roomDetailOf(logic);
+  // Read so the body draws again when the visit or the controller asks.
+  void visit.updates;
+  const layout: PageLayoutState = {
+    status: detail.status ?? 0,
+    appExtWidth: detail.appExtList?.[0]?.width ?? undefined,
+    hasVideo: session.hasVideo,
+    lianMaiLength: session.lianMaiLength,
+    isCameraOpen: logic.isCameraOpen,
+    isFull: session.isFull,
+    isOwnRoom: visit.isOwnRoom,
+    isAssistant: session.isAssistant,
+    chatFocused: logic.chatFocused,
+    chatMenuShown: logic.chatMenuShown,
+    chatEmojiShown: logic.chatEmojiShown,
+  };
+  const swipe = !visit.isOwnRoom && !session.isFull;
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="live-vertical-view"
+      data-query={query}
+      data-room={visit.id}
+      data-own-room={visit.isOwnRoom ? '1' : '0'}
+      data-full={session.isFull ? '1' : '0'}
+      data-status-bar="light"
+      onPointerDown={dropFocus}
+    >
+      <LoadAssetImage name="live/img_bg_812@2x.png" fit="fill" className={styles.background} />
+      <div className={styles.head} style={{ top: headerTopMargin(layout, m) }}>
+        <LiveHeaderView
+          key={visit.tag}
+          logic={logic}
+          isOwnRoom={visit.isOwnRoom}
+          session={headSession()}
+          revision={visit.updates}
+        />
+      </div>
+      <LivePager
+        ref={pager}
+        initialPage={CHAT_PAGE}
+        swipeEnabled={swipe}
+        onPageVisible={(index) => visit.showPage(index)}
+        pages={[
+          <LiveCleanView key="clean" />,
+          <div key="chat" className={styles.chatColumn}>
+            <div className={styles.chatSpacer} style={{ height: chatTopMargin(layout, m) }} />
+            <LiveVerticalChatView
+              id={visit.id}
+              hostExpertId={String(detail.hostExpertId ?? '')}
+              createUserId={visit.createUserId}
+              isOwnRoom={visit.isOwnRoom}
+              logic={logic}
+            />
+          </div>,
+        ]}
+      />
+      {logic.isCleanMode ? (
+        <button
+          type="button"
+          className={styles.cleanExit}
+          data-testid="live-clean-exit"
+          onClick={() => {
+            visit.showPage(CHAT_PAGE);
+            pager.current?.animateToPage(CHAT_PAGE, CLEAN_EXIT_MS);
+          }}
+        >
+          {'退出\n清屏'}
+        </button>
+      ) : null}
+      <div className={styles.controls} style={{ height: 330 * m.h }}>
+        <LiveControlView roomId={visit.id} logic={overlayLogic(logic)} />
+      </div>
+      <div className={styles.tips} style={{ top: 140 * m.h }}>
+        <PurchaseTipWidget />
+      </div>
+    </div>
+  );
+});
+
+/** A tap that no control takes closes the keyboard. */
+function dropFocus(e: React.PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea, button, [contenteditable="true"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body && e.currentTarget.contains(focused)) focused.blur();
+}
