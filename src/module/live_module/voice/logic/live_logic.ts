@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, type JsonMap, readJsonInt, readList, readText } from '@/common/model/json_read';
 import { VolcLiveInfo } from '@/common/model/live_model';
 import { services } from '@/common/services/services';
@@ -13,7 +13,8 @@ import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { permissions } from '@/platform/permissions';
 import { LiveDetailLianMai, LiveDetailModel } from '../../model/live_detail_model';
-import { LiveSimpleInfoEntity, SensitiveWordModel } from '../../model/live_room_models';
+import { LiveSimpleInfoEntity, type SensitiveWordModel } from '../../model/live_room_models';
+import { loadViolationPage } from '../../widgets/violation_notice/violation_records';
 
 export const LIVE_DETAIL_PATH = '/volc/get_volc_room_info';
 export const CHECK_USER_STATUS_PATH = '/volc/check_user_status';
@@ -25,7 +26,7 @@ export const APPLY_ANSWER_PATH = '/volc/do_apply_connect_lien_mai';
 export const MIC_STATUS_PATH = '/volc/change_invitee_expert_mic_status';
 export const CAMERA_PATH = '/live/expert/turn_and_close_camera';
 export const ROOM_STANDARD_PATH = '/volc/get_volc_room_standard';
-export const SENSITIVE_WORDS_PATH = '/live/expert/get_sensitive_words_detail';
+export { SENSITIVE_WORDS_PATH } from '../../widgets/violation_notice/violation_records';
 
 export const MIC_PERMISSION_TEXT = '麦克风权限未打开,请到系统设置中打开';
 export const CAMERA_PERMISSION_TEXT = '摄像头权限未打开,请到系统设置中打开';
@@ -316,18 +317,8 @@ export class LiveLogic extends BaseListLogic<SensitiveWordModel> {
     });
   }
 
-  /** A page of the room's violation records; a record of the wrong shape fails the page. */
-  async loadData(pageNum = 1, _controller = 0): Promise<SensitiveWordModel[] | LoadFailure> {
-    const r = await DioManager.get(SENSITIVE_WORDS_PATH, {
-      data: { room_id: this.roomId, page_size: 10, page: pageNum },
-      hideLoading: true,
-    });
-    if (r.code !== '200') return [];
-    if (!Array.isArray(r.data)) return [];
-    try {
-      return r.data.map((e) => SensitiveWordModel.fromJson(e));
-    } catch (e) {
-      return loadFailure(e);
-    }
+  /** A page of the room's violation records; a reply that is not a list of records fails the page. */
+  loadData(pageNum = 1, _controller = 0): Promise<SensitiveWordModel[] | LoadFailure> {
+    return loadViolationPage(this.roomId, pageNum);
   }
 }

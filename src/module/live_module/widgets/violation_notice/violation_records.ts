@@ -3,8 +3,8 @@ import { DioManager } from '@/common/http/dio_manager';
 import { type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, readEveryRecord, tryRecord } from '@/common/model/json_read';
 import { SensitiveWordModel } from '../../model/live_room_models';
-import { SENSITIVE_WORDS_PATH } from '../../voice/logic/live_logic';
 
+export const SENSITIVE_WORDS_PATH = '/live/expert/get_sensitive_words_detail';
 export const VIOLATION_PAGE_SIZE = 10;
 
 /** One record, or undefined when a field has a type the server never sends. */
