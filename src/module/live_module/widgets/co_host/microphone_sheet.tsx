@@ -2,11 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
+import { TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import type { LiveModel } from '@/common/model/live_model';
 import { GetExtension } from '@/common/tools/extensions';
 import { useSendGuard } from '@/common/tools/send_guard';
 import type { LiveMicrophoneLogic } from '../../voice/logic/live_microphone_logic';
+import { LiveSearchBar } from '../live_search_bar';
 import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './co_host.module.css';
 import { HotLine } from './lian_microphone_sheet';
@@ -22,7 +24,8 @@ export interface MicrophoneSheetProps {
 export const MicrophoneSheet = observer(function MicrophoneSheet({ logic, roomId }: MicrophoneSheetProps) {
   const close = useCloseSheet<LiveModel>();
   const guard = useSendGuard();
-  const [keyword, setKeyword] = useState('');
+  const [text] = useState(() => new TextEditingController());
+  const keyword = text.text;
 
   const apply = async (host: LiveModel) => {
     const r = await logic.applyConnectMicrophone(roomId(), host.id);
@@ -44,20 +47,15 @@ export const MicrophoneSheet = observer(function MicrophoneSheet({ logic, roomId
         testId="co-host-hosts-sheet"
         className={styles.hostBody}
       >
-        <label className={styles.search}>
-          <LoadAssetImage name="icon_search_24@2x.png" width={20} height={20} />
-          <input
-            className={styles.searchInput}
-            value={keyword}
-            placeholder="搜索专家名称"
-            onChange={(e) => {
-              const text = [...e.target.value].slice(0, SEARCH_MAX).join('');
-              setKeyword(text);
-              logic.searchLive(text);
-            }}
-            data-testid="co-host-search"
+        <div className={styles.searchRow}>
+          <LiveSearchBar
+            controller={text}
+            hint="搜索专家名称"
+            maxLength={SEARCH_MAX}
+            onChange={(typed) => logic.searchLive(typed)}
+            testId="co-host-search"
           />
-        </label>
+        </div>
         <div className={styles.hostList}>
           {logic.showLiveList.map((host, i) => (
             <div key={`${host.id}-${i}`} className={styles.row} data-testid="co-host-live-row">

@@ -17,6 +17,7 @@ export interface LiveSearchBarProps {
   /** Called after every change of the text. */
   onChange?: (text: string) => void;
   focusNode?: FocusNode;
+  testId?: string;
 }
 
 export const LiveSearchBar = observer(function LiveSearchBar({
@@ -26,6 +27,7 @@ export const LiveSearchBar = observer(function LiveSearchBar({
   onSearch,
   onChange,
   focusNode,
+  testId,
 }: LiveSearchBarProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -43,6 +45,7 @@ export const LiveSearchBar = observer(function LiveSearchBar({
         enterKeyHint="search"
         placeholder={hint}
         maxLength={maxLength}
+        data-testid={testId}
         value={controller.text}
         onChange={(e) => {
           const text = e.target.value.slice(0, maxLength);
