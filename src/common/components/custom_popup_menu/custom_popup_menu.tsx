@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/common/get/navigator';
+import { type ReactNode, useRef } from 'react';
+import { useMenuOpen } from '@/common/get/use_menu_open';
 import styles from './custom_popup_menu.module.css';
 
 /** One entry of the menu: its icon, a gap of 8 and its text. */
@@ -22,24 +22,8 @@ export interface CustomPopupMenuProps {
 
 /** A button that opens a dark rounded menu just below it; choosing an entry closes the menu, then runs it. */
 export function CustomPopupMenu({ items, children, align = 'right', label, className }: CustomPopupMenuProps) {
-  const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return undefined;
-    // A press elsewhere closes it without choosing; so does the system back.
-    const away = (e: PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', away, true);
-    const offBack = appNavigator.interceptBack(() => {
-      setOpen(false);
-      return true;
-    });
-    return () => {
-      document.removeEventListener('pointerdown', away, true);
-      offBack();
-    };
-  }, [open]);
+  const [open, setOpen] = useMenuOpen(box);
   const choose = (item: CustomPopupMenuItem) => {
     setOpen(false);
     item.onTap();

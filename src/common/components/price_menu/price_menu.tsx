@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/common/get/navigator';
+import { useRef } from 'react';
+import { useMenuOpen } from '@/common/get/use_menu_open';
 import { u } from '@/common/style/units';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './price_menu.module.css';
@@ -15,24 +15,8 @@ export interface PriceMenuProps {
 
 /** The price selector: a small box with the label and a fold arrow, opening a 70-wide menu of the labels. */
 export function PriceMenu({ label, labels, onSelect, menuLeft }: PriceMenuProps) {
-  const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return undefined;
-    // A press anywhere else closes the menu without choosing; so does the system back.
-    const away = (e: PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', away, true);
-    const offBack = appNavigator.interceptBack(() => {
-      setOpen(false);
-      return true;
-    });
-    return () => {
-      document.removeEventListener('pointerdown', away, true);
-      offBack();
-    };
-  }, [open]);
+  const [open, setOpen] = useMenuOpen(box);
   const choose = (l: string) => {
     setOpen(false);
     onSelect(l);
