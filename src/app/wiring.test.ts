@@ -24,7 +24,7 @@ function Page() {
 }
 
 beforeAll(async () => {
-  await wireApp(Promise.resolve());
+  await wireApp(Promise.resolve(), Promise.resolve());
 });
 
 afterEach(() => {

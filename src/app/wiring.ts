@@ -8,7 +8,8 @@ import { openPhotoGallery } from '@/common/components/photo_gallery/open_photo_g
 import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
 import { type PageOpen, replaceServices } from '@/common/services/services';
-import { firstScreenShown } from '@/common/startup';
+import { firstCardsShown, firstScreenShown } from '@/common/startup';
+import { LIVE_ROUTE } from '@/common/tools/live_route';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 
 const couponDialogs = () => import('@/module/home/coupon_dialog');
@@ -27,14 +28,27 @@ let wired: Promise<void> | null = null;
 
 /**
  * Once per run; later calls share the first. Resolves when every offering is registered; those of code loaded
- * after the first screen wait for `later`.
+ * after the first screen wait for `later`, the live session for `session`.
  */
-export function wireApp(later: Promise<unknown> = firstScreenShown()): Promise<void> {
-  wired ??= wire(later);
+export function wireApp(
+  later: Promise<unknown> = firstScreenShown(),
+  session: Promise<unknown> = firstCardsShown(),
+): Promise<void> {
+  wired ??= wire(later, session);
   return wired;
 }
 
-async function wire(later: Promise<unknown>): Promise<void> {
+async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise<void> {
+  // A room page opened before the first cards are in (an address, a quick tap) brings the session in with it.
+  let offRoomWatch = () => {};
+  const roomOpened = new Promise<void>((resolve) => {
+    offRoomWatch = appNavigator.addObserver({
+      didPush: (entry) => {
+        if (entry.path === LIVE_ROUTE) resolve();
+      },
+      didPop: () => undefined,
+    });
+  });
   // The stand-ins' controls, in builds made for the browser tests only; other builds leave their code out.
   if (import.meta.env.VITE_TEST_ROUTES === '1') {
     void import('@/platform/simulate')
@@ -57,18 +71,13 @@ async function wire(later: Promise<unknown>): Promise<void> {
 
   await later;
   // The main page's and the home tab's controllers come with the first screen: their code is loaded by now, and
-  // the registry says whether one lives. The live session's code (engine, player) stays out of the start.
-  const [{ AppMianController }, { HomeTabLogic }, { VoiceLogic }] = await Promise.all([
+  // the registry says whether one lives.
+  const [{ AppMianController }, { HomeTabLogic }] = await Promise.all([
     import('@/module/main/logic/app_mian_controller'),
     import('@/module/home/tab/logic/home_tab_logic'),
-    import('@/module/live_module/voice/logic/live_voice_logic'),
   ]);
-  const session = VoiceLogic.shared;
 
   replaceServices({
-    // The live session lives for the whole run; common code reaches it only through this entry.
-    liveSession: session,
-    floatLeaveRoom: () => session.floatLeaveRoom(),
     mainTabIndex: () => (Get.isRegistered(AppMianController) ? Get.find(AppMianController).currentIndex : undefined),
     reloadHomeTabs: async () => {
       if (Get.isRegistered(HomeTabLogic)) await Get.find(HomeTabLogic).getTabs();
@@ -82,5 +91,17 @@ async function wire(later: Promise<unknown>): Promise<void> {
     },
     onEventV3: (name, params) => PluginsUtil.instance.onEventV3(name, params),
     recExpertEvent: (expertId, source) => PluginsUtil.instance.recExpertEvent(expertId, source),
+  });
+
+  // The live session's code (its player and media) comes once the first cards are in, or with the first room page:
+  // a start draws no room.
+  await Promise.race([session, roomOpened]);
+  offRoomWatch();
+  const { VoiceLogic } = await import('@/module/live_module/voice/logic/live_voice_logic');
+  const live = VoiceLogic.shared;
+  replaceServices({
+    // The live session lives for the whole run; common code reaches it only through this entry.
+    liveSession: live,
+    floatLeaveRoom: () => live.floatLeaveRoom(),
   });
 }

@@ -15,8 +15,9 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { GetExtensionCore as X } from './extensions/get_extension';
 import { type LiveReminder, showLiveReminderBanner } from './extensions/live_reminder_banner';
 import { throttleTag } from './extensions/tag_throttle';
+import { LIVE_ROUTE } from './live_route';
 
-export const LIVE_ROUTE = '/liveVerticalView';
+export { LIVE_ROUTE } from './live_route';
 export const REMINDER_DELAY_MS = 1000;
 export const CLICK_THROTTLE_MS = 500;
 

@@ -1,0 +1,2 @@
+/** The live room page's route. */
+export const LIVE_ROUTE = '/liveVerticalView';
