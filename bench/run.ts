@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,10 +11,21 @@ import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } fro
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
 import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
-import { missedRatio, p95WithinBudget, pooled } from './figures';
+import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
+import {
+  appRoomOpen,
+  dragFrames,
+  floatingWindow,
+  floorFloat,
+  floorRoomOpen,
+  hostLive,
+  pagerFrames,
+  roomPage,
+  roomTargets,
+} from './live_room';
 import { liveAnswer } from './live_text';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
@@ -34,7 +45,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -480,6 +491,92 @@ async function opening(browser: Browser): Promise<void> {
   }
 }
 
+/** A live room opened from its card to its stream's first frame, at most this many times its floor's. */
+const ROOM_OPEN_BUDGET = 2;
+const ROOM_OPEN_RUNS = 3;
+const DRAG_PASSES = 4;
+
+/** A figure that could not be taken counts against the run, with why. */
+function notMeasured(name: string, e: unknown): void {
+  failures++;
+  console.log(`${name}: not measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+}
+
+async function liveRooms(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await resetFixture(fixture);
+    const targets = roomTargets(fixture);
+    for (const target of targets) {
+      const name = `live room, ${target.name}: tap on its card to the stream's first frame presented in the room`;
+      let host: { close(): Promise<void> } | null = null;
+      try {
+        if (target.floor.startsWith('rtc=')) host = await hostLive(browser, fixture);
+        const app: number[] = [];
+        const floor: number[] = [];
+        // Floor and app run by run, so both see the same spells of a busy machine.
+        for (let i = 0; i < ROOM_OPEN_RUNS; i++) {
+          floor.push(await floorRoomOpen(browser, fixture, target));
+          app.push(await appRoomOpen(browser, fixture, target));
+        }
+        const r = openRatio(app, floor, ROOM_OPEN_BUDGET);
+        line(
+          `${name}: ${r.ratio.toFixed(2)}x the floor (budget ${ROOM_OPEN_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}, ${app.length} opens each, interleaved; app ${app.map(ms).join(', ')}; floor ${floor.map(ms).join(', ')})`,
+          r.within,
+        );
+      } catch (e) {
+        notMeasured(name, e);
+      } finally {
+        await host?.close();
+      }
+    }
+
+    const dragName = 'floating live window drag (its stream playing, CPU 4x slower)';
+    try {
+      const floor = await floorFloat(browser, fixture, 4);
+      const app = await floatingWindow(browser, fixture, 4);
+      const out = { app: [] as FrameRun[], floor: [] as FrameRun[] };
+      for (let i = 0; i < DRAG_PASSES; i++) {
+        out.floor.push(await dragFrames(floor.page, '[data-testid="live-floating"]'));
+        out.app.push(await dragFrames(app.page, '[data-testid="live-floating"]'));
+      }
+      const a = pooled(out.app);
+      const f = pooled(out.floor);
+      const step = out.app[0].timerStep;
+      line(
+        `${dragName}: p95 frame ${ms(a.p95)} over all ${a.frames} frames of ${a.passes} passes (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain box ${ms(f.p95)}`,
+        p95WithinBudget(a.p95, FRAME_BUDGET_MS, step),
+      );
+      const count = (x: typeof a) => `${x.missed} of ${x.refreshes} (${pct(x.missedShare)})`;
+      console.log(
+        `  display refreshes missed: app ${count(a)}, plain box ${count(f)}: ${missedRatio(a, f).toFixed(2)}x (no budget of its own: this figure's budget is its p95)`,
+      );
+      for (const c of [floor, app]) await c.context.close();
+    } catch (e) {
+      notMeasured(dragName, e);
+    }
+
+    const scrollName = 'live room page scroll (the pager from the room to its clean page, CPU 4x slower)';
+    try {
+      const floor = await floorFloat(browser, fixture, 4);
+      const app = await roomPage(browser, fixture, 4);
+      scrollLines(
+        scrollName,
+        await interleaved(
+          () => pagerFrames(floor.page, 1500),
+          () => pagerFrames(app.page, 1500),
+        ),
+        false,
+      );
+      for (const c of [floor, app]) await c.context.close();
+    } catch (e) {
+      notMeasured(scrollName, e);
+    }
+  } finally {
+    await fixture.stop();
+  }
+}
+
 function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
@@ -509,6 +606,7 @@ try {
   if (parts.has('start')) await starting(browser);
   if (parts.has('home')) await homeTab(browser);
   if (parts.has('open')) await opening(browser);
+  if (parts.has('live_room')) await liveRooms(browser);
   if (parts.has('size')) sizes();
 } finally {
   await browser.close();
