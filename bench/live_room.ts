@@ -63,8 +63,20 @@ async function openContext(browser: Browser, cpu = 1): Promise<{ context: Browse
   return { context, page };
 }
 
+/** One open: tap to first frame, and when its requests went out and came back, all from the tap. */
+export interface RoomOpen {
+  ms: number;
+  /** The room's detail answered (the app only). */
+  detail: number;
+  /** The stream's playlist or the engine's token asked for. */
+  stream: number;
+  /** Scripts loaded after the tap, and when the last came in. */
+  scripts: number;
+  scriptsIn: number;
+}
+
 /** One tap on `card`, timed to the first frame of a <video> matching `video`. */
-async function timedTap(page: Page, card: string, video: string): Promise<number> {
+async function timedTap(page: Page, card: string, video: string): Promise<RoomOpen> {
   await page.evaluate((sel) => window.__armFrame?.(sel), video);
   await page.locator(card).first().click();
   const t = await page.evaluate(
@@ -75,7 +87,21 @@ async function timedTap(page: Page, card: string, video: string): Promise<number
       ]),
     TIMEOUT_MS,
   );
-  return tapToFrame(t);
+  const ms = tapToFrame(t);
+  const marks = await page.evaluate((tap) => {
+    const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime >= tap,
+    );
+    const first = (re: RegExp) => rs.find((e) => re.test(new URL(e.name).pathname));
+    const scripts = rs.filter((e) => /\.js$/.test(new URL(e.name).pathname));
+    return {
+      detail: (first(/get_volc_room_info$/)?.responseEnd ?? Number.NaN) - tap,
+      stream: (first(/\.m3u8$|get_volc_token$/)?.startTime ?? Number.NaN) - tap,
+      scripts: scripts.length,
+      scriptsIn: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) - tap : 0,
+    };
+  }, t.tap);
+  return { ms, ...marks };
 }
 
 export interface RoomTarget {
@@ -111,7 +137,7 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
 const roomCard = (room: string) => `[data-testid="live-item"][data-room="${room}"]`;
 
 /** A signed-in viewer in a fresh context taps the room's card on its expert's live tab (goToLive). */
-export async function appRoomOpen(browser: Browser, fixture: BenchFixture, target: RoomTarget): Promise<number> {
+export async function appRoomOpen(browser: Browser, fixture: BenchFixture, target: RoomTarget): Promise<RoomOpen> {
   const { context, page } = await openContext(browser);
   try {
     await loginWith(fixture.url, controlOf(fixture.url))(page);
@@ -122,18 +148,31 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
     await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
     await page.locator(roomCard(target.room)).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
-    const ms = await timedTap(page, roomCard(target.room), target.video);
+    const open = await timedTap(page, roomCard(target.room), target.video).catch(async (e) => {
+      throw new Error(`${String(e instanceof Error ? e.message : e)}: ${await roomState(page, target.room)}`);
+    });
     // The floor plays the HLS stream: the room must have played that one, not the other kind.
     if (target.floor.startsWith('hls=') && !streams.every((s) => s === STREAMS.hls))
       throw new Error(`the room played ${streams.join(', ')}, not ${STREAMS.hls}`);
-    return ms;
+    return open;
   } finally {
     await context.close();
   }
 }
 
+/** What the room drew instead of a frame: its <video> elements and the header's parts. */
+async function roomState(page: Page, room: string): Promise<string> {
+  return page.evaluate((room) => {
+    const root = document.querySelector(`[data-testid="live-vertical-view"][data-room="${room}"]`);
+    if (!root) return `no room page of room ${room}`;
+    const videos = [...root.querySelectorAll('video')].map((v) => v.dataset.testid ?? v.getAttribute('aria-label'));
+    const parts = [...root.querySelectorAll('[data-testid^="live-head-"]')].map((e) => e.getAttribute('data-testid'));
+    return `the room page holds ${videos.length} <video> (${videos.join(', ')}); header parts: ${parts.join(', ') || 'none'}`;
+  }, room);
+}
+
 /** The floor in a fresh context: a guest taps a plain row. */
-export async function floorRoomOpen(browser: Browser, fixture: BenchFixture, target: RoomTarget): Promise<number> {
+export async function floorRoomOpen(browser: Browser, fixture: BenchFixture, target: RoomTarget): Promise<RoomOpen> {
   const { context, page } = await openContext(browser);
   try {
     await page.goto(`${fixture.url}/floor/?${target.floor}`);
@@ -223,6 +262,8 @@ export async function floatingWindow(browser: Browser, fixture: BenchFixture, cp
   await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/live_floating?id=${ENCODER_ROOM}`);
   await page.getByRole('button', { name: '进入直播间' }).click({ timeout: TIMEOUT_MS });
   await page.getByTestId('live-floating-joined').filter({ hasText: '已进入' }).waitFor({ timeout: TIMEOUT_MS });
+  // The room floats once its stream plays, as a viewer leaves a room they watched.
+  await playing(page, 'video[aria-label="直播源播放器"]');
   await page.getByRole('button', { name: '悬浮离开' }).click({ timeout: TIMEOUT_MS });
   await page.getByTestId('live-floating').waitFor({ timeout: TIMEOUT_MS });
   await playing(page, '[data-testid="live-floating"] video');

@@ -23,6 +23,7 @@ import {
   floorRoomOpen,
   hostLive,
   pagerFrames,
+  type RoomOpen,
   roomPage,
   roomTargets,
 } from './live_room';
@@ -512,18 +513,26 @@ async function liveRooms(browser: Browser): Promise<void> {
       let host: { close(): Promise<void> } | null = null;
       try {
         if (target.floor.startsWith('rtc=')) host = await hostLive(browser, fixture);
-        const app: number[] = [];
-        const floor: number[] = [];
+        const app: RoomOpen[] = [];
+        const floor: RoomOpen[] = [];
         // Floor and app run by run, so both see the same spells of a busy machine.
         for (let i = 0; i < ROOM_OPEN_RUNS; i++) {
           floor.push(await floorRoomOpen(browser, fixture, target));
           app.push(await appRoomOpen(browser, fixture, target));
         }
-        const r = openRatio(app, floor, ROOM_OPEN_BUDGET);
+        const r = openRatio(
+          app.map((x) => x.ms),
+          floor.map((x) => x.ms),
+          ROOM_OPEN_BUDGET,
+        );
         line(
-          `${name}: ${r.ratio.toFixed(2)}x the floor (budget ${ROOM_OPEN_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}, ${app.length} opens each, interleaved; app ${app.map(ms).join(', ')}; floor ${floor.map(ms).join(', ')})`,
+          `${name}: ${r.ratio.toFixed(2)}x the floor (budget ${ROOM_OPEN_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}, ${app.length} opens each, interleaved)`,
           r.within,
         );
+        const phases = (xs: RoomOpen[], detail: boolean) =>
+          `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.floor.startsWith('rtc=') ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
+        console.log(`  app, medians from the tap: ${phases(app, true)}`);
+        console.log(`  floor: ${phases(floor, false)}`);
       } catch (e) {
         notMeasured(name, e);
       } finally {
