@@ -80,13 +80,10 @@ async function timedTap(page: Page, card: string, video: string): Promise<RoomOp
   await page.evaluate((sel) => window.__armFrame?.(sel), video);
   await page.locator(card).first().click();
   const t = await page.evaluate(
-    (ms) =>
-      Promise.race([
-        window.__firstFrame!,
-        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no frame presented')), ms)),
-      ]),
+    (ms) => Promise.race([window.__firstFrame!, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]),
     TIMEOUT_MS,
   );
+  if (!t) throw new Error(`no frame presented within ${TIMEOUT_MS / 1000} s of the tap`);
   const ms = tapToFrame(t);
   const marks = await page.evaluate((tap) => {
     const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -149,7 +146,9 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
     await page.locator(roomCard(target.room)).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
     const open = await timedTap(page, roomCard(target.room), target.video).catch(async (e) => {
-      throw new Error(`${String(e instanceof Error ? e.message : e)}: ${await roomState(page, target.room)}`);
+      throw new Error(
+        `${e instanceof Error ? e.message.split('\n')[0] : String(e)}: ${await roomState(page, target.room)}`,
+      );
     });
     // The floor plays the HLS stream: the room must have played that one, not the other kind.
     if (target.floor.startsWith('hls=') && !streams.every((s) => s === STREAMS.hls))
@@ -255,6 +254,9 @@ export async function dragFrames(page: Page, box: string): Promise<FrameRun> {
   return run;
 }
 
+/** Once playing, a page is left a second to load and lay out what follows the first frame, before frames count. */
+const SETTLE_MS = 1000;
+
 /** The floating window over the launcher page, its room's stream playing in it. */
 export async function floatingWindow(browser: Browser, fixture: BenchFixture, cpu: number) {
   const { context, page } = await openContext(browser, cpu);
@@ -267,6 +269,7 @@ export async function floatingWindow(browser: Browser, fixture: BenchFixture, cp
   await page.getByRole('button', { name: '悬浮离开' }).click({ timeout: TIMEOUT_MS });
   await page.getByTestId('live-floating').waitFor({ timeout: TIMEOUT_MS });
   await playing(page, '[data-testid="live-floating"] video');
+  await page.waitForTimeout(SETTLE_MS);
   return { context, page };
 }
 
@@ -278,6 +281,7 @@ export async function roomPage(browser: Browser, fixture: BenchFixture, cpu: num
   await page.locator(roomCard(ENCODER_ROOM)).click({ timeout: TIMEOUT_MS });
   await page.getByTestId('live-pager').waitFor({ timeout: TIMEOUT_MS });
   await playing(page, '[data-testid="live-header"] video');
+  await page.waitForTimeout(SETTLE_MS);
   return { context, page };
 }
 
@@ -286,6 +290,7 @@ export async function floorFloat(browser: Browser, fixture: BenchFixture, cpu: n
   const { context, page } = await openContext(browser, cpu);
   await page.goto(`${fixture.url}/floor/?float=${encodeURIComponent(`${fixture.url}${STREAMS.hls}`)}`);
   await playing(page, '[data-testid="live-floating"] video');
+  await page.waitForTimeout(SETTLE_MS);
   return { context, page };
 }
 
