@@ -6,6 +6,9 @@ import { fail, waitFor } from '../helpers';
 
 const ENCODER_ROOM = '7001';
 const ENCODER_HOST = '2001';
+/** A camera room, its host's user (and expert) id. */
+const CAMERA_ROOM = '7013';
+const CAMERA_HOST = 2013;
 
 const roomPage = (page: Page, room: string) => page.locator(`[data-testid="live-vertical-view"][data-room="${room}"]`);
 const HEAD_VIDEO = '[data-testid="live-header"] video';
@@ -107,13 +110,20 @@ const viewerEncoder = journey(
 );
 
 const fullScreen = journey(
-  'live room: full screen enters from the overlay and the system back leaves it',
+  'live room: the clean screen comes and goes; full screen enters from the overlay and the system back leaves it',
   async (ctx) => {
     const { page, shot } = ctx;
     await ctx.loginAs(page);
     await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
     await streamPlays(page, 'the encoder stream to play');
     const room = roomPage(page, ENCODER_ROOM);
+    // The clean screen first: the overlay's button moves to the clean page, its exit button back to the chat.
+    await room.getByRole('button', { name: '清屏', exact: true }).click();
+    const exit = room.getByTestId('live-clean-exit');
+    await exit.waitFor();
+    await ctx.shot('clean-screen');
+    await exit.click();
+    await exit.waitFor({ state: 'detached' });
     await room.getByRole('button', { name: '全屏', exact: true }).click();
     await waitFor(async () => (await room.getAttribute('data-full')) === '1', 'full screen');
     // Sideways, as a phone turned for the stream.
@@ -131,4 +141,149 @@ const fullScreen = journey(
   },
 );
 
-export default [viewerEncoder, fullScreen];
+/** A small digest of the picture a video shows now; empty while it shows none. */
+async function frameOf(page: Page, selector: string): Promise<string> {
+  return page.evaluate((sel) => {
+    const v = document.querySelector<HTMLVideoElement>(sel);
+    if (!v || v.videoWidth === 0) return '';
+    const c = document.createElement('canvas');
+    c.width = 32;
+    c.height = 32;
+    const g = c.getContext('2d', { willReadFrequently: true });
+    if (!g) return '';
+    g.drawImage(v, 0, 0, 32, 32);
+    const d = g.getImageData(0, 0, 32, 32).data;
+    let h = 0;
+    for (let i = 0; i < d.length; i += 4) h = (h * 31 + d[i] + d[i + 1] * 3 + d[i + 2] * 7) >>> 0;
+    return String(h);
+  }, selector);
+}
+
+/** Waits until the video's picture changes from one look to the next: it moves. */
+async function pictureMoves(page: Page, selector: string, what: string) {
+  let first = '';
+  await waitFor(
+    async () => {
+      const now = await frameOf(page, selector);
+      if (!first) first = now;
+      return now !== '' && now !== first;
+    },
+    what,
+    20_000,
+  );
+}
+
+const hostCamera = journey(
+  'live room: the host goes live in a camera room and a viewer in another browser sees the host picture move',
+  async (ctx) => {
+    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
+    await openFromCard(ctx, host.page, String(CAMERA_HOST), CAMERA_ROOM);
+    const hostRoom = roomPage(host.page, CAMERA_ROOM);
+    await waitFor(async () => (await hostRoom.getAttribute('data-own-room')) === '1', 'the host to own the room');
+    const local = `[data-testid="live-header"] [data-testid="rtc-video-view"][data-kind="local"][data-has-stream="1"]`;
+    await host.page.locator(local).first().waitFor({ timeout: 20_000 });
+    await pictureMoves(host.page, local, "the host's own camera picture to move");
+    await host.page.waitForTimeout(300);
+    await ctx.shot('host-camera', host.page);
+
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, String(CAMERA_HOST), CAMERA_ROOM);
+    const remote = `[data-testid="live-header"] [data-testid="rtc-video-view"][data-kind="remote"][data-user-id="${CAMERA_HOST}"][data-has-stream="1"]`;
+    await page.locator(remote).first().waitFor({ timeout: 20_000 });
+    await pictureMoves(page, remote, "the host's picture to move for the viewer");
+    await page.waitForTimeout(300);
+    await ctx.shot('viewer-camera');
+  },
+);
+
+const hostEnds = journey(
+  'live room: the host ends the live and reads the room figures in the end view',
+  async (ctx) => {
+    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
+    const { page } = host;
+    await openFromCard(ctx, page, String(CAMERA_HOST), CAMERA_ROOM);
+    const room = roomPage(page, CAMERA_ROOM);
+    await waitFor(async () => (await room.getAttribute('data-own-room')) === '1', 'the host to own the room');
+    await room.getByRole('button', { name: '结束直播' }).click();
+    await page.getByRole('button', { name: '确认结束' }).click();
+    const end = room.getByTestId('live-host-end');
+    await end.waitFor();
+    if (!(await end.textContent())?.includes('直播已结束')) fail('the host end view', await end.textContent());
+    const labels = await end.getByTestId('live-end-stat').allTextContents();
+    if (labels.length !== 8 || !labels[0].endsWith('直播时长') || !labels[7].endsWith('新粉人数')) {
+      fail('the end figures', labels);
+    }
+    await page.waitForTimeout(300);
+    await ctx.shot('host-ended', page);
+  },
+);
+
+/** Requests of `path` the fixture has seen so far. */
+const seen = async (ctx: JourneyContext, path: string): Promise<unknown[]> =>
+  ctx.control(`/requests?path=${encodeURIComponent(path)}`);
+
+const leaving = journey(
+  'live room: a viewer who goes back leaves the room; the overlay back button and a host going back keep it floating',
+  async (ctx) => {
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play');
+    // The system back: the room is left on the server and nothing floats.
+    await page.goBack();
+    await waitFor(async () => (await seen(ctx, '/volc/leave_volc_room')).length === 1, 'the leave report');
+    await roomPage(page, ENCODER_ROOM).waitFor({ state: 'detached' });
+    if (await page.getByTestId('live-floating').count()) fail('the floating window after the system back', 'shown');
+
+    // The overlay's back button: the room floats over the page below, still playing.
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play again');
+    await roomPage(page, ENCODER_ROOM).getByRole('button', { name: '离开直播间' }).click();
+    await page.getByTestId('live-floating').waitFor();
+    await roomPage(page, ENCODER_ROOM).waitFor({ state: 'detached' });
+    if ((await seen(ctx, '/volc/leave_volc_room')).length !== 1) fail('leave reports while floating', 'another');
+    await page.waitForTimeout(300);
+    await ctx.shot('viewer-floating');
+
+    // A host going back from a live room leaves it floating too.
+    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
+    await openFromCard(ctx, host.page, String(CAMERA_HOST), CAMERA_ROOM);
+    const hostRoom = roomPage(host.page, CAMERA_ROOM);
+    await waitFor(async () => (await hostRoom.getAttribute('data-own-room')) === '1', 'the host to own the room');
+    await host.page.locator('[data-testid="rtc-video-view"][data-has-stream="1"]').first().waitFor({ timeout: 20_000 });
+    await host.page.goBack();
+    await host.page.getByTestId('live-floating').waitFor();
+    await hostRoom.waitFor({ state: 'detached' });
+    await host.page.waitForTimeout(300);
+    await ctx.shot('host-floating', host.page);
+  },
+);
+
+const covering = journey(
+  'live room: a page over the room keeps it playing; coming back fetches the room again and joins it again',
+  async (ctx) => {
+    const { page } = ctx;
+    await ctx.loginAs(page);
+    await openFromCard(ctx, page, ENCODER_HOST, ENCODER_ROOM);
+    await streamPlays(page, 'the encoder stream to play');
+    const room = roomPage(page, ENCODER_ROOM);
+    const details = async () => (await seen(ctx, '/volc/get_volc_room_info')).length;
+    const joins = async () => (await seen(ctx, '/volc/join_volc_room')).length;
+    // The room information sheet leaves the room active; its report link pushes a page over the room.
+    await room.getByTestId('live-room-name').click();
+    await page.getByRole('button', { name: '举报直播间' }).click();
+    await page.locator('[data-placeholder="LiveReportView"]').waitFor();
+    const [detailsBefore, joinsBefore] = [await details(), await joins()];
+    if ((await seen(ctx, '/volc/leave_volc_room')).length !== 0) fail('leave reports under a covering page', 'some');
+    await page.goBack();
+    await room.waitFor();
+    await waitFor(
+      async () => (await details()) === detailsBefore + 1 && (await joins()) === joinsBefore + 1,
+      'the room fetched and joined again',
+    );
+    await streamPlays(page, 'the stream after coming back');
+  },
+);
+
+export default [viewerEncoder, fullScreen, hostCamera, hostEnds, leaving, covering];

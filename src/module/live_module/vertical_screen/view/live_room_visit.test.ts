@@ -53,6 +53,8 @@ function fakeSession() {
     isFloat: false,
     isMute: false,
     isFull: false,
+    hasVideo: false,
+    lianMaiLength: 0,
     isAssistant: false,
     isActivity: (id: string) => active.get(id) ?? false,
     setActivity: (id: string, on: boolean) => void active.set(id, on),

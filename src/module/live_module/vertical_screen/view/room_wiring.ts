@@ -10,7 +10,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import type { VideoCanvas } from '@/platform/rtc';
 import { StatusManager } from '../../model/status_stream_manager';
 import type { OverlayRoomLogic } from '../../view/live_control_view';
-import type { HeadDetail, HeadLevel, HeadLogic, HeadSession, HeadViewContext } from '../../view/live_header_view';
+import type { HeadDetail, HeadLevel, HeadSession } from '../../view/live_header_view';
 import { LiveShowView } from '../../view/live_show_view';
 import { LiveLogic } from '../../voice/logic/live_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
@@ -34,9 +34,9 @@ export function createLiveLogic(): PageLogic {
 }
 
 /** The page room's detail, read so that an update of the controller draws the page again. */
-export function roomDetailOf(logic: PageLogic): HeadDetail & { hostExpertId?: string | number | null } {
+export function roomDetailOf(logic: PageLogic): HeadDetail & { hostExpertId?: string | null } {
   void logic.updateCount;
-  return logic.liveDetail as unknown as HeadDetail;
+  return logic.liveDetail;
 }
 
 const voice = () => VoiceLogic.shared;
@@ -70,10 +70,10 @@ const visitSession: VisitSession = {
     return voice().liveControlView.isFull;
   },
   get isAssistant() {
-    return controls()?.isAssistant ?? false;
+    return controls().isAssistant;
   },
   set isAssistant(on) {
-    controls()?.setAssistant(on);
+    controls().setAssistant(on);
   },
   get hasVideo() {
     return voice().hasVideo;
@@ -90,17 +90,17 @@ const visitSession: VisitSession = {
   destroyRoom: () => voice().destroyRoom(),
   stopPlayer: () => void voice().videoPlayManager.stop(),
   exitFull: () => voice().liveControlView.exitFull(),
-} as VisitSession & { hasVideo: boolean; lianMaiLength: number };
+};
 
-export function pageSession(): VisitSession & { hasVideo: boolean; lianMaiLength: number } {
-  return visitSession as VisitSession & { hasVideo: boolean; lianMaiLength: number };
+export function pageSession(): VisitSession {
+  return visitSession;
 }
 
 const level = (read: () => number): HeadLevel => ({ get: read });
 
 const headSessionValue: HeadSession = {
   get liveLogic() {
-    return voice().liveLogic as unknown as HeadLogic | null;
+    return voice().liveLogic;
   },
   get roomId() {
     return voice().roomId;
@@ -124,7 +124,7 @@ const headSessionValue: HeadSession = {
     return voice().mainViewContext;
   },
   get remoteViewMap() {
-    return voice().remoteViewMap as Map<string, HeadViewContext>;
+    return voice().remoteViewMap;
   },
   hostAudioLevel: level(() => voice().hostAudioLevel),
   get slotLevels() {
@@ -142,7 +142,7 @@ const headSessionValue: HeadSession = {
   // Keyed by the engine's user, so a rebuild keeps the view's picture.
   videoView: (context): ReactNode =>
     createElement(RtcVideoView, { key: context.userId, canvas: context as VideoCanvas }),
-  showControls: () => controls()?.showControls(),
+  showControls: () => controls().showControls(),
 };
 
 export function headSession(): HeadSession {

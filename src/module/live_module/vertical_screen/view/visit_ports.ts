@@ -35,6 +35,10 @@ export interface VisitSession {
   readonly isFloat: boolean;
   readonly isMute: boolean;
   readonly isFull: boolean;
+  /** The joined room has a match or encoder stream. */
+  readonly hasVideo: boolean;
+  /** Co-host rooms of the joined room. */
+  readonly lianMaiLength: number;
   isAssistant: boolean;
   isActivity(id: string): boolean;
   setActivity(id: string, active: boolean): void;

@@ -82,6 +82,21 @@ describe('the live head', () => {
     expect(screen.getByTestId('video-view').dataset.uid).toBe(HOST);
   });
 
+  it("shows the host's picture as soon as the engine gives its view, between the page's updates", () => {
+    const s = setUp({ lianMaiList: [coHost('11')] });
+    const main = observable.box<HeadViewContext | null>(null, { deep: false });
+    Object.defineProperty(s.session, 'mainViewContext', { get: () => main.get() });
+    draw(s);
+    const grid = screen.getByTestId('live-head-grid');
+    const uids = () =>
+      within(grid)
+        .queryAllByTestId('video-view')
+        .map((v) => v.dataset.uid);
+    expect(uids()).not.toContain(HOST);
+    act(() => runInAction(() => main.set({ roomId: '7001', userId: HOST })));
+    expect(uids()).toContain(HOST);
+  });
+
   it('an encoder room plays its stream at screen height', () => {
     draw(setUp({ liveMethod: 2 }, { hasVideo: true }));
     expect(headHeight()).toBe(812);

@@ -54,7 +54,7 @@ export function LiveHeaderView(props: LiveHeaderViewProps) {
   const m = props.metrics ?? measured;
   const { logic, session, revision = 0 } = props;
   const loaded = useRef<{ revision: number; list: readonly HeadLianMai[] } | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   // Made or updated: the co-host list as it is now; later changes show with the next update.
   if (loaded.current === null || loaded.current.revision !== revision) {
     loaded.current = { revision, list: logic.liveDetail.lianMaiList ?? [] };
@@ -70,7 +70,7 @@ export function LiveHeaderView(props: LiveHeaderViewProps) {
     return () => clearTimeout(timer);
   }, [revision, logic, session]);
 
-  return <HeadBody {...props} m={m} list={loaded.current.list} />;
+  return <HeadBody {...props} m={m} list={loaded.current.list} tick={tick} />;
 }
 
 /** Gives each co-host's host a remote view descriptor in the joined room, once. */
@@ -89,7 +89,7 @@ const HeadBody = observer(function HeadBody({
   session,
   m,
   list,
-}: LiveHeaderViewProps & { m: ScreenMetrics; list: readonly HeadLianMai[] }) {
+}: LiveHeaderViewProps & { m: ScreenMetrics; list: readonly HeadLianMai[]; tick: number }) {
   const detail = logic.liveDetail;
   const state: HeadState = {
     hasVideo: session.hasVideo,
@@ -136,8 +136,11 @@ function Cover({ src }: { src: string }) {
   return <CachedImage url={src} fit="cover" defaultImg={DEFAULT_COVER} className={styles.fill} />;
 }
 
-/** The live head: every block whose condition holds, a later one drawn over the earlier ones. */
-function HostLiving({ b }: { b: Build }) {
+/**
+ * The live head: every block whose condition holds, a later one drawn over the earlier ones. It follows the views
+ * and the camera flag itself, as they arrive from the engine between the page's updates.
+ */
+const HostLiving = observer(function HostLiving({ b }: { b: Build }) {
   const { detail, session, state, head, joined, m } = b;
   const V = state.hasVideo;
   const n = state.lianMaiLength;
@@ -198,7 +201,7 @@ function HostLiving({ b }: { b: Build }) {
       ) : null}
     </>
   );
-}
+});
 
 /** A tile: video when its camera is on, else its voice. */
 function tile(b: Build, k: number, co: HeadLianMai | null, isOwn = false, key?: string | number): ReactNode {
@@ -284,7 +287,17 @@ function SpeakingBadge() {
   );
 }
 
-function VideoTile({ b, co, isOwn, size }: { b: Build; co: HeadLianMai | null; isOwn: boolean; size: TileSize }) {
+const VideoTile = observer(function VideoTile({
+  b,
+  co,
+  isOwn,
+  size,
+}: {
+  b: Build;
+  co: HeadLianMai | null;
+  isOwn: boolean;
+  size: TileSize;
+}) {
   let name = '';
   let picture = '';
   let view: HeadViewContext | null | undefined = null;
@@ -305,7 +318,7 @@ function VideoTile({ b, co, isOwn, size }: { b: Build; co: HeadLianMai | null; i
       <NameLabel name={name} />
     </div>
   );
-}
+});
 
 const NO_LEVEL: HeadLevel = { get: () => 0 };
 
