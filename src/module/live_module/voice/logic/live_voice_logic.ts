@@ -441,7 +441,8 @@ export class VoiceLogic implements LiveSession {
     if (!logic || !this.roomId) return;
     const roomId = this.roomId;
     await logic.getLiveDetail(roomId);
-    if (this.isHost) void this.verifyAndConnectionAllRoomsMic(roomId);
+    // The first handler may have left the room meanwhile; a room left forwards nothing.
+    if (this.isHost && this.roomId === roomId) void this.verifyAndConnectionAllRoomsMic(roomId);
   }
 
   private async _onResumed(): Promise<void> {
