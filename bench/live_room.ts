@@ -110,6 +110,8 @@ export interface RoomTarget {
   video: string;
   /** The floor's query. */
   floor: string;
+  /** A camera room: its host goes live in a browser of its own first, and the floor joins the engine's room. */
+  camera: boolean;
 }
 
 export function roomTargets(fixture: BenchFixture): RoomTarget[] {
@@ -120,6 +122,7 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
       room: ENCODER_ROOM,
       video: `[data-testid="live-vertical-view"][data-room="${ENCODER_ROOM}"] [data-testid="live-header"] video`,
       floor: `hls=${encodeURIComponent(`${fixture.url}${STREAMS.hls}`)}`,
+      camera: false,
     },
     {
       name: 'camera room (live_method 1, the host in another browser)',
@@ -127,6 +130,7 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
       room: DEMO_HOST_ROOM_ID,
       video: `[data-testid="live-vertical-view"][data-room="${DEMO_HOST_ROOM_ID}"] video[data-testid="rtc-video-view"][data-user-id="${DEMO_HOST_USER_ID}"]`,
       floor: `rtc=${DEMO_HOST_ROOM_ID}`,
+      camera: true,
     },
   ];
 }
@@ -151,7 +155,7 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
       );
     });
     // The floor plays the HLS stream: the room must have played that one, not the other kind.
-    if (target.floor.startsWith('hls=') && !streams.every((s) => s === STREAMS.hls))
+    if (!target.camera && !streams.every((s) => s === STREAMS.hls))
       throw new Error(`the room played ${streams.join(', ')}, not ${STREAMS.hls}`);
     return open;
   } finally {
@@ -257,41 +261,57 @@ export async function dragFrames(page: Page, box: string): Promise<FrameRun> {
 /** Once playing, a page is left a second to load and lay out what follows the first frame, before frames count. */
 const SETTLE_MS = 1000;
 
-/** The floating window over the launcher page, its room's stream playing in it. */
-export async function floatingWindow(browser: Browser, fixture: BenchFixture, cpu: number) {
+/** A page made ready for frame passes by `setup`; its context is closed if that fails. */
+async function prepared(
+  browser: Browser,
+  cpu: number,
+  setup: (page: Page) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openContext(browser, cpu);
-  await loginWith(fixture.url, controlOf(fixture.url))(page);
-  await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/live_floating?id=${ENCODER_ROOM}`);
-  await page.getByRole('button', { name: '进入直播间' }).click({ timeout: TIMEOUT_MS });
-  await page.getByTestId('live-floating-joined').filter({ hasText: '已进入' }).waitFor({ timeout: TIMEOUT_MS });
-  // The room floats once its stream plays, as a viewer leaves a room they watched.
-  await playing(page, 'video[aria-label="直播源播放器"]');
-  await page.getByRole('button', { name: '悬浮离开' }).click({ timeout: TIMEOUT_MS });
-  await page.getByTestId('live-floating').waitFor({ timeout: TIMEOUT_MS });
-  await playing(page, '[data-testid="live-floating"] video');
-  await page.waitForTimeout(SETTLE_MS);
-  return { context, page };
+  try {
+    await setup(page);
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/** The floating window over the launcher page, its room's stream playing in it. */
+export function floatingWindow(browser: Browser, fixture: BenchFixture, cpu: number) {
+  return prepared(browser, cpu, async (page) => {
+    await loginWith(fixture.url, controlOf(fixture.url))(page);
+    await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/live_floating?id=${ENCODER_ROOM}`);
+    await page.getByRole('button', { name: '进入直播间' }).click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('live-floating-joined').filter({ hasText: '已进入' }).waitFor({ timeout: TIMEOUT_MS });
+    // The room floats once its stream plays, as a viewer leaves a room they watched.
+    await playing(page, 'video[aria-label="直播源播放器"]');
+    await page.getByRole('button', { name: '悬浮离开' }).click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('live-floating').waitFor({ timeout: TIMEOUT_MS });
+    await playing(page, '[data-testid="live-floating"] video');
+    await page.waitForTimeout(SETTLE_MS);
+  });
 }
 
 /** The room page of the encoder room, opened from its card, its stream playing. */
-export async function roomPage(browser: Browser, fixture: BenchFixture, cpu: number) {
-  const { context, page } = await openContext(browser, cpu);
-  await loginWith(fixture.url, controlOf(fixture.url))(page);
-  await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${ENCODER_EXPERT}`);
-  await page.locator(roomCard(ENCODER_ROOM)).click({ timeout: TIMEOUT_MS });
-  await page.getByTestId('live-pager').waitFor({ timeout: TIMEOUT_MS });
-  await playing(page, '[data-testid="live-header"] video');
-  await page.waitForTimeout(SETTLE_MS);
-  return { context, page };
+export function roomPage(browser: Browser, fixture: BenchFixture, cpu: number) {
+  return prepared(browser, cpu, async (page) => {
+    await loginWith(fixture.url, controlOf(fixture.url))(page);
+    await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${ENCODER_EXPERT}`);
+    await page.locator(roomCard(ENCODER_ROOM)).click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('live-pager').waitFor({ timeout: TIMEOUT_MS });
+    await playing(page, '[data-testid="live-header"] video');
+    await page.waitForTimeout(SETTLE_MS);
+  });
 }
 
 /** The floor's plain pages and box over the same stream. */
-export async function floorFloat(browser: Browser, fixture: BenchFixture, cpu: number) {
-  const { context, page } = await openContext(browser, cpu);
-  await page.goto(`${fixture.url}/floor/?float=${encodeURIComponent(`${fixture.url}${STREAMS.hls}`)}`);
-  await playing(page, '[data-testid="live-floating"] video');
-  await page.waitForTimeout(SETTLE_MS);
-  return { context, page };
+export function floorFloat(browser: Browser, fixture: BenchFixture, cpu: number) {
+  return prepared(browser, cpu, async (page) => {
+    await page.goto(`${fixture.url}/floor/?float=${encodeURIComponent(`${fixture.url}${STREAMS.hls}`)}`);
+    await playing(page, '[data-testid="live-floating"] video');
+    await page.waitForTimeout(SETTLE_MS);
+  });
 }
 
 async function playing(page: Page, video: string): Promise<void> {

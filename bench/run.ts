@@ -512,7 +512,7 @@ async function liveRooms(browser: Browser): Promise<void> {
       const name = `live room, ${target.name}: tap on its card to the stream's first frame presented in the room`;
       let host: { close(): Promise<void> } | null = null;
       try {
-        if (target.floor.startsWith('rtc=')) host = await hostLive(browser, fixture);
+        if (target.camera) host = await hostLive(browser, fixture);
         const app: RoomOpen[] = [];
         const floor: RoomOpen[] = [];
         // Floor and app run by run, so both see the same spells of a busy machine.
@@ -530,7 +530,7 @@ async function liveRooms(browser: Browser): Promise<void> {
           r.within,
         );
         const phases = (xs: RoomOpen[], detail: boolean) =>
-          `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.floor.startsWith('rtc=') ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
+          `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.camera ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
         console.log(`  app, medians from the tap: ${phases(app, true)}`);
         console.log(`  floor: ${phases(floor, false)}`);
       } catch (e) {
@@ -541,9 +541,12 @@ async function liveRooms(browser: Browser): Promise<void> {
     }
 
     const dragName = 'floating live window drag (its stream playing, CPU 4x slower)';
+    const open: { context: BrowserContext }[] = [];
     try {
       const floor = await floorFloat(browser, fixture, 4);
+      open.push(floor);
       const app = await floatingWindow(browser, fixture, 4);
+      open.push(app);
       const out = { app: [] as FrameRun[], floor: [] as FrameRun[] };
       for (let i = 0; i < DRAG_PASSES; i++) {
         out.floor.push(await dragFrames(floor.page, '[data-testid="live-floating"]'));
@@ -560,15 +563,27 @@ async function liveRooms(browser: Browser): Promise<void> {
       console.log(
         `  display refreshes missed: app ${count(a)}, plain box ${count(f)}: ${missedRatio(a, f).toFixed(2)}x (no budget of its own: this figure's budget is its p95)`,
       );
-      for (const c of [floor, app]) await c.context.close();
+      const passes = (rs: FrameRun[]) =>
+        rs
+          .map((r) => {
+            const one = pooled([r]);
+            return `${one.p95.toFixed(1)} ms/${one.missed} missed`;
+          })
+          .join(', ');
+      console.log(`  passes (p95/missed refreshes), app: ${passes(out.app)}; plain box: ${passes(out.floor)}`);
     } catch (e) {
       notMeasured(dragName, e);
+    } finally {
+      for (const c of open.splice(0)) await c.context.close();
     }
 
+    // The floor's pages stand side by side in one scroller as the room's and its clean page do.
     const scrollName = 'live room page scroll (the pager from the room to its clean page, CPU 4x slower)';
     try {
       const floor = await floorFloat(browser, fixture, 4);
+      open.push(floor);
       const app = await roomPage(browser, fixture, 4);
+      open.push(app);
       scrollLines(
         scrollName,
         await interleaved(
@@ -577,9 +592,10 @@ async function liveRooms(browser: Browser): Promise<void> {
         ),
         false,
       );
-      for (const c of [floor, app]) await c.context.close();
     } catch (e) {
       notMeasured(scrollName, e);
+    } finally {
+      for (const c of open.splice(0)) await c.context.close();
     }
   } finally {
     await fixture.stop();
