@@ -125,7 +125,7 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
       camera: false,
     },
     {
-      name: 'camera room (live_method 1, the host in another browser)',
+      name: 'camera room (live_method 1, the host in another browser; its co-host list answered empty)',
       expert: String(DEMO_HOST_USER_ID),
       room: DEMO_HOST_ROOM_ID,
       video: `[data-testid="live-vertical-view"][data-room="${DEMO_HOST_ROOM_ID}"] video[data-testid="rtc-video-view"][data-user-id="${DEMO_HOST_USER_ID}"]`,
@@ -187,9 +187,27 @@ export async function floorRoomOpen(browser: Browser, fixture: BenchFixture, tar
   }
 }
 
-/** The camera room's host, live with the fake camera and microphone in a context of its own. */
+/** Co-host list answers queued for the camera room: more than its opens ask for. */
+const SOLO_REPLIES = 100;
+
+/**
+ * The camera room's host, live with the fake camera and microphone in a context of its own. The demo camera room is
+ * linked with a voice room as co-host, and its page draws the co-host grid there with no picture of the host, so
+ * its co-host list is answered empty for the opens: the host alone, as in a camera room of no link. The fixture is
+ * reset afterwards by `close`.
+ */
 export async function hostLive(browser: Browser, fixture: BenchFixture): Promise<{ close(): Promise<void> }> {
+  await fixture.control('/reply', {
+    path: '/volc/get_all_lien_mai_expert_list_by_room_id',
+    code: '200',
+    data: [],
+    times: SOLO_REPLIES,
+  });
   const context = await newContext(browser, { permissions: ['camera', 'microphone'] });
+  const close = async () => {
+    await context.close();
+    await fixture.control('/reset', {});
+  };
   try {
     await loginWith(fixture.url, controlOf(fixture.url))(context, DEMO_HOST_USER_ID);
     const page = await context.newPage();
@@ -201,9 +219,9 @@ export async function hostLive(browser: Browser, fixture: BenchFixture): Promise
       await page.waitForTimeout(200);
     if (code !== '0') throw new Error(`the host did not join the camera room (join code ${code})`);
     await page.locator('[data-testid="rtc-video-view"]').first().waitFor({ timeout: TIMEOUT_MS });
-    return { close: () => context.close() };
+    return { close };
   } catch (e) {
-    await context.close();
+    await close();
     throw e;
   }
 }
