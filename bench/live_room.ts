@@ -63,6 +63,9 @@ async function openContext(browser: Browser, cpu = 1): Promise<{ context: Browse
   return { context, page };
 }
 
+/** An open whose room presented no frame: the room's picture is missing, not slow. */
+export class NoFrame extends Error {}
+
 /** One open: tap to first frame, and when its requests went out and came back, all from the tap. */
 export interface RoomOpen {
   ms: number;
@@ -83,7 +86,7 @@ async function timedTap(page: Page, card: string, video: string): Promise<RoomOp
     (ms) => Promise.race([window.__firstFrame!, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]),
     TIMEOUT_MS,
   );
-  if (!t) throw new Error(`no frame presented within ${TIMEOUT_MS / 1000} s of the tap`);
+  if (!t) throw new NoFrame(`no frame presented within ${TIMEOUT_MS / 1000} s of the tap`);
   const ms = tapToFrame(t);
   const marks = await page.evaluate((tap) => {
     const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -125,7 +128,7 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
       camera: false,
     },
     {
-      name: 'camera room (live_method 1, the host in another browser; its co-host list answered empty)',
+      name: 'camera room (live_method 1, the host in another browser)',
       expert: String(DEMO_HOST_USER_ID),
       room: DEMO_HOST_ROOM_ID,
       video: `[data-testid="live-vertical-view"][data-room="${DEMO_HOST_ROOM_ID}"] video[data-testid="rtc-video-view"][data-user-id="${DEMO_HOST_USER_ID}"]`,
@@ -187,27 +190,10 @@ export async function floorRoomOpen(browser: Browser, fixture: BenchFixture, tar
   }
 }
 
-/** Co-host list answers queued for the camera room: more than its opens ask for. */
-const SOLO_REPLIES = 100;
-
-/**
- * The camera room's host, live with the fake camera and microphone in a context of its own. The demo camera room is
- * linked with a voice room as co-host, and its page draws the co-host grid there with no picture of the host, so
- * its co-host list is answered empty for the opens: the host alone, as in a camera room of no link. The fixture is
- * reset afterwards by `close`.
- */
+/** The camera room's host, live with the fake camera and microphone in a context of its own. */
 export async function hostLive(browser: Browser, fixture: BenchFixture): Promise<{ close(): Promise<void> }> {
-  await fixture.control('/reply', {
-    path: '/volc/get_all_lien_mai_expert_list_by_room_id',
-    code: '200',
-    data: [],
-    times: SOLO_REPLIES,
-  });
   const context = await newContext(browser, { permissions: ['camera', 'microphone'] });
-  const close = async () => {
-    await context.close();
-    await fixture.control('/reset', {});
-  };
+  const close = () => context.close();
   try {
     await loginWith(fixture.url, controlOf(fixture.url))(context, DEMO_HOST_USER_ID);
     const page = await context.newPage();

@@ -22,6 +22,7 @@ import {
   floorFloat,
   floorRoomOpen,
   hostLive,
+  NoFrame,
   pagerFrames,
   type RoomOpen,
   roomPage,
@@ -516,19 +517,28 @@ async function liveRooms(browser: Browser): Promise<void> {
         const app: RoomOpen[] = [];
         const floor: RoomOpen[] = [];
         // Floor and app run by run, so both see the same spells of a busy machine.
+        // An open of the app that drew no picture of the stream at all counts apart: it has no time to pool.
+        const lost: string[] = [];
         for (let i = 0; i < ROOM_OPEN_RUNS; i++) {
           floor.push(await floorRoomOpen(browser, fixture, target));
-          app.push(await appRoomOpen(browser, fixture, target));
+          try {
+            app.push(await appRoomOpen(browser, fixture, target));
+          } catch (e) {
+            if (!(e instanceof NoFrame)) throw e;
+            lost.push(e.message);
+          }
         }
+        if (!app.length) throw new Error(`in none of ${ROOM_OPEN_RUNS} opens: ${lost[0]}`);
         const r = openRatio(
           app.map((x) => x.ms),
           floor.map((x) => x.ms),
           ROOM_OPEN_BUDGET,
         );
         line(
-          `${name}: ${r.ratio.toFixed(2)}x the floor (budget ${ROOM_OPEN_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}, ${app.length} opens each, interleaved)`,
+          `${name}: ${r.ratio.toFixed(2)}x the floor (budget ${ROOM_OPEN_BUDGET}x; app median ${ms(r.app)} of ${app.length} opens, floor median ${ms(r.floor)} of ${floor.length}, interleaved)`,
           r.within,
         );
+        for (const why of lost) line(`  an app open presented no frame: ${why}`, false);
         const phases = (xs: RoomOpen[], detail: boolean) =>
           `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.camera ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
         console.log(`  app, medians from the tap: ${phases(app, true)}`);
