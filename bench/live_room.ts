@@ -73,9 +73,10 @@ export interface RoomOpen {
   detail: number;
   /** The stream's playlist or the engine's token asked for. */
   stream: number;
-  /** Scripts loaded after the tap, and when the last came in. */
+  /** Scripts loaded after the tap, when the last came in, and its file. */
   scripts: number;
   scriptsIn: number;
+  lastScript: string;
 }
 
 /** One tap on `card`, timed to the first frame of a <video> matching `video`. */
@@ -94,11 +95,16 @@ async function timedTap(page: Page, card: string, video: string): Promise<RoomOp
     );
     const first = (re: RegExp) => rs.find((e) => re.test(new URL(e.name).pathname));
     const scripts = rs.filter((e) => /\.js$/.test(new URL(e.name).pathname));
+    const last = scripts.reduce<PerformanceResourceTiming | null>(
+      (a, e) => (a && a.responseEnd >= e.responseEnd ? a : e),
+      null,
+    );
     return {
       detail: (first(/get_volc_room_info$/)?.responseEnd ?? Number.NaN) - tap,
       stream: (first(/\.m3u8$|get_volc_token$/)?.startTime ?? Number.NaN) - tap,
       scripts: scripts.length,
-      scriptsIn: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) - tap : 0,
+      scriptsIn: last ? last.responseEnd - tap : 0,
+      lastScript: last ? new URL(last.name).pathname.split('/').pop()! : '',
     };
   }, t.tap);
   return { ms, ...marks };
@@ -198,11 +204,13 @@ export async function hostLive(browser: Browser, fixture: BenchFixture): Promise
     await loginWith(fixture.url, controlOf(fixture.url))(context, DEMO_HOST_USER_ID);
     const page = await context.newPage();
     await page.goto(`${fixture.url}/#/__test/rtc?room=${DEMO_HOST_ROOM_ID}&role=host`);
-    const view = page.getByTestId('rtc-test-page');
-    const deadline = Date.now() + TIMEOUT_MS;
-    let code: string | null = '';
-    while ((code = await view.getAttribute('data-join-code')) === '' && Date.now() < deadline)
-      await page.waitForTimeout(200);
+    // The test page writes the engine's answer to the join once it has one.
+    const answered = await page.waitForFunction(
+      () => document.querySelector('[data-testid="rtc-test-page"]')?.getAttribute('data-join-code') || null,
+      undefined,
+      { timeout: TIMEOUT_MS },
+    );
+    const code = await answered.jsonValue();
     if (code !== '0') throw new Error(`the host did not join the camera room (join code ${code})`);
     await page.locator('[data-testid="rtc-video-view"]').first().waitFor({ timeout: TIMEOUT_MS });
     return { close };

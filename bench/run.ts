@@ -540,7 +540,7 @@ async function liveRooms(browser: Browser): Promise<void> {
         );
         for (const why of lost) line(`  an app open presented no frame: ${why}`, false);
         const phases = (xs: RoomOpen[], detail: boolean) =>
-          `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.camera ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
+          `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.camera ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}${xs[0].lastScript ? `, ${[...new Set(xs.map((x) => x.lastScript))].join(' or ')}` : ''}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
         console.log(`  app, medians from the tap: ${phases(app, true)}`);
         console.log(`  floor: ${phases(floor, false)}`);
       } catch (e) {
