@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,10 +11,23 @@ import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } fro
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
 import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
-import { missedRatio, p95WithinBudget, pooled } from './figures';
+import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
+import {
+  appRoomOpen,
+  dragFrames,
+  floatingWindow,
+  floorFloat,
+  floorRoomOpen,
+  hostLive,
+  NoFrame,
+  pagerFrames,
+  type RoomOpen,
+  roomPage,
+  roomTargets,
+} from './live_room';
 import { liveAnswer } from './live_text';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
@@ -34,7 +47,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -480,6 +493,125 @@ async function opening(browser: Browser): Promise<void> {
   }
 }
 
+/** A live room opened from its card to its stream's first frame, at most this many times its floor's. */
+const ROOM_OPEN_BUDGET = 2;
+const ROOM_OPEN_RUNS = 3;
+const DRAG_PASSES = 4;
+
+/** A figure that could not be taken counts against the run, with why. */
+function notMeasured(name: string, e: unknown): void {
+  failures++;
+  console.log(`${name}: not measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+}
+
+async function liveRooms(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await resetFixture(fixture);
+    const targets = roomTargets(fixture);
+    for (const target of targets) {
+      const name = `live room, ${target.name}: tap on its card to the stream's first frame presented in the room`;
+      let host: { close(): Promise<void> } | null = null;
+      try {
+        if (target.camera) host = await hostLive(browser, fixture);
+        const app: RoomOpen[] = [];
+        const floor: RoomOpen[] = [];
+        // Floor and app run by run, so both see the same spells of a busy machine.
+        // An open of the app that drew no picture of the stream at all counts apart: it has no time to pool.
+        const lost: string[] = [];
+        for (let i = 0; i < ROOM_OPEN_RUNS; i++) {
+          floor.push(await floorRoomOpen(browser, fixture, target));
+          try {
+            app.push(await appRoomOpen(browser, fixture, target));
+          } catch (e) {
+            if (!(e instanceof NoFrame)) throw e;
+            lost.push(e.message);
+          }
+        }
+        if (!app.length) throw new Error(`in none of ${ROOM_OPEN_RUNS} opens: ${lost[0]}`);
+        const r = openRatio(
+          app.map((x) => x.ms),
+          floor.map((x) => x.ms),
+          ROOM_OPEN_BUDGET,
+        );
+        line(
+          `${name}: ${r.ratio.toFixed(2)}x the floor (budget ${ROOM_OPEN_BUDGET}x; app median ${ms(r.app)} of ${app.length} opens, floor median ${ms(r.floor)} of ${floor.length}, interleaved)`,
+          r.within,
+        );
+        for (const why of lost) line(`  an app open presented no frame: ${why}`, false);
+        const phases = (xs: RoomOpen[], detail: boolean) =>
+          `${detail ? `room detail answered ${ms(median(xs.map((x) => x.detail)))}, ` : ''}${target.camera ? 'engine token' : 'playlist'} asked ${ms(median(xs.map((x) => x.stream)))}, ${median(xs.map((x) => x.scripts))} scripts loaded after the tap (the last in at ${ms(median(xs.map((x) => x.scriptsIn)))}${xs[0].lastScript ? `, ${[...new Set(xs.map((x) => x.lastScript))].join(' or ')}` : ''}), first frame ${ms(median(xs.map((x) => x.ms)))}`;
+        console.log(`  app, medians from the tap: ${phases(app, true)}`);
+        console.log(`  floor: ${phases(floor, false)}`);
+      } catch (e) {
+        notMeasured(name, e);
+      } finally {
+        await host?.close();
+      }
+    }
+
+    const dragName = 'floating live window drag (its stream playing, CPU 4x slower)';
+    const open: { context: BrowserContext }[] = [];
+    try {
+      const floor = await floorFloat(browser, fixture, 4);
+      open.push(floor);
+      const app = await floatingWindow(browser, fixture, 4);
+      open.push(app);
+      const out = { app: [] as FrameRun[], floor: [] as FrameRun[] };
+      for (let i = 0; i < DRAG_PASSES; i++) {
+        out.floor.push(await dragFrames(floor.page, '[data-testid="live-floating"]'));
+        out.app.push(await dragFrames(app.page, '[data-testid="live-floating"]'));
+      }
+      const a = pooled(out.app);
+      const f = pooled(out.floor);
+      const step = out.app[0].timerStep;
+      line(
+        `${dragName}: p95 frame ${ms(a.p95)} over all ${a.frames} frames of ${a.passes} passes (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain box ${ms(f.p95)}`,
+        p95WithinBudget(a.p95, FRAME_BUDGET_MS, step),
+      );
+      const count = (x: typeof a) => `${x.missed} of ${x.refreshes} (${pct(x.missedShare)})`;
+      console.log(
+        `  display refreshes missed: app ${count(a)}, plain box ${count(f)}: ${missedRatio(a, f).toFixed(2)}x (no budget of its own: this figure's budget is its p95)`,
+      );
+      const passes = (rs: FrameRun[]) =>
+        rs
+          .map((r) => {
+            const one = pooled([r]);
+            return `${one.p95.toFixed(1)} ms/${one.missed} missed`;
+          })
+          .join(', ');
+      console.log(`  passes (p95/missed refreshes), app: ${passes(out.app)}; plain box: ${passes(out.floor)}`);
+    } catch (e) {
+      notMeasured(dragName, e);
+    } finally {
+      for (const c of open.splice(0)) await c.context.close();
+    }
+
+    // The floor's pages stand side by side in one scroller as the room's and its clean page do.
+    const scrollName = 'live room page scroll (the pager from the room to its clean page, CPU 4x slower)';
+    try {
+      const floor = await floorFloat(browser, fixture, 4);
+      open.push(floor);
+      const app = await roomPage(browser, fixture, 4);
+      open.push(app);
+      scrollLines(
+        scrollName,
+        await interleaved(
+          () => pagerFrames(floor.page, 1500),
+          () => pagerFrames(app.page, 1500),
+        ),
+        false,
+      );
+    } catch (e) {
+      notMeasured(scrollName, e);
+    } finally {
+      for (const c of open.splice(0)) await c.context.close();
+    }
+  } finally {
+    await fixture.stop();
+  }
+}
+
 function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
@@ -509,6 +641,7 @@ try {
   if (parts.has('start')) await starting(browser);
   if (parts.has('home')) await homeTab(browser);
   if (parts.has('open')) await opening(browser);
+  if (parts.has('live_room')) await liveRooms(browser);
   if (parts.has('size')) sizes();
 } finally {
   await browser.close();

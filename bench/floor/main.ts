@@ -13,7 +13,15 @@
 // With "?open=<request>&leaf=<path>" it shows one plain row linking to a plain page ("?opened=…") that sends the
 // request an opened page sends first and paints the reply's text at the path as a plain row: the least any page
 // opened from a card does.
+// With "?hls=<address>" it shows one plain row whose tap plays that HLS stream in a plain <video>, through the
+// app's own loader of hls.js (its light build, loaded on first use): the least any room of a pulled stream does.
+// With "?rtc=<room id>" it shows one plain row whose tap asks for an engine token as a guest, joins the room at
+// the signalling service as an invisible viewer, answers the host's offer and draws the remote track: the least
+// any viewer of a camera room does.
+// With "?float=<address>" it shows two pages side by side in a horizontal scroller and a small box over them
+// playing that stream, which follows a pointer that drags it: the plain form of a room page and its floating window.
 import { computeSign } from '@/common/http/sign';
+import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
 
 const common: Record<string, string> = {
@@ -176,8 +184,128 @@ function opened(request: string, leaf: LeafPath): Promise<void> {
   return openedInto(box, request, leaf);
 }
 
+/** A plain row that runs `open` when tapped. */
+function tapRow(open: () => Promise<void>): void {
+  const row = document.createElement('div');
+  row.dataset.testid = 'open-card';
+  row.style.cssText = 'padding: 16px 12px; border-bottom: 1px solid #eee';
+  row.textContent = '打开';
+  row.addEventListener('click', () => void open(), { once: true });
+  document.getElementById('rows')!.append(row);
+}
+
+function plainVideo(
+  parent: HTMLElement,
+  css = 'width: 100%; aspect-ratio: 16 / 9; background: #000',
+): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.style.cssText = css;
+  video.playsInline = true;
+  video.autoplay = true;
+  parent.append(video);
+  return video;
+}
+
+/** Plays, with sound where the browser lets it, muted where it does not. */
+async function play(video: HTMLVideoElement): Promise<void> {
+  try {
+    await video.play();
+  } catch {
+    video.muted = true;
+    await video.play().catch(() => {});
+  }
+}
+
+async function hls(url: string, video: HTMLVideoElement): Promise<void> {
+  await loadEngine('hls', url, video, {
+    live: true,
+    onFatal: (text) => {
+      throw new Error(text);
+    },
+  });
+  await play(video);
+}
+
+/** A guest viewer of a camera room: token, join, and one answered offer per publisher. */
+async function rtcViewer(roomId: string, video: HTMLVideoElement): Promise<void> {
+  const userId = `floor${Date.now()}${Math.trunc(Math.random() * 1000)}`;
+  const { token } = (await ask('/volc/get_volc_token', { room_id: roomId, user_id: userId })) as { token: string };
+  const ws = new WebSocket(`${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws/rtc`);
+  await new Promise((resolve, reject) => {
+    ws.onopen = resolve;
+    ws.onerror = reject;
+  });
+  const send = (frame: Record<string, unknown>) => ws.send(JSON.stringify(frame));
+  const pcs = new Map<string, RTCPeerConnection>();
+  ws.onmessage = async (e) => {
+    const f = JSON.parse(String(e.data)) as Record<string, unknown>;
+    if (f.t === 'reply' && f.code !== 0) throw new Error(`join: ${String(f.code)}`);
+    if (f.t !== 'signal') return;
+    const pub = String(f.pub);
+    const data = f.data as { sdp?: RTCSessionDescriptionInit; candidate?: RTCIceCandidateInit };
+    const signal = (d: unknown) => send({ t: 'signal', roomId, to: pub, pub, data: d });
+    if (data.sdp?.type === 'offer') {
+      pcs.get(pub)?.close();
+      const pc = new RTCPeerConnection({ iceServers: [] });
+      pcs.set(pub, pc);
+      pc.onicecandidate = (c) => c.candidate && signal({ candidate: c.candidate.toJSON() });
+      pc.ontrack = (t) => {
+        // Audio and video come as two tracks of one stream.
+        const stream = t.streams[0] ?? new MediaStream([t.track]);
+        if (video.srcObject !== stream) video.srcObject = stream;
+        void play(video);
+      };
+      await pc.setRemoteDescription(data.sdp);
+      await pc.setLocalDescription(await pc.createAnswer());
+      signal({ sdp: { type: 'answer', sdp: pc.localDescription!.sdp } });
+    } else if (data.candidate) await pcs.get(pub)?.addIceCandidate(data.candidate);
+  };
+  send({ t: 'join', id: 1, token, roomId, userId, visible: false });
+}
+
+/** Two pages side by side, as the room and its clean page, and a box over them that a pointer drags. */
+function floating(url: string): void {
+  const pager = document.getElementById('rows')!;
+  pager.style.cssText = 'display: flex; height: 100vh; overflow-x: auto; overflow-y: hidden';
+  pager.dataset.testid = 'live-pager';
+  for (const i of [0, 1]) {
+    const page = document.createElement('div');
+    page.dataset.page = String(i);
+    page.style.cssText = 'flex: 0 0 100%; padding: 12px; box-sizing: border-box; background: #222; color: #fff';
+    page.textContent = i === 0 ? '直播间' : '清屏';
+    pager.append(page);
+  }
+  const box = document.createElement('div');
+  box.dataset.testid = 'live-floating';
+  box.style.cssText = 'position: fixed; left: 200px; top: 500px; width: 160px; height: 90px; touch-action: none';
+  document.body.append(box);
+  const video = plainVideo(box, 'width: 100%; height: 100%; background: #000; pointer-events: none');
+  let from: { x: number; y: number; left: number; top: number } | null = null;
+  box.addEventListener('pointerdown', (e) => {
+    box.setPointerCapture(e.pointerId);
+    from = { x: e.clientX, y: e.clientY, left: box.offsetLeft, top: box.offsetTop };
+  });
+  box.addEventListener('pointermove', (e) => {
+    if (from) box.style.transform = `translate(${e.clientX - from.x}px, ${e.clientY - from.y}px)`;
+  });
+  box.addEventListener('pointerup', (e) => {
+    if (!from) return;
+    box.style.left = `${from.left + e.clientX - from.x}px`;
+    box.style.top = `${from.top + e.clientY - from.y}px`;
+    box.style.transform = '';
+    from = null;
+  });
+  void hls(url, video);
+}
+
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  const stream = query.get('hls');
+  if (stream !== null) return tapRow(() => hls(stream, plainVideo(document.getElementById('rows')!)));
+  const rtcRoom = query.get('rtc');
+  if (rtcRoom !== null) return tapRow(() => rtcViewer(rtcRoom, plainVideo(document.getElementById('rows')!)));
+  const float = query.get('float');
+  if (float !== null) return floating(float);
   const list = query.get('open');
   if (list !== null) return openList(list, query.get('leaf') ?? '[]');
   const request = query.get('opened');
