@@ -5,6 +5,7 @@ import { registerFakeLiveSession } from '@/common/logic/testing/fake_live_sessio
 import { bus, LiveRoomRefreshEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import {
+  APPLY_ANSWER_PATH,
   ASSISTANT_PERMISSION_CODES,
   CAMERA_PATH,
   CAMERA_PERMISSION_TEXT,
@@ -16,6 +17,7 @@ import {
   MIC_STATUS_PATH,
   ROOM_STANDARD_PATH,
   SENSITIVE_WORDS_PATH,
+  SIMPLE_ROOM_INFO_PATH,
   USER_ONLINE_EVENT_PATH,
   VOLC_TOKEN_PATH,
 } from './live_logic';
@@ -277,6 +279,27 @@ describe('the server calls of the room', () => {
     expect(await l.openCloseCamera('7013', 1)).toBe(0);
     expect(server.callsTo(CAMERA_PATH)[0].data).toEqual({ room_id: '7013', camera: 0 });
     expect(toasts).toEqual([CAMERA_PERMISSION_TEXT]);
+  });
+
+  it('the host summary sets the camera state on success and tells the observers either way', async () => {
+    server.reply(SIMPLE_ROOM_INFO_PATH, { code: '200', data: { id: 7013, mic: 1, camera: 1 } }, { code: '500' });
+    const l = new LiveLogic();
+    const updates = l.updateCount;
+    await l.getLiveSimpleInfo('7013');
+    expect(l.cameraStatus).toBe(1);
+    await l.getLiveSimpleInfo('7013');
+    expect(l.cameraStatus).toBe(1);
+    expect(l.updateCount).toBe(updates + 2);
+  });
+
+  it('an answer to a co-host request names the asking room, the own room and the answer', async () => {
+    server.reply(APPLY_ANSWER_PATH, { code: '40009', msg: '连麦申请已失效' });
+    const r = await new LiveLogic().doApplyConnectMicrophone('7019', '7013', '1');
+    expect(server.calls[0]).toMatchObject({
+      method: 'POST',
+      data: { room_id: '7019', invited_room_id: '7013', status: '1' },
+    });
+    expect(r.msg).toBe('连麦申请已失效');
   });
 
   it('the room rules: the text lines in order, none after a failure', async () => {
