@@ -21,7 +21,7 @@ async function playsOn(page: Page, what: string) {
 
 export default [
   journey(
-    'floating live window: a room floats over the next page, docks where it is dropped, switches its sound, goes back to the room and closes',
+    'floating live window: a room floats over the next page, docks where it is dropped, switches its sound, closes, and goes back to the room',
     async (ctx) => {
       const { page, baseUrl, control, shot } = ctx;
       await control('/reset', {});
@@ -78,12 +78,6 @@ export default [
       await sound.click();
       await waitFor(async () => (await sound.getAttribute('aria-pressed')) === 'false', 'the sound switched on');
 
-      // A tap on the picture opens the room again; its page is not built yet, so the room floats on over it.
-      await page.getByRole('button', { name: '回到直播间' }).click();
-      await page.locator(routePage('LiveVerticalView')).waitFor();
-      await page.waitForTimeout(400);
-      await shot('back-to-room');
-
       await page.getByRole('button', { name: '关闭' }).click();
       await card(page).waitFor({ state: 'detached' });
       await waitFor(async () => (await requestsOf(ctx, '/volc/leave_volc_room')).length === 1, 'the leave report');
@@ -93,6 +87,18 @@ export default [
       );
       if ((await player(page).count()) !== 0) fail('the player after closing', 'still in the page', 'gone');
       await shot('closed');
+
+      // Floated again, a tap on the picture opens the room's page.
+      await page.getByRole('button', { name: '进入直播间' }).click();
+      await page.getByTestId('live-floating-joined').filter({ hasText: '已进入' }).waitFor();
+      // A room floats only once its media runs.
+      await waitFor(async () => (await player(page).count()) === 1 && !(await video(page)).paused, 'the stream again');
+      await page.getByRole('button', { name: '悬浮离开' }).click();
+      await card(page).waitFor();
+      await page.getByRole('button', { name: '回到直播间' }).click();
+      await page.locator(routePage('LiveVerticalView')).waitFor();
+      await page.waitForTimeout(400);
+      await shot('back-to-room');
     },
   ),
 ];

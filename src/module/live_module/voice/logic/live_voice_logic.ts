@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
 import type { LiveSession } from '@/common/logic/live_session';
-import type { JsonMap } from '@/common/model/json_read';
+import { isMap, type JsonMap, readIntOrNull } from '@/common/model/json_read';
 import { VolcLiveInfo } from '@/common/model/live_model';
 import { bus, LoginEvent, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -279,11 +279,9 @@ export class VoiceLogic implements LiveSession {
       hideLoading: true,
     });
     if (r.code !== '200') return false;
-    const info = (r.data as JsonMap | null)?.volc_user_info as JsonMap | undefined;
-    const banned = info?.is_banned_speak;
-    if (banned !== undefined && banned !== null && this.liveLogic) {
-      this.liveLogic.liveDetail.isBannedSpeak = Number(banned);
-    }
+    const info = isMap(r.data) && isMap(r.data.volc_user_info) ? r.data.volc_user_info : null;
+    const banned = readIntOrNull(info?.is_banned_speak);
+    if (banned !== null && this.liveLogic) this.liveLogic.liveDetail.isBannedSpeak = banned;
     return true;
   }
 
@@ -443,7 +441,8 @@ export class VoiceLogic implements LiveSession {
     if (!logic || !this.roomId) return;
     const roomId = this.roomId;
     await logic.getLiveDetail(roomId);
-    if (this.isHost) void this.verifyAndConnectionAllRoomsMic(roomId);
+    // The first handler may have left the room meanwhile; a room left forwards nothing.
+    if (this.isHost && this.roomId === roomId) void this.verifyAndConnectionAllRoomsMic(roomId);
   }
 
   private async _onResumed(): Promise<void> {

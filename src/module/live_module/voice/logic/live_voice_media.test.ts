@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '@/common/get/test_support';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { replaceServices } from '@/common/services/services';
+import { bus, LoginEvent, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type FakeRtcEngine, MirrorType } from '@/platform/rtc';
 import { FakeWakeLockService, setWakeLockService } from '@/platform/wake_lock';
+import { CO_HOST_LIST_PATH } from './live_voice_forwarding';
 import { JOIN_ROOM_PATH, roomMuteKey, type VoiceLogic } from './live_voice_logic';
 import { CAMERA_REFUSED, crossedLevel, MIC_REFUSED, remoteViewKey } from './live_voice_media';
 import { cameraRoom, makeSession, ScriptedLiveLogic, type SessionKit } from './live_voice_test_kit';
@@ -224,6 +226,36 @@ describe('engine events', () => {
     room.emitLocalStreamStats(undefined);
     expect(session.rtt).toBe(0);
     expect(logic.updates).toBeGreaterThan(0);
+  });
+});
+
+describe('login and logout in a camera room', () => {
+  it('a login rebuilds the engine under the new user and joins the room again', async () => {
+    const { logic, engine } = await join(false);
+    session.init();
+    await SpUtil.putObject('userData', { id: 77 });
+    bus.fire(new LoginEvent());
+    await vi.waitFor(() => expect(kit.platform.created).toHaveLength(2));
+    await vi.waitFor(() => expect(kit.platform.last!.callsOf('joinRoom')).toHaveLength(1));
+    expect(engine.destroyed).toBe(true);
+    expect(logic.detailLoads).toEqual(['7001']);
+    expect((kit.platform.last!.callsOf('joinRoom')[0][1] as { uid: string }).uid).toBe('77');
+  });
+
+  it('a logout leaves a running room; a host whose room runs no media refetches it and checks the co-host rooms', async () => {
+    server.reply(CO_HOST_LIST_PATH, { code: '200', data: [] });
+    const { engine } = await join(true);
+    session.init();
+    bus.fire(new LogOutEvent());
+    await vi.waitFor(() => expect(engine.destroyed).toBe(true));
+    await vi.waitFor(() => expect(session.roomId).toBe(''));
+
+    const logic = new ScriptedLiveLogic(cameraRoom({ status: 1 }));
+    await session.createVolcLiveRoom('7001', logic, true);
+    bus.fire(new LogOutEvent());
+    await vi.waitFor(() => expect(server.callsTo(CO_HOST_LIST_PATH).at(-1)?.data).toEqual({ room_id: '7001' }));
+    expect(logic.detailLoads).toEqual(['7001']);
+    expect(session.roomId).toBe('7001');
   });
 });
 
