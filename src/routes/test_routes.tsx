@@ -50,7 +50,8 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/expert_plan_tab', page: lazyPage(() => import('./test_pages/expert_plan_tab_test_page')) },
     { name: '/__test/recommend', page: lazyPage(() => import('./test_pages/recommend_test_page')) },
     { name: '/__test/live_sheets', page: lazyPage(() => import('./test_pages/live_sheets_test_page')) },
-    { name: '/__test/live_floating', page: lazyPage(() => import('./test_pages/live_floating_test_page')) },
+    { name: '/__test/live_kit', page: lazyPage(() => import('./test_pages/live_kit_test_page')) },
     { name: '/__test/rtc', page: lazyPage(() => import('./test_pages/rtc_test_page')) },
+    { name: '/__test/live_floating', page: lazyPage(() => import('./test_pages/live_floating_test_page')) },
   ];
 }
