@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_HOST_ROOM_ID, DEMO_HOST_USER_ID } from '../../fixture/live_rooms/seed';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { fail, openClientId, requestsOf, waitFor } from '../helpers';
 
 const sheetsPage = (ctx: JourneyContext, roomId: string) => `${ctx.baseUrl}/#/__test/live_sheets?id=${roomId}`;
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
@@ -15,7 +15,7 @@ async function liveRoom(_ctx: JourneyContext): Promise<{ roomId: string; hostUse
 
 async function openPage(ctx: JourneyContext, roomId: string) {
   await ctx.page.goto(sheetsPage(ctx, roomId));
-  await ctx.page.locator('[data-testid="live-sheets-state"][data-loaded="1"]').waitFor();
+  await ctx.page.locator('[data-testid="live-sheets-test-page"][data-state="ready"]').waitFor();
 }
 
 /** Past the sheet's rise. */
@@ -27,6 +27,7 @@ export default [
     const { roomId, hostUserId } = await liveRoom(ctx);
     await ctx.loginAs(page, hostUserId);
     await openPage(ctx, roomId);
+    await openClientId(ctx, page, 'data');
 
     await page.getByRole('button', { name: '编辑公告' }).click();
     const field = page.getByRole('textbox', { name: '直播间公告' });
@@ -54,6 +55,9 @@ export default [
     await page.getByRole('button', { name: '确认发布' }).click();
     await toast(page, '公告发布成功').waitFor();
     await page.getByTestId('notice-confirm-sheet').waitFor({ state: 'detached' });
+    // The room learns the new notice from its push.
+    await page.getByTestId('live-sheets-state').getByText('公告：今晚八点开播，理性看球').waitFor();
+    await toast(page, '公告发布成功').waitFor({ state: 'detached' });
     const saves = await requestsOf(ctx, '/volc/save_notice_content');
     if (saves.length !== 2 || saves[1].notice !== '今晚八点开播，理性看球' || saves[1].id !== roomId)
       fail('the saves', saves);
@@ -116,7 +120,7 @@ export default [
     const { roomId, hostUserId } = await liveRoom(ctx);
     await ctx.loginAs(page, hostUserId);
     await openPage(ctx, roomId);
-    await page.getByRole('button', { name: '比赛直播' }).click();
+    await page.getByRole('button', { name: '比赛直播', exact: true }).click();
     await page.getByTestId('match-source-sheet').waitFor();
     const search = page.getByPlaceholder('搜索比赛球队、赛事名称');
     await search.fill('nba');
@@ -132,9 +136,15 @@ export default [
     if (saves.length !== 1 || saves[0].room_id !== roomId || !String(saves[0].live_source_id).startsWith('b'))
       fail('the link', saves);
     // Opened again, the sheet marks nothing: the linked source is not shown as chosen.
-    await page.getByRole('button', { name: '比赛直播' }).click();
+    await page.getByRole('button', { name: '比赛直播', exact: true }).click();
     await page.getByTestId('match-source-sheet').waitFor();
     await settled(page);
     if ((await page.locator('button[aria-pressed="true"]').count()) !== 0) fail('a source shown as chosen', 'one');
+    await page.goBack();
+    await page.getByTestId('match-source-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '解绑比赛直播' }).click();
+    await waitFor(async () => (await requestsOf(ctx, '/volc/save_match_live_source')).length === 2, 'the unlink');
+    const unlink = (await requestsOf(ctx, '/volc/save_match_live_source'))[1];
+    if (unlink.room_id !== roomId || unlink.live_source_id !== '0') fail('the unlink', unlink);
   }),
 ];

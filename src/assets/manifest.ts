@@ -3,6 +3,7 @@
 import {
   DownlandOutline,
   DownOutline,
+  ExclamationShieldOutline,
   FireFill,
   MessageFill,
   TeamFill,
@@ -14,6 +15,7 @@ import { type AssetEntry, type AssetIcon, shortAssetName } from './asset_types';
 import { chatIcons, levelBadge } from './chat_icons';
 import { chatInputIcons } from './chat_input_icons';
 import { checkInIcons } from './check_in_icons';
+import { coHostIcons } from './co_host_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { homeTabPictures, tabIcons } from './first_screen_assets';
@@ -66,6 +68,7 @@ const moreIcons: Readonly<Record<string, AssetIcon>> = {
   'tabbar/icon_message_fill_24@2x.png': { icon: MessageFill, color: orange },
   'tabbar/icon_community_fill_24@2x.png': { icon: TeamFill, color: orange },
   'live/icon_hot_24@2x.png': { icon: FireFill, color: orange },
+  'live/icon_report_24@2x.png': { icon: ExclamationShieldOutline, color: grey },
   'icon_download_24@2x.png': { icon: DownlandOutline, color: '#FFFFFF' },
   // The read-more arrows of the expert home's introduction.
   'icon_arrow_down_16@2x.png': { icon: DownOutline, color: orange },
@@ -100,7 +103,7 @@ export function drawingFor(name: string): AssetEntry {
   if (home) return home;
   const plan = planIcons[name];
   if (plan) return plan;
-  const livePlayer = livePlayerIcons[name];
+  const livePlayer = livePlayerIcons[name] ?? coHostIcons[name];
   if (livePlayer) return livePlayer;
   const page = loginIcons[name] ?? noticeIcons[name];
   if (page) return page;

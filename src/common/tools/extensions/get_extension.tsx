@@ -36,6 +36,8 @@ export interface DialogMoreOptions {
   /** Replaces the default (close with false); it must close the dialog itself if it wants to. */
   leftBtnTap?: () => void;
   rightBtnTap?: () => void;
+  /** The dialog's route name, for observers that look for it; the standard dialogs' own when absent. */
+  routeName?: string;
 }
 
 export interface TipWithCloseOptions {
@@ -131,6 +133,7 @@ export const GetExtensionCore = {
     rightBtnText = '确定',
     leftBtnTap,
     rightBtnTap,
+    routeName = DIALOG_ROUTE,
   }: DialogMoreOptions = {}): Promise<boolean | undefined> {
     return Overlay.dialog<boolean>(
       (close) => (
@@ -144,7 +147,7 @@ export const GetExtensionCore = {
           onRight={rightBtnTap ?? (() => close(true))}
         />
       ),
-      { name: DIALOG_ROUTE, dismissible: false },
+      { name: routeName, dismissible: false },
     );
   },
 

@@ -6,22 +6,19 @@ import { isMap } from '@/common/model/json_read';
 import { GetExtension } from '@/common/tools/extensions';
 import { ConsumeQuota } from '../model/consume_quota_model';
 import { CouponGoodList } from '../model/coupon_goods_model';
+import type { LiveLogic } from '../voice/logic/live_logic';
 
 export const COUPON_GOODS_PATH = '/fb/volc/chat/get_coupon_goods_list';
 export const SEND_COUPON_PATH = '/fb/volc/chat/send_coupon';
 export const PREPARE_CONSUME_QUOTA_PATH = '/fb/volc/chat/expert_prepare_consume_quota';
 export const TEMPORARY_QUOTA_APPLY_PATH = '/fb/volc/chat/coupon_temporary_quota_apply';
 
-/** What the coupon flow reads of a room controller. */
-export interface CouponRoomLogic {
-  roomId: string;
-  liveDetail: { host_expert_id?: number | string | null };
-}
+/** What the coupon flow reads of the room controller. */
+export type CouponRoomLogic = Pick<LiveLogic, 'roomId' | 'liveDetail'>;
 
-/** The room's host expert id as text, or null when the detail has none. */
+/** The room's host expert id, or null when the detail has none. */
 export function hostExpertIdOf(logic: CouponRoomLogic): string | null {
-  const id = logic.liveDetail.host_expert_id;
-  return id === undefined || id === null || id === '' ? null : String(id);
+  return logic.liveDetail.hostExpertId || null;
 }
 
 export const LiveCouponLogic = {
@@ -46,7 +43,10 @@ export const LiveCouponLogic = {
     return DioManager.post(SEND_COUPON_PATH, { data, hideLoading: true });
   },
 
-  /** The reply of the quota check; the room rides along, since the server decides by it whose quota this is. */
+  /**
+   * The quota check: what this send would consume of the host expert's quota (`quotaOf` reads it). The room rides
+   * along, since the server decides by it whose quota this is.
+   */
   prepareConsumeQuota(
     logic: CouponRoomLogic,
     bindExpertId: string | null,
@@ -57,17 +57,6 @@ export const LiveCouponLogic = {
       data: { bind_expert_id: bindExpertId, goods_id: goodsId, count, room_id: logic.roomId },
       hideLoading: true,
     });
-  },
-
-  /** What this send would consume of the quota, or null when the check fails (no toast of its own). */
-  async getPrePareConsumeQuota(
-    logic: CouponRoomLogic,
-    bindExpertId: string | null,
-    goodsId: number,
-    count: string,
-  ): Promise<ConsumeQuota | null> {
-    const r = await LiveCouponLogic.prepareConsumeQuota(logic, bindExpertId, goodsId, count);
-    return quotaOf(r);
   },
 
   /** Applies for a temporary quota; a refusal shows the server's message. */

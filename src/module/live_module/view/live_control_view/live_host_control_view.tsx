@@ -1,12 +1,12 @@
 // The overlay the host of the room sees over the video.
 import { observer } from 'mobx-react-lite';
 import { FlickerWrapperWidget } from '@/common/components/flicker_wrapper_widget';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { services } from '@/common/services/services';
 import { u } from '@/common/style';
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
+import { VIOLATION_SHEET_ROUTE } from '../../voice/logic/live_voice_events';
 import { LiveMarqueeWidget } from '../../widgets/live_marquee';
-import { LiveViolationNoticeDialog, VIOLATION_ROUTE } from '../../widgets/violation_notice';
+import { LiveViolationNoticeDialog } from '../../widgets/violation_notice';
 import { LiveControlMenuWidget } from './live_control_menu_widget';
 import { LiveFunctionBtnWidget } from './live_function_btn_widget';
 import { LiveNetworkWidget } from './live_network_widget';
@@ -32,7 +32,8 @@ async function openViolations(logic: OverlayRoomLogic): Promise<void> {
   logic.update();
   await DrawerUtil.showBottomDrawer(<LiveViolationNoticeDialog logic={logic} />, {
     isDismissible: false,
-    routeSettings: { name: VIOLATION_ROUTE },
+    // The live events look for the sheet by this name, to reload it rather than mark new records.
+    routeSettings: { name: VIOLATION_SHEET_ROUTE },
   });
 }
 
@@ -129,7 +130,7 @@ export const LiveHostControlView = observer(function LiveHostControlView({
               void session.floatLeaveRoom().then(() => services().back());
             }}
           >
-            <LoadAssetImage name="live/icon_left_24@2x.png" width={24} height={24} />
+            <overlayIcons.back fontSize={24} color="#FFFFFF" />
           </button>
           <span className={styles.hostName} style={{ maxWidth: u(hasVideo ? 120 : 150) }} data-testid="live-room-name">
             {session.roomName(roomId)}

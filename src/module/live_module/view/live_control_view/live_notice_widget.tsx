@@ -1,5 +1,6 @@
-import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { u } from '@/common/style';
 import { LiveShowView } from '../live_show_view';
+import { overlayIcons } from './overlay_icons';
 import styles from './overlays.module.css';
 
 /** The "公告" pill at the right edge; the notice itself shows only in its dialog. */
@@ -14,7 +15,7 @@ export function LiveNoticeWidget({ notice }: { notice: string }) {
           void LiveShowView.showNoticeInfo(notice);
         }}
       >
-        <LoadAssetImage name="live/icon_notice_24@2x.png" width={20} height={20} />
+        <overlayIcons.notice fontSize={u(16)} color="rgba(255, 255, 255, 0.8)" />
         公告
       </button>
     </div>

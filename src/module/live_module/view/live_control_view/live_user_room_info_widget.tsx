@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { services } from '@/common/services/services';
 import { LiveShowView } from '../live_show_view';
+import { overlayIcons } from './overlay_icons';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';
 import styles from './overlays.module.css';
@@ -42,7 +43,7 @@ export const LiveUserRoomInfoWidget = observer(function LiveUserRoomInfoWidget({
           else services().back();
         }}
       >
-        <LoadAssetImage name="live/icon_left_24@2x.png" width={24} height={24} />
+        <overlayIcons.back fontSize={24} color="#FFFFFF" />
       </button>
       <div className={styles.infoColumn}>
         <button
@@ -56,7 +57,7 @@ export const LiveUserRoomInfoWidget = observer(function LiveUserRoomInfoWidget({
           <span className={styles.name} data-testid="live-room-name">
             {name}
           </span>
-          {isFull ? null : <LoadAssetImage name="live/icon_up_24@2x.png" width={16} height={16} />}
+          {isFull ? null : <overlayIcons.roomInfo fontSize={16} color="#FFFFFF" />}
         </button>
         {showHot && logic ? (
           <div className={styles.hotRow} data-testid="live-hot">

@@ -1,37 +1,58 @@
 // The host's co-host sheets: the rooms linked with this one (cancel a link), and the hosts live now (ask one to link).
-import type { DataResult } from '@/common/http/data_result';
 import type { LiveModel } from '@/common/model/live_model';
+import { DrawerUtil } from '@/common/tools/dialog_helpers';
+import type { LiveDetailLianMai } from '../../model/live_detail_model';
+import type { LiveMicrophoneLogic } from '../../voice/logic/live_microphone_logic';
+import { VoiceLogic } from '../../voice/logic/live_voice_logic';
+import { type CoHostSession, LianMicrophoneSheet, MicrophoneSheet } from '../../widgets/co_host';
 
-/** What the sheets read of a co-host room of the room detail. */
-export interface CoHostRoom {
-  host_expert_img?: string;
-  host_expert_name?: string;
-  hot?: string;
-  is_owner?: number;
-  invitee_volc_room_id?: number | string;
-}
+export const CO_HOST_SHEET = 'live_lian_microphone';
+export const CO_HOST_HOSTS_SHEET = 'live_microphone';
 
-/** What the sheets use of the co-host list controller. */
-export interface CoHostListLogic {
-  id: string;
-  showLiveList: LiveModel[];
-  getMicrophone(): Promise<void>;
-  searchLive(keyword: string): void;
-  applyConnectMicrophone(roomId: string, invitedRoomId: string): Promise<DataResult>;
-  cancelMicroPhone(roomId: string, invitedRoomId: string, isOwner: number): Promise<DataResult>;
+/** The live session's room as the sheets see it at this moment. */
+function coHostSession(): CoHostSession {
+  const session = VoiceLogic.shared;
+  const logic = session.liveLogic;
+  return {
+    roomId: session.roomId,
+    detail: logic?.liveDetail ?? null,
+    lianMaiLength: session.lianMaiLength,
+    changed: () => logic?.update(),
+  };
 }
 
 /** The co-host sheet; false when its close icon closed it, undefined otherwise. */
 async function showLianMicrophone(
-  _logic: CoHostListLogic,
-  _lianMaiList: CoHostRoom[] | null,
-  _isOwner: number,
+  logic: LiveMicrophoneLogic,
+  lianMaiList: LiveDetailLianMai[] | null,
+  isOwner: number,
 ): Promise<boolean | undefined> {
-  return undefined;
+  let adding = false;
+  const answer = await DrawerUtil.showBottomDrawer<boolean>(
+    <LianMicrophoneSheet
+      logic={logic}
+      lianMaiList={lianMaiList}
+      isOwner={isOwner}
+      session={coHostSession}
+      onAdd={() => {
+        adding = true;
+      }}
+    />,
+    { routeSettings: { name: CO_HOST_SHEET } },
+  );
+  if (adding) {
+    await logic.getMicrophone();
+    await showMicrophone(logic);
+  }
+  return answer;
 }
 
 /** The sheet of hosts live now; always completes with undefined. */
-async function showMicrophone(_logic: CoHostListLogic): Promise<LiveModel | undefined> {
+async function showMicrophone(logic: LiveMicrophoneLogic): Promise<LiveModel | undefined> {
+  await DrawerUtil.showBottomDrawer(<MicrophoneSheet logic={logic} roomId={() => coHostSession().roomId} />, {
+    backgroundColor: 'transparent',
+    routeSettings: { name: CO_HOST_HOSTS_SHEET },
+  });
   return undefined;
 }
 

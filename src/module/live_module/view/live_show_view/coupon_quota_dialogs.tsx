@@ -1,15 +1,38 @@
 // The quota check before a coupon is sent, its confirmation "额度确认", the temporary-quota application and the
 // rules of the quota.
+import { Overlay } from '@/common/get/overlays';
+import type { DataResult } from '@/common/http/data_result';
 import type { CouponEntity } from '@/common/model/coupon_entity';
-import type { CouponRoomLogic } from '../../logic/live_coupon_logic';
+import { GetExtension } from '@/common/tools/extensions';
+import { throttleTag } from '@/common/tools/extensions/tag_throttle';
+import { type CouponRoomLogic, hostExpertIdOf, LiveCouponLogic, quotaOf } from '../../logic/live_coupon_logic';
 import type { ConsumeQuota } from '../../model/consume_quota_model';
 import type { CouponAttribute } from '../../model/coupon_goods_model';
+import {
+  QuotaConfirmCard,
+  QuotaRulesCard,
+  quotaCase,
+  quotaSummary,
+  RequireTempCard,
+  temporaryQuotaText,
+} from '../../widgets/coupon_quota';
+import { couponSendDialogs } from './coupon_send_dialogs';
+
+export const LIVE_ROOM_DIALOG = 'live_room_show';
+export const COUPON_SEND_THROTTLE = 'CLICK_LIVE_COUPON';
 
 export interface QuotaCheckOptions {
   /** Runs once the check has answered, before its dialog opens (the settings sheet closes then). */
   onChecked?: () => void;
-  /** The settings sheet's attribute list, so that a later failed check can hand the values back to a new sheet. */
+  /** The settings sheet's attribute list and end time, so that a later failed check can hand the values back. */
   attributes?: CouponAttribute[];
+  endTime?: Date | null;
+}
+
+/** A reply's message, unless the client has shown its own or no reply came. */
+function toastFailure(r: DataResult): void {
+  if (r.noReply || r.code === '9999' || !r.msg) return;
+  GetExtension.openToast(r.msg);
 }
 
 /**
@@ -17,32 +40,105 @@ export interface QuotaCheckOptions {
  * the values. Completes when the dialog closes.
  */
 async function showPrePareConsumeQuota(
-  _title: string,
-  _logic: CouponRoomLogic,
-  _goodsId: number,
-  _count: string,
-  _couponEndTime: string | null,
-  _coupon: CouponEntity,
-  _attribute: CouponAttribute,
-  _options: QuotaCheckOptions = {},
+  title: string,
+  logic: CouponRoomLogic,
+  goodsId: number,
+  count: string,
+  couponEndTime: string | null,
+  coupon: CouponEntity,
+  attribute: CouponAttribute,
+  options: QuotaCheckOptions = {},
 ): Promise<boolean> {
-  return false;
+  const reply = await LiveCouponLogic.prepareConsumeQuota(logic, hostExpertIdOf(logic), goodsId, count);
+  const quota = quotaOf(reply);
+  if (!quota) {
+    toastFailure(reply);
+    return false;
+  }
+  options.onChecked?.();
+  const which = quotaCase(quota);
+  const summary = quotaSummary(coupon, count);
+
+  const send = async (close: () => void) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const r = await LiveCouponLogic.sendCoupon(logic, title, goodsId, count, couponEndTime, attribute.key);
+    if (r.code === '200') close();
+    else toastFailure(r);
+  };
+
+  const next = await Overlay.dialog<'apply'>(
+    (close) => (
+      <QuotaConfirmCard
+        quota={quota}
+        quotaCase={which}
+        summary={summary}
+        onClose={() => close()}
+        onRules={() => void showConsumeQuotaRules()}
+        onAction={() => {
+          if (which.kind === 'apply') return close('apply');
+          if (which.kind === 'close') return close();
+          // Two taps within the window send once.
+          if (!throttleTag(COUPON_SEND_THROTTLE, 500)) return;
+          return send(() => close());
+        }}
+      />
+    ),
+    { name: LIVE_ROOM_DIALOG, dismissible: false },
+  );
+  if (next === 'apply') {
+    await showRequireTemp(title, logic, goodsId, count, couponEndTime, coupon, attribute, quota, options);
+  }
+  return true;
 }
 
-/** The dialog "申请临时额度"; completes when it closes. */
+/** The dialog "申请临时额度"; completes when it closes, and a check after a granted application has run. */
 async function showRequireTemp(
-  _title: string,
-  _logic: CouponRoomLogic,
-  _goodsId: number,
-  _count: string,
-  _couponEndTime: string | null,
-  _coupon: CouponEntity,
-  _attribute: CouponAttribute,
-  _quota: ConsumeQuota,
-  _options: QuotaCheckOptions = {},
-): Promise<void> {}
+  title: string,
+  logic: CouponRoomLogic,
+  goodsId: number,
+  count: string,
+  couponEndTime: string | null,
+  coupon: CouponEntity,
+  attribute: CouponAttribute,
+  quota: ConsumeQuota,
+  options: QuotaCheckOptions = {},
+): Promise<void> {
+  const granted = await Overlay.dialog<boolean>(
+    (close) => (
+      <RequireTempCard
+        text={temporaryQuotaText(quota)}
+        onCancel={() => close(false)}
+        onApply={async () => {
+          if (!(await LiveCouponLogic.couponTemporaryQuotaApply(logic, hostExpertIdOf(logic)))) return;
+          GetExtension.openToast('申请成功');
+          close(true);
+        }}
+      />
+    ),
+    { name: LIVE_ROOM_DIALOG, dismissible: false },
+  );
+  if (!granted) return;
+  const shown = await showPrePareConsumeQuota(title, logic, goodsId, count, couponEndTime, coupon, attribute, {
+    ...options,
+    onChecked: undefined,
+  });
+  // The settings sheet has gone: a check that shows nothing hands the values back to a new one.
+  if (!shown) {
+    await couponSendDialogs.sendCouponSetting(logic, coupon, options.attributes ?? [attribute], {
+      title,
+      count,
+      endTime: options.endTime ?? null,
+      attribute,
+    });
+  }
+}
 
 /** The dialog "额度计算规则"; completes when it closes. */
-async function showConsumeQuotaRules(): Promise<void> {}
+async function showConsumeQuotaRules(): Promise<void> {
+  await Overlay.dialog<void>((close) => <QuotaRulesCard onClose={() => close()} />, {
+    name: LIVE_ROOM_DIALOG,
+    dismissible: false,
+  });
+}
 
 export const couponQuotaDialogs = { showPrePareConsumeQuota, showRequireTemp, showConsumeQuotaRules };

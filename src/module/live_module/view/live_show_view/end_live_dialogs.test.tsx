@@ -23,8 +23,9 @@ vi.mock('@/common/http/dio_manager', () => ({
 const toasts: string[] = [];
 let session: VoiceLogic;
 let logic: LiveLogic;
-/** What the room detail said when the session was told to leave. */
+/** What the room detail said, and how often its observers were told, when the session was told to leave. */
 let statusAtLeave: number | null;
+let updatesAtLeave = 0;
 
 beforeEach(() => {
   server.reset();
@@ -35,6 +36,7 @@ beforeEach(() => {
   VoiceLogic.setSharedForTest(session);
   vi.spyOn(session, 'destroyRoom').mockImplementation(async () => {
     statusAtLeave = logic.liveDetail.status;
+    updatesAtLeave = logic.updateCount;
   });
   logic = new LiveLogic();
   logic.roomId = '3301';
@@ -56,7 +58,13 @@ afterEach(() => {
 async function answer(button: '确认结束' | '再想想') {
   let result: boolean | undefined | null = null;
   act(() => void endLiveDialogs.endLive(logic).then((r) => (result = r)));
-  fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+  const tap = await screen.findByRole('button', { name: button }, { timeout: 5000 });
+  // A live room dialog: a tap outside and the system back leave it open.
+  expect(appNavigator.currentRoute).toBe('live_room_show');
+  act(() => appNavigator.systemBack());
+  await flush();
+  expect(result).toBeNull();
+  fireEvent.click(tap);
   await waitFor(() => expect(result).not.toBeNull());
   return result;
 }
@@ -72,6 +80,7 @@ describe('endLive', () => {
     server.reply(END_LIVE_PATH, { code: '200' });
     const hides: ChatHideEvent[] = [];
     const off = bus.on(ChatHideEvent, (e) => hides.push(e));
+    const updatesBefore = logic.updateCount;
     expect(await answer('确认结束')).toBe(true);
     await flush();
     off();
@@ -79,6 +88,7 @@ describe('endLive', () => {
       { method: 'POST', path: END_LIVE_PATH, data: { id: '3301' }, hideLoading: true },
     ]);
     expect(statusAtLeave).toBe(3);
+    expect(updatesAtLeave).toBeGreaterThan(updatesBefore);
     expect([logic.chatFocused, logic.chatMenuShown]).toEqual([false, false]);
     expect(hides).toHaveLength(1);
     expect(logic.getLiveDetail).toHaveBeenCalledWith('3301');

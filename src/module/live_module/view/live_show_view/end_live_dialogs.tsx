@@ -8,7 +8,7 @@ import type { LiveLogic } from '../../voice/logic/live_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { KickRoomDialog } from '../../widgets/end_live_dialog';
 import { endLive } from '../../widgets/host_tools/host_tool_calls';
-import { openLiveRoomDialog } from '../../widgets/live_sheet';
+import { LIVE_ROOM_DIALOG_ROUTE, openLiveRoomDialog } from '../../widgets/live_sheet';
 
 /** Ends the live on the server, then leaves the room; the refreshed detail shows the ended room. */
 async function endConfirmed(logic: LiveLogic): Promise<void> {
@@ -36,6 +36,7 @@ export const endLiveDialogs = {
       rightBtnText: '再想想',
       leftBtnTap: () => Get.back(true),
       rightBtnTap: () => Get.back(false),
+      routeName: LIVE_ROOM_DIALOG_ROUTE,
     });
     // One end request at a time for a room, however often the dialog was confirmed.
     if (sure === true) await guardSend(logic, () => endConfirmed(logic), 'end_live');

@@ -31,6 +31,7 @@ export const expertCardDialogs = {
     showHostFollowPrompt({
       host: detail,
       follow: () => logic.behaviorSubscribe(hostId, { hideLoading: true }),
+      onChanged: () => logic.update(),
       openExpert: () =>
         void Get.toNamed(routeWithQuery('/expertDetail', { id: hostId, accessType: 12, accessId: logic.roomId })),
     });

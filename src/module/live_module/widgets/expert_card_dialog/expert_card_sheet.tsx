@@ -7,7 +7,7 @@ import type { DataResult } from '@/common/http/data_result';
 import type { ChatExpertModel } from '@/common/model/socket_models';
 import { useSendGuard } from '@/common/tools/send_guard';
 import { LiveSearchBar } from '../live_search_bar';
-import { LiveSheet, useCloseEntry } from '../live_sheet';
+import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './expert_card_dialog.module.css';
 
 export const EXPERT_SHEET_HEIGHT = 500;
@@ -25,7 +25,7 @@ export const ExpertCardSheet = observer(function ExpertCardSheet({ experts, sear
   const [text] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [list, setList] = useState(experts);
-  const close = useCloseEntry();
+  const close = useCloseSheet();
   const guard = useSendGuard();
   useEffect(
     () => () => {
@@ -70,7 +70,7 @@ export const ExpertCardSheet = observer(function ExpertCardSheet({ experts, sear
                 width={40}
                 height={40}
                 fit="cover"
-                defaultImg="avatar@2x.png"
+                defaultImg="avatar_default@2x.png"
                 className={styles.avatar}
               />
               <span className={styles.name}>{e.user_name}</span>

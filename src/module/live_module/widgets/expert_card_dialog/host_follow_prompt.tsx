@@ -26,12 +26,14 @@ export interface FollowHost {
 export interface HostFollowPromptProps {
   host: FollowHost;
   follow: () => Promise<DataResult>;
+  /** After a follow reply was written into `host`. */
+  onChanged: () => void;
   /** After the prompt has slid away. */
   openExpert: () => void;
   onGone: () => void;
 }
 
-export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollowPromptProps) {
+export function HostFollowPrompt({ host, follow, onChanged, openExpert, onGone }: HostFollowPromptProps) {
   const [shown, setShown] = useState(false);
   const [, redraw] = useState(0);
   const closing = useRef<Promise<void> | null>(null);
@@ -68,6 +70,7 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
         const data = isMap(r.data) ? r.data : {};
         host.isSubscribe = readInt(data.status) === 2 ? '1' : '0';
         host.fansNumber = readText(data.fensi);
+        onChanged();
         redraw((n) => n + 1);
       } else {
         GetExtensionCore.openToast(r.msg);
@@ -94,7 +97,7 @@ export function HostFollowPrompt({ host, follow, openExpert, onGone }: HostFollo
         }}
       >
         <button type="button" className={styles.promptAvatar} aria-label="主播主页" onClick={() => void toExpert()}>
-          <CachedImage url={host.hostExpertImg} width={40} height={40} fit="cover" defaultImg="avatar@2x.png" />
+          <CachedImage url={host.hostExpertImg} width={40} height={40} fit="cover" defaultImg="avatar_default@2x.png" />
         </button>
         <button type="button" className={styles.promptTexts} onClick={() => void toExpert()}>
           <span className={styles.promptName}>{host.hostExpertName}</span>

@@ -42,9 +42,12 @@ export function sendExpertCard(logic: Room, expertId: number): Promise<DataResul
 }
 
 /** Ends the live; the room detail reads as ended as soon as the server accepts. */
-export async function endLive(logic: Pick<LiveLogic, 'liveDetail'>, roomId: string): Promise<DataResult> {
+export async function endLive(logic: Pick<LiveLogic, 'liveDetail' | 'update'>, roomId: string): Promise<DataResult> {
   const r = await DioManager.post(END_LIVE_PATH, { data: { id: roomId }, hideLoading: true });
-  if (r.code === '200') logic.liveDetail.status = 3;
+  if (r.code === '200') {
+    logic.liveDetail.status = 3;
+    logic.update();
+  }
   return r;
 }
 

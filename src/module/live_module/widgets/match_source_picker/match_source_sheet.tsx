@@ -8,7 +8,7 @@ import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
 import type { MatchLiveSource } from '../../model/live_room_models';
 import { searchLiveMatch } from '../host_tools/host_tool_calls';
 import { LiveSearchBar } from '../live_search_bar';
-import { LiveSheet, useCloseEntry } from '../live_sheet';
+import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './match_source_picker.module.css';
 
 export const MATCH_SOURCE_SHEET_HEIGHT = 500;
@@ -25,7 +25,7 @@ export const MatchSourceSheet = observer(function MatchSourceSheet({ sources, sa
   const [search] = useState(() => new TextEditingController());
   const [shown, setShown] = useState<MatchLiveSource[]>(() => [...sources]);
   const [selected, setSelected] = useState<MatchLiveSource | null>(null);
-  const close = useCloseEntry();
+  const close = useCloseSheet();
   useEffect(() => () => search.dispose(), [search]);
 
   const apply = async () => {

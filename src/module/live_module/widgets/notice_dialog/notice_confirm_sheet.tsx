@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomButton } from '@/common/components/custom_button';
 import type { DataResult } from '@/common/http/data_result';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
-import { LiveSheet, useCloseEntry } from '../live_sheet';
+import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './notice_dialog.module.css';
 import { readNoticeReply } from './notice_reply';
 
@@ -16,7 +16,7 @@ export interface NoticeConfirmSheetProps {
 /** The typed notice once more; "确认发布" saves it and lists the words the server refuses. */
 export function NoticeConfirmSheet({ notice, save, onEdit }: NoticeConfirmSheetProps) {
   const [warning, setWarning] = useState('');
-  const close = useCloseEntry();
+  const close = useCloseSheet();
 
   const publish = async () => {
     setWarning('');

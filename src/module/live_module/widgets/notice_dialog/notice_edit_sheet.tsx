@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FocusNode, TextEditingController } from '@/common/components/chat_input/text_editing_controller';
-import { LiveSheet, useCloseEntry } from '../live_sheet';
+import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './notice_dialog.module.css';
 
 export const NOTICE_MAX_LENGTH = 500;
@@ -19,7 +19,7 @@ export const NoticeEditSheet = observer(function NoticeEditSheet({ notice, onCon
   const [text] = useState(() => new TextEditingController(notice.slice(0, NOTICE_MAX_LENGTH)));
   const [focus] = useState(() => new FocusNode());
   const field = useRef<HTMLTextAreaElement>(null);
-  const close = useCloseEntry();
+  const close = useCloseSheet();
 
   useEffect(() => {
     focus.attach(field.current);

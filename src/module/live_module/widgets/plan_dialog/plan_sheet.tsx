@@ -6,7 +6,7 @@ import { Refresher } from '@/common/components/refresher';
 import { LongList } from '@/common/components/virtual_list/long_list';
 import type { PlanModel } from '@/common/model/plan_model';
 import type { LivePlanLogic } from '../../logic/live_plan_logic';
-import { LiveSheet, useCloseEntry } from '../live_sheet';
+import { LiveSheet, useCloseSheet } from '../live_sheet';
 import styles from './plan_dialog.module.css';
 
 export const PLAN_SHEET_HEIGHT = 550;
@@ -46,7 +46,7 @@ export const PlanSheet = observer(function PlanSheet({
   testId,
 }: PlanSheetProps) {
   const items = logic.items;
-  const close = useCloseEntry();
+  const close = useCloseSheet();
   return (
     <LiveSheet title="推荐方案" height={PLAN_SHEET_HEIGHT} bottomInset={false} testId={testId}>
       {searchBar}

@@ -14,7 +14,7 @@ import { useSendGuard } from '@/common/tools/send_guard';
 import type { LiveDetailLianMai } from '../../model/live_detail_model';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import { FollowButton } from '../follow_button';
-import { useCloseEntry } from '../live_sheet';
+import { useCloseSheet } from '../live_sheet';
 import styles from './room_info_dialog.module.css';
 
 /** The start time: "MM-dd HH:mm" in the current year, else with the year. */
@@ -28,7 +28,7 @@ export function startTimeText(startSeconds: number, now: Date = new Date()): str
  * detail's fields), on the room detail and on each of its co-host rooms of that expert.
  */
 export function applyFollow(
-  logic: Pick<LiveLogic, 'liveDetail'>,
+  logic: Pick<LiveLogic, 'liveDetail' | 'update'>,
   items: readonly LiveDetailLianMai[],
   entry: LiveDetailLianMai,
   flag: string,
@@ -39,6 +39,7 @@ export function applyFollow(
   const detail = logic.liveDetail;
   if (detail.hostExpertId === id) detail.isSubscribe = flag;
   for (const room of detail.lianMaiList) if (room.hostExpertId === id) room.isSubscribe = flag;
+  logic.update();
 }
 
 export interface LiveRoomInfoDialogProps {
@@ -49,7 +50,7 @@ export interface LiveRoomInfoDialogProps {
 
 export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
   const [, redraw] = useState(0);
-  const close = useCloseEntry();
+  const close = useCloseSheet();
   const guard = useSendGuard();
   const detail = logic.liveDetail;
   const roomId = logic.roomId;
@@ -111,7 +112,13 @@ export function LiveRoomInfoDialog({ logic, items }: LiveRoomInfoDialogProps) {
               aria-label={index === 0 ? '主播主页' : '进入连麦直播间'}
               onClick={() => tapAvatar(index, entry)}
             >
-              <CachedImage url={entry.hostExpertImg} width={48} height={48} fit="cover" defaultImg="avatar@2x.png" />
+              <CachedImage
+                url={entry.hostExpertImg}
+                width={48}
+                height={48}
+                fit="cover"
+                defaultImg="avatar_default@2x.png"
+              />
             </button>
             <button type="button" className={styles.info} onClick={() => openExpert(entry, 28)}>
               <span className={styles.nameLine}>

@@ -1,5 +1,6 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { u } from '@/common/style';
 import styles from './room_standard.module.css';
 
 export interface LiveRoomStandardWidgetProps {
@@ -33,11 +34,11 @@ export function LiveRoomStandardWidget({ enable, onChanged, standardList }: Live
             aria-checked={checkedList[index] ?? false}
             onClick={() => toggle(index)}
           >
-            <LoadAssetImage
-              name={checkedList[index] ? 'live/icon_radio_sel_24@2x.png' : 'live/icon_radio_nor_24@2x.png'}
-              width={20}
-              height={20}
-            />
+            {checkedList[index] ? (
+              <CheckCircleFill className={styles.tick} fontSize={u(20)} color="#F25D09" />
+            ) : (
+              <span className={`${styles.tick} ${styles.untick}`} />
+            )}
             <span className={styles.text}>{rule}</span>
           </button>
         ) : (

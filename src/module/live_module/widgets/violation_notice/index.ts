@@ -1,2 +1,2 @@
-export { LiveViolationNoticeDialog, VIOLATION_ROUTE } from './live_violation_notice_dialog';
-export { loadViolationPage, readViolation, VIOLATION_PAGE_SIZE, VIOLATION_RECORDS_PATH } from './violation_records';
+export { LiveViolationNoticeDialog } from './live_violation_notice_dialog';
+export { loadViolationPage, readViolation, VIOLATION_PAGE_SIZE } from './violation_records';

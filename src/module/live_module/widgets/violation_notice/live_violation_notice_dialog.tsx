@@ -4,10 +4,8 @@ import { DashedLinePainter } from '@/common/components/dashed_line_painter';
 import { Refresher } from '@/common/components/refresher';
 import type { SensitiveWordModel } from '../../model/live_room_models';
 import type { OverlayRoomLogic } from '../../view/live_control_view/overlay_types';
-import { LiveSheetHeader, useCloseEntry } from '../live_sheet';
+import { LiveSheetHeader, useCloseSheet } from '../live_sheet';
 import styles from './violation_notice.module.css';
-
-export const VIOLATION_ROUTE = 'live_violation_notice_dialog';
 
 function TimeLine() {
   return (
@@ -37,7 +35,7 @@ export const LiveViolationNoticeDialog = observer(function LiveViolationNoticeDi
   logic: OverlayRoomLogic;
 }) {
   const items = logic.items;
-  const close = useCloseEntry();
+  const close = useCloseSheet();
   return (
     <div className={styles.sheet}>
       <LiveSheetHeader title="违规通知" onClose={() => close()} />
