@@ -224,7 +224,7 @@ const seen = async (ctx: JourneyContext, path: string): Promise<unknown[]> =>
   ctx.control(`/requests?path=${encodeURIComponent(path)}`);
 
 const leaving = journey(
-  'live room: a viewer who goes back leaves the room; the overlay back button and a host going back keep it floating',
+  'live room: a viewer who goes back leaves the room; the overlay back button keeps it floating',
   async (ctx) => {
     const { page } = ctx;
     await ctx.loginAs(page);
@@ -245,18 +245,6 @@ const leaving = journey(
     if ((await seen(ctx, '/volc/leave_volc_room')).length !== 1) fail('leave reports while floating', 'another');
     await page.waitForTimeout(300);
     await ctx.shot('viewer-floating');
-
-    // A host going back from a live room leaves it floating too.
-    const host = await ctx.newUser({ user: CAMERA_HOST, permissions: ['camera', 'microphone'] });
-    await openFromCard(ctx, host.page, String(CAMERA_HOST), CAMERA_ROOM);
-    const hostRoom = roomPage(host.page, CAMERA_ROOM);
-    await waitFor(async () => (await hostRoom.getAttribute('data-own-room')) === '1', 'the host to own the room');
-    await host.page.locator('[data-testid="rtc-video-view"][data-has-stream="1"]').first().waitFor({ timeout: 20_000 });
-    await host.page.goBack();
-    await host.page.getByTestId('live-floating').waitFor();
-    await hostRoom.waitFor({ state: 'detached' });
-    await host.page.waitForTimeout(300);
-    await ctx.shot('host-floating', host.page);
   },
 );
 

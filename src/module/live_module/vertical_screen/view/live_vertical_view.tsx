@@ -17,15 +17,7 @@ import { CHAT_PAGE, CLEAN_PAGE, LiveRoomVisit } from './live_room_visit';
 import { LiveVerticalChatView } from './live_vertical_chat_view';
 import styles from './live_vertical_view.module.css';
 import { chatTopMargin, headerTopMargin, type PageLayoutState } from './page_layout';
-import {
-  createLiveLogic,
-  headSession,
-  overlayLogic,
-  type PageLogic,
-  pageServices,
-  pageSession,
-  roomDetailOf,
-} from './room_wiring';
+import { createLiveLogic, headSession, type PageLogic, pageServices, pageSession, roomDetailOf } from './room_wiring';
 
 /** How long the way back from the clean page takes. */
 export const CLEAN_EXIT_MS = 1000;
@@ -151,7 +143,7 @@ const LiveRoomBody = observer(function LiveRoomBody({
         </button>
       ) : null}
       <div className={styles.controls} style={{ height: 330 * m.h }}>
-        <LiveControlView roomId={visit.id} logic={overlayLogic(logic)} />
+        <LiveControlView roomId={visit.id} logic={logic} />
       </div>
       <div className={styles.tips} style={{ top: 140 * m.h }}>
         <PurchaseTipWidget />

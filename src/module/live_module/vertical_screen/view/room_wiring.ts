@@ -9,7 +9,6 @@ import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import type { VideoCanvas } from '@/platform/rtc';
 import { StatusManager } from '../../model/status_stream_manager';
-import type { OverlayRoomLogic } from '../../view/live_control_view';
 import type { HeadDetail, HeadLevel, HeadSession } from '../../view/live_header_view';
 import { LiveShowView } from '../../view/live_show_view';
 import { LiveLogic } from '../../voice/logic/live_logic';
@@ -20,14 +19,6 @@ import type { VisitLogic, VisitServices, VisitSession } from './visit_ports';
 
 /** The page's room controller. */
 export type PageLogic = LiveLogic;
-
-/**
- * The controller as the overlays take it. The match stream's save is one of the operations the room's sheets add
- * to the controller; until it is there, the overlays' call finds none.
- */
-export function overlayLogic(logic: PageLogic): OverlayRoomLogic {
-  return logic as unknown as OverlayRoomLogic;
-}
 
 export function createLiveLogic(): PageLogic {
   return new LiveLogic();
