@@ -1,10 +1,12 @@
 // The first GET of each page a card opens, sent at the tap itself: the page's code is still on its way then, and
 // the page, asking for exactly the same, is handed this reply (early_request) instead of asking once it has drawn.
 import { sendEarly } from '@/common/http/early_request';
+import { preloadHlsCode } from '@/common/media/stream_code';
 import { BASKETBALL_HEADER_PATH, basketballHeaderQuery } from '@/module/basketball_detail/logic/first_request';
 import { FOOTBALL_DETAIL_PATH, footballDetailQuery } from '@/module/football_detail/logic/first_request';
 import { readFootballDetailArgs } from '@/module/football_detail/pages/route_args';
 import { ARTICLE_DETAIL_PATH, articleDetailQuery } from '@/module/home/article_detail/logic/first_request';
+import { LIVE_DETAIL_PATH, liveDetailQuery } from '@/module/live_module/voice/logic/first_request';
 import {
   EXPERT_INFO_PATH,
   expertInfoQuery,
@@ -34,4 +36,10 @@ export const expertDetailFirst = (query: Query, args: unknown): void => {
 
 export const articleDetailFirst = (query: Query): void => {
   void sendEarly(ARTICLE_DETAIL_PATH, articleDetailQuery(query.id ?? ''));
+};
+
+/** A room's detail, and the HLS library most rooms play their stream with. */
+export const liveRoomFirst = (query: Query): void => {
+  void sendEarly(LIVE_DETAIL_PATH, liveDetailQuery(query.id ?? ''));
+  preloadHlsCode();
 };

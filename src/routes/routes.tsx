@@ -6,6 +6,7 @@ import {
   basketballDetailFirst,
   expertDetailFirst,
   footballDetailFirst,
+  liveRoomFirst,
   planDetailFirst,
 } from './first_requests';
 import { START_ROUTES } from './start_routes';
@@ -117,6 +118,7 @@ export const Routes = {
     {
       name: '/liveVerticalView',
       page: lazyPage(() => import('@/module/live_module/vertical_screen/view/live_vertical_view')),
+      early: liveRoomFirst,
     },
     { name: '/liveReport', page: placeholder('LiveReportView') },
     { name: '/liveQuestion', page: placeholder('LiveQuestionView') },

@@ -15,8 +15,9 @@ import { permissions } from '@/platform/permissions';
 import { LiveDetailLianMai, LiveDetailModel } from '../../model/live_detail_model';
 import { LiveSimpleInfoEntity, type SensitiveWordModel } from '../../model/live_room_models';
 import { loadViolationPage } from '../../widgets/violation_notice/violation_records';
+import { LIVE_DETAIL_PATH, liveDetailQuery } from './first_request';
 
-export const LIVE_DETAIL_PATH = '/volc/get_volc_room_info';
+export { LIVE_DETAIL_PATH } from './first_request';
 export const CHECK_USER_STATUS_PATH = '/volc/check_user_status';
 export const VOLC_TOKEN_PATH = '/volc/get_volc_token';
 export const SIMPLE_ROOM_INFO_PATH = '/live/expert/get_simple_volc_room_info';
@@ -156,9 +157,7 @@ export class LiveLogic extends BaseListLogic<SensitiveWordModel> {
   /** Loads the room detail; returns the reply. A failure keeps what the room showed. */
   async getLiveDetail(id: string): Promise<DataResult> {
     this.roomId = id;
-    const data: JsonMap = { id };
-    if (!isLoggedIn()) data.device_id = SpUtil.getString('CLIENT_SIGN');
-    const r = await DioManager.get(LIVE_DETAIL_PATH, { data, hideLoading: true });
+    const r = await DioManager.get(LIVE_DETAIL_PATH, { data: liveDetailQuery(id), hideLoading: true });
     this.setLoaded(true);
     if (r.code === '200' && isMap(r.data)) this._applyDetail(id, r.data);
     bus.fire(new LiveRoomRefreshEvent());
