@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alipay } from '@/platform/alipay';
 import { cardGateway } from '@/platform/card_gateway';
@@ -40,6 +41,15 @@ afterEach(() => {
 });
 
 describe('replaceServices', () => {
+  it('is seen by a view that read the entry, at the replacement and at its restore', () => {
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(services().liveSession.isFloat));
+    const restore = replaceServices({ liveSession: { ...services().liveSession, isFloat: true } });
+    restore();
+    stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+
   it.each<[string, Step[], Record<Entry, string>]>([
     [
       'restoring A after B was replaced leaves B',

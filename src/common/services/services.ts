@@ -2,6 +2,7 @@
 // the chats, the coupon dialogs, the update check) and the payment SDKs. Each service is declared once, below, with
 // a default that stands when nothing is wired; src/app/wiring.ts fills the table at start-up, and tests replace
 // single entries. Live controllers are found through the registry (`Get`), never registered here.
+import { action, observable } from 'mobx';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
 import type { QueryValue } from '@/common/get/route_query';
@@ -286,7 +287,12 @@ function settle(key: Key): void {
 }
 
 /** The table; its entries are read at call time, so what is wired later applies. */
+/** Bumped at every replacement, so a view that read an entry draws again when the entry is replaced. */
+const version = observable.box(0);
+const bump = action(() => version.set(version.get() + 1));
+
 export function services(): Services {
+  version.get();
   return table;
 }
 
@@ -304,6 +310,7 @@ export function replaceServices(entries: Partial<Services>): () => void {
     placed.push([key, layer]);
     settle(key);
   }
+  bump();
   return () => {
     for (const [key, layer] of placed.splice(0)) {
       const stack = layers.get(key) ?? [];
@@ -311,5 +318,6 @@ export function replaceServices(entries: Partial<Services>): () => void {
       if (at >= 0) stack.splice(at, 1);
       settle(key);
     }
+    bump();
   };
 }

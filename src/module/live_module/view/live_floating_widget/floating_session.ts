@@ -1,5 +1,4 @@
 // What the floating window reads of the live session and asks of it.
-import { appNavigator } from '@/common/get/navigator';
 import type { VolcLiveInfo } from '@/common/model/live_model';
 import { services } from '@/common/services/services';
 
@@ -50,13 +49,8 @@ const NO_FLOATING: FloatingSession = {
   muteObsAudio: () => undefined,
 };
 
-/**
- * The app's one live session, as the window sees it. Read inside an observer, it also follows the page stack until
- * the session is wired: a room floats only after its page was pushed, and that push brings the wired session in.
- */
+/** The app's one live session, as the window sees it; read inside an observer, it follows the session's wiring. */
 export function floatingSession(): FloatingSession {
   const session = services().liveSession as unknown as Partial<FloatingSession>;
-  if (typeof session.floatClose === 'function') return session as FloatingSession;
-  void appNavigator.stack.length;
-  return NO_FLOATING;
+  return typeof session.floatClose === 'function' ? (session as FloatingSession) : NO_FLOATING;
 }
