@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/get/registry';
 import { flush } from '@/common/get/test_support';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { bus, LogOutEvent } from '@/common/tools';
@@ -206,6 +207,20 @@ describe('leaving and floating', () => {
     expect(kit.player.played).toEqual([['initStream', ['https://pull.test/obs.m3u8'], 70]]);
     expect([session.isFloating, session.isMute]).toEqual([false, true]);
     expect(server.callsTo(LEAVE_ROOM_PATH)).toHaveLength(0);
+  });
+
+  it('a floating room keeps its controller after its page let go of it, until the window closes', async () => {
+    const logic = new ScriptedLiveLogic(encoderRoom());
+    logic.tag = 'page-1';
+    const page = registry.hold(logic, logic.tag)!;
+    await session.createVolcLiveRoom('7002', logic, false);
+    session.floatLeaveRoom();
+    page();
+    await flush();
+    expect(registry.holds(logic, logic.tag)).toBe(true);
+    await session.floatClose();
+    await flush();
+    expect(registry.holds(logic, logic.tag)).toBe(false);
   });
 
   it('a room that is not live does not float', async () => {

@@ -3,6 +3,7 @@
 // encoder rooms), reports a viewer's time in the room and keeps a room running in the floating window. The media
 // control, the live events and the co-host forwarding live beside this file; their operations are methods here.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registry } from '@/common/get/registry';
 import { DioManager } from '@/common/http/dio_manager';
 import type { LiveSession } from '@/common/logic/live_session';
 import { isMap, type JsonMap, readIntOrNull } from '@/common/model/json_read';
@@ -260,6 +261,7 @@ export class VoiceLogic implements LiveSession {
       this.isFloating = false;
       this.floatCount++;
     });
+    this._releaseFloatHold();
     const id = this.liveLogic?.liveDetail.id;
     if (!this.isHost) {
       this.apply(() => {
@@ -356,6 +358,7 @@ export class VoiceLogic implements LiveSession {
     this.isObsMute = false;
     this.roomId = '';
     this.isFloating = false;
+    this._releaseFloatHold();
     this.isHost = false;
     this.forwardRoomIds = [];
     this.onlineStartSecond = 0;
@@ -378,10 +381,21 @@ export class VoiceLogic implements LiveSession {
     const logic = this.liveLogic;
     if (logic?.liveDetail.status !== 2) return;
     void SpUtil.putBool(roomMuteKey(logic.liveDetail.id), this.isMute);
+    // The floating room keeps its controller after its page has closed, until the room is left or joined again.
+    this._floatHold?.();
+    this._floatHold = registry.hold(logic, logic.tag);
     this.apply(() => {
       this.isFloating = true;
       this.floatCount++;
     });
+  }
+
+  private _floatHold: (() => void) | null = null;
+
+  private _releaseFloatHold(): void {
+    const release = this._floatHold;
+    this._floatHold = null;
+    release?.();
   }
 
   /** Closes the floating window and leaves the room. */
@@ -433,6 +447,7 @@ export class VoiceLogic implements LiveSession {
         this.isFloating = false;
         this.floatCount++;
       });
+      this._releaseFloatHold();
     }
   }
 
