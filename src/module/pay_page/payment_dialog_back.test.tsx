@@ -31,6 +31,8 @@ describe('the order sheet and the system back', () => {
         });
     });
     await screen.findByTestId('payment-dialog');
+    // The sheet's back rule is set by an effect after it drew; on a busy machine that can come a turn later.
+    await act(async () => undefined);
     inFlight(true);
     expect(appNavigator.systemBack()).toBe('stay');
     inFlight(false);
