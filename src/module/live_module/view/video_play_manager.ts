@@ -26,8 +26,11 @@ export const LIVE_STREAM_TUNING: Readonly<StreamTuning> = Object.freeze({
   highestBitrate: true,
 });
 
-/** The wait between making the video output and using it. */
-export const OUTPUT_SETTLE_MS = 500;
+/**
+ * The wait between making the video output and using it. A phone's native player needs a moment there; a video
+ * element is ready as soon as it exists, and a wait would only hold back every room's first frame.
+ */
+export const OUTPUT_SETTLE_MS = 0;
 /** The second reopen of a stream that ended waits this long. */
 export const SECOND_RETRY_MS = 1000;
 /** Reopens of a stream that ended, after each `initStream` or `playVideo`. */
