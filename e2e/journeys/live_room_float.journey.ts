@@ -36,7 +36,9 @@ const hostBack = journey(
   'live room float: the host opens the own room from the main page and the system back leaves it floating',
   async (ctx) => {
     const { page } = await ctx.newUser({ user: HOST_USER, permissions: ['camera', 'microphone'] });
-    // The main page's start-up popups answer only once the host is in the room, as on a slow network.
+    // The main page's start-up popups answer only once the host is in the room, as on a slow network. A reply
+    // asked for while the main page was on top is dropped; one asked for once the room was up waits for the main
+    // page.
     await ctx.control('/hold', { path: POPUPS, times: 5 });
     await page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/`);
     await page.getByRole('button', { name: '已阅读并同意' }).click();
@@ -52,12 +54,15 @@ const hostBack = journey(
 
     await page.goBack();
     await room.waitFor({ state: 'detached' });
-    // The popup that waited shows over the main page now, masking the window until it is closed.
+    // A popup that waited shows over the main page now, masking the window until it is closed.
     const popup = page.getByTestId('popup-dialog');
-    await popup.waitFor();
-    await ctx.shot('host-popup-after-back', page);
-    await popup.getByRole('button', { name: '关闭' }).click();
-    await popup.waitFor({ state: 'detached' });
+    await waitFor(async () => {
+      if (await popup.count()) {
+        await ctx.shot('host-popup-after-back', page);
+        await popup.getByRole('button', { name: '关闭' }).click();
+      }
+      return (await floating(page).count()) > 0 && (await popup.count()) === 0;
+    }, 'the floating window over the main page');
     await floating(page).waitFor();
     if ((await floating(page).getAttribute('data-room')) !== HOST_ROOM) {
       fail('the floating room', await floating(page).getAttribute('data-room'), HOST_ROOM);
