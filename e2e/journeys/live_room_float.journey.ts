@@ -10,6 +10,7 @@ const ENCODER_ROOM = '7001';
 const ENCODER_HOST = '2001';
 const POPUPS = '/home/all_popup_list';
 const LEAVE = '/volc/leave_volc_room';
+const JOIN = '/volc/join_volc_room';
 
 const roomPage = (page: Page, room: string) => page.locator(`[data-testid="live-vertical-view"][data-room="${room}"]`);
 const floating = (page: Page) => page.getByTestId('live-floating');
@@ -112,6 +113,8 @@ const viewerFloats = journey(
     await room.waitFor();
     await floating(page).waitFor({ state: 'detached' });
     if ((await requestsOf(ctx, LEAVE)).length !== 0) fail('leave reports before closing', 'some');
+    // The room page joins the room again; a leave before that has no room to float.
+    await waitFor(async () => (await requestsOf(ctx, JOIN)).length === 2, 'the room joined again');
     await streamPlays(page, 'the room stream back in the room');
 
     await room.getByRole('button', { name: '离开直播间' }).click();
