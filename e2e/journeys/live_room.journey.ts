@@ -9,6 +9,7 @@ const ENCODER_HOST = '2001';
 /** A camera room, its host's user (and expert) id. */
 const CAMERA_ROOM = '7013';
 const CAMERA_HOST = 2013;
+const ROOM_DETAIL = '/volc/get_volc_room_info';
 
 const roomPage = (page: Page, room: string) => page.locator(`[data-testid="live-vertical-view"][data-room="${room}"]`);
 const HEAD_VIDEO = '[data-testid="live-header"] video';
@@ -188,7 +189,15 @@ const hostCamera = journey(
 
     const { page } = ctx;
     await ctx.loginAs(page);
+    // The room's detail comes after the page is up, as on a busy phone: the head must still take its co-hosts.
+    await ctx.control('/hold', { path: ROOM_DETAIL, times: 1 });
     await openFromCard(ctx, page, String(CAMERA_HOST), CAMERA_ROOM);
+    await waitFor(async () => {
+      const held: Record<string, { waiting: number }> = await ctx.control('/held');
+      return Object.values(held).some((h) => h.waiting > 0);
+    }, 'the room detail held');
+    await page.locator('[data-testid="live-header"]').waitFor();
+    await ctx.control('/release', { path: ROOM_DETAIL });
     const remote = `[data-testid="live-header"] [data-testid="rtc-video-view"][data-kind="remote"][data-user-id="${CAMERA_HOST}"][data-has-stream="1"]`;
     await page.locator(remote).first().waitFor({ timeout: 20_000 });
     await pictureMoves(page, remote, "the host's picture to move for the viewer");

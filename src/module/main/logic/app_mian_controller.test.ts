@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/common/get';
+import { appNavigator, Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { PopupModel } from '@/common/model/popup_model';
 import { LatestRecommendMsgModel } from '@/common/model/socket_models';
 import { replaceServices } from '@/common/services/services';
 import {
@@ -362,5 +363,38 @@ describe('AppMianController edition switch', () => {
       t.done();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('AppMianController popups', () => {
+  // The popup code loads on first use: here, rather than inside the test's own time.
+  beforeAll(() => import('@/common/tools/link_router'), 60_000);
+  afterEach(() => appNavigator.reset());
+
+  const dialogs = () => appNavigator.stack.filter((e) => e.kind === 'dialog').length;
+
+  it('a popup whose code comes after the user opened another page waits until the main page is on top', async () => {
+    appNavigator.reset();
+    appNavigator.setRoutes([
+      { name: '/MainPage', page: () => null },
+      { name: '/liveVerticalView', page: () => null },
+    ]);
+    appNavigator.start('/MainPage');
+    const t = make();
+    const off = t.c.onPageInit();
+    t.c.popupItems = [PopupModel.fromJson({ id: 1, img_url: 'https://img.test/p.png' })];
+    t.c.showPopupDialog();
+    void Get.toNamed('/liveVerticalView?id=7013');
+    // The popup code is in already: the controller's import settles with this one, its handler just after.
+    await import('@/common/tools/link_router');
+    await settle();
+    expect(dialogs()).toBe(0);
+    expect(t.c.popupItems).toHaveLength(1);
+    Get.back();
+    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    expect(t.c.popupItems).toHaveLength(0);
+    off();
+    t.done();
   });
 });

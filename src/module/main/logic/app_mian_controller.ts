@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageController } from '@/common/components/tab_controller';
 import { Constants, Env } from '@/common/constants';
-import { Get } from '@/common/get';
+import { appNavigator, Get, type RouteEntry } from '@/common/get';
 import { takeStartRoute } from '@/common/get/address';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
@@ -293,7 +293,15 @@ export class AppMianController extends BaseLogic {
   // The page's own start-up: permission, update check and popups; gives back the page's clean-up.
 
   onPageInit(): () => void {
+    // The main page's own entry: its popups wait while another page stands over it.
+    this._ownPage = topPage();
     const offs = [
+      appNavigator.addObserver({
+        didPush: () => {},
+        didPop: () => {
+          if (this._popupWaits && !this._isCovered()) this.showPopupDialog();
+        },
+      }),
       bus.on(BottomEvent, (e) => {
         if (e.index === this.homeIndex) {
           void this.loadPopups();
@@ -333,8 +341,20 @@ export class AppMianController extends BaseLogic {
     // The link router (with its decimal arithmetic) loads with the first popup, not with the main page.
     // Chained after (see loadOnce): a stylesheet that fails to load would pass a handler given to the then.
     void import('@/common/tools/link_router')
-      .then((m) => m.showNextPopup(this, MAIN_POPUP_POSITION))
+      .then((m) => {
+        // The user may have gone on to another page (a live room) meanwhile: the popup waits for the main page.
+        this._popupWaits = this._isCovered();
+        if (!this._popupWaits) m.showNextPopup(this, MAIN_POPUP_POSITION);
+      })
       .catch((e: unknown) => console.warn('popup code not loaded', e));
+  }
+
+  private _ownPage: RouteEntry | undefined;
+  private _popupWaits = false;
+
+  private _isCovered(): boolean {
+    const own = this._ownPage;
+    return own !== undefined && appNavigator.stack.includes(own) && topPage() !== own;
   }
 
   // Tabs.
@@ -535,3 +555,5 @@ export class AppMianController extends BaseLogic {
     this.workOrderCount = 0;
   }
 }
+
+const topPage = (): RouteEntry | undefined => appNavigator.stack.findLast((e) => e.kind === 'page');

@@ -107,7 +107,8 @@ const LiveRoomBody = observer(function LiveRoomBody({
           logic={logic}
           isOwnRoom={visit.isOwnRoom}
           session={headSession()}
-          revision={visit.updates}
+          // The controller's own updates are the page's too (an engine user or frame arriving, the co-host list).
+          revision={visit.updates + logic.updateCount}
         />
       </div>
       <LivePager

@@ -163,6 +163,24 @@ describe('the live head', () => {
     expect(s.session.addRemoteView).toHaveBeenCalledTimes(2);
   });
 
+  it("takes the co-hosts of a detail fetched after it was made, and draws the host's and each co-host's picture", () => {
+    vi.useFakeTimers();
+    const s = setUp({ lianMaiList: [] });
+    const detail = observable.box(s.logic.liveDetail, { deep: false });
+    Object.defineProperty(s.logic, 'liveDetail', { get: () => detail.get() });
+    Object.defineProperty(s.session, 'lianMaiLength', { get: () => detail.get().lianMaiList?.length ?? 0 });
+    draw(s);
+    expect(screen.queryByTestId('live-head-grid')).toBeNull();
+    // No page update follows the fetch: the replaced record is enough.
+    act(() => runInAction(() => detail.set({ ...detail.get(), lianMaiList: [coHost('11')] })));
+    act(() => {
+      vi.advanceTimersByTime(RELOAD_MS);
+    });
+    const grid = screen.getByTestId('live-head-grid');
+    const tiles = within(grid).getAllByTestId('live-video-tile');
+    expect(tiles.map((t) => within(t).queryByTestId('video-view')?.dataset.uid)).toEqual([HOST, '11']);
+  });
+
   it('a room not yet live shows an empty head', () => {
     draw(setUp({ status: 1 }));
     expect(screen.getByTestId('live-header').textContent).toBe('');

@@ -49,15 +49,17 @@ interface Build {
   m: ScreenMetrics;
 }
 
-export function LiveHeaderView(props: LiveHeaderViewProps) {
+export const LiveHeaderView = observer(function LiveHeaderView(props: LiveHeaderViewProps) {
   const measured = useScreenMetrics();
   const m = props.metrics ?? measured;
   const { logic, session, revision = 0 } = props;
-  const loaded = useRef<{ revision: number; list: readonly HeadLianMai[] } | null>(null);
+  // A fetched detail replaces the record: that is an update of the page, whenever it lands.
+  const detail = logic.liveDetail;
+  const loaded = useRef<{ revision: number; detail: HeadDetail; list: readonly HeadLianMai[] } | null>(null);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   // Made or updated: the co-host list as it is now; later changes show with the next update.
-  if (loaded.current === null || loaded.current.revision !== revision) {
-    loaded.current = { revision, list: logic.liveDetail.lianMaiList ?? [] };
+  if (loaded.current === null || loaded.current.revision !== revision || loaded.current.detail !== detail) {
+    loaded.current = { revision, detail, list: detail.lianMaiList ?? [] };
   }
 
   useEffect(() => {
@@ -68,10 +70,10 @@ export function LiveHeaderView(props: LiveHeaderViewProps) {
     registerRemoteViews(loaded.current?.list ?? [], session);
     const timer = setTimeout(redraw, RELOAD_MS);
     return () => clearTimeout(timer);
-  }, [revision, logic, session]);
+  }, [revision, detail, logic, session]);
 
   return <HeadBody {...props} m={m} list={loaded.current.list} tick={tick} />;
-}
+});
 
 /** Gives each co-host's host a remote view descriptor in the joined room, once. */
 export function registerRemoteViews(list: readonly HeadLianMai[], session: HeadSession): void {

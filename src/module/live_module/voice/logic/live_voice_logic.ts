@@ -144,6 +144,8 @@ export class VoiceLogic implements LiveSession {
       isObsMute: observable,
       isFrontCamera: observable,
       mirrorType: observable,
+      // Views that draw the engine's pictures follow whether it is up.
+      rtcCreated: observable,
       mainViewContext: observableRef,
       isFloating: observable,
       notifyCount: observable,
@@ -346,7 +348,9 @@ export class VoiceLogic implements LiveSession {
         this.mainViewContext = null;
       });
     }
-    this.rtcCreated = false;
+    this.apply(() => {
+      this.rtcCreated = false;
+    });
     this.rtcRoom = null;
     this.rtcVideo = null;
     this.videoDeviceError = false;

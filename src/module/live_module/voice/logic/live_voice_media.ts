@@ -61,7 +61,9 @@ export async function createRTCVideo(s: VoiceLogic, token: string, roomId: strin
   }
   s.rtcVideo = engine;
   engine.setRTCVideoEventHandler(s.videoEventHandler);
-  s.rtcCreated = true;
+  s.apply(() => {
+    s.rtcCreated = true;
+  });
   // Every callback is there from the start: the host's own level and a camera failure come before any remote frame.
   s.initRTCEventHandle();
 
