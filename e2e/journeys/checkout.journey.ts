@@ -154,8 +154,14 @@ export default [
     await retry.getByRole('button', { name: '重新支付' }).click();
     await page.getByText('本次支付金额为').waitFor();
     await page.getByText('支付宝支付').waitFor();
-    // The method that failed is not offered again.
-    if (await page.getByTestId('pay-method-11').count()) throw new Error('WeChat pay offered again');
+    // The method that failed is not offered again, once the order's detail (which names it) is in: the methods come
+    // first, so under load it can stand there for a moment.
+    await page
+      .getByTestId('pay-method-11')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => {
+        throw new Error('WeChat pay offered again');
+      });
     // Let the page finish sliding in.
     await page.waitForTimeout(400);
     await shot('pay-page');
