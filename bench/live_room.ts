@@ -130,7 +130,7 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
       expert: ENCODER_EXPERT,
       room: ENCODER_ROOM,
       video: `[data-testid="live-vertical-view"][data-room="${ENCODER_ROOM}"] [data-testid="live-header"] video`,
-      floor: `hls=${encodeURIComponent(`${fixture.url}${STREAMS.hls}`)}`,
+      floor: `hls=${encodeURIComponent(`${fixture.url}${STREAMS.live}`)}`,
       camera: false,
     },
     {
@@ -153,7 +153,7 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
     await loginWith(fixture.url, controlOf(fixture.url))(page);
     const streams: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes(STREAMS.hls) || r.url().includes(STREAMS.flv)) streams.push(new URL(r.url()).pathname);
+      if (r.url().includes(STREAMS.live) || r.url().includes(STREAMS.flv)) streams.push(new URL(r.url()).pathname);
     });
     await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
     await page.locator(roomCard(target.room)).waitFor({ timeout: TIMEOUT_MS });
@@ -164,8 +164,8 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
       );
     });
     // The floor plays the HLS stream: the room must have played that one, not the other kind.
-    if (!target.camera && !streams.every((s) => s === STREAMS.hls))
-      throw new Error(`the room played ${streams.join(', ')}, not ${STREAMS.hls}`);
+    if (!target.camera && !streams.every((s) => s === STREAMS.live))
+      throw new Error(`the room played ${streams.join(', ')}, not ${STREAMS.live}`);
     return open;
   } finally {
     await context.close();
@@ -320,7 +320,7 @@ export function roomPage(browser: Browser, fixture: BenchFixture, cpu: number) {
 /** The floor's plain pages and box over the same stream. */
 export function floorFloat(browser: Browser, fixture: BenchFixture, cpu: number) {
   return prepared(browser, cpu, async (page) => {
-    await page.goto(`${fixture.url}/floor/?float=${encodeURIComponent(`${fixture.url}${STREAMS.hls}`)}`);
+    await page.goto(`${fixture.url}/floor/?float=${encodeURIComponent(`${fixture.url}${STREAMS.live}`)}`);
     await playing(page, '[data-testid="live-floating"] video');
     await page.waitForTimeout(SETTLE_MS);
   });
