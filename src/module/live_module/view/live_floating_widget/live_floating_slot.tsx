@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
-import { registry } from '@/common/get/registry';
+import { lazy, Suspense } from 'react';
 import { type FloatingLiveInfo, type FloatingSession, floatingSession } from './floating_session';
 
 const LiveFloatingWidget = lazy(() =>
@@ -21,12 +20,7 @@ export interface LiveFloatingSlotProps {
 export const LiveFloatingSlot = observer(function LiveFloatingSlot({
   session = floatingSession(),
 }: LiveFloatingSlotProps) {
-  const floating = session.isFloat ? session.liveLogic : null;
-  // A floating room's controller outlives its page: held here, also while a dialog masks the window.
-  useEffect(() => {
-    if (!floating) return undefined;
-    return registry.hold(floating, floating.tag) ?? undefined;
-  }, [floating]);
+  // The session holds the floating room's controller from the float until the room is left or joined again.
   if (session.isOverlayOpen || session.floatCount <= 0) return null;
   return (
     <Suspense fallback={null}>

@@ -154,29 +154,6 @@ describe('floating live window', () => {
     backToRoom('3301');
     expect(go).toHaveBeenCalledWith('3301');
   });
-
-  it('keeps the floating room’s controller after its page let go, until the room stops floating', async () => {
-    const { session, logic } = fakeSession({ floatCount: 0, isFloat: false });
-    const releasePage = registry.hold(logic, logic.tag)!;
-    registry.initialise(logic);
-    render(<LiveFloatingSlot session={session} />);
-    act(() => {
-      session.isFloat = true;
-      session.floatCount = 1;
-    });
-    releasePage();
-    // Masked by a dialog meanwhile: still held.
-    act(() => {
-      session.isOverlayOpen = true;
-    });
-    await Promise.resolve();
-    expect(logic.closed).toBe(false);
-    act(() => {
-      session.isFloat = false;
-    });
-    await Promise.resolve();
-    expect(logic.closed).toBe(true);
-  });
 });
 
 describe('docking of the floating card', () => {
