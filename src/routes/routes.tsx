@@ -137,7 +137,10 @@ export const Routes = {
     { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
     { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
     { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
-    { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },
+    {
+      name: '/competitionDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/competition/competition_detail_page')),
+    },
     { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
     { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },
     { name: '/accountManagePage', page: placeholder('AccountManagePage'), title: '切换账号' },
