@@ -111,11 +111,11 @@ export default [
       // The seeded first user collects 中超 already: the header read again says so.
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
       await settledShot(ctx, 'collected-after-login');
-    // The base information of the league: recent match, best line-up, honours, promoted teams, the lower league.
-    await tab(page, '基本信息').click();
-    await detail(page).getByTestId('best-lineup').waitFor();
-    await detail(page).getByText('低级别联赛').waitFor();
-    await settledShot(ctx, 'base-information');
+      // The base information of the league: recent match, best line-up, honours, promoted teams, the lower league.
+      await tab(page, '基本信息').click();
+      await detail(page).getByTestId('best-lineup').waitFor();
+      await detail(page).getByText('低级别联赛').waitFor();
+      await settledShot(ctx, 'base-information');
       await collect.click();
       await toast(page, '取消收藏成功').waitFor();
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="false"]').waitFor();
@@ -136,7 +136,11 @@ export default [
       // The arrows step from the stage shown, not from the first one.
       await stageBar(page).getByRole('button', { name: '上一轮' }).click();
       await stageBar(page).getByText('小组赛').waitFor();
-      await detail(page).getByTestId('schedule-section').first().getByText(/^[A-F]组$/).waitFor();
+      await detail(page)
+        .getByTestId('schedule-section')
+        .first()
+        .getByText(/^[A-F]组$/)
+        .waitFor();
       await settledShot(ctx, 'cup-groups');
       if (await stageBar(page).getByRole('button', { name: '上一轮' }).count())
         fail('上一轮 on the first stage', 'shown');

@@ -16,6 +16,7 @@ import { chatIcons, levelBadge } from './chat_icons';
 import { chatInputIcons } from './chat_input_icons';
 import { checkInIcons } from './check_in_icons';
 import { coHostIcons } from './co_host_icons';
+import { competitionIcons } from './competition_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { homeTabPictures, tabIcons } from './first_screen_assets';
@@ -83,7 +84,7 @@ export function drawingFor(name: string): AssetEntry {
   if (icon) return icon;
   const homeTab = homeTabPictures[name];
   if (homeTab) return homeTab;
-  const score = scoreIcons[name];
+  const score = scoreIcons[name] ?? competitionIcons[name];
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name] ?? offerIcons[name];
   if (expert) return expert;
@@ -121,7 +122,9 @@ export function drawingFor(name: string): AssetEntry {
   if (base === 'img_jhd_260@2x.png' || base === 'img_jhd_modal@2x.png') return planHeader;
   if (base === 'img_button_modal@2x.png') return planButton;
   // Before the 'back' rule below, which "background" would otherwise match.
-  if (base === 'line_up_background@2x.png') return pitch;
+  if (base === 'line_up_background@2x.png' || name === 'library/png_bg_461@2x.png') return pitch;
+  // The competition page's head, under its white name.
+  if (name === 'library/img_detailedbg@2x.png') return planHeader;
   if (has(base, 'empt')) return emptyState;
   if (has(base, 'woman_avatar')) return avatarWoman;
   if (has(base, 'man_avatar')) return avatarMan;

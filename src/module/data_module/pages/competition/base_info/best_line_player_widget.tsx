@@ -44,7 +44,7 @@ export const BestLinePlayerWidget = observer(function BestLinePlayerWidget({
     const i = await showLabelPicker({
       title: '选择轮次',
       labels: rounds.map((r) => r.name_zh ?? ''),
-      selected: at < 0 ? 0 : at,
+      selected: Math.max(0, at),
       confirm: true,
     });
     if (i === undefined || !rounds[i]) return;
