@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+import { DEMO_SMS_CODE } from '../../fixture/users/sms';
+import { type JourneyContext, journey } from '../harness';
+import { fail, requestsOf, routePage, storedPreference, waitFor } from '../helpers';
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+const library = (page: Page) => page.getByTestId('library-tab-page').last();
+const sportPage = (page: Page, category: number) => page.getByTestId(`library-detail-page-${category}`).last();
+const tabRow = (page: Page, category: number) => sportPage(page, category).locator('[role="tablist"]').first();
+const tabOf = (page: Page, category: number, name: string) =>
+  tabRow(page, category).getByRole('tab', { name, exact: true });
+const hot = (page: Page, category: number) => page.getByTestId(`library-hot-page-${category}`).last();
+/** The arguments a stand-in page was opened with, once it shows. */
+async function openedWith(page: Page, name: string): Promise<Record<string, unknown>> {
+  const stand = page.locator(routePage(name)).last();
+  await stand.waitFor();
+  return JSON.parse((await stand.getAttribute('data-arguments')) ?? '{}');
+}
+const selectedTab = (page: Page, category: number) =>
+  tabRow(page, category).locator('[aria-selected="true"]').innerText();
+
+const mainTab = (page: Page, label: string) =>
+  page.getByTestId('main-page').locator('nav button').filter({ hasText: label });
+
+/** The library: the main page's tab in the standard edition, else the score tab's "资料库". */
+async function openLibraryTab(ctx: JourneyContext, { paid = false } = {}) {
+  const { page, baseUrl, control } = ctx;
+  // No operations popups over the library here.
+  await control('/reply', { path: '/home/all_popup_list', data: [], times: 40 });
+  await page.goto(`${baseUrl}/#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor();
+  if (!paid) await page.evaluate(() => window.__shellTest!.putBool('isOfficeVersionKey', true));
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').waitFor();
+  if (paid) {
+    await mainTab(page, '比分').click();
+    await page.getByTestId('bi-fen-page').getByText('资料库', { exact: true }).click();
+  } else {
+    await mainTab(page, '数据').click();
+  }
+  await library(page).waitFor();
+  await hot(page, 1).getByTestId('recent-tile').first().waitFor();
+}
+
+async function loginOnPage(page: Page, mobile: string) {
+  await page.getByLabel('请输入手机号').fill(mobile);
+  await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+}
+
+const pillTexts = (page: Page) =>
+  hot(page, 1).getByTestId('hot-block-strip').locator('[aria-selected="true"]').allInnerTexts();
+const sectionTitles = (page: Page) => hot(page, 1).getByTestId('chooser-section').allInnerTexts();
+
+export default [
+  journey(
+    'library: the sport switch, each sport its tabs, "热门" with recent events and the chooser of a block',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await openLibraryTab(ctx);
+      if ((await selectedTab(page, 1)) !== '热门') fail('the first tab shown', await selectedTab(page, 1), '热门');
+      const footballTabs = await tabRow(page, 1).getByRole('tab').allInnerTexts();
+      if (footballTabs.join() !== '关注,热门,中超,英超,欧冠') fail('football tabs', footballTabs);
+      // No back button on the main page's tab.
+      if (await library(page).getByRole('button', { name: '返回' }).count()) fail('a back button on the tab', 'shown');
+      await hot(page, 1).getByTestId('competition-tile').first().waitFor();
+      if ((await sectionTitles(page)).join() !== '欧洲赛事,英格兰,西班牙,意大利,德国,法国,荷兰')
+        fail('the chooser sections', await sectionTitles(page));
+      await page.waitForTimeout(400);
+      await shot('hot-tab');
+
+      // "最近访问" with nothing stored.
+      await hot(page, 1).getByRole('tab', { name: '最近访问' }).click();
+      await hot(page, 1).getByText('您最近没有查看任何赛事').waitFor();
+      await hot(page, 1).getByRole('tab', { name: '近期赛事' }).click();
+
+      // Another block: its competitions, the strip and the chooser together.
+      await hot(page, 1).getByTestId('hot-block-strip').getByText('亚洲', { exact: true }).click();
+      await waitFor(async () => (await sectionTitles(page))[0] === '亚洲赛事', 'the 亚洲 chooser');
+      if ((await pillTexts(page)).join() !== '亚洲') fail('the highlighted block', await pillTexts(page));
+      await hot(page, 1).getByTestId('chooser-section').filter({ hasText: '日本' }).click();
+      await shot('hot-tab-asia');
+
+      // A refresh goes back to the first block: the strip and the chooser both.
+      await hot(page, 1)
+        .locator('xpath=..')
+        .evaluate((el) => el.closest('[data-testid="refresher"]')?.scrollTo(0, 0));
+      await page
+        .getByTestId('refresher')
+        .filter({ has: hot(page, 1) })
+        .hover();
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -80);
+      await waitFor(async () => (await sectionTitles(page))[0] === '欧洲赛事', 'the chooser back on 欧洲');
+      if ((await pillTexts(page)).join() !== '欧洲') fail('the strip after a refresh', await pillTexts(page));
+
+      // Basketball: its own tabs and blocks.
+      await library(page).getByRole('tab', { name: '篮球' }).click();
+      await hot(page, 2).getByTestId('recent-tile').first().waitFor();
+      const basketballTabs = await tabRow(page, 2).getByRole('tab').allInnerTexts();
+      if (basketballTabs.join() !== '关注,热门,NBA,CBA') fail('basketball tabs', basketballTabs);
+      await page.waitForTimeout(400);
+      await shot('basketball-hot');
+
+      // A tile opens the competition with its id and sport.
+      await hot(page, 2).getByTestId('recent-tile').first().click();
+      const args = await openedWith(page, 'CompetitionDetailPage');
+      if (args.category !== 2 || typeof args.competitionId !== 'number') fail('the competition opened', args);
+    },
+  ),
+
+  journey(
+    'library: a guest tapping "关注" logs in first; back without it keeps "热门", logged in lists the follows',
+    async (ctx) => {
+      const { page, control, shot } = ctx;
+      const first = await control('/user');
+      await openLibraryTab(ctx);
+      await tabOf(page, 1, '关注').click();
+      await page.getByLabel('请输入手机号').waitFor();
+      await page.goBack();
+      await waitFor(async () => (await selectedTab(page, 1)) === '热门', '热门 selected again');
+      if ((await requestsOf(ctx, '/user/get_user_subscribe_data')).length) fail('follows asked as a guest', 'asked');
+
+      await tabOf(page, 1, '关注').click();
+      await loginOnPage(page, first.mobile);
+      const rows = page.getByTestId('library-focus-page-1').getByTestId('focus-row');
+      await rows.first().waitFor();
+      if ((await selectedTab(page, 1)) !== '关注') fail('the tab after the login', await selectedTab(page, 1), '关注');
+      // The other sport went back to "热门" on the login.
+      if ((await rows.allInnerTexts()).map((t) => t.split('\n')[0]).join() !== '英超,中超')
+        fail('followed competitions', await rows.allInnerTexts());
+      await page.waitForTimeout(400);
+      await shot('followed');
+
+      await page.getByTestId('focus-tabs').getByRole('tab', { name: '球队' }).click();
+      await waitFor(async () => (await rows.count()) === 1, 'one followed team');
+
+      await page.getByTestId('focus-tabs').getByRole('tab', { name: '赛事' }).click();
+      await waitFor(async () => (await rows.count()) === 2, 'the competitions again');
+      await rows.first().getByRole('button', { name: '已关注' }).click();
+      await toast(page, '取消关注成功').waitFor();
+      await waitFor(async () => (await rows.count()) === 1, 'the row gone');
+      await rows.first().getByRole('button', { name: '已关注' }).click();
+      await page.getByText('您没有关注任何赛事').waitFor();
+      await shot('followed-none');
+    },
+  ),
+
+  journey('library search: hot suggestions, a search with history, sport and kind, "取消"', async (ctx) => {
+    const { page, shot } = ctx;
+    await openLibraryTab(ctx);
+    await library(page).getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('library-search-page');
+    await search.getByTestId('hot-search-1').getByTestId('hot-search-item').first().waitFor();
+    await search.getByTestId('hot-search-2').getByTestId('hot-search-item').first().waitFor();
+    const counts = [];
+    for (const row of await search.getByTestId('hot-search-1').locator('> div:last-child > div').all())
+      counts.push(await row.getByTestId('hot-search-item').count());
+    if (counts.join() !== '3,2,2') fail('the hot football rows', counts);
+    await page.waitForTimeout(400);
+    await shot('search-start');
+
+    const box = search.getByPlaceholder('搜索赛事、球队');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await toast(page, '请输入赛事、球队').waitFor();
+    for (const word of ['  英超 ', '西甲', '英超']) {
+      await box.fill(word);
+      await search.getByRole('button', { name: '搜索', exact: true }).click();
+      await search.getByTestId('search-result').first().waitFor();
+      if (!(await box.isDisabled())) fail('the field while results show', 'editable');
+      await search.getByRole('button', { name: '取消', exact: true }).click();
+      if ((await box.inputValue()) !== '') fail('the field after 取消', await box.inputValue());
+    }
+    const history = await search.getByTestId('search-history').locator('button:not([aria-label])').allInnerTexts();
+    if (history.join() !== '英超,西甲') fail('the history', history);
+    if (JSON.stringify(await storedPreference(page, 'librarySearchKey')) !== JSON.stringify(['英超', '西甲']))
+      fail('the stored history', await storedPreference(page, 'librarySearchKey'));
+
+    // A recent word searches again; then teams, then basketball.
+    await search.getByTestId('search-history').getByText('西甲', { exact: true }).click();
+    await search.getByTestId('search-result').filter({ hasText: '西班牙甲级联赛' }).waitFor();
+    await search.getByRole('button', { name: '取消', exact: true }).click();
+    await box.fill('北京');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await search.getByText('暂无数据').waitFor();
+    await search.getByRole('button', { name: '球队', exact: true }).click();
+    await search.getByTestId('search-result').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot('search-teams');
+    await search.getByRole('tab', { name: '篮球' }).click();
+    await waitFor(async () => {
+      const asked = await requestsOf(ctx, '/football/search_match_info');
+      const last = asked[asked.length - 1];
+      return last?.category === '2' && last?.type === '2' && last?.key_word === '北京';
+    }, 'a basketball team search');
+    await search.getByTestId('search-result').first().click();
+    const args = await openedWith(page, 'TeamDetailPage');
+    if (args.category !== 2 || typeof args.teamId !== 'number') fail('the team opened', args);
+  }),
+];
