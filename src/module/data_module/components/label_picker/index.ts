@@ -1,0 +1,1 @@
+export { type LabelPickerOptions, showLabelPicker } from './label_picker';

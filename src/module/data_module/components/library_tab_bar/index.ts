@@ -1,0 +1,1 @@
+export { LibraryTabBarWidget, type LibraryTabBarWidgetProps } from './library_tab_bar_widget';

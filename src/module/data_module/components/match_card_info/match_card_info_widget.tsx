@@ -1,0 +1,112 @@
+// One match row of the data library: time, status and round; the two teams around the score; the half-time line.
+import { TeamLogo } from '@/common/components/team_logo';
+import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
+import type { MatchInfoModel } from '../../model/match_info_model';
+import styles from './match_card_info_widget.module.css';
+
+export interface MatchCardInfoWidgetProps {
+  /** 1 football; any other value basketball. */
+  category: number;
+  matchInfo: MatchInfoModel;
+  showCompetition: boolean;
+  showStatus: boolean;
+}
+
+const GREEN = '#49C96D';
+const DARK = '#2E323A';
+const GREY = '#7E828B';
+const NO_HALF_LINE = new Set([0, 1, 9, 10, 11, 12, 13, 14, 15]);
+
+export function statusColour(category: number, statusId: number): string {
+  if (category === 1) {
+    if (statusId >= 2 && statusId <= 5) return GREEN;
+    return statusId === 8 ? DARK : GREY;
+  }
+  if (statusId >= 2 && statusId <= 9) return GREEN;
+  return statusId === 10 ? DARK : GREY;
+}
+
+export function scoreText(category: number, m: MatchInfoModel): string {
+  if (m.statusId === 0 || m.statusId === 1) return 'VS';
+  if (category === 1) return m.score ?? '';
+  return `${m.away_score ?? ''}-${m.home_score ?? ''}`;
+}
+
+/** The half-time line, or null when the row has none. */
+export function halfText(category: number, m: MatchInfoModel): string | null {
+  if (NO_HALF_LINE.has(m.statusId) || m.status_cn === '未开赛' || !m.half_score) return null;
+  const x = category === 1 ? m.half_score : `${m.away_half_score ?? ''}-${m.home_half_score ?? ''}`;
+  return `半(${x})`;
+}
+
+function resultColour(mark: string): string {
+  if (mark === '胜') return '#FF1A1A';
+  if (mark === '负') return GREEN;
+  return GREY;
+}
+
+export function openMatchPage(category: number, matchId: number): void {
+  const route = category === 1 ? '/footballDetailPage' : '/basketballDetailPage';
+  void Get.toNamed(routeWithQuery(route, { id: matchId, page: 0 }));
+}
+
+function TeamBlock({ name, logo, reserve }: { name: string; logo: string; reserve: boolean }) {
+  return (
+    <div className={`${styles.team} ${reserve ? styles.right : styles.left}`}>
+      {reserve ? null : <span className={styles.teamName}>{name}</span>}
+      <TeamLogo url={logo} fallback={reserve ? 'ic_mr_ked@2x.png' : 'ic_mr_zhd@2x.png'} width={20} height={20} />
+      {reserve ? <span className={styles.teamName}>{name}</span> : null}
+    </div>
+  );
+}
+
+export function MatchCardInfoWidget({ category, matchInfo: m, showCompetition, showStatus }: MatchCardInfoWidgetProps) {
+  const football = category === 1;
+  const colour = statusColour(category, m.statusId);
+  const competition = m.competition_name ?? '';
+  const mark = m.jingcai_res ?? '';
+  const half = halfText(category, m);
+  const home = { name: m.home_team_name ?? '', logo: m.home_team_logo ?? '' };
+  const away = { name: m.away_team_name ?? '', logo: m.away_team_logo ?? '' };
+  const [left, right] = football ? [home, away] : [away, home];
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      data-testid="match-card-info"
+      data-match-id={m.matchId}
+      onClick={() => openMatchPage(category, m.matchId)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openMatchPage(category, m.matchId);
+      }}
+    >
+      <div className={styles.info}>
+        <div className={`${styles.side} ${styles.left}`}>
+          {showStatus && showCompetition ? <span className={styles.competition}>{competition}</span> : null}
+          <span className={styles.time}>{m.match_time_ymhi ?? ''}</span>
+        </div>
+        <div className={styles.centre} style={showStatus ? { color: colour } : undefined}>
+          {showStatus ? (m.status_cn ?? '') : competition}
+        </div>
+        <div className={`${styles.side} ${styles.right}`}>
+          {mark ? (
+            <span className={styles.badge} style={{ background: resultColour(mark) }}>
+              {mark}
+            </span>
+          ) : null}
+          <span className={styles.round}>{m.round_num_one ?? ''}</span>
+        </div>
+      </div>
+      <div className={styles.teams}>
+        <TeamBlock name={left.name} logo={left.logo} reserve={false} />
+        <div className={styles.score} style={{ color: colour }} data-testid="match-card-score">
+          {scoreText(category, m)}
+        </div>
+        <TeamBlock name={right.name} logo={right.logo} reserve={true} />
+      </div>
+      {half === null ? null : <div className={styles.half}>{half}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { SeasonChooseWidget, type SeasonChooseWidgetProps } from './season_choose_widget';

@@ -1,0 +1,246 @@
+// One open competition page: the header with its seasons, the football base information, line-up and recent
+// match of the chosen season, the visit record, collecting and the season change.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Get } from '@/common/get';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collection';
+import { isMap, tryRecord } from '@/common/model/json_read';
+import { GetExtension } from '@/common/tools/extensions';
+import {
+  BestLineup,
+  CompetitionBaseModel,
+  CompetitionInfoModel,
+  MatchGroupRound,
+  SeasonData,
+} from '../../model/competition_models';
+import type { MatchEventModel } from '../../model/hot_models';
+import { MatchInfoModel } from '../../model/match_info_model';
+import { saveRecentVisit, visitOf } from './recent_visits';
+
+/** The registry tag of a competition page's controller. */
+export const competitionTag = (competitionId: number, category: number) => `${competitionId}_${category}`;
+
+export class CompetitionDetailController extends BaseLogic {
+  readonly category: number;
+  readonly competitionId: number;
+  isSubscribe = false;
+  /** Not observable: written with the header, before the tab pages rebuild. */
+  currentStageId = 0;
+  competitionInfo = new CompetitionInfoModel();
+  baseInfo = new CompetitionBaseModel();
+  bestLineup = new BestLineup();
+  currentRound = new MatchGroupRound();
+  currentSeasonData = new SeasonData();
+  recentMatch = new MatchInfoModel();
+
+  // Of overlapping requests of one kind only the latest one's reply is applied.
+  private _headerSeq = 0;
+  private _baseSeq = 0;
+  private _lineupSeq = 0;
+  private _recentSeq = 0;
+
+  constructor(competitionId: number, category: number) {
+    super();
+    this.competitionId = competitionId;
+    this.category = category;
+    makeObservable(this, {
+      isSubscribe: observable,
+      competitionInfo: observableRef,
+      baseInfo: observableRef,
+      bestLineup: observableRef,
+      currentRound: observableRef,
+      currentSeasonData: observableRef,
+      recentMatch: observableRef,
+      setCurrentRound: action,
+      onSeasonChanged: action,
+    });
+  }
+
+  get tag(): string {
+    return competitionTag(this.competitionId, this.category);
+  }
+
+  get seasonList(): SeasonData[] {
+    return this.competitionInfo.list ?? [];
+  }
+
+  get currentSeasonId(): number {
+    return this.currentSeasonData.seasonId || this.competitionInfo.curSeasonId;
+  }
+
+  get lineupRounds(): MatchGroupRound[] {
+    return this.bestLineup.match_group_round ?? [];
+  }
+
+  get currentLineupIndex(): number {
+    const id = this.currentRound.id;
+    return this.lineupRounds.findIndex((r) => r.id === id);
+  }
+
+  get teamUpList() {
+    return this.baseInfo.team_up_list ?? [];
+  }
+  get teamDownList() {
+    return this.baseInfo.team_down_list ?? [];
+  }
+  get competitionUpList() {
+    return this.baseInfo.competition_up_list ?? [];
+  }
+  get competitionDownList() {
+    return this.baseInfo.competition_down_list ?? [];
+  }
+  get staticsTeamList() {
+    return this.baseInfo.honours;
+  }
+  get statistics() {
+    return this.baseInfo.statistics;
+  }
+
+  override onReady(): void {
+    void this._getCompetitionDetail().then((ok) => {
+      // Only a header that came records a visit: a failed one would store a blank tile.
+      if (ok && !this.isClosed) void this._saveRecordLog(visitOf(this.competitionInfo));
+    });
+    void this.onRefreshBasePage();
+  }
+
+  /** The header request; true when a header was read. */
+  async _getCompetitionDetail(): Promise<boolean> {
+    const seq = ++this._headerSeq;
+    const r =
+      this.category === 1
+        ? await DioManager.get('/football/get_competition_info_by_id', {
+            data: { competition_id: this.competitionId, category: this.category },
+            hideLoading: true,
+            signal: this.signal,
+          })
+        : await DioManager.get('/basketball/nav_tab', {
+            data: { id: this.competitionId, type: 1 },
+            hideLoading: true,
+            signal: this.signal,
+          });
+    if (seq !== this._headerSeq || r.code !== '200' || !isMap(r.data)) return false;
+    const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
+    if (!header) return false;
+    this._applyHeader(header);
+    return true;
+  }
+
+  private _applyHeader = action((header: CompetitionInfoModel) => {
+    this.currentStageId = header.curStageId;
+    this.competitionInfo = header;
+    this.isSubscribe = header.isSubscribe === 1;
+    const seasons = header.list ?? [];
+    if (seasons.length > 0) {
+      const cur = header.curSeasonId;
+      this.currentSeasonData = seasons.find((s) => s.seasonId === cur) ?? seasons[0];
+    }
+  });
+
+  /** The base page's refresh (also its pull to refresh); football only. */
+  async onRefreshBasePage(): Promise<void> {
+    if (this.category === 2) return;
+    await this.getBaseInfo();
+    if (this.isClosed) return;
+    void this.getBestLineup();
+    void this._getRecentMatchInfo();
+  }
+
+  async getBaseInfo(): Promise<void> {
+    const seq = ++this._baseSeq;
+    const r = await DioManager.get('/football/get_competition_base', {
+      data: { competiton_id: this.competitionId, season_id: this.currentSeasonId },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._baseSeq || r.code !== '200' || !isMap(r.data)) return;
+    const base = tryRecord(() => CompetitionBaseModel.fromJson(r.data));
+    if (!base) return;
+    this._applyBase(base);
+  }
+
+  private _applyBase = action((base: CompetitionBaseModel) => {
+    this.baseInfo = base;
+    const rounds = base.best_lineup?.match_group_round ?? [];
+    if (this.currentRound.id === 0 && rounds.length > 0) this.currentRound = rounds[0];
+  });
+
+  setCurrentRound(round: MatchGroupRound): void {
+    this.currentRound = round;
+  }
+
+  async getBestLineup(): Promise<void> {
+    const seq = ++this._lineupSeq;
+    if (this.currentRound.id <= 0) {
+      action(() => {
+        this.bestLineup = new BestLineup();
+      })();
+      return;
+    }
+    const r = await DioManager.get('/football/competition_group', {
+      data: {
+        competition_id: this.competitionId,
+        best_lineup_id: this.currentRound.id,
+        season_id: this.currentSeasonId,
+        lang: 0,
+      },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._lineupSeq || r.code !== '200' || !isMap(r.data)) return;
+    const lineup = tryRecord(() => BestLineup.fromJson(r.data));
+    if (!lineup) return;
+    action(() => {
+      this.bestLineup = lineup;
+      const rounds = lineup.match_group_round ?? [];
+      if (this.currentRound.id === 0 && rounds.length > 0) this.currentRound = rounds[0];
+    })();
+  }
+
+  async _getRecentMatchInfo(): Promise<void> {
+    const seq = ++this._recentSeq;
+    const match = this.baseInfo.match_info;
+    const r = await DioManager.get('/football/get_matches_list_by_ids', {
+      data: { 'match_ids[]': [match ? String(match.matchId) : ''] },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._recentSeq || r.code !== '200' || !isMap(r.data)) return;
+    const list = r.data.list;
+    const first =
+      Array.isArray(list) && list.length > 0 ? tryRecord(() => MatchInfoModel.fromJson(list[0])) : new MatchInfoModel();
+    if (!first) return;
+    action(() => {
+      this.recentMatch = first;
+    })();
+  }
+
+  _saveRecordLog(record: MatchEventModel): Promise<boolean> {
+    return saveRecentVisit(this.category, record);
+  }
+
+  /** The collect button: logged out, the login page first, then the header of the account now logged in. */
+  async toggleSubscribe(): Promise<void> {
+    if (!GetExtension.isLogin) {
+      await Get.toNamed('/login');
+      if (!this.isClosed) await this._getCompetitionDetail();
+      return;
+    }
+    const r = await doCollection(this, COLLECT_COMPETITION, [String(this.competitionId)], this.category);
+    if (r.code !== '200' || this.isClosed) return;
+    const status = isMap(r.data) ? Math.trunc(Number(r.data.collect_status)) : 0;
+    action(() => {
+      this.isSubscribe = status === 1;
+    })();
+    GetExtension.openToast(status === 1 ? '收藏成功' : '取消收藏成功');
+  }
+
+  /** Applies a season from the chooser and gives its id. */
+  onSeasonChanged(season: SeasonData): number {
+    this.currentSeasonData = season;
+    this.currentRound = new MatchGroupRound();
+    void this.onRefreshBasePage();
+    return season.seasonId;
+  }
+}

@@ -1,0 +1,142 @@
+// A competition season's schedule: its stages, the shown stage's matches cut into titled sections.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { BadRecord, isMap } from '@/common/model/json_read';
+import {
+  CompetitionMatchModel,
+  cutSections,
+  GROUP_LETTERS,
+  type LibMatchUnionEntityMatch,
+  MatchStageModel,
+  sectionRule,
+} from '../../model/schedule_models';
+
+export class CompetitionMatchController extends BaseLogic {
+  readonly category: number;
+  readonly groupLetters = GROUP_LETTERS;
+  competitionId = 0;
+  seasonId = 0;
+  curRound = 0;
+  stageList: MatchStageModel[] = [];
+  stageIndex = 0;
+  currentStage = new MatchStageModel();
+  matchList: LibMatchUnionEntityMatch[] = [];
+  /** Bumped when a match reply has been applied (the page jumps to the round after it). */
+  loads = 0;
+
+  // Only the reply to the latest request of each kind is applied: a slower earlier one is dropped.
+  private _stageSeq = 0;
+  private _matchSeq = 0;
+
+  constructor(category: number) {
+    super();
+    this.category = category;
+    makeObservable(this, {
+      seasonId: observable,
+      curRound: observable,
+      stageList: observableRef,
+      stageIndex: observable,
+      currentStage: observableRef,
+      matchList: observableRef,
+      loads: observable,
+      initParams: action,
+      setCurRound: action,
+      setStageIndex: action,
+      updateCurrentStage: action,
+    });
+  }
+
+  private get _sport(): string {
+    return this.category === 1 ? 'football' : 'basketball';
+  }
+
+  initParams(competitionId: number, curRound: number, seasonId: number): void {
+    this.competitionId = competitionId;
+    this.curRound = curRound;
+    this.seasonId = seasonId;
+  }
+
+  setCurRound(round: number): void {
+    this.curRound = round;
+  }
+
+  setStageIndex(index: number): void {
+    this.stageIndex = index;
+  }
+
+  /** Loads the stages, then sends the matches' request; resolves once it is sent. */
+  async onPageLoad(stageId: number, type: number): Promise<void> {
+    await this.getStageItems(stageId);
+    if (this.isClosed) return;
+    void this.getMatches(type);
+  }
+
+  async getStageItems(stageId: number): Promise<void> {
+    const seq = ++this._stageSeq;
+    const r = await DioManager.get(`/${this._sport}/competition_stage_list`, {
+      data: { competition_id: this.competitionId, season_id: this.seasonId },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._stageSeq || r.code !== '200' || !isMap(r.data)) return;
+    let stages: MatchStageModel[];
+    try {
+      const raw = r.data.stage_list;
+      stages = Array.isArray(raw) ? raw.map((s) => MatchStageModel.fromJson(s)) : [];
+    } catch (e) {
+      if (e instanceof BadRecord) return;
+      throw e;
+    }
+    action(() => {
+      this.stageList = stages;
+      this.updateCurrentStage(stageId);
+    })();
+  }
+
+  /** Makes the stage of `id` current (the first stage when none has it) and gives its id; 0 without stages. */
+  updateCurrentStage(id: number): number {
+    if (this.stageList.length === 0) return 0;
+    this.currentStage = this.stageList.find((s) => s.stageId === id) ?? this.stageList[0];
+    return this.currentStage.stageId;
+  }
+
+  /** Sends the matches' request of the current stage; returns at once. */
+  getMatches(type: number): Promise<void> {
+    return this._getMatches(type);
+  }
+
+  private async _getMatches(type: number): Promise<void> {
+    const seq = ++this._matchSeq;
+    const asked = this.seasonId;
+    const r = await DioManager.get(`/${this._sport}/competition_match`, {
+      data: { competition_id: this.competitionId, season_id: asked, stage_id: this.currentStage.stageId },
+      signal: this.signal,
+    });
+    if (seq !== this._matchSeq || r.code !== '200' || !isMap(r.data)) return;
+    const data = r.data;
+    action(() => {
+      let reply: CompetitionMatchModel;
+      try {
+        reply = CompetitionMatchModel.fromJson(data);
+      } catch (e) {
+        if (e instanceof BadRecord) return;
+        throw e;
+      }
+      this.curRound = reply.curRound;
+      // A reply that names no season keeps the one asked for.
+      this.seasonId = reply.curSeasonId || asked;
+      this.updateCurrentStage(reply.curStageId);
+      // The stage arrows step from the stage shown.
+      this.stageIndex = Math.max(0, this.stageList.indexOf(this.currentStage));
+      const rule = sectionRule(this.category, type, this.stageList.length);
+      try {
+        this.matchList = cutSections(data.match_list, rule, this.category, this.currentStage.name_zh ?? '');
+      } catch (e) {
+        if (!(e instanceof BadRecord)) throw e;
+        this.matchList = [];
+      }
+      this.loads++;
+    })();
+  }
+}
