@@ -57,7 +57,7 @@ export class LibraryFocusController extends BaseListLogic<FocusCompetitionModel>
     if (this._pending.has(model.id)) return;
     this._pending.add(model.id);
     try {
-      const r = await doCollection(this.type, [String(model.id)], this.category, { signal: this.signal });
+      const r = await doCollection(this, this.type, [String(model.id)], this.category);
       if (this.isClosed || r.code !== '200') return;
       if (readInt(asMap(r.data).collect_status) === 1) {
         Overlay.toast('关注成功');

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { useLogic } from '@/common/get';
+import { DESIGN_WIDTH } from '@/common/style/units';
+import { LibraryTabBarWidget } from '../../components/library_tab_bar';
 import { LibraryDetailController, sportTag } from '../../controllers/library_detail_controller';
 import { shownText } from '../../model/hot_models';
 import { LibraryCompetitionPage } from '../category/library_competition_page';
 import { LibraryFocusPage } from '../focus/library_focus_page';
 import { LibraryHotPage } from '../hot/library_hot_page';
 import styles from './library_tab_page.module.css';
-import { LibraryTabsRow } from './library_tabs_row';
 
 /** One sport's library: "关注", "热门" and the configured competitions. */
 export const LibraryDetailPage = observer(function LibraryDetailPage({ category }: { category: number }) {
@@ -29,10 +30,14 @@ export const LibraryDetailPage = observer(function LibraryDetailPage({ category 
   ));
   return (
     <div className={styles.sportPage} data-testid={`library-detail-page-${category}`}>
-      <LibraryTabsRow
+      <LibraryTabBarWidget
         tabs={tabs.map((t) => shownText(t.name))}
         controller={tabController}
         onTap={(i) => void logic.onTabTap(i)}
+        isScrollable
+        isFadeEdge
+        width={DESIGN_WIDTH}
+        labelPadding={12}
       />
       <div className={styles.sportBody}>
         <FixTabBarView

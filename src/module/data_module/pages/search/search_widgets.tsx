@@ -4,11 +4,11 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import type { TabController } from '@/common/components/tab_controller';
 import { Get } from '@/common/get';
+import { LibraryTabBarWidget } from '../../components/library_tab_bar';
 import type { LibrarySearchController } from '../../controllers/library_search_controller';
 import { type MatchEventModel, shownText } from '../../model/hot_models';
 import { CompetitionLogo } from '../hot/competition_logo';
 import { openCompetition } from '../hot/hot_recent_events_widget';
-import { LibraryTabsRow } from '../library/library_tabs_row';
 import styles from './library_search_page.module.css';
 
 export function HistorySearchWidget({
@@ -91,6 +91,8 @@ export const SearchHotEventsWidget = observer(function SearchHotEventsWidget({
   );
 });
 
+const SPORTS = ['足球', '篮球'];
+
 const KINDS = [
   { id: 1, name: '赛事' },
   { id: 2, name: '球队' },
@@ -115,7 +117,14 @@ export const HistorySearchResultWidget = observer(function HistorySearchResultWi
     <div className={styles.results} data-testid="search-results">
       <div className={styles.resultBar}>
         <div className={styles.resultTabs}>
-          <LibraryTabsRow tabs={['足球', '篮球']} controller={tabController} onTap={(i) => onSportChosen(i + 1)} />
+          <LibraryTabBarWidget
+            tabs={SPORTS}
+            controller={tabController}
+            onTap={(i) => onSportChosen(i + 1)}
+            isScrollable
+            isFadeEdge={false}
+            labelPadding={12}
+          />
         </div>
         <div className={styles.kinds}>
           {KINDS.map((k) => (
