@@ -63,8 +63,8 @@ export class LibraryFocusController extends BaseListLogic<FocusCompetitionModel>
         Overlay.toast('关注成功');
         return;
       }
-      // The row at `index` unless a reload moved it meanwhile.
-      const at = this.items[index] === model ? index : this.items.indexOf(model);
+      // The row at `index`, or wherever a reload meanwhile put the same item.
+      const at = this.items[index]?.id === model.id ? index : this.items.findIndex((r) => r.id === model.id);
       if (at >= 0) this._removeAt(at);
       Overlay.toast('取消关注成功');
     } finally {
