@@ -94,6 +94,18 @@ export default [
       await waitFor(async () => (await sectionTitles(page))[0] === '欧洲赛事', 'the chooser back on 欧洲');
       if ((await pillTexts(page)).join() !== '欧洲') fail('the strip after a refresh', await pillTexts(page));
 
+      // A configured tab: the competition's standings, schedule and rankings with its seasons.
+      await tabOf(page, 1, '英超').click();
+      const league = page.getByTestId('library-competition-page-36').last();
+      await league.getByRole('tab', { name: '积分' }).waitFor();
+      if ((await league.getByRole('tab').allInnerTexts()).join() !== '积分,比赛,榜单')
+        fail('the segments', await league.getByRole('tab').allInnerTexts());
+      await league.getByRole('tab', { name: '比赛' }).click();
+      await league.getByTestId('competition-match-page').getByTestId('schedule-section').first().waitFor();
+      await page.waitForTimeout(400);
+      await shot('category-competition');
+      await tabOf(page, 1, '热门').click();
+
       // Basketball: its own tabs and blocks.
       await library(page).getByRole('tab', { name: '篮球' }).click();
       await hot(page, 2).getByTestId('recent-tile').first().waitFor();

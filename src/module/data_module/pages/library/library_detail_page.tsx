@@ -30,15 +30,17 @@ export const LibraryDetailPage = observer(function LibraryDetailPage({ category 
   ));
   return (
     <div className={styles.sportPage} data-testid={`library-detail-page-${category}`}>
-      <LibraryTabBarWidget
-        tabs={tabs.map((t) => shownText(t.name))}
-        controller={tabController}
-        onTap={(i) => void logic.onTabTap(i)}
-        isScrollable
-        isFadeEdge
-        width={DESIGN_WIDTH}
-        labelPadding={12}
-      />
+      <div className={styles.tabRow}>
+        <LibraryTabBarWidget
+          tabs={tabs.map((t) => shownText(t.name))}
+          controller={tabController}
+          onTap={(i) => void logic.onTabTap(i)}
+          isScrollable
+          isFadeEdge
+          width={DESIGN_WIDTH}
+          labelPadding={12}
+        />
+      </div>
       <div className={styles.sportBody}>
         <FixTabBarView
           tabController={viewTabController}
