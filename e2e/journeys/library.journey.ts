@@ -73,6 +73,7 @@ export default [
       // "最近访问" with nothing stored.
       await hot(page, 1).getByRole('tab', { name: '最近访问' }).click();
       await hot(page, 1).getByText('您最近没有查看任何赛事').waitFor();
+    await shot('recent-visits-empty');
       await hot(page, 1).getByRole('tab', { name: '近期赛事' }).click();
 
       // Another block: its competitions, the strip and the chooser together.
