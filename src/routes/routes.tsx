@@ -144,7 +144,10 @@ export const Routes = {
       name: '/librarySearchPage',
       page: lazyPage(() => import('@/module/data_module/pages/search/library_search_page')),
     },
-    { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },
+    {
+      name: '/competitionDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/competition/competition_detail_page')),
+    },
     { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
     { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },
     { name: '/accountManagePage', page: placeholder('AccountManagePage'), title: '切换账号' },

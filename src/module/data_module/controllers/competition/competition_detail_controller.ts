@@ -33,6 +33,8 @@ export class CompetitionDetailController extends BaseLogic {
   currentRound = new MatchGroupRound();
   currentSeasonData = new SeasonData();
   recentMatch = new MatchInfoModel();
+  /** The first header request has ended, whatever its outcome: the schedule waits for it, not for season 0. */
+  headerSettled = false;
 
   // Of overlapping requests of one kind only the latest one's reply is applied.
   private _headerSeq = 0;
@@ -52,6 +54,7 @@ export class CompetitionDetailController extends BaseLogic {
       currentRound: observableRef,
       currentSeasonData: observableRef,
       recentMatch: observableRef,
+      headerSettled: observable,
       setCurrentRound: action,
       onSeasonChanged: action,
     });
@@ -99,6 +102,9 @@ export class CompetitionDetailController extends BaseLogic {
 
   override onReady(): void {
     void this._getCompetitionDetail().then((ok) => {
+      action(() => {
+        this.headerSettled = true;
+      })();
       // Only a header that came records a visit: a failed one would store a blank tile.
       if (ok && !this.isClosed) void this._saveRecordLog(visitOf(this.competitionInfo));
     });

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { DEMO_SMS_CODE } from '../../fixture/users/sms';
+import { type JourneyContext, journey } from '../harness';
+import { clearRequests, fail, requestsOf, storedPreference, waitFor } from '../helpers';
+
+const detail = (page: Page) => page.getByTestId('competition-detail-page').last();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+const roundBar = (page: Page) => detail(page).getByTestId('round-bar');
+const stageBar = (page: Page) => detail(page).getByTestId('stage-bar');
+
+/** The competition page by its route, as the library's tiles open it. */
+async function openCompetition(ctx: JourneyContext, competitionId: number, category: number) {
+  await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/links`);
+  await ctx.page.getByTestId('links-test-page').waitFor();
+  await ctx.page.evaluate(
+    (route) => window.__linksTest?.toNamed(route),
+    `/competitionDetailPage?competitionId=${competitionId}&category=${category}`,
+  );
+  await detail(ctx.page).waitFor();
+}
+
+async function settledShot(ctx: JourneyContext, name: string) {
+  await ctx.page.waitForTimeout(700);
+  await ctx.shot(name);
+}
+
+const tab = (page: Page, name: string) => detail(page).getByRole('tab', { name, exact: true });
+
+async function selectedTab(page: Page): Promise<string> {
+  return (await detail(page).locator('[role="tab"][aria-selected="true"]').innerText()).trim();
+}
+
+export default [
+  journey(
+    'competition: a 38-round league opens on 积分榜, its schedule at round 19 pages by round, a season change reloads, a card opens its match, the visit is first in the recent ones',
+    async (ctx) => {
+      const { page } = ctx;
+      await openCompetition(ctx, 36, 1);
+      await detail(page).getByTestId('competition-name').getByText('英格兰超级联赛').waitFor();
+      if ((await selectedTab(page)) !== '积分榜') fail('the first tab', await selectedTab(page), '积分榜');
+      await settledShot(ctx, 'league-opened');
+
+      await tab(page, '比赛').click();
+      await roundBar(page).getByText('第19轮').waitFor();
+      await detail(page).getByTestId('schedule-section').first().waitFor();
+      await settledShot(ctx, 'schedule-round-19');
+
+      await roundBar(page).getByRole('button', { name: '下一轮' }).click();
+      await roundBar(page).getByText('第20轮').waitFor();
+      await roundBar(page).getByRole('button', { name: '上一轮' }).click();
+      await roundBar(page).getByText('第19轮').waitFor();
+
+      // The round picker: the same stage and another round jumps without a request.
+      await clearRequests(ctx);
+      await roundBar(page).getByTestId('schedule-picker').click();
+      const sheet = page.getByTestId('football-stage-picker');
+      await sheet.getByRole('button', { name: '第25轮', exact: true }).click();
+      await settledShot(ctx, 'round-picker');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await roundBar(page).getByText('第25轮').waitFor();
+      if ((await requestsOf(ctx, '/football/competition_match')).length) fail('a request for the same stage', 'sent');
+
+      // A season change: the base information and the schedule of that season, which ended in round 38.
+      await clearRequests(ctx);
+      await detail(page).getByTestId('season-choose').click();
+      const picker = page.getByTestId('label-picker');
+      await picker.getByText('选择赛季').waitFor();
+      await picker.locator('button').nth(1).click();
+      await roundBar(page).getByText('第38轮').waitFor();
+      let matches: Record<string, unknown>[] = [];
+      await waitFor(
+        async () => (matches = await requestsOf(ctx, '/football/competition_match')).length > 0,
+        'the season reload',
+      );
+      const bases = await requestsOf(ctx, '/football/get_competition_base');
+      if (bases.length !== 1 || bases[0].season_id !== matches[0].season_id)
+        fail('the base information of the new season', bases, matches[0]);
+      await settledShot(ctx, 'previous-season');
+
+      // A card opens its match page.
+      const card = detail(page).getByTestId('match-card-info').first();
+      const id = await card.getAttribute('data-match-id');
+      await card.click();
+      await page.getByTestId('football-detail-page').waitFor();
+      if (!page.url().includes(`id=${id}`)) fail('the match page address', page.url(), id);
+      await settledShot(ctx, 'match-page');
+
+      const visits = (await storedPreference(page, 'libraryFootballKey')) as string[];
+      if (!Array.isArray(visits) || JSON.parse(visits[0]).id !== 36) fail('the recent visits', visits);
+    },
+  ),
+
+  journey(
+    'competition: a guest taps 关注, logs in, sees the account collect state and collects and uncollects',
+    async (ctx) => {
+      const { page, control } = ctx;
+      await openCompetition(ctx, 82, 1);
+      await detail(page).getByTestId('competition-name').getByText('中国足球超级联赛').waitFor();
+      const collect = detail(page).getByTestId('competition-collect');
+      if ((await collect.getAttribute('aria-pressed')) !== 'false') fail('a guest collect state', 'collected');
+      await collect.click();
+      const user = await control('/user');
+      await page.getByTestId('login-page').waitFor();
+      await page.getByLabel('请输入手机号').fill(user.mobile);
+      await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
+      await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      // The seeded first user collects 中超 already: the header read again says so.
+      await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
+      await settledShot(ctx, 'collected-after-login');
+      await collect.click();
+      await toast(page, '取消收藏成功').waitFor();
+      await detail(page).locator('[data-testid="competition-collect"][aria-pressed="false"]').waitFor();
+      await collect.click();
+      await toast(page, '收藏成功').waitFor();
+      await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
+      await settledShot(ctx, 'collected-again');
+    },
+  ),
+
+  journey(
+    'competition: a cup opens at its current stage and steps from it; a basketball league has no stage arrows',
+    async (ctx) => {
+      const { page } = ctx;
+      await openCompetition(ctx, 103, 1);
+      await tab(page, '比赛').click();
+      await stageBar(page).getByText('十六强').waitFor();
+      // The arrows step from the stage shown, not from the first one.
+      await stageBar(page).getByRole('button', { name: '上一轮' }).click();
+      await stageBar(page).getByText('小组赛').waitFor();
+      await detail(page).getByText('A组').first().waitFor();
+      await settledShot(ctx, 'cup-groups');
+      if (await stageBar(page).getByRole('button', { name: '上一轮' }).count())
+        fail('上一轮 on the first stage', 'shown');
+      await stageBar(page).getByRole('button', { name: '下一轮' }).click();
+      await stageBar(page).getByText('十六强').waitFor();
+
+      await openCompetition(ctx, 1, 2);
+      if ((await selectedTab(page)) !== '排名') fail('the first basketball tab', await selectedTab(page), '排名');
+      await tab(page, '比赛').click();
+      await stageBar(page).getByText('常规赛').waitFor();
+      if (
+        await stageBar(page)
+          .getByRole('button', { name: /上一轮|下一轮/ })
+          .count()
+      )
+        fail('basketball stage arrows', 'shown');
+      await detail(page).getByTestId('match-card-info').first().waitFor();
+      await settledShot(ctx, 'basketball-schedule');
+    },
+  ),
+];

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { SeasonData } from '../../model/competition_models';
+import { CompetitionDetailController } from './competition_detail_controller';
+import { recentVisits } from './recent_visits';
+
+const { get, post, toNamed } = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), toNamed: vi.fn() }));
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post } }));
+vi.mock('@/common/get', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/get')>();
+  return { ...real, Get: { ...real.Get, toNamed } };
+});
+
+const ok = (data: unknown) => new DataResult('200', 'success', data);
+const header = (extra: Record<string, unknown> = {}) => ({
+  competition_id: 36,
+  short_name_zh: '英超',
+  logo: 'l.png',
+  cur_season_id: 2,
+  cur_stage_id: 21,
+  list: [
+    { season_id: 1, year: '2027', year_short: '27' },
+    { season_id: 2, year: '2026', year_short: '26' },
+  ],
+  match_count: 4,
+  ...extra,
+});
+const base = {
+  best_lineup: { match_group_round: [{ best_lineup_id: 7, name_zh: '第7轮' }] },
+  match_info: { match_id: 99 },
+};
+
+/** Answers by path; unknown paths fail. */
+function serve(replies: Record<string, DataResult>) {
+  get.mockImplementation(async (path: string) => replies[path] ?? new DataResult('404'));
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let c: CompetitionDetailController;
+beforeEach(async () => {
+  get.mockReset();
+  post.mockReset();
+  toNamed.mockReset();
+  await openFreshPrefs();
+});
+afterEach(() => c.onClose());
+
+describe('the competition controller', () => {
+  it('records a visit only once a header came, and picks the header season', async () => {
+    serve({ '/football/get_competition_info_by_id': new DataResult('500', 'down') });
+    c = new CompetitionDetailController(36, 1);
+    c.onReady();
+    await settle();
+    expect(recentVisits(1)).toEqual([]);
+    c.onClose();
+
+    serve({ '/football/get_competition_info_by_id': ok(header()), '/football/get_competition_base': ok(base) });
+    c = new CompetitionDetailController(36, 1);
+    c.onReady();
+    await settle();
+    expect(recentVisits(1).map((v) => v.toJson())).toEqual([{ id: 36, logo: 'l.png', name: '英超', match_count: '4' }]);
+    expect([c.currentSeasonData.seasonId, c.currentStageId, c.headerSettled]).toEqual([2, 21, true]);
+  });
+
+  it('loads the base information, line-up and recent match of a chosen season', async () => {
+    serve({
+      '/football/get_competition_info_by_id': ok(header()),
+      '/football/get_competition_base': ok(base),
+      '/football/competition_group': ok({ palyer_info: [{ player_id: 1 }] }),
+      '/football/get_matches_list_by_ids': ok({ list: [{ match_id: 99 }] }),
+    });
+    c = new CompetitionDetailController(36, 1);
+    c.onReady();
+    await settle();
+    get.mockClear();
+    c.onSeasonChanged(SeasonData.fromJson({ season_id: 1, year: '2027' }));
+    await settle();
+    const sent = (path: string) => get.mock.calls.filter((call) => call[0] === path).map((call) => call[1].data);
+    expect(sent('/football/get_competition_base')).toEqual([{ competiton_id: 36, season_id: 1 }]);
+    expect(sent('/football/competition_group')).toEqual([
+      { competition_id: 36, best_lineup_id: 7, season_id: 1, lang: 0 },
+    ]);
+    expect(sent('/football/get_matches_list_by_ids')).toEqual([{ 'match_ids[]': ['99'] }]);
+    expect([c.currentRound.id, c.recentMatch.matchId, c.bestLineup.palyer_info?.length]).toEqual([7, 99, 1]);
+  });
+
+  it('sends no base requests for basketball, also after a season change', async () => {
+    serve({ '/basketball/nav_tab': ok(header()) });
+    c = new CompetitionDetailController(1, 2);
+    c.onReady();
+    await settle();
+    c.onSeasonChanged(SeasonData.fromJson({ season_id: 1 }));
+    await settle();
+    expect(get.mock.calls.map((call) => call[0])).toEqual(['/basketball/nav_tab']);
+  });
+
+  it('sends a guest to log in and reads the header again for the collect state', async () => {
+    serve({ '/football/get_competition_info_by_id': ok(header({ is_subscribe: 1 })) });
+    toNamed.mockResolvedValue(true);
+    c = new CompetitionDetailController(36, 1);
+    await c.toggleSubscribe();
+    expect(toNamed).toHaveBeenCalledWith('/login');
+    expect(post).not.toHaveBeenCalled();
+    expect(c.isSubscribe).toBe(true);
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { CompetitionMatchController } from './competition_match_controller';
+
+const get = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+
+const ok = (data: unknown) => new DataResult('200', 'success', data);
+const stages = [1, 2, 3].map((i) => ({ stage_id: i, name_zh: `第${i}阶段`, round_count: 0, group_count: 0 }));
+const reply = (stage: number, extra: Record<string, unknown> = {}) =>
+  ok({ cur_season_id: 2026, cur_stage_id: stage, cur_round: 0, match_list: [[{ match_id: stage * 10 }]], ...extra });
+
+/** Replies answered by the test, in the order it chooses. */
+function deferred() {
+  let resolve: (r: DataResult) => void = () => {};
+  const promise = new Promise<DataResult>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let c: CompetitionMatchController;
+beforeEach(async () => {
+  get.mockReset();
+  c = new CompetitionMatchController(1);
+  c.initParams(103, 1, 2026);
+  get.mockResolvedValueOnce(ok({ stage_list: stages }));
+  await c.getStageItems(0);
+});
+afterEach(() => c.onClose());
+
+const shownIds = () => c.matchList.flatMap((s) => s.match.map((m) => m.matchId));
+
+describe('the schedule controller', () => {
+  it('puts the stage arrows at the stage a reply names current', async () => {
+    get.mockResolvedValueOnce(reply(3));
+    await c.getMatches(2);
+    expect([c.currentStage.stageId, c.stageIndex]).toEqual([3, 2]);
+    expect(c.matchList.map((s) => s.title)).toEqual(['第3阶段']);
+  });
+
+  it('applies only the reply to the latest request', async () => {
+    const first = deferred();
+    const second = deferred();
+    get.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    c.updateCurrentStage(1);
+    const a = c.getMatches(2);
+    c.updateCurrentStage(2);
+    const b = c.getMatches(2);
+    second.resolve(reply(2));
+    await b;
+    first.resolve(reply(1));
+    await a;
+    expect([c.currentStage.stageId, shownIds()]).toEqual([2, [20]]);
+    expect(get.mock.calls.slice(1).map((call) => call[1].data.stage_id)).toEqual([1, 2]);
+  });
+
+  it('keeps the season asked for when a reply names none', async () => {
+    c.initParams(103, 1, 2025);
+    get.mockResolvedValueOnce(reply(1, { cur_season_id: undefined }));
+    await c.getMatches(2);
+    expect(c.seasonId).toBe(2025);
+    get.mockResolvedValueOnce(reply(1));
+    await c.getMatches(2);
+    expect(get.mock.calls.at(-1)?.[1].data.season_id).toBe(2025);
+  });
+
+  it('keeps the sections through a failed reply and empties them for a reply without matches or a bad row', async () => {
+    get.mockResolvedValueOnce(reply(1));
+    await c.getMatches(2);
+    get.mockResolvedValueOnce(new DataResult('500', 'x'));
+    await c.getMatches(2);
+    expect(shownIds()).toEqual([10]);
+    get.mockResolvedValueOnce(reply(1, { match_list: [[{ match_id: 'x' }]] }));
+    await c.getMatches(2);
+    expect(shownIds()).toEqual([]);
+    get.mockResolvedValueOnce(reply(1));
+    await c.getMatches(2);
+    get.mockResolvedValueOnce(reply(1, { match_list: undefined }));
+    await c.getMatches(2);
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('drops a stage list overtaken by a later one', async () => {
+    const first = deferred();
+    get.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok({ stage_list: stages.slice(0, 1) }));
+    const a = c.getStageItems(0);
+    await c.getStageItems(0);
+    first.resolve(ok({ stage_list: stages }));
+    await a;
+    expect(c.stageList).toHaveLength(1);
+  });
+});
