@@ -10,6 +10,8 @@ const tabRow = (page: Page, category: number) => sportPage(page, category).locat
 const tabOf = (page: Page, category: number, name: string) =>
   tabRow(page, category).getByRole('tab', { name, exact: true });
 const hot = (page: Page, category: number) => page.getByTestId(`library-hot-page-${category}`).last();
+const detail = (page: Page) => page.getByTestId('competition-detail-page').last();
+
 /** The arguments a stand-in page was opened with, once it shows. */
 async function openedWith(page: Page, name: string): Promise<Record<string, unknown>> {
   const stand = page.locator(routePage(name)).last();
@@ -73,7 +75,7 @@ export default [
       // "最近访问" with nothing stored.
       await hot(page, 1).getByRole('tab', { name: '最近访问' }).click();
       await hot(page, 1).getByText('您最近没有查看任何赛事').waitFor();
-    await shot('recent-visits-empty');
+      await shot('recent-visits-empty');
       await hot(page, 1).getByRole('tab', { name: '近期赛事' }).click();
 
       // Another block: its competitions, the strip and the chooser together.
@@ -105,6 +107,11 @@ export default [
       await league.getByTestId('competition-match-page').getByTestId('schedule-section').first().waitFor();
       await page.waitForTimeout(400);
       await shot('category-competition');
+      // "更多" opens the whole competition page.
+      await league.getByRole('button', { name: '更多' }).click();
+      await detail(page).getByText('英格兰超级联赛').first().waitFor();
+      await page.goBack();
+      await detail(page).waitFor({ state: 'detached' });
       await tabOf(page, 1, '热门').click();
 
       // Basketball: its own tabs and blocks.
@@ -115,10 +122,9 @@ export default [
       await page.waitForTimeout(400);
       await shot('basketball-hot');
 
-      // A tile opens the competition with its id and sport.
-      await hot(page, 2).getByTestId('recent-tile').first().click();
-      const args = await openedWith(page, 'CompetitionDetailPage');
-      if (args.category !== 2 || typeof args.competitionId !== 'number') fail('the competition opened', args);
+      // A tile opens the competition of its sport.
+      await hot(page, 2).getByTestId('recent-tile').filter({ hasText: 'NBA' }).click();
+      await detail(page).getByText('美国职业篮球联赛').first().waitFor();
     },
   ),
 
@@ -210,4 +216,43 @@ export default [
     const args = await openedWith(page, 'TeamDetailPage');
     if (args.category !== 2 || typeof args.teamId !== 'number') fail('the team opened', args);
   }),
+
+  journey(
+    'library: a competition opened from the hot tab comes first in "最近访问" on the way back, until cleared',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await openLibraryTab(ctx);
+      const visits = () => hot(page, 1).getByTestId('recent-tile').allInnerTexts();
+      const open = async (tile: ReturnType<Page['locator']>, name: string, id: number) => {
+        await tile.click();
+        await detail(page).getByText(name).first().waitFor();
+        // The page records the visit once its header is in.
+        await waitFor(async () => {
+          const stored = (await storedPreference(page, 'libraryFootballKey')) as string[] | undefined;
+          return stored !== undefined && JSON.parse(stored[0]).id === id;
+        }, 'the visit stored');
+        await page.goBack();
+        await detail(page).waitFor({ state: 'detached' });
+      };
+      await open(hot(page, 1).getByTestId('competition-tile').filter({ hasText: '西甲' }), '西班牙甲级联赛', 31);
+      await hot(page, 1).getByRole('tab', { name: '最近访问' }).click();
+      await waitFor(async () => (await visits()).length === 1, 'one visit');
+      if (!(await visits())[0].startsWith('西甲')) fail('the first visit', await visits());
+
+      // Opened from the visits themselves, and then another one: the newest first, each once.
+      await open(hot(page, 1).getByTestId('recent-tile').filter({ hasText: '西甲' }), '西班牙甲级联赛', 31);
+      await hot(page, 1).getByRole('tab', { name: '近期赛事' }).click();
+      await open(hot(page, 1).getByTestId('recent-tile').filter({ hasText: '英超' }), '英格兰超级联赛', 36);
+      await hot(page, 1).getByRole('tab', { name: '最近访问' }).click();
+      await waitFor(async () => (await visits()).map((t) => t.split('\n')[0]).join() === '英超,西甲', 'two visits');
+      await page.waitForTimeout(300);
+      await shot('recent-visits');
+
+      await hot(page, 1).getByRole('button', { name: '清空最近访问' }).click();
+      await toast(page, '已清空最近查看的赛事').waitFor();
+      await hot(page, 1).getByText('您最近没有查看任何赛事').waitFor();
+      if ((await storedPreference(page, 'libraryFootballKey')) !== undefined)
+        fail('the stored visits after clearing', await storedPreference(page, 'libraryFootballKey'));
+    },
+  ),
 ];
