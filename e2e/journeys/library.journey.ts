@@ -255,4 +255,46 @@ export default [
         fail('the stored visits after clearing', await storedPreference(page, 'libraryFootballKey'));
     },
   ),
+
+  journey(
+    'library: failed replies leave the fixed tabs and empty parts, a pull-down fills them, a failed search shows none',
+    async (ctx) => {
+      const { page, control, baseUrl, shot } = ctx;
+      await control('/reply', { path: '/home/all_popup_list', data: [], times: 40 });
+      for (const path of [
+        '/show_bifen_tab_config',
+        '/football/football_recent_events',
+        '/football/get_block_list_name',
+      ])
+        await control('/fail', { path, status: 500, times: 1 });
+      await page.goto(`${baseUrl}/#/__test/shell`);
+      await page.getByTestId('shell-test-page').waitFor();
+      await page.evaluate(() => window.__shellTest!.putBool('isOfficeVersionKey', true));
+      await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+      await mainTab(page, '数据').click();
+      await hot(page, 1).getByText('暂无数据').waitFor();
+      const tabs = await tabRow(page, 1).getByRole('tab').allInnerTexts();
+      if (tabs.join() !== '关注,热门') fail('the tabs after a failed configuration', tabs);
+      if (await hot(page, 1).getByTestId('hot-block-strip').count()) fail('a strip without blocks', 'shown');
+      await page.waitForTimeout(400);
+      await shot('failed');
+
+      await page
+        .getByTestId('refresher')
+        .filter({ has: hot(page, 1) })
+        .hover();
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -80);
+      await hot(page, 1).getByTestId('recent-tile').first().waitFor();
+      await hot(page, 1).getByTestId('competition-tile').first().waitFor();
+
+      await control('/fail', { path: '/football/search_match_info', status: 500, times: 1 });
+      await library(page).getByRole('button', { name: '搜索' }).click();
+      const search = page.getByTestId('library-search-page');
+      await search.getByPlaceholder('搜索赛事、球队').fill('英超');
+      await search.getByRole('button', { name: '搜索', exact: true }).click();
+      await search.getByText('暂无数据').waitFor();
+      await search.getByRole('tab', { name: '足球' }).click();
+      await search.getByTestId('search-result').first().waitFor();
+    },
+  ),
 ];
