@@ -140,6 +140,20 @@ export default [
       await waitFor(async () => (await selectedTab(page, 1)) === '热门', '热门 selected again');
       if ((await requestsOf(ctx, '/user/get_user_subscribe_data')).length) fail('follows asked as a guest', 'asked');
 
+      // A swipe to "关注" asks the same, and comes back on "热门".
+      const box = (await hot(page, 1).getByTestId('hot-recent-events').boundingBox())!;
+      await page.mouse.move(box.x + 40, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 260, box.y + 30, { steps: 5 });
+      await page.mouse.up();
+      await page.getByLabel('请输入手机号').waitFor();
+      await page.goBack();
+      await waitFor(async () => (await selectedTab(page, 1)) === '热门', '热门 after the swipe');
+      await waitFor(
+        async () => (await sportPage(page, 1).getByTestId('page-1').first().getAttribute('aria-hidden')) === 'false',
+        'the 热门 page shown after the swipe',
+      );
+
       await tabOf(page, 1, '关注').click();
       await loginOnPage(page, first.mobile);
       const rows = page.getByTestId('library-focus-page-1').getByTestId('focus-row');
