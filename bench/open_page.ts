@@ -120,7 +120,7 @@ const OPEN_TIMER = `
   })();
 `;
 
-async function context(browser: Browser, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function context(browser: Browser, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
   const ctx = await newContext(browser);
   await ctx.addInitScript({ content: OPEN_TIMER });
   const page = await ctx.newPage();
@@ -134,7 +134,7 @@ async function context(browser: Browser, cpu: number): Promise<{ context: Browse
 const OPEN_TIMEOUT_MS = 30_000;
 
 /** One tap on `card`, timed to the text painted in `scope`; with `opens`, in the document the tap opens. */
-async function timedTap(page: Page, card: string, scope: string, text: string, opens?: RegExp): Promise<number> {
+export async function timedTap(page: Page, card: string, scope: string, text: string, opens?: RegExp): Promise<number> {
   await page.evaluate(([s, t]) => window.__armOpen?.(s, t), [scope, text] as const);
   await page.locator(card).first().click();
   if (opens) await page.waitForURL(opens, { timeout: OPEN_TIMEOUT_MS });

@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|size|competition (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } fro
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
 import { bytesByOwner } from './bundle_breakdown';
 import { bundleFigures } from './bundle_size';
+import { appScheduleOpens, floorScheduleOpens } from './competition_open';
 import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
@@ -47,7 +48,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'size', 'competition'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -612,6 +613,40 @@ async function liveRooms(browser: Browser): Promise<void> {
   }
 }
 
+const SCHEDULE_BUDGET = 1.5;
+const SCHEDULE_RUNS = 3;
+
+/** "/competitionDetailPage": the tap to the 38-round league's schedule painted, first and later opens. */
+async function competitionSchedule(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await resetFixture(fixture);
+    const app: number[][] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < SCHEDULE_RUNS; i++) {
+      floor.push(...(await floorScheduleOpens(browser, fixture, 1, 2)));
+      app.push(await appScheduleOpens(browser, fixture, 1, 2));
+    }
+    const shown = (label: string, a: number[]) => {
+      const r = openRatio(a, floor, SCHEDULE_BUDGET);
+      line(
+        `competition page (38-round league) ${label}: tap to the schedule painted ${r.ratio.toFixed(2)}x the floor (budget ${SCHEDULE_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)})`,
+        r.within,
+      );
+    };
+    shown(
+      'first open',
+      app.map((x) => x[0]),
+    );
+    shown(
+      'later opens',
+      app.flatMap((x) => x.slice(1)),
+    );
+  } finally {
+    await fixture.stop();
+  }
+}
+
 function sizes(): void {
   const b = bundleFigures(
     PROD_DIR,
@@ -643,6 +678,7 @@ try {
   if (parts.has('open')) await opening(browser);
   if (parts.has('live_room')) await liveRooms(browser);
   if (parts.has('size')) sizes();
+  if (parts.has('competition')) await competitionSchedule(browser);
 } finally {
   await browser.close();
 }

@@ -298,8 +298,38 @@ function floating(url: string): void {
   void hls(url, video);
 }
 
+/**
+ * A competition's schedule as plain rows: the header, the season's stages and the stage's matches, asked one after
+ * another as the competition page asks them, then the current round's title and rows painted.
+ */
+async function schedule(id: string): Promise<void> {
+  const header = (await ask('/football/get_competition_info_by_id', { competition_id: id, category: '1' })) as Row;
+  const season = String(header.cur_season_id);
+  await ask('/football/competition_stage_list', { competition_id: id, season_id: season });
+  const data = (await ask('/football/competition_match', {
+    competition_id: id,
+    season_id: season,
+    stage_id: String(header.cur_stage_id),
+  })) as { cur_round?: number; match_list?: Row[][] };
+  const round = data.match_list?.[(data.cur_round ?? 1) - 1] ?? [];
+  const box = document.createElement('div');
+  box.id = 'open';
+  const title = document.createElement('div');
+  title.textContent = String(round[0]?.round_num_two ?? '');
+  box.append(title);
+  for (const m of round) {
+    const row = document.createElement('div');
+    row.style.cssText = 'padding: 12px; border-bottom: 1px solid #eee';
+    row.textContent = `${m.match_time_ymhi} ${m.status_cn} ${m.home_team_name} ${m.score || 'VS'} ${m.away_team_name}`;
+    box.append(row);
+  }
+  document.getElementById('rows')!.replaceChildren(box);
+}
+
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  const competition = query.get('competition');
+  if (competition !== null) return tapRow(() => schedule(competition));
   const stream = query.get('hls');
   if (stream !== null) return tapRow(() => hls(stream, plainVideo(document.getElementById('rows')!)));
   const rtcRoom = query.get('rtc');

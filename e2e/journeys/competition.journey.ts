@@ -131,7 +131,7 @@ export default [
       // The arrows step from the stage shown, not from the first one.
       await stageBar(page).getByRole('button', { name: '上一轮' }).click();
       await stageBar(page).getByText('小组赛').waitFor();
-      await detail(page).getByText('A组').first().waitFor();
+      await detail(page).getByTestId('schedule-section').first().getByText(/^[A-F]组$/).waitFor();
       await settledShot(ctx, 'cup-groups');
       if (await stageBar(page).getByRole('button', { name: '上一轮' }).count())
         fail('上一轮 on the first stage', 'shown');

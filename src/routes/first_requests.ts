@@ -3,6 +3,7 @@
 import { sendEarly } from '@/common/http/early_request';
 import { preloadHlsCode } from '@/common/media/stream_code';
 import { BASKETBALL_HEADER_PATH, basketballHeaderQuery } from '@/module/basketball_detail/logic/first_request';
+import { competitionDetailFirst } from '@/module/data_module/controllers/competition/first_requests';
 import { FOOTBALL_DETAIL_PATH, footballDetailQuery } from '@/module/football_detail/logic/first_request';
 import { readFootballDetailArgs } from '@/module/football_detail/pages/route_args';
 import { ARTICLE_DETAIL_PATH, articleDetailQuery } from '@/module/home/article_detail/logic/first_request';
@@ -43,3 +44,5 @@ export const liveRoomFirst = (query: Query): void => {
   void sendEarly(LIVE_DETAIL_PATH, liveDetailQuery(query.id ?? ''));
   preloadHlsCode();
 };
+
+export { competitionDetailFirst };

@@ -4,6 +4,7 @@ import type { RouteDef } from '@/common/get/route_types';
 import {
   articleDetailFirst,
   basketballDetailFirst,
+  competitionDetailFirst,
   expertDetailFirst,
   footballDetailFirst,
   liveRoomFirst,
@@ -147,6 +148,7 @@ export const Routes = {
     {
       name: '/competitionDetailPage',
       page: lazyPage(() => import('@/module/data_module/pages/competition/competition_detail_page')),
+      early: competitionDetailFirst,
     },
     { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
     { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },

@@ -16,6 +16,7 @@ import {
 } from '../../model/competition_models';
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
+import { headerRequest, sendScheduleEarly } from './first_requests';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
 /** The registry tag of a competition page's controller. */
@@ -35,6 +36,8 @@ export class CompetitionDetailController extends BaseLogic {
   recentMatch = new MatchInfoModel();
   /** The first header request has ended, whatever its outcome: the schedule waits for it, not for season 0. */
   headerSettled = false;
+  /** The schedule tab is open and waits for the header: its first requests go out with the header's reply. */
+  scheduleWaiting = false;
 
   // Of overlapping requests of one kind only the latest one's reply is applied.
   private _headerSeq = 0;
@@ -102,6 +105,8 @@ export class CompetitionDetailController extends BaseLogic {
 
   override onReady(): void {
     void this._getCompetitionDetail().then((ok) => {
+      if (ok && this.scheduleWaiting)
+        sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
       action(() => {
         this.headerSettled = true;
       })();
@@ -114,18 +119,8 @@ export class CompetitionDetailController extends BaseLogic {
   /** The header request; true when a header was read. */
   async _getCompetitionDetail(): Promise<boolean> {
     const seq = ++this._headerSeq;
-    const r =
-      this.category === 1
-        ? await DioManager.get('/football/get_competition_info_by_id', {
-            data: { competition_id: this.competitionId, category: this.category },
-            hideLoading: true,
-            signal: this.signal,
-          })
-        : await DioManager.get('/basketball/nav_tab', {
-            data: { id: this.competitionId, type: 1 },
-            hideLoading: true,
-            signal: this.signal,
-          });
+    const { path, data } = headerRequest(this.competitionId, this.category);
+    const r = await DioManager.get(path, { data, hideLoading: true, signal: this.signal });
     if (seq !== this._headerSeq || r.code !== '200' || !isMap(r.data)) return false;
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;

@@ -11,6 +11,7 @@ import {
   MatchStageModel,
   sectionRule,
 } from '../../model/schedule_models';
+import { scheduleMatchPath, stageListPath } from './first_requests';
 
 export class CompetitionMatchController extends BaseLogic {
   readonly category: number;
@@ -47,10 +48,6 @@ export class CompetitionMatchController extends BaseLogic {
     });
   }
 
-  private get _sport(): string {
-    return this.category === 1 ? 'football' : 'basketball';
-  }
-
   initParams(competitionId: number, curRound: number, seasonId: number): void {
     this.competitionId = competitionId;
     this.curRound = curRound;
@@ -74,7 +71,7 @@ export class CompetitionMatchController extends BaseLogic {
 
   async getStageItems(stageId: number): Promise<void> {
     const seq = ++this._stageSeq;
-    const r = await DioManager.get(`/${this._sport}/competition_stage_list`, {
+    const r = await DioManager.get(stageListPath(this.category), {
       data: { competition_id: this.competitionId, season_id: this.seasonId },
       hideLoading: true,
       signal: this.signal,
@@ -109,7 +106,7 @@ export class CompetitionMatchController extends BaseLogic {
   private async _getMatches(type: number): Promise<void> {
     const seq = ++this._matchSeq;
     const asked = this.seasonId;
-    const r = await DioManager.get(`/${this._sport}/competition_match`, {
+    const r = await DioManager.get(scheduleMatchPath(this.category), {
       data: { competition_id: this.competitionId, season_id: asked, stage_id: this.currentStage.stageId },
       signal: this.signal,
     });

@@ -9,30 +9,19 @@ import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { Get, useLogic, useRoute } from '@/common/get';
-import { isMap } from '@/common/model/json_read';
 import { LibraryTabBarWidget } from '../../components/library_tab_bar';
 import { SeasonChooseWidget } from '../../components/season_choose';
 import {
   CompetitionDetailController,
   competitionTag,
 } from '../../controllers/competition/competition_detail_controller';
+import { detailArguments } from '../../controllers/competition/first_requests';
 import { BaseInfoPage } from './base_info/base_info_page';
 import styles from './competition_detail_page.module.css';
 import { CompetitionMatchPage } from './competition_match_page';
 
 const FOOTBALL_TABS = ['基本信息', '积分榜', '比赛', '球队榜', '球员榜'];
 const BASKETBALL_TABS = ['排名', '比赛', '榜单'];
-
-/** The competition id and sport of the route's arguments: id 0 and football when they are missing. */
-export function detailArguments(args: unknown, query: Readonly<Record<string, string>> = {}) {
-  const map = isMap(args) ? args : query;
-  if (!('competitionId' in map)) return { competitionId: 0, category: 1 };
-  const whole = (v: unknown, def: number) => {
-    const n = Math.trunc(Number(v ?? def));
-    return Number.isFinite(n) ? n : def;
-  };
-  return { competitionId: whole(map.competitionId, 0), category: whole(map.category, 1) };
-}
 
 /** A tab of the standings and rankings, not built here yet: an empty place under the page's name. */
 function Slot({ name }: { name: string }) {
@@ -113,7 +102,10 @@ const TabRow = observer(function TabRow({
 
 /** The schedule tab, once the header has answered (so it loads the season and type the header names). */
 const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailController }) {
-  if (!c.headerSettled) return <div className={styles.slot} />;
+  if (!c.headerSettled) {
+    c.scheduleWaiting = true;
+    return <div className={styles.slot} />;
+  }
   return (
     <CompetitionMatchPage
       competitionId={c.competitionId}

@@ -5,6 +5,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useLogic, useRouteEntry } from '@/common/get';
+import { designUnitPx } from '@/common/style';
 import { DrawerUtil } from '@/common/tools/dialog_helpers';
 import { showLabelPicker } from '../../components/label_picker';
 import { MatchCardInfoWidget } from '../../components/match_card_info';
@@ -24,6 +25,10 @@ export interface CompetitionMatchPageProps {
   /** 1 a league played in rounds, 2 a cup. */
   type: number;
 }
+
+/** A section's height in design units, near enough to place a far section before it is drawn: title and cards. */
+const TITLE_UNITS = 29;
+const CARD_UNITS = 92;
 
 /** The wait before the list jumps to the current round once a load has landed. */
 export const ROUND_JUMP_MS = 100;
@@ -200,6 +205,8 @@ export const CompetitionMatchPage = observer(function CompetitionMatchPage(props
           className={styles.list}
           data={sections}
           initialTopMostItemIndex={Math.max(0, c.curRound - 1)}
+          defaultItemHeight={(TITLE_UNITS + CARD_UNITS * 10) * designUnitPx()}
+          heightEstimates={sections.map((s) => (TITLE_UNITS + CARD_UNITS * s.match.length) * designUnitPx())}
           computeItemKey={(i) => `${c.loads}-${i}`}
           itemContent={(_, section) => <Section section={section} category={category} />}
           rangeChanged={({ endIndex }) => {

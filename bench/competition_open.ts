@@ -1,0 +1,66 @@
+// "/competitionDetailPage" from the tap on a competition's row to its schedule painted at the current round (a
+// 38-round league), against the floor: a plain row whose tap asks the same three replies one after another (header,
+// stages, matches) and paints the current round's rows. The page opens on "积分榜": a script in the page taps
+// "比赛" the moment the tab exists, as a user heading for the schedule would, so the time is the page's and not the
+// bench's.
+import type { Browser } from 'playwright-core';
+import type { BenchFixture } from './fixture';
+import { context, timedTap } from './open_page';
+
+export const SCHEDULE_COMPETITION = 36;
+export const SCHEDULE_ROUND_TITLE = '第19轮';
+
+const TAP_SCHEDULE_TAB = `
+  (() => {
+    const find = () =>
+      [...document.querySelectorAll('[data-testid="competition-detail-page"] [role="tab"]')].find(
+        (t) => (t.textContent || '').trim() === '比赛',
+      );
+    const obs = new MutationObserver(() => {
+      const tab = find();
+      if (!tab) return;
+      obs.disconnect();
+      tab.click();
+    });
+    obs.observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+/** One first open in a fresh context, then `later` opens after going back. */
+export async function appScheduleOpens(browser: Browser, fixture: BenchFixture, cpu: number, later: number) {
+  const { context: ctx, page } = await context(browser, cpu);
+  try {
+    await page.goto(`${fixture.url}/#/__test/competitions`);
+    const card = `[data-testid="competition-link-${SCHEDULE_COMPETITION}"]`;
+    await page.locator(card).waitFor();
+    const times: number[] = [];
+    for (let i = 0; i <= later; i++) {
+      if (i > 0) {
+        await page.goBack();
+        await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      await page.evaluate(TAP_SCHEDULE_TAB);
+      times.push(await timedTap(page, card, '[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE));
+    }
+    return times;
+  } finally {
+    await ctx.close();
+  }
+}
+
+export async function floorScheduleOpens(browser: Browser, fixture: BenchFixture, cpu: number, runs: number) {
+  const { context: ctx, page } = await context(browser, cpu);
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      await page.goto(`${fixture.url}/floor/?competition=${SCHEDULE_COMPETITION}&run=${i}`);
+      const card = '[data-testid="open-card"]';
+      await page.locator(card).waitFor();
+      times.push(await timedTap(page, card, '#open', SCHEDULE_ROUND_TITLE));
+    }
+    return times;
+  } finally {
+    await ctx.close();
+  }
+}
