@@ -83,6 +83,18 @@ export default [
       await waitFor(async () => (await sectionTitles(page))[0] === '亚洲赛事', 'the 亚洲 chooser');
       if ((await pillTexts(page)).join() !== '亚洲') fail('the highlighted block', await pillTexts(page));
       await hot(page, 1).getByTestId('chooser-section').filter({ hasText: '日本' }).click();
+      // The right list brings the chosen section to its top.
+      await waitFor(
+        async () =>
+          hot(page, 1)
+            .getByTestId('competition-chooser')
+            .evaluate((el) => {
+              const right = el.lastElementChild as HTMLElement;
+              const japan = [...right.querySelectorAll('section')].find((s) => s.textContent?.includes('日本'));
+              return !!japan && Math.abs(japan.offsetTop - right.scrollTop) < 2;
+            }),
+        'the 日本 section at the top',
+      );
       await shot('hot-tab-asia');
 
       // A refresh goes back to the first block: the strip and the chooser both.

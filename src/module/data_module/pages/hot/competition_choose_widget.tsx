@@ -106,6 +106,8 @@ export function CompetitionChooseWidget({ category, sections }: CompetitionChoos
             </div>
           </section>
         ))}
+        {/* Room for the last sections to reach the top when chosen on the left. */}
+        <div className={styles.rightTail} />
       </div>
     </div>
   );
