@@ -126,9 +126,18 @@ export default [
       await detail(page).waitFor({ state: 'detached' });
       await tabOf(page, 1, '热门').click();
 
-      // Basketball: its own tabs and blocks.
-      await library(page).getByRole('tab', { name: '篮球' }).click();
+      // A swipe past football's last tab goes on to basketball, on its own tabs and blocks.
+      await tabOf(page, 1, '欧冠').click();
+      await page.getByTestId('library-competition-page-103').last().getByRole('tab', { name: '积分' }).waitFor();
+      await page.mouse.move(300, 500);
+      await page.mouse.down();
+      await page.mouse.move(60, 510, { steps: 5 });
+      await page.mouse.up();
       await hot(page, 2).getByTestId('recent-tile').first().waitFor();
+      const sport = await library(page).locator('header [aria-selected="true"]').innerText();
+      if (sport !== '篮球') fail('the sport after the swipe', sport, '篮球');
+      await tabOf(page, 2, 'NBA').click();
+      await tabOf(page, 2, '热门').click();
       const basketballTabs = await tabRow(page, 2).getByRole('tab').allInnerTexts();
       if (basketballTabs.join() !== '关注,热门,NBA,CBA') fail('basketball tabs', basketballTabs);
       await page.waitForTimeout(400);
