@@ -111,6 +111,11 @@ export default [
       // The seeded first user collects 中超 already: the header read again says so.
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
       await settledShot(ctx, 'collected-after-login');
+    // The base information of the league: recent match, best line-up, honours, promoted teams, the lower league.
+    await tab(page, '基本信息').click();
+    await detail(page).getByTestId('best-lineup').waitFor();
+    await detail(page).getByText('低级别联赛').waitFor();
+    await settledShot(ctx, 'base-information');
       await collect.click();
       await toast(page, '取消收藏成功').waitFor();
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="false"]').waitFor();

@@ -16,6 +16,10 @@ export interface CustomTabBarProps {
   indicator?: boolean;
   indicatorWeight?: number;
   indicatorColor?: string;
+  /** A fixed indicator width in design units, centred under the label; the label's width when absent. */
+  indicatorWidth?: number;
+  /** Distance of the indicator from the bar's bottom, in design units. */
+  indicatorBottom?: number;
   divider?: boolean;
   selectedColor?: string;
   unselectedColor?: string;
@@ -38,6 +42,8 @@ export const CustomTabBar = observer(function CustomTabBar({
   indicator = true,
   indicatorWeight = 2,
   indicatorColor = '#F25D09',
+  indicatorWidth,
+  indicatorBottom = 0,
   divider = true,
   selectedColor = '#F25D09',
   unselectedColor = '#2E323A',
@@ -80,7 +86,17 @@ export const CustomTabBar = observer(function CustomTabBar({
             <span className={styles.label}>
               {tab}
               {indicator && selected ? (
-                <span className={styles.indicator} style={{ height: u(indicatorWeight), background: indicatorColor }} />
+                <span
+                  className={styles.indicator}
+                  style={{
+                    height: u(indicatorWeight),
+                    background: indicatorColor,
+                    bottom: u(indicatorBottom),
+                    ...(indicatorWidth === undefined
+                      ? {}
+                      : { left: '50%', right: 'auto', width: u(indicatorWidth), transform: 'translateX(-50%)' }),
+                  }}
+                />
               ) : null}
             </span>
           </button>
