@@ -1,6 +1,7 @@
 // One place that turns a picture name into something drawable.
 // Names keep the "@2x.png" form the rest of the code uses; each maps to an own SVG drawing or an icon.
 import {
+  DeleteOutline,
   DownlandOutline,
   DownOutline,
   ExclamationShieldOutline,
@@ -74,6 +75,8 @@ const moreIcons: Readonly<Record<string, AssetIcon>> = {
   // The read-more arrows of the expert home's introduction.
   'icon_arrow_down_16@2x.png': { icon: DownOutline, color: orange },
   'icon_arrow_up_16@2x.png': { icon: UpOutline, color: orange },
+  // The data library's clear marks of its recent visits and search history.
+  'library/icon_tidy_24@2x.png': { icon: DeleteOutline, color: grey },
 };
 
 const has = (name: string, ...parts: string[]) => parts.some((p) => name.includes(p));

@@ -136,8 +136,15 @@ export const Routes = {
     { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
     { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
     { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
-    { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
-    { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
+    {
+      name: '/libraryTabPage',
+      page: lazyPage(() => import('@/module/data_module/pages/library/library_tab_page')),
+      title: '资料库',
+    },
+    {
+      name: '/librarySearchPage',
+      page: lazyPage(() => import('@/module/data_module/pages/search/library_search_page')),
+    },
     {
       name: '/competitionDetailPage',
       page: lazyPage(() => import('@/module/data_module/pages/competition/competition_detail_page')),

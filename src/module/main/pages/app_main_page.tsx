@@ -64,7 +64,10 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
     () => import('@/module/home/tab/pages/home_tab_page'),
     (m) => m.HomeTabPage,
   ),
-  library: tabPage(placeholders, (m) => m.LibraryTabPage),
+  library: tabPage(
+    () => import('@/module/data_module/pages/library/library_tab_page'),
+    (m) => m.LibraryTabPage,
+  ),
   message: tabPage(placeholders, (m) => m.MessageTabPage),
   me: tabPage(placeholders, (m) => m.MePage),
 };
