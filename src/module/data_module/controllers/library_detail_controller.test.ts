@@ -72,8 +72,8 @@ describe('LibraryDetailController', () => {
     const l = await ready(1);
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     l.tabController?.animateTo(0);
-    await l.onTabTap(0);
-    expect(toNamed).toHaveBeenCalledWith('/login');
+    await Promise.all([l.onTabTap(0), l.onTabTap(0)]);
+    expect(toNamed.mock.calls).toEqual([['/login']]);
     expect(shown(l)).toEqual([1, 1]);
   });
 

@@ -25,6 +25,7 @@ export class LibraryDetailController extends BaseLogic {
   viewTabController: TabController | null = null;
   /** A login opened from "关注": its login event leaves the page on "关注". */
   private _loginForFocus = false;
+  private _loginOpen = false;
 
   constructor(category: number) {
     super();
@@ -80,8 +81,12 @@ export class LibraryDetailController extends BaseLogic {
   }
 
   private async _loginFirst(): Promise<boolean> {
+    // One login page at a time, however often "关注" is tapped meanwhile.
+    if (this._loginOpen) return false;
+    this._loginOpen = true;
     this._loginForFocus = true;
     await Get.toNamed('/login');
+    this._loginOpen = false;
     if (this.isClosed) return false;
     const done = isLoggedIn();
     if (!done) this._loginForFocus = false;
