@@ -155,6 +155,9 @@ export default [
       const { page, control, shot } = ctx;
       const first = await control('/user');
       await openLibraryTab(ctx);
+      await library(page).getByRole('tab', { name: '篮球' }).click();
+      await tabOf(page, 2, 'CBA').click();
+      await library(page).getByRole('tab', { name: '足球' }).click();
       await tabOf(page, 1, '关注').click();
       await page.getByLabel('请输入手机号').waitFor();
       await page.goBack();
@@ -180,7 +183,6 @@ export default [
       const rows = page.getByTestId('library-focus-page-1').getByTestId('focus-row');
       await rows.first().waitFor();
       if ((await selectedTab(page, 1)) !== '关注') fail('the tab after the login', await selectedTab(page, 1), '关注');
-      // The other sport went back to "热门" on the login.
       if ((await rows.allInnerTexts()).map((t) => t.split('\n')[0]).join() !== '英超,中超')
         fail('followed competitions', await rows.allInnerTexts());
       await page.waitForTimeout(400);
@@ -197,6 +199,12 @@ export default [
       await rows.first().getByRole('button', { name: '已关注' }).click();
       await page.getByText('您没有关注任何赛事').waitFor();
       await shot('followed-none');
+
+      // Basketball, on "CBA" before the login, went back to "热门" on it; its "关注" lists its own follows.
+      await library(page).getByRole('tab', { name: '篮球' }).click();
+      await waitFor(async () => (await selectedTab(page, 2)) === '热门', 'basketball back on 热门');
+      await tabOf(page, 2, '关注').click();
+      await page.getByTestId('library-focus-page-2').getByTestId('focus-row').filter({ hasText: 'NBA' }).waitFor();
     },
   ),
 
