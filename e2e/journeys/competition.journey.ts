@@ -49,6 +49,14 @@ export default [
       await roundBar(page).getByText('第20轮').waitFor();
       await roundBar(page).getByRole('button', { name: '上一轮' }).click();
       await roundBar(page).getByText('第19轮').waitFor();
+      // The title follows the reader's scroll, and a section scrolled to is drawn.
+      await detail(page)
+        .getByTestId('schedule-list')
+        .evaluate((el) => el.scrollBy(0, el.clientHeight * 4));
+      await roundBar(page)
+        .getByText(/第2[1-4]轮/)
+        .waitFor();
+      await detail(page).getByText('第22轮', { exact: true }).first().waitFor();
 
       // The round picker: the same stage and another round jumps without a request.
       await clearRequests(ctx);

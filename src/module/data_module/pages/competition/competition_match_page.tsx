@@ -1,18 +1,15 @@
 // The schedule tab of a competition: round or stage bar, the sections of match cards, the stage/round pickers.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useLogic, useRouteEntry } from '@/common/get';
-import { designUnitPx } from '@/common/style';
 import { DrawerUtil } from '@/common/tools/dialog_helpers';
 import { showLabelPicker } from '../../components/label_picker';
-import { MatchCardInfoWidget } from '../../components/match_card_info';
 import { CompetitionMatchController } from '../../controllers/competition/competition_match_controller';
-import type { LibMatchUnionEntityMatch } from '../../model/schedule_models';
 import styles from './competition_match_page.module.css';
 import { FootballStagePicker, type StagePick } from './football_stage_picker';
+import { SectionList, type SectionListHandle } from './section_list';
 
 export interface CompetitionMatchPageProps {
   competitionId: number;
@@ -26,23 +23,8 @@ export interface CompetitionMatchPageProps {
   type: number;
 }
 
-/** A section's height in design units, near enough to place a far section before it is drawn: title and cards. */
-const TITLE_UNITS = 29;
-const CARD_UNITS = 92;
-
 /** The wait before the list jumps to the current round once a load has landed. */
 export const ROUND_JUMP_MS = 100;
-
-const Section = ({ section, category }: { section: LibMatchUnionEntityMatch; category: number }) => (
-  <div className={styles.section} data-testid="schedule-section">
-    {section.title ? <div className={styles.title}>{section.title}</div> : <div className={styles.strip} />}
-    {section.match.map((m, i) => (
-      <div className={styles.row} key={`${m.matchId}-${i}`}>
-        <MatchCardInfoWidget category={category} matchInfo={m} showCompetition={false} showStatus={true} />
-      </div>
-    ))}
-  </div>
-);
 
 export const CompetitionMatchPage = observer(function CompetitionMatchPage(props: CompetitionMatchPageProps) {
   const { competitionId, seasonId, stageId, curRound, category, type } = props;
@@ -50,13 +32,13 @@ export const CompetitionMatchPage = observer(function CompetitionMatchPage(props
   // Tagged with the stack entry too: the library tab beneath this page may show the same season's schedule.
   const [tag] = useState(() => `${competitionId}-${seasonId}-${stageId}@${entry?.key ?? ''}`);
   const c = useLogic(() => new CompetitionMatchController(category), tag);
-  const list = useRef<VirtuosoHandle>(null);
+  const list = useRef<SectionListHandle>(null);
   const mounted = useRef(false);
   const selectedStageId = useRef(stageId);
   const typeRef = useRef(type);
   typeRef.current = type;
 
-  const jumpTo = (index: number) => list.current?.scrollToIndex({ index: Math.max(0, index), align: 'start' });
+  const jumpTo = (index: number) => list.current?.jumpTo(Math.max(0, index));
 
   // First opening and every change of season, competition, stage or round load again.
   useEffect(() => {
@@ -200,18 +182,15 @@ export const CompetitionMatchPage = observer(function CompetitionMatchPage(props
     <div className={styles.page} data-testid="competition-match-page">
       {bar}
       {sections.length > 0 ? (
-        <Virtuoso
+        <SectionList
+          key={c.loads}
           ref={list}
-          className={styles.list}
-          data={sections}
-          initialTopMostItemIndex={Math.max(0, c.curRound - 1)}
-          defaultItemHeight={(TITLE_UNITS + CARD_UNITS * 10) * designUnitPx()}
-          heightEstimates={sections.map((s) => (TITLE_UNITS + CARD_UNITS * s.match.length) * designUnitPx())}
-          computeItemKey={(i) => `${c.loads}-${i}`}
-          itemContent={(_, section) => <Section section={section} category={category} />}
-          rangeChanged={({ endIndex }) => {
+          sections={sections}
+          category={category}
+          initialIndex={Math.max(0, c.curRound - 1)}
+          onLastVisible={(last) => {
             if (!mounted.current) return;
-            const r = endIndex + 1;
+            const r = last + 1;
             if (r !== c.curRound) c.setCurRound(r);
           }}
         />

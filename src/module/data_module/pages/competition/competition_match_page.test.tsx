@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { CompetitionMatchPage, ROUND_JUMP_MS } from './competition_match_page';
+
+const get = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+
+const ok = (data: unknown) => new DataResult('200', 'success', data);
+const rounds = Array.from({ length: 5 }, (_, r) => [{ match_id: r + 1, round_num_two: `第${r + 1}轮` }]);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  get.mockImplementation(async (path: string) =>
+    path.endsWith('competition_stage_list')
+      ? ok({ stage_list: [{ stage_id: 7, name_zh: '联赛', round_count: 5 }] })
+      : ok({ cur_season_id: 2026, cur_stage_id: 7, cur_round: 3, match_list: rounds }),
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await act(async () => Promise.resolve());
+};
+
+describe('the schedule page', () => {
+  it('shows the rounds with their bar, and its jump to the current round ends with the page', async () => {
+    const page = render(
+      <CompetitionMatchPage competitionId={36} seasonId={2026} stageId={7} curRound={3} category={1} type={1} />,
+    );
+    await settle();
+    expect(screen.getAllByTestId('schedule-section')).toHaveLength(5);
+    expect(screen.getByTestId('round-bar').textContent).toContain('上一轮');
+    expect(screen.getByTestId('round-bar').textContent).toContain('下一轮');
+    const before = vi.getTimerCount();
+    expect(before).toBeGreaterThan(0);
+    page.unmount();
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(ROUND_JUMP_MS * 2);
+  });
+
+  it('shows the empty state without sections', async () => {
+    get.mockImplementation(async () => ok({ stage_list: [] }));
+    render(<CompetitionMatchPage competitionId={36} seasonId={2026} stageId={7} curRound={1} category={1} type={1} />);
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('上一轮')).toBeNull();
+  });
+});

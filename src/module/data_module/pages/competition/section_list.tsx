@@ -1,0 +1,170 @@
+// The schedule's sections in one scrolling column: sections near the view are drawn, the others hold their
+// estimated height, so the list opens at any round in its first paint and moves to a section by index without
+// drawing those before it. When a section above the view is drawn, the view is moved by as much as it grew, so what
+// the reader sees stays where it was.
+import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { designUnitPx } from '@/common/style';
+import { MatchCardInfoWidget } from '../../components/match_card_info';
+import type { LibMatchUnionEntityMatch } from '../../model/schedule_models';
+import styles from './competition_match_page.module.css';
+
+/** A section's height in design units, near enough to hold its place before it is drawn: title and cards. */
+const TITLE_UNITS = 29;
+const CARD_UNITS = 92;
+/** Sections drawn beyond the visible ones, on each side. */
+const AROUND = 1;
+
+export interface SectionListHandle {
+  /** Shows section `index` at the top. */
+  jumpTo(index: number): void;
+}
+
+export interface SectionListProps {
+  sections: readonly LibMatchUnionEntityMatch[];
+  category: number;
+  /** The section shown at the top when the list is made. */
+  initialIndex: number;
+  /** Called with the index of the last section in view whenever it may have changed. */
+  onLastVisible(index: number): void;
+}
+
+const Section = memo(function Section({ section, category }: { section: LibMatchUnionEntityMatch; category: number }) {
+  return (
+    <>
+      {section.title ? <div className={styles.title}>{section.title}</div> : <div className={styles.strip} />}
+      {section.match.map((m, i) => (
+        <div className={styles.row} key={`${m.matchId}-${i}`}>
+          <MatchCardInfoWidget category={category} matchInfo={m} showCompetition={false} showStatus={true} />
+        </div>
+      ))}
+    </>
+  );
+});
+
+const clamp = (i: number, n: number) => Math.min(Math.max(0, i), Math.max(0, n - 1));
+
+export const SectionList = forwardRef<SectionListHandle, SectionListProps>(function SectionList(
+  { sections, category, initialIndex, onLastVisible },
+  ref,
+) {
+  const box = useRef<HTMLDivElement>(null);
+  const count = sections.length;
+  const start = clamp(initialIndex, count);
+  // The first paint draws the section asked for alone; its neighbours follow once it is on screen.
+  const [drawn, setDrawn] = useState(() => ({ from: start, to: start + 1 }));
+  const pendingJump = useRef<number | null>(start);
+  const report = useRef(onLastVisible);
+  report.current = onLastVisible;
+  const frame = useRef(0);
+  /** The section in view and its distance from the view's top, kept while sections are drawn. */
+  const anchor = useRef<{ index: number; offset: number } | null>(null);
+
+  /** The sections in view, drawing those near them, and the last one reported. */
+  const follow = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    const top = el.scrollTop;
+    const bottom = top + el.clientHeight;
+    let first = -1;
+    let last = -1;
+    const children = el.children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i] as HTMLElement;
+      const cTop = c.offsetTop;
+      if (cTop + c.offsetHeight > top && cTop < bottom) {
+        if (first < 0) first = i;
+        last = i;
+      }
+    }
+    if (last < 0) return;
+    anchor.current = { index: first, offset: (children[first] as HTMLElement).offsetTop - top };
+    setDrawn((d) => {
+      const from = Math.min(d.from, first - AROUND);
+      const to = Math.max(d.to, last + AROUND + 1);
+      return from === d.from && to === d.to ? d : { from, to };
+    });
+    report.current(last);
+  }, []);
+
+  const jump = useCallback(
+    (index: number) => {
+      const el = box.current;
+      const target = el?.children[clamp(index, count)] as HTMLElement | undefined;
+      if (!el || !target) return;
+      el.scrollTop = target.offsetTop;
+      follow();
+    },
+    [count, follow],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpTo(index: number) {
+        const i = clamp(index, count);
+        pendingJump.current = i;
+        setDrawn((d) => ({ from: Math.min(d.from, i - AROUND), to: Math.max(d.to, i + AROUND + 1) }));
+        // Drawn already: no render follows, so move now.
+        jump(i);
+      },
+    }),
+    [count, jump],
+  );
+
+  // Before the paint: the list stands at the section asked for, or keeps the one in view where it was.
+  useLayoutEffect(() => {
+    const i = pendingJump.current;
+    if (i !== null) {
+      pendingJump.current = null;
+      jump(i);
+      return;
+    }
+    const el = box.current;
+    const a = anchor.current;
+    const child = a && (el?.children[a.index] as HTMLElement | undefined);
+    if (!el || !a || !child) return;
+    const want = child.offsetTop - a.offset;
+    if (Math.abs(el.scrollTop - want) >= 1) el.scrollTop = want;
+  });
+
+  const onScroll = () => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      follow();
+    });
+  };
+  useLayoutEffect(() => {
+    const after = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        follow();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(after);
+      cancelAnimationFrame(frame.current);
+    };
+  }, [follow]);
+
+  const unit = designUnitPx();
+  return (
+    <div ref={box} className={styles.list} onScroll={onScroll} data-testid="schedule-list">
+      {sections.map((section, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a section is its place in the reply
+          key={i}
+          className={styles.section}
+          data-testid="schedule-section"
+          style={
+            i >= drawn.from && i < drawn.to
+              ? undefined
+              : { height: (TITLE_UNITS + CARD_UNITS * section.match.length) * unit }
+          }
+        >
+          {i >= drawn.from && i < drawn.to ? <Section section={section} category={category} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+});
