@@ -1,0 +1,1 @@
+export { LiveOnlinePeopleWidget, type LiveOnlinePeopleWidgetProps } from './live_online_people_widget';
