@@ -13,8 +13,9 @@ import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
 import { BarrageDisplayWidget } from '../../barrage_display_widget';
 import { LiveChatCollapsedBar, LiveChatExpandedArea } from '../input/live_chat_input';
 import { LiveChatInputState } from '../input/live_chat_input_state';
-import { LiveChatMessageList, LiveChatRowsState } from '../rows';
+import { LiveChatRowsState } from '../rows';
 import { LiveChatSideButtons, LiveChatToolsPanel } from '../tools/live_chat_tools';
+import { LiveChatLocalList } from './live_chat_local_list';
 import styles from './live_chat_panel.module.css';
 
 export interface LiveChatPanelProps {
@@ -70,16 +71,8 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     <div className={styles.panel} data-testid="live-chat-panel" data-room={roomId} onClick={outsideTap}>
       <BarrageDisplayWidget stream={logic.planViewStream} />
       <div className={styles.list}>
-        <LiveChatMessageList
+        <LiveChatLocalList
           logic={logic}
-          rows={rows}
-          roomId={roomId}
-          createUserId={liveLogic?.liveDetail.createUserId ?? ''}
-          isOwner={logic.isOwner}
-          liveLogic={liveLogic}
-          panelTag={panelTag}
-          onMention={(prefix, to) => input.mention(prefix, to)}
-          onTargetUser={(to) => input.target(to)}
           listRef={(h) => logic.attachList(h)}
           chatList={{
             unseenCount: logic.core.heldCount,
