@@ -23,6 +23,8 @@ export interface LiveChatPanelProps {
   hostExpertId: string;
   /** The room page's controller; the owner and roles come from its fetched room detail. */
   liveLogic: LiveLogic | null;
+  /** Test pages: the panel's controller once made. */
+  onLogic?: (logic: LiveChatLogic) => void;
 }
 
 /** The pill's distance from the panel's foot: above an open panel. */
@@ -32,7 +34,7 @@ function pillBottom(logic: LiveChatLogic): number {
   return 70;
 }
 
-export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic }: LiveChatPanelProps) {
+export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic, onLogic }: LiveChatPanelProps) {
   const [panelTag] = useState(() => String(Date.now()));
   const logic = useLogic(() => new LiveChatLogic(), panelTag);
   const [rows] = useState(() => new LiveChatRowsState());
@@ -42,6 +44,7 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     return state;
   });
   logic.liveLogic = liveLogic;
+  useEffect(() => onLogic?.(logic), [logic, onLogic]);
 
   useEffect(() => {
     // The first load waits for the room detail; one already in is not announced again.
