@@ -17,9 +17,13 @@ async function post(url: string, path: string, body: unknown): Promise<any> {
   return r.json();
 }
 
-/** Messages of a viewer into the room, `intervalMs` apart: their ids. */
-export const sayInRoom = (url: string, count: number, intervalMs = 0): Promise<number[]> =>
-  post(url, '/live_chat/say', { room: CHAT_ROOM, text: '来了', count, intervalMs }).then((r) => r.ids as number[]);
+/** Messages of a viewer into the room, `intervalMs` apart. */
+export const sayInRoom = (url: string, count: number, intervalMs = 0): Promise<void> =>
+  post(url, '/live_chat/say', { room: CHAT_ROOM, text: '来了', count, intervalMs });
+
+/** Every message the room's chat holds. */
+export const roomIds = async (url: string): Promise<number[]> =>
+  (await (await fetch(`${url}/__control/live_chat/ids?room=${CHAT_ROOM}`)).json()).ids as number[];
 
 /** Seats the plain page's data connection in the room, as the app's binding call does for the app. */
 export async function seatFloor(url: string, page: Page): Promise<void> {

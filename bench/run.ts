@@ -21,6 +21,7 @@ import {
   CHAT_PER_SECOND,
   CHAT_ROOM,
   floorIds,
+  roomIds,
   sayInRoom,
   seated,
   seatFloor,
@@ -256,7 +257,7 @@ async function liveChat(browser: Browser): Promise<void> {
     await app.page.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
     await seated(fixture.url, 2);
     const first = await floorIds(floor.page);
-    const fill = await sayInRoom(fixture.url, CHAT_MESSAGES - first.length);
+    await sayInRoom(fixture.url, CHAT_MESSAGES - first.length);
     await floor.page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n,
       CHAT_MESSAGES,
@@ -270,7 +271,7 @@ async function liveChat(browser: Browser): Promise<void> {
     // The stream runs through every pass of both pages and a little beyond.
     const seconds = SCROLL_PASSES * 2 * 6 + 10;
     const startedAt = Date.now();
-    const stream = await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
+    await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
     const row = '[data-testid="live-chat-row"]';
     const pass = (p: Page, root: string, items: string) => async (span: ScrollSpan) => {
       await p.bringToFront();
@@ -284,7 +285,9 @@ async function liveChat(browser: Browser): Promise<void> {
       ),
     );
     await new Promise((r) => setTimeout(r, Math.max(0, startedAt + seconds * 1000 + 1500 - Date.now())));
-    const sent = [...first, ...fill, ...stream];
+    // The room's whole chat from its newest page on: what both pages were sent.
+    const all = await roomIds(fixture.url);
+    const sent = all.slice(all.indexOf(Math.min(...first)));
     for (const [name, ids] of [
       ['app', await appIds(app.page)],
       ['plain rows', await floorIds(floor.page)],

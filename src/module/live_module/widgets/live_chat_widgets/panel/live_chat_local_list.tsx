@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { ChatList, type ChatListHandle } from '@/common/components/chat_list';
+import { BallPulse } from '@/common/components/refresher';
 import { type ChatMessageModel, LiveMsgKind } from '@/common/model/socket_models';
 import type { LiveChatLogic } from '../../../logic/live_chat_logic';
 import type { LiveChatListPassThrough } from '../rows';
@@ -44,6 +45,25 @@ export const LiveChatLocalRow = observer(function LiveChatLocalRow({
   );
 });
 
+/** Above the oldest message: the older page on its way, or the failed fetch with its retry. */
+const HistoryState = observer(function HistoryState({ logic }: { logic: LiveChatLogic }) {
+  const { failure, loading } = logic.core;
+  if (failure) {
+    return (
+      <div className={styles.state}>
+        <button type="button" className={styles.retry} onClick={() => void logic.core.retry()}>
+          加载失败
+        </button>
+      </div>
+    );
+  }
+  return loading === 'older' ? (
+    <div className={styles.state}>
+      <BallPulse />
+    </div>
+  ) : null;
+});
+
 export const LiveChatLocalList = observer(function LiveChatLocalList({
   logic,
   listRef,
@@ -61,6 +81,7 @@ export const LiveChatLocalList = observer(function LiveChatLocalList({
       renderItem={(m) => <LiveChatLocalRow logic={logic} message={m} />}
       onLoadOlder={() => logic.onRefresh()}
       estimatedItemHeight={30}
+      header={<HistoryState logic={logic} />}
       {...chatList}
     />
   );
