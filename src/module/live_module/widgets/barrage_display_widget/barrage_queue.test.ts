@@ -18,7 +18,7 @@ afterEach(() => {
 describe('the barrage queue', () => {
   it('shows notices one at a time in arrival order, each slid out before the next', () => {
     const q = new BarrageQueue();
-    ['甲', '乙', '丙'].forEach((n) => q.add(notice(n)));
+    for (const n of ['甲', '乙', '丙']) q.add(notice(n));
     const shown: (string | null)[] = [q.current?.user_name ?? null];
     vi.advanceTimersByTime(3300);
     expect(q.left).toBe(BARRAGE_OUT_LEFT);
