@@ -91,7 +91,7 @@ export async function toggleFeatured(m: ChatMessageModel, ctx: RowActionContext)
   ctx.rows.changed();
 }
 
-function RangeChoice({ hostName, onChange }: { hostName: string; onChange: (range: number) => void }) {
+export function RangeChoice({ hostName, onChange }: { hostName: string; onChange: (range: number) => void }) {
   const [range, setRange] = useState(1);
   const row = (value: number, label: string) => (
     <button
