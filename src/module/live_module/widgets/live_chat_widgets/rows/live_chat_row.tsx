@@ -28,6 +28,8 @@ export interface LiveChatRowProps extends Omit<LiveChatMessageListProps, 'listRe
 
 export const LiveChatRow = observer(function LiveChatRow(props: LiveChatRowProps) {
   const { message: m, rows, logic, roomId, isOwner, liveLogic, panelTag, createUserId } = props;
+  // Records change in place (ban, kick, featuring, coupons); the rows' revision says when.
+  void rows.revision;
   const moderator = isModerator(isOwner, liveLogic);
   const viewerRole = liveLogic?.liveDetail.userRole ?? 0;
   const card = { message: m, showLevelBadge: moderator, viewerRole };
