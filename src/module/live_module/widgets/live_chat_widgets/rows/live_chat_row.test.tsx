@@ -79,18 +79,11 @@ let rows: LiveChatRowsState;
 let board: FakeClipboardService;
 let mentions: [string, string][];
 const toasts: string[] = [];
+let room: LiveLogic;
+let isOwner = true;
 
-async function mount(messages: ChatMessageModel[], { owner = true, live = 2 } = {}) {
-  await openFreshPrefs({ isLogin: true, userData: { id: owner ? HOST : 10100 } });
-  const session = new VoiceLogic();
-  const room = new LiveLogic();
-  room.liveDetail.status = live;
-  room.liveDetail.createUserId = String(HOST);
-  room.liveDetail.hostExpertName = '岚舟名嘴';
-  session.liveLogic = room;
-  VoiceLogic.setSharedForTest(session);
-  logic.items = messages;
-  const List = () => (
+function List() {
+  return (
     <div>
       {logic.items.map((m) => (
         <LiveChatRow
@@ -101,7 +94,7 @@ async function mount(messages: ChatMessageModel[], { owner = true, live = 2 } = 
           rows={rows}
           roomId={ROOM}
           createUserId={String(HOST)}
-          isOwner={owner}
+          isOwner={isOwner}
           liveLogic={room}
           panelTag="panel"
           onMention={(p, to) => mentions.push([p, to])}
@@ -109,6 +102,19 @@ async function mount(messages: ChatMessageModel[], { owner = true, live = 2 } = 
       ))}
     </div>
   );
+}
+
+async function mount(messages: ChatMessageModel[], { owner = true, live = 2 } = {}) {
+  await openFreshPrefs({ isLogin: true, userData: { id: owner ? HOST : 10100 } });
+  const session = new VoiceLogic();
+  room = new LiveLogic();
+  isOwner = owner;
+  room.liveDetail.status = live;
+  room.liveDetail.createUserId = String(HOST);
+  room.liveDetail.hostExpertName = '岚舟名嘴';
+  session.liveLogic = room;
+  VoiceLogic.setSharedForTest(session);
+  logic.items = messages;
   appNavigator.reset();
   appNavigator.setRoutes([{ name: '/room', page: () => <List /> }]);
   appNavigator.start('/room');
