@@ -90,6 +90,14 @@ export class LiveChatInputState {
     this.focusRequest++;
   }
 
+  /** The field gained or lost focus: an open action bar of the rows closes. */
+  onFocusChange(): void {
+    this.onMenuClose?.();
+  }
+
+  /** Closes the rows' action bar; the panel sets it. */
+  onMenuClose: (() => void) | null = null;
+
   /** The rows' @: the prefix and a blank go before the text, and the next send is addressed to that user. */
   mention(atPrefix: string, toUserId: string): void {
     this.atPrefix = atPrefix;

@@ -1,15 +1,21 @@
 // The live room's chat panel: the barrage strip, the message list and the input, with the "有新消息" pill over
-// them while messages wait below.
+// them while messages wait below. Its controller loads once the room detail is in and follows the room's scenes.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ChatUnseenPill } from '@/common/components/chat_list';
 import { useLogic } from '@/common/get/use_logic';
-import { designUnitPx } from '@/common/style/units';
+import { designUnitPx, u } from '@/common/style/units';
+import { bus, ChatFocusEvent, ChatHideEvent } from '@/common/tools';
+import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { AT_BOTTOM_UNITS, LiveChatLogic } from '../../../logic/live_chat_logic';
 import type { LiveLogic } from '../../../voice/logic/live_logic';
+import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
 import { BarrageDisplayWidget } from '../../barrage_display_widget';
+import { LiveChatCollapsedBar, LiveChatExpandedArea } from '../input/live_chat_input';
 import { LiveChatInputState } from '../input/live_chat_input_state';
 import { LiveChatMessageList, LiveChatRowsState } from '../rows';
+import { LiveChatSideButtons, LiveChatToolsPanel } from '../tools/live_chat_tools';
+import styles from './live_chat_panel.module.css';
 
 export interface LiveChatPanelProps {
   roomId: string;
@@ -18,11 +24,22 @@ export interface LiveChatPanelProps {
   liveLogic: LiveLogic | null;
 }
 
+/** The pill's distance from the panel's foot: above an open panel. */
+function pillBottom(logic: LiveChatLogic): number {
+  if (logic.showMenu) return 180;
+  if (logic.showEmoji) return 270;
+  return 70;
+}
+
 export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic }: LiveChatPanelProps) {
   const [panelTag] = useState(() => String(Date.now()));
   const logic = useLogic(() => new LiveChatLogic(), panelTag);
   const [rows] = useState(() => new LiveChatRowsState());
-  const [input] = useState(() => new LiveChatInputState(logic));
+  const [input] = useState(() => {
+    const state = new LiveChatInputState(logic);
+    state.onMenuClose = () => rows.closeMenu();
+    return state;
+  });
   logic.liveLogic = liveLogic;
 
   useEffect(() => {
@@ -30,31 +47,58 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     if (liveLogic?.isLoaded) void logic.roomRefreshed(roomId);
   }, [logic, liveLogic, roomId]);
 
+  useEffect(
+    () =>
+      bus.on(ChatHideEvent, () => {
+        input.setCollapsed(true);
+        logic.quitBottomMenu();
+        bus.fire(new ChatFocusEvent(false, false, false));
+      }),
+    [logic, input],
+  );
+
+  const outsideTap = (e: React.MouseEvent) => {
+    if ((e.target as HTMLElement).closest('button, a, input, textarea')) return;
+    input.setCollapsed(true);
+    rows.closeMenu();
+    KeyboardUtil.dismissKeyboard(e.currentTarget);
+    if (logic.showBottom) logic.quitBottomMenu();
+  };
+
+  if (VoiceLogic.shared.liveControlView.isFull) return null;
   return (
-    <div data-testid="live-chat-panel" data-room={roomId} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={styles.panel} data-testid="live-chat-panel" data-room={roomId} onClick={outsideTap}>
       <BarrageDisplayWidget stream={logic.planViewStream} />
-      <LiveChatMessageList
-        logic={logic}
-        rows={rows}
-        roomId={roomId}
-        createUserId={liveLogic?.liveDetail.createUserId ?? ''}
-        isOwner={logic.isOwner}
-        liveLogic={liveLogic}
-        panelTag={panelTag}
-        onMention={(prefix, to) => input.mention(prefix, to)}
-        onTargetUser={(to) => input.target(to)}
-        listRef={(h) => logic.attachList(h)}
-        chatList={{
-          unseenCount: logic.core.heldCount,
-          firstUnseenKey: logic.core.firstHeldId,
-          onShowUnseen: () => logic.showUnread(),
-          onAtBottomChange: (b) => {
-            logic.isAtBottom = b;
-          },
-          atBottomThreshold: AT_BOTTOM_UNITS * designUnitPx(),
-        }}
-      />
-      {logic.hasUnread ? <ChatUnseenPill onClick={() => logic.jump()} /> : null}
+      <div className={styles.list}>
+        <LiveChatMessageList
+          logic={logic}
+          rows={rows}
+          roomId={roomId}
+          createUserId={liveLogic?.liveDetail.createUserId ?? ''}
+          isOwner={logic.isOwner}
+          liveLogic={liveLogic}
+          panelTag={panelTag}
+          onMention={(prefix, to) => input.mention(prefix, to)}
+          onTargetUser={(to) => input.target(to)}
+          listRef={(h) => logic.attachList(h)}
+          chatList={{
+            unseenCount: logic.core.heldCount,
+            firstUnseenKey: logic.core.firstHeldId,
+            onShowUnseen: () => logic.showUnread(),
+            onAtBottomChange: (b) => {
+              logic.isAtBottom = b;
+            },
+            atBottomThreshold: AT_BOTTOM_UNITS * designUnitPx(),
+          }}
+        />
+      </div>
+      {input.collapsed ? (
+        <LiveChatCollapsedBar logic={logic} input={input} buttons={<LiveChatSideButtons logic={logic} />} />
+      ) : null}
+      <LiveChatExpandedArea logic={logic} input={input} tools={<LiveChatToolsPanel logic={logic} />} />
+      {logic.hasUnread ? (
+        <ChatUnseenPill className={styles.pill} style={{ bottom: u(pillBottom(logic)) }} onClick={() => logic.jump()} />
+      ) : null}
     </div>
   );
 });
