@@ -11,14 +11,17 @@ export const kFeaturedBorderGradient = 'linear-gradient(90deg, #FFD98A 0%, #F7A1
 
 const PLAIN_FILL = 'rgba(0,0,0,0.3)';
 
+/** A flat colour as a background layer, so it can sit under other layers. */
+const flat = (colour: string) => `linear-gradient(${colour}, ${colour})`;
+
 /**
  * A box border drawn as a gradient stroke of `width` design units, following the box's rounded shape: the fill
- * is painted inside the padding box and the gradient under it shows through the transparent border.
+ * layers are painted inside the padding box and the gradient under them shows through the transparent border.
  */
-export function GradientBoxBorder(gradient: string, width: number, fill: string): CSSProperties {
+export function GradientBoxBorder(gradient: string, width: number, fills: readonly string[]): CSSProperties {
   return {
     border: `${u(width)} solid transparent`,
-    background: `${fill} padding-box, ${gradient} border-box`,
+    background: [...fills.map((f) => `${f} padding-box`), `${gradient} border-box`].join(', '),
   };
 }
 
@@ -28,7 +31,7 @@ export function bubbleDecoration(borderRadius: number, featured: boolean): CSSPr
   // The gradient fill sits over the bubble's dark base so the white text stays readable.
   return {
     ...radius,
-    ...GradientBoxBorder(kFeaturedBorderGradient, 1, `${kFeaturedGradient}, rgba(0,0,0,0.3)`),
+    ...GradientBoxBorder(kFeaturedBorderGradient, 1, [kFeaturedGradient, flat(PLAIN_FILL)]),
   };
 }
 
