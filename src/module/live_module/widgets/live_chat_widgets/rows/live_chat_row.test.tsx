@@ -147,6 +147,11 @@ describe('a row', () => {
     expect(screen.queryByTestId('live-chat-action-bar')).toBeNull();
   });
 
+  it('a local row whose id is -1 never stands with the closed bar', async () => {
+    await mount([msg({ id: -1 })]);
+    expect(screen.queryByTestId('live-chat-action-bar')).toBeNull();
+  });
+
   it('copies the text', async () => {
     await mount([msg()]);
     longPress('主播今天推荐哪场？');

@@ -16,6 +16,7 @@ import {
 } from '../cards';
 import { ActionMenu } from './action_menu';
 import type { LiveChatMessageListProps } from './live_chat_message_list';
+import { NO_MENU } from './live_chat_rows_state';
 import { type ActionKey, runAction } from './moderation';
 import { hostExpertName, isLiveActive, isModerator } from './row_roles';
 import styles from './rows.module.css';
@@ -54,6 +55,8 @@ export const LiveChatRow = observer(function LiveChatRow(props: LiveChatRowProps
     });
   };
 
+  // A send not confirmed yet stands a little faded until its echo or the newest page confirms it.
+  const sending = logic.sendStateOf?.(m) === 'sending';
   let body = null;
   if (m.msg_type === 1 || m.msg_type === 3 || m.msg_type >= 7) {
     body = <TextMsgWidget {...card} onLongPress={onLongPress} />;
@@ -67,10 +70,16 @@ export const LiveChatRow = observer(function LiveChatRow(props: LiveChatRowProps
     body = <PlanRecommendMsgWidget {...card} onLongPress={onLongPress} onTap={() => openPlanCard(m, cardCtx)} />;
   }
   return (
-    <div className={styles.row} data-testid="live-chat-row" data-id={m.id}>
+    <div
+      className={styles.row}
+      data-testid="live-chat-row"
+      data-id={m.id}
+      data-sending={sending ? '1' : undefined}
+      style={sending ? { opacity: 0.6 } : undefined}
+    >
       {m.is_good === 1 ? null : <div className={styles.gap} />}
       {body}
-      {rows.menuMsgId === m.id ? (
+      {rows.menuMsgId !== NO_MENU && rows.menuMsgId === m.id ? (
         <div>
           <ActionMenu message={m} moderator={moderator} createUserId={createUserId} onAction={onAction} />
         </div>
