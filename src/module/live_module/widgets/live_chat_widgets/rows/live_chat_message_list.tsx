@@ -7,6 +7,7 @@ import type { LiveLogic } from '@/module/live_module/voice/logic/live_logic';
 import { LiveChatRow } from './live_chat_row';
 import type { LiveChatRowsLogic } from './live_chat_rows_logic';
 import type { LiveChatRowsState } from './live_chat_rows_state';
+import styles from './rows.module.css';
 
 /** What the panel passes through to the list for its pill and its jumps. */
 export type LiveChatListPassThrough = Pick<
@@ -36,14 +37,14 @@ export interface LiveChatMessageListProps {
 
 export const LiveChatMessageList = observer(function LiveChatMessageList(props: LiveChatMessageListProps) {
   const { logic, rows, listRef, chatList } = props;
-  void rows.revision;
   return (
     <ChatList<ChatMessageModel>
       ref={listRef}
       items={logic.items}
       itemKey={(m) => m.id}
-      renderItem={(m) => <LiveChatRow {...props} message={m} />}
+      renderItem={(m) => <LiveChatRow {...props} message={m} revision={rows.revision} />}
       onLoadOlder={() => logic.onRefresh()}
+      className={styles.list}
       {...chatList}
     />
   );

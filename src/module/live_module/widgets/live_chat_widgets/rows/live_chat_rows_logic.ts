@@ -15,4 +15,6 @@ export interface LiveChatRowsLogic {
   receiveChatRoomCoupon(roomId: string, messageId: string): Promise<DataResult>;
   viewRoomPlan(roomId: string, planId: string): unknown;
   cardMsgClickLog(roomId: string, msgType: string): unknown;
+  /** How a drawn send stands, for a row not confirmed by the server yet. */
+  sendStateOf?(m: ChatMessageModel): 'sending' | 'sent' | 'failed' | null;
 }
