@@ -13,8 +13,9 @@ import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
 import { BarrageDisplayWidget } from '../../barrage_display_widget';
 import { LiveChatCollapsedBar, LiveChatExpandedArea } from '../input/live_chat_input';
 import { LiveChatInputState } from '../input/live_chat_input_state';
-import { LiveChatMessageList, LiveChatRowsState } from '../rows';
+import { LiveChatRowsState } from '../rows';
 import { LiveChatSideButtons, LiveChatToolsPanel } from '../tools/live_chat_tools';
+import { LiveChatLocalList } from './live_chat_local_list';
 import styles from './live_chat_panel.module.css';
 
 export interface LiveChatPanelProps {
@@ -22,6 +23,8 @@ export interface LiveChatPanelProps {
   hostExpertId: string;
   /** The room page's controller; the owner and roles come from its fetched room detail. */
   liveLogic: LiveLogic | null;
+  /** Test pages: the panel's controller once made. */
+  onLogic?: (logic: LiveChatLogic) => void;
 }
 
 /** The pill's distance from the panel's foot: above an open panel. */
@@ -31,7 +34,7 @@ function pillBottom(logic: LiveChatLogic): number {
   return 70;
 }
 
-export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic }: LiveChatPanelProps) {
+export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic, onLogic }: LiveChatPanelProps) {
   const [panelTag] = useState(() => String(Date.now()));
   const logic = useLogic(() => new LiveChatLogic(), panelTag);
   const [rows] = useState(() => new LiveChatRowsState());
@@ -41,6 +44,7 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     return state;
   });
   logic.liveLogic = liveLogic;
+  useEffect(() => onLogic?.(logic), [logic, onLogic]);
 
   useEffect(() => {
     // The first load waits for the room detail; one already in is not announced again.
@@ -70,16 +74,8 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     <div className={styles.panel} data-testid="live-chat-panel" data-room={roomId} onClick={outsideTap}>
       <BarrageDisplayWidget stream={logic.planViewStream} />
       <div className={styles.list}>
-        <LiveChatMessageList
+        <LiveChatLocalList
           logic={logic}
-          rows={rows}
-          roomId={roomId}
-          createUserId={liveLogic?.liveDetail.createUserId ?? ''}
-          isOwner={logic.isOwner}
-          liveLogic={liveLogic}
-          panelTag={panelTag}
-          onMention={(prefix, to) => input.mention(prefix, to)}
-          onTargetUser={(to) => input.target(to)}
           listRef={(h) => logic.attachList(h)}
           chatList={{
             unseenCount: logic.core.heldCount,
