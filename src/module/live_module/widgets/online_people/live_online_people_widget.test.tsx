@@ -72,6 +72,17 @@ describe('the audience sheet', () => {
     expect(screen.getByText('全部(3)')).toBeTruthy();
   });
 
+  it('a list that got no reply says so and asks again on a tap', async () => {
+    server.reply(
+      '/volc/online_user',
+      { code: '504', msg: '网络异常，请稍后重试！', noReply: true },
+      { code: '200', data: { list: AUDIENCE } },
+    );
+    await openAs(HOST);
+    fireEvent.click(await screen.findByText('重新加载'));
+    await screen.findByText('看球老张');
+  });
+
   it('hides kick and mute on an assistant for anyone but the owner', async () => {
     await openAs(ASSISTANT);
     await screen.findByText('看球老张');
