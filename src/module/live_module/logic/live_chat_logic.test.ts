@@ -244,22 +244,21 @@ describe('the unread buffer', () => {
 
   it('coming back to the bottom jumps to the first unread; the pill does too', async () => {
     await open();
-    const list = {
-      scrollToBottom: vi.fn(),
-      showUnseen: vi.fn(() => logic.showUnread()),
-      jumpTo: vi.fn(),
-      isAtBottom: () => true,
-    };
-    logic.attachList(list);
+    // The row is drawn a frame after the messages join the list.
+    const jumpTo = vi.fn().mockReturnValueOnce(false).mockReturnValue(true);
+    logic.attachList({ scrollToBottom: vi.fn(), showUnseen: vi.fn(), jumpTo, isAtBottom: () => true });
     logic.isAtBottom = false;
     await arrive(101);
+    await arrive(102);
     logic.isAtBottom = true;
-    expect(list.showUnseen).not.toHaveBeenCalled();
+    expect(jumpTo).not.toHaveBeenCalled();
     await flush();
-    expect(list.showUnseen).toHaveBeenCalledOnce();
-    expect(shown(logic)[0]).toBe(101);
+    expect(shown(logic).slice(0, 2)).toEqual([102, 101]);
+    expect(jumpTo).toHaveBeenCalledWith(101, { align: 'start' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(jumpTo).toHaveBeenCalledTimes(2);
     logic.jump();
-    expect(list.showUnseen).toHaveBeenCalledOnce();
+    expect(jumpTo).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -3,7 +3,7 @@
 // own message; it follows the room's socket scenes (messages, featuring, role and permission changes, bans and
 // kicks) and carries the one-call server actions of the rows, cards and tools.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { ChatListHandle } from '@/common/components/chat_list';
+import type { ChatListHandle, ChatListKey } from '@/common/components/chat_list';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { LoadFailure } from '@/common/logic/base/base_list_logic';
@@ -43,6 +43,8 @@ export const LIVE_CHAT_PAGE_SIZE = 20;
 export const HOLD_FROM_SHOWN = 5;
 /** After an own message arrives, the list goes to the newest one this much later. */
 export const OWN_MESSAGE_SCROLL_MS = 500;
+/** Frames a jump to the first unread waits for its row to be drawn. */
+const REVEAL_TRIES = 10;
 /** The list counts as at its newest end within this many design units. */
 export const AT_BOTTOM_UNITS = 20;
 
@@ -540,12 +542,26 @@ export class LiveChatLogic extends BaseLogic implements LiveChatRowsLogic {
 
   /** Shows the buffered messages and goes to the first of them (the pill, or the reader back at the bottom). */
   jump(): void {
-    if (this.firstUnreadId === -1) return;
-    if (this._list) this._list.showUnseen();
-    else this.showUnread();
+    const first = this.core.firstHeldId;
+    if (first === undefined) return;
+    this.showUnread();
+    this._revealWhenDrawn(first, 0);
   }
 
-  /** The list's `onShowUnseen`: the buffered messages join the list, merged by id. */
+  /** The list takes the shown messages on its next render: the jump waits for the row to be there. */
+  private _revealWhenDrawn(key: ChatListKey, tries: number): void {
+    const list = this._list;
+    if (!list || this.isClosed || list.jumpTo(key, { align: 'start' }) || tries >= REVEAL_TRIES) return;
+    const retry = () => this._revealWhenDrawn(key, tries + 1);
+    if (typeof requestAnimationFrame === 'function') {
+      const id = requestAnimationFrame(retry);
+      this.addDisposer(() => cancelAnimationFrame(id));
+    } else {
+      this.setTimer(retry, 16);
+    }
+  }
+
+  /** The buffered messages join the list, merged by id. */
   showUnread(): void {
     this.core.showHeld();
     this.core.setAtBottom(true);

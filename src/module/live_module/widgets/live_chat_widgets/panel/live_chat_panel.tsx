@@ -1,8 +1,8 @@
 // The live room's chat panel: the barrage strip, the message list and the input, with the "有新消息" pill over
 // them while messages wait below. Its controller loads once the room detail is in and follows the room's scenes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ChatUnseenPill } from '@/common/components/chat_list';
+import { useEffect, useMemo, useState } from 'react';
+import { type ChatListHandle, ChatUnseenPill } from '@/common/components/chat_list';
 import { useLogic } from '@/common/get/use_logic';
 import { designUnitPx, u } from '@/common/style/units';
 import { bus, ChatFocusEvent, ChatHideEvent } from '@/common/tools';
@@ -13,9 +13,9 @@ import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
 import { BarrageDisplayWidget } from '../../barrage_display_widget';
 import { LiveChatCollapsedBar, LiveChatExpandedArea } from '../input/live_chat_input';
 import { LiveChatInputState } from '../input/live_chat_input_state';
-import { LiveChatRowsState } from '../rows';
+import { LiveChatMessageList, LiveChatRowsState } from '../rows';
 import { LiveChatSideButtons, LiveChatToolsPanel } from '../tools/live_chat_tools';
-import { LiveChatLocalList } from './live_chat_local_list';
+import { LiveChatHistoryState } from './live_chat_history_state';
 import styles from './live_chat_panel.module.css';
 
 export interface LiveChatPanelProps {
@@ -61,6 +61,22 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     [logic, input],
   );
 
+  // Stable, so that arrivals held while the reader is away (the pill's only) never draw the list again.
+  const listProps = useMemo(
+    () => ({
+      onMention: (prefix: string, to: string) => input.mention(prefix, to),
+      onTargetUser: (to: string) => input.target(to),
+      listRef: (h: ChatListHandle | null) => logic.attachList(h),
+      chatList: {
+        onAtBottomChange: (b: boolean) => {
+          logic.isAtBottom = b;
+        },
+        atBottomThreshold: AT_BOTTOM_UNITS * designUnitPx(),
+      },
+    }),
+    [logic, input],
+  );
+
   const outsideTap = (e: React.MouseEvent) => {
     if ((e.target as HTMLElement).closest('button, a, input, textarea')) return;
     input.setCollapsed(true);
@@ -74,27 +90,31 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
     <div className={styles.panel} data-testid="live-chat-panel" data-room={roomId} onClick={outsideTap}>
       <BarrageDisplayWidget stream={logic.planViewStream} />
       <div className={styles.list}>
-        <LiveChatLocalList
+        <LiveChatMessageList
           logic={logic}
-          listRef={(h) => logic.attachList(h)}
-          chatList={{
-            unseenCount: logic.core.heldCount,
-            firstUnseenKey: logic.core.firstHeldId,
-            onShowUnseen: () => logic.showUnread(),
-            onAtBottomChange: (b) => {
-              logic.isAtBottom = b;
-            },
-            atBottomThreshold: AT_BOTTOM_UNITS * designUnitPx(),
-          }}
+          rows={rows}
+          roomId={roomId}
+          createUserId={liveLogic?.liveDetail.createUserId ?? ''}
+          isOwner={logic.isOwner}
+          liveLogic={liveLogic}
+          panelTag={panelTag}
+          {...listProps}
         />
+        <LiveChatHistoryState logic={logic} />
       </div>
       {input.collapsed ? (
         <LiveChatCollapsedBar logic={logic} input={input} buttons={<LiveChatSideButtons logic={logic} />} />
       ) : null}
       <LiveChatExpandedArea logic={logic} input={input} tools={<LiveChatToolsPanel logic={logic} />} />
-      {logic.hasUnread ? (
-        <ChatUnseenPill className={styles.pill} style={{ bottom: u(pillBottom(logic)) }} onClick={() => logic.jump()} />
-      ) : null}
+      <UnreadMessagePill logic={logic} />
     </div>
+  );
+});
+
+/** "有新消息" while messages wait below, above an open panel; a tap goes to the first of them. */
+const UnreadMessagePill = observer(function UnreadMessagePill({ logic }: { logic: LiveChatLogic }) {
+  if (!logic.hasUnread) return null;
+  return (
+    <ChatUnseenPill className={styles.pill} style={{ bottom: u(pillBottom(logic)) }} onClick={() => logic.jump()} />
   );
 });
