@@ -131,6 +131,9 @@ const viewerCoupon = journey(
     const { page } = ctx;
     await ctx.loginAs(page, VIEWER);
     await openRoom(ctx, page);
+    // Seated in the room, the chat has fetched its history again for the socket's client id.
+    await seated(ctx, 1);
+    await page.waitForTimeout(500);
     const card = page.getByTestId('live-coupon-card').last();
     await card.scrollIntoViewIfNeeded();
     await card.getByText('点击领取').waitFor();
@@ -146,7 +149,6 @@ const viewerCoupon = journey(
     if (!clicks.some((c) => String(c.msg_type) === '4')) fail('the coupon tap reported', clicks);
 
     // Someone opens a plan: the barrage shows it over the messages.
-    await seated(ctx, 1);
     await ctx.control('/push', {
       socket: 'data',
       room: ROOM,

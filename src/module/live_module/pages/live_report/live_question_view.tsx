@@ -72,7 +72,7 @@ export default observer(function LiveQuestionView() {
 
   const images = logic.images;
   return (
-    <div className={styles.page} data-testid="live-question-page">
+    <div className={styles.page} data-testid="live-question-page" data-query={JSON.stringify(route.query)}>
       <CustomAppBar title="反馈问题" />
       <div className={styles.scroll}>
         <div className={styles.card}>

@@ -22,7 +22,7 @@ export default observer(function LiveReportView() {
   }, [logic, route.arguments]);
 
   return (
-    <div className={styles.page} data-testid="live-report-page">
+    <div className={styles.page} data-testid="live-report-page" data-query={JSON.stringify(route.query)}>
       <CustomAppBar title="我要举报" />
       <div>
         {logic.types.map((t) => (
