@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_HOST_ROOM_ID, DEMO_HOST_USER_ID } from '../../fixture/live_rooms/seed';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { fail, requestsOf, routePage, waitFor } from '../helpers';
 
 const ROOM = DEMO_HOST_ROOM_ID;
 const VIEWER = 10100;
@@ -92,7 +92,16 @@ const ownerModerates = journey(
     await longPress(host.page, said);
     if (!(await barLabels(host.page)).includes('取消禁言'))
       fail('the ban item after a ban', await barLabels(host.page));
-    await host.page.mouse.click(10, 200);
+    // Kick the same sender from the row: the room's kick scene marks their rows, and @ on them is refused.
+    await bar(host.page).getByRole('button', { name: '踢出' }).click();
+    await host.page.getByText('踢出后，用户不可再进入本场直播！').waitFor();
+    await host.page.getByRole('button', { name: '确定' }).click();
+    await toast(host.page, '已被踢出直播间').first().waitFor();
+    await row.getByText('已踢出').waitFor();
+    await longPress(host.page, said);
+    await bar(host.page).getByRole('button', { name: '@Ta' }).click();
+    await toast(host.page, '用户已被踢出直播间，无法进行操作').waitFor();
+    await ctx.shot('kicked-row', host.page);
 
     // The audience sheet: the viewer is there; kick them and the viewer's page leaves for the main page.
     await host.page.getByRole('button', { name: '在线观众' }).click();
@@ -116,12 +125,15 @@ const ownerModerates = journey(
 );
 
 const viewerCoupon = journey(
-  "live chat cards: a viewer receives the room's coupon card and sees it taken",
+  "live chat cards: a viewer receives the room's coupon card, sees the barrage, and opens a plan card floating the room",
   async (ctx) => {
     await ctx.control('/reset', {});
     const { page } = ctx;
     await ctx.loginAs(page, VIEWER);
     await openRoom(ctx, page);
+    // Seated in the room, the chat has fetched its history again for the socket's client id.
+    await seated(ctx, 1);
+    await page.waitForTimeout(500);
     const card = page.getByTestId('live-coupon-card').last();
     await card.scrollIntoViewIfNeeded();
     await card.getByText('点击领取').waitFor();
@@ -135,6 +147,30 @@ const viewerCoupon = journey(
     await card.getByText('已领取').waitFor();
     const clicks = await requestsOf(ctx, '/expert/card_msg_click_log');
     if (!clicks.some((c) => String(c.msg_type) === '4')) fail('the coupon tap reported', clicks);
+
+    // Someone opens a plan: the barrage shows it over the messages.
+    await ctx.control('/push', {
+      socket: 'data',
+      room: ROOM,
+      frame: { scene: 106, message: { room_id: Number(ROOM), user_name: '夜猫小李', desc: '正在查看主播方案' } },
+    });
+    await page.getByTestId('barrage-item').getByText('正在查看主播方案').waitFor();
+    await page.waitForTimeout(400);
+    await ctx.shot('barrage');
+
+    // The plan card: the room floats and the plan's page opens, saying where it was opened from.
+    const plan = page.getByTestId('live-plan-card').last();
+    await plan.scrollIntoViewIfNeeded();
+    await plan.click();
+    const planPage = page.locator(routePage('PlanDetailPage')).last();
+    await planPage.waitFor();
+    const query = JSON.parse((await planPage.getAttribute('data-query')) ?? '{}');
+    const { accessType, accessId, schemeViewSource } = query;
+    if (accessType !== '12' || accessId !== ROOM || schemeViewSource !== '11') fail('the plan page query', query);
+    await page.getByTestId('live-floating').waitFor();
+    await ctx.shot('plan-from-room');
+    const views = await requestsOf(ctx, '/fb/volc/chat/live_room_click_plan');
+    if (views.length !== 1) fail('the room plan view reported', views);
   },
 );
 

@@ -5,7 +5,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { openPhotoGallery } from '@/common/components/photo_gallery';
 import { Get } from '@/common/get/get';
-import { useRoute } from '@/common/get/route_context';
+import { useRoute, useRouteEntry } from '@/common/get/route_context';
 import { useLogic } from '@/common/get/use_logic';
 import { showPhoto } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
@@ -33,7 +33,9 @@ export default observer(function LiveQuestionView() {
   const route = useRoute();
   const roomId = route.query.roomId ?? '';
   const type = route.query.type ?? '';
-  const logic = useLogic(() => new LiveReportLogic(), `LiveQuestion_${GetExtension.timestamp()}`);
+  // Tagged with the opening time and the stack entry: the same page may stand twice on the stack.
+  const entry = useRouteEntry();
+  const logic = useLogic(() => new LiveReportLogic(), `LiveQuestion_${GetExtension.timestamp()}_${entry?.key ?? 0}`);
   const [description, setDescription] = useState('');
   const [contact, setContact] = useState('');
   const [sending, setSending] = useState(false);
@@ -70,7 +72,7 @@ export default observer(function LiveQuestionView() {
 
   const images = logic.images;
   return (
-    <div className={styles.page} data-testid="live-question-page">
+    <div className={styles.page} data-testid="live-question-page" data-query={JSON.stringify(route.query)}>
       <CustomAppBar title="反馈问题" />
       <div className={styles.scroll}>
         <div className={styles.card}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { Get } from '@/common/get/get';
+import { LoadState } from '@/common/logic/base/base_list_logic';
 import { GetExtension } from '@/common/tools/extensions';
 import { ItemOnlinePeopleWidget } from './item_online_people_widget';
 import { LiveOnlinePeopleController, onlinePeopleTag } from './live_online_people_controller';
@@ -70,7 +71,9 @@ export const ItemOnlinePeoplePage = observer(function ItemOnlinePeoplePage({
       onLoading={() => logic.onLoad()}
       style={{ height: '100%' }}
     >
-      {logic.items.length === 0 ? (
+      {logic.items.length === 0 && logic.loadState === LoadState.failed ? (
+        <EmptyComponent image="empt_nulldata@2x.png" text={logic.failureText} onRetry={() => void logic.onRefresh()} />
+      ) : logic.items.length === 0 ? (
         <EmptyComponent image="empt_nulldata@2x.png" text="暂无人员" />
       ) : (
         logic.items.map((user, i) => (

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { asMap } from '@/common/model/json_read';
 import { OnlineUserModel } from './online_user_model';
 
@@ -21,7 +21,8 @@ export class LiveOnlinePeopleController extends BaseListLogic<OnlineUserModel> {
     makeObservable(this, { keyword: observable, updateSearchKeyword: action, replaceAt: action, removeAt: action });
   }
 
-  async loadData(pageNum: number): Promise<OnlineUserModel[]> {
+  /** A reply that is not "200" is an empty page; a request that got no reply fails the load. */
+  async loadData(pageNum: number): Promise<OnlineUserModel[] | LoadFailure> {
     const r = await DioManager.get('/volc/online_user', {
       data: {
         room_id: this.roomId,
@@ -32,6 +33,7 @@ export class LiveOnlinePeopleController extends BaseListLogic<OnlineUserModel> {
       },
       hideLoading: true,
     });
+    if (r.noReply && !r.cancelled) return loadFailure(r);
     const list = r.ok ? asMap(r.data).list : undefined;
     return Array.isArray(list) ? list.map((e) => OnlineUserModel.fromJson(e)) : [];
   }

@@ -72,6 +72,17 @@ describe('the audience sheet', () => {
     expect(screen.getByText('全部(3)')).toBeTruthy();
   });
 
+  it('a list that got no reply says so and asks again on a tap', async () => {
+    server.reply(
+      '/volc/online_user',
+      { code: '504', msg: '网络异常，请稍后重试！', noReply: true },
+      { code: '200', data: { list: AUDIENCE } },
+    );
+    await openAs(HOST);
+    fireEvent.click(await screen.findByText('重新加载'));
+    await screen.findByText('看球老张');
+  });
+
   it('hides kick and mute on an assistant for anyone but the owner', async () => {
     await openAs(ASSISTANT);
     await screen.findByText('看球老张');
@@ -110,6 +121,23 @@ describe('the audience sheet', () => {
     await waitFor(() => expect(screen.queryByText('绿茵追风')).toBeNull());
     expect(toasts[1]).toBe('【绿茵追风】已被踢出直播间');
     expect(server.callsTo('/volc/kick_out')[1].data).toEqual({ room_id: ROOM, user_id: '30002' });
+  });
+
+  it('searches the all tab only, hides the tabs meanwhile, and brings back the tab chosen before', async () => {
+    await openAs(HOST);
+    await screen.findByText('看球老张');
+    fireEvent.click(screen.getByText('粉丝(0)'));
+    const field = screen.getByTestId('online-people-search') as HTMLInputElement;
+    fireEvent.click(screen.getByText('搜索'));
+    expect(toasts).toEqual(['你还没有输入搜索的条件哟']);
+    fireEvent.change(field, { target: { value: '老张' } });
+    expect(server.callsTo('/volc/online_user')).toHaveLength(2);
+    fireEvent.submit(field.closest('form')!);
+    await waitFor(() => expect(screen.queryByRole('tablist')).toBeNull());
+    expect(server.callsTo('/volc/online_user').at(-1)!.data).toMatchObject({ user_name: '老张', type: 1 });
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('粉丝(0)'));
+    expect(server.callsTo('/volc/online_user').at(-1)!.data).toMatchObject({ user_name: '', type: 1 });
   });
 
   it("refuses one's own row without a request", async () => {
