@@ -102,6 +102,18 @@ const viewerChat = journey(
     if (!box || !view || box.y + box.height < view.y || box.y > view.y + view.height)
       fail('the first unread in view', { box, view });
     await shot('viewer-jumped');
+
+    // Scrolling back down to the newest message while others wait shows them too.
+    await page.locator(scroller).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+    const later = await say(ctx, '又来了', 2);
+    await page.getByTestId('chat-unseen-pill').waitFor();
+    await page.locator(scroller).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.getByTestId('chat-unseen-pill').waitFor({ state: 'hidden' });
+    await waitFor(async () => {
+      const shown = await rowIds(page);
+      return later.every((id) => shown.includes(id));
+    }, 'the messages that waited, shown on the way back down');
   },
 );
 
