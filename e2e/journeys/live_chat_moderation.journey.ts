@@ -143,7 +143,11 @@ const viewerCoupon = journey(
     const dialog = page.getByTestId('receive-coupon-dialog');
     await dialog.getByText('恭喜你已领取福利').waitFor();
     await ctx.shot('coupon-received');
-    await dialog.getByRole('button', { name: '关闭' }).click();
+    // "前往使用" leads to the host's plans, where the coupon is used.
+    await dialog.getByRole('button', { name: '前往使用' }).click();
+    await page.getByTestId('host-plan-sheet').waitFor();
+    await page.goBack();
+    await page.getByTestId('host-plan-sheet').waitFor({ state: 'detached' });
     await card.getByText('已领取').waitFor();
     const clicks = await requestsOf(ctx, '/expert/card_msg_click_log');
     if (!clicks.some((c) => String(c.msg_type) === '4')) fail('the coupon tap reported', clicks);
