@@ -35,7 +35,9 @@ export default [
       await page.getByRole('button', { name: '举报直播间' }).click();
       const types = page.getByTestId('live-report-page');
       await types.getByRole('button', { name: '虚假宣传' }).waitFor();
-      await ctx.shot('types');
+      // Past the page's slide-in.
+    await page.waitForTimeout(400);
+    await ctx.shot('types');
       await types.getByRole('button', { name: '虚假宣传' }).click();
 
       const form = page.getByTestId('live-question-page');
