@@ -111,6 +111,16 @@ const ownerModerates = journey(
     await viewerRow.waitFor();
     await host.page.waitForTimeout(300);
     await ctx.shot('audience-sheet', host.page);
+    // A search keeps the all tab alone, with the name's match marked; clearing it brings the tabs back.
+    const search = sheet.getByTestId('online-people-search');
+    await search.fill('老张');
+    await sheet.getByText('搜索', { exact: true }).click();
+    await sheet.getByRole('tablist').waitFor({ state: 'detached' });
+    await waitFor(async () => (await sheet.getByTestId('online-user').count()) === 1, 'one match of the search');
+    await ctx.shot('audience-search', host.page);
+    await search.fill('');
+    await sheet.getByRole('tablist').waitFor();
+    await viewerRow.waitFor();
     await viewerRow.getByRole('button', { name: '禁言' }).click();
     await host.page.getByRole('button', { name: '确定' }).click();
     await viewerRow.getByRole('button', { name: '取消禁言' }).waitFor();
