@@ -1,7 +1,7 @@
 // The live room's chat panel: the barrage strip, the message list and the input, with the "有新消息" pill over
 // them while messages wait below. Its controller loads once the room detail is in and follows the room's scenes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type ChatListHandle, ChatUnseenPill } from '@/common/components/chat_list';
 import { useLogic } from '@/common/get/use_logic';
 import { designUnitPx, u } from '@/common/style/units';
@@ -26,6 +26,9 @@ export interface LiveChatPanelProps {
   /** Test pages: the panel's controller once made. */
   onLogic?: (logic: LiveChatLogic) => void;
 }
+
+/** The message list's scrolling element. */
+const LIST_SCROLLER = '[data-virtuoso-scroller="true"]';
 
 /** The pill's distance from the panel's foot: above an open panel. */
 function pillBottom(logic: LiveChatLogic): number {
@@ -67,15 +70,33 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
       onMention: (prefix: string, to: string) => input.mention(prefix, to),
       onTargetUser: (to: string) => input.target(to),
       listRef: (h: ChatListHandle | null) => logic.attachList(h),
-      chatList: {
-        onAtBottomChange: (b: boolean) => {
-          logic.isAtBottom = b;
-        },
-        atBottomThreshold: AT_BOTTOM_UNITS * designUnitPx(),
-      },
+      chatList: { atBottomThreshold: AT_BOTTOM_UNITS * designUnitPx() },
     }),
     [logic, input],
   );
+
+  // Where the reader is comes from their scrolling alone: the list following a burst of arrivals below never
+  // counts as the reader going away, only a move up to 20 units or more from the newest message does.
+  const listBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = listBox.current;
+    if (!box) return;
+    let lastTop = -1;
+    const onScroll = (e: Event) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement) || !el.matches(LIST_SCROLLER)) return;
+      const near = el.scrollHeight - el.scrollTop - el.clientHeight < AT_BOTTOM_UNITS * designUnitPx();
+      const up = lastTop >= 0 && el.scrollTop < lastTop - 1;
+      lastTop = el.scrollTop;
+      if (near) {
+        if (!logic.isAtBottom || logic.hasUnread) logic.isAtBottom = true;
+      } else if (up && logic.isAtBottom) {
+        logic.isAtBottom = false;
+      }
+    };
+    box.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => box.removeEventListener('scroll', onScroll, { capture: true });
+  }, [logic]);
 
   const outsideTap = (e: React.MouseEvent) => {
     if ((e.target as HTMLElement).closest('button, a, input, textarea')) return;
@@ -89,7 +110,7 @@ export const LiveChatPanel = observer(function LiveChatPanel({ roomId, liveLogic
   return (
     <div className={styles.panel} data-testid="live-chat-panel" data-room={roomId} onClick={outsideTap}>
       <BarrageDisplayWidget stream={logic.planViewStream} />
-      <div className={styles.list}>
+      <div className={styles.list} ref={listBox}>
         <LiveChatMessageList
           logic={logic}
           rows={rows}
