@@ -36,8 +36,8 @@ export default [
       const types = page.getByTestId('live-report-page');
       await types.getByRole('button', { name: '虚假宣传' }).waitFor();
       // Past the page's slide-in.
-    await page.waitForTimeout(400);
-    await ctx.shot('types');
+      await page.waitForTimeout(400);
+      await ctx.shot('types');
       await types.getByRole('button', { name: '虚假宣传' }).click();
 
       const form = page.getByTestId('live-question-page');
