@@ -111,6 +111,16 @@ const ownerModerates = journey(
     await viewerRow.waitFor();
     await host.page.waitForTimeout(300);
     await ctx.shot('audience-sheet', host.page);
+    // A search keeps the all tab alone, with the name's match marked; clearing it brings the tabs back.
+    const search = sheet.getByTestId('online-people-search');
+    await search.fill('老张');
+    await sheet.getByText('搜索', { exact: true }).click();
+    await sheet.getByRole('tablist').waitFor({ state: 'detached' });
+    await waitFor(async () => (await sheet.getByTestId('online-user').count()) === 1, 'one match of the search');
+    await ctx.shot('audience-search', host.page);
+    await search.fill('');
+    await sheet.getByRole('tablist').waitFor();
+    await viewerRow.waitFor();
     await viewerRow.getByRole('button', { name: '禁言' }).click();
     await host.page.getByRole('button', { name: '确定' }).click();
     await viewerRow.getByRole('button', { name: '取消禁言' }).waitFor();
@@ -143,7 +153,11 @@ const viewerCoupon = journey(
     const dialog = page.getByTestId('receive-coupon-dialog');
     await dialog.getByText('恭喜你已领取福利').waitFor();
     await ctx.shot('coupon-received');
-    await dialog.getByRole('button', { name: '关闭' }).click();
+    // "前往使用" leads to the host's plans, where the coupon is used.
+    await dialog.getByRole('button', { name: '前往使用' }).click();
+    await page.getByTestId('host-plan-sheet').waitFor();
+    await page.goBack();
+    await page.getByTestId('host-plan-sheet').waitFor({ state: 'detached' });
     await card.getByText('已领取').waitFor();
     const clicks = await requestsOf(ctx, '/expert/card_msg_click_log');
     if (!clicks.some((c) => String(c.msg_type) === '4')) fail('the coupon tap reported', clicks);

@@ -35,6 +35,8 @@ export default [
       await page.getByRole('button', { name: '举报直播间' }).click();
       const types = page.getByTestId('live-report-page');
       await types.getByRole('button', { name: '虚假宣传' }).waitFor();
+      // Past the page's slide-in.
+      await page.waitForTimeout(400);
       await ctx.shot('types');
       await types.getByRole('button', { name: '虚假宣传' }).click();
 

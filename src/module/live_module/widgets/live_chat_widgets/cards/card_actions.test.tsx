@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/common/get/get';
 import { appNavigator } from '@/common/get/navigator';
 import { NavigatorView } from '@/common/get/navigator_view';
 import { Overlay } from '@/common/get/overlays';
@@ -7,9 +8,10 @@ import { DataResult } from '@/common/http/data_result';
 import { ChatMessageModel } from '@/common/model/socket_models';
 import { resetThrottles } from '@/common/tools/extensions/tag_throttle';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
 import type { LiveChatRowsLogic } from '../rows/live_chat_rows_logic';
 import { LiveChatRowsState } from '../rows/live_chat_rows_state';
-import { expertRoute, handleCouponTap, planRoute, reportPlanShown } from './card_actions';
+import { expertRoute, handleCouponTap, openExpertCard, planRoute, reportPlanShown } from './card_actions';
 import { CouponMsgWidget, couponValue } from './coupon_msg_widget';
 
 const ROOM = '7013';
@@ -129,6 +131,24 @@ describe('leaving for an expert or a plan', () => {
     expect(expertRoute(2002, ROOM)).toBe('/expertDetail?id=2002&accessType=12&accessId=7013&expertViewSource=28');
     expect(planRoute(90032, ROOM)).toBe('/planDetail?id=90032&accessType=12&accessId=7013&schemeViewSource=11');
     expect(planRoute(90032, '7013&x=1')).toBeNull();
+  });
+
+  it('an expert card floats the room, opens the expert and reports the tap', () => {
+    const session = new VoiceLogic();
+    const floated = vi.spyOn(session, 'floatLeaveRoom').mockImplementation(() => {});
+    VoiceLogic.setSharedForTest(session);
+    const opened = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const { logic, calls } = fakeLogic();
+    const m = ChatMessageModel.fromJson({
+      id: 702,
+      msg_type: 5,
+      content: { message: { id: 2002, user_name: '专家' } },
+    });
+    openExpertCard(m, { logic, rows: new LiveChatRowsState(), roomId: ROOM, isOwner: false, panelTag: 'p' });
+    expect(floated).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toBe(expertRoute(2002, ROOM));
+    expect(calls).toEqual([['click', ROOM, '5']]);
+    VoiceLogic.setSharedForTest(null);
   });
 
   it('reports a plan card once however often it is drawn', () => {
