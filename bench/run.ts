@@ -1,5 +1,6 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|size|competition (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|size|competition (repeatable) runs those parts alone;
+// --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,18 @@ import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
+import {
+  appIds,
+  CHAT_MESSAGES,
+  CHAT_PER_SECOND,
+  CHAT_ROOM,
+  floorIds,
+  roomIds,
+  sayInRoom,
+  seated,
+  seatFloor,
+  tally,
+} from './live_chat';
 import {
   appRoomOpen,
   dragFrames,
@@ -48,7 +61,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'size', 'competition'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'chat', 'size', 'competition'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -228,6 +241,69 @@ async function scrolling(browser: Browser): Promise<void> {
 const LIVE_LINES = 120;
 /** Refreshes queued for the live tab and its floor; each brings one more line and new statistics. */
 const LIVE_REFRESHES = 40;
+
+/**
+ * A live room's chat of 1,000 messages scrolled along its length while 20 messages a second arrive, at 4x CPU,
+ * against a plain page appending the same messages as plain rows; then every message sent is on each once.
+ */
+async function liveChat(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/floor/?chat=${CHAT_ROOM}`);
+    await seatFloor(fixture.url, floor.page);
+    const app = await slowPage(browser);
+    await app.page.goto(`${fixture.url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
+    await app.page.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
+    await seated(fixture.url, 2);
+    const first = await floorIds(floor.page);
+    await sayInRoom(fixture.url, CHAT_MESSAGES - first.length);
+    await floor.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n,
+      CHAT_MESSAGES,
+      {
+        timeout: 60_000,
+      },
+    );
+    await app.page.waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, {
+      timeout: 60_000,
+    });
+    // The stream runs through every pass of both pages and a little beyond.
+    const seconds = SCROLL_PASSES * 2 * 6 + 10;
+    const startedAt = Date.now();
+    await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
+    const row = '[data-testid="live-chat-row"]';
+    const pass = (p: Page, root: string, items: string) => async (span: ScrollSpan) => {
+      await p.bringToFront();
+      return scrollFrames(p, root, items, 'y', 16, 4000, span);
+    };
+    scrollLines(
+      `live chat scroll (${CHAT_MESSAGES} messages, ${CHAT_PER_SECOND} arriving a second, CPU 4x slower)`,
+      await interleaved(
+        pass(floor.page, '#rows', '[data-testid="chat-row"]'),
+        pass(app.page, '[data-testid="live-chat-panel"] [data-testid="chat-list"]', row),
+      ),
+    );
+    await new Promise((r) => setTimeout(r, Math.max(0, startedAt + seconds * 1000 + 1500 - Date.now())));
+    // The room's whole chat from its newest page on: what both pages were sent.
+    const all = await roomIds(fixture.url);
+    const sent = all.slice(all.indexOf(Math.min(...first)));
+    for (const [name, ids] of [
+      ['app', await appIds(app.page)],
+      ['plain rows', await floorIds(floor.page)],
+    ] as const) {
+      const t = tally(ids, sent);
+      line(
+        `  live chat ${name}: ${sent.length} messages sent, ${t.missing} missing, ${t.doubled} doubled (budget none of either)`,
+        t.missing === 0 && t.doubled === 0,
+      );
+    }
+    for (const c of [floor, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
 
 /** The football live tab's text live of 120 incidents scrolled while a refresh lands every second. */
 async function liveScrolling(browser: Browser): Promise<void> {
@@ -677,6 +753,7 @@ try {
   if (parts.has('home')) await homeTab(browser);
   if (parts.has('open')) await opening(browser);
   if (parts.has('live_room')) await liveRooms(browser);
+  if (parts.has('chat')) await liveChat(browser);
   if (parts.has('size')) sizes();
   if (parts.has('competition')) await competitionSchedule(browser);
 } finally {

@@ -109,6 +109,8 @@ const BUILT_PAGES: Record<string, string> = {
   PlanDetailPage: '[data-testid="plan-detail-page"]',
   ExpertDetailPage: '[data-testid="expert-detail-page"]',
   LiveVerticalView: '[data-testid="live-vertical-view"]',
+  LiveReportView: '[data-testid="live-report-page"]',
+  LiveQuestionView: '[data-testid="live-question-page"]',
 };
 
 /** The selector of what the route `name` opens: its built page, or its placeholder. */

@@ -20,6 +20,9 @@
 // any viewer of a camera room does.
 // With "?float=<address>" it shows two pages side by side in a horizontal scroller and a small box over them
 // playing that stream, which follows a pointer that drags it: the plain form of a room page and its floating window.
+// With "?chat=<room id>" it fetches the newest page of the room's chat, opens the data socket (its client id in
+// `window.__chatClientId`, for the bench to seat it in the room) and appends each message the socket brings as a
+// plain row at the foot, the newest last: the least any live chat does.
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
@@ -326,10 +329,45 @@ async function schedule(id: string): Promise<void> {
   document.getElementById('rows')!.replaceChildren(box);
 }
 
+/** A room's chat as plain rows, oldest first; a message already shown is not drawn again. */
+async function chat(roomId: string): Promise<void> {
+  const box = document.getElementById('rows')!;
+  const shown = new Set<number>();
+  const add = (m: Row) => {
+    const id = Number(m.id);
+    if (shown.has(id)) return;
+    shown.add(id);
+    const row = document.createElement('div');
+    row.dataset.testid = 'chat-row';
+    row.dataset.id = String(id);
+    row.style.cssText = 'padding: 4px 12px';
+    const content = (m.content ?? {}) as Row;
+    row.textContent = `${String(m.from_user_name ?? '')}：${typeof content.message === 'string' ? content.message : ''}`;
+    box.append(row);
+  };
+  const data = (await ask('/fb/volc/chat/get_user_chat_message_list', {
+    room_id: roomId,
+    page: '1',
+    page_size: '20',
+  })) as {
+    list?: Row[];
+  } | null;
+  for (const m of data?.list ?? []) add(m);
+  const ws = new WebSocket(`${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws/data`);
+  ws.onmessage = (e) => {
+    const frame = JSON.parse(String(e.data)) as { scene?: number; message?: Row };
+    if (frame.scene === 4)
+      (window as unknown as { __chatClientId: string }).__chatClientId = String(frame.message?.client_id);
+    else if (frame.scene === 50 && frame.message) add(frame.message);
+  };
+}
+
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
+  const chatRoom = query.get('chat');
+  if (chatRoom !== null) return chat(chatRoom);
   const stream = query.get('hls');
   if (stream !== null) return tapRow(() => hls(stream, plainVideo(document.getElementById('rows')!)));
   const rtcRoom = query.get('rtc');

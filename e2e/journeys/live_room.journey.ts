@@ -2,7 +2,7 @@
 // screen, full screen, and a host's camera reaching a viewer in another browser.
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { fail, waitFor } from '../helpers';
+import { fail, routePage, waitFor } from '../helpers';
 
 const ENCODER_ROOM = '7001';
 const ENCODER_HOST = '2001';
@@ -270,7 +270,7 @@ const covering = journey(
     // The room information sheet leaves the room active; its report link pushes a page over the room.
     await room.getByTestId('live-room-name').click();
     await page.getByRole('button', { name: '举报直播间' }).click();
-    await page.locator('[data-placeholder="LiveReportView"]').waitFor();
+    await page.locator(routePage('LiveReportView')).waitFor();
     const [detailsBefore, joinsBefore] = [await details(), await joins()];
     if ((await seen(ctx, '/volc/leave_volc_room')).length !== 0) fail('leave reports under a covering page', 'some');
     await page.goBack();

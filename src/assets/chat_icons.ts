@@ -1,10 +1,24 @@
-// Drawings of the chat rows' own pictures: the selection menu's arrow, the assistant mark and the level badges.
+// Drawings of the chat rows' own pictures: the selection menus' arrows, the assistant mark, the live chat's
+// featured corner and the level badges.
 import assistant from './images/chat/assistant.svg';
+import certification from './images/chat/certification.svg';
 import copyArrow from './images/chat/copy_arrow.svg';
+import feedbackAdd from './images/chat/feedback_add.svg';
+import liveAssistant from './images/chat/live_assistant.svg';
+import liveFeatured from './images/chat/live_featured.svg';
+import liveUpArrow from './images/chat/live_up_arrow.svg';
+import benefits from './images/check_in/benefits.svg';
 
 export const chatIcons: Readonly<Record<string, string>> = {
   'chat/img_copy_arrow@2x.png': copyArrow,
   'chat/icon_zl_12@2x.png': assistant,
+  'live/img_zl_16@2x.png': liveAssistant,
+  'icon_certification_24@2x.png': certification,
+  'live/icon_live_chat_featured@2x.png': liveFeatured,
+  'live/icon_up_black_24@2x.png': liveUpArrow,
+  'live/img_modal_benifits_bg@2x.png': benefits,
+  // The add cell of the complaint form's pictures (its name would otherwise draw a back arrow).
+  'icon_feedback_add@2x.png': feedbackAdd,
 };
 
 // Levels have no upper bound the app knows of, so their badges are drawn for the number asked for.

@@ -121,8 +121,11 @@ export const Routes = {
       page: lazyPage(() => import('@/module/live_module/vertical_screen/view/live_vertical_view')),
       early: liveRoomFirst,
     },
-    { name: '/liveReport', page: placeholder('LiveReportView') },
-    { name: '/liveQuestion', page: placeholder('LiveQuestionView') },
+    { name: '/liveReport', page: lazyPage(() => import('@/module/live_module/pages/live_report/live_report_view')) },
+    {
+      name: '/liveQuestion',
+      page: lazyPage(() => import('@/module/live_module/pages/live_report/live_question_view')),
+    },
     { name: '/SystemMessagePage', page: placeholder('SystemMessagePage') },
     { name: '/messageTabPage', page: placeholder('MessageTabPage') },
     { name: '/recommendMessagePage', page: placeholder('RecommendMessagePage') },

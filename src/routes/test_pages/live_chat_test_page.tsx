@@ -1,5 +1,7 @@
 // Test-only stand-in for a live room's chat: seats the app's data socket in the room of "?room_id=", sends what
 // is typed as a viewer's text message, and lists the room's chat messages as the socket delivers them.
+// With "&panel=1" it shows the room's real chat panel instead, over the fetched room detail and without the
+// stream (the bench scrolls it); its controller is `window.__liveChat`.
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { Overlay } from '@/common/get/overlays';
@@ -8,12 +10,64 @@ import { DioManager } from '@/common/http/dio_manager';
 import { asMap, readText } from '@/common/model/json_read';
 import type { ChatMessageModel } from '@/common/model/socket_models';
 import { bus, LiveReceiveEvent } from '@/common/tools';
+import type { LiveChatLogic } from '@/module/live_module/logic/live_chat_logic';
+import { LiveLogic } from '@/module/live_module/voice/logic/live_logic';
 import { VoiceLogic } from '@/module/live_module/voice/logic/live_voice_logic';
+import { LiveChatPanel } from '@/module/live_module/widgets/live_chat_widgets/panel';
 
 const line = { fontSize: 13, padding: '4px 8px' } as const;
 
+declare global {
+  interface Window {
+    __liveChat?: LiveChatLogic;
+  }
+}
+
+function PanelOnly({ roomId }: { roomId: string }) {
+  const [live] = useState(() => new LiveLogic());
+  useEffect(() => {
+    const session = VoiceLogic.shared;
+    const before = session.liveLogic;
+    runInAction(() => {
+      session.roomId = roomId;
+      session.liveLogic = live;
+    });
+    session.setActivity(roomId, true);
+    void session.bindLiveClientId(roomId);
+    void live.getLiveDetail(roomId);
+    return () => {
+      session.setActivity(roomId, false);
+      runInAction(() => {
+        if (session.liveLogic === live) session.liveLogic = before;
+        if (session.roomId === roomId) session.roomId = '';
+      });
+    };
+  }, [roomId, live]);
+  return (
+    <div
+      data-testid="live-chat-panel-page"
+      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#16141f' }}
+    >
+      <LiveChatPanel
+        roomId={roomId}
+        hostExpertId=""
+        liveLogic={live}
+        onLogic={(logic) => {
+          window.__liveChat = logic;
+        }}
+      />
+    </div>
+  );
+}
+
 export default function LiveChatTestPage() {
-  const roomId = readText(useRoute().query.room_id);
+  const query = useRoute().query;
+  const roomId = readText(query.room_id);
+  if (readText(query.panel) === '1') return <PanelOnly roomId={roomId} />;
+  return <ViewerStandIn roomId={roomId} />;
+}
+
+function ViewerStandIn({ roomId }: { roomId: string }) {
   const [hostId, setHostId] = useState('');
   const [messages, setMessages] = useState<ChatMessageModel[]>([]);
   const [draft, setDraft] = useState('');

@@ -95,6 +95,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
       messages: computed,
       heldCount: computed,
       firstHeldId: computed,
+      held: computed,
       pending: computed,
       _setState: action,
       receive: action,
@@ -137,6 +138,16 @@ export class ChatCore<T, D = unknown, C = unknown> {
   /** The first arrival held since the reader left the bottom: where "jump to the first unread" goes. */
   get firstHeldId(): ChatListKey | undefined {
     return this._held.length ? this._plugs.idOf(this._held[0]) : undefined;
+  }
+
+  /** The arrivals held while the reader is away, in arrival order. */
+  get held(): readonly T[] {
+    return this._held;
+  }
+
+  /** The message with this id, shown or held. */
+  find(id: ChatListKey): T | undefined {
+    return this._history.get(id) ?? this._held.find((m) => this._plugs.idOf(m) === id);
   }
 
   // ---- the state machine ----

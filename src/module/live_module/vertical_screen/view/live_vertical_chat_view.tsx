@@ -1,5 +1,6 @@
-// The slot of the room's live chat. The chat panel itself comes later; until then the slot keeps its place on the
-// page with the same inputs, and does what the room cannot go without: a kicked user leaves the room.
+// The room page's live chat: the chat panel, and what the room cannot go without: a kicked user leaves the room
+// and is told so a moment later.
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Get } from '@/common/get/get';
 import { UserModel } from '@/common/model/user_model';
@@ -7,6 +8,8 @@ import { bus, ChatOperateEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { LiveShowView } from '../../view/live_show_view';
+import type { LiveLogic } from '../../voice/logic/live_logic';
+import { LiveChatPanel } from '../../widgets/live_chat_widgets/panel';
 
 /** How long after leaving a kicked user is told. */
 export const KICK_NOTICE_MS = 1000;
@@ -15,16 +18,21 @@ const KICKED = 3;
 export interface LiveVerticalChatViewProps {
   id: string;
   hostExpertId: string;
+  /** The route's argument: shown nowhere and trusted for nothing; the owner comes from the fetched room detail. */
   createUserId: string;
   isOwnRoom: boolean;
-  logic: unknown;
+  logic: LiveLogic | null;
 }
 
 function loggedInUserId(): number {
   return GetExtension.isLogin ? UserModel.fromJson(SpUtil.getObject('userData') ?? {}).id : 0;
 }
 
-export function LiveVerticalChatView({ id }: LiveVerticalChatViewProps) {
+export const LiveVerticalChatView = observer(function LiveVerticalChatView({
+  id,
+  hostExpertId,
+  logic,
+}: LiveVerticalChatViewProps) {
   useEffect(
     () =>
       bus.on(ChatOperateEvent, (e) => {
@@ -34,5 +42,9 @@ export function LiveVerticalChatView({ id }: LiveVerticalChatViewProps) {
       }),
     [],
   );
-  return <div style={{ flex: 1, minHeight: 0 }} data-testid="live-chat-slot" data-room={id} />;
-}
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex' }} data-testid="live-chat-slot" data-room={id}>
+      <LiveChatPanel roomId={id} hostExpertId={hostExpertId} liveLogic={logic} />
+    </div>
+  );
+});

@@ -1,0 +1,53 @@
+// Where the live chat's scroll time goes at 4x CPU while messages arrive: one pass under the profiler, self time
+// by source file: tsx bench/chat_profile.ts after a bench build (PORT as for the bench).
+import { launchBrowser, newContext } from '../e2e/harness';
+import { APP_DIR } from './build';
+import { startBenchFixture } from './fixture';
+import { scrollFrames } from './frames';
+import { CHAT_MESSAGES, CHAT_PER_SECOND, CHAT_ROOM, sayInRoom, seated } from './live_chat';
+import { selfTimeByOwner } from './profile';
+
+process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
+
+const fixture = await startBenchFixture(APP_DIR);
+const browser = await launchBrowser();
+try {
+  await fixture.control('/reset', {});
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${fixture.url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
+  await page.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
+  await seated(fixture.url, 1);
+  await sayInRoom(fixture.url, CHAT_MESSAGES - (await page.evaluate(() => window.__liveChat!.items.length)));
+  await page
+    .waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, { timeout: 20_000 })
+    .catch(async (e) => {
+      const s = await page.evaluate(() => {
+        const l = window.__liveChat!;
+        return {
+          items: l.items.length,
+          held: l.core.heldCount,
+          room: l.roomId,
+          state: l.core.state,
+          bottom: l.isAtBottom,
+        };
+      });
+      throw new Error(`${String(e)} ${JSON.stringify(s)}`);
+    });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await sayInRoom(fixture.url, 10 * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
+  const root = '[data-testid="live-chat-panel"] [data-testid="chat-list"]';
+  const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, () =>
+    scrollFrames(page, root, '[data-testid="live-chat-row"]', 'y', 16, 4000, { from: 0, to: 0.25 }),
+  );
+  const busy = owners.reduce((n, [, v]) => n + v, 0);
+  console.log(
+    `p95 ${result.p95.toFixed(1)} ms, late ${(result.missed * 100).toFixed(0)} %, busy ${busy.toFixed(0)} ms`,
+  );
+  for (const [o, v] of owners.slice(0, 25)) console.log(v.toFixed(1).padStart(8), o);
+  await context.close();
+} finally {
+  await browser.close();
+  await fixture.stop();
+}

@@ -1,0 +1,1 @@
+export { LiveChatPanel, type LiveChatPanelProps } from './live_chat_panel';
