@@ -130,6 +130,8 @@ export function drawingFor(name: string): AssetEntry {
   if (has(base, 'logo', 'brand')) return logo;
   if (has(base, 'stamp')) return stamp;
   if (has(base, 'right')) return arrowRight;
+  // "feedback" is no back arrow.
+  if (has(base, 'feedback')) return iconGeneric;
   if (has(base, 'back', 'left')) return has(base, 'white', '_w@', '_w_') ? arrowBackWhite : arrowBack;
   if (has(base, 'cancel', 'close', 'clear')) return has(base, 'cirle', 'circle') ? closeCircle : close;
   if (has(base, 'banner', 'cover', 'splash', 'img_jhd', 'img_modal', 'img_button')) return picturePlaceholder;

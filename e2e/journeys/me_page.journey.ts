@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+import { type JourneyContext, journey } from '../harness';
+
+async function openMe(ctx: JourneyContext, user?: number) {
+  const { page, baseUrl, control } = ctx;
+  await page.goto(`${baseUrl}/#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor();
+  // No operations popups over the tabs here.
+  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+  if (user !== undefined) {
+    const issued = await control('/login', { user });
+    await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
+  }
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
+  return page.getByTestId('me-page');
+}
+
+const entry = (page: Page, title: string) => page.getByTestId('me-entry').filter({ hasText: title });
+
+export default [
+  journey(
+    'me page: logged out, the entries that need a login open the login page; the others their own',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      const me = await openMe(ctx);
+      await me.getByTestId('me-header').filter({ hasText: '登录/注册' }).waitFor();
+      await me.getByTestId('me-coins').filter({ hasText: '我的金币:0' }).waitFor();
+      if (await me.getByTestId('me-creator').count()) throw new Error('a guest sees the creator block');
+      if (await entry(page, '工单管理').count()) throw new Error('a guest sees the work orders');
+      await shot('logged-out');
+      await entry(page, '我的优惠券').click();
+      await page.getByTestId('login-page').waitFor();
+      await page.goBack();
+      await entry(page, '联系我们').click();
+      await page.locator('[data-placeholder="ContactUsPage"]').waitFor();
+    },
+  ),
+
+  journey(
+    'me page: a live host sees the header, the balance and the creator block, and recharges from the card',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      const me = await openMe(ctx, 2013);
+      await me.getByTestId('me-header').getByText('账号ID:LZ2013').waitFor();
+      await me.getByTestId('me-creator').getByText('创建直播').waitFor();
+      await shot('live-host');
+      await me.getByRole('button', { name: '立即充值' }).click();
+      await page.getByTestId('recharge-page').waitFor();
+      await page.goBack();
+      await page.getByTestId('recharge-page').waitFor({ state: 'detached' });
+      await entry(page, '购买记录').click();
+      await page.getByTestId('buy-record-page').waitFor();
+    },
+  ),
+];
