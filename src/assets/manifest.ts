@@ -49,6 +49,7 @@ import updateTop from './images/update_top.svg';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
+import { meIcons } from './me_icons';
 import { noticeIcons } from './notice_icons';
 import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
@@ -105,6 +106,8 @@ export function drawingFor(name: string): AssetEntry {
   if (plan) return plan;
   const livePlayer = livePlayerIcons[name] ?? coHostIcons[name];
   if (livePlayer) return livePlayer;
+  const me = meIcons[name];
+  if (me) return me;
   const page = loginIcons[name] ?? noticeIcons[name];
   if (page) return page;
   const base = name.slice(name.lastIndexOf('/') + 1);
@@ -130,8 +133,6 @@ export function drawingFor(name: string): AssetEntry {
   if (has(base, 'logo', 'brand')) return logo;
   if (has(base, 'stamp')) return stamp;
   if (has(base, 'right')) return arrowRight;
-  // "feedback" is no back arrow.
-  if (has(base, 'feedback')) return iconGeneric;
   if (has(base, 'back', 'left')) return has(base, 'white', '_w@', '_w_') ? arrowBackWhite : arrowBack;
   if (has(base, 'cancel', 'close', 'clear')) return has(base, 'cirle', 'circle') ? closeCircle : close;
   if (has(base, 'banner', 'cover', 'splash', 'img_jhd', 'img_modal', 'img_button')) return picturePlaceholder;
