@@ -33,7 +33,7 @@ export default [
       await page.getByTestId('login-page').waitFor();
       await page.goBack();
       await entry(page, '联系我们').click();
-      await page.locator('[data-placeholder="ContactUsPage"]').waitFor();
+      await page.getByTestId('contact-us-page').waitFor();
     },
   ),
 
@@ -53,4 +53,31 @@ export default [
       await page.getByTestId('buy-record-page').waitFor();
     },
   ),
+
+  journey('me page: contact, settings with the hidden screenshot switch, and the password form', async (ctx) => {
+    const { page, shot } = ctx;
+    await openMe(ctx, 10114);
+    await entry(page, '联系我们').click();
+    const contact = page.getByTestId('contact-us-page');
+    await contact.getByText('版本号：V2.8.0').waitFor();
+    await shot('contact');
+    await page.goBack();
+    await contact.waitFor({ state: 'detached' });
+
+    await entry(page, '系统设置').click();
+    const settings = page.getByTestId('setting-page');
+    await settings.getByText('9_2.8.0').waitFor();
+    await shot('settings');
+    const title = settings.getByTestId('hidden-trigger');
+    for (let i = 0; i < 5; i++) await title.click();
+    await page.getByText('已关闭截屏限制').waitFor();
+    await page.goBack();
+    await settings.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.__shellTest!.open('/password'));
+    const form = page.getByTestId('password-page');
+    await form.getByText('修改密码').first().waitFor();
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.getByText('请输入旧密码').waitFor();
+  }),
 ];

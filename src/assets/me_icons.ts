@@ -24,6 +24,8 @@ import {
 import type { AssetIcon } from './asset_types';
 import radioNor from './images/filter/radio_nor.svg';
 import radioSel from './images/filter/radio_sel.svg';
+import switchOff from './images/me/switch_off.svg';
+import switchOn from './images/me/switch_on.svg';
 
 const grey = '#2E323A';
 const orange = '#F25D09';
@@ -32,6 +34,8 @@ const gold = '#E2A23B';
 export const meIcons: Readonly<Record<string, AssetIcon | string>> = {
   'icon_radio_nor_16@2x.png': radioNor,
   'icon_radio_sel_16@2x.png': radioSel,
+  'icon_switch_on_20@2x.png': switchOn,
+  'icon_switch_off_20@2x.png': switchOff,
   'icon_certification_24@2x.png': { icon: CheckShieldOutline, color: orange },
   'icon_copy_24@2x.png': { icon: FileOutline, color: '#7E828B' },
   'icon_coupon_line_24@2x.png': { icon: CouponOutline, color: grey },

@@ -19,8 +19,7 @@ export function FullTabBar({ tabs, index, onTap, width = 215, height = 28 }: Ful
     >
       {tabs.map((t, i) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: tab titles may repeat (or be empty)
-          key={i}
+          key={`${i}-${t}`}
           type="button"
           role="tab"
           aria-selected={i === index}

@@ -36,7 +36,7 @@ describe('order detail', () => {
       [undefined, '客队'],
     ] as const) {
       const { container } = render(
-        <>{buildMatches(OrderDetailModel.fromJson({ category, match_data: [[], [match]] }))}</>,
+        <div>{buildMatches(OrderDetailModel.fromJson({ category, match_data: [[], [match]] }))}</div>,
       );
       expect(container.querySelectorAll('[data-testid="order-match"]')).toHaveLength(1);
       expect(container.textContent).toContain(`${left}VS`);
