@@ -80,4 +80,26 @@ export default [
     await form.getByRole('button', { name: '提交' }).click();
     await page.getByText('请输入旧密码').waitFor();
   }),
+
+  journey('me page: a feedback asks for its text and contact, then is sent and closes', async (ctx) => {
+    const { page, shot, control } = ctx;
+    await openMe(ctx, 10114);
+    await entry(page, '意见反馈').click();
+    const form = page.getByTestId('suggestion-page');
+    await form.getByRole('button', { name: '立即提交' }).click();
+    await page.getByText('请输入您的反馈内容!').waitFor();
+    // A press on the field first, as a finger would: the button's double-tap guard lets the next tap through.
+    await form.getByPlaceholder('请输入问题描述或建议，不超过500字').click();
+    await form.getByPlaceholder('请输入问题描述或建议，不超过500字').fill('比分页偶尔刷新慢');
+    await form.getByRole('button', { name: '立即提交' }).click();
+    await page.getByText('请输入您的联系方式!').waitFor();
+    await form.getByPlaceholder('请输入手机号，便于我们联系您~').click();
+    await form.getByPlaceholder('请输入手机号，便于我们联系您~').fill('13800001234');
+    await shot('feedback');
+    await form.getByRole('button', { name: '立即提交' }).click();
+    await page.getByText('您的反馈信息提交成功，我司会尽快处理。请您耐心等待~').waitFor();
+    await form.waitFor({ state: 'detached' });
+    const sent: { path: string }[] = await control('/requests?path=/my/user_feedback');
+    if (sent.length !== 1) throw new Error(`feedback posts: ${sent.length}`);
+  }),
 ];

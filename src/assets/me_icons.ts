@@ -1,6 +1,7 @@
 // Drawings of the me page and the wallet: the entry icons, the creator block, the ledger's kinds, the radios.
 import {
   AddCircleOutline,
+  AddOutline,
   CalendarOutline,
   CheckShieldOutline,
   ClockCircleOutline,
@@ -36,6 +37,7 @@ export const meIcons: Readonly<Record<string, AssetIcon | string>> = {
   'icon_radio_sel_16@2x.png': radioSel,
   'icon_switch_on_20@2x.png': switchOn,
   'icon_switch_off_20@2x.png': switchOff,
+  'icon_feedback_add@2x.png': { icon: AddOutline, color: '#A0A4AB' },
   'icon_certification_24@2x.png': { icon: CheckShieldOutline, color: orange },
   'icon_copy_24@2x.png': { icon: FileOutline, color: '#7E828B' },
   'icon_coupon_line_24@2x.png': { icon: CouponOutline, color: grey },

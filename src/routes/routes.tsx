@@ -149,7 +149,7 @@ export const Routes = {
     { name: '/browsingHistory', page: placeholder('BrowsingHistoryPage') },
     { name: '/fanGroupManagePage', page: placeholder('FanGroupManagePage'), title: '粉丝群管理' },
     { name: '/planListPage', page: placeholder('PlanListPage') },
-    { name: '/suggestionPage', page: placeholder('SuggestionPage') },
+    { name: '/suggestionPage', page: lazyPage(() => import('@/module/me_module/view/suggestion_page')) },
     { name: '/rechargePage', page: lazyPage(() => import('@/module/me_module/view/deposit_page')) },
     { name: '/buyRecordPage', page: lazyPage(() => import('@/module/me_module/view/buy_record_page')) },
     { name: '/coinRecordPage', page: lazyPage(() => import('@/module/me_module/view/coin_record_page')) },
