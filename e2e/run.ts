@@ -85,8 +85,25 @@ async function runJourney(worker: Worker, j: Journey): Promise<{ ok: boolean; li
     opened.push({ context, page });
     return { context, page };
   };
+  // A page sliding in or a dialog fading in is let finish first (endless ones, as spinners, are not waited for).
+  const settle = (page: Page) =>
+    page
+      .evaluate(() =>
+        Promise.race([
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+              .map((a) => a.finished.catch(() => undefined)),
+          ),
+          new Promise((resolve) => setTimeout(resolve, 2000)),
+        ]),
+      )
+      .catch(() => undefined);
   const shotOf = (page: Page, name: string) =>
-    page.screenshot({ path: join(SHOTS, `${slug}--${name}.png`) }).then(() => undefined);
+    settle(page)
+      .then(() => page.screenshot({ path: join(SHOTS, `${slug}--${name}.png`) }))
+      .then(() => undefined);
   const started = Date.now();
   try {
     await control('/reset', {});

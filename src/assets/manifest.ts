@@ -52,6 +52,7 @@ import { liveChatIcons } from './live_chat_icons';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
+import { meIcons } from './me_icons';
 import { noticeIcons } from './notice_icons';
 import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
@@ -110,6 +111,8 @@ export function drawingFor(name: string): AssetEntry {
   if (plan) return plan;
   const livePlayer = livePlayerIcons[name] ?? coHostIcons[name] ?? liveChatIcons[name];
   if (livePlayer) return livePlayer;
+  const me = meIcons[name];
+  if (me) return me;
   const page = loginIcons[name] ?? noticeIcons[name];
   if (page) return page;
   const base = name.slice(name.lastIndexOf('/') + 1);

@@ -12,6 +12,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/score', page: lazyPage(() => import('./test_pages/score_page')) },
     { name: '/__test/popups', page: lazyPage(() => import('./test_pages/popups_page')) },
     { name: '/__test/pay', page: lazyPage(() => import('./test_pages/pay_test_page')) },
+    { name: '/__test/wallet', page: lazyPage(() => import('./test_pages/wallet_test_page')) },
     { name: '/__test/community', page: lazyPage(() => import('./test_pages/community_test_page')) },
     { name: '/__test/shell', page: lazyPage(() => import('./test_pages/shell_test_page')) },
     { name: '/__test/side', page: lazyPage(() => import('./test_pages/side_drawer_page')) },

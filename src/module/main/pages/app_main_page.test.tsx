@@ -63,7 +63,7 @@ describe('AppMainPage', () => {
     });
     expect(logic.currentIndex).toBe(4);
     expect(tile('我的').getAttribute('aria-current')).toBe('page');
-    const me = await screen.findByText('我的', { selector: '[data-placeholder] *' });
+    const me = await screen.findByTestId('me-page');
     expect(me.closest('[data-tab]')?.getAttribute('style') ?? '').not.toContain('none');
   });
 

@@ -69,7 +69,10 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
     (m) => m.LibraryTabPage,
   ),
   message: tabPage(placeholders, (m) => m.MessageTabPage),
-  me: tabPage(placeholders, (m) => m.MePage),
+  me: tabPage(
+    () => import('@/module/me_module/view/me_page'),
+    (m) => m.MePage,
+  ),
 };
 
 // The score tab is one tap away on every start and its code is already loading (see main.tsx): taken as soon as

@@ -13,4 +13,3 @@ function TabPlaceholder({ title }: { title: string }) {
 
 export const LibraryTabPage = () => <TabPlaceholder title="数据" />;
 export const MessageTabPage = () => <TabPlaceholder title="消息" />;
-export const MePage = () => <TabPlaceholder title="我的" />;

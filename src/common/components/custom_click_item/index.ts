@@ -1,0 +1,1 @@
+export { CustomClickItem, type CustomClickItemProps } from './custom_click_item';

@@ -1,0 +1,1 @@
+export { FullTabBar, type FullTabBarProps } from './full_tab_bar';

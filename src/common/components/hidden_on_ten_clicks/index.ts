@@ -1,0 +1,1 @@
+export { HiddenOnTenClicks, type HiddenOnTenClicksProps } from './hidden_on_ten_clicks';

@@ -1,0 +1,66 @@
+// "/buyRecordPage" and "/orderDetailPage": the plans bought, by tab, and one order's detail.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { isMap, readList } from '@/common/model/json_read';
+import { OrderDetailModel } from '@/common/model/order_detail_model';
+import { PlanModel } from '@/common/model/plan_model';
+
+export const PURCHASE_RECORD_PATH = '/my/purchase_record_public';
+export const ORDER_DETAIL_PATH = '/my/public_order_detail';
+
+export class BuyRecordLogic extends BaseListLogic<PlanModel> {
+  /** "全部" and the plan-sheet name of the system configuration. */
+  tabs: string[] = [];
+  /** The selected tab, sent as "type": 0 every purchase, 1 plan sheets. */
+  type = 0;
+  orderDetail: OrderDetailModel = OrderDetailModel.fromJson({});
+
+  constructor() {
+    super();
+    makeObservable<BuyRecordLogic, '_setOrder'>(this, {
+      tabs: observableRef,
+      type: observable,
+      orderDetail: observableRef,
+      onTap: action,
+      _setOrder: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.tabs = ['全部', this.systemInfo.planName];
+  }
+
+  async loadData(pageNum: number): Promise<PlanModel[] | LoadFailure> {
+    const r = await DioManager.get(PURCHASE_RECORD_PATH, {
+      data: { page_size: 10, page: pageNum, type: this.type },
+      hideLoading: pageNum !== 1,
+      signal: this.signal,
+    });
+    if (r.code !== '200') return loadFailure(r);
+    if (!isMap(r.data) || !Array.isArray(r.data.list)) return loadFailure('no list');
+    return readList(r.data.list, PlanModel.fromJson);
+  }
+
+  /** A reply for the tab left is dropped by the list base: the refresh owns the list now. */
+  onTap(index: number): void {
+    this.type = index;
+    void this.onRefresh();
+  }
+
+  /** Loads one order; a reply that is refused or cannot be read keeps the order shown. */
+  async getDataOrder(id: string): Promise<void> {
+    const r = await DioManager.get(ORDER_DETAIL_PATH, { data: { sub_order_id: id }, signal: this.signal });
+    if (r.code === '200') {
+      const order = OrderDetailModel.read(r.data ?? {});
+      if (order) this._setOrder(order);
+      else console.warn('order detail not read', r.data);
+    }
+    this.update();
+  }
+
+  private _setOrder(order: OrderDetailModel): void {
+    this.orderDetail = order;
+  }
+}

@@ -1,0 +1,331 @@
+// The "我的" tab: the user header or the login prompt, the coin card, the creator block and the personal entries.
+import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BadgeWidget } from '@/common/components/badge_widget';
+import { CachedImage } from '@/common/components/cached_image';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { Refresher } from '@/common/components/refresher';
+import { Get, useLogic } from '@/common/get';
+import { DioManager } from '@/common/http/dio_manager';
+import { changeNotificationStatus } from '@/common/logic/base/account_sync';
+import { checkLiveCreate } from '@/common/logic/base/live_create';
+import { services } from '@/common/services/services';
+import { BottomEvent, bus, LoginEvent, LogOutEvent, UserEvent } from '@/common/tools';
+import { isLoggedIn } from '@/common/tools/app_flags';
+import { showIpDelegateSetting } from '@/common/tools/dialog_helpers';
+import { GetExtension } from '@/common/tools/extensions';
+import { startPopupQueue } from '@/common/tools/link_router/popup_queue';
+import { MorvaneInappPurchase } from '@/common/tools/payment/pay_channels';
+import { SpUtil } from '@/common/tools/sp_util';
+import { clipboard } from '@/platform/clipboard';
+import { permissions } from '@/platform/permissions';
+import { MeLogic } from '../logic/me_logic';
+import styles from './me_page.module.css';
+
+export const ME_TAB_INDEX = 4;
+export const ME_POPUP_POSITION = 6;
+const PROXY_STATUS = 'ip_delegate_status';
+const PROXY_SETTING = 'ip_delegate_setting';
+
+/** Opens `route`, or the login page when the entry needs a login and nobody is logged in. */
+function open(route: string, { needsLogin = true, args }: { needsLogin?: boolean; args?: object } = {}) {
+  if (needsLogin && !isLoggedIn()) return Get.toNamed('/login');
+  return Get.toNamed(route, args ? { arguments: args } : undefined);
+}
+
+async function initNotification(logic: MeLogic): Promise<void> {
+  if (!isLoggedIn()) return;
+  const status = await permissions.status('notification');
+  const wanted = status === 'granted' ? 2 : 1;
+  if (logic.userData.tuisong === wanted) return;
+  await changeNotificationStatus(wanted);
+  void logic.initBalance({ hideLoading: true });
+}
+
+/** Pending in-app purchases: none on this platform; the query is logged as the server expects. */
+async function initIOSOrder(logic: MeLogic): Promise<void> {
+  const pending = await MorvaneInappPurchase.instance.getPendingTransactionsIOS();
+  void DioManager.get('/common/apple_pay_log', {
+    data: { order_num: pending?.length ?? null, func: 'getPendingTransactionsIOS' },
+    hideLoading: true,
+  }).catch(() => undefined);
+  if (pending?.some((t) => t.transactionStateIOS === 'purchased' || t.transactionStateIOS === 'restored'))
+    await logic.initBalance();
+}
+
+async function onPageLoad(logic: MeLogic): Promise<void> {
+  await logic.initBalance();
+  if (logic.isClosed) return;
+  void startPopupQueue(logic, ME_POPUP_POSITION);
+  void initNotification(logic);
+  if (isLoggedIn()) void logic.getWorkOrderPermInfo();
+}
+
+function Row({
+  title,
+  icon,
+  count = 0,
+  onTap,
+  right,
+}: {
+  title: ReactNode;
+  icon: string;
+  count?: number;
+  onTap?: () => void;
+  right?: ReactNode;
+}) {
+  return (
+    <div className={styles.row} onClick={onTap} data-testid="me-entry">
+      <LoadAssetImage name={icon} width={20} height={20} />
+      <span className={styles.rowTitle}>{title}</span>
+      {count > 0 ? <BadgeWidget count={count} /> : null}
+      {right ?? <LoadAssetImage name="home/icon_back_right_16@2x.png" width={16} height={16} />}
+    </div>
+  );
+}
+
+const Header = observer(function Header({ logic }: { logic: MeLogic }) {
+  void logic.updateCount;
+  const user = logic.userData;
+  const logged = isLoggedIn();
+  const tap = async () => {
+    if (logged) return void Get.toNamed('/userSetting');
+    await Get.toNamed('/login');
+    if (isLoggedIn()) void logic.initBalance();
+  };
+  const copy = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    void clipboard()
+      .writeText(user.user_unique)
+      .then((ok) => ok && GetExtension.openToast('复制成功'));
+  };
+  return (
+    <div className={styles.header} onClick={tap} data-testid="me-header">
+      <span className={styles.avatar}>
+        <CachedImage url={logged ? user.user_img : ''} width={56} height={56} defaultImg="avatar_default@2x.png" />
+        {user.volc_perm === 1 ? (
+          <span className={styles.certified}>
+            <LoadAssetImage name="icon_certification_24@2x.png" width={18} height={18} />
+          </span>
+        ) : null}
+      </span>
+      <div className={styles.who}>
+        <span className={styles.name}>{logged ? user.user_name : '登录/注册'}</span>
+        {logged ? (
+          <span className={styles.uid}>
+            账号ID:{user.user_unique}
+            <button type="button" className={styles.copy} onClick={copy} aria-label="复制账号ID">
+              <LoadAssetImage name="icon_copy_24@2x.png" width={16} height={16} />
+            </button>
+          </span>
+        ) : null}
+      </div>
+      <LoadAssetImage name="home/icon_back_right_24@2x.png" width={24} height={24} />
+    </div>
+  );
+});
+
+const CREATOR = [
+  ['创建直播', 'mine/icon_live_add@2x.png', '/createLiveNewPage'],
+  ['直播预告', 'mine/icon_live_forecast@2x.png', '/myLivePredictionView'],
+  ['我的直播', 'mine/icon_live_mine@2x.png', '/myLiveView'],
+  ['设置助理', 'mine/icon_assistant_mine@2x.png', '/assistantManagerView'],
+] as const;
+
+function CreatorBlock() {
+  const tap = async (route: string) => {
+    if (route === '/createLiveNewPage' && !(await checkLiveCreate(1))) return;
+    void Get.toNamed(route);
+  };
+  return (
+    <div className={styles.block} data-testid="me-creator">
+      <div className={styles.blockTitle}>直播相关</div>
+      <div className={styles.creator}>
+        {CREATOR.map(([label, icon, route]) => (
+          <button key={route} type="button" className={styles.creatorItem} onClick={() => void tap(route)}>
+            <LoadAssetImage name={icon} width={40} height={40} />
+            <span>{label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const ProxyRow = observer(function ProxyRow({ logic }: { logic: MeLogic }) {
+  void logic.updateCount;
+  const on = SpUtil.getBool(PROXY_STATUS) === true;
+  const toggle = async (next: boolean) => {
+    if (next) await showIpDelegateSetting();
+    else {
+      await SpUtil.putBool(PROXY_STATUS, false);
+      GetExtension.openToast('关闭代理成功,重启APP生效');
+    }
+    logic.update();
+  };
+  return (
+    <Row
+      title={`设置代理${SpUtil.getString(PROXY_SETTING)}`}
+      icon="home/icon_setting_24@2x.png"
+      right={
+        <span onClick={(e) => e.stopPropagation()}>
+          <Switch checked={on} onChange={(v) => void toggle(v)} />
+        </span>
+      }
+    />
+  );
+});
+
+const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
+  void logic.updateCount;
+  const rows: { title: string; icon: string; shown: boolean; tap: () => unknown; count?: number }[] = [
+    {
+      title: '专家广场',
+      icon: 'mine/icon_discover_nor_24@2x.png',
+      shown: !GetExtension.isPaidVersion,
+      tap: () => open('/homeRecommendPage', { needsLogin: false }),
+    },
+    {
+      title: '工单管理',
+      icon: 'mine/icon_finish_24@2x.png',
+      shown: logic.jobOrderPerm === 1,
+      count: logic.jobOrderUnreadNum,
+      tap: async () => {
+        if (!isLoggedIn()) return Get.toNamed('/login');
+        await Get.toNamed('/workOrderManagePage', { arguments: { hasPermission: logic.groupMessagePerm } });
+        void logic.getWorkOrderPermInfo();
+      },
+    },
+    {
+      title: '方案列表',
+      icon: 'mine/icon_articl_24@2x.png',
+      shown: logic.currentUser.is_relate_expert === 1,
+      tap: () => open('/planListPage'),
+    },
+    { title: '我的优惠券', icon: 'icon_coupon_line_24@2x.png', shown: true, tap: () => open('/couponPage') },
+    { title: '购买记录', icon: 'home/icon_records_24@2x.png', shown: true, tap: () => open('/buyRecordPage') },
+    {
+      title: '我的关注',
+      icon: 'home/icon_follow_24@2x.png',
+      shown: true,
+      // Not pushed a second time over itself.
+      tap: () => (Get.currentRoute === '/meFocusPage' ? undefined : open('/meFocusPage')),
+    },
+    {
+      title: '浏览记录',
+      icon: 'home/icon_histroy_24@2x.png',
+      shown: true,
+      tap: () => open('/browsingHistory', { needsLogin: false }),
+    },
+    {
+      title: '联系我们',
+      icon: 'home/icon_aboutus_24@2x.png',
+      shown: true,
+      tap: () => open('/contactUsPage', { needsLogin: false }),
+    },
+    { title: '意见反馈', icon: 'home/icon_feedback_24@2x.png', shown: true, tap: () => open('/suggestionPage') },
+    {
+      title: '系统设置',
+      icon: 'home/icon_setting_24@2x.png',
+      shown: true,
+      tap: async () => {
+        if (!isLoggedIn()) return Get.toNamed('/login');
+        await Get.toNamed('/settingPage');
+        void initNotification(logic);
+      },
+    },
+  ];
+  return (
+    <div className={styles.block}>
+      {rows
+        .filter((r) => r.shown)
+        .map((r) => (
+          <Row key={r.title} title={r.title} icon={r.icon} count={r.count} onTap={() => void r.tap()} />
+        ))}
+      <ProxyRow logic={logic} />
+    </div>
+  );
+});
+
+const CoinCard = observer(function CoinCard({ logic }: { logic: MeLogic }) {
+  void logic.updateCount;
+  const recharge = async (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (!isLoggedIn()) return void Get.toNamed('/login');
+    await Get.toNamed('/rechargePage');
+    void logic.initBalance();
+  };
+  return (
+    <div className={styles.coinCard} onClick={() => void open('/coinRecordPage')} data-testid="me-coins">
+      <span className={styles.coins}>我的金币:{isLoggedIn() ? logic.userData.prize : '0'}</span>
+      <button type="button" className={styles.rechargeButton} onClick={(e) => void recharge(e)}>
+        立即充值
+      </button>
+    </div>
+  );
+});
+
+export const MePage = observer(function MePage() {
+  const logic = useLogic(() => new MeLogic());
+  const [scrolled, setScrolled] = useState(false);
+
+  useEffect(() => {
+    void onPageLoad(logic);
+    void services()
+      .checkUpdate()
+      .catch(() => undefined);
+    const offs = [
+      bus.on(LoginEvent, async () => {
+        await logic.initBalance();
+        await logic.getWorkOrderPermInfo();
+        bus.fire(new UserEvent());
+      }),
+      bus.on(LogOutEvent, async () => {
+        logic.clearWorkOrders();
+        await logic.initBalance();
+        bus.fire(new UserEvent());
+      }),
+      bus.on(BottomEvent, (e) => {
+        if (e.index !== ME_TAB_INDEX) return;
+        void onPageLoad(logic);
+        void services()
+          .checkUpdate()
+          .catch(() => undefined);
+        void initIOSOrder(logic);
+      }),
+    ];
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [logic]);
+
+  void logic.updateCount;
+  const user = logic.userData;
+  const refresh = () => {
+    void logic.initBalance();
+    void logic.getWorkOrderPermInfo();
+  };
+  return (
+    <div className={styles.page} data-testid="me-page">
+      <div className={scrolled ? `${styles.bar} ${styles.barShadow}` : styles.bar}>
+        <Header logic={logic} />
+      </div>
+      <div
+        className={styles.body}
+        onScroll={(e) => {
+          const now = (e.target as HTMLElement).scrollTop > 3;
+          if (now !== scrolled) setScrolled(now);
+        }}
+      >
+        <Refresher onRefresh={refresh} enablePullUp={false} itemCount={1} emptyView={null}>
+          <CoinCard logic={logic} />
+          {user.volc_perm === 1 && GetExtension.showLive ? <CreatorBlock /> : null}
+          <Entries logic={logic} />
+        </Refresher>
+      </div>
+    </div>
+  );
+});
+
+export default MePage;
