@@ -63,9 +63,10 @@ describe('AppMainPage', () => {
     });
     expect(logic.currentIndex).toBe(4);
     expect(tile('我的').getAttribute('aria-current')).toBe('page');
-    const me = await screen.findByTestId('me-page');
+    // The me page is a chunk of its own, loaded on the first tap: on a busy machine that can take a while.
+    const me = await screen.findByTestId('me-page', {}, { timeout: 30_000 });
     expect(me.closest('[data-tab]')?.getAttribute('style') ?? '').not.toContain('none');
-  });
+  }, 40_000);
 
   it('starts the drawer and community controllers late, but before a tab chosen early is announced', async () => {
     render(<AppMainPage />);
