@@ -1,13 +1,9 @@
 // The plan, live-room and live-preview sheets' controllers: filter the expert's rows, then post the picked one into
 // the chat as a card after a confirmation.
-import { TextEditingController, FocusNode } from '@/common/components/chat_input/text_editing_controller';
+import { FocusNode, TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { Get } from '@/common/get/get';
 import { type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
-import {
-  ChatLivePlanData,
-  ChatLivePreviewData,
-  ChatLiveRoomData,
-} from '../../model/send_sheet_models';
+import { ChatLivePlanData, ChatLivePreviewData, ChatLiveRoomData } from '../../model/send_sheet_models';
 import { confirmSend, postCard, SheetDropdown, SheetListLogic } from './sheet_list_logic';
 
 export const PLAN_LIST_PATH = '/customer_service/chat_group/get_plan_list';

@@ -1,7 +1,7 @@
 // The two coupon sheets' controllers: choosing a coupon (filters, pages of rows), then titling, counting and sending
 // it after the expert's quota check.
 import { action, makeObservable, observable } from 'mobx';
-import { FocusNode, TextEditingController } from '@/common/components/chat_input/text_editing_controller';
+import { type FocusNode, TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { Get } from '@/common/get/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';

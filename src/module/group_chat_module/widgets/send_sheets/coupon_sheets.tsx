@@ -11,7 +11,15 @@ import { GetExtension } from '@/common/tools/extensions';
 import { type ChatLiveCouponData, type CouponQuotaModel, shown } from '../../model/send_sheet_models';
 import { ChatSendChooseCouponController, ChatSendCouponController } from './coupon_controllers';
 import styles from './coupon_sheets.module.css';
-import { FieldRow, PickButton, SearchButton, SheetDropdownBox, SheetHeader, SheetInput, SheetList } from './sheet_parts';
+import {
+  FieldRow,
+  PickButton,
+  SearchButton,
+  SheetDropdownBox,
+  SheetHeader,
+  SheetInput,
+  SheetList,
+} from './sheet_parts';
 import parts from './sheet_parts.module.css';
 
 export interface ChooseCouponProps {
@@ -103,7 +111,12 @@ export const ChatSendCouponWidget = observer(function ChatSendCouponWidget(props
     <div data-testid="send-coupon-sheet" className={styles.sheet}>
       <SheetHeader title="发送优惠券" onClose={() => close(true)} />
       <FieldRow label="优惠券标题：" required>
-        <SheetInput controller={logic.titleController} hint="请输入标题，最多12字" maxLength={12} testId="coupon-title" />
+        <SheetInput
+          controller={logic.titleController}
+          hint="请输入标题，最多12字"
+          maxLength={12}
+          testId="coupon-title"
+        />
       </FieldRow>
       <FieldRow label="优惠券：" required>
         <SheetInput

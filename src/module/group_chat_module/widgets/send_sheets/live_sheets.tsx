@@ -42,7 +42,13 @@ function LiveSheetBody<T>({
     <div data-testid={texts.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetHeader title={texts.title} onClose={() => close(true)} />
       <FieldRow label={texts.idLabel} labelWidth={LABEL_WIDTH}>
-        <SheetInput controller={logic.idController} focusNode={logic.idFocusNode} hint="请输入内容" digits testId="sheet-id" />
+        <SheetInput
+          controller={logic.idController}
+          focusNode={logic.idFocusNode}
+          hint="请输入内容"
+          digits
+          testId="sheet-id"
+        />
       </FieldRow>
       <FieldRow label={texts.nameLabel} labelWidth={LABEL_WIDTH}>
         <SheetInput

@@ -66,7 +66,9 @@ export const ChatSendPlanWidget = observer(function ChatSendPlanWidget(props: Pl
             <button
               type="button"
               className={styles.link}
-              onClick={() => void GetExtension.openTipDialogWithClose(shown(row.plan_title), '方案标题', { showBtn: false })}
+              onClick={() =>
+                void GetExtension.openTipDialogWithClose(shown(row.plan_title), '方案标题', { showBtn: false })
+              }
             >
               {shown(row.plan_title)}
             </button>

@@ -10,7 +10,7 @@ import { isMap, type JsonMap } from '@/common/model/json_read';
 import { bus } from '@/common/tools/event_bus';
 import { RefreshSendSuccessEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
-import { type SelectData, readOptions } from '../../model/send_sheet_models';
+import { readOptions, type SelectData } from '../../model/send_sheet_models';
 
 /** Every character outside 0-9 is dropped, pasted text included. */
 export function digitsOnly(text: string): string {
@@ -30,7 +30,13 @@ export class SheetDropdown {
   filter = 0;
 
   constructor() {
-    makeObservable(this, { options: observableRef, index: observable, filter: observable, pick: action, replace: action });
+    makeObservable(this, {
+      options: observableRef,
+      index: observable,
+      filter: observable,
+      pick: action,
+      replace: action,
+    });
   }
 
   get shown(): SelectData | undefined {
