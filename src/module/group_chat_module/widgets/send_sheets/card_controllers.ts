@@ -35,6 +35,8 @@ abstract class CardSheetLogic<T> extends SheetListLogic<T> {
   }
 
   protected abstract readonly badIdToast: string;
+  /** Asks before a send; tests answer it. */
+  confirm: (content: string) => Promise<boolean> = confirmSend;
 
   async search(): Promise<void> {
     this.idFilter = this.idController.text;
@@ -47,7 +49,7 @@ abstract class CardSheetLogic<T> extends SheetListLogic<T> {
   /** Confirms, then posts; a row without an id sends nothing. */
   protected async sendCard(id: number | null, content: string, path: string, body: Record<string, unknown>) {
     if (id === null) return;
-    if (!(await confirmSend(content)) || this.isClosed) return;
+    if (!(await this.confirm(content)) || this.isClosed) return;
     await postCard(path, body, () => this.close());
   }
 }
