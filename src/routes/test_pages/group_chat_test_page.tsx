@@ -19,6 +19,8 @@ export default function GroupChatTestPage() {
   const role = FromRole.fromValue(query.role ?? 2);
   const [result, setResult] = useState('');
   const open = async (group: number, as: FromRole) => {
+    // The chat page is offered through the wiring, which a page opened by its address may come before.
+    await import('@/app/wiring').then((m) => m.wireApp());
     const r = await goToGroupChat(group, EXPERT, as);
     setResult(String(r));
   };
