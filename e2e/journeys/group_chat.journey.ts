@@ -12,8 +12,13 @@ const DEMO_USER = 10086;
 const MANAGER = 10131;
 const SCROLLER = '[data-testid="group-chat-page"] [data-testid="virtuoso-scroller"]';
 
+let opened = 0;
+/** A fresh load of the app each time, on the test page that opens the chat. */
+const chatAddress = (baseUrl: string, group: number, role: 1 | 2) =>
+  `${baseUrl}/?open=${++opened}#/__test/group_chat?id=${group}&role=${role}`;
+
 async function openChat(page: Page, baseUrl: string, group: number, role: 1 | 2) {
-  await page.goto(`${baseUrl}/#/__test/group_chat?id=${group}&role=${role}`);
+  await page.goto(chatAddress(baseUrl, group, role));
   await page.getByTestId('group-chat-page').waitFor();
   await page.getByTestId('chat-row').first().waitFor();
   // The page's slide-in is over.
@@ -131,7 +136,7 @@ export default [
     const { page, baseUrl, shot, loginAs } = ctx;
     await loginAs(page, DEMO_USER);
     // The fans' group gives its own coupons: "进入并领取", the gift view, "前往使用".
-    await page.goto(`${baseUrl}/#/__test/group_chat?id=${FANS}&role=2`);
+    await page.goto(chatAddress(baseUrl, FANS, 2));
     await page.getByTestId('group-entry-dialog').waitFor();
     await page.waitForTimeout(300);
     await shot('entry-notice');
@@ -145,7 +150,7 @@ export default [
     );
 
     // The newcomers' group offers the VIP group: the chat is replaced by it.
-    await page.goto(`${baseUrl}/#/__test/group_chat?id=${NEWCOMERS}&role=2`);
+    await page.goto(chatAddress(baseUrl, NEWCOMERS, 2));
     await page.getByTestId('group-entry-dialog').waitFor();
     await page.getByRole('button', { name: '进入并领取' }).click();
     await page.getByTestId('group-chat-title').getByText('岚舟VIP尊享群', { exact: true }).waitFor();
@@ -160,11 +165,21 @@ export default [
     const { page, baseUrl, shot, loginAs, control } = ctx;
     await loginAs(page, MEMBER);
     await openChat(page, baseUrl, FANS, 2);
-    await control('/group_coupon_card', { group: FANS, remain: 0 });
+    // The last coupon of a card goes to another member while this one still shows it open.
+    const { messageId } = await control('/group_coupon_card', { group: FANS, remain: 1 });
     const card = page.getByTestId('chat-row').filter({ hasText: '限时红包' });
-    await card.waitFor();
+    await card.getByText('点击领取').waitFor();
+    const other = await control('/login', { user: 10100 });
+    const taken = await call(
+      ctx,
+      '/customer_service/receive_qj_chat_group_coupon',
+      { chat_group_id: FANS, message_id: messageId, coupon_message: {} },
+      other.token,
+    );
+    if (taken.code !== '200') fail('the other member takes it', taken.code, '200');
     await card.getByText('点击领取').click();
     await page.getByText('优惠券已经被领完了').waitFor();
+    await card.getByText('已抢光').waitFor();
     await shot('all-taken');
     await rowsWith(page, '群福利红包').getByText('点击领取').click();
     await page.getByTestId('message-coupon-dialog').waitFor();
