@@ -242,6 +242,21 @@ describe('timers end with the page', () => {
 });
 
 describe('pushes and group events', () => {
+  it("keeps other users' pictures only when they point at the web", async () => {
+    server.reply(LIST, { code: '200', data: { list: [msg(1, { app_user_img: 'javascript:alert(1)' })] } });
+    const c = await open();
+    bus.fire(
+      push(
+        msg(2, { msg_type: 2, content: { message: 'data:image/png;base64,AAAA' }, app_user_img: 'https://p/a.png' }),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    const [pushed, listed] = c.messages;
+    expect(listed.app_user_img).toBe('');
+    expect(pushed.app_user_img).toBe('https://p/a.png');
+    expect(pushed.content?.message).toBe('');
+  });
+
   it('holds pushes behind the pill while away with a server unread count, shows them on return', async () => {
     server.reply(LIST, page(1, 5));
     const c = await open();
