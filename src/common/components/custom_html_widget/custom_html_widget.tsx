@@ -74,7 +74,8 @@ function HtmlPlan(props: {
 
 const hasClass = (el: Element, name: string) => (el.attribs.class ?? '').split(/\s+/).includes(name);
 /** The id of an in-content link: digits only; anything else makes the link plain text. */
-const numericId = (v: string | undefined): string | null => (v !== undefined && /^\d{1,18}$/.test(v.trim()) ? v.trim() : null);
+const numericId = (v: string | undefined): string | null =>
+  v !== undefined && /^\d{1,18}$/.test(v.trim()) ? v.trim() : null;
 
 /** An HTML fragment from the server, sanitised and rendered as React nodes. */
 export function CustomHtmlWidget({

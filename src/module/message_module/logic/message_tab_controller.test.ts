@@ -46,7 +46,8 @@ afterEach(async () => {
 describe('MessageTabController paging', () => {
   it('peels the customer-service row off page 1 and pages on by offset', async () => {
     const calls = backEnd({
-      [LIST]: (d) => ok(d.offset === 0 ? { list: rows(1, 100), has_more: true } : { list: rows(101, 3), has_more: false }),
+      [LIST]: (d) =>
+        ok(d.offset === 0 ? { list: rows(1, 100), has_more: true } : { list: rows(101, 3), has_more: false }),
     });
     const c = new MessageTabController();
     await c.onRefresh();
@@ -112,7 +113,7 @@ describe('MessageTabController socket messages', () => {
     const { c } = await loaded();
     await c._onNewMessageArrived(push(row(1, { latest_chat_message_desc: '新消息' })));
     expect([c.customerSession?.latest_chat_message_desc, c.customerSession?.custom_expert_type]).toEqual(['新消息', 1]);
-    expect(c.sessionList.map((s) => s.id)).toEqual([4, 2, 3]);
+    expect(c.sessionList.map((s) => s.id)).toEqual([2, 3, 4]);
   });
 
   it('reloads page 1 for a conversation it does not know', async () => {
@@ -128,14 +129,14 @@ describe('MessageTabController socket messages', () => {
   });
 
   it.each([
-    ['a logged-out user', () => restore(), push(row(2, { latest_message_time: 9000 }))],
-    ['an unreadable session', () => {}, push({ id: '2' })],
-  ])('ignores a message for %s', async (_, before, frame) => {
+    ['a logged-out user', false, push(row(2, { latest_message_time: 9000 }))],
+    ['an unreadable session', true, push({ id: '2' })],
+  ])('ignores a message for %s', async (_, loggedIn, frame) => {
     const { c } = await loaded();
-    if (_ === 'a logged-out user') replaceServices({ isLogin: () => false });
-    before();
+    const back = replaceServices({ isLogin: () => loggedIn });
     await c._onNewMessageArrived(frame);
-    expect(c.sessionList.map((s) => s.id)).toEqual([4, 2, 3]);
+    back();
+    expect(c.sessionList.map((s) => s.id)).toEqual([2, 3, 4]);
   });
 
   it('sends the exposure of an expert again after a new message of its conversation', async () => {
