@@ -132,6 +132,8 @@ const ConversationRow = observer(function ConversationRow({
   group: OpenRow;
 }) {
   const ref = useRef<SwipeActionRef>(null);
+  // A swipe ends with a click on the row; only a tap that stayed in place opens the conversation.
+  const down = useRef<{ x: number; y: number } | null>(null);
   const expertId = model.expert_id ?? 0;
   const report = () => {
     const id = String(expertId);
@@ -148,7 +150,17 @@ const ConversationRow = observer(function ConversationRow({
         closeOnTouchOutside
         onActionsReveal={() => group.open(ref.current)}
       >
-        <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
+        <div
+          onPointerDownCapture={(e) => {
+            down.current = { x: e.clientX, y: e.clientY };
+          }}
+          onClickCapture={(e) => {
+            const d = down.current;
+            if (d && Math.hypot(e.clientX - d.x, e.clientY - d.y) > 8) e.stopPropagation();
+          }}
+        >
+          <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
+        </div>
       </SwipeAction>
     </Exposure>
   );
