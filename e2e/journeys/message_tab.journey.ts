@@ -24,11 +24,11 @@ async function rowTitles(page: Page): Promise<string[]> {
 }
 
 async function closeSheet(page: Page) {
+  // A fresh device shows the sheet on the first visit of the tab.
   const sheet = page.getByTestId('recommend-sheet');
-  if (await sheet.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await sheet.getByRole('button', { name: '关闭' }).click();
-    await sheet.waitFor({ state: 'detached' });
-  }
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 async function waitRequest(ctx: JourneyContext, path: string, fits: (f: Record<string, unknown>) => boolean) {
@@ -149,11 +149,14 @@ export default [
       await rec.getByText('已展开1天前的消息').waitFor();
       await shot('unfolded');
 
-      // Follow from a card: the mark is set from the server's answer.
+      // Unfollow and follow again from a card: each time the mark is set from the server's answer.
       const expertRow = rec.getByTestId('recommend-expert').first();
+      await expertRow.getByRole('button', { name: '已关注' }).click();
+      await page.getByText('取消关注').first().waitFor();
+      await expertRow.getByRole('button', { name: '+ 关注' }).waitFor();
       await expertRow.getByRole('button', { name: '+ 关注' }).click();
       await page.getByText('关注成功').first().waitFor();
-      await expertRow.getByRole('button', { name: '已关注' }).waitFor();
+      await rec.getByTestId('recommend-expert').first().getByRole('button', { name: '已关注' }).waitFor();
 
       // The detail page: no script runs, no handler, frame or script link survives, the bad link is plain text.
       await rec.getByText('今晚前瞻（点击查看全文）').first().click();
