@@ -232,4 +232,26 @@ export default [
     }
     await shot('thanks');
   }),
+  journey('system notices: texts, a picture and a coupon claimed from its card', async (ctx) => {
+    const { page, shot } = ctx;
+    await openMessageTab(ctx);
+    await closeSheet(page);
+    await page.getByTestId('row-system').click();
+    const notices = page.getByTestId('system-message-page');
+    const coupon = notices.getByTestId('notice-coupon').filter({ hasText: '通知专享满30减10' });
+    await coupon.waitFor();
+    await notices.getByText('周末活动海报').waitFor();
+    await notices.getByTestId('notice-coupon').filter({ hasText: '八五折券' }).getByText('已过期').waitFor();
+    await page.waitForTimeout(300);
+    await shot('notices');
+    await coupon.getByRole('button', { name: '点击领取' }).click();
+    const dialog = page.getByTestId('message-coupon-dialog');
+    await dialog.getByText('恭喜你已领取福利').waitFor();
+    await shot('claimed-dialog');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await coupon.getByText('已领取').waitFor();
+    // Back on the tab, the notice row is fetched again.
+    await notices.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('message-tab-page').waitFor();
+  }),
 ];
