@@ -90,16 +90,15 @@ export default [
       }
       await shot('reordered');
 
-      // Swipe the first row: pin it without a dialog; mute asks first.
-      const first = rows(page).first();
-      const box = await first.boundingBox();
-      if (!box) throw new Error('no row box');
+      // A swipe is the row's own horizontal scroll to its end, where the actions stand; mute asks first.
       const swipe = async () => {
-        await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-        await page.mouse.up();
-        await page.getByText('免打扰', { exact: true }).first().waitFor();
+        const row = page.getByTestId('message-tab-page').getByTestId('swipe-row').first();
+        await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+        await page.waitForFunction(() => {
+          const el = document.querySelector('[data-testid="message-tab-page"] [data-testid="swipe-row"]');
+          return el !== null && el.scrollLeft > el.clientWidth * 0.7;
+        });
+        await page.waitForTimeout(200);
       };
       await swipe();
       await shot('swiped');
