@@ -18,7 +18,9 @@ describe('coupon value texts', () => {
     [{ coupon_type: 3, discount_text: '免单' }, '免单', ''],
     [{ coupon_type: 4, discount: 6 }, '6', ''],
   ])('receipt %j', (json, value, unit) => {
-    expect(receiptValue(GroupCouponModel.fromJson(json))).toEqual({ value, unit });
+    const c = GroupCouponModel.fromJson(json);
+    if (!c.ok) throw new Error(c.error);
+    expect(receiptValue(c.value)).toEqual({ value, unit });
   });
 
   it('badges and the offer flag', () => {
