@@ -38,6 +38,7 @@ export function groupHistory(now: number): Record<string, unknown>[] {
 export function startPushes(control: (path: string, body: unknown) => Promise<unknown>, clientIds: string[]) {
   let next = FIRST_ID + HISTORY;
   const pushed: number[] = [];
+  const sent: Promise<unknown>[] = [];
   const timer = setInterval(() => {
     const id = next++;
     pushed.push(id);
@@ -45,11 +46,13 @@ export function startPushes(control: (path: string, body: unknown) => Promise<un
       scene: 3005,
       message: { chat_message: groupMessage(id, Date.now()), session_info: { unread_service_message_num: 0 } },
     };
-    for (const clientId of clientIds) void control('/push', { socket: 'customer', clientId, frame });
+    for (const clientId of clientIds) sent.push(control('/push', { socket: 'customer', clientId, frame }));
   }, 1000 / PUSHES_PER_SECOND);
   return {
-    stop(): number[] {
+    /** The ids pushed, once every push has been handed to the sockets. */
+    async stop(): Promise<number[]> {
       clearInterval(timer);
+      await Promise.all(sent);
       return pushed;
     },
   };

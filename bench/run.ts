@@ -375,8 +375,17 @@ async function groupChatScrolling(browser: Browser): Promise<void> {
       return scrollFrames(p, root, row, 'y', 24, 5000, span);
     };
     const passes = await interleaved(pass(floor.page, '#rows'), pass(page, '[data-testid="group-chat-page"]'));
-    const pushed = pushes.stop();
-    await page.waitForTimeout(1500);
+    const pushed = await pushes.stop();
+    // Every push delivered, then counted: each side has had the time to take what the socket brought.
+    const want = HISTORY + pushed.length;
+    for (let i = 0; i < 60; i++) {
+      const [a, f] = [
+        (await appIds(page, tag)).length,
+        await floor.page.evaluate(() => window.__groupFloor!.ids().length),
+      ];
+      if (a >= want && f >= want) break;
+      await page.waitForTimeout(500);
+    }
     scrollLines(
       `group chat scroll (${HISTORY} messages, ${PUSHES_PER_SECOND} pushes a second, CPU 4x slower)`,
       passes,
