@@ -134,7 +134,10 @@ export const Routes = {
     { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
     { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
     { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
-    { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
+    {
+      name: '/UserCircleChatPage',
+      page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
+    },
     { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
     { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
     { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },

@@ -183,7 +183,7 @@ describe('the circle chat', () => {
     const { c } = await open();
     await c.goCollectCoupon(c.messages[0]);
     expect(toasts).toEqual(['优惠券已经被领完了\n下次早点来哦～']);
-    expect((c.messages[0].content?.message as any).coupon_remain_num).toBe(0);
+    expect(c.messages[0].content?.message).toMatchObject({ coupon_remain_num: 0 });
     expect(server.callsTo(CLAIM)[0].data.coupon_message).toMatchObject({ sign: 's', coupon: { chat_message_id: 990 } });
     server.reply(HISTORY, {
       code: '200',
