@@ -66,8 +66,9 @@ function rowKey(m: CustomerMessageModel, index: number): string {
 export const UserCircleChatPage = observer(function UserCircleChatPage() {
   const { arguments: args } = useRoute();
   const a = (args ?? {}) as UserCircleChatRouteArguments;
-  const tag = a.tag ?? `UserCircleChatPage-${a.expertId ?? ''}-${a.sessionType ?? 0}-${a.objectId ?? 0}`;
   const entry = useRouteEntry();
+  // Two openings within one second share the opener's tag: the stack entry keeps their controllers apart.
+  const tag = `${a.tag ?? `UserCircleChatPage-${a.expertId ?? ''}-${a.sessionType ?? 0}-${a.objectId ?? 0}`}#${entry?.key ?? 0}`;
   const logic = useLogic(() => {
     const { tag: _t, ...rest } = a;
     return new UserCircleChatController(Object.keys(rest).length ? rest : null, {
