@@ -133,7 +133,10 @@ export const Routes = {
     { name: '/modifyGroupNamePage', page: placeholder('ModifyGroupNamePage') },
     { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
     { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
-    { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
+    {
+      name: '/privateChatPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/private_chat/private_chat_page')),
+    },
     {
       name: '/UserCircleChatPage',
       page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
