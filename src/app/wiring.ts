@@ -24,6 +24,18 @@ async function pushStandIn(pageName: string, routeName: string, open: PageOpen):
   return result;
 }
 
+/** The fan-group chat page, pushed directly under "groupChatPage" with its controller's tag among its arguments. */
+async function openGroupChat(open: PageOpen): Promise<unknown> {
+  const below = appNavigator.top;
+  const { GroupChatPage } = await import('@/module/group_chat_module/pages/group_chat/group_chat_page');
+  const result = Get.push(createElement(GroupChatPage), {
+    name: 'groupChatPage',
+    arguments: { ...open.arguments, tag: open.tag },
+  });
+  if (open.replace && below && appNavigator.stack.length > 1) appNavigator.close(below);
+  return result;
+}
+
 let wired: Promise<void> | null = null;
 
 /**
@@ -82,7 +94,7 @@ async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise
     reloadHomeTabs: async () => {
       if (Get.isRegistered(HomeTabLogic)) await Get.find(HomeTabLogic).getTabs();
     },
-    openGroupChat: (open) => pushStandIn('GroupChatPage', 'groupChatPage', open),
+    openGroupChat: (open) => openGroupChat(open),
     openChat: (open) => pushStandIn('ChatPage', 'ChatPage', open),
     // Network pictures; rich content opens them without the long-press menu.
     openGallery: (urls, index, options) => {

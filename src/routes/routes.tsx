@@ -129,10 +129,22 @@ export const Routes = {
     { name: '/satisfactionRatingPage', page: placeholder('SatisfactionRatingPage') },
     { name: '/SatisfactionSucceedPage', page: placeholder('SatisfactionSucceedPage') },
     { name: '/orderDetailPage', page: placeholder('OrderDetailPage') },
-    { name: '/groupChatInfoPage', page: placeholder('GroupChatInfoPage') },
-    { name: '/modifyGroupNamePage', page: placeholder('ModifyGroupNamePage') },
-    { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
-    { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
+    {
+      name: '/groupChatInfoPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/group_chat_info_page')),
+    },
+    {
+      name: '/modifyGroupNamePage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/modify_group_name_page')),
+    },
+    {
+      name: '/modifyGroupNoticePage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/modify_group_notice_page')),
+    },
+    {
+      name: '/groupMemberListPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_members/group_member_list_page')),
+    },
     {
       name: '/privateChatPage',
       page: lazyPage(() => import('@/module/group_chat_module/pages/private_chat/private_chat_page')),

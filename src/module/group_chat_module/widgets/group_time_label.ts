@@ -4,7 +4,11 @@ import { type CustomerMessageModel, MessageType } from '@/common/model/chat_mode
 import { StringUtil } from '@/common/tools/string_util';
 
 /** `messages` newest first; the label above `messages[index]`, or null for a plain gap. */
-export function timeLabelAbove(messages: readonly CustomerMessageModel[], index: number, now = Date.now()): string | null {
+export function timeLabelAbove(
+  messages: readonly CustomerMessageModel[],
+  index: number,
+  now = Date.now(),
+): string | null {
   const m = messages[index];
   if (!m || m.msg_type === MessageType.groupStatusMsg || m.send_time === null) return null;
   const older = messages[index + 1];
