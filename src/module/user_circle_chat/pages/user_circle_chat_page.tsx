@@ -25,7 +25,7 @@ import { UserCircleChatController } from '../logic/user_circle_chat_controller';
 import { showChatMoreOperate } from '../widgets/chat_more_operate_widget';
 import { showEntryNotificationDialog } from '../widgets/circle_entry';
 import { PinnedAnnouncementWidget } from '../widgets/pinned_announcement_widget';
-import { openChatExpert, openChatPlan } from '../widgets/plan_read';
+import { openChatExpert, openChatPlan } from '../widgets/row_links';
 import styles from './user_circle_chat_page.module.css';
 
 /** The sheet waits for the keyboard to go down first. */

@@ -1,24 +1,13 @@
-// Whether a plan of a chat card may be opened in the app, and opening it: the card's id must be digits, and it
-// reaches the plan page as a query value, never pasted into the route.
+// Opening what a circle row names: a card's plan or expert id must be digits, and it reaches its page as a query
+// value, never pasted into the route.
 import { Get } from '@/common/get/get';
 import { routeWithQuery } from '@/common/get/route_query';
-import { DioManager } from '@/common/http/dio_manager';
-import { isMap } from '@/common/model/json_read';
+import { checkPlanRead } from '@/common/logic/base/plan_read';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
 
 export const PLAN_H5_ONLY = '该方案仅H5可查看，可联系管理员';
 
 export const isDigits = (v: unknown): v is string | number => /^\d+$/.test(String(v ?? ''));
-
-/** True when the app may show the plan ("is_show" 0 or absent). */
-export async function checkPlanRead(planId: string): Promise<boolean> {
-  const r = await DioManager.get('/customer_service/chat_group/check_plan_read', {
-    data: { plan_id: planId, display_dev: 2 },
-  });
-  if (r.code !== '200') return false;
-  const show = isMap(r.data) ? Number(r.data.is_show ?? 0) : 0;
-  return !show;
-}
 
 /** A plan tap of a circle row: the plan page when the app may show it, else the H5-only toast. */
 export async function openChatPlan(planId: unknown): Promise<void> {
