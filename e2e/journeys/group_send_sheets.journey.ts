@@ -73,8 +73,11 @@ export default [
     await quota.getByText(/当前剩余优惠券额度为500\.00元/).waitFor();
     await quota.getByText(/本次发送10张5元满减券， 将扣去50\.00元额度/).waitFor();
     await quota.getByTestId('coupon-quota-help').click();
-    await quota.getByRole('tooltip').waitFor();
+    await page.getByRole('tooltip').waitFor();
     await shot('coupon-quota');
+    // A tap outside the icon closes the rules.
+    await quota.getByText('当前额度充足，是否确认发送？').click();
+    await page.getByRole('tooltip').waitFor({ state: 'detached' });
     // The quota dialog stays on the system back.
     await page.goBack();
     await quota.waitFor();
