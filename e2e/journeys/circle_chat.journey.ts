@@ -41,7 +41,14 @@ export default [
       await chat(page).getByText('收到，谢谢老师 60').waitFor();
       await shot('circle-limited');
 
-      // A text goes out and comes back by socket once.
+      // The coupon card: claimed once, then drawn as claimed.
+    await chat(page).getByRole('button', { name: '点击领取' }).click();
+    await page.getByTestId('message-coupon-dialog').waitFor();
+    await shot('circle-coupon-claimed');
+    await page.goBack();
+    await chat(page).getByText('已领取').first().waitFor();
+
+    // A text goes out and comes back by socket once.
       await chat(page).locator('textarea').fill('今晚看好主队吗');
       await chat(page).getByRole('button', { name: '发送' }).click();
       await waitFor(async () => (await chat(page).getByText('今晚看好主队吗').count()) === 1, 'the echoed text');

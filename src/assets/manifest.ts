@@ -19,6 +19,7 @@ import { coHostIcons } from './co_host_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { homeTabPictures, tabIcons } from './first_screen_assets';
+import { groupChatIcons } from './group_chat_icons';
 import { homeIcons } from './home_icons';
 import arrowBack from './images/arrow_back.svg';
 import arrowBackWhite from './images/arrow_back_white.svg';
@@ -93,7 +94,7 @@ export function drawingFor(name: string): AssetEntry {
   if (filter) return filter;
   const shared = shareIcons[name];
   if (shared) return shared;
-  const chat = chatIcons[name];
+  const chat = chatIcons[name] ?? groupChatIcons[name];
   if (chat) return chat;
   const chatInput = chatInputIcons[name];
   if (chatInput) return chatInput;
