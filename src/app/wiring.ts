@@ -83,7 +83,7 @@ async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise
       if (Get.isRegistered(HomeTabLogic)) await Get.find(HomeTabLogic).getTabs();
     },
     openGroupChat: (open) => pushStandIn('GroupChatPage', 'groupChatPage', open),
-    openChat: (open) => pushStandIn('ChatPage', 'ChatPage', open),
+    openChat: (open) => import('@/module/chat_module').then((m) => m.openChatPage(open)),
     // Network pictures; rich content opens them without the long-press menu.
     openGallery: (urls, index, options) => {
       if (urls.length === 0) return;
