@@ -5,7 +5,6 @@ import { readText } from '@/common/model/json_read';
 import type { PageOpen } from '@/common/services/services';
 import { ChatPage } from './pages/chat_page';
 
-export { ChatController, chatTagOf } from './logic/chat_controller';
 export { ChatPage } from './pages/chat_page';
 
 /**

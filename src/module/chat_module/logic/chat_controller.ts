@@ -26,6 +26,7 @@ import { isMap, readInt, readNumOrNull, readText } from '@/common/model/json_rea
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
 import { FocusEvent, JobOrderEvent, UserChatReceiveEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
+import { SpUtil } from '@/common/tools/sp_util';
 import { onAppResumed } from '@/platform/app_lifecycle';
 import { ChatExpertDetail } from '../models/chat_expert_detail';
 import { showOrderGuideDialog, showPlanGuideDialog } from '../widgets/guides/consult_guides';
@@ -186,6 +187,8 @@ export class ChatController extends BaseLogic {
 
   /** Joins the session, then loads the history and listens to the socket. */
   async initRoom(): Promise<void> {
+    // Pushes of this user reach the app's customer socket once it is bound; however the chat was opened.
+    void this.bindCustomerClientId(SpUtil.getString('customerClientId'));
     await this.joinSession(this.expertId);
     if (this.isClosed) return;
     void this.getSessionInfo();

@@ -136,7 +136,7 @@ export const ChatPage = observer(function ChatPage({ tag, arguments: args, keywo
     }
   };
   return (
-    <div className={styles.page} data-testid="chat-page">
+    <div className={styles.page} data-testid="chat-page" data-tag={tag} data-expert-id={chat.expertId}>
       <CustomAppBar
         customTitle={<Title chat={chat} />}
         actions={expert ? <FollowButton chat={chat} /> : null}
