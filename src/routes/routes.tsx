@@ -122,12 +122,30 @@ export const Routes = {
     },
     { name: '/liveReport', page: placeholder('LiveReportView') },
     { name: '/liveQuestion', page: placeholder('LiveQuestionView') },
-    { name: '/SystemMessagePage', page: placeholder('SystemMessagePage') },
-    { name: '/messageTabPage', page: placeholder('MessageTabPage') },
-    { name: '/recommendMessagePage', page: placeholder('RecommendMessagePage') },
-    { name: '/recommendMessageDetailPage', page: placeholder('RecommendMessageDetailPage') },
-    { name: '/satisfactionRatingPage', page: placeholder('SatisfactionRatingPage') },
-    { name: '/SatisfactionSucceedPage', page: placeholder('SatisfactionSucceedPage') },
+    {
+      name: '/SystemMessagePage',
+      page: lazyPage(() => import('@/module/message_module/pages/system_message/system_message_page')),
+    },
+    {
+      name: '/messageTabPage',
+      page: lazyPage(() => import('@/module/message_module/pages/message_tab/message_tab_page')),
+    },
+    {
+      name: '/recommendMessagePage',
+      page: lazyPage(() => import('@/module/message_module/pages/recommend_message/recommend_message_page')),
+    },
+    {
+      name: '/recommendMessageDetailPage',
+      page: lazyPage(() => import('@/module/message_module/pages/recommend_message/recommend_message_detail_page')),
+    },
+    {
+      name: '/satisfactionRatingPage',
+      page: lazyPage(() => import('@/module/message_module/pages/satisfaction/satisfaction_rating_page')),
+    },
+    {
+      name: '/SatisfactionSucceedPage',
+      page: lazyPage(() => import('@/module/message_module/pages/satisfaction/satisfaction_succeed_page')),
+    },
     { name: '/orderDetailPage', page: placeholder('OrderDetailPage') },
     { name: '/groupChatInfoPage', page: placeholder('GroupChatInfoPage') },
     { name: '/modifyGroupNamePage', page: placeholder('ModifyGroupNamePage') },

@@ -65,7 +65,10 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
     (m) => m.HomeTabPage,
   ),
   library: tabPage(placeholders, (m) => m.LibraryTabPage),
-  message: tabPage(placeholders, (m) => m.MessageTabPage),
+  message: tabPage(
+    () => import('@/module/message_module/pages/message_tab/message_tab_page'),
+    (m) => m.MessageTabPage,
+  ),
   me: tabPage(placeholders, (m) => m.MePage),
 };
 
