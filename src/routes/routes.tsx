@@ -147,10 +147,22 @@ export const Routes = {
       page: lazyPage(() => import('@/module/message_module/pages/satisfaction/satisfaction_succeed_page')),
     },
     { name: '/orderDetailPage', page: placeholder('OrderDetailPage') },
-    { name: '/groupChatInfoPage', page: placeholder('GroupChatInfoPage') },
-    { name: '/modifyGroupNamePage', page: placeholder('ModifyGroupNamePage') },
-    { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
-    { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
+    {
+      name: '/groupChatInfoPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/group_chat_info_page')),
+    },
+    {
+      name: '/modifyGroupNamePage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/modify_group_name_page')),
+    },
+    {
+      name: '/modifyGroupNoticePage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/modify_group_notice_page')),
+    },
+    {
+      name: '/groupMemberListPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_members/group_member_list_page')),
+    },
     { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
     { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
     { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },

@@ -22,6 +22,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/platform', page: lazyPage(() => import('./test_pages/platform_page')) },
     { name: '/__test/chat_row', page: lazyPage(() => import('./test_pages/chat_row_page')) },
     { name: '/__test/live_chat', page: lazyPage(() => import('./test_pages/live_chat_test_page')) },
+    { name: '/__test/group_chat', page: lazyPage(() => import('./test_pages/group_chat_test_page')) },
     { name: '/__test/gallery', page: lazyPage(() => import('./test_pages/gallery_test_page')) },
     { name: '/__test/chat_cards', page: lazyPage(() => import('./test_pages/chat_cards_page')) },
     { name: '/__test/chat_input', page: lazyPage(() => import('./test_pages/chat_input_page')) },

@@ -1,16 +1,13 @@
-// Whether a plan opened from a chat may be read in the app: some are shown on the web only.
+// Whether a plan posted into a fan-group or circle chat may be opened in the app: some are for the website only.
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readInt } from '@/common/model/json_read';
-import type { BaseLogic } from './base_logic';
 
-export const PLAN_WEB_ONLY = '该方案仅H5可查看，可联系管理员';
-
-/** True when the server answered and did not mark the plan as web-only ("is_show" 0 or absent). */
-export async function checkPlanRead(logic: BaseLogic, planId: string | number): Promise<boolean> {
+/** True when the server answers and does not mark the plan as website-only (is_show 0 or absent). */
+export async function checkPlanRead(planId: string): Promise<boolean> {
   const r = await DioManager.get('/customer_service/chat_group/check_plan_read', {
     data: { plan_id: planId, display_dev: 2 },
-    signal: logic.signal,
   });
-  if (r.code !== '200' || r.data === '' || r.data === null || r.data === undefined) return false;
-  return readInt(isMap(r.data) ? r.data.is_show : 0) === 0;
+  if (r.code !== '200') return false;
+  const isShow = isMap(r.data) ? r.data.is_show : undefined;
+  return isShow === undefined || isShow === null || readInt(isShow) === 0;
 }

@@ -6,7 +6,7 @@ import { ChatList, type ChatListHandle } from '@/common/components/chat_list';
 import { ItemChatMessageWidget } from '@/common/components/chat_message';
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
-import { checkPlanRead, PLAN_WEB_ONLY } from '@/common/logic/base/plan_read';
+import { checkPlanRead } from '@/common/logic/base/plan_read';
 import type { ChatEntry, PendingSend } from '@/common/logic/chat_core';
 import { Content, CustomerMessageModel, MessageType, SessionType } from '@/common/model/chat_model';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
@@ -67,8 +67,11 @@ function PendingMark({ pending, chat }: { pending: PendingSend<ChatDraft>; chat:
   );
 }
 
-async function openPlan(chat: ChatController, planId: string) {
-  if (await checkPlanRead(chat, planId)) {
+/** Some plans are for the website only. */
+export const PLAN_WEB_ONLY = '该方案仅H5可查看，可联系管理员';
+
+async function openPlan(planId: string) {
+  if (await checkPlanRead(planId)) {
     void Get.toNamed(`/planDetail?id=${planId}&schemeViewSource=17&behaviorFromPage=4`);
   } else {
     Overlay.toast(PLAN_WEB_ONLY);
@@ -111,7 +114,7 @@ export const ChatMessageListWidget = observer(function ChatMessageListWidget({ c
           message={message}
           sessionType={SessionType.userChat}
           isCustomer={customer}
-          onPlanTap={(planId) => void openPlan(chat, planId)}
+          onPlanTap={(planId) => void openPlan(planId)}
           onUserHeadClick={customer ? undefined : () => chat.goExpert(message)}
           onReceiveCouponCallback={() => void chat.goCollectCoupon(message)}
         />
