@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { fail, openClientId, requestsOf, waitFor } from '../helpers';
+import { checkInGuideSeen, fail, openClientId, requestsOf, waitFor } from '../helpers';
 
 const SEND = '/customer_service/send_message';
 
 const chatPage = (page: Page) => page.getByTestId('chat-page').last();
 const field = (page: Page) => chatPage(page).getByRole('textbox', { name: '请输入内容' });
-const rows = (page: Page) => chatPage(page).getByTestId('chat-row');
+const rows = (page: Page) => chatPage(page).getByTestId('consult-row');
 const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 async function typeAndSend(page: Page, text: string) {
@@ -17,8 +17,11 @@ async function typeAndSend(page: Page, text: string) {
 
 /** The "+" menu's entry `title`. */
 async function menu(page: Page, title: string) {
-  await chatPage(page).getByRole('button', { name: '更多' }).click();
-  await chatPage(page).getByTestId('menu-view').waitFor();
+  // The panel stays open after a pick.
+  if (!(await chatPage(page).getByTestId('menu-view').isVisible())) {
+    await chatPage(page).getByRole('button', { name: '更多' }).click();
+    await chatPage(page).getByTestId('menu-view').waitFor();
+  }
   await chatPage(page).getByText(title, { exact: true }).click();
 }
 
@@ -34,10 +37,24 @@ export default [
     async (ctx) => {
       const { page, baseUrl, shot, control, loginAs } = ctx;
       const { user } = await loginAs(page);
-      await page.goto(`${baseUrl}/#/expertDetail?id=2002`);
-      await page.getByTestId('expert-detail-page').waitFor();
-      await page.getByRole('button', { name: '私信' }).first().click();
-      await chatPage(page).waitFor();
+      await checkInGuideSeen(page);
+      await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/community`);
+      await page.getByTestId('community-test-page').waitFor();
+      await page.evaluate(() => window.__communityTest?.open('/expertDetail?id=2002'));
+      const expertPage = page.getByTestId('expert-detail-page').last();
+      await expertPage.getByTestId('expert-user-info').waitFor();
+      // The app's services are wired a moment after a test page starts: a tap before that opens nothing.
+      await waitFor(
+        async () => {
+          await expertPage.getByRole('button', { name: '私信' }).first().click();
+          return chatPage(page)
+            .waitFor({ timeout: 1500 })
+            .then(() => true)
+            .catch(() => false);
+        },
+        'the chat page from 私信',
+        20_000,
+      );
       await customerSocketBound(ctx, page, user.id);
 
       // The seeded conversation, the expert's name in the header, followed already.
@@ -55,7 +72,7 @@ export default [
       await typeAndSend(page, '今晚这场怎么看？');
       await rowWith(page, '今晚这场怎么看？').waitFor();
       await waitFor(
-        async () => (await chatPage(page).getByTestId('chat-pending-row').count()) === 0,
+        async () => (await chatPage(page).getByTestId('consult-pending-row').count()) === 0,
         'no pending send',
       );
       if ((await rowWith(page, '今晚这场怎么看？').count()) !== 1)
@@ -116,7 +133,8 @@ export default [
         fail('text kept after a refused send', await field(page).inputValue());
       if ((await rowWith(page, '这条发不出去').count()) !== 0) fail('refused text shown as sent', true);
       await shot('refused-send');
-      // Sent again, it goes.
+      // Sent again past the input's 500 ms throttle, it goes.
+      await page.waitForTimeout(600);
       await chatPage(page).getByRole('button', { name: '发送' }).click();
       await rowWith(page, '这条发不出去').waitFor();
     },

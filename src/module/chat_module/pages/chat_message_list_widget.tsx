@@ -93,7 +93,7 @@ export const ChatMessageListWidget = observer(function ChatMessageListWidget({ c
   const row = (entry: ChatEntry<CustomerMessageModel, ChatDraft>) => {
     if (entry.kind === 'pending') {
       return (
-        <div className={styles.row} data-testid="chat-pending-row" data-state={entry.pending.state}>
+        <div className={styles.row} data-testid="consult-pending-row" data-state={entry.pending.state}>
           <ItemChatMessageWidget
             message={pendingMessage(entry.pending, chat)}
             sessionType={SessionType.userChat}
@@ -108,7 +108,7 @@ export const ChatMessageListWidget = observer(function ChatMessageListWidget({ c
     const at = messages.indexOf(message);
     const label = timeLabelAbove(message, messages[at + 1]);
     return (
-      <div className={styles.row} data-testid="chat-row" data-message-id={message.id ?? ''}>
+      <div className={styles.row} data-testid="consult-row" data-message-id={message.id ?? ''}>
         {label === null ? <div className={styles.gap} /> : <div className={styles.timeLabel}>{label}</div>}
         <ItemChatMessageWidget
           message={message}
