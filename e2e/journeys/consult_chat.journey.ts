@@ -125,6 +125,24 @@ export default [
       await control('/customer_chat', { user: user.id, expertId: 2002, text: '方案思路已经写在里面了' });
       await rowWith(page, '方案思路已经写在里面了').waitFor();
 
+      // Up the list, arrivals wait behind the pill with the server's unread count; a tap shows them.
+      await page.waitForTimeout(300);
+      await chatPage(page)
+        .locator('[data-testid="virtuoso-scroller"]')
+        .evaluate((el) => el.scrollBy(0, -400));
+      await page.waitForTimeout(400);
+      await control('/customer_chat', { user: user.id, expertId: 2002, text: '第一条新消息' });
+      await control('/customer_chat', { user: user.id, expertId: 2002, text: '第二条新消息' });
+      const pill = chatPage(page).getByTestId('chat-unread-pill');
+      await pill.waitFor();
+      // The server's count of the conversation's unread messages, the one before these included.
+      if ((await pill.textContent()) !== '3未读消息') fail('pill text', await pill.textContent(), '3未读消息');
+      if ((await rowWith(page, '第二条新消息').count()) !== 0) fail('held message shown while up the list', true);
+      await shot('unread-pill');
+      await pill.click();
+      await rowWith(page, '第二条新消息').waitFor();
+      await pill.waitFor({ state: 'detached' });
+
       // Refused: the text stays in the field and the server's reason shows.
       await control('/fail', { path: SEND, code: '40001', msg: '发送太频繁，请稍后再试' });
       await typeAndSend(page, '这条发不出去');
@@ -173,13 +191,8 @@ export default [
       await shot('coupon-claimed');
       const claims = await requestsOf(ctx, '/coupon/receive_qj_customer_service_coupon');
       if (claims.length !== 1 || !claims[0].coupon_message) fail('coupon claim', claims);
-      await page.keyboard.press('Escape');
-      await page.goBack();
-      await page
-        .getByText('客服专享券')
-        .first()
-        .waitFor({ state: 'hidden' })
-        .catch(() => undefined);
+      await page.locator('[data-route-kind="dialog"]').getByRole('button', { name: '关闭' }).click();
+      await page.locator('[data-route-kind="dialog"]').waitFor({ state: 'detached' });
 
       // To a human: the button goes, without another session request.
       await chatPage(page).getByTestId('chat-transfer').click();
@@ -213,6 +226,7 @@ export default [
       await page.getByTestId('consult-chat-test-page').waitFor();
       await page.getByRole('button', { name: '打开会话' }).click();
       await page.getByTestId('chat-expert-guide').waitFor();
+      await page.waitForTimeout(400);
       await shot('expert-guide');
       await page.getByTestId('chat-expert-guide').waitFor({ state: 'detached', timeout: 6000 });
       await chatPage(page).getByRole('button', { name: '返回' }).click();
