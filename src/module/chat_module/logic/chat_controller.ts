@@ -31,6 +31,7 @@ import { onAppResumed } from '@/platform/app_lifecycle';
 import { ChatExpertDetail } from '../models/chat_expert_detail';
 import { showOrderGuideDialog, showPlanGuideDialog } from '../widgets/guides/consult_guides';
 import { checkCanShowGuide, showExpertGuideDialog } from '../widgets/guides/expert_guide';
+import { ChatOrderController, ChatPlanController } from './consult_pickers';
 
 export const CHAT_PAGE_SIZE = 50;
 /** Within this distance of the newest end the reader counts as at the bottom. */
@@ -151,6 +152,11 @@ export class ChatController extends BaseLogic {
     this._subscribeFocus();
     this.addDisposer(onAppResumed(() => void this.getSessionInfo()));
     this.addDisposer(() => this.core.close());
+    // The pickers live as long as their chat.
+    this.addDisposer(() => {
+      Get.delete(ChatOrderController, this.tag);
+      Get.delete(ChatPlanController, this.tag);
+    });
   }
 
   override onReady(): void {
