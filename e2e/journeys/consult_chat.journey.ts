@@ -143,6 +143,19 @@ export default [
       await rowWith(page, '第二条新消息').waitFor();
       await pill.waitFor({ state: 'detached' });
 
+      // Names and texts are text: markup in a message shows as typed and runs nothing.
+      const hostile = '<img src=x onerror="window.__pwned=1">看这里';
+      await control('/customer_chat', { user: user.id, expertId: 2002, text: hostile });
+      await rowWith(page, hostile).waitFor();
+      if (await page.evaluate(() => (window as { __pwned?: number }).__pwned)) fail('markup in a message ran', true);
+
+      // No echo: the send waits as "发送中…" until the newest page, fetched 3 s later, brings it.
+      await control('/echoes', { drop: 1 });
+      await typeAndSend(page, '回声丢了也能看到');
+      await chatPage(page).getByTestId('chat-sending').waitFor();
+      await rowWith(page, '回声丢了也能看到').waitFor({ timeout: 8000 });
+      await waitFor(async () => (await chatPage(page).getByTestId('consult-pending-row').count()) === 0, 'no pending');
+
       // Refused: the text stays in the field and the server's reason shows.
       await control('/fail', { path: SEND, code: '40001', msg: '发送太频繁，请稍后再试' });
       await typeAndSend(page, '这条发不出去');
