@@ -16,7 +16,9 @@ export default function ConsultChatTestPage() {
   const expertId = query.expertId ?? '0';
   const args: Record<string, unknown> = {
     expertId,
-    ...(expertId === '0' ? { expertName: '岚舟客服', expertImg: '/__assets/avatar/kefu/1.png' } : {}),
+    ...(expertId === '0'
+      ? { expertName: '岚舟客服', expertImg: `${location.origin}/__assets/avatar/kefu/${1}.png` }
+      : {}),
     unreadCount: intOf(query.unreadCount),
     planId: intOf(query.planId),
     orderId: intOf(query.orderId),
