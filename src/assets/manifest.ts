@@ -16,6 +16,7 @@ import { chatIcons, levelBadge } from './chat_icons';
 import { chatInputIcons } from './chat_input_icons';
 import { checkInIcons } from './check_in_icons';
 import { coHostIcons } from './co_host_icons';
+import { consultIcons } from './consult_icons';
 import { expertIcons } from './expert_icons';
 import { filterIcons } from './filter_icons';
 import { homeTabPictures, tabIcons } from './first_screen_assets';
@@ -94,7 +95,7 @@ export function drawingFor(name: string): AssetEntry {
   if (filter) return filter;
   const shared = shareIcons[name];
   if (shared) return shared;
-  const chat = chatIcons[name] ?? groupChatIcons[name];
+  const chat = chatIcons[name] ?? consultIcons[name] ?? groupChatIcons[name];
   if (chat) return chat;
   const chatInput = chatInputIcons[name];
   if (chatInput) return chatInput;
