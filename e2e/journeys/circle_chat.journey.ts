@@ -42,13 +42,13 @@ export default [
       await shot('circle-limited');
 
       // The coupon card: claimed once, then drawn as claimed.
-    await chat(page).getByRole('button', { name: '点击领取' }).click();
-    await page.getByTestId('message-coupon-dialog').waitFor();
-    await shot('circle-coupon-claimed');
-    await page.goBack();
-    await chat(page).getByText('已领取').first().waitFor();
+      await chat(page).getByRole('button', { name: '点击领取' }).click();
+      await page.getByTestId('message-coupon-dialog').waitFor();
+      await shot('circle-coupon-claimed');
+      await page.goBack();
+      await chat(page).getByText('已领取').first().waitFor();
 
-    // A text goes out and comes back by socket once.
+      // A text goes out and comes back by socket once.
       await chat(page).locator('textarea').fill('今晚看好主队吗');
       await chat(page).getByRole('button', { name: '发送' }).click();
       await waitFor(async () => (await chat(page).getByText('今晚看好主队吗').count()) === 1, 'the echoed text');
