@@ -163,8 +163,14 @@ export const Routes = {
       name: '/groupMemberListPage',
       page: lazyPage(() => import('@/module/group_chat_module/pages/group_members/group_member_list_page')),
     },
-    { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
-    { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
+    {
+      name: '/privateChatPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/private_chat/private_chat_page')),
+    },
+    {
+      name: '/UserCircleChatPage',
+      page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
+    },
     { name: '/libraryTabPage', page: placeholder('LibraryTabPage'), title: '资料库' },
     { name: '/librarySearchPage', page: placeholder('LibrarySearchPage') },
     { name: '/competitionDetailPage', page: placeholder('CompetitionDetailPage') },

@@ -3,6 +3,7 @@ import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useLogic } from '@/common/get';
 import { Get } from '@/common/get/get';
@@ -197,18 +198,24 @@ function showQuotaDialog(logic: ChatSendCouponController, quota: CouponQuotaMode
   }).then(() => confirmed);
 }
 
-/** The help icon; the rules show in a popover placed at it. */
+/** The popover's width in design units. */
+const RULES_WIDTH = 260;
+
+/** The help icon; the rules show in a popover placed at it, above the dialog, closed by a tap outside. */
 function RulesHelp({ rules }: { rules: readonly string[] }) {
   const icon = useRef<HTMLButtonElement>(null);
-  const [open, setOpen] = useState(false);
+  const [at, setAt] = useState<DOMRect | null>(null);
   useEffect(() => {
-    if (!open) return;
+    if (!at) return;
     const away = (e: PointerEvent) => {
-      if (!icon.current?.parentElement?.contains(e.target as Node)) setOpen(false);
+      if (!icon.current?.contains(e.target as Node)) setAt(null);
     };
     document.addEventListener('pointerdown', away);
     return () => document.removeEventListener('pointerdown', away);
-  }, [open]);
+  }, [at]);
+  const unit = typeof window === 'undefined' ? 1 : Math.min(window.innerWidth, 480, window.innerHeight) / 375;
+  const width = RULES_WIDTH * unit;
+  const left = at ? Math.max(8, Math.min(at.right - width / 2, window.innerWidth - width - 8)) : 0;
   return (
     <span className={styles.helpBox}>
       <button
@@ -219,20 +226,23 @@ function RulesHelp({ rules }: { rules: readonly string[] }) {
         data-testid="coupon-quota-help"
         onClick={() => {
           if (rules.length === 0) GetExtension.openToast('暂无额度规则');
-          else setOpen(!open);
+          else setAt(at ? null : (icon.current?.getBoundingClientRect() ?? null));
         }}
       >
         <LoadAssetImage name="chat/icon_coupon_help_24@2x.png" width={16} height={16} />
       </button>
-      {open ? (
-        <span className={styles.rules} role="tooltip">
-          {rules.map((rule, i) => (
-            <span key={`${i}-${rule}`} className={styles.rule}>
-              {rule}
-            </span>
-          ))}
-        </span>
-      ) : null}
+      {at
+        ? createPortal(
+            <span className={styles.rules} role="tooltip" style={{ left, top: at.bottom + 6, width }}>
+              {rules.map((rule, i) => (
+                <span key={`${i}-${rule}`} className={styles.rule}>
+                  {rule}
+                </span>
+              ))}
+            </span>,
+            document.body,
+          )
+        : null}
     </span>
   );
 }
