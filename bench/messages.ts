@@ -28,7 +28,10 @@ export function bigSessionList(count: number) {
   return { list: Array.from({ length: count + 1 }, (_, i) => row(i)), list_session_count: count + 1, has_more: false };
 }
 
-/** Logs the page's app in and opens its message tab; the tab's list is whatever the fixture was told to answer. */
+/**
+ * Logs the page's app in and opens the main page on its message tab (as a link to the tab does), so what is
+ * measured is the tab's own work; the list is whatever the fixture was told to answer.
+ */
 export async function openMessageTab(page: Page, url: string): Promise<void> {
   const issued = await (
     await fetch(`${url}/__control/login`, {
@@ -40,8 +43,7 @@ export async function openMessageTab(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
   await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
-  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.evaluate(() => window.__shellTest!.open('/MainPage', 3));
   await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
-  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '消息' }).click();
   await page.locator(MESSAGE_ROW).first().waitFor({ timeout: 30_000 });
 }

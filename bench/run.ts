@@ -262,7 +262,8 @@ async function messageScrolling(browser: Browser): Promise<void> {
       .waitFor({ timeout: 30_000 });
     const app = await slowPage(browser);
     await openMessageTab(app.page, fixture.url);
-    await app.page.waitForTimeout(1500);
+    // Past the start's later work (sockets, the kit's services, the page's other controllers), which waits for idle moments.
+    await app.page.waitForTimeout(6000);
     const height = await app.page.locator(MESSAGE_LIST).evaluate((el) => el.scrollHeight);
     if (height < CONVERSATIONS * 60)
       throw new Error(`the message tab holds fewer than ${CONVERSATIONS} rows (${height} px)`);
@@ -273,6 +274,18 @@ async function messageScrolling(browser: Browser): Promise<void> {
     scrollLines(
       `message tab scroll (${CONVERSATIONS} conversations, CPU 4x slower)`,
       await interleaved(pass(floor.page, '#rows'), pass(app.page, MESSAGE_LIST)),
+    );
+    // One more pass under the profiler, not counted, says where the script time goes.
+    const cdp = await app.context.newCDPSession(app.page);
+    const profiled = await selfTimeByOwner(cdp, APP_DIR, () =>
+      scrollFrames(app.page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, 3000),
+    );
+    const busy = profiled.owners.reduce((n, [, v]) => n + v, 0);
+    console.log(
+      `  main-thread time while scrolling (profiled pass, ${ms(busy)} busy of 3000 ms): ${profiled.owners
+        .slice(0, 8)
+        .map(([o, v]) => `${o} ${Math.round((v / busy) * 100)} %`)
+        .join(', ')}`,
     );
     for (const c of [floor, app]) await c.context.close();
   } finally {

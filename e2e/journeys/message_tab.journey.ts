@@ -90,15 +90,15 @@ export default [
       }
       await shot('reordered');
 
-      // A swipe is the row's own horizontal scroll to its end, where the actions stand; mute asks first.
+      // Swipe the first row to the left: its actions come in from the right end; mute asks first.
       const swipe = async () => {
-        const row = page.getByTestId('message-tab-page').getByTestId('swipe-row').first();
-        await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-        await page.waitForFunction(() => {
-          const el = document.querySelector('[data-testid="message-tab-page"] [data-testid="swipe-row"]');
-          return el !== null && el.scrollLeft > el.clientWidth * 0.7;
-        });
-        await page.waitForTimeout(200);
+        const box = await rows(page).first().boundingBox();
+        if (!box) throw new Error('no row box');
+        await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 40, box.y + box.height / 2 + 2, { steps: 10 });
+        await page.mouse.up();
+        await page.waitForTimeout(300);
       };
       await swipe();
       await shot('swiped');
