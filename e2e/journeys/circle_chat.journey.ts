@@ -53,6 +53,19 @@ export default [
       await chat(page).getByRole('button', { name: '发送' }).click();
       await waitFor(async () => (await chat(page).getByText('今晚看好主队吗').count()) === 1, 'the echoed text');
 
+      // A send whose echo is dropped: the history read 3 s later brings it, once.
+      await control('/echoes', { drop: 1 });
+      await clearRequests(ctx);
+      await page.waitForTimeout(600);
+      await chat(page).locator('textarea').fill('回声丢了也能看到');
+      await chat(page).getByRole('button', { name: '发送' }).click();
+      await waitFor(
+        async () =>
+          (await requestsOf(ctx, '/customer_service/get_user_chat_message_list')).some((r) => String(r.offset) === '0'),
+        'the reload without echo',
+      );
+      await waitFor(async () => (await chat(page).getByText('回声丢了也能看到').count()) === 1, 'the text, once');
+
       // The expert writes while the user reads older messages: the pill holds it.
       await control('/circle', {
         action: 'message',
