@@ -127,6 +127,12 @@ describe('the circle chat', () => {
     expect(c.unreadCount).toBe(0);
   });
 
+  it("keeps other users' pictures only from the web", async () => {
+    const { c } = await open();
+    await push(msg(903, { app_user_img: 'javascript:alert(1)', app_expert_img: 'https://img.example/e.png' }));
+    expect([c.messages[0].app_user_img, c.messages[0].app_expert_img]).toEqual(['', 'https://img.example/e.png']);
+  });
+
   it('applies a ban or its lifting only when it names the current user; a close event leaves with its text', async () => {
     const { c, leave } = await open();
     bus.fire(

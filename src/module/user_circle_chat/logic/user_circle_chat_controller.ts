@@ -22,7 +22,7 @@ import { isMap, readInt, readList } from '@/common/model/json_read';
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
 import { bus as defaultBus, type EventBus, UserChatReceiveEvent, UserCircleChatEvent } from '@/common/tools';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
-import { orderKeyOf } from '@/module/group_chat_module/logic/group_chat_controller';
+import { orderKeyOf, withWebPictures } from '@/module/group_chat_module/logic/group_chat_controller';
 import { showSensitiveWordsDialog } from '@/module/group_chat_module/logic/sensitive_words';
 import { type AppLifecycle, appLifecycle } from '@/platform/app_lifecycle';
 import { CircleCouponPopupModel, UserCircleMessageType } from '../model/circle_models';
@@ -276,7 +276,7 @@ export class UserCircleChatController extends BaseLogic {
       signal: this.signal,
     });
     if (r.code !== '200') return new LoadFailure(r);
-    const items = readList(isMap(r.data) ? r.data.list : undefined, (e) => Message.fromJson(e));
+    const items = readList(isMap(r.data) ? r.data.list : undefined, (e) => withWebPictures(Message.fromJson(e)));
     return { items, hasMore: items.length > 9 };
   }
 
@@ -377,7 +377,7 @@ export class UserCircleChatController extends BaseLogic {
       return;
     }
     const unread = this.core.messages.length > 0 ? readInt(payload.session_info?.unread_service_message_num) : 0;
-    this.core.receive(message, { unread });
+    this.core.receive(withWebPictures(message), { unread });
     this.scrollToBottom();
   }
 

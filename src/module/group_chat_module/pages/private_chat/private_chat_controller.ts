@@ -10,6 +10,7 @@ import { isMap, readInt, readList } from '@/common/model/json_read';
 import { RefreshSendSuccessEvent } from '@/common/tools';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
 import { type AppLifecycle, appLifecycle } from '@/platform/app_lifecycle';
+import { withWebPictures } from '../../logic/group_chat_controller';
 import { showSensitiveWordsDialog } from '../../logic/sensitive_words';
 import { GroupChatUserModel, GroupInfoModel } from '../../model';
 
@@ -111,7 +112,7 @@ export class PrivateChatController extends BaseListLogic<CustomerMessageModel> {
       signal: this.signal,
     });
     if (r.code !== '200') return [];
-    return readList(isMap(r.data) ? r.data.list : undefined, (e) => Message.fromJson(e)).reverse();
+    return readList(isMap(r.data) ? r.data.list : undefined, (e) => withWebPictures(Message.fromJson(e))).reverse();
   }
 
   onPageRefresh(): Promise<void> {

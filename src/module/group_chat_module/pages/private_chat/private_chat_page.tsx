@@ -12,6 +12,7 @@ import { Get } from '@/common/get/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { FromRole, SessionType } from '@/common/model/chat_model';
 import { services } from '@/common/services/services';
+import { webPictureUrl } from '@/common/tools/image_util';
 import { clipboard } from '@/platform/clipboard';
 import { timeLabelAbove } from '../../widgets/group_time_label';
 import {
@@ -30,12 +31,6 @@ const MENU: MenuItemModel[] = [
   { title: '发送直播预告', icon: 'chat/icon_preview_24@2x.png' },
   { title: '发送直播间', icon: 'chat/icon_live_24@2x.png' },
 ];
-
-/** Other users' pictures only from http(s) or the app's own paths. */
-function safeImage(src: string | null | undefined): string {
-  if (!src) return '';
-  return /^(https?:)?\/\//i.test(src) || src.startsWith('/') ? src : '';
-}
 
 function CopyId({ label, value }: { label: string; value: string }) {
   const copy = () =>
@@ -104,8 +99,8 @@ export const PrivateChatPage = observer(function PrivateChatPage() {
         <span className={styles.back} />
       </div>
       <div className={styles.card} data-testid="private-chat-member">
-        {safeImage(member.user_img) ? (
-          <img className={styles.avatar} src={safeImage(member.user_img)} alt="" />
+        {webPictureUrl(member.user_img) ? (
+          <img className={styles.avatar} src={webPictureUrl(member.user_img)} alt="" />
         ) : (
           <LoadAssetImage name="avatar_default@2x.png" className={styles.avatar} />
         )}
