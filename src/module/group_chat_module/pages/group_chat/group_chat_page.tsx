@@ -135,7 +135,16 @@ export const GroupChatPage = observer(function GroupChatPage() {
             onShowUnseen={() => c.loadMessage()}
             renderUnseenHint={(count, toBottom) =>
               count > 0 ? (
-                <button type="button" className={styles.pill} data-testid="group-unread-pill" onClick={toBottom}>
+                <button
+                  type="button"
+                  className={styles.pill}
+                  data-testid="group-unread-pill"
+                  onClick={() => {
+                    toBottom();
+                    // Once the held messages are drawn, the newest end.
+                    c.scrollToBottom({ isToBottom: true });
+                  }}
+                >
                   <span className={styles.pillArrow} aria-hidden>
                     ︾
                   </span>
