@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|messages|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,6 +29,7 @@ import {
   roomTargets,
 } from './live_room';
 import { liveAnswer } from './live_text';
+import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
 import { selfTimeByOwner } from './profile';
@@ -47,7 +48,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'messages', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -219,6 +220,50 @@ async function scrolling(browser: Browser): Promise<void> {
       ),
     );
     for (const c of [floor, floorStrip, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
+const CONVERSATIONS = 500;
+
+/** The message tab with 500 conversations scrolled along its whole length, against plain rows of the same list. */
+async function messageScrolling(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const path = '/customer_service/get_user_session_list_three';
+    const reply = () =>
+      fixture.control('/reply', { path, code: '200', data: bigSessionList(CONVERSATIONS), times: 50 });
+    // No recommended experts: the once-only sheet stays shut over the list.
+    await fixture.control('/reply', {
+      path: '/expert/get_bit_recommend_expert',
+      code: '200',
+      data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
+      times: 50,
+    });
+    await reply();
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/floor/?messages`);
+    await floor.page
+      .locator(MESSAGE_ROW)
+      .nth(CONVERSATIONS - 1)
+      .waitFor({ timeout: 30_000 });
+    const app = await slowPage(browser);
+    await openMessageTab(app.page, fixture.url);
+    await app.page.waitForTimeout(1500);
+    const height = await app.page.locator(MESSAGE_LIST).evaluate((el) => el.scrollHeight);
+    if (height < CONVERSATIONS * 60)
+      throw new Error(`the message tab holds fewer than ${CONVERSATIONS} rows (${height} px)`);
+    const pass = (p: Page, root: string) => async (span: ScrollSpan) => {
+      await p.bringToFront();
+      return scrollFrames(p, root, MESSAGE_ROW, 'y', 24, 5000, span);
+    };
+    scrollLines(
+      `message tab scroll (${CONVERSATIONS} conversations, CPU 4x slower)`,
+      await interleaved(pass(floor.page, '#rows'), pass(app.page, MESSAGE_LIST)),
+    );
+    for (const c of [floor, app]) await c.context.close();
   } finally {
     await fixture.stop();
   }
@@ -642,6 +687,7 @@ try {
   if (parts.has('home')) await homeTab(browser);
   if (parts.has('open')) await opening(browser);
   if (parts.has('live_room')) await liveRooms(browser);
+  if (parts.has('messages')) await messageScrolling(browser);
   if (parts.has('size')) sizes();
 } finally {
   await browser.close();

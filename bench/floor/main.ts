@@ -18,6 +18,8 @@
 // With "?rtc=<room id>" it shows one plain row whose tap asks for an engine token as a guest, joins the room at
 // the signalling service as an invisible viewer, answers the host's offer and draws the remote track: the least
 // any viewer of a camera room does.
+// With "?messages" it fetches the message tab's conversation list and paints each conversation as a plain row
+// of its title, time, preview and count: the plain form of the message tab.
 // With "?float=<address>" it shows two pages side by side in a horizontal scroller and a small box over them
 // playing that stream, which follows a pointer that drags it: the plain form of a room page and its floating window.
 import { computeSign } from '@/common/http/sign';
@@ -298,8 +300,28 @@ function floating(url: string): void {
   void hls(url, video);
 }
 
+/** The conversations of the message tab as plain rows. */
+async function messages(): Promise<void> {
+  const data = (await ask('/customer_service/get_user_session_list_three', { offset: '0', page_size: '100' })) as {
+    list?: Row[];
+  } | null;
+  const box = document.getElementById('rows')!;
+  for (const s of data?.list ?? []) {
+    const row = document.createElement('div');
+    row.dataset.testid = 'row-conversation';
+    row.style.cssText = 'height: 72px; padding: 12px 16px; box-sizing: border-box; border-bottom: 1px solid #eee';
+    const head = document.createElement('div');
+    head.textContent = `${String(s.app_expert_name ?? '')} ${String(s.latest_message_time_desc ?? '')}`;
+    const foot = document.createElement('div');
+    foot.textContent = `${String(s.latest_chat_message_desc ?? '')} ${String(s.unread_service_message_num ?? '')}`;
+    row.append(head, foot);
+    box.append(row);
+  }
+}
+
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  if (query.has('messages')) return messages();
   const stream = query.get('hls');
   if (stream !== null) return tapRow(() => hls(stream, plainVideo(document.getElementById('rows')!)));
   const rtcRoom = query.get('rtc');

@@ -50,6 +50,7 @@ import updateTop from './images/update_top.svg';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
+import { messageIcons } from './message_icons';
 import { noticeIcons } from './notice_icons';
 import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
@@ -106,7 +107,7 @@ export function drawingFor(name: string): AssetEntry {
   if (plan) return plan;
   const livePlayer = livePlayerIcons[name] ?? coHostIcons[name];
   if (livePlayer) return livePlayer;
-  const page = loginIcons[name] ?? noticeIcons[name];
+  const page = loginIcons[name] ?? noticeIcons[name] ?? messageIcons[name];
   if (page) return page;
   const base = name.slice(name.lastIndexOf('/') + 1);
   if (has(base, 'score_tab_soccer')) return tabMark;

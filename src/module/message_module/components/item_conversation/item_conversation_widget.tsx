@@ -105,6 +105,7 @@ export function ItemConversationWidget({
       onClick={onTap}
       data-testid={isSystem ? 'row-system' : isCustomer ? 'row-customer' : 'row-conversation'}
       data-session={model.id ?? undefined}
+      data-expert={model.expert_id ?? undefined}
     >
       <Head model={model} isSystem={isSystem} isCustomer={isCustomer} />
       <div className={styles.texts}>

@@ -1,4 +1,5 @@
 // The inputs of the rating page: the star score, the option chips in their wrapping row and the picture grid.
+import { AddOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -25,11 +26,8 @@ export function StarScoreWidget({ onChange }: { onChange: (stars: number) => voi
               onChange(n);
             }}
           >
-            <LoadAssetImage
-              name={stars >= n ? 'message/icon_collected_24@2x.png' : 'message/icon_collect_24@2x.png'}
-              width={40}
-              height={40}
-            />
+            {/* The app's star pictures are not drawn yet; the toolkit's stars stand in at the same size. */}
+            {stars >= n ? <StarFill className={styles.starOn} /> : <StarOutline className={styles.starOff} />}
           </button>
         ))}
       </div>
@@ -108,7 +106,7 @@ export function DeleteUploadImageWidget({ onTap }: { onTap: () => void }) {
 export function UploadImageButtonWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.add} aria-label="添加图片" onClick={onTap} data-testid="add-picture">
-      <LoadAssetImage name="icon_feedback_add@2x.png" width={72} height={72} />
+      <AddOutline className={styles.plus} />
     </button>
   );
 }

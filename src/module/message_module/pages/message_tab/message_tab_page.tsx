@@ -1,9 +1,7 @@
 // The message tab: title actions, the followed experts, then the recommender entry, the system notices, the
 // pinned customer-service conversation and the user's conversations, each row with its swipe actions.
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { Exposure } from '@/common/components/exposure';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -17,6 +15,7 @@ import { GetExtension } from '@/common/tools/extensions';
 import { AppMianController } from '@/module/main/logic/app_mian_controller';
 import { ItemConversationWidget } from '../../components/item_conversation';
 import { ItemRecommendWidget } from '../../components/item_recommend';
+import { SwipeGroup, SwipeRow, type SwipeRowAction } from '../../components/swipe_row';
 import { MessageTabController } from '../../logic/message_tab_controller';
 import { UserSessionData } from '../../model/user_session_model';
 import { SubscribeExpertWidget } from '../recommend_expert/recommend_expert_page';
@@ -35,7 +34,7 @@ function systemRecord(main: AppMianController | undefined): UserSessionData {
 }
 
 /** The swipe actions of a row: weights share 80 % of the row's width. */
-function actionsOf(logic: MessageTabController, m: UserSessionData) {
+function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAction[] {
   const key = m.session_key ?? '';
   const top = m.user_is_top === 1;
   const muted = m.user_is_privacy_mode === 1;
@@ -94,30 +93,7 @@ function actionsOf(logic: MessageTabController, m: UserSessionData) {
         }),
     },
   ];
-  const total = list.reduce((s, a) => s + a.weight, 0);
-  return list.map((a) => ({
-    key: a.key,
-    color: a.color,
-    text: (
-      <span className={styles.action} style={{ width: `calc(min(100vw, 480px) * 0.8 * ${a.weight / total})` }}>
-        {a.text}
-      </span>
-    ),
-    onClick: a.run,
-  }));
-}
-
-/** Only one row of the list is open at a time; a scroll closes it. */
-class OpenRow {
-  current: SwipeActionRef | null = null;
-  open(ref: SwipeActionRef | null): void {
-    if (this.current && this.current !== ref) this.current.close();
-    this.current = ref;
-  }
-  closeAll(): void {
-    this.current?.close();
-    this.current = null;
-  }
+  return list.map((a) => ({ key: a.key, text: a.text, color: a.color, weight: a.weight, onClick: a.run }));
 }
 
 const ConversationRow = observer(function ConversationRow({
@@ -129,9 +105,8 @@ const ConversationRow = observer(function ConversationRow({
   logic: MessageTabController;
   model: UserSessionData;
   index: number;
-  group: OpenRow;
+  group: SwipeGroup;
 }) {
-  const ref = useRef<SwipeActionRef>(null);
   const expertId = model.expert_id ?? 0;
   const report = () => {
     const id = String(expertId);
@@ -141,28 +116,14 @@ const ConversationRow = observer(function ConversationRow({
   };
   return (
     <Exposure onExposure={report} visibleFraction={0.8} key={`item-${index}-${expertId}`}>
-      <SwipeAction
-        ref={ref}
-        rightActions={actionsOf(logic, model)}
-        closeOnAction
-        closeOnTouchOutside
-        onActionsReveal={() => group.open(ref.current)}
-      >
+      <SwipeRow actions={actionsOf(logic, model)} group={group}>
         <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
-      </SwipeAction>
+      </SwipeRow>
     </Exposure>
   );
 });
 
-const Sections = observer(function Sections({
-  logic,
-  scrollEl,
-  group,
-}: {
-  logic: MessageTabController;
-  scrollEl: HTMLElement | null;
-  group: OpenRow;
-}) {
+const Sections = observer(function Sections({ logic, group }: { logic: MessageTabController; group: SwipeGroup }) {
   const main = Get.maybeFind(AppMianController);
   const recommend = main?.recommendLastMessage ?? null;
   const customer = logic.customerSession;
@@ -182,23 +143,16 @@ const Sections = observer(function Sections({
           onTap={() => void logic.onItemTap(ChatType.CUSTOMER, { model: customer })}
         />
       ) : null}
-      {scrollEl ? (
-        <Virtuoso
-          customScrollParent={scrollEl}
-          data={logic.sessionList}
-          defaultItemHeight={72}
-          increaseViewportBy={400}
-          computeItemKey={(i, m) => `${m.id ?? 'n'}-${i}`}
-          itemContent={(i, m) => <ConversationRow logic={logic} model={m} index={i} group={group} />}
-        />
-      ) : null}
+      {logic.sessionList.map((m, i) => (
+        <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} index={i} group={group} />
+      ))}
     </>
   );
 });
 
 export const MessageTabPage = observer(function MessageTabPage() {
   const logic = useLogic(() => Get.maybeFind(MessageTabController) ?? new MessageTabController());
-  const group = useRef(new OpenRow()).current;
+  const group = useRef(new SwipeGroup()).current;
   useEffect(() => {
     // The chat openers' bookkeeping reaches the tab through the service table while it lives.
     return replaceServices({ messageTab: () => (logic.isClosed ? undefined : logic) });
@@ -231,7 +185,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
         }
       />
       <SubscribeExpertWidget logic={logic} />
-      <div className={styles.body} onScrollCapture={() => group.closeAll()}>
+      <div className={styles.body} onPointerDownCapture={(e) => group.closeAll(e.target)}>
         <Refresher
           className={styles.scroll}
           onRefresh={() => logic.onPageLoad()}
@@ -241,7 +195,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
           noMoreText="没有更多内容了"
           emptyView={null}
         >
-          {(scrollEl) => <Sections logic={logic} scrollEl={scrollEl} group={group} />}
+          <Sections logic={logic} group={group} />
         </Refresher>
       </div>
     </div>
