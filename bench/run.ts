@@ -1,11 +1,12 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|messages|size (repeatable) runs those parts alone; --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|group|messages|size (repeatable) runs those parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newContext } from '../e2e/harness';
+import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
+import { openClientId } from '../e2e/helpers';
 import { bigFootballList } from './big_list';
 import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } from './box_score';
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
@@ -14,6 +15,16 @@ import { bundleFigures } from './bundle_size';
 import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
+import {
+  appIds,
+  GROUP_ID,
+  GROUP_MEMBER,
+  groupHistory,
+  HISTORY,
+  lostAndDoubled,
+  PUSHES_PER_SECOND,
+  startPushes,
+} from './group_chat';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
 import {
   appRoomOpen,
@@ -48,7 +59,7 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'messages', 'size'];
+const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'group', 'messages', 'size'];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -323,6 +334,60 @@ async function liveScrolling(browser: Browser): Promise<void> {
     );
     const rows = await page.locator(row).count();
     if (rows <= LIVE_LINES) throw new Error(`the live tab took no refresh while scrolling (${rows} rows)`);
+    for (const c of [floor, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
+/** A member's group chat of 1,000 messages scrolled at 4x CPU while 20 messages a second are pushed to it. */
+async function groupChatScrolling(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  const control = controlOf(fixture.url);
+  try {
+    await fixture.control('/reset', {});
+    const path = '/customer_service/get_chat_group_message_list';
+    // The same history for the floor's page and the app's first page; later pages are the fixture's own.
+    await fixture.control('/reply', { path, code: '200', data: { list: groupHistory(Date.now()) }, times: 2 });
+    const { token } = await control('/login', { user: GROUP_MEMBER });
+    const row = '[data-testid="chat-row"]';
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/floor/?${new URLSearchParams({ group: String(GROUP_ID), token })}`);
+    await floor.page
+      .locator(row)
+      .nth(HISTORY - 1)
+      .waitFor({ timeout: 30_000 });
+    const floorClient = await floor.page.evaluate(() => window.__groupFloor!.clientId);
+
+    const app = await slowPage(browser);
+    const { page } = app;
+    await loginWith(fixture.url, control)(page, GROUP_MEMBER);
+    await page.goto(`${fixture.url}/?bench#/__test/group_chat?id=${GROUP_ID}&role=2`);
+    await page.getByTestId('group-chat-page').locator(row).first().waitFor({ timeout: 30_000 });
+    const tag = `GroupChatPage-2-${GROUP_ID}`;
+    const appClient = await openClientId({ control }, page, 'customer');
+    if ((await appIds(page, tag)).length < HISTORY) throw new Error('the group chat did not take its 1,000 messages');
+    await page.waitForTimeout(1000);
+
+    const pushes = startPushes(control, [floorClient, appClient]);
+    const pass = (p: Page, root: string) => async (span: ScrollSpan) => {
+      await p.bringToFront();
+      return scrollFrames(p, root, row, 'y', 24, 5000, span);
+    };
+    const passes = await interleaved(pass(floor.page, '#rows'), pass(page, '[data-testid="group-chat-page"]'));
+    const pushed = pushes.stop();
+    await page.waitForTimeout(1500);
+    scrollLines(
+      `group chat scroll (${HISTORY} messages, ${PUSHES_PER_SECOND} pushes a second, CPU 4x slower)`,
+      passes,
+      false,
+    );
+    const a = lostAndDoubled(await appIds(page, tag), pushed);
+    const f = lostAndDoubled(await floor.page.evaluate(() => window.__groupFloor!.ids()), pushed);
+    line(
+      `  messages: ${HISTORY} + ${pushed.length} pushed; app lost ${a.lost}, doubled ${a.doubled}; plain rows lost ${f.lost}, doubled ${f.doubled}`,
+      a.lost === 0 && a.doubled === 0,
+    );
     for (const c of [floor, app]) await c.context.close();
   } finally {
     await fixture.stop();
@@ -687,6 +752,7 @@ try {
   if (parts.has('home')) await homeTab(browser);
   if (parts.has('open')) await opening(browser);
   if (parts.has('live_room')) await liveRooms(browser);
+  if (parts.has('group')) await groupChatScrolling(browser);
   if (parts.has('messages')) await messageScrolling(browser);
   if (parts.has('size')) sizes();
 } finally {

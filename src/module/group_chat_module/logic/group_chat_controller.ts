@@ -26,6 +26,7 @@ import {
   RefreshSendSuccessEvent,
 } from '@/common/tools';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
+import { webPictureUrl } from '@/common/tools/image_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { type AppLifecycle, appLifecycle } from '@/platform/app_lifecycle';
 import { GroupChatUserModel, GroupInfoModel, GroupMessageType, GroupUserStateModel } from '../model';
@@ -279,7 +280,7 @@ export class GroupChatController extends BaseLogic {
       if (direction === 'newest') this._updateLatestGroupStatus();
       return new LoadFailure(r);
     }
-    const items = readList(isMap(r.data) ? r.data.list : undefined, (e) => Message.fromJson(e));
+    const items = readList(isMap(r.data) ? r.data.list : undefined, (e) => withWebPictures(Message.fromJson(e)));
     if (direction === 'newest') queueMicrotask(() => this._updateLatestGroupStatus());
     return { items, hasMore: items.length > 9 };
   }
@@ -554,7 +555,7 @@ export class GroupChatController extends BaseLogic {
       return;
     }
     const unread = this.core.messages.length > 0 ? readInt(payload.session_info?.unread_service_message_num) : 0;
-    this.core.receive(message, { unread });
+    this.core.receive(withWebPictures(message), { unread });
     this.scrollToBottom();
   }
 
@@ -586,6 +587,16 @@ export class GroupChatController extends BaseLogic {
       default:
     }
   }
+}
+
+/** Other users' pictures (their heads, the pictures they sent) are shown only from the web. */
+export function withWebPictures(m: CustomerMessageModel): CustomerMessageModel {
+  m.app_user_img = webPictureUrl(m.app_user_img);
+  m.app_expert_img = webPictureUrl(m.app_expert_img);
+  if (m.msg_type === MessageType.image && m.content) {
+    m.content.message = typeof m.content.message === 'string' ? webPictureUrl(m.content.message) : '';
+  }
+  return m;
 }
 
 /**

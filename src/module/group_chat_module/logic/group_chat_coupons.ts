@@ -163,7 +163,8 @@ export class GroupChatCoupons {
       data: { chat_group_id: this._chat.chatGroupId, message_id: message.id ?? 0 },
       hideLoading: true,
     });
-    if (r.code === '200' && isMap(r.data)) showGroupCouponDialog(GroupCouponModel.fromJson(r.data));
+    const detail = r.code === '200' && isMap(r.data) ? GroupCouponModel.fromJson(r.data) : null;
+    if (detail?.ok) showGroupCouponDialog(detail.value);
     else if (r.msg) X.openToast(r.msg);
   }
 }
