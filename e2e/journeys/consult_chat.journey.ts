@@ -31,6 +31,25 @@ async function customerSocketBound(ctx: JourneyContext, page: Page, userId: numb
   await ctx.control('/bind', { socket: 'customer', clientId, user: userId });
 }
 
+/** The main page's message tab, logged in as the fixture's first user, its first-visit sheet closed. */
+async function openMessageTab(ctx: JourneyContext) {
+  const { page, baseUrl, control } = ctx;
+  await page.goto(`${baseUrl}/#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor();
+  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+  const issued = await control('/login', {});
+  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '消息' }).click();
+  await page.getByTestId('message-tab-page').waitFor();
+  const sheet = page.getByTestId('recommend-sheet');
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  return issued.user.id as number;
+}
+
 export default [
   journey(
     'consult chat: from the expert page, history, a text with its echo, a picture, a plan card, a refused send keeps its text',
@@ -253,6 +272,54 @@ export default [
       const sent = (await requestsOf(ctx, SEND)).filter((r) => r.content === '这个方案还能买吗？');
       if (sent.length !== 1) fail('question sends', sent.length, 1);
       void user;
+    },
+  ),
+  journey(
+    'consult chat: from a message-tab row, the weekly guide, a picture and a plan card, back to the row',
+    async (ctx) => {
+      const { page, baseUrl, shot } = ctx;
+      const userId = await openMessageTab(ctx);
+      const row = page.getByTestId('message-tab-page').locator('[data-testid="row-conversation"][data-expert="2002"]');
+      await row.waitFor();
+      await row.click();
+      await chatPage(page).waitFor();
+      await customerSocketBound(ctx, page, userId);
+      // Three unread messages of a followed expert: the guide shows, once this week.
+      await page.getByTestId('chat-expert-guide').waitFor();
+      await page.waitForTimeout(400);
+      await shot('guide-from-row');
+      await page.getByTestId('chat-expert-guide').waitFor({ state: 'detached', timeout: 6000 });
+      await rowWith(page, '有问题随时私信我。').waitFor();
+
+      const png = Buffer.from(await (await fetch(`${baseUrl}/__assets/logo/team/3.png`)).arrayBuffer());
+      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await menu(page, '相册');
+      const card = page.getByTestId('storage-permission-card');
+      if (await card.isVisible({ timeout: 1500 }).catch(() => false)) {
+        await page.getByRole('button', { name: '下一步' }).click();
+      }
+      (await chooser).setFiles([{ name: 'crest.png', mimeType: 'image/png', buffer: png }]);
+      await waitFor(
+        async () => (await requestsOf(ctx, SEND)).some((r) => r.msg_type === 2),
+        'the picture sent',
+        15_000,
+      );
+      await menu(page, '方案');
+      const sheet = page.getByTestId('chat-plan-sheet');
+      await sheet.getByTestId('chat-plan-row').first().getByRole('button', { name: '发送' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await waitFor(async () => (await requestsOf(ctx, SEND)).some((r) => r.msg_type === 22), 'the plan card sent');
+      await waitFor(
+        async () => (await rows(page).last().textContent())?.includes('金币') ?? false,
+        'the plan card',
+        10_000,
+      );
+      await page.waitForTimeout(400);
+      await shot('picture-and-plan-from-row');
+
+      await chatPage(page).getByRole('button', { name: '返回' }).click();
+      await chatPage(page).waitFor({ state: 'detached' });
+      await page.getByTestId('message-tab-page').waitFor();
     },
   ),
 ];

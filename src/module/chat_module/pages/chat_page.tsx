@@ -139,6 +139,7 @@ export const ChatPage = observer(function ChatPage({ tag, arguments: args, keywo
     <div className={styles.page} data-testid="chat-page" data-tag={tag} data-expert-id={chat.expertId}>
       <CustomAppBar
         customTitle={<Title chat={chat} />}
+        centerTitle={false}
         actions={expert ? <FollowButton chat={chat} /> : null}
         className={styles.bar}
       />
