@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
 
 const FANS = 3501;
 const MANAGER = 10131;
@@ -40,6 +40,9 @@ export default [
     await menu(page, 'group-chat-page', '优惠券');
     const choose = page.getByTestId('choose-coupon-sheet');
     await choose.waitFor();
+    // The first page comes with the sheet.
+    await choose.getByTestId('sheet-row-0').waitFor();
+    await clearRequests(ctx);
 
     // An ID beginning with 0 is refused before anything is asked; letters never get in.
     await choose.getByTestId('sheet-id').pressSequentially('0a12');

@@ -65,7 +65,6 @@ export class SheetDropdown {
 
 /** The list part of a sheet: `T` the row. */
 export abstract class SheetListLogic<T> extends BaseListLogic<T> {
-  /** The sheet itself, once it loaded a first page: the list shows "暂无数据" until then. */
   readonly idController = new TextEditingController();
   readonly idFocusNode = new FocusNode();
 
@@ -75,6 +74,12 @@ export abstract class SheetListLogic<T> extends BaseListLogic<T> {
       this.idController.dispose();
       this.idFocusNode.dispose();
     });
+  }
+
+  /** The first page with no filters comes as the sheet opens, so the manager need not tap "搜索" to see any. */
+  override onReady(): void {
+    super.onReady();
+    void this.onRefresh();
   }
 
   /** The list request; a refused or failed one is an empty page, a malformed reply a failed one. */
