@@ -8,7 +8,6 @@ import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 const FIRST_SCREEN = [
   'src/module/splash_page/pages/splash_page.tsx',
   'src/module/main/pages/app_main_page.tsx',
-  'src/module/main/pages/tab_placeholders.tsx',
   'src/module/home/tab/pages/home_tab_page.tsx',
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];

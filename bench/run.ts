@@ -1,12 +1,13 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|chat|size|competition (repeatable) runs those parts alone;
-// --no-build measures the builds in
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition (repeatable) runs those
+// parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newContext } from '../e2e/harness';
+import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
+import { openClientId } from '../e2e/helpers';
 import { bigFootballList } from './big_list';
 import { BOX_PLAYERS, type BoxFigures, boxMatchId, boxReply, refreshFrames } from './box_score';
 import { APP_DIR, buildAll, FLOOR_DIR, PROD_DIR } from './build';
@@ -16,6 +17,16 @@ import { appScheduleOpens, floorScheduleOpens } from './competition_open';
 import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
 import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
+import {
+  GROUP_ID,
+  GROUP_MEMBER,
+  appIds as groupAppIds,
+  groupHistory,
+  HISTORY,
+  lostAndDoubled,
+  PUSHES_PER_SECOND,
+  startPushes,
+} from './group_chat';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
 import {
   appIds,
@@ -43,6 +54,7 @@ import {
   roomTargets,
 } from './live_room';
 import { liveAnswer } from './live_text';
+import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
 import { selfTimeByOwner } from './profile';
@@ -61,7 +73,20 @@ const SCROLL_PASSES = 4;
 const { values: flags } = parseArgs({
   options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
 });
-const PARTS = ['scroll', 'live', 'box', 'start', 'home', 'open', 'live_room', 'chat', 'size', 'competition'];
+const PARTS = [
+  'scroll',
+  'live',
+  'box',
+  'start',
+  'home',
+  'open',
+  'live_room',
+  'chat',
+  'group',
+  'messages',
+  'size',
+  'competition',
+];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 
@@ -238,6 +263,63 @@ async function scrolling(browser: Browser): Promise<void> {
   }
 }
 
+const CONVERSATIONS = 500;
+
+/** The message tab with 500 conversations scrolled along its whole length, against plain rows of the same list. */
+async function messageScrolling(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  try {
+    await fixture.control('/reset', {});
+    const path = '/customer_service/get_user_session_list_three';
+    const reply = () =>
+      fixture.control('/reply', { path, code: '200', data: bigSessionList(CONVERSATIONS), times: 50 });
+    // No recommended experts: the once-only sheet stays shut over the list.
+    await fixture.control('/reply', {
+      path: '/expert/get_bit_recommend_expert',
+      code: '200',
+      data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
+      times: 50,
+    });
+    await reply();
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/floor/?messages`);
+    await floor.page
+      .locator(MESSAGE_ROW)
+      .nth(CONVERSATIONS - 1)
+      .waitFor({ timeout: 30_000 });
+    const app = await slowPage(browser);
+    await openMessageTab(app.page, fixture.url);
+    // Past the start's later work (sockets, the kit's services, the page's other controllers), which waits for idle moments.
+    await app.page.waitForTimeout(6000);
+    const height = await app.page.locator(MESSAGE_LIST).evaluate((el) => el.scrollHeight);
+    if (height < CONVERSATIONS * 60)
+      throw new Error(`the message tab holds fewer than ${CONVERSATIONS} rows (${height} px)`);
+    const pass = (p: Page, root: string) => async (span: ScrollSpan) => {
+      await p.bringToFront();
+      return scrollFrames(p, root, MESSAGE_ROW, 'y', 24, 5000, span);
+    };
+    scrollLines(
+      `message tab scroll (${CONVERSATIONS} conversations, CPU 4x slower)`,
+      await interleaved(pass(floor.page, '#rows'), pass(app.page, MESSAGE_LIST)),
+    );
+    // One more pass under the profiler, not counted, says where the script time goes.
+    const cdp = await app.context.newCDPSession(app.page);
+    const profiled = await selfTimeByOwner(cdp, APP_DIR, () =>
+      scrollFrames(app.page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, 3000),
+    );
+    const busy = profiled.owners.reduce((n, [, v]) => n + v, 0);
+    console.log(
+      `  main-thread time while scrolling (profiled pass, ${ms(busy)} busy of 3000 ms): ${profiled.owners
+        .slice(0, 8)
+        .map(([o, v]) => `${o} ${Math.round((v / busy) * 100)} %`)
+        .join(', ')}`,
+    );
+    for (const c of [floor, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
 const LIVE_LINES = 120;
 /** Refreshes queued for the live tab and its floor; each brings one more line and new statistics. */
 const LIVE_REFRESHES = 40;
@@ -355,6 +437,70 @@ async function liveScrolling(browser: Browser): Promise<void> {
     );
     const rows = await page.locator(row).count();
     if (rows <= LIVE_LINES) throw new Error(`the live tab took no refresh while scrolling (${rows} rows)`);
+    for (const c of [floor, app]) await c.context.close();
+  } finally {
+    await fixture.stop();
+  }
+}
+
+/** A member's group chat of 1,000 messages scrolled at 4x CPU while 20 messages a second are pushed to it. */
+async function groupChatScrolling(browser: Browser): Promise<void> {
+  const fixture = await startBenchFixture(APP_DIR);
+  const control = controlOf(fixture.url);
+  try {
+    await fixture.control('/reset', {});
+    const path = '/customer_service/get_chat_group_message_list';
+    // The same history for the floor's page and the app's first page; later pages are the fixture's own.
+    await fixture.control('/reply', { path, code: '200', data: { list: groupHistory(Date.now()) }, times: 2 });
+    const { token } = await control('/login', { user: GROUP_MEMBER });
+    const row = '[data-testid="chat-row"]';
+    const floor = await slowPage(browser);
+    await floor.page.goto(`${fixture.url}/floor/?${new URLSearchParams({ group: String(GROUP_ID), token })}`);
+    await floor.page
+      .locator(row)
+      .nth(HISTORY - 1)
+      .waitFor({ timeout: 30_000 });
+    const floorClient = await floor.page.evaluate(() => window.__groupFloor!.clientId);
+
+    const app = await slowPage(browser);
+    const { page } = app;
+    await loginWith(fixture.url, control)(page, GROUP_MEMBER);
+    await page.goto(`${fixture.url}/?bench#/__test/group_chat?id=${GROUP_ID}&role=2`);
+    await page.getByTestId('group-chat-page').locator(row).first().waitFor({ timeout: 30_000 });
+    const tag = `GroupChatPage-2-${GROUP_ID}`;
+    const appClient = await openClientId({ control }, page, 'customer');
+    if ((await groupAppIds(page, tag)).length < HISTORY)
+      throw new Error('the group chat did not take its 1,000 messages');
+    await page.waitForTimeout(1000);
+
+    const pushes = startPushes(control, [floorClient, appClient]);
+    const pass = (p: Page, root: string) => async (span: ScrollSpan) => {
+      await p.bringToFront();
+      return scrollFrames(p, root, row, 'y', 24, 5000, span);
+    };
+    const passes = await interleaved(pass(floor.page, '#rows'), pass(page, '[data-testid="group-chat-page"]'));
+    const pushed = await pushes.stop();
+    // Every push delivered, then counted: each side has had the time to take what the socket brought.
+    const want = HISTORY + pushed.length;
+    for (let i = 0; i < 60; i++) {
+      const [a, f] = [
+        (await groupAppIds(page, tag)).length,
+        await floor.page.evaluate(() => window.__groupFloor!.ids().length),
+      ];
+      if (a >= want && f >= want) break;
+      await page.waitForTimeout(500);
+    }
+    scrollLines(
+      `group chat scroll (${HISTORY} messages, ${PUSHES_PER_SECOND} pushes a second, CPU 4x slower)`,
+      passes,
+      false,
+    );
+    const a = lostAndDoubled(await groupAppIds(page, tag), pushed);
+    const f = lostAndDoubled(await floor.page.evaluate(() => window.__groupFloor!.ids()), pushed);
+    line(
+      `  messages: ${HISTORY} + ${pushed.length} pushed; app lost ${a.lost}, doubled ${a.doubled}; plain rows lost ${f.lost}, doubled ${f.doubled}`,
+      a.lost === 0 && a.doubled === 0,
+    );
     for (const c of [floor, app]) await c.context.close();
   } finally {
     await fixture.stop();
@@ -754,6 +900,8 @@ try {
   if (parts.has('open')) await opening(browser);
   if (parts.has('live_room')) await liveRooms(browser);
   if (parts.has('chat')) await liveChat(browser);
+  if (parts.has('group')) await groupChatScrolling(browser);
+  if (parts.has('messages')) await messageScrolling(browser);
   if (parts.has('size')) sizes();
   if (parts.has('competition')) await competitionSchedule(browser);
 } finally {

@@ -25,7 +25,6 @@ preloadRoute(INITIAL_ROUTE).catch(warmUp);
 const nextPages = () =>
   Promise.all([
     preloadRoute('/MainPage'),
-    import('@/module/main/pages/tab_placeholders'),
     import('@/module/home/tab/pages/home_tab_page'),
     import('@/module/bifen_page/pages/bi_fen_page'),
   ]).catch(warmUp);

@@ -18,11 +18,17 @@
 // With "?rtc=<room id>" it shows one plain row whose tap asks for an engine token as a guest, joins the room at
 // the signalling service as an invisible viewer, answers the host's offer and draws the remote track: the least
 // any viewer of a camera room does.
+// With "?messages" it fetches the message tab's conversation list and paints each conversation as a plain row
+// of its title, time, preview and count: the plain form of the message tab.
 // With "?float=<address>" it shows two pages side by side in a horizontal scroller and a small box over them
 // playing that stream, which follows a pointer that drags it: the plain form of a room page and its floating window.
 // With "?chat=<room id>" it fetches the newest page of the room's chat, opens the data socket (its client id in
 // `window.__chatClientId`, for the bench to seat it in the room) and appends each message the socket brings as a
 // plain row at the foot, the newest last: the least any live chat does.
+// With "?group=<group id>&token=<token>" it fetches a fan group's newest history page as a member and paints it as
+// plain rows, newest at the bottom, then appends each message the customer socket pushes (scene 3005) unless its
+// id is shown already: the plain form of the group chat. `window.__groupFloor` gives its socket's client id and
+// the ids shown.
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
@@ -112,6 +118,53 @@ async function plans(): Promise<void> {
     row.append(head, title, foot);
     box.append(row);
   }
+}
+
+declare global {
+  interface Window {
+    __groupFloor?: { clientId: Promise<string>; ids(): number[] };
+  }
+}
+
+/** A fan group's history as plain rows, and what the socket pushes after it. */
+async function groupChat(groupId: string, token: string): Promise<void> {
+  const box = document.getElementById('rows')!;
+  box.style.cssText = 'height: 100vh; overflow-y: auto';
+  const shown = new Map<number, HTMLElement>();
+  const add = (m: Row) => {
+    const id = Number(m.id);
+    if (shown.has(id)) return;
+    const row = document.createElement('div');
+    row.dataset.testid = 'chat-row';
+    row.style.cssText = 'padding: 10px 12px; border-bottom: 1px solid #eee';
+    const content = (m.content ?? {}) as Row;
+    row.textContent = `${String(m.app_user_name ?? '')}: ${String(content.message ?? '')}`;
+    shown.set(id, row);
+    const atBottom = box.scrollHeight - box.scrollTop - box.clientHeight < 30;
+    box.append(row);
+    if (atBottom) box.scrollTop = box.scrollHeight;
+  };
+  let resolveId: (id: string) => void = () => {};
+  const clientId = new Promise<string>((r) => (resolveId = r));
+  window.__groupFloor = { clientId, ids: () => [...shown.keys()] };
+  const ws = new WebSocket(`${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}/ws/customer`);
+  ws.onmessage = (e) => {
+    const frame = JSON.parse(String(e.data)) as { scene?: number; message?: Row };
+    if (frame.scene === 2000) resolveId(String(frame.message?.client_id ?? ''));
+    const chat = frame.message?.chat_message as Row | undefined;
+    if (frame.scene === 3005 && chat && String(chat.chat_group_id) === groupId) add(chat);
+  };
+  const saved = common.token;
+  common.token = token;
+  const data = (await ask('/customer_service/get_chat_group_message_list', {
+    chat_group_id: groupId,
+    page_type: '2',
+    offset: '0',
+    page_size: '50',
+  })) as { list?: Row[] } | null;
+  common.token = saved;
+  for (const m of data?.list ?? []) add(m);
+  box.scrollTop = box.scrollHeight;
 }
 
 const painted = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
@@ -362,12 +415,32 @@ async function chat(roomId: string): Promise<void> {
   };
 }
 
+/** The conversations of the message tab as plain rows. */
+async function messages(): Promise<void> {
+  const data = (await ask('/customer_service/get_user_session_list_three', { offset: '0', page_size: '100' })) as {
+    list?: Row[];
+  } | null;
+  const box = document.getElementById('rows')!;
+  for (const s of data?.list ?? []) {
+    const row = document.createElement('div');
+    row.dataset.testid = 'row-conversation';
+    row.style.cssText = 'height: 72px; padding: 12px 16px; box-sizing: border-box; border-bottom: 1px solid #eee';
+    const head = document.createElement('div');
+    head.textContent = `${String(s.app_expert_name ?? '')} ${String(s.latest_message_time_desc ?? '')}`;
+    const foot = document.createElement('div');
+    foot.textContent = `${String(s.latest_chat_message_desc ?? '')} ${String(s.unread_service_message_num ?? '')}`;
+    row.append(head, foot);
+    box.append(row);
+  }
+}
+
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
   const chatRoom = query.get('chat');
   if (chatRoom !== null) return chat(chatRoom);
+  if (query.has('messages')) return messages();
   const stream = query.get('hls');
   if (stream !== null) return tapRow(() => hls(stream, plainVideo(document.getElementById('rows')!)));
   const rtcRoom = query.get('rtc');
@@ -381,6 +454,8 @@ async function main(): Promise<void> {
   const liveId = query.get('live');
   if (liveId !== null) return live(liveId);
   if (query.has('plans')) return plans();
+  const group = query.get('group');
+  if (group !== null) return groupChat(group, query.get('token') ?? '');
   const boxId = query.get('box');
   if (boxId !== null) return boxScore(boxId);
   const sign = new URLSearchParams(location.search).get('splash');

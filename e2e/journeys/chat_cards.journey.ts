@@ -70,7 +70,9 @@ export default [
 
     // The expert card opens a new consultation chat with that expert.
     await card(page, '专家私聊').click();
-    const chat = await openedPage(page, 'ChatPage');
-    if (chat.args?.expertId !== 2001 || !String(chat.args?.tag).startsWith('ChatPage_')) fail('chat page', chat.args);
+    const chat = page.getByTestId('chat-page');
+    await chat.waitFor();
+    const opened = { expertId: await chat.getAttribute('data-expert-id'), tag: await chat.getAttribute('data-tag') };
+    if (opened.expertId !== '2001' || !String(opened.tag).startsWith('ChatPage_')) fail('chat page', opened);
   }),
 ];

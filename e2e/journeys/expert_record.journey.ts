@@ -83,13 +83,15 @@ export default [
     }
     await shot('competition');
 
-    // The limited-time circle: the check, the circle page (still its placeholder), the entries read on return.
+    // The limited-time circle: the check, the circle chat joined for that circle, the entries read on return.
     await clearRequests(ctx);
     await page.getByTestId('expert-module-card').first().click();
-    const circlePage = page.locator('[data-placeholder="UserCircleChatPage"]').last();
-    await circlePage.waitFor();
-    const args = JSON.parse((await circlePage.getAttribute('data-arguments')) ?? '{}');
-    if (args.expertId !== LONG_LIST || args.sessionType !== 4 || args.objectId !== 8002) fail('the circle', args);
+    await page.getByTestId('user-circle-chat-page').last().waitFor();
+    await waitFor(async () => (await requestsOf(ctx, '/customer_service/join_session')).length === 1, 'the join');
+    const [joined] = await requestsOf(ctx, '/customer_service/join_session');
+    if (joined.expert_id !== LONG_LIST || String(joined.session_type) !== '4' || String(joined.object_id) !== '8002') {
+      fail('the circle', joined);
+    }
     await page.goBack();
     await waitFor(async () => (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length === 1, 'the entries read again');
   }),

@@ -18,6 +18,8 @@ vi.mock('@/common/tools/navigation_actions', () => ({
   goToLive: async (...a: unknown[]) => void calls.push(['goToLive', ...a]),
 }));
 vi.mock('@/module/update', () => ({ checkUpdate: async () => void calls.push(['checkUpdate']) }));
+// The chat page's own journey draws it; here only how it is opened counts.
+vi.mock('@/module/chat_module/pages/chat_page', () => ({ ChatPage: () => null }));
 
 function Page() {
   return null;
@@ -78,7 +80,7 @@ describe('wireApp', () => {
     appNavigator.start('/home');
     void appNavigator.toNamed('/a');
     const opened = services().openChat({ tag: 'ChatPage-9', arguments: { expertId: '9' }, replace: true });
-    // The stand-in page loads as its own module.
+    // The chat page loads as its own module.
     await vi.waitFor(() => expect(appNavigator.top?.arguments).toMatchObject({ expertId: '9', tag: 'ChatPage-9' }), {
       timeout: 5000,
     });

@@ -14,12 +14,14 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 
 const couponDialogs = () => import('@/module/home/coupon_dialog');
 
-/** Pushes a page that is still a stand-in, with its controller's tag among its arguments. */
-async function pushStandIn(pageName: string, routeName: string, open: PageOpen): Promise<unknown> {
+/** The fan-group chat page, pushed directly under "groupChatPage" with its controller's tag among its arguments. */
+async function openGroupChat(open: PageOpen): Promise<unknown> {
   const below = appNavigator.top;
-  const { placeholderFor } = await import('@/routes/placeholders');
-  const page = createElement(placeholderFor(pageName));
-  const result = Get.push(page, { name: routeName, arguments: { ...open.arguments, tag: open.tag } });
+  const { GroupChatPage } = await import('@/module/group_chat_module/pages/group_chat/group_chat_page');
+  const result = Get.push(createElement(GroupChatPage), {
+    name: 'groupChatPage',
+    arguments: { ...open.arguments, tag: open.tag },
+  });
   if (open.replace && below && appNavigator.stack.length > 1) appNavigator.close(below);
   return result;
 }
@@ -82,8 +84,8 @@ async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise
     reloadHomeTabs: async () => {
       if (Get.isRegistered(HomeTabLogic)) await Get.find(HomeTabLogic).getTabs();
     },
-    openGroupChat: (open) => pushStandIn('GroupChatPage', 'groupChatPage', open),
-    openChat: (open) => pushStandIn('ChatPage', 'ChatPage', open),
+    openGroupChat: (open) => openGroupChat(open),
+    openChat: (open) => import('@/module/chat_module').then((m) => m.openChatPage(open)),
     // Network pictures; rich content opens them without the long-press menu.
     openGallery: (urls, index, options) => {
       if (urls.length === 0) return;

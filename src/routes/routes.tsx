@@ -126,19 +126,7 @@ export const Routes = {
       name: '/liveQuestion',
       page: lazyPage(() => import('@/module/live_module/pages/live_report/live_question_view')),
     },
-    { name: '/SystemMessagePage', page: placeholder('SystemMessagePage') },
-    { name: '/messageTabPage', page: placeholder('MessageTabPage') },
-    { name: '/recommendMessagePage', page: placeholder('RecommendMessagePage') },
-    { name: '/recommendMessageDetailPage', page: placeholder('RecommendMessageDetailPage') },
-    { name: '/satisfactionRatingPage', page: placeholder('SatisfactionRatingPage') },
-    { name: '/SatisfactionSucceedPage', page: placeholder('SatisfactionSucceedPage') },
     { name: '/orderDetailPage', page: lazyPage(() => import('@/module/me_module/view/order_detail_page')) },
-    { name: '/groupChatInfoPage', page: placeholder('GroupChatInfoPage') },
-    { name: '/modifyGroupNamePage', page: placeholder('ModifyGroupNamePage') },
-    { name: '/modifyGroupNoticePage', page: placeholder('ModifyGroupNoticePage') },
-    { name: '/groupMemberListPage', page: placeholder('GroupMemberListPage') },
-    { name: '/privateChatPage', page: placeholder('PrivateChatPage') },
-    { name: '/UserCircleChatPage', page: placeholder('UserCircleChatPage') },
     {
       name: '/libraryTabPage',
       page: lazyPage(() => import('@/module/data_module/pages/library/library_tab_page')),
@@ -152,6 +140,54 @@ export const Routes = {
       name: '/competitionDetailPage',
       page: lazyPage(() => import('@/module/data_module/pages/competition/competition_detail_page')),
       early: competitionDetailFirst,
+    },
+    {
+      name: '/SystemMessagePage',
+      page: lazyPage(() => import('@/module/message_module/pages/system_message/system_message_page')),
+    },
+    {
+      name: '/messageTabPage',
+      page: lazyPage(() => import('@/module/message_module/pages/message_tab/message_tab_page')),
+    },
+    {
+      name: '/recommendMessagePage',
+      page: lazyPage(() => import('@/module/message_module/pages/recommend_message/recommend_message_page')),
+    },
+    {
+      name: '/recommendMessageDetailPage',
+      page: lazyPage(() => import('@/module/message_module/pages/recommend_message/recommend_message_detail_page')),
+    },
+    {
+      name: '/satisfactionRatingPage',
+      page: lazyPage(() => import('@/module/message_module/pages/satisfaction/satisfaction_rating_page')),
+    },
+    {
+      name: '/SatisfactionSucceedPage',
+      page: lazyPage(() => import('@/module/message_module/pages/satisfaction/satisfaction_succeed_page')),
+    },
+    {
+      name: '/groupChatInfoPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/group_chat_info_page')),
+    },
+    {
+      name: '/modifyGroupNamePage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/modify_group_name_page')),
+    },
+    {
+      name: '/modifyGroupNoticePage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_info/modify_group_notice_page')),
+    },
+    {
+      name: '/groupMemberListPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/group_members/group_member_list_page')),
+    },
+    {
+      name: '/privateChatPage',
+      page: lazyPage(() => import('@/module/group_chat_module/pages/private_chat/private_chat_page')),
+    },
+    {
+      name: '/UserCircleChatPage',
+      page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
     },
     { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
     { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },

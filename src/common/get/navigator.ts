@@ -27,6 +27,7 @@ export interface OverlayOptions {
   name?: string;
   dismissible?: boolean;
   arguments?: any;
+  /** A sheet's body; for a dialog, its barrier layer (its colour, and where the dialog sits). */
   bodyStyle?: React.CSSProperties;
 }
 

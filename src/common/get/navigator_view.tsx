@@ -149,7 +149,8 @@ function DialogLayer({ entry, index, navigator, body }: Omit<LayerProps, 'covere
   return (
     <div
       className={styles.dialogLayer}
-      style={{ zIndex: index + 1 }}
+      // A dialog's body style restyles its barrier: a clear one, or its content held at an edge.
+      style={{ zIndex: index + 1, ...entry.bodyStyle }}
       data-route-kind="dialog"
       data-route={entry.name}
       onClick={(e) => {

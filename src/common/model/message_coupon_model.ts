@@ -87,3 +87,64 @@ export class MessageCouponModel {
     return out;
   }
 }
+
+/** The keys of a fan group's coupon in the order they are written back; every number may be a decimal. */
+const GROUP_FIELDS = {
+  id: 'number',
+  coupon_desc: 'text',
+  coupon_type: 'number',
+  discount: 'number',
+  use_condition: 'number',
+  expire_time: 'number',
+  coupon_type_text: 'text',
+  discount_text: 'text',
+  expire_time_text: 'text',
+  can_get_coupon_num: 'number',
+  use_sill_desc: 'text',
+  extra: 'text',
+  discount_desc: 'text',
+  expire_time_desc: 'text',
+  use_attribute: 'number',
+  coupon_title: 'text',
+  end_time: 'text',
+  bind_expert: 'number',
+  bind_expert_type: 'number',
+  coupon_limit_num: 'number',
+  chat_message_id: 'number',
+  remain_num: 'number',
+  already_get_num: 'number',
+} as const satisfies Record<string, StrictKind>;
+
+type GroupFields = typeof GROUP_FIELDS;
+
+export type GroupCouponFields = { -readonly [K in keyof GroupFields]: ValueOf<GroupFields[K]> | null };
+
+const GROUP_RULES: Record<string, StrictField> = Object.fromEntries(
+  Object.entries(GROUP_FIELDS).map(([key, kind]) => [key, { kind, optional: true }]),
+);
+
+export interface GroupCouponModel extends GroupCouponFields {}
+
+/** A coupon posted into a fan group, as the group chat fetches its details. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in the table above.
+export class GroupCouponModel {
+  private constructor(values: GroupCouponFields) {
+    Object.assign(this, values);
+  }
+
+  static fromJson(json: unknown): Strict<GroupCouponModel> {
+    return readStrict(json, GROUP_RULES, (m) => {
+      const values = {} as Record<string, unknown>;
+      for (const key of Object.keys(GROUP_FIELDS)) values[key] = m[key] ?? null;
+      return new GroupCouponModel(values as GroupCouponFields);
+    });
+  }
+
+  /** Every key of the table in its order, absent ones as null. */
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    const self = this as unknown as JsonMap;
+    for (const key of Object.keys(GROUP_FIELDS)) out[key] = self[key] ?? null;
+    return out;
+  }
+}

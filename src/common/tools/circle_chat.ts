@@ -1,5 +1,5 @@
-// Opening a fan-circle chat. The circle chat page itself belongs to the chats; until it is built its route
-// opens the placeholder with the same arguments.
+// Opening a fan-circle chat. The page is the circle chat module's, under its route; each opening has a tag of its
+// own, so the same circle may stand twice on the stack with a controller each.
 import { Get } from '@/common/get/get';
 
 export const USER_CIRCLE_CHAT_ROUTE = '/UserCircleChatPage';

@@ -62,8 +62,12 @@ export class PopEvent {
 // Experts, plans and content
 
 /** The id of an expert whose follow state changed. */
+/** An expert was followed or unfollowed; `followed` is the state the server answered, when it said. */
 export class FocusEvent {
-  constructor(readonly id: string) {}
+  constructor(
+    readonly id: string,
+    readonly followed?: boolean,
+  ) {}
 }
 
 export class CollectionEvent {}

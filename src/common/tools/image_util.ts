@@ -77,3 +77,14 @@ export class ImageUtil {
     return ImageUtil.compress(file, options);
   }
 }
+
+/**
+ * A picture address another user or the server gave, kept only when it points at the web (http or https, or a path
+ * of this site); anything else (javascript:, data:, file:, blob:) gives the empty text, which shows the default.
+ */
+export function webPictureUrl(url: string | null | undefined): string {
+  const t = (url ?? '').trim();
+  if (t === '') return '';
+  if (t.startsWith('/') && !t.startsWith('//')) return t;
+  return /^https?:\/\/[^\s]+$/i.test(t) ? t : '';
+}

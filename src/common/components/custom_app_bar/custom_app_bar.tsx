@@ -18,6 +18,8 @@ export interface CustomAppBarProps {
   titleSize?: number;
   titleWeight?: CSSProperties['fontWeight'];
   height?: number;
+  /** False: the title starts beside the back arrow (a chat's avatar and name). */
+  centerTitle?: boolean;
   className?: string;
 }
 
@@ -34,6 +36,7 @@ export function CustomAppBar({
   titleSize = 17,
   titleWeight = 600,
   height = 44,
+  centerTitle = true,
   className,
 }: CustomAppBarProps) {
   const back = () => {
@@ -52,7 +55,10 @@ export function CustomAppBar({
           </button>
         ) : null}
       </div>
-      <div className={styles.title} style={{ color: titleColor, fontSize: u(titleSize), fontWeight: titleWeight }}>
+      <div
+        className={centerTitle ? styles.title : `${styles.title} ${styles.leftTitle}`}
+        style={{ color: titleColor, fontSize: u(titleSize), fontWeight: titleWeight }}
+      >
         {customTitle ?? title}
       </div>
       <div className={styles.actions}>{actions}</div>

@@ -74,6 +74,19 @@ describe('CustomHtmlWidget', () => {
     expect(toNamed).toHaveBeenCalledWith(want);
   });
 
+  it.each([
+    '<span class="_wx_event_expert" data-op="12&amp;x=1">专家</span>',
+    '<span class="_wx_event_tuijian" data-op="javascript:alert(1)">方案</span>',
+    '<span class="_wx_event_tuijian" data-op="../login">方案</span>',
+  ])('keeps a link whose id is not a number as plain text: %s', (html) => {
+    const toNamed = vi.fn(async (_route: string) => undefined);
+    restore = replaceServices({ toNamed, isLogin: () => true });
+    const { container } = render(<CustomHtmlWidget html={html} />);
+    expect(container.querySelector('[data-testid^="html-"]')).toBeNull();
+    fireEvent.click(screen.getByTestId('custom-html').firstChild as HTMLElement);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
   it('opens the gallery with every picture from the tapped one', () => {
     const openGallery = vi.fn();
     restore = replaceServices({ openGallery });

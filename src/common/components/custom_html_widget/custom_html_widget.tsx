@@ -73,6 +73,9 @@ function HtmlPlan(props: {
 }
 
 const hasClass = (el: Element, name: string) => (el.attribs.class ?? '').split(/\s+/).includes(name);
+/** The id of an in-content link: digits only; anything else makes the link plain text. */
+const numericId = (v: string | undefined): string | null =>
+  v !== undefined && /^\d{1,18}$/.test(v.trim()) ? v.trim() : null;
 
 /** An HTML fragment from the server, sanitised and rendered as React nodes. */
 export function CustomHtmlWidget({
@@ -91,18 +94,21 @@ export function CustomHtmlWidget({
         if (forbiddenTags.has(node.name.toLowerCase())) return nothing;
         scrubAttributes(node.attribs);
         const inner = () => domToReact(node.children as DOMNode[], options);
-        if (hasClass(node, '_wx_event_expert')) {
+        const linkId = numericId(node.attribs['data-op']);
+        const isLink = hasClass(node, '_wx_event_expert') || hasClass(node, '_wx_event_tuijian');
+        if (isLink && linkId === null) return <span>{inner()}</span>;
+        if (linkId !== null && hasClass(node, '_wx_event_expert')) {
           return (
-            <HtmlExpert id={node.attribs['data-op'] ?? ''} source={recExpertSource}>
+            <HtmlExpert id={linkId} source={recExpertSource}>
               {inner()}
             </HtmlExpert>
           );
         }
-        if (hasClass(node, '_wx_event_tuijian')) {
+        if (linkId !== null && hasClass(node, '_wx_event_tuijian')) {
           return (
             <HtmlPlan
-              id={node.attribs['data-op'] ?? ''}
-              expertId={node.attribs['data-expert'] ?? ''}
+              id={linkId}
+              expertId={numericId(node.attribs['data-expert']) ?? ''}
               source={recSchemeSource}
               behaviorFromPage={behaviorFromPage}
             >

@@ -314,15 +314,16 @@ describe('follows', () => {
     server
       .reply('/basketball/behavior_subscribe', { code: '200', data: { status: 2, fensi: 10 } })
       .reply('/userinfo', { code: '200', data: { id: 1 } });
-    const seen: string[] = [];
-    const off = bus.on(FocusEvent, (e) => seen.push(e.id));
+    const seen: [string, boolean | undefined][] = [];
+    const off = bus.on(FocusEvent, (e) => seen.push([e.id, e.followed]));
     const r = await new BaseLogic().behaviorSubscribe('77');
     await flush();
     off();
     expect(r.data).toEqual({ status: 2, fensi: 10 });
     expect(server.calls.map((c) => c.path)).toEqual(['/basketball/behavior_subscribe', '/userinfo']);
     expect(server.calls[0].data).toEqual({ p_user_id: '77', type: '1', video_id: '' });
-    expect(seen).toEqual(['77']);
+    // The event carries the state the server answered, so listeners set their marks rather than flip them.
+    expect(seen).toEqual([['77', true]]);
   });
 
   it('a refused follow shows the message and fires nothing', async () => {

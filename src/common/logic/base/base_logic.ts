@@ -419,7 +419,10 @@ export class BaseLogic {
     const r = await DioManager.get('/basketball/behavior_subscribe', { data, hideLoading, signal: this.signal });
     if (r.code === '200') {
       await this.initBalance({ hideLoading: true });
-      bus.fire(new FocusEvent(String(expertId)));
+      const status = isMap(r.data) ? r.data.status : undefined;
+      bus.fire(
+        new FocusEvent(String(expertId), status === undefined || status === null ? undefined : Number(status) === 2),
+      );
     } else {
       toast(r.msg);
     }

@@ -428,6 +428,21 @@ describe('chat core sends', () => {
     await vi.advanceTimersByTimeAsync(ECHO_WAIT_MS * 2);
     expect(h.pages).toHaveLength(1);
   });
+
+  it('remembers the ids other chats brought only while a send awaits its reply', async () => {
+    const h = await ready();
+    for (let id = 500; id < 600; id++) h.core.sawElsewhere(id);
+    expect(h.core.echoesRemembered).toBe(0);
+    const result = h.core.send(draft('hi'));
+    h.core.sawElsewhere(600);
+    h.core.sawElsewhere(21);
+    expect(h.core.echoesRemembered).toBe(2);
+    h.sends[0].reply.resolve({ ok: true, id: 21 });
+    expect(await result).toBe(true);
+    // The echo that came first settled the send: no wait, and nothing left remembered.
+    expect(h.core.pending).toEqual([]);
+    expect(h.core.echoesRemembered).toBe(0);
+  });
 });
 
 describe('chat core arrivals while the reader is away', () => {

@@ -136,6 +136,11 @@ export class ChatCore<T, D = unknown, C = unknown> {
   }
 
   /** The first arrival held since the reader left the bottom: where "jump to the first unread" goes. */
+  /** Ids the socket brought that a send's reply may still name (only while a send awaits its reply). */
+  get echoesRemembered(): number {
+    return this._echo.remembered;
+  }
+
   get firstHeldId(): ChatListKey | undefined {
     return this._held.length ? this._plugs.idOf(this._held[0]) : undefined;
   }
@@ -400,12 +405,17 @@ export class ChatCore<T, D = unknown, C = unknown> {
     const pending = this._pending.find((p) => p.key === key);
     if (!pending) return false;
     let reply: ChatSendReply<T>;
+    this._echo.begin();
     try {
       reply = await this._plugs.send(pending.draft);
     } catch (e) {
       reply = { ok: false, error: failureText(e) };
     }
-    return this._settleSend(key, reply);
+    try {
+      return this._settleSend(key, reply);
+    } finally {
+      this._echo.end();
+    }
   }
 
   private _settleSend = action((key: string, reply: ChatSendReply<T>): boolean => {

@@ -43,8 +43,6 @@ function TabPageView({ page }: { page: TabPage }) {
   return <Page />;
 }
 
-const placeholders = () => import('./tab_placeholders');
-
 /** The page of each tab, each its own chunk. */
 const TAB_PAGES: Record<MainTabPage, TabPage> = {
   community: tabPage(
@@ -68,7 +66,10 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
     () => import('@/module/data_module/pages/library/library_tab_page'),
     (m) => m.LibraryTabPage,
   ),
-  message: tabPage(placeholders, (m) => m.MessageTabPage),
+  message: tabPage(
+    () => import('@/module/message_module/pages/message_tab/message_tab_page'),
+    (m) => m.MessageTabPage,
+  ),
   me: tabPage(
     () => import('@/module/me_module/view/me_page'),
     (m) => m.MePage,

@@ -1,0 +1,6 @@
+export {
+  BOTTOM_SELECT_SHEET,
+  BottomSelectDialog,
+  type BottomSelectDialogProps,
+  showBottomSelectDialog,
+} from './bottom_select_dialog';

@@ -1,0 +1,1 @@
+export { CheckBoxWidget } from './check_box_widget';

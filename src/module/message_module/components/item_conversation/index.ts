@@ -1,0 +1,1 @@
+export { ItemConversationWidget, type ItemConversationWidgetProps, previewOf } from './item_conversation_widget';

@@ -1,0 +1,55 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserSessionData } from '../../model/user_session_model';
+import { ItemConversationWidget, previewOf } from './item_conversation_widget';
+
+const session = (json: object) => {
+  const r = UserSessionData.fromJson(json);
+  if (!r.ok) throw new Error(r.error);
+  return r.value;
+};
+
+afterEach(cleanup);
+
+describe('conversation row', () => {
+  it.each([
+    [
+      {
+        user_is_privacy_mode: 1,
+        session_type: 3,
+        unread_service_message_num: 5,
+        latest_chat_message_from_type: 2,
+        app_expert_name: 'A',
+        latest_chat_message_desc: 'hi',
+      },
+      '【5条消息】A:hi',
+    ],
+    [{ session_type: 4, latest_chat_message_from_type: 2, latest_chat_message_desc: 'hi' }, '小助理:hi'],
+    [{ session_type: 3, latest_chat_message_from_type: 1, app_user_name: 'U', latest_chat_message_desc: 'yo' }, 'U:yo'],
+    [{ session_type: 1, latest_chat_message_from_type: 1, app_user_name: 'U', latest_chat_message_desc: 'yo' }, 'yo'],
+    [{ session_type: 3 }, ''],
+  ])('previews %j as %s', (json, text) => {
+    expect(previewOf(session(json))).toBe(text);
+  });
+
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    [0, null],
+  ])('shows %i unread as %s', (n, text) => {
+    render(<ItemConversationWidget model={session({ unread_service_message_num: n })} onTap={() => {}} />);
+    expect(screen.queryByTestId('row-count')?.textContent ?? null).toBe(text);
+  });
+
+  it('shows a muted conversation with a dot for unread messages and its mark after the title', () => {
+    const { rerender } = render(
+      <ItemConversationWidget
+        model={session({ user_is_privacy_mode: 1, unread_service_message_num: 3 })}
+        onTap={() => {}}
+      />,
+    );
+    expect([screen.queryByTestId('muted-dot'), screen.queryByTestId('row-count')]).toEqual([expect.anything(), null]);
+    rerender(<ItemConversationWidget model={session({ user_is_privacy_mode: 1 })} onTap={() => {}} />);
+    expect([screen.queryByTestId('muted-dot'), screen.queryByTestId('row-dnd')]).toEqual([null, expect.anything()]);
+  });
+});

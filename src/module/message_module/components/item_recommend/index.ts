@@ -1,0 +1,1 @@
+export { ItemRecommendWidget, OfficeLabelWidget, RECOMMENDER_NAME } from './item_recommend_widget';

@@ -1,0 +1,1 @@
+export { SwipeGroup, SwipeRow, type SwipeRowAction } from './swipe_row';

@@ -1,0 +1,205 @@
+// The message tab: title actions, the followed experts, then the recommender entry, the system notices, the
+// pinned customer-service conversation and the user's conversations, each row with its swipe actions.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { Exposure } from '@/common/components/exposure';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { Refresher } from '@/common/components/refresher';
+import { useLogic } from '@/common/get';
+import { Get } from '@/common/get/get';
+import { SessionEvent } from '@/common/logic/base/message_actions';
+import { ChatType } from '@/common/model/chat_model/session_info';
+import { replaceServices, services } from '@/common/services/services';
+import { GetExtension } from '@/common/tools/extensions';
+import { AppMianController } from '@/module/main/logic/app_mian_controller';
+import { ItemConversationWidget } from '../../components/item_conversation';
+import { ItemRecommendWidget } from '../../components/item_recommend';
+import { SwipeGroup, SwipeRow, type SwipeRowAction } from '../../components/swipe_row';
+import { MessageTabController } from '../../logic/message_tab_controller';
+import { UserSessionData } from '../../model/user_session_model';
+import { SubscribeExpertWidget } from '../recommend_expert/recommend_expert_page';
+import styles from './message_tab_page.module.css';
+
+/** The system-notice row's record, made from the main controller's latest notice. */
+function systemRecord(main: AppMianController | undefined): UserSessionData {
+  const r = new UserSessionData();
+  const last = main?.systemLastMessage;
+  const notice = last?.last_message ?? null;
+  r.app_expert_name = '通知消息';
+  r.latest_chat_message_desc = typeof notice?.title === 'string' ? notice.title : null;
+  r.latest_message_time_desc = typeof notice?.time_str === 'string' ? notice.time_str : null;
+  r.unread_service_message_num = last?.unread_messages ?? null;
+  return r;
+}
+
+/** The swipe actions of a row: weights share 80 % of the row's width. */
+function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAction[] {
+  const key = m.session_key ?? '';
+  const top = m.user_is_top === 1;
+  const muted = m.user_is_privacy_mode === 1;
+  const send = (event: number) => {
+    if (key) void logic.operaMsg(key, event);
+  };
+  const list = [
+    {
+      key: 'top',
+      text: top ? '取消置顶' : '置顶',
+      color: '#77ABF7',
+      weight: top ? 23 : 15,
+      run: () => send(top ? SessionEvent.unpin : SessionEvent.pin),
+    },
+    {
+      key: 'mute',
+      text: muted ? '取消免打扰' : '免打扰',
+      color: '#F7A170',
+      weight: muted ? 25 : 20,
+      run: () => {
+        if (!key) return;
+        if (muted) send(SessionEvent.unmute);
+        else
+          void GetExtension.showDialog({
+            title: '开启免打扰',
+            content: '开启后保持消息接收但不提醒',
+            nextText: '确认',
+            nextTap: () => send(SessionEvent.mute),
+          });
+      },
+    },
+    {
+      key: 'hide',
+      text: '不显示',
+      color: '#C3C6CC',
+      weight: 20,
+      run: () =>
+        void GetExtension.showDialog({
+          title: '不显示',
+          content: '开启后，聊天记录保留，窗口不展示\n可通过【专家主页】入口找回',
+          nextText: '不显示该聊天',
+          nextTap: () => send(SessionEvent.hide),
+        }),
+    },
+    {
+      key: 'delete',
+      text: '删除',
+      color: '#FF1A1A',
+      weight: 15,
+      run: () =>
+        void GetExtension.showDialog({
+          title: `删除“${m.title}”？`,
+          content: '删除聊天后，聊天记录也将被清空。',
+          nextText: '删除',
+          nextTap: () => send(SessionEvent.remove),
+        }),
+    },
+  ];
+  return list.map((a) => ({ key: a.key, text: a.text, color: a.color, weight: a.weight, onClick: a.run }));
+}
+
+const ConversationRow = observer(function ConversationRow({
+  logic,
+  model,
+  index,
+  group,
+}: {
+  logic: MessageTabController;
+  model: UserSessionData;
+  index: number;
+  group: SwipeGroup;
+}) {
+  const expertId = model.expert_id ?? 0;
+  const report = () => {
+    const id = String(expertId);
+    if (expertId <= 0 || logic.exposedIds.includes(id)) return;
+    logic.exposedIds.push(id);
+    services().recExpertEvent(id, 22);
+  };
+  return (
+    <Exposure onExposure={report} visibleFraction={0.8} key={`item-${index}-${expertId}`}>
+      <SwipeRow actions={actionsOf(logic, model)} group={group}>
+        <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
+      </SwipeRow>
+    </Exposure>
+  );
+});
+
+const Sections = observer(function Sections({ logic, group }: { logic: MessageTabController; group: SwipeGroup }) {
+  const main = Get.maybeFind(AppMianController);
+  const recommend = main?.recommendLastMessage ?? null;
+  const customer = logic.customerSession;
+  const openRecommend = async () => {
+    await Get.toNamed('/recommendMessagePage');
+    await logic.getRecommendLastMsg();
+    logic.getUserUnreadCount();
+  };
+  return (
+    <>
+      {recommend ? <ItemRecommendWidget model={recommend} onTap={() => void openRecommend()} /> : null}
+      <ItemConversationWidget model={systemRecord(main)} isSystem onTap={() => void logic.onItemTap(ChatType.SYSTEM)} />
+      {customer ? (
+        <ItemConversationWidget
+          model={customer}
+          isCustomer
+          onTap={() => void logic.onItemTap(ChatType.CUSTOMER, { model: customer })}
+        />
+      ) : null}
+      {logic.sessionList.map((m, i) => (
+        <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} index={i} group={group} />
+      ))}
+    </>
+  );
+});
+
+export const MessageTabPage = observer(function MessageTabPage() {
+  const logic = useLogic(() => Get.maybeFind(MessageTabController) ?? new MessageTabController());
+  const group = useRef(new SwipeGroup()).current;
+  useEffect(() => {
+    // The chat openers' bookkeeping reaches the tab through the service table while it lives.
+    return replaceServices({ messageTab: () => (logic.isClosed ? undefined : logic) });
+  }, [logic]);
+  void logic.updateCount;
+  return (
+    <div className={styles.page} data-testid="message-tab-page">
+      <div className={styles.top}>
+        <LoadAssetImage name="message/message_top_bg@2x.png" fit="cover" style={{ width: '100%', height: '100%' }} />
+      </div>
+      <CustomAppBar
+        title="消息"
+        isBack={false}
+        backgroundColor="transparent"
+        className={styles.bar}
+        actions={
+          <>
+            <button type="button" className={styles.icon} aria-label="全部已读" onClick={() => void logic.cleanAll()}>
+              <LoadAssetImage name="home/icon_tidy_24@2x.png" width={24} height={24} />
+            </button>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="搜索"
+              onClick={() => services().toNamed('/searchPage')}
+            >
+              <LoadAssetImage name="chat/icon_search_24@2x.png" width={24} height={24} />
+            </button>
+          </>
+        }
+      />
+      <SubscribeExpertWidget logic={logic} />
+      <div className={styles.body} onPointerDownCapture={(e) => group.closeAll(e.target)}>
+        <Refresher
+          className={styles.scroll}
+          onRefresh={() => logic.onPageLoad()}
+          onLoading={() => logic.onLoad()}
+          loadState={logic.loadState}
+          itemCount={logic.items.length}
+          noMoreText="没有更多内容了"
+          emptyView={null}
+        >
+          <Sections logic={logic} group={group} />
+        </Refresher>
+      </div>
+    </div>
+  );
+});
+
+export default MessageTabPage;
