@@ -238,4 +238,47 @@ export default [
       await shot('member-muted');
     },
   ),
+  journey('group chat: a manager renames the group and edits its notice; a member leaves it', async (ctx) => {
+    const { page, baseUrl, shot, loginAs, control } = ctx;
+    await loginAs(page, MANAGER);
+    await openChat(page, baseUrl, NEWCOMERS, 1);
+    await page.getByRole('button', { name: '群聊信息' }).click();
+    await page.getByTestId('group-info-page').waitFor();
+    await page.getByTestId('group-info-name').click();
+    await page.getByTestId('modify-group-name-page').waitFor();
+    const field = page.getByTestId('modify-group-name-page').locator('input');
+    await field.fill('岚舟新粉交流群一二三四');
+    if ((await field.inputValue()).length !== 10) fail('the name is cut to 10 characters', await field.inputValue());
+    await field.fill('岚舟新粉交流群');
+    await page.getByText('保存').click();
+    await page.getByText('编辑成功').waitFor();
+    await page.getByTestId('group-info-name').getByText('岚舟新粉交流群').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('group-info-notice').click();
+    await page.getByTestId('group-notice-editor').waitFor();
+    await page.getByTestId('group-notice-editor').locator('textarea').fill('本周六晚八点直播答疑');
+    await page.getByText('保存').click();
+    await page.getByTestId('group-info-notice').getByText('本周六晚八点直播答疑').waitFor();
+    await shot('renamed');
+    await page.getByTestId('group-info-page').getByRole('button', { name: '返回' }).click();
+    await page
+      .getByTestId('group-chat-title')
+      .getByText(/岚舟新粉交流群\(\d+\)/)
+      .waitFor();
+    await page.getByTestId('group-notice').getByText('本周六晚八点直播答疑').waitFor();
+
+    const member = await ctx.newUser({ user: DEMO_USER });
+    await control('/group_popup', { user: DEMO_USER, group: NEWCOMERS, remove: true });
+    await openChat(member.page, baseUrl, NEWCOMERS, 2);
+    await member.page.getByRole('button', { name: '群聊信息' }).click();
+    await member.page.getByTestId('group-info-page').waitFor();
+    if ((await member.page.getByText('解散群聊').count()) !== 0) fail('a member has no disband button', 1, 0);
+    await member.page.getByText('退出群聊').click();
+    await member.page.getByText('即将退出群聊“岚舟新粉交流群”').waitFor();
+    await member.page.getByRole('button', { name: '退出', exact: true }).click();
+    await member.page.getByText('已退出粉丝群【岚舟新粉交流群】').waitFor();
+    await member.page.getByTestId('group-chat-test-page').waitFor();
+    await waitFor(async () => (await member.page.getByTestId('group-chat-page').count()) === 0, 'the chat closed too');
+    await shot('left', member.page);
+  }),
 ];
