@@ -43,14 +43,20 @@ export default [
 
     // The satisfaction state decides between the thanks and the rating page.
     await card(page, '满意度（已评价）').click();
-    await openedPage(page, 'SatisfactionSucceedPage');
+    const thanks = page.getByTestId('satisfaction-succeed-page');
+    await thanks.waitFor();
     await shot('rated');
-    await back(page, 'SatisfactionSucceedPage');
+    await page.goBack();
+    await thanks.waitFor({ state: 'detached' });
     await card(page, '满意度（未评价）').click();
-    const rating = await openedPage(page, 'SatisfactionRatingPage');
-    if (rating.args?.jobOrderId !== '7002') fail('rating page arguments', rating.args, { jobOrderId: '7002' });
-    await back(page, 'SatisfactionRatingPage');
-    const asked = (await requestsOf(ctx, '/kelp_crane/app_quick_satisfaction_list')).map((f) => f.job_order_id);
+    const rating = page.getByTestId('satisfaction-page');
+    await rating.waitFor();
+    await page.goBack();
+    await rating.waitFor({ state: 'detached' });
+    // The cards ask for 7001 and 7002; the rating page asks for its own job order, 7002, again.
+    const asked = [
+      ...new Set((await requestsOf(ctx, '/kelp_crane/app_quick_satisfaction_list')).map((f) => f.job_order_id)),
+    ];
     if (asked.join() !== '7001,7002') fail('satisfaction queries', asked, ['7001', '7002']);
 
     // Staff in the ticket chat open the consult detail of the user's order; the user opens the order itself.
@@ -59,9 +65,12 @@ export default [
     if (consult.args?.type !== 0 || consult.args?.userName !== '球迷小李') fail('consult detail', consult.args);
     await back(page, 'CustomerConsultDetailPage');
     await card(page, '我的订单').click();
-    const order = await openedPage(page, 'OrderDetailPage');
-    if (order.query?.id !== '5') fail('order detail query', order.query, { id: '5' });
-    await back(page, 'OrderDetailPage');
+    const order = page.getByTestId('order-detail-page');
+    await order.waitFor();
+    const sent = await requestsOf(ctx, '/my/public_order_detail');
+    if (sent.at(-1)?.sub_order_id !== '5') fail('order detail query', sent.at(-1), { sub_order_id: '5' });
+    await page.goBack();
+    await order.waitFor({ state: 'detached' });
 
     // A claim button asks the chat once.
     await card(page, '可领取').getByRole('button', { name: '点击领取' }).click();

@@ -85,7 +85,7 @@ export default [
 
     await page.getByRole('button', { name: '立即领取' }).click();
     await toast(page, '领取成功').waitFor();
-    await page.locator('[data-placeholder]').waitFor();
+    await page.getByTestId('coupon-page').waitFor();
     if ((await couponDialog(page).count()) !== 0) fail('the coupon dialog after the claim', 'still shown');
     if ((await requests(ctx, '/receive_tavlo_vip_coupon')).length !== 1) fail('claims sent', 'not one');
     await page.waitForTimeout(400);
