@@ -8,6 +8,8 @@ import { fail, requestsOf, waitFor } from '../helpers';
 const ROOM = '7013';
 const HOST = 2013;
 const VIEWER = 10100;
+/** The demo assistant of room 7013. */
+const ASSISTANT = 10121;
 const USER_HISTORY = '/fb/volc/chat/get_user_chat_message_list';
 const EXPERT_HISTORY = '/fb/volc/chat/get_expert_chat_message_list';
 const USER_SEND = '/fb/volc/chat/user_send_message';
@@ -102,6 +104,18 @@ const viewerChat = journey(
     if (!box || !view || box.y + box.height < view.y || box.y > view.y + view.height)
       fail('the first unread in view', { box, view });
     await shot('viewer-jumped');
+
+    // Scrolling back down to the newest message while others wait shows them too.
+    await page.locator(scroller).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+    const later = await say(ctx, '又来了', 2);
+    await page.getByTestId('chat-unseen-pill').waitFor();
+    await page.locator(scroller).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.getByTestId('chat-unseen-pill').waitFor({ state: 'hidden' });
+    await waitFor(async () => {
+      const shown = await rowIds(page);
+      return later.every((id) => shown.includes(id));
+    }, 'the messages that waited, shown on the way back down');
   },
 );
 
@@ -146,4 +160,27 @@ const hostChat = journey(
   },
 );
 
-export default [viewerChat, bannedViewer, hostChat];
+const assistantTools = journey(
+  "live chat: an assistant's tools follow the permissions granted, and a pushed empty list takes every one away",
+  async (ctx) => {
+    const { page, shot } = ctx;
+    await ctx.loginAs(page, ASSISTANT);
+    await openRoom(ctx, page);
+    if (!(await requestsOf(ctx, EXPERT_HISTORY)).length) fail("the assistant asking the moderators' history", 'none');
+    await seated(ctx);
+    const tools = page.getByTestId('live-chat-tools');
+    const labels = () => tools.getByTestId('live-chat-tool').allTextContents();
+    await page.getByTestId('live-chat-add').click();
+    await tools.waitFor();
+    await waitFor(async () => (await labels()).length === 5, 'the five tools the demo assistant holds');
+    const permission = (codes: number[]) =>
+      ctx.control('/live_chat/permission', { room: ROOM, user: ASSISTANT, codes });
+    await permission([4, 12]);
+    await waitFor(async () => (await labels()).join() === '图片,推荐方案', 'the picture and plan tools only');
+    await shot('assistant-two-tools');
+    await permission([]);
+    await waitFor(async () => (await labels()).length === 0, 'no tool left');
+  },
+);
+
+export default [viewerChat, bannedViewer, hostChat, assistantTools];

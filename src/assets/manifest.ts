@@ -46,6 +46,7 @@ import tabMark from './images/tab_mark.svg';
 import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
+import { liveChatIcons } from './live_chat_icons';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
@@ -103,7 +104,7 @@ export function drawingFor(name: string): AssetEntry {
   if (home) return home;
   const plan = planIcons[name];
   if (plan) return plan;
-  const livePlayer = livePlayerIcons[name] ?? coHostIcons[name];
+  const livePlayer = livePlayerIcons[name] ?? coHostIcons[name] ?? liveChatIcons[name];
   if (livePlayer) return livePlayer;
   const page = loginIcons[name] ?? noticeIcons[name];
   if (page) return page;

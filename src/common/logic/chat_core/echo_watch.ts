@@ -4,6 +4,8 @@ import type { ChatListKey } from './types';
 
 /** How long a confirmed send waits for its echo before the newest page is fetched instead. */
 export const ECHO_WAIT_MS = 3_000;
+/** Ids the socket brought that a reply may still name; a busy room's older ones are forgotten. */
+export const ECHO_SEEN_LIMIT = 1_000;
 
 export class EchoWatch {
   private readonly _seen = new Set<ChatListKey>();
@@ -13,7 +15,9 @@ export class EchoWatch {
 
   /** An arrival with this id: a reply naming it later needs no wait. */
   saw(id: ChatListKey): void {
+    this._seen.delete(id);
     this._seen.add(id);
+    if (this._seen.size > ECHO_SEEN_LIMIT) this._seen.delete(this._seen.values().next().value as ChatListKey);
   }
 
   /** The reply named `id`: true when its echo came first (and forgets it). */

@@ -524,7 +524,7 @@ export class LiveChatLogic extends BaseLogic implements LiveChatRowsLogic {
       this._pendingRows.set(key, row);
     }
     // Rows of sends that are gone are not kept.
-    if (this._pendingRows.size > this.core.pending.length + 8) {
+    if (this._pendingRows.size > this.core.pending.length) {
       const live = new Set(this.core.pending.map((p) => p.key));
       for (const k of this._pendingRows.keys()) if (!live.has(k)) this._pendingRows.delete(k);
     }
