@@ -6,6 +6,7 @@ import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { ChatMessageModel } from '@/common/model/socket_models';
+import { PluginsUtil } from '@/common/tools/plugins_util';
 import { FakeClipboardService, setClipboardService } from '@/platform/clipboard';
 import { LiveLogic } from '../../../voice/logic/live_logic';
 import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
@@ -231,6 +232,16 @@ describe('a row', () => {
     confirm();
     await waitFor(() => expect(toasts).toEqual(['【看球老张】已被踢出直播间']));
     expect(logic.calls).toEqual([['kick', ROOM, '30001']]);
+  });
+});
+
+describe('exposure', () => {
+  it('an expert card is reported when its row is put on screen, not on every redraw', async () => {
+    const shown = vi.spyOn(PluginsUtil.instance, 'recExpertEvent').mockImplementation(() => {});
+    await mount([msg({ msg_type: 5, content: { message: { id: 2002, user_name: '专家', user_img: '' } } })]);
+    act(() => rows.changed());
+    act(() => rows.changed());
+    expect(shown.mock.calls).toEqual([['2002', 25]]);
   });
 });
 
