@@ -69,7 +69,15 @@ describe('text helpers', () => {
 
   it('trimLines keeps emoji clusters whole', () => {
     expect(StringExtension.trimLines('')).toBe('');
-    expect(StringExtension.trimLines('a👍🏽b').split('\u200B')).toEqual(['a', '👍🏽', 'b']);
+    const cases: [string, string[]][] = [
+      ['a👍🏽b', ['a', '👍🏽', 'b']],
+      ['看球老张', ['看', '球', '老', '张']],
+      ['e\u0301x', ['e\u0301', 'x']],
+      ['🇨🇳中', ['🇨🇳', '中']],
+      ['👨‍👩‍👧!', ['👨‍👩‍👧', '!']],
+      ['a\r\nb', ['a', '\r\n', 'b']],
+    ];
+    for (const [text, parts] of cases) expect(StringExtension.trimLines(text).split('\u200B')).toEqual(parts);
   });
 
   it('highlights a keyword literally and case-insensitively', () => {

@@ -57,13 +57,18 @@ export const IntExtension = {
   },
 };
 
-// Made on first use: building a segmenter loads the break rules, which costs the start-up some 15 ms.
+// Made on first use: building a segmenter loads the break rules, which costs a page's first paint some 25 ms
+// (100 ms on a slow phone), so texts whose characters each stand alone are split without it.
 let segmenter: Intl.Segmenter | null | undefined;
 const graphemes = () => {
   segmenter ??=
     typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
   return segmenter;
 };
+/** Characters that may join their neighbours into one cluster: marks, joiners and selectors, emoji, astral
+ * characters, Hangul jamo, CR LF. */
+const MAY_JOIN =
+  /[\p{M}\p{Cf}\p{Extended_Pictographic}\p{Regional_Indicator}\p{Emoji_Modifier}\u1100-\u11FF\uA960-\uA97F\uD7B0-\uD7FF\r]|[^\0-\uFFFF]/u;
 
 export const StringExtension = {
   isNullOrEmpty(text?: string | null): boolean {
@@ -72,7 +77,7 @@ export const StringExtension = {
   /** A zero-width space between characters so a line may break anywhere. */
   trimLines(text: string): string {
     if (!text) return '';
-    const g = graphemes();
+    const g = MAY_JOIN.test(text) ? graphemes() : null;
     const parts = g ? [...g.segment(text)].map((s) => s.segment) : Array.from(text);
     return parts.join('\u200B');
   },

@@ -1,5 +1,5 @@
 // The modal "支付中" overlay shown while an outside payment is being confirmed with the server.
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
 import { appNavigator } from '@/common/get/navigator';
 import { Overlay } from '@/common/get/overlays';
 import type { RouteEntry } from '@/common/get/route_types';
@@ -7,10 +7,16 @@ import styles from './paying_overlay.module.css';
 
 export const PAYING_ROUTE = 'Dialog_Paying';
 
+// The spinner's animation library is large and this overlay is rare: pages that may settle a payment load it
+// only when the overlay shows.
+const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
+
 export function PayingBox() {
   return (
     <div className={styles.box} role="status" data-testid="paying-overlay">
-      <SpinLoading color="white" style={{ '--size': 'calc(40 * var(--u))' }} />
+      <Suspense fallback={<span className={styles.spinner} />}>
+        <SpinLoading color="white" style={{ '--size': 'calc(40 * var(--u))' }} />
+      </Suspense>
       <span className={styles.text}>支付中</span>
     </div>
   );
