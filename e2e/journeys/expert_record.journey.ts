@@ -92,8 +92,10 @@ export default [
     if (joined.expert_id !== LONG_LIST || String(joined.session_type) !== '4' || String(joined.object_id) !== '8002') {
       fail('the circle', joined);
     }
+    // Counted from the moment of the back: a read the circle page's own start caused is not the one on return.
+    const before = (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length;
     await page.goBack();
-    await waitFor(async () => (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length === 1, 'the entries read again');
+    await waitFor(async () => (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length > before, 'the entries read again');
   }),
 
   journey('expert record: no module chosen yet, and a single module without tabs', async (ctx) => {
