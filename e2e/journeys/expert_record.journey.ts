@@ -92,10 +92,14 @@ export default [
     if (joined.expert_id !== LONG_LIST || String(joined.session_type) !== '4' || String(joined.object_id) !== '8002') {
       fail('the circle', joined);
     }
-    // Counted from the moment of the back: a read the circle page's own start caused is not the one on return.
-    const before = (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length;
+    // The circle offers its join coupons over the chat, and a back does not dismiss that offer: its close does.
+    const offer = page.getByRole('button', { name: '立即领取' });
+    await offer.waitFor();
+    await page.getByRole('button', { name: '关闭', exact: true }).last().click();
+    await offer.waitFor({ state: 'detached' });
     await page.goBack();
-    await waitFor(async () => (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length > before, 'the entries read again');
+    await page.getByTestId('user-circle-chat-page').waitFor({ state: 'detached' });
+    await waitFor(async () => (await requestsOf(ctx, CIRCLE_ENTRY_PATH)).length === 1, 'the entries read again');
   }),
 
   journey('expert record: no module chosen yet, and a single module without tabs', async (ctx) => {
