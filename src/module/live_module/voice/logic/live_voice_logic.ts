@@ -338,8 +338,11 @@ export class VoiceLogic implements LiveSession {
     const room = this.rtcRoom;
     const engine = this.rtcVideo;
     if (room && this.rtcCreated) {
-      if (this.isHost) await this.muteLocalAudioStream(true);
-      await room.stopForwardStreamToRooms();
+      // Only a host forwards its stream into co-host rooms; a viewer asking to stop would be refused.
+      if (this.isHost) {
+        await this.muteLocalAudioStream(true);
+        await room.stopForwardStreamToRooms();
+      }
       await room.destroy();
     }
     if (engine && this.rtcCreated) {

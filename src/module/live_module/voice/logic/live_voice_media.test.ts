@@ -130,6 +130,13 @@ describe('a camera room', () => {
     expect(engine.room('7001')!.joined).toBe(true);
   });
 
+  it("a viewer's leave asks no forwarding to stop: only a host forwards", async () => {
+    const { engine } = await join(false);
+    await session.destroyRoom();
+    expect(engine.callNames().filter((n) => /ForwardStream/.test(n))).toEqual([]);
+    expect(engine.callNames().slice(-2)).toEqual(['7001.destroy', 'engine.destroy']);
+  });
+
   it('the leave destroys the engine and its room after stopping the forwarding', async () => {
     const { engine } = await join(true);
     await session.destroyRoom();
