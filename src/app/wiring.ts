@@ -69,6 +69,10 @@ async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise
       import('@/module/update')
         .then((m) => m.checkUpdate())
         .catch((e: unknown) => console.warn('update check not loaded', e)),
+    // The chats load their code when opened, so they are there from the start: a conversation tapped before the
+    // first screen has settled opens rather than being lost.
+    openGroupChat: (open) => openGroupChat(open),
+    openChat: (open) => import('@/module/chat_module').then((m) => m.openChatPage(open)),
   });
 
   await later;
@@ -84,8 +88,6 @@ async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise
     reloadHomeTabs: async () => {
       if (Get.isRegistered(HomeTabLogic)) await Get.find(HomeTabLogic).getTabs();
     },
-    openGroupChat: (open) => openGroupChat(open),
-    openChat: (open) => import('@/module/chat_module').then((m) => m.openChatPage(open)),
     // Network pictures; rich content opens them without the long-press menu.
     openGallery: (urls, index, options) => {
       if (urls.length === 0) return;
