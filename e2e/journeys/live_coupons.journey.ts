@@ -80,6 +80,8 @@ export default [
       if (covered !== '当前额度充足，是否确认发送？') fail('the covered message', covered);
       await settledShot(ctx, 'quota-covered');
       await clearRequests(ctx);
+      // The dialog's "确定" can stand where the sheet's was: a tap there right after that one counts as its double.
+      await pastDoubleTap(page);
       await quotaDialog(page).getByRole('button', { name: '确定' }).click();
       await quotaDialog(page).waitFor({ state: 'detached' });
       const sent = await requestsOf(ctx, SEND);
