@@ -37,6 +37,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/basketball_detail', page: lazyPage(() => import('./test_pages/basketball_detail_test_page')) },
     { name: '/__test/coupon_dialogs', page: lazyPage(() => import('./test_pages/coupon_dialogs_page')) },
     { name: '/__test/box_score', page: lazyPage(() => import('./test_pages/box_score_bench_page')) },
+    { name: '/__test/team_tabs', page: lazyPage(() => import('./test_pages/team_tabs_test_page')) },
     { name: '/__test/article_list', page: lazyPage(() => import('./test_pages/article_list_test_page')) },
     { name: '/__test/replays', page: lazyPage(() => import('./test_pages/replays_test_page')) },
     { name: '/__test/live_preview', page: lazyPage(() => import('./test_pages/live_preview_test_page')) },

@@ -7,8 +7,11 @@ import { PageController, TabController } from '@/common/components/tab_controlle
 import { useLogic } from '@/common/get';
 import { SeasonChooseWidget } from '../../components/season_choose';
 import { LibraryCompetitionController } from '../../controllers/library_competition_controller';
+import { BasketballPointsPage } from '../competition/basketball_points_page';
 import { CompetitionMatchPage } from '../competition/competition_match_page';
+import { PointsLeaderboardPage } from '../competition/points_leaderboard_page';
 import { openCompetition } from '../hot/hot_recent_events_widget';
+import { LibraryTeamPage } from '../library_team_page/library_team_page';
 import styles from './library_competition_page.module.css';
 
 export interface LibraryCompetitionPageProps {
@@ -20,11 +23,6 @@ export interface LibraryCompetitionPageProps {
 /** The labels of the three segments. */
 export function competitionTabs(type: number): string[] {
   return [type === 1 ? '积分' : '排名', '比赛', '榜单'];
-}
-
-/** A page of another part of the library that is not built yet: its place is kept. */
-function Slot({ name, args }: { name: string; args: Record<string, number> }) {
-  return <div className={styles.slot} data-slot={name} data-arguments={JSON.stringify(args)} />;
 }
 
 const CORNERS = [styles.first, styles.middle, styles.last];
@@ -50,10 +48,11 @@ export const LibraryCompetitionPage = observer(function LibraryCompetitionPage({
 
   const pages = [
     <KeepAliveWrapper key="standings">
-      <Slot
-        name={type === 1 ? 'PointsLeaderboardPage' : 'BasketballPointsPage'}
-        args={{ competitionId, seasonId, stageId }}
-      />
+      {type === 1 ? (
+        <PointsLeaderboardPage competitionId={competitionId} seasonId={seasonId} stageId={stageId} />
+      ) : (
+        <BasketballPointsPage competitionId={competitionId} seasonId={seasonId} stageId={stageId} />
+      )}
     </KeepAliveWrapper>,
     <KeepAliveWrapper key="matches">
       <div className={styles.matches} data-visibility="CompetitionMatchPage">
@@ -68,7 +67,7 @@ export const LibraryCompetitionPage = observer(function LibraryCompetitionPage({
       </div>
     </KeepAliveWrapper>,
     <KeepAliveWrapper key="rankings">
-      <Slot name="LibraryTeamPage" args={{ competitionId, seasonId, type }} />
+      <LibraryTeamPage competitionId={competitionId} seasonId={seasonId} type={type} />
     </KeepAliveWrapper>,
   ];
 

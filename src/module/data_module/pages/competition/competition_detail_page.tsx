@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
-import { EmptyComponent } from '@/common/components/empty_component';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -16,21 +15,17 @@ import {
   competitionTag,
 } from '../../controllers/competition/competition_detail_controller';
 import { detailArguments } from '../../controllers/competition/first_requests';
+import { LibraryTeamPage } from '../library_team_page/library_team_page';
 import { BaseInfoPage } from './base_info/base_info_page';
+import { BasketballPointsPage } from './basketball_points_page';
 import styles from './competition_detail_page.module.css';
 import { CompetitionMatchPage } from './competition_match_page';
+import { LibPlayerRankingsPage } from './lib_player_rankings_page';
+import { LibTeamRankingsPage } from './lib_team_rankings_page';
+import { PointsLeaderboardPage } from './points_leaderboard_page';
 
 const FOOTBALL_TABS = ['基本信息', '积分榜', '比赛', '球队榜', '球员榜'];
 const BASKETBALL_TABS = ['排名', '比赛', '榜单'];
-
-/** A tab of the standings and rankings, not built here yet: an empty place under the page's name. */
-function Slot({ name }: { name: string }) {
-  return (
-    <div className={styles.slot} data-slot={name}>
-      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
-    </div>
-  );
-}
 
 const Header = observer(function Header({ c }: { c: CompetitionDetailController }) {
   const info = c.competitionInfo;
@@ -119,9 +114,22 @@ const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailControl
 });
 
 const Standings = observer(function Standings({ c }: { c: CompetitionDetailController }) {
-  // The football standings need a competition and a season; until the header names one there is no table.
-  void c.currentSeasonId;
-  return <Slot name={c.category === 1 ? 'PointsLeaderboardPage' : 'BasketballPointsPage'} />;
+  const args = { competitionId: c.competitionId, seasonId: c.currentSeasonId, stageId: c.currentStageId };
+  return c.category === 1 ? <PointsLeaderboardPage {...args} /> : <BasketballPointsPage {...args} />;
+});
+
+/** The rankings tabs get the season the header names; a new season rebuilds them with it. */
+const Rankings = observer(function Rankings({
+  c,
+  kind,
+}: {
+  c: CompetitionDetailController;
+  kind: 'team' | 'player' | 'all';
+}) {
+  const args = { competitionId: c.competitionId, seasonId: c.currentSeasonId };
+  if (kind === 'team') return <LibTeamRankingsPage {...args} />;
+  if (kind === 'player') return <LibPlayerRankingsPage {...args} />;
+  return <LibraryTeamPage {...args} type={c.category === 1 ? 1 : 2} />;
 });
 
 export function CompetitionDetailPage() {
@@ -142,10 +150,10 @@ export function CompetitionDetailPage() {
         keep(<BaseInfoPage c={c} />),
         keep(<Standings c={c} />),
         keep(<Schedule c={c} />),
-        keep(<Slot name="LibTeamRankingsPage" />),
-        keep(<Slot name="LibPlayerRankingsPage" />),
+        keep(<Rankings c={c} kind="team" />),
+        keep(<Rankings c={c} kind="player" />),
       ]
-    : [keep(<Standings c={c} />), keep(<Schedule c={c} />), keep(<Slot name="LibraryTeamPage" />)];
+    : [keep(<Standings c={c} />), keep(<Schedule c={c} />), keep(<Rankings c={c} kind="all" />)];
 
   return (
     <div className={styles.page} data-testid="competition-detail-page">

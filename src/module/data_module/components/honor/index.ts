@@ -1,0 +1,1 @@
+export { ItemHonorWidget, type ItemHonorWidgetProps } from './item_honor_widget';
