@@ -92,8 +92,22 @@ export class MatchDetailTabChangeEvent {
   constructor(readonly tabName: string) {}
 }
 
+/**
+ * A news tab asks its page to move to tab `index`. It names the page's own team or player (relation type 1
+ * player, 2 team, with its id and sport), so a page beneath with other news stays where it is.
+ */
 export class MatchArticleEvent {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    readonly relationType: number,
+    readonly relationId: number,
+    readonly category: number,
+  ) {}
+
+  /** Whether the event is for the page of this team or player. */
+  isFor(relationType: number, relationId: number, category: number): boolean {
+    return this.relationType === relationType && this.relationId === relationId && this.category === category;
+  }
 }
 
 // Score lists
