@@ -59,7 +59,7 @@ export const Routes = {
     { name: '/fullScreen', page: lazyPage(() => import('@/module/full_screen/full_screen_view')) },
     {
       name: '/planDetail',
-      page: lazyPage(() => import('@/module/plan_module/view/plan_detail_page')),
+      page: lazyPage(() => import('@/module/plan_module/view/plan_detail_first_view')),
       early: planDetailFirst,
     },
     {

@@ -6,7 +6,7 @@ import { bus, LogOutEvent } from '@/common/tools';
 import { isPaidEdition } from '@/common/tools/app_flags';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DataResult } from './data_result';
-import { type TakenEarly, takeEarly, takeSettledEarly } from './early_request';
+import { peekEarly, type TakenEarly, takeEarly, takeSettledEarly } from './early_request';
 import { HttpError } from './http_error';
 import { fetchTransport, type HttpRequest, type HttpTransport, TransportError } from './http_transport';
 import { readReply } from './read_reply';
@@ -123,6 +123,20 @@ export class DioManager {
       return true;
     });
     return taken;
+  }
+
+  /**
+   * The good reply of the same GET sent early, read but left for `get` to hand over and handle: for a first view
+   * drawn before its page's code. null when there is none; a promise of null when it failed or was not good.
+   */
+  static peekGet(path: string, data: Record<string, any> = {}): Promise<DataResult | null> | null {
+    const reply = peekEarly(path, data);
+    if (!reply) return null;
+    return reply.then((raw) => {
+      if (!raw) return null;
+      const result = readReply(raw.status, raw.text);
+      return result.code === '200' ? result : null;
+    });
   }
 
   static post(path: string, options: PostOptions = {}): Promise<DataResult> {

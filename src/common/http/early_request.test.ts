@@ -128,6 +128,25 @@ describe('early requests', () => {
     expect(takeEarly('/list', fields)).toBeNull();
   });
 
+  it('lets a first view read the reply and still hands it over once, to the page that handles it', async () => {
+    sendEarly('/list', fields);
+    expect(DioManager.peekGet('/list', { ...fields, page: 2 })).toBeNull();
+    expect((await DioManager.peekGet('/list', fields))?.data).toEqual({ from: 'early' });
+    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'early' });
+    expect(asked).toHaveLength(0);
+    expect(DioManager.peekGet('/list', fields)).toBeNull();
+  });
+
+  it.each([
+    ['a refused reply', json({ code: '9999', msg: 'busy' })],
+    ['a failure at the network', 'network' as const],
+  ])('shows a first view nothing of %s, and leaves it to the page', async (_name, answer) => {
+    answers = [answer];
+    sendEarly('/list', fields);
+    expect(await DioManager.peekGet('/list', fields)).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it('gives nothing once the reply is too old for a live list, and the page asks the server', async () => {
     vi.useFakeTimers();
     sendEarly('/list', fields);

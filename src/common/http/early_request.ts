@@ -103,6 +103,16 @@ export function takeSettledEarly(
   return true;
 }
 
+/**
+ * The reply of a matching early GET, left in place for `takeEarly`: a first view can draw from it while the page
+ * that handles it is still loading. null when there is none.
+ */
+export function peekEarly(path: string, data: Record<string, unknown>): EarlyReply | null {
+  const early = sent.get(path);
+  if (!early || performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS || early.key !== keyOf(data)) return null;
+  return early.reply;
+}
+
 /** Tests only. */
 export function resetEarlyForTest(): void {
   sent.clear();

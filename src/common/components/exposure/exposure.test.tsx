@@ -95,4 +95,27 @@ describe('Exposure', () => {
     unmount();
     expect([shared.disconnected, half.disconnected]).toEqual([true, true]);
   });
+
+  it('stops watching a card reported once, while the others stay watched', () => {
+    const [once, always] = [vi.fn(), vi.fn()];
+    const { container, unmount } = render(
+      <>
+        <Exposure onExposure={once} once>
+          <div>一</div>
+        </Exposure>
+        <Exposure onExposure={always}>
+          <div>二</div>
+        </Exposure>
+      </>,
+    );
+    const io = FakeObserver.last;
+    const [one, two] = [...container.children];
+    io.show(0.9, one);
+    expect([io.targets.has(one), io.targets.has(two)]).toEqual([false, true]);
+    io.show(0, one);
+    io.show(0.9, one);
+    expect(once).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(io.disconnected).toBe(true);
+  });
 });

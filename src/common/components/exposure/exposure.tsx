@@ -5,6 +5,8 @@ export interface ExposureProps {
   onExposure: () => void;
   children: ReactNode;
   visibleFraction?: number;
+  /** Report the first exposure only, and stop watching then: a long list watched row by row costs every frame. */
+  once?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -44,7 +46,14 @@ function watch(element: Element, fraction: number, onEntry: Watch): () => void {
  * Visibility reporting with IntersectionObserver. A child already on screen when first
  * measured counts at once; it counts again only after it has left the viewport.
  */
-export function Exposure({ onExposure, children, visibleFraction = 0.8, className, style }: ExposureProps) {
+export function Exposure({
+  onExposure,
+  children,
+  visibleFraction = 0.8,
+  once = false,
+  className,
+  style,
+}: ExposureProps) {
   const ref = useRef<HTMLDivElement>(null);
   const callback = useRef(onExposure);
   callback.current = onExposure;
@@ -54,15 +63,24 @@ export function Exposure({ onExposure, children, visibleFraction = 0.8, classNam
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const fraction = Math.min(Math.max(visibleFraction, 0), 1);
     let inside = false;
-    return watch(element, fraction, (entry) => {
+    let done = false;
+    const stop = watch(element, fraction, (entry) => {
+      if (done) return;
       if (!entry.isIntersecting || entry.intersectionRatio <= 0) {
         inside = false;
       } else if (!inside && entry.intersectionRatio >= fraction) {
         inside = true;
         callback.current();
+        if (once) {
+          done = true;
+          stop();
+        }
       }
     });
-  }, [visibleFraction]);
+    return () => {
+      if (!done) stop();
+    };
+  }, [visibleFraction, once]);
 
   return (
     <div ref={ref} className={className} style={style}>

@@ -115,7 +115,7 @@ const ConversationRow = observer(function ConversationRow({
     services().recExpertEvent(id, 22);
   };
   return (
-    <Exposure onExposure={report} visibleFraction={0.8} key={`item-${index}-${expertId}`}>
+    <Exposure onExposure={report} visibleFraction={0.8} once key={`item-${index}-${expertId}`}>
       <SwipeRow actions={actionsOf(logic, model)} group={group}>
         <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
       </SwipeRow>
