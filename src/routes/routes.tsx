@@ -69,7 +69,7 @@ export const Routes = {
     { name: '/TemporaryPage', page: lazyPage(() => import('@/module/temporary_module/pages/temporary_page')) },
     {
       name: '/expertDetail',
-      page: lazyPage(() => import('@/module/plan_module/view/expert_detail_page')),
+      page: lazyPage(() => import('@/module/plan_module/view/expert_detail_first_view')),
       early: expertDetailFirst,
     },
     { name: '/expertListPage', page: lazyPage(() => import('@/module/plan_module/view/expert_list_page')) },
