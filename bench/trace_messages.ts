@@ -1,4 +1,5 @@
-// Where the message tab's frame time goes while it scrolls at 4x: a timeline trace of one pass, summed by event.
+// Where the message tab's frame time goes while it scrolls at 4x: a timeline trace of one pass, summed by event:
+// tsx bench/trace_messages.ts after a bench build (PORT as for the bench).
 import { launchBrowser, newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
