@@ -4,7 +4,10 @@ import { readFirstView } from './plan_detail_first_view';
 
 describe('first views read what they draw from the early reply', () => {
   it.each([
-    [{ title: '保级生死战', type: 7, is_presale: 1 }, { title: '保级生死战', type: 7, isPreSale: 1 }],
+    [
+      { title: '保级生死战', type: 7, is_presale: 1 },
+      { title: '保级生死战', type: 7, isPreSale: 1 },
+    ],
     [{ title: '标题' }, { title: '标题', type: 1, isPreSale: 0 }],
     [null, null],
     ['', null],

@@ -1,19 +1,15 @@
-// "/planDetail" as the route loads it: the app bar and the plan's title, drawn from the reply the tap asked for,
-// while the page's own code (HTML sanitiser, decimal prices, every section) loads behind it. That code is only
-// asked for once the title is on screen, so compiling it never holds the first paint back.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// "/planDetail" as the route loads it: the app bar and the plan's title from the tap's reply, while the page's own
+// code (HTML sanitiser, decimal prices, every section) loads behind it.
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useRoute } from '@/common/get';
+import { FirstViewPage, type FirstViewRoute } from '@/common/get/first_view_route';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readInt, readText } from '@/common/model/json_read';
 import { PLAN_DETAIL_PATH, planDetailQuery } from '../logic/first_requests';
 import styles from './plan_detail_page.module.css';
 import { readPlanRoute } from './plan_route';
 import layout from './sections/layout.module.css';
-
-const loadPage = () => import('./plan_detail_page');
-const PlanDetailPage = lazy(loadPage);
 
 /** What the first view shows of a plan: its title and the tags before it. */
 export interface PlanFirstView {
@@ -26,9 +22,6 @@ export function readFirstView(data: unknown): PlanFirstView | null {
   if (!isMap(data)) return null;
   return { title: readText(data.title), type: readInt(data.type, 1), isPreSale: readInt(data.is_presale) };
 }
-
-/** Longest wait for the title before the page's code is asked for all the same. */
-const TITLE_WAIT_MS = 400;
 
 function FirstView({ plan }: { plan: PlanFirstView | null }) {
   const route = useRoute();
@@ -67,44 +60,13 @@ function FirstView({ plan }: { plan: PlanFirstView | null }) {
   );
 }
 
+const route: FirstViewRoute<PlanFirstView> = {
+  load: () => import('./plan_detail_page'),
+  peek: ({ query }) => DioManager.peekGet(PLAN_DETAIL_PATH, planDetailQuery(readPlanRoute(query))),
+  read: readFirstView,
+  view: (plan) => <FirstView plan={plan} />,
+};
+
 export default function PlanDetailRoute() {
-  const { query } = useRoute();
-  const [plan, setPlan] = useState<PlanFirstView | null>(null);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    const start = () => {
-      if (live) setLoading(true);
-    };
-    const peek = DioManager.peekGet(PLAN_DETAIL_PATH, planDetailQuery(readPlanRoute(query)));
-    if (!peek) {
-      start();
-      return;
-    }
-    const timer = setTimeout(start, TITLE_WAIT_MS);
-    void peek.then((r) => {
-      if (!live) return;
-      const first = r ? readFirstView(r.data) : null;
-      if (!first) return start();
-      setPlan(first);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [query]);
-
-  // Effects of a render run once it has been painted: the title is on screen before the code is asked for.
-  useEffect(() => {
-    if (plan) setLoading(true);
-  }, [plan]);
-
-  const first = <FirstView plan={plan} />;
-  if (!loading) return first;
-  return (
-    <Suspense fallback={first}>
-      <PlanDetailPage />
-    </Suspense>
-  );
+  return <FirstViewPage spec={route} />;
 }

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '../http/data_result';
+import { FIRST_VIEW_WAIT_MS, FirstViewPage, type FirstViewRoute } from './first_view_route';
+
+function Page() {
+  return <div>page</div>;
+}
+
+/** A route whose reply and page code come when the test says. */
+function routeOf() {
+  let answer: (r: DataResult | null) => void = () => {};
+  let arrive: () => void = () => {};
+  const loads: number[] = [];
+  const code = new Promise<{ default: typeof Page }>((r) => {
+    arrive = () => r({ default: Page });
+  });
+  const spec = (reply: 'none' | 'sent'): FirstViewRoute<string> => ({
+    load: () => {
+      loads.push(1);
+      return code;
+    },
+    peek: () => (reply === 'none' ? null : new Promise((r) => (answer = r))),
+    read: (data) => (typeof data === 'string' && data !== '' ? data : null),
+    view: (title) => <div>first {title ?? ''}</div>,
+  });
+  return { spec, loads, answer: (r: DataResult | null) => answer(r), arrive: () => arrive() };
+}
+
+const flush = () => act(async () => {});
+
+afterEach(() => vi.useRealTimers());
+
+describe('a first-view route', () => {
+  it('draws the reply first and asks for the page only after that, then shows the page', async () => {
+    const r = routeOf();
+    render(<FirstViewPage spec={r.spec('sent')} />);
+    expect(r.loads).toHaveLength(0);
+    r.answer(new DataResult('200', '', '保级生死战'));
+    await flush();
+    expect(screen.getByText('first 保级生死战')).toBeTruthy();
+    expect(r.loads).toHaveLength(1);
+    r.arrive();
+    await flush();
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it.each([
+    ['no early reply', 'none' as const, undefined],
+    ['a reply it cannot draw', 'sent' as const, new DataResult('200', '', '')],
+    ['a failed reply', 'sent' as const, null],
+  ])('asks for the page at once on %s', async (_name, reply, result) => {
+    const r = routeOf();
+    render(<FirstViewPage spec={r.spec(reply)} />);
+    if (result !== undefined) r.answer(result);
+    await flush();
+    expect(r.loads).toHaveLength(1);
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('asks for the page when the reply is slow', async () => {
+    vi.useFakeTimers();
+    const r = routeOf();
+    render(<FirstViewPage spec={r.spec('sent')} />);
+    await act(async () => {
+      vi.advanceTimersByTime(FIRST_VIEW_WAIT_MS);
+    });
+    expect(r.loads).toHaveLength(1);
+  });
+});

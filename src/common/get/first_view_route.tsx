@@ -1,0 +1,78 @@
+// A page that opens on a first view: what its first reply names (a title, a name), drawn from the GET its tap sent
+// early, while the page's own code loads behind it. That code is asked for once the first view has painted, so
+// compiling it never holds the first meaningful paint back; the page then takes the same reply as its own.
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { DataResult } from '../http/data_result';
+import { type RouteInfo, useRoute } from './route_context';
+
+export interface FirstViewRoute<V> {
+  /** The page's own module. */
+  load: () => Promise<{ default: ComponentType }>;
+  /** The early reply, read but left for the page (`DioManager.peekGet`); null when none was sent. */
+  peek: (route: RouteInfo) => Promise<DataResult | null> | null;
+  /** What the first view draws of the reply's data, or null when it cannot. */
+  read: (data: unknown) => V | null;
+  /** The first view: the page's own frame, with the value once it came. */
+  view: (value: V | null) => ReactNode;
+}
+
+/** Longest wait for the reply before the page's code is asked for all the same. */
+export const FIRST_VIEW_WAIT_MS = 400;
+
+const pages = new WeakMap<FirstViewRoute<never>, ComponentType>();
+
+/** The page of a first-view route, made once. */
+function pageOf<V>(spec: FirstViewRoute<V>): ComponentType {
+  const key = spec as unknown as FirstViewRoute<never>;
+  let page = pages.get(key);
+  if (!page) {
+    page = lazy(spec.load);
+    pages.set(key, page);
+  }
+  return page;
+}
+
+/** A route's page drawn first as `spec.view`, then as the page itself once its code has come. */
+export function FirstViewPage<V>({ spec }: { spec: FirstViewRoute<V> }) {
+  const { peek, read, view } = spec;
+  const route = useRoute();
+  const [value, setValue] = useState<V | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const start = () => {
+      if (live) setLoading(true);
+    };
+    const reply = peek(route);
+    if (!reply) {
+      start();
+      return;
+    }
+    const timer = setTimeout(start, FIRST_VIEW_WAIT_MS);
+    void reply.then((r) => {
+      if (!live) return;
+      const first = r ? read(r.data) : null;
+      if (first) setValue(first);
+      else start();
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [route, peek, read]);
+
+  // Effects of a render run once it has been painted: the value is on screen before the code is asked for.
+  useEffect(() => {
+    if (value) setLoading(true);
+  }, [value]);
+
+  const first = view(value);
+  if (!loading) return first;
+  const Page = pageOf(spec);
+  return (
+    <Suspense fallback={first}>
+      <Page />
+    </Suspense>
+  );
+}
