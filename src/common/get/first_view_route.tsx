@@ -1,9 +1,10 @@
 // A page that opens on a first view: what its first reply names (a title, a name), drawn from the GET its tap sent
 // early, while the page's own code loads behind it. That code is asked for once the first view has painted, so
 // compiling it never holds the first meaningful paint back; the page then takes the same reply as its own.
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { DataResult } from '../http/data_result';
 import { type RouteInfo, useRoute } from './route_context';
+import { lazyPage } from './route_loader';
 
 export interface FirstViewRoute<V> {
   /** The page's own module. */
@@ -26,7 +27,8 @@ function pageOf<V>(spec: FirstViewRoute<V>): ComponentType {
   const key = spec as unknown as FirstViewRoute<never>;
   let page = pages.get(key);
   if (!page) {
-    page = lazy(spec.load);
+    // As a route's page: a failed load reaches the page's load boundary and is tried again on the next opening.
+    page = lazyPage(spec.load);
     pages.set(key, page);
   }
   return page;
