@@ -1,0 +1,1 @@
+export { CompetitionChipBar, type CompetitionChipBarProps } from './competition_chip_bar';
