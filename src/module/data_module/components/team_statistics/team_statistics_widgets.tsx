@@ -6,12 +6,16 @@ import styles from './team_statistics.module.css';
 export function TeamAverageWidget({ average }: { average: TeamAverageModel }) {
   return (
     <table className={styles.table} data-testid="team-average-table">
+      <colgroup>
+        <col style={{ width: 'calc(72 * var(--u))' }} />
+        <col span={3} />
+      </colgroup>
       <tbody>
         {averageTableData(average).map((row, i) => (
           <tr key={row.title} className={i % 2 === 0 ? styles.grey : undefined}>
             <td className={styles.first}>{row.title}</td>
             {row.stats.map((s, k) => (
-              <td key={k} style={{ width: '33%' }}>
+              <td key={k}>
                 <span className={styles.figure}>
                   <span className={styles.figureValue}>{s.value}</span>
                   <span className={styles.label}>{s.label}</span>
@@ -38,6 +42,10 @@ export function TeamStatisticsWidget({
     <div data-testid="team-distribution">
       <div className={styles.sectionTitle}>{title}</div>
       <table className={`${styles.table} ${styles.distribution}`}>
+        <colgroup>
+          <col style={{ width: 'calc(32 * var(--u))' }} />
+          <col span={Math.max(0, headers.length - 1)} />
+        </colgroup>
         <thead>
           <tr>
             {headers.map((h, i) => (
