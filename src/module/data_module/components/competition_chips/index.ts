@@ -1,1 +1,6 @@
-export { CompetitionChipBar, type CompetitionChipBarProps } from './competition_chip_bar';
+export {
+  CompetitionChipBar,
+  type CompetitionChipBarProps,
+  type CompetitionStripLogic,
+  LineupCompetitionChips,
+} from './competition_chip_bar';

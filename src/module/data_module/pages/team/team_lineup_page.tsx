@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
-import { CompetitionChipBar } from '../../components/competition_chips';
+import { LineupCompetitionChips } from '../../components/competition_chips';
 import {
   LineupBasketballPlayerWidget,
   LineupFootballPlayerWidget,
@@ -27,20 +27,9 @@ export const TeamLineupPage = observer(function TeamLineupPage({ teamId, categor
   const competitions = logic.competitionList;
   // A football team without competitions has no pages: the tab stays blank.
   if (football && competitions.length === 0) return <div className={styles.page} data-testid="team-lineup-page" />;
-  const selected = competitions.findIndex((c) => c.seasonIds === logic.currentSeasonIds);
   return (
     <div className={styles.page} data-testid="team-lineup-page">
-      {football ? (
-        <CompetitionChipBar
-          titles={competitions.map((c) => c.competitionName ?? '')}
-          selected={selected}
-          onTap={(i) => {
-            logic.onSeasonChanged(i);
-            logic.tabController?.animateTo(i);
-            logic.pageController?.jumpToPage(i);
-          }}
-        />
-      ) : null}
+      {football ? <LineupCompetitionChips logic={logic} chosen={logic.currentSeasonIds} /> : null}
       <div className={styles.body}>
         <Refresher onRefresh={() => logic.onRefresh()} enablePullUp={false} itemCount={1} emptyView={null}>
           <LineupContent logic={logic} />

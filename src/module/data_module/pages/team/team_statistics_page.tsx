@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
-import { CompetitionChipBar } from '../../components/competition_chips';
+import { LineupCompetitionChips } from '../../components/competition_chips';
 import { TeamAverageWidget, TeamStatisticsWidget } from '../../components/team_statistics';
 import { TeamStatisticsController } from '../../controllers/team/team_statistics_controller';
 import { CORNER_HEADERS, GOAL_HEADERS, type TeamAverageModel } from '../../model/team_statistics_models';
@@ -43,19 +43,10 @@ export const TeamStatisticsPage = observer(function TeamStatisticsPage({
   }, [year, logic]);
 
   const competitions = logic.competitionList;
-  const selected = competitions.findIndex((c) => c.seasonIds === logic.selectedCompetition.seasonIds);
   return (
     <div className={styles.page} data-testid="team-statistics-page">
       {competitions.length > 0 ? (
-        <CompetitionChipBar
-          titles={competitions.map((c) => c.competitionName ?? '')}
-          selected={selected}
-          onTap={(i) => {
-            logic.onSeasonChanged(i);
-            logic.tabController?.animateTo(i);
-            logic.pageController?.jumpToPage(i);
-          }}
-        />
+        <LineupCompetitionChips logic={logic} chosen={logic.selectedCompetition.seasonIds} />
       ) : null}
       <div className={styles.body}>
         <StatisticsFigures logic={logic} />
