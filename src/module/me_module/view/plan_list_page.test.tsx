@@ -39,7 +39,7 @@ describe('a plan card', () => {
     [{ limit_sale: 3 }, 1],
   ])('puts the tags of %j before the title', (json, tags) => {
     const { container } = render(<ItemPlanWidget row={row(json)} isFree={false} />);
-    const title = container.querySelector('[data-testid="plan-card"] > div')!;
+    const title = container.querySelector(`[data-testid="plan-card"] > div > span`)!;
     expect(title.children.length - 1).toBe(tags);
   });
 

@@ -125,6 +125,9 @@ const PlanListTab = observer(function PlanListTab({ logic }: { logic: PlanListCo
   );
 });
 
+/** A title tag stands in the title's line (pictures draw as blocks of their own otherwise). */
+const TAG_STYLE = { display: 'inline-block', verticalAlign: 'middle', marginRight: 'calc(4 * var(--u))' } as const;
+
 /** A value as it came; an absent one shows nothing. */
 const shown = (v: string | number | null) => (v === null ? '' : String(v));
 
@@ -150,22 +153,19 @@ export function ItemPlanWidget({
   return (
     <div className={styles.card} data-testid="plan-card" onClick={() => openPlanRow(row)}>
       <div className={styles.title}>
-        {row.type === 7 ? (
-          <CachedImage
-            url={tagUrl}
-            width={38}
-            height={20}
-            defaultImg="plan/img_tag_jhd@2x.png"
-            className={styles.tag}
-          />
-        ) : null}
-        {row.isLimitSale ? (
-          <LoadAssetImage name="img_tag_xs@2x.png" width={26} height={16} className={styles.tag} />
-        ) : null}
-        {row.type === 4 ? (
-          <LoadAssetImage name="plan/img_tag_lc@2x.png" width={26} height={16} className={styles.tag} />
-        ) : null}
-        <span className={styles.titleText}>{shown(row.text('title'))}</span>
+        {/* One run of text, so the tags flow in the title's first line and the clamp counts both lines. */}
+        <span>
+          {row.type === 7 ? (
+            <CachedImage url={tagUrl} width={38} height={20} defaultImg="plan/img_tag_jhd@2x.png" style={TAG_STYLE} />
+          ) : null}
+          {row.isLimitSale ? (
+            <LoadAssetImage name="img_tag_xs@2x.png" width={26} height={16} style={TAG_STYLE} />
+          ) : null}
+          {row.type === 4 ? (
+            <LoadAssetImage name="plan/img_tag_lc@2x.png" width={26} height={16} style={TAG_STYLE} />
+          ) : null}
+          <span className={styles.titleText}>{shown(row.text('title'))}</span>
+        </span>
       </div>
       <div className={styles.sub}>
         <span>{`${shown(row.text('time'))} 发布`}</span>
