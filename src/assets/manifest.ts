@@ -60,6 +60,7 @@ import { noticeIcons } from './notice_icons';
 import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
 import { planIcons } from './plan_icons';
+import { planListIcons } from './plan_list_icons';
 import { planPickIcons } from './plan_pick_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
@@ -110,7 +111,7 @@ export function drawingFor(name: string): AssetEntry {
   if (matchLive) return matchLive;
   const home = homeIcons[name];
   if (home) return home;
-  const plan = planIcons[name];
+  const plan = planIcons[name] ?? planListIcons[name];
   if (plan) return plan;
   const livePlayer = livePlayerIcons[name] ?? coHostIcons[name] ?? liveChatIcons[name];
   if (livePlayer) return livePlayer;

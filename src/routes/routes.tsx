@@ -199,7 +199,11 @@ export const Routes = {
     { name: '/meFocusPage', page: placeholder('MeFocusPage') },
     { name: '/browsingHistory', page: placeholder('BrowsingHistoryPage') },
     { name: '/fanGroupManagePage', page: placeholder('FanGroupManagePage'), title: '粉丝群管理' },
-    { name: '/planListPage', page: placeholder('PlanListPage') },
+    {
+      name: '/planListPage',
+      page: lazyPage(() => import('@/module/me_module/view/plan_list_page')),
+      title: '方案列表',
+    },
     { name: '/suggestionPage', page: lazyPage(() => import('@/module/me_module/view/suggestion_page')) },
     { name: '/rechargePage', page: lazyPage(() => import('@/module/me_module/view/deposit_page')) },
     { name: '/buyRecordPage', page: lazyPage(() => import('@/module/me_module/view/buy_record_page')) },

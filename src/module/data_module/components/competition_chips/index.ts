@@ -1,0 +1,6 @@
+export {
+  CompetitionChipBar,
+  type CompetitionChipBarProps,
+  type CompetitionStripLogic,
+  LineupCompetitionChips,
+} from './competition_chip_bar';

@@ -1,0 +1,1 @@
+export { TeamAverageWidget, TeamStatisticsWidget } from './team_statistics_widgets';
