@@ -1,7 +1,6 @@
 // The basketball player ranking table: of a competition season with the team column, of one team without it.
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
 import { Get } from '@/common/get';
 import { type BasketballRankingsModel, cellText, type StatsParamsModel } from '../../model/ranking_models';
 import {
@@ -10,6 +9,7 @@ import {
   NamedCell,
   type RankingColumn,
   RankingTable,
+  RowPicture,
   rankClass,
   rowClass,
 } from './ranking_table';
@@ -64,14 +64,12 @@ export const BasketballPlayerListPage = observer(function BasketballPlayerListPa
           </span>
           <NamedCell
             column={player}
-            picture={
-              <CachedImage url={row.player_logo} width={18} height={18} fit="contain" defaultImg="ic_mr_qy@2x.png" />
-            }
+            picture={<RowPicture url={row.player_logo} defaultImg="ic_mr_qy@2x.png" />}
             name={row.player_short_name_zh ?? ''}
           />
           {showTeam ? (
             <span className={cellClass} style={cellStyle(TEAM)}>
-              <CachedImage url={row.team_logo} width={18} height={18} fit="contain" defaultImg="ic_mr_qd@2x.png" />
+              <RowPicture url={row.team_logo} defaultImg="ic_mr_qd@2x.png" />
             </span>
           ) : null}
           <span className={cellClass} style={cellStyle(MATCHES)}>

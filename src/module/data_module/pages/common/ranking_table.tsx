@@ -3,6 +3,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, RefObject } from 'react';
+import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PullDown } from '@/common/components/refresher/pull_down';
 import { StatsParamsChooseWidget } from '../../components/stats_params_choose';
@@ -100,3 +101,11 @@ export function NamedCell({ column, picture, name }: { column: RankingColumn; pi
 export const rowClass = styles.row;
 export const cellClass = styles.cell;
 export const rankClass = styles.rank;
+
+/**
+ * A row's 18 x 18 logo or portrait over its default picture. A table holds at most 100 rows, so its pictures load
+ * at once: arriving one by one while the table is scrolled, they cost frames.
+ */
+export function RowPicture({ url, defaultImg }: { url: string | null; defaultImg: string }) {
+  return <CachedImage url={url} width={18} height={18} fit="contain" defaultImg={defaultImg} loading="eager" />;
+}

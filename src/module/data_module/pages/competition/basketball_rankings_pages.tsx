@@ -1,7 +1,6 @@
 // Basketball rankings of a competition season and scope: the team table and the player table.
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Get } from '@/common/get';
 import {
@@ -18,6 +17,7 @@ import {
   NamedCell,
   type RankingColumn,
   RankingTable,
+  RowPicture,
   rankClass,
   rowClass,
 } from '../common/ranking_table';
@@ -79,9 +79,7 @@ export const BasketballTeamRankingsPage = observer(function BasketballTeamRankin
             </span>
             <NamedCell
               column={TEAM}
-              picture={
-                <CachedImage url={row.team_logo} width={18} height={18} fit="contain" defaultImg="ic_mr_qd@2x.png" />
-              }
+              picture={<RowPicture url={row.team_logo} defaultImg="ic_mr_qd@2x.png" />}
               name={row.team_short_name_zh ?? ''}
             />
             <span className={cellClass} style={cellStyle(MATCHES)}>

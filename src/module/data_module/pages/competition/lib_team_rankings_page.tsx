@@ -1,7 +1,6 @@
 // Football team rankings of a competition season by statistic category.
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
 import { Get } from '@/common/get';
 import { footballRankingTag, LibTeamRankingsController } from '../../controllers/competition/ranking_controllers';
 import { useTaggedLogic } from '../../controllers/tagged_logic';
@@ -13,6 +12,7 @@ import {
   NamedCell,
   type RankingColumn,
   RankingTable,
+  RowPicture,
   rankClass,
   rowClass,
 } from '../common/ranking_table';
@@ -69,7 +69,7 @@ export const LibTeamRankingsPage = observer(function LibTeamRankingsPage({
             </span>
             <NamedCell
               column={TEAM}
-              picture={<CachedImage url={row.logo} width={18} height={18} fit="contain" defaultImg="ic_mr_qd@2x.png" />}
+              picture={<RowPicture url={row.logo} defaultImg="ic_mr_qd@2x.png" />}
               name={row.name_zh ?? ''}
             />
             <span className={cellClass} style={cellStyle(TOTAL)}>
