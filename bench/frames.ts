@@ -26,7 +26,8 @@ export interface FrameFigures {
 
 /**
  * The part of the scroller's range a pass covers, as fractions of it: the pass starts there and moves at the one
- * steady speed that reaches `to` in its time, so passes that share a list out cover its whole length.
+ * steady speed that reaches `to` in its time, so passes that share a list out cover its whole length. A `to`
+ * below `from` scrolls back.
  */
 export interface ScrollSpan {
   from: number;
@@ -93,7 +94,11 @@ export async function scrollFrames(
         // A pass starts at the top (or left end), or part way along when it covers a span of the range.
         const range = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
         const from = span ? Math.round(span.from * range) : 0;
-        const step = span ? Math.max(minStep, ((span.to - span.from) * range) / (ms / (1000 / 60))) : minStep;
+        // A span whose end lies before its start is scrolled backwards (up, or to the left).
+        const dir = span && span.to < span.from ? -1 : 1;
+        const step = span
+          ? dir * Math.max(minStep, (Math.abs(span.to - span.from) * range) / (ms / (1000 / 60)))
+          : minStep;
         if (axis === 'y') el.scrollTop = from;
         else el.scrollLeft = from;
         let timerStep = Number.POSITIVE_INFINITY;

@@ -15,6 +15,8 @@ export interface CachedImageProps {
   className?: string;
   style?: CSSProperties;
   onClick?: () => void;
+  /** "eager" for a short list whose pictures should all be in before it is scrolled; lazy by default. */
+  loading?: 'lazy' | 'eager';
 }
 
 /** Addresses this page has loaded once; the oldest are forgotten past the limit. */
@@ -44,6 +46,7 @@ export function CachedImage({
   className,
   style,
   onClick,
+  loading = 'lazy',
 }: CachedImageProps) {
   const address = url ?? '';
   // The address whose picture is on screen. Kept outside state: a known picture's load event changes nothing
@@ -76,7 +79,7 @@ export function CachedImage({
           className={styles.layer}
           src={address}
           alt=""
-          loading="lazy"
+          loading={loading}
           decoding="async"
           data-testid="cached-image"
           style={{

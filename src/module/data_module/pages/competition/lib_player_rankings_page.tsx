@@ -1,16 +1,47 @@
 // Football player rankings of a competition season by statistic category.
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
+import { footballRankingTag, LibPlayerRankingsController } from '../../controllers/competition/ranking_controllers';
+import { useTaggedLogic } from '../../controllers/tagged_logic';
+import { PlayerRankingsPage } from '../common/player_rankings_page';
+import { jumpToTop } from '../common/ranking_table';
 
 export interface LibPlayerRankingsPageProps {
   competitionId: number;
   seasonId: number;
 }
 
-/** Stand-in until the page is built: keeps its place and its arguments. */
-export function LibPlayerRankingsPage(props: LibPlayerRankingsPageProps) {
+export const LibPlayerRankingsPage = observer(function LibPlayerRankingsPage({
+  competitionId,
+  seasonId,
+}: LibPlayerRankingsPageProps) {
+  const table = useRef<HTMLDivElement>(null);
+  const c = useTaggedLogic(
+    (previous) => new LibPlayerRankingsController().adopt(previous),
+    footballRankingTag(competitionId, seasonId),
+  );
+  c.initParams(competitionId, seasonId);
+  if (c.paramsList.length === 0 && c.playerStatsList.length === 0) {
+    return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />;
+  }
   return (
-    <div data-slot="LibPlayerRankingsPage" data-arguments={JSON.stringify(props)}>
-      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
+    <div data-testid="lib-player-rankings" style={{ height: '100%' }}>
+      <PlayerRankingsPage
+        key={footballRankingTag(c.competitionId, c.seasonId)}
+        currentParams={c.currentParams}
+        paramsList={c.paramsList}
+        playerStatsList={c.playerStatsList}
+        category={1}
+        onRefresh={() => c.getPlayerStatsRanking()}
+        onChoose={(p) => {
+          c.setCurrentParams(p);
+          void c.getPlayerStatsRanking();
+          jumpToTop(table);
+        }}
+        showTeam={true}
+        scrollRef={table}
+      />
     </div>
   );
-}
+});

@@ -1,0 +1,1 @@
+export { ChipTabBar, type ChipTabBarProps } from './chip_tab_bar';

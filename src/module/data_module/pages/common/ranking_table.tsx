@@ -1,0 +1,111 @@
+// The frame every ranking table shares: pull-to-refresh, a grey header row, the category column at the left and
+// the table in the rest, scrolled by the host's scroll element (a category tap brings it back to its top).
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode, RefObject } from 'react';
+import { CachedImage } from '@/common/components/cached_image';
+import { EmptyComponent } from '@/common/components/empty_component';
+import { PullDown } from '@/common/components/refresher/pull_down';
+import { StatsParamsChooseWidget } from '../../components/stats_params_choose';
+import type { StatsParamsModel } from '../../model/ranking_models';
+import styles from './ranking_table.module.css';
+
+export interface RankingColumn {
+  title: string;
+  /** Design units. */
+  width: number;
+  align?: 'center' | 'left' | 'right';
+}
+
+export interface RankingTableProps {
+  columns: readonly RankingColumn[];
+  paramsList: readonly StatsParamsModel[];
+  currentParams: StatsParamsModel;
+  onChoose: (params: StatsParamsModel) => void;
+  onRefresh: () => Promise<unknown>;
+  rowCount: number;
+  /** The table's scroll element, held by the host. */
+  scrollRef?: RefObject<HTMLDivElement>;
+  children: ReactNode;
+}
+
+const width = (n: number) => `calc(${n} * var(--u))`;
+
+/** The header's and every row's cell widths. */
+export function cellStyle(c: RankingColumn) {
+  return {
+    width: width(c.width),
+    justifyContent: c.align === 'left' ? 'flex-start' : c.align === 'right' ? 'flex-end' : 'center',
+  };
+}
+
+/** Brings the host's table back to its top, when it is shown. */
+export function jumpToTop(ref: RefObject<HTMLDivElement> | undefined): void {
+  const el = ref?.current;
+  if (el) el.scrollTop = 0;
+}
+
+export const RankingTable = observer(function RankingTable(props: RankingTableProps) {
+  const { columns, paramsList, currentParams, onChoose, onRefresh, rowCount, scrollRef, children } = props;
+  return (
+    <div className={styles.page} data-testid="ranking-table">
+      <PullDown
+        headHeight={40}
+        threshold={60}
+        onRefresh={onRefresh}
+        pullingText="下拉刷新"
+        canReleaseText="释放刷新"
+        refreshingText={<SpinLoading color="#F25D09" style={{ '--size': width(20) } as React.CSSProperties} />}
+        completeText=""
+        completeDelay={0}
+      >
+        <div className={styles.frame}>
+          <div className={styles.header}>
+            <span className={styles.headCell} style={{ width: width(100) }}>
+              类别
+            </span>
+            {columns.map((c) => (
+              <span key={c.title} className={styles.headCell} style={cellStyle(c)}>
+                {c.title}
+              </span>
+            ))}
+          </div>
+          <div className={styles.body}>
+            <StatsParamsChooseWidget paramsList={paramsList} currentParams={currentParams} onChoose={onChoose} />
+            {rowCount === 0 ? (
+              <div className={styles.empty}>
+                <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
+              </div>
+            ) : (
+              <div className={styles.table} ref={scrollRef} data-testid="ranking-rows">
+                {children}
+              </div>
+            )}
+          </div>
+        </div>
+      </PullDown>
+    </div>
+  );
+});
+
+/** One row's logo and name cell. */
+export function NamedCell({ column, picture, name }: { column: RankingColumn; picture: ReactNode; name: string }) {
+  return (
+    <span className={styles.cell} style={cellStyle(column)}>
+      {picture}
+      <span className={styles.name}>{name}</span>
+    </span>
+  );
+}
+
+export const rowClass = styles.row;
+export const cellClass = styles.cell;
+export const rankClass = styles.rank;
+
+/**
+ * A row's 18 x 18 logo or portrait over its default picture. A table holds at most 100 rows, so its pictures load
+ * at once: arriving one by one while the table is scrolled, they cost frames.
+ */
+export function RowPicture({ url, defaultImg }: { url: string | null; defaultImg: string }) {
+  return <CachedImage url={url} width={18} height={18} fit="contain" defaultImg={defaultImg} loading="eager" />;
+}
