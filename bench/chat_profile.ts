@@ -4,7 +4,7 @@ import { launchBrowser, newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
-import { CHAT_MESSAGES, CHAT_PER_SECOND, CHAT_ROOM, sayInRoom, seated } from './live_chat';
+import { CHAT_PER_SECOND, openFullChat, sayInRoom } from './live_chat';
 import { selfTimeByOwner } from './profile';
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
@@ -16,25 +16,7 @@ try {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${fixture.url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
-  await page.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
-  await seated(fixture.url, 1);
-  await sayInRoom(fixture.url, CHAT_MESSAGES - (await page.evaluate(() => window.__liveChat!.items.length)));
-  await page
-    .waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, { timeout: 20_000 })
-    .catch(async (e) => {
-      const s = await page.evaluate(() => {
-        const l = window.__liveChat!;
-        return {
-          items: l.items.length,
-          held: l.core.heldCount,
-          room: l.roomId,
-          state: l.core.state,
-          bottom: l.isAtBottom,
-        };
-      });
-      throw new Error(`${String(e)} ${JSON.stringify(s)}`);
-    });
+  await openFullChat(page, fixture.url);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await sayInRoom(fixture.url, 10 * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
   const root = '[data-testid="live-chat-panel"] [data-testid="chat-list"]';

@@ -63,3 +63,26 @@ export function tally(shown: readonly number[], sent: readonly number[]): { miss
   }
   return { missing: sent.filter((id) => !seen.has(id)).length, doubled };
 }
+
+/** Opens the room's chat on the app's panel and fills it to `CHAT_MESSAGES`, for a profile of its scroll. */
+export async function openFullChat(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
+  await page.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
+  await seated(url, 1);
+  await sayInRoom(url, CHAT_MESSAGES - (await page.evaluate(() => window.__liveChat!.items.length)));
+  await page
+    .waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, { timeout: 20_000 })
+    .catch(async (e) => {
+      const s = await page.evaluate(() => {
+        const l = window.__liveChat!;
+        return {
+          items: l.items.length,
+          held: l.core.heldCount,
+          room: l.roomId,
+          state: l.core.state,
+          bottom: l.isAtBottom,
+        };
+      });
+      throw new Error(`${String(e)} ${JSON.stringify(s)}`);
+    });
+}

@@ -54,3 +54,46 @@ export async function selfTimeByOwner<T>(
   });
   return { result, owners: [...totals].sort((a, b) => b[1] - a[1]) };
 }
+
+interface TraceEvent {
+  name: string;
+  dur?: number;
+  ph: string;
+  tid: number;
+}
+
+/**
+ * Runs `run` under a timeline trace; gives its result and the renderer main thread's complete events summed by
+ * name (ms and count), the longest first: where frame time goes that a script profile shows only as "(program)".
+ */
+export async function timelineByEvent<T>(
+  cdp: CDPSession,
+  run: () => Promise<T>,
+): Promise<{ result: T; events: [string, { ms: number; n: number }][] }> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
+    transferMode: 'ReportEvents',
+  });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  // The renderer's main thread: the one that lays out most.
+  const layouts = new Map<number, number>();
+  for (const e of events)
+    if (e.name === 'Layout' || e.name === 'UpdateLayoutTree') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
+  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const sums = new Map<string, { ms: number; n: number }>();
+  for (const e of events) {
+    if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
+    const s = sums.get(e.name) ?? { ms: 0, n: 0 };
+    s.ms += e.dur / 1000;
+    s.n++;
+    sums.set(e.name, s);
+  }
+  return { result, events: [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms) };
+}

@@ -5,6 +5,7 @@ import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
 import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
+import { timelineByEvent } from './profile';
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const fixture = await startBenchFixture(APP_DIR);
@@ -26,6 +27,7 @@ try {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // Idle callbacks timed by where they were made: work left for idle moments can still overrun a frame.
   await page.addInitScript(() => {
     const orig = window.requestIdleCallback.bind(window);
     const w = window as unknown as { __idle: Record<string, number> };
@@ -41,34 +43,11 @@ try {
   await openMessageTab(page, fixture.url);
   await page.waitForTimeout(4000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events: { name: string; dur?: number; ph: string; tid: number; cat: string }[] = [];
-  cdp.on('Tracing.dataCollected', (e) => {
-    events.push(...(e.value as unknown as typeof events));
-  });
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
-    transferMode: 'ReportEvents',
-  });
-  const result = await scrollFrames(page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, 3000, { from: 0, to: 1 });
-  await cdp.send('Tracing.end');
-  await done;
-  console.log(`p95 ${result.p95.toFixed(1)} missed ${(result.missed * 100).toFixed(0)}%`);
-  // The renderer main thread: the thread with the most "RunTask"/timeline events of the page.
-  const byTid = new Map<number, number>();
-  for (const e of events)
-    if (e.name === 'UpdateLayoutTree' || e.name === 'Layout') byTid.set(e.tid, (byTid.get(e.tid) ?? 0) + 1);
-  const main = [...byTid.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const sums = new Map<string, { n: number; ms: number }>();
-  for (const e of events) {
-    if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
-    const s = sums.get(e.name) ?? { n: 0, ms: 0 };
-    s.n++;
-    s.ms += e.dur / 1000;
-    sums.set(e.name, s);
-  }
-  for (const [name, s] of [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms).slice(0, 40))
-    console.log(s.ms.toFixed(1).padStart(9), String(s.n).padStart(6), name);
+  const { result, events } = await timelineByEvent(cdp, () =>
+    scrollFrames(page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, 3000, { from: 0, to: 1 }),
+  );
+  console.log(`p95 ${result.p95.toFixed(1)} ms, missed ${(result.missed * 100).toFixed(0)} %`);
+  for (const [name, s] of events.slice(0, 40)) console.log(s.ms.toFixed(1).padStart(9), String(s.n).padStart(6), name);
   console.log(JSON.stringify(await page.evaluate(() => (window as unknown as { __idle: unknown }).__idle), null, 1));
   await context.close();
 } finally {
