@@ -1,0 +1,131 @@
+// A football competition season's standings: its stages, the current stage's tables and the knockout bracket.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { BadRecord, isMap } from '@/common/model/json_read';
+import { FootballAgainstPlanList, type FootballAgainstPlanListItem } from '../../model/against_plan_models';
+import { readStandings, StageInfoModel, type StandingsReply } from '../../model/points_models';
+import { StandingsState } from '../../model/standings_state';
+import { loadTieMatches, readAgainstPlan } from './against_plan';
+
+export class PointsLeaderboardController extends BaseLogic {
+  competitionId = 0;
+  seasonId = 0;
+  stageId = 0;
+  stageIndex = 0;
+  stageList: StageInfoModel[] = [];
+  readonly standings = new StandingsState();
+  againstType = 0;
+  againstPlanList = FootballAgainstPlanList.fromJson({});
+
+  // Only the reply to the latest request of each kind is applied: an overtaken one is dropped.
+  private _stageSeq = 0;
+  private _rankSeq = 0;
+  private _planSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      stageId: observable,
+      stageIndex: observable,
+      stageList: observableRef,
+      againstType: observable,
+      againstPlanList: observableRef,
+      updateCurrStage: action,
+    });
+  }
+
+  initParams(competitionId: number, seasonId: number, stageId: number): void {
+    this.competitionId = competitionId;
+    this.seasonId = seasonId;
+    action(() => {
+      this.stageId = stageId;
+    })();
+  }
+
+  override onReady(): void {
+    void this.onPageLoad();
+  }
+
+  async onPageLoad(): Promise<void> {
+    await this._getStageList();
+    if (this.isClosed) return;
+    void this.getAgainstPlan();
+    void this.getScoreRank();
+  }
+
+  private async _getStageList(): Promise<void> {
+    const seq = ++this._stageSeq;
+    const r = await DioManager.get('/football/football_stage_list', {
+      data: { competition_id: this.competitionId, season_id: this.seasonId },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._stageSeq || r.code !== '200' || !Array.isArray(r.data)) return;
+    let stages: StageInfoModel[];
+    try {
+      stages = r.data.map(StageInfoModel.fromJson);
+    } catch (e) {
+      if (e instanceof BadRecord) return;
+      throw e;
+    }
+    action(() => {
+      this.stageList = stages;
+      const at = stages.findIndex((s) => s.id === this.stageId);
+      if (at < 0 && stages.length === 0) return;
+      const index = Math.max(0, at);
+      this.stageId = stages[index].id;
+      this.stageIndex = index;
+    })();
+  }
+
+  async getScoreRank(): Promise<void> {
+    if (this.seasonId <= 0 || this.stageId <= 0) return;
+    const stage = this.stageList[this.stageIndex];
+    if (!stage) return;
+    const seq = ++this._rankSeq;
+    const r = await DioManager.get('/football/football_score_rank', {
+      data: { id: this.competitionId, season_id: this.seasonId, stage_id: this.stageId, stage_type: stage.stage_type },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._rankSeq || r.code !== '200' || !isMap(r.data) || r.data.list == null) return;
+    let reply: StandingsReply;
+    try {
+      reply = readStandings(r.data, 'group_desc');
+    } catch (e) {
+      if (e instanceof BadRecord) return;
+      throw e;
+    }
+    this.standings.apply(reply);
+  }
+
+  /** The stage chip's tap: that stage becomes current and its standings load; stages and bracket stay. */
+  updateCurrStage(index: number): void {
+    const stage = this.stageList[index];
+    this.stageIndex = index;
+    this.seasonId = stage?.seasonId ?? 0;
+    this.stageId = stage?.id ?? 0;
+    void this.getScoreRank();
+  }
+
+  async getAgainstPlan(): Promise<void> {
+    if (this.seasonId === 0) return;
+    const seq = ++this._planSeq;
+    const r = await DioManager.get('/football/football_against_plan', {
+      data: { competition_id: this.competitionId, season_id: this.seasonId },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (seq !== this._planSeq || this.isClosed) return;
+    const { type, plan } = readAgainstPlan(r);
+    action(() => {
+      this.againstType = type;
+      if (plan) this.againstPlanList = plan;
+    })();
+  }
+
+  getCompetitionInfoDetail(tie: FootballAgainstPlanListItem) {
+    return loadTieMatches(1, tie, this.signal);
+  }
+}
