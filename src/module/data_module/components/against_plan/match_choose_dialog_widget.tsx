@@ -73,7 +73,7 @@ export function MatchChooseDialogWidget({ item, matchList, onClose, onOpenMatch 
               </span>
             ))}
           </span>
-          <span className={styles.matchSide}>
+          <span className={`${styles.matchSide} ${styles.matchRight}`}>
             {m.get('right_home') === '1' ? <span className={styles.hostMark}>(主)</span> : null}
             <span className={tone(m.get('right_bold') === '1')}>{m.get('right_scores')}</span>
           </span>
