@@ -26,7 +26,8 @@ export interface FrameFigures {
 
 /**
  * The part of the scroller's range a pass covers, as fractions of it: the pass starts there and moves at the one
- * steady speed that reaches `to` in its time, so passes that share a list out cover its whole length.
+ * steady speed that reaches `to` in its time, so passes that share a list out cover its whole length. A `to` below
+ * `from` scrolls back towards the top.
  */
 export interface ScrollSpan {
   from: number;
@@ -93,7 +94,10 @@ export async function scrollFrames(
         // A pass starts at the top (or left end), or part way along when it covers a span of the range.
         const range = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
         const from = span ? Math.round(span.from * range) : 0;
-        const step = span ? Math.max(minStep, ((span.to - span.from) * range) / (ms / (1000 / 60))) : minStep;
+        // A span whose end lies before its start is scrolled back towards the top.
+        const back = span !== undefined && span.to < span.from;
+        const size = span ? Math.max(minStep, (Math.abs(span.to - span.from) * range) / (ms / (1000 / 60))) : minStep;
+        const step = back ? -size : size;
         if (axis === 'y') el.scrollTop = from;
         else el.scrollLeft = from;
         let timerStep = Number.POSITIVE_INFINITY;
@@ -193,7 +197,7 @@ export async function scrollFrames(
           else
             resolve({
               deltas,
-              distance: (axis === 'y' ? el.scrollTop : el.scrollLeft) - from,
+              distance: Math.abs((axis === 'y' ? el.scrollTop : el.scrollLeft) - from),
               long: longFrames(),
               timerStep,
               cover,

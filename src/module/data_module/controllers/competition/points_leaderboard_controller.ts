@@ -1,12 +1,15 @@
 // A football competition season's standings: its stages, the current stage's tables and the knockout bracket.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
+import { sendEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BadRecord, isMap } from '@/common/model/json_read';
 import { FootballAgainstPlanList, type FootballAgainstPlanListItem } from '../../model/against_plan_models';
 import { readStandings, StageInfoModel, type StandingsReply } from '../../model/points_models';
 import { StandingsState } from '../../model/standings_state';
 import { loadTieMatches, readAgainstPlan } from './against_plan';
+
+const STAGE_LIST = '/football/football_stage_list';
 
 export class PointsLeaderboardController extends BaseLogic {
   competitionId = 0;
@@ -43,6 +46,15 @@ export class PointsLeaderboardController extends BaseLogic {
     })();
   }
 
+  /** The stages' request at once, while the first load waits for its frame: that load is handed its reply. */
+  sendStagesEarly(): void {
+    if (this.seasonId > 0) void sendEarly(STAGE_LIST, this._stageFields());
+  }
+
+  private _stageFields() {
+    return { competition_id: this.competitionId, season_id: this.seasonId };
+  }
+
   override onReady(): void {
     void this.onPageLoad();
   }
@@ -56,8 +68,8 @@ export class PointsLeaderboardController extends BaseLogic {
 
   private async _getStageList(): Promise<void> {
     const seq = ++this._stageSeq;
-    const r = await DioManager.get('/football/football_stage_list', {
-      data: { competition_id: this.competitionId, season_id: this.seasonId },
+    const r = await DioManager.get(STAGE_LIST, {
+      data: this._stageFields(),
       hideLoading: true,
       signal: this.signal,
     });

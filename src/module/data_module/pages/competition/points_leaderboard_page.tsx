@@ -40,6 +40,8 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
   const c = useLogic(() => {
     const logic = new PointsLeaderboardController();
     logic.initParams(competitionId, seasonId, stageId);
+    // The stages go out now, while the first load waits for its frame; that load is handed this reply.
+    logic.sendStagesEarly();
     return logic;
   }, tag);
   const s = c.standings;
