@@ -148,7 +148,11 @@ export async function standingsBench(browser: Browser): Promise<number> {
     );
     const blank = p.app.reduce((n, x) => n + x.cover.blank, 0);
     const checked = p.app.reduce((n, x) => n + x.cover.checked, 0);
-    line(`  view covered: app blank in ${blank} of ${checked} checked frames`, blank === 0);
+    const widest = Math.max(...p.app.map((x) => x.cover.widest));
+    line(
+      `  view covered: app blank in ${blank} of ${checked} checked frames (widest gap ${widest.toFixed(0)} px)`,
+      blank === 0,
+    );
     console.log(
       `  passes (p95/distance), app: ${p.app.map((x) => `${x.p95.toFixed(1)} ms/${Math.round(x.distance)} px`).join(', ')}; plain rows: ${p.floor.map((x) => `${x.p95.toFixed(1)} ms/${Math.round(x.distance)} px`).join(', ')}`,
     );
