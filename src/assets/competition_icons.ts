@@ -1,9 +1,12 @@
-// The competition page's own marks: the fold carets of its pickers and the collect star of its header.
+// The competition page's own marks: the fold carets of its pickers, the collect star of its header, and the
+// bracket's crown over the final's winner and its picture of a side not yet known.
 import collect from './images/competition/collect.svg';
 import collected from './images/competition/collected.svg';
+import crown from './images/competition/crown.svg';
 import foldBlack from './images/competition/fold_black.svg';
 import foldGrey from './images/competition/fold_grey.svg';
 import foldOrange from './images/competition/fold_orange.svg';
+import unknownTeam from './images/competition/unknown_team.svg';
 
 export const competitionIcons: Readonly<Record<string, string>> = {
   'library/icon_theme_fold_24@2x.png': foldOrange,
@@ -11,4 +14,6 @@ export const competitionIcons: Readonly<Record<string, string>> = {
   'library/icon_fold_24_black@2x.png': foldBlack,
   'library/icon_collect_24@2x.png': collect,
   'library/icon_collected_24@2x.png': collected,
+  'library/icon_crown_24@2x.png': crown,
+  'library/icon_unknown_24@2x.png': unknownTeam,
 };
