@@ -7,6 +7,7 @@ import { AgainstPlanWidget } from '../../components/against_plan';
 import { BasketballLeagueWidget } from '../../components/basketball_choosers';
 import { BasketballGroupWidget } from '../../components/basketball_group/basketball_group_widget';
 import { MatchRuleDesWidget } from '../../components/standings';
+import chipStyles from '../../components/standings/standings.module.css';
 import { BasketballPointsController } from '../../controllers/competition/basketball_points_controller';
 import type { ScopeList } from '../../model/basketball_points_models';
 import styles from './standings_page.module.css';
@@ -41,7 +42,7 @@ function ScopeChips({
         <button
           type="button"
           key={i}
-          className={`${styles.chip} ${s.id === chosen.id ? styles.chipOn : ''}`}
+          className={`${chipStyles.chip} ${s.id === chosen.id ? chipStyles.chipOn : ''}`}
           aria-pressed={s.id === chosen.id}
           onClick={() => onTap(s)}
         >
