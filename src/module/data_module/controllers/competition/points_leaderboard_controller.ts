@@ -10,6 +10,20 @@ import { StandingsState } from '../../model/standings_state';
 import { loadTieMatches, readAgainstPlan } from './against_plan';
 
 const STAGE_LIST = '/football/football_stage_list';
+const SCORE_RANK = '/football/football_score_rank';
+const AGAINST_PLAN = '/football/football_against_plan';
+
+/** The stage a stage-list reply makes current: the one of `stageId`, else the first; none for a failed reply. */
+function stageOfReply(text: string, stageId: number): StageInfoModel | undefined {
+  try {
+    const body = JSON.parse(text);
+    if (String(body?.code) !== '200' || !Array.isArray(body.data)) return undefined;
+    const stages = body.data.map(StageInfoModel.fromJson);
+    return stages.find((s: StageInfoModel) => s.id === stageId) ?? stages[0];
+  } catch {
+    return undefined;
+  }
+}
 
 export class PointsLeaderboardController extends BaseLogic {
   competitionId = 0;
@@ -46,9 +60,25 @@ export class PointsLeaderboardController extends BaseLogic {
     })();
   }
 
-  /** The stages' request at once, while the first load waits for its frame: that load is handed its reply. */
+  /**
+   * The first load's requests at once, while that load waits for its frame: the stages, and as soon as they come
+   * the bracket and the standings of the stage the load will pick. The load is handed these replies.
+   */
   sendStagesEarly(): void {
-    if (this.seasonId > 0) void sendEarly(STAGE_LIST, this._stageFields());
+    if (this.seasonId <= 0) return;
+    const { competitionId, seasonId, stageId } = this;
+    void sendEarly(STAGE_LIST, this._stageFields()).then((raw) => {
+      const stage = raw ? stageOfReply(raw.text, stageId) : undefined;
+      if (!stage || this.isClosed) return;
+      void sendEarly(AGAINST_PLAN, { competition_id: competitionId, season_id: seasonId });
+      if (stage.id > 0)
+        void sendEarly(SCORE_RANK, {
+          id: competitionId,
+          season_id: seasonId,
+          stage_id: stage.id,
+          stage_type: stage.stage_type,
+        });
+    });
   }
 
   private _stageFields() {
@@ -96,7 +126,7 @@ export class PointsLeaderboardController extends BaseLogic {
     const stage = this.stageList[this.stageIndex];
     if (!stage) return;
     const seq = ++this._rankSeq;
-    const r = await DioManager.get('/football/football_score_rank', {
+    const r = await DioManager.get(SCORE_RANK, {
       data: { id: this.competitionId, season_id: this.seasonId, stage_id: this.stageId, stage_type: stage.stage_type },
       hideLoading: true,
       signal: this.signal,
@@ -124,7 +154,7 @@ export class PointsLeaderboardController extends BaseLogic {
   async getAgainstPlan(): Promise<void> {
     if (this.seasonId === 0) return;
     const seq = ++this._planSeq;
-    const r = await DioManager.get('/football/football_against_plan', {
+    const r = await DioManager.get(AGAINST_PLAN, {
       data: { competition_id: this.competitionId, season_id: this.seasonId },
       hideLoading: true,
       signal: this.signal,
