@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking (repeatable) runs those
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -88,6 +88,7 @@ const PARTS = [
   'size',
   'competition',
   'ranking',
+  'standings',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -907,6 +908,7 @@ try {
   if (parts.has('size')) sizes();
   if (parts.has('competition')) await competitionSchedule(browser);
   if (parts.has('ranking')) await playerRankingScroll(browser, line);
+  if (parts.has('standings')) failures += await (await import('./standings')).standingsBench(browser);
 } finally {
   await browser.close();
 }

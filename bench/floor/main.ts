@@ -32,6 +32,7 @@
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
+import { basketballStandings, footballStandings } from './standings_floor';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
@@ -438,6 +439,10 @@ async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
+  const standings = query.get('standings');
+  if (standings !== null) return tapRow(() => footballStandings(ask, standings));
+  const bkStandings = query.get('bkstandings');
+  if (bkStandings !== null) return basketballStandings(ask, bkStandings);
   const chatRoom = query.get('chat');
   if (chatRoom !== null) return chat(chatRoom);
   if (query.has('messages')) return messages();

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
+import { EmptyComponent } from '@/common/components/empty_component';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -115,7 +116,11 @@ const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailControl
 
 const Standings = observer(function Standings({ c }: { c: CompetitionDetailController }) {
   const args = { competitionId: c.competitionId, seasonId: c.currentSeasonId, stageId: c.currentStageId };
-  return c.category === 1 ? <PointsLeaderboardPage {...args} /> : <BasketballPointsPage {...args} />;
+  if (c.category !== 1) return <BasketballPointsPage {...args} />;
+  // Until the header names the season there is nothing to ask for.
+  if (args.competitionId === 0 || args.seasonId === 0)
+    return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />;
+  return <PointsLeaderboardPage {...args} />;
 });
 
 /** The rankings tabs get the season the header names; a new season rebuilds them with it. */

@@ -1,5 +1,18 @@
-// The football standings tab of a competition: bracket, stages, tables and the rule text.
+// The standings tab of a football competition: bracket, stages, tables and the rule text.
+import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
+import { Refresher } from '@/common/components/refresher';
+import { useLogic } from '@/common/get';
+import { AgainstPlanWidget } from '../../components/against_plan';
+import {
+  BeiGroupWidget,
+  MatchRuleDesWidget,
+  QuotaAgainstWidget,
+  StagesListWidget,
+  UnionGroupWidget,
+} from '../../components/standings';
+import { PointsLeaderboardController } from '../../controllers/competition/points_leaderboard_controller';
+import styles from './standings_page.module.css';
 
 export interface PointsLeaderboardPageProps {
   competitionId: number;
@@ -7,11 +20,99 @@ export interface PointsLeaderboardPageProps {
   stageId: number;
 }
 
-/** Stand-in until the page is built: keeps its place and its arguments. */
+/**
+ * New ids from the host take the controller of the new ids (found or made) and release the old one, which
+ * another host (the library tab beneath a competition page) may still show with the old ids.
+ */
 export function PointsLeaderboardPage(props: PointsLeaderboardPageProps) {
-  return (
-    <div data-slot="PointsLeaderboardPage" data-arguments={JSON.stringify(props)}>
-      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
-    </div>
-  );
+  const tag = `${props.competitionId}-${props.seasonId}-${props.stageId}`;
+  return <PointsLeaderboardBody key={tag} tag={tag} {...props} />;
 }
+
+const empty = <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />;
+
+const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
+  tag,
+  competitionId,
+  seasonId,
+  stageId,
+}: PointsLeaderboardPageProps & { tag: string }) {
+  const c = useLogic(() => {
+    const logic = new PointsLeaderboardController();
+    logic.initParams(competitionId, seasonId, stageId);
+    // The stages go out now, while the first load waits for its frame; that load is handed this reply.
+    logic.sendStagesEarly();
+    return logic;
+  }, tag);
+  const s = c.standings;
+  const mode = s.compTypeNew;
+  const stages = (
+    <StagesListWidget currStageId={c.stageId} stageList={c.stageList} onTap={(i) => c.updateCurrStage(i)} />
+  );
+
+  let body: React.ReactNode;
+  if (mode === '2') {
+    body = (
+      <>
+        {c.stageList.length > 0 ? stages : null}
+        {s.beiGroupList.length > 0 ? (
+          <BeiGroupWidget list={s.beiGroupList} />
+        ) : (
+          <>
+            {empty}
+            <div className={styles.band} />
+          </>
+        )}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {s.compType === '2' ? stages : null}
+        {mode === '1' ? (
+          s.leaderBoardTeamList.length > 0 ? (
+            <UnionGroupWidget list={s.leaderBoardTeamList} />
+          ) : (
+            empty
+          )
+        ) : s.quotaAgainstList.length > 0 ? (
+          <QuotaAgainstWidget list={s.quotaAgainstList} />
+        ) : (
+          empty
+        )}
+      </>
+    );
+  }
+  const rule = s.rule;
+
+  return (
+    <Refresher
+      className={styles.page}
+      enablePullDown
+      itemCount={1}
+      onRefresh={() => {
+        void c.getAgainstPlan();
+        void c.getScoreRank();
+      }}
+    >
+      <div data-testid="points-leaderboard" data-mode={mode}>
+        {c.againstType > 0 ? (
+          <>
+            <div className={styles.knockTitle}>
+              <span className={styles.knockChip}>淘汰赛</span>
+            </div>
+            <AgainstPlanWidget
+              category={1}
+              type={c.againstType}
+              data={c.againstPlanList}
+              requestMatches={(tie) => c.getCompetitionInfoDetail(tie)}
+            />
+            <div className={styles.band} />
+          </>
+        ) : null}
+        {body}
+        {rule !== '' ? <MatchRuleDesWidget showTopGap={mode !== '2'} rule={rule} /> : null}
+      </div>
+    </Refresher>
+  );
+});

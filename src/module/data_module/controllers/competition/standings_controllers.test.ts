@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { ScopeList } from '../../model/basketball_points_models';
+import { TeamPointsController } from '../team/team_points_controller';
+import { BasketballPointsController } from './basketball_points_controller';
+import { PointsLeaderboardController } from './points_leaderboard_controller';
+
+const get = vi.hoisted(() => vi.fn());
+const post = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post } }));
+
+const ok = (data: unknown) => new DataResult('200', 'success', data);
+function deferred() {
+  let resolve: (r: DataResult) => void = () => {};
+  const promise = new Promise<DataResult>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const teamRow = (id: number) => ({
+  team_id: id,
+  total: 0,
+  won: 0,
+  draw: 0,
+  loss: 0,
+  goals: 0,
+  goals_against: 0,
+  points: 0,
+  position: 1,
+  group: '',
+  promotion_id: 0,
+  team_logo: '',
+  team_name: `队${id}`,
+});
+const league = (id: number) => ok({ comp_type: 1, comp_type_new: 1, rule: `规则${id}`, list: [[teamRow(id)]] });
+const bkRows = (id: number) => ok({ 组: { list: [{ team_id: id }] } });
+
+beforeEach(() => {
+  get.mockReset();
+  post.mockReset();
+});
+
+describe('the football standings controller', () => {
+  let c: PointsLeaderboardController;
+  beforeEach(async () => {
+    c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    get.mockImplementation(async (path: string) =>
+      path === '/football/football_stage_list'
+        ? ok([
+            { id: 5, name_zh: '甲', season_id: 2026, stage_type: 1 },
+            { id: 6, name_zh: '乙', season_id: 2026, stage_type: 2 },
+            { id: 7, name_zh: '丙', season_id: 2026, stage_type: 3 },
+          ])
+        : ok({ type: 0 }),
+    );
+    await c.onPageLoad();
+    get.mockReset();
+  });
+  afterEach(() => c.onClose());
+
+  it('keeps the host stage when the season has it and sends its type', async () => {
+    expect([c.stageId, c.stageIndex]).toEqual([7, 2]);
+  });
+
+  it('applies only the standings of the last stage chosen when replies cross', async () => {
+    const first = deferred();
+    const second = deferred();
+    get.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    c.updateCurrStage(0);
+    c.updateCurrStage(1);
+    expect(get.mock.calls.map((call) => call[1].data.stage_type)).toEqual([1, 2]);
+    second.resolve(league(6));
+    await vi.waitFor(() => expect(c.standings.leaderBoardTeamList.map((r) => r.team_id)).toEqual([6]));
+    first.resolve(league(5));
+    await first.promise;
+    await Promise.resolve();
+    expect(c.standings.leaderBoardTeamList.map((r) => r.team_id)).toEqual([6]);
+    expect(c.standings.rule).toBe('规则6');
+  });
+
+  it('keeps what it shows when a reply is malformed or failed', async () => {
+    get.mockResolvedValueOnce(league(5));
+    await c.getScoreRank();
+    get.mockResolvedValueOnce(ok({ comp_type_new: 1, list: [[{ ...teamRow(9), won: 'x' }]] }));
+    await c.getScoreRank();
+    get.mockResolvedValueOnce(new DataResult('500', 'err', ''));
+    await c.getScoreRank();
+    expect(c.standings.leaderBoardTeamList.map((r) => r.team_id)).toEqual([5]);
+  });
+});
+
+describe('the basketball standings controller', () => {
+  let c: BasketballPointsController;
+  beforeEach(() => {
+    c = new BasketballPointsController();
+    c.seasonId = 12026;
+  });
+  afterEach(() => c.onClose());
+
+  it('chooses the first bracket scope, the last table scope and the first league', async () => {
+    get.mockImplementation(async (path: string) =>
+      path === '/basketball/ranking_type'
+        ? ok({
+            scope_list: [
+              { id: 1, type: 1, name: '分区' },
+              { id: 6, type: 0, name: '季后赛' },
+              { id: 7, type: 0, name: '附加赛' },
+              { id: 2, type: 3, name: '场均' },
+              { id: 5, type: 2, name: '常规赛' },
+            ],
+            league_list: [
+              { id: 3, name: '东' },
+              { id: 4, name: '西' },
+            ],
+          })
+        : ok({ type: 0 }),
+    );
+    await c.onPageLoad();
+    expect([c.currentTopScope.id, c.currentBottomScope.id, c.currentLeagueId, c.currentLeagueIndex]).toEqual([
+      6, 5, 3, 0,
+    ]);
+    const table = get.mock.calls.find((call) => call[1].data.league !== undefined);
+    expect(table?.[1].data).toEqual({ season_id: 12026, type: 5, league: 3 });
+  });
+
+  it('shows the tables of the last scope chosen, not of a slower earlier reply', async () => {
+    const first = deferred();
+    const second = deferred();
+    get.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    c.chooseBottomScope(ScopeList.of(1, '分区', 1));
+    c.chooseBottomScope(ScopeList.of(5, '常规赛', 2));
+    second.resolve(bkRows(50));
+    await vi.waitFor(() => expect(c.groupList[0]?.list[0].teamId).toBe(50));
+    first.resolve(bkRows(10));
+    await first.promise;
+    await Promise.resolve();
+    expect(c.groupList[0].list[0].teamId).toBe(50);
+  });
+
+  it('sends nothing for the scope already chosen and clears the tables on a failed reply', async () => {
+    get.mockResolvedValueOnce(bkRows(1));
+    c.chooseBottomScope(ScopeList.of(5, '常规赛'));
+    await vi.waitFor(() => expect(c.groupList).toHaveLength(1));
+    c.chooseBottomScope(ScopeList.of(5, '常规赛'));
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockResolvedValueOnce(ok([]));
+    await c.getScoreRanking();
+    expect(c.groupList).toEqual([]);
+  });
+});
+
+describe('the team standings controller', () => {
+  it('shows the standings of the competition tab tapped last when replies cross', async () => {
+    const c = new TeamPointsController(82001);
+    get.mockResolvedValueOnce(
+      ok({
+        list: [
+          { competition_id: 82, season_id: 822026, stage_id: 1, competition_name: '中超' },
+          { competition_id: 192, season_id: 1922026, stage_id: 2, competition_name: '亚冠' },
+        ],
+      }),
+    );
+    const first = deferred();
+    const second = deferred();
+    get.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await c.onPageLoad();
+    c.onSeasonChanged(1);
+    second.resolve(ok({ comp_type_new: 4, list: [{ home_team_name: '甲' }] }));
+    await vi.waitFor(() => expect(c.standings.compTypeNew).toBe('4'));
+    first.resolve(league(82001));
+    await first.promise;
+    await Promise.resolve();
+    expect([c.standings.compTypeNew, c.standings.quotaAgainstList.length]).toEqual(['4', 1]);
+    c.onClose();
+  });
+
+  it('empties the tab when the year has no competitions, without asking for standings', async () => {
+    const c = new TeamPointsController(82001);
+    c.standings.apply({ mode: '1', compType: '1', header: c.standings.leaderBoardEntity, rows: [] });
+    get.mockResolvedValueOnce(ok({ list: [] }));
+    await c.onPageLoad();
+    await Promise.resolve();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect([c.competitionList.length, c.standings.compTypeNew]).toEqual([0, '1']);
+    c.onClose();
+  });
+});
