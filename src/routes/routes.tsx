@@ -190,7 +190,10 @@ export const Routes = {
       page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
     },
     { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
-    { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },
+    {
+      name: '/playerDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/player/player_detail_page')),
+    },
     { name: '/accountManagePage', page: placeholder('AccountManagePage'), title: '切换账号' },
     { name: '/contactUsPage', page: lazyPage(() => import('@/module/me_module/view/contact_us_page')) },
     { name: '/userSetting', page: placeholder('UserSettingPage') },
