@@ -6,9 +6,37 @@ const read = (json: unknown) => tryRecord(() => PlayerDetailModel.fromJson(json)
 
 describe('the player profile', () => {
   it.each([
-    ['football keeps the order and drops unknown codes', [[1, 80], [10, 50], [3, 70]], 1, ['扑救 80', '处理球 70']],
-    ['basketball drops 7 to 9 and reads 6 as 防守', [[6, 60], [7, 1], [8, 1], [9, 1], [1, 90]], 2, ['防守 60', '内线进攻 90']],
-    ['football reads 6 as 进攻 and 7 as 防守', [[6, 60], [7, 70]], 1, ['进攻 60', '防守 70']],
+    [
+      'football keeps the order and drops unknown codes',
+      [
+        [1, 80],
+        [10, 50],
+        [3, 70],
+      ],
+      1,
+      ['扑救 80', '处理球 70'],
+    ],
+    [
+      'basketball drops 7 to 9 and reads 6 as 防守',
+      [
+        [6, 60],
+        [7, 1],
+        [8, 1],
+        [9, 1],
+        [1, 90],
+      ],
+      2,
+      ['防守 60', '内线进攻 90'],
+    ],
+    [
+      'football reads 6 as 进攻 and 7 as 防守',
+      [
+        [6, 60],
+        [7, 70],
+      ],
+      1,
+      ['进攻 60', '防守 70'],
+    ],
     ['a code sent as 2.0 is code 2', [[2.0, 66]], 1, ['预判 66']],
     ['any other sport is basketball', [[4, 85.5]], 0, ['组织 85.5']],
     ['a pair short of a value is skipped', [[1], [2, 40]], 1, ['预判 40']],

@@ -61,7 +61,7 @@ function PositionLegendDialog({ close }: { close: () => void }) {
       </div>
       <div className={styles.legendList}>
         {POSITION_LEGEND.map((line) => (
-          <div key={line} className={styles.legendRow}>
+          <div key={line} className={styles.legendRow} data-testid="legend-row">
             {line}
           </div>
         ))}

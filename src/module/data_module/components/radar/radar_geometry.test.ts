@@ -6,18 +6,21 @@ const angleOf = (cx: number, cy: number, [x, y]: number[]) => (Math.atan2(y - cy
 const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThan(0.01);
 
 describe('the ability radar', () => {
-  it.each([3, 6, 9])('has one axis per ability, evenly round from the top, turned 30° counter-clockwise (%i axes)', (n) => {
-    const g = radarGeometry(Array(n).fill(50), [], 200, 200);
-    expect(g.angles).toHaveLength(n);
-    expect(RADAR_ROTATION).toBe(-30);
-    near(g.angles[0], -120);
-    for (let i = 1; i < n; i++) near(g.angles[i] - g.angles[i - 1], 360 / n);
-    // The ends of the grid lines sit on those angles at the outer ring.
-    g.axisEnds.forEach((p, i) => {
-      near(Math.hypot(p.x - g.cx, p.y - g.cy), g.radius);
-      near(((angleOf(g.cx, g.cy, [p.x, p.y]) - axisAngle(i, n) + 540) % 360) - 180, 0);
-    });
-  });
+  it.each([3, 6, 9])(
+    'has one axis per ability, evenly round from the top, turned 30° counter-clockwise (%i axes)',
+    (n) => {
+      const g = radarGeometry(Array(n).fill(50), [], 200, 200);
+      expect(g.angles).toHaveLength(n);
+      expect(RADAR_ROTATION).toBe(-30);
+      near(g.angles[0], -120);
+      for (let i = 1; i < n; i++) near(g.angles[i] - g.angles[i - 1], 360 / n);
+      // The ends of the grid lines sit on those angles at the outer ring.
+      g.axisEnds.forEach((p, i) => {
+        near(Math.hypot(p.x - g.cx, p.y - g.cy), g.radius);
+        near(((angleOf(g.cx, g.cy, [p.x, p.y]) - axisAngle(i, n) + 540) % 360) - 180, 0);
+      });
+    },
+  );
 
   it('draws the frame at 100 on every axis and as many rings as axes, the outermost the frame', () => {
     const g = radarGeometry([80, 70, 60, 50, 40, 30], [], 300, 180);

@@ -3,7 +3,9 @@ import { PlayerStaticsModel } from '../../model/player_statics_models';
 import { staticsBlocks } from './player_statics_view';
 
 const cells = (json: Record<string, unknown>) =>
-  Object.fromEntries(staticsBlocks(PlayerStaticsModel.fromJson(json)).flatMap((b) => b.cells.map((c) => [c.label, c.value])));
+  Object.fromEntries(
+    staticsBlocks(PlayerStaticsModel.fromJson(json)).flatMap((b) => b.cells.map((c) => [c.label, c.value])),
+  );
 
 describe('the statistics blocks', () => {
   it('show values as received, each missing part alone as "-"', () => {
@@ -21,6 +23,12 @@ describe('the statistics blocks', () => {
   });
 
   it('keep the five blocks in order', () => {
-    expect(staticsBlocks(new PlayerStaticsModel()).map((b) => b.title)).toEqual(['赛季数据', '进攻', '传球', '防守', '其他']);
+    expect(staticsBlocks(new PlayerStaticsModel()).map((b) => b.title)).toEqual([
+      '赛季数据',
+      '进攻',
+      '传球',
+      '防守',
+      '其他',
+    ]);
   });
 });
