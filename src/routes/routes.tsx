@@ -9,6 +9,7 @@ import {
   footballDetailFirst,
   liveRoomFirst,
   planDetailFirst,
+  teamDetailFirst,
 } from './first_requests';
 import { START_ROUTES } from './start_routes';
 import { testRoutes } from './test_routes';
@@ -189,7 +190,11 @@ export const Routes = {
       name: '/UserCircleChatPage',
       page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
     },
-    { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
+    {
+      name: '/teamDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/team/team_detail_page')),
+      early: teamDetailFirst,
+    },
     {
       name: '/playerDetailPage',
       page: lazyPage(() => import('@/module/data_module/pages/player/player_detail_page')),

@@ -7,10 +7,10 @@ import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/bas
 import { HomeArticleModel } from '@/common/model/home_article_model';
 import { isMap } from '@/common/model/json_read';
 import { bus, MatchArticleEvent } from '@/common/tools';
+import { newsRequest } from './first_requests';
 
 export const RELATION_TEAM = 2;
 export const RELATION_PLAYER = 3;
-export const NEWS_PATH = '/article/get_matches_news';
 /** The tab a page moves to when it has no news. */
 export const BASE_INFO_TAB = 1;
 
@@ -39,14 +39,9 @@ export class MatchArticleController extends BaseListLogic<HomeArticleModel> {
   }
 
   async loadData(pageNum: number): Promise<HomeArticleModel[] | LoadFailure> {
-    const r = await DioManager.get(NEWS_PATH, {
-      data: {
-        page: pageNum,
-        page_size: 10,
-        relation_type: this.relationType,
-        relation_id: this.relationId,
-        category: this.category,
-      },
+    const { path, data } = newsRequest(this.relationType, this.relationId, this.category, pageNum);
+    const r = await DioManager.get(path, {
+      data,
       hideLoading: true,
       signal: this.signal,
     });

@@ -11,13 +11,11 @@ import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
 import { type HistoryManager, type TeamHonor, TeamInfo, TeamInfoModel } from '../../model/team_info_model';
+import { teamDetailRequest, teamSeasonsRequest } from './first_requests';
 
 /** The registry tag of a team page's controllers: team id, "_", category. */
 export const teamTag = (teamId: number, category: number) => `${teamId}_${category}`;
 
-export const teamDetailPath = (category: number) =>
-  category === 1 ? '/football/get_team_info' : '/basketball/get_basketball_team_info';
-export const TEAM_SEASONS_PATH = '/football/match_year_select';
 export const MATCHES_BY_IDS_PATH = '/football/get_matches_list_by_ids';
 
 export class TeamDetailController extends BaseLogic {
@@ -115,8 +113,9 @@ export class TeamDetailController extends BaseLogic {
    */
   async _getTeamDetail(): Promise<boolean> {
     const seq = ++this._detailSeq;
-    const r = await DioManager.get(teamDetailPath(this.category), {
-      data: { team_id: this.teamId, category: this.category },
+    const { path, data } = teamDetailRequest(this.teamId, this.category);
+    const r = await DioManager.get(path, {
+      data,
       hideLoading: true,
       signal: this.signal,
     });
@@ -134,14 +133,15 @@ export class TeamDetailController extends BaseLogic {
 
   async _getSeasonList(): Promise<void> {
     const seq = ++this._seasonSeq;
-    const r = await DioManager.get(TEAM_SEASONS_PATH, {
-      data: { category: this.category, type: 1, id: this.teamId },
+    const { path, data } = teamSeasonsRequest(this.teamId, this.category);
+    const r = await DioManager.get(path, {
+      data,
       hideLoading: true,
       signal: this.signal,
     });
     if (r.cancelled || seq !== this._seasonSeq || r.code !== '200' || !Array.isArray(r.data)) return;
-    const data = r.data;
-    const seasons = tryRecord(() => data.map((e) => SeasonData.fromJson(e)));
+    const entries = r.data;
+    const seasons = tryRecord(() => entries.map((e) => SeasonData.fromJson(e)));
     if (!seasons) return;
     action(() => {
       this.seasonList = seasons;
