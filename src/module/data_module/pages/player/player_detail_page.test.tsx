@@ -22,6 +22,8 @@ beforeEach(() => {
     if (path === '/football/match_year_select') return ok(SEASONS);
     if (path === '/football/player_technical_statistics_season_competition_select')
       return ok({ list: [{ competition_name: `联赛${o.data.year}`, season_ids: [1] }] });
+    // A player with news stays on "动态".
+    if (path === '/article/get_matches_news') return ok({ list: [{ id: 9, title: '新闻' }] });
     if (path.endsWith('player_info'))
       return ok({ name_zh: '王伟', position: 'F', preferred_foot: 2, market_value: '500', ability: [[1, 80]] });
     return new DataResult('404');
@@ -87,6 +89,18 @@ describe('the player page', () => {
     expect(screen.queryByTestId('season-choose')).toBeNull();
     expect(screen.getByTestId('player-fact-value').textContent).toBe('500身价(万美元)');
     expect(screen.getByTestId('player-fact-position').textContent).toBe('F位置');
+  });
+
+  it('moves to 基本信息 by itself when its own news list comes empty', async () => {
+    const news = get.getMockImplementation();
+    get.mockImplementation(async (path: string, o: any) =>
+      path === '/article/get_matches_news' ? ok({ list: [] }) : news?.(path, o),
+    );
+    open({ playerId: 5, category: 2 });
+    await settle();
+    expect(screen.getByTestId('library-tab-bar').querySelector('[aria-selected="true"]')?.textContent).toBe('基本信息');
+    const asked = get.mock.calls.find(([p]) => p === '/article/get_matches_news')?.[1].data;
+    expect([asked.relation_type, asked.relation_id, asked.category]).toEqual([1, 5, 2]);
   });
 
   it('moves only for a news event of its own player', async () => {

@@ -1,9 +1,9 @@
 // "技术统计" of a football player: the competitions of the chosen year as pills over the five statistics blocks.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { useLogic } from '@/common/get';
+import { ChipTabsWidget } from '../../components/chip_tabs';
 import { playerTag } from '../../controllers/player/player_detail_controller';
 import { PlayerStaticsController } from '../../controllers/player/player_statics_controller';
 import styles from './player_detail_page.module.css';
@@ -17,29 +17,17 @@ export interface PlayerStaticsPageProps {
 }
 
 const Strip = observer(function Strip({ c }: { c: PlayerStaticsController }) {
-  const tabs = c.tabController;
-  if (c.competitionList.length === 0 || !tabs) return null;
+  if (c.competitionList.length === 0) return null;
   return (
-    <div className={styles.strip} data-testid="statics-competitions">
-      <CustomTabBar
-        controller={tabs}
-        isScrollable
-        indicator={false}
-        divider={false}
-        tabs={c.competitionList.map((e, i) => {
-          const on = c.isSelected(e);
-          return (
-            <span key={i} className={`${styles.pill} ${on ? styles.pillOn : ''}`} aria-selected={on}>
-              {e.competition_name ?? ''}
-            </span>
-          );
-        })}
-        onTap={(i) => {
-          c.onSeasonChanged(i);
-          c.pageController?.jumpToPage(i);
-        }}
-      />
-    </div>
+    <ChipTabsWidget
+      testId="statics-competitions"
+      labels={c.competitionList.map((e) => e.competition_name ?? '')}
+      selected={c.competitionList.findIndex((e) => c.isSelected(e))}
+      onTap={(i) => {
+        c.onSeasonChanged(i);
+        c.pageController?.jumpToPage(i);
+      }}
+    />
   );
 });
 
