@@ -75,7 +75,8 @@ export function radarGeometry(
   const n = values.length;
   const cx = width / 2;
   const cy = height / 2;
-  const radius = Math.min(width, height) / 2;
+  // The titles stand on the box's edge; the block's margin round the box holds their text.
+  const radius = Math.min(width, height) / 2 / (1 + TITLE_OFFSET);
   const angles = values.map((_, i) => axisAngle(i, n));
   const ring = (share: number) => pointsText(angles.map((deg) => at(cx, cy, radius * share, deg)));
   // As many tick rings as axes, evenly spaced, the last of them the outer border.
