@@ -1,12 +1,7 @@
 // A player's detail records: the profile with its transfers and honours, and the abilities of the radar.
 // Strict: a value of another JSON type than a key allows rejects the whole profile, so the page keeps the one it had.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
-import { listOf, type Num, num, type Text, text, whole } from './strict_json';
-
-function mapOf(json: unknown, what: string): JsonMap {
-  if (!isMap(json)) throw new BadRecord(`${what} is not an object`);
-  return json;
-}
+import { BadRecord, type JsonMap } from '@/common/model/json_read';
+import { listOf, type Num, num, obj, type Text, text, whole } from './strict_json';
 
 /** Any JSON value held as it came; absent is null. */
 const asSent = (m: JsonMap, key: string): unknown => (m[key] === undefined ? null : m[key]);
@@ -36,7 +31,7 @@ export class PlayerHonorData {
   }
 
   static fromJson(json: unknown): PlayerHonorData {
-    const m = mapOf(json, 'honour win');
+    const m = obj(json, 'honour win');
     const r = new PlayerHonorData();
     r.id = num(m, 'id');
     r.player_id = num(m, 'player_id');
@@ -86,7 +81,7 @@ export class HonorInfo {
   list: PlayerHonorData[] | null = null;
 
   static fromJson(json: unknown): HonorInfo {
-    const m = mapOf(json, 'honour');
+    const m = obj(json, 'honour');
     const r = new HonorInfo();
     r.honor_id = num(m, 'honor_id');
     r.honor_name = text(m, 'honor_name');
@@ -130,7 +125,7 @@ export class TransferInfo {
   }
 
   static fromJson(json: unknown): TransferInfo {
-    const m = mapOf(json, 'transfer');
+    const m = obj(json, 'transfer');
     const r = new TransferInfo();
     r.from_team_id = num(m, 'from_team_id');
     r.to_team_id = num(m, 'to_team_id');
@@ -173,7 +168,7 @@ export class TeamHonorData {
   logo: Text = null;
 
   static fromJson(json: unknown): TeamHonorData {
-    const m = mapOf(json, 'team honour win');
+    const m = obj(json, 'team honour win');
     const r = new TeamHonorData();
     r.team_honor_id = num(m, 'team_honor_id');
     r.team_id = num(m, 'team_id');
@@ -206,7 +201,7 @@ export class TeamHonors {
   list: TeamHonorData[] | null = null;
 
   static fromJson(json: unknown): TeamHonors {
-    const m = mapOf(json, 'team honour');
+    const m = obj(json, 'team honour');
     const r = new TeamHonors();
     r.honor_id = integer(m, 'honor_id');
     r.logo = text(m, 'logo');
@@ -342,7 +337,7 @@ export class PlayerDetailModel implements Record<NumberKey, Num>, Record<TextKey
   }
 
   static fromJson(json: unknown): PlayerDetailModel {
-    const m = mapOf(json, 'player');
+    const m = obj(json, 'player');
     const r = new PlayerDetailModel();
     for (const k of NUMBER_KEYS) r[k] = num(m, k);
     for (const k of TEXT_KEYS) r[k] = text(m, k);

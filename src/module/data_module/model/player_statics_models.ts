@@ -1,12 +1,7 @@
 // A football player's technical statistics: the competition tabs of a year and the figures of one competition.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
+import type { JsonMap } from '@/common/model/json_read';
 import { parseIntText } from '@/common/tools/extensions/values';
-import { type Num, num, type Text, text, textForm } from './strict_json';
-
-function mapOf(json: unknown, what: string): JsonMap {
-  if (!isMap(json)) throw new BadRecord(`${what} is not an object`);
-  return json;
-}
+import { type Num, num, obj, type Text, text, textForm } from './strict_json';
 
 /** A list of ids, each read through its text; null when absent or not a list. */
 function idList(v: unknown): number[] | null {
@@ -32,7 +27,7 @@ export class PointsCompetitionModel {
   }
 
   static fromJson(json: unknown): PointsCompetitionModel {
-    const m = mapOf(json, 'competition');
+    const m = obj(json, 'competition');
     const r = new PointsCompetitionModel();
     r.season_ids = idList(m.season_ids);
     r.competition_ids = idList(m.competition_ids);
@@ -133,7 +128,7 @@ export class PlayerStaticsModel {
   }
 
   static fromJson(json: unknown): PlayerStaticsModel {
-    const m = mapOf(json, 'statistics');
+    const m = obj(json, 'statistics');
     const r = new PlayerStaticsModel();
     for (const k of NUMBER_KEYS) {
       const v = num(m, k);
