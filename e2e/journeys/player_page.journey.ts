@@ -129,6 +129,34 @@ export default [
         if ((await requestsOf(ctx, other)).length) fail('a reload of another tab', other);
       await statics.getByText('赛季数据').waitFor();
       await settledShot(ctx, 'football-statistics-previous-season');
+
+      // A slow reply for a season left behind must not overwrite the one chosen after it.
+      const LISTS = '/football/player_technical_statistics_season_competition_select';
+      await ctx.control('/hold', { path: LISTS, times: 1 });
+      await clearRequests(ctx);
+      const choose = async (index: number) => {
+        await player(page).getByTestId('season-choose').click();
+        await page.getByTestId('label-picker').getByText('选择赛季').waitFor();
+        await page.getByTestId('label-picker').locator('button').nth(index).click();
+        await page.getByTestId('label-picker').waitFor({ state: 'detached' });
+      };
+      await choose(2);
+      await waitFor(async () => (await ctx.control('/held')).length > 0, 'the held reply');
+      await choose(0);
+      let latest: Record<string, unknown>[] = [];
+      await waitFor(
+        async () => (latest = await requestsOf(ctx, '/football/player_technical_statistics_v2_3')).length > 0,
+        'the statistics of the season chosen last',
+      );
+      const shown = await statics.innerText();
+      await ctx.control('/release', { path: LISTS });
+      await waitFor(async () => (await ctx.control('/held')).length === 0, 'the held reply released');
+      await page.waitForTimeout(500);
+      const asked = (await requestsOf(ctx, '/football/player_technical_statistics_v2_3')).map((r) =>
+        String(r.season_ids),
+      );
+      if (asked.length !== 1 || asked[0] !== String(latest[0].season_ids)) fail('statistics of the late season', asked);
+      if ((await statics.innerText()) !== shown) fail('the statistics after the late reply', 'changed');
     },
   ),
 
