@@ -63,6 +63,7 @@ import { planIcons } from './plan_icons';
 import { planPickIcons } from './plan_pick_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
+import { teamIcons } from './team_icons';
 
 export type { AssetEntry, AssetIcon, AssetIconComponent } from './asset_types';
 
@@ -92,7 +93,7 @@ export function drawingFor(name: string): AssetEntry {
   if (icon) return icon;
   const homeTab = homeTabPictures[name];
   if (homeTab) return homeTab;
-  const score = scoreIcons[name] ?? competitionIcons[name];
+  const score = scoreIcons[name] ?? competitionIcons[name] ?? teamIcons[name];
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name] ?? offerIcons[name];
   if (expert) return expert;

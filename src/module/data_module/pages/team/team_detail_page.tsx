@@ -127,7 +127,11 @@ export function TeamDetailPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="team-detail-page">
+    <div
+      className={styles.page}
+      data-testid="team-detail-page"
+      data-arguments={JSON.stringify({ teamId, category })}
+    >
       <Header c={c} />
       <div className={styles.tabRow}>
         <LibraryTabBarWidget
