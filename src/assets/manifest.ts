@@ -61,6 +61,7 @@ import { offerIcons } from './offer_icons';
 import { planBuyIcons } from './plan_buy_icons';
 import { planIcons } from './plan_icons';
 import { planPickIcons } from './plan_pick_icons';
+import { playerIcons } from './player_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 import { teamIcons } from './team_icons';
@@ -93,7 +94,7 @@ export function drawingFor(name: string): AssetEntry {
   if (icon) return icon;
   const homeTab = homeTabPictures[name];
   if (homeTab) return homeTab;
-  const score = scoreIcons[name] ?? competitionIcons[name] ?? teamIcons[name];
+  const score = scoreIcons[name] ?? competitionIcons[name] ?? playerIcons[name] ?? teamIcons[name];
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name] ?? offerIcons[name];
   if (expert) return expert;

@@ -195,7 +195,10 @@ export const Routes = {
       page: lazyPage(() => import('@/module/data_module/pages/team/team_detail_page')),
       early: teamDetailFirst,
     },
-    { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },
+    {
+      name: '/playerDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/player/player_detail_page')),
+    },
     { name: '/accountManagePage', page: placeholder('AccountManagePage'), title: '切换账号' },
     { name: '/contactUsPage', page: lazyPage(() => import('@/module/me_module/view/contact_us_page')) },
     { name: '/userSetting', page: placeholder('UserSettingPage') },
