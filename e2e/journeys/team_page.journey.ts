@@ -108,7 +108,8 @@ export default [
       if (JSON.stringify(await argumentsOf(page, 'TeamLineupPage')) !== JSON.stringify(lineupBefore))
         fail('the line-up tab left as it was', 'rebuilt');
       // The news tab does not depend on the season: it asks for nothing again.
-      if ((await requestsOf(ctx, '/article/get_matches_news')).length > 0) fail('news asked again on a season change', 'asked');
+      if ((await requestsOf(ctx, '/article/get_matches_news')).length > 0)
+        fail('news asked again on a season change', 'asked');
       await team(page).getByTestId('match-section').first().waitFor();
       await settledShot(ctx, 'matches-previous-season');
     },
@@ -125,38 +126,35 @@ export default [
       await sections.first().waitFor();
       // The list stands with the section of the nearest month in its middle.
       const now = await page.evaluate(() => Date.now());
-      await waitFor(
-        async () => {
-          const centred = await team(page)
-            .getByTestId('match-list-view')
-            .evaluate((view, nowMs) => {
-              const list = view.querySelector('[data-testid="match-section"]')?.parentElement?.parentElement;
-              if (!list) return false;
-              const titles = [...list.querySelectorAll('[data-testid="match-section"]')].map(
-                (s) => (s.firstElementChild as HTMLElement).innerText,
-              );
-              const month = (t: string) => {
-                const m = /(\d{4})年(\d{1,2})月/.exec(t);
-                return m ? new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime() : nowMs;
-              };
-              let best = 0;
-              titles.forEach((t, i) => {
-                if (Math.abs(month(t) - nowMs) < Math.abs(month(titles[best]) - nowMs)) best = i;
-              });
-              const box = list.getBoundingClientRect();
-              const s = list.children[best].getBoundingClientRect();
-              const mid = box.top + box.height / 2;
-              // Centred, or as near as the list's ends allow.
-              return (
-                (s.top <= mid + 2 && s.bottom >= mid - 2) ||
-                list.scrollTop === 0 ||
-                Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2
-              );
-            }, now);
-          return centred;
-        },
-        'the nearest month centred',
-      );
+      await waitFor(async () => {
+        const centred = await team(page)
+          .getByTestId('match-list-view')
+          .evaluate((view, nowMs) => {
+            const list = view.querySelector('[data-testid="match-section"]')?.parentElement?.parentElement;
+            if (!list) return false;
+            const titles = [...list.querySelectorAll('[data-testid="match-section"]')].map(
+              (s) => (s.firstElementChild as HTMLElement).innerText,
+            );
+            const month = (t: string) => {
+              const m = /(\d{4})年(\d{1,2})月/.exec(t);
+              return m ? new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime() : nowMs;
+            };
+            let best = 0;
+            titles.forEach((t, i) => {
+              if (Math.abs(month(t) - nowMs) < Math.abs(month(titles[best]) - nowMs)) best = i;
+            });
+            const box = list.getBoundingClientRect();
+            const s = list.children[best].getBoundingClientRect();
+            const mid = box.top + box.height / 2;
+            // Centred, or as near as the list's ends allow.
+            return (
+              (s.top <= mid + 2 && s.bottom >= mid - 2) ||
+              list.scrollTop === 0 ||
+              Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2
+            );
+          }, now);
+        return centred;
+      }, 'the nearest month centred');
       await settledShot(ctx, 'matches-nearest-month');
       const card = team(page).getByTestId('match-card-info').first();
       await card.scrollIntoViewIfNeeded();
@@ -248,7 +246,8 @@ export default [
         'the team read again after the login',
       );
       if ((await requestsOf(ctx, '/do_collect')).length > 0) fail('a collect sent by the login road', 'sent');
-      if ((await collect.getAttribute('aria-pressed')) !== 'false') fail('the follow state after the login', 'followed');
+      if ((await collect.getAttribute('aria-pressed')) !== 'false')
+        fail('the follow state after the login', 'followed');
 
       await collect.click();
       await toast(page, '收藏成功').waitFor();

@@ -76,7 +76,9 @@ describe('the match list controllers', () => {
     );
     expect(post).toHaveBeenCalledWith(
       '/football/team_matches_list',
-      expect.objectContaining({ data: { team_id: 42, competition_id: 5, year: '2023-2024', page: 1, page_size: 1000 } }),
+      expect.objectContaining({
+        data: { team_id: 42, competition_id: 5, year: '2023-2024', page: 1, page_size: 1000 },
+      }),
     );
     expect(c.tabController?.length).toBe(2);
     expect(c.matchSections.map((s) => s.title)).toEqual(['2024年3月']);

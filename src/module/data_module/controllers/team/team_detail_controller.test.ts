@@ -198,9 +198,12 @@ describe('the team detail controller', () => {
     post.mockResolvedValue(ok({ collect_status: status }));
     c = new TeamDetailController(7, 2);
     await c.toggleSubscribe();
-    expect(post).toHaveBeenCalledWith('/do_collect', expect.objectContaining({
-      data: { type: 7, category: 2, subscribe_id: ['7'] },
-    }));
+    expect(post).toHaveBeenCalledWith(
+      '/do_collect',
+      expect.objectContaining({
+        data: { type: 7, category: 2, subscribe_id: ['7'] },
+      }),
+    );
     expect(c.isSubscribe).toBe(followed);
     expect(toast).toHaveBeenCalledWith(text);
   });

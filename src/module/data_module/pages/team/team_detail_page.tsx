@@ -127,11 +127,7 @@ export function TeamDetailPage() {
   );
 
   return (
-    <div
-      className={styles.page}
-      data-testid="team-detail-page"
-      data-arguments={JSON.stringify({ teamId, category })}
-    >
+    <div className={styles.page} data-testid="team-detail-page" data-arguments={JSON.stringify({ teamId, category })}>
       <Header c={c} />
       <div className={styles.tabRow}>
         <LibraryTabBarWidget
