@@ -190,8 +190,10 @@ export default [
     await tab(page, '转会').click();
     const rowsIn = team(page).getByTestId('transfer-list-1').getByTestId('transfer-row');
     await rowsIn.first().waitFor();
-    // 82005 took 6 + 82005 % 9 = 12 players: ten on the first page, two more below.
-    await waitFor(async () => (await rowsIn.count()) === 10, 'the first page of ten');
+    // 82005 took 6 + 82005 % 9 = 12 players: ten on the first page (asked with no pull), two more below.
+    await waitFor(async () => (await rowsIn.count()) >= 10, 'the first page of ten');
+    const first = await requestsOf(ctx, '/football/player_transfer_list');
+    if (first[0]?.page !== '1' || first[0]?.page_size !== '10') fail('the first request', first[0]);
     await settledShot(ctx, 'transfers-in');
     await team(page)
       .getByTestId('transfer-list-1')
