@@ -133,7 +133,7 @@ export default [
             const list = view.querySelector('[data-testid="match-section"]')?.parentElement?.parentElement;
             if (!list) return false;
             const titles = [...list.querySelectorAll('[data-testid="match-section"]')].map(
-              (s) => (s.firstElementChild as HTMLElement).innerText,
+              (s) => (s.firstElementChild as HTMLElement).textContent ?? '',
             );
             const month = (t: string) => {
               const m = /(\d{4})年(\d{1,2})月/.exec(t);
