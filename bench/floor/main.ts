@@ -29,9 +29,11 @@
 // plain rows, newest at the bottom, then appends each message the customer socket pushes (scene 3005) unless its
 // id is shown already: the plain form of the group chat. `window.__groupFloor` gives its socket's client id and
 // the ids shown.
+// With "?team=<football team id>" it shows one plain row whose tap paints the team page's first screen (bench/floor/team.ts).
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
+import { teamPage } from './team';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
@@ -438,6 +440,8 @@ async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
+  const team = query.get('team');
+  if (team !== null) return tapRow(() => teamPage(ask, team));
   const chatRoom = query.get('chat');
   if (chatRoom !== null) return chat(chatRoom);
   if (query.has('messages')) return messages();

@@ -64,6 +64,7 @@ import { planPickIcons } from './plan_pick_icons';
 import { playerIcons } from './player_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
+import { teamIcons } from './team_icons';
 
 export type { AssetEntry, AssetIcon, AssetIconComponent } from './asset_types';
 
@@ -93,7 +94,7 @@ export function drawingFor(name: string): AssetEntry {
   if (icon) return icon;
   const homeTab = homeTabPictures[name];
   if (homeTab) return homeTab;
-  const score = scoreIcons[name] ?? competitionIcons[name] ?? playerIcons[name];
+  const score = scoreIcons[name] ?? competitionIcons[name] ?? playerIcons[name] ?? teamIcons[name];
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name] ?? offerIcons[name];
   if (expert) return expert;

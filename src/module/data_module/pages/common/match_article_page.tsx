@@ -69,13 +69,7 @@ export const MatchArticlePage = observer(function MatchArticlePage({
         <div className={styles.card} data-testid="match-article-list">
           {items.length > 0 ? (
             items.map((a, i) => (
-              <ArticleRow
-                key={i}
-                a={a}
-                first={i === 0}
-                last={i === items.length - 1}
-                onTap={() => c.tapItem(a)}
-              />
+              <ArticleRow key={i} a={a} first={i === 0} last={i === items.length - 1} onTap={() => c.tapItem(a)} />
             ))
           ) : c.isLoaded || c.loadState === LoadState.failed ? (
             <EmptyComponent

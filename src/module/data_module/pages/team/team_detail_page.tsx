@@ -1,7 +1,7 @@
 // "/teamDetailPage" {teamId, category}: the header with the follow toggle, the tab strip with the season chooser,
 // and the tab pages (eight for football, five for basketball), each kept alive once shown.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
@@ -15,14 +15,18 @@ import { teamArguments } from '../../controllers/team/first_requests';
 import { RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
 import { MatchArticlePage } from '../common/match_article_page';
-import { PlayerTransferPage } from './player_transfer_page';
-import { TeamBaseInfoPage } from './team_base_info_page';
 import styles from './team_detail_page.module.css';
-import { TeamLineupPage } from './team_lineup_page';
-import { TeamMatchPage } from './team_match_page';
-import { TeamBasketballPlayerPage, TeamPlayerPage } from './team_player_page';
-import { TeamPointsPage } from './team_points_page';
-import { TeamStatisticsPage } from './team_statistics_page';
+import {
+  loadTeamTabs,
+  PlayerTransferPage,
+  TeamBaseInfoPage,
+  TeamBasketballPlayerPage,
+  TeamLineupPage,
+  TeamMatchPage,
+  TeamPlayerPage,
+  TeamPointsPage,
+  TeamStatisticsPage,
+} from './team_tabs';
 
 export const FOOTBALL_TABS = ['动态', '基本信息', '积分榜', '比赛', '数据', '阵容', '球员榜', '转会'];
 export const BASKETBALL_TABS = ['动态', '基本信息', '比赛', '阵容', '球员榜'];
@@ -86,7 +90,11 @@ const SeasonTab = observer(function SeasonTab({
 
 function tabPages(c: TeamDetailController): ReactNode[] {
   const { teamId, category } = c;
-  const keep = (page: ReactNode) => <KeepAliveWrapper>{page}</KeepAliveWrapper>;
+  const keep = (page: ReactNode) => (
+    <KeepAliveWrapper>
+      <Suspense fallback={null}>{page}</Suspense>
+    </KeepAliveWrapper>
+  );
   const news = keep(<MatchArticlePage relationType={RELATION_TEAM} relationId={teamId} category={category} />);
   const base = keep(<TeamBaseInfoPage controller={c} />);
   const matches = keep(<SeasonTab c={c} build={(a) => <TeamMatchPage {...a} />} />);
@@ -115,6 +123,13 @@ export function TeamDetailPage() {
   const c = useLogic(() => new TeamDetailController(teamId, category), teamTag(teamId, category));
   const [pages] = useState(() => tabPages(c));
 
+  // The other tabs' code comes once the first screen is up and the page is idle.
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+    const id = idle(() => void loadTeamTabs(), { timeout: 1500 });
+    return () => (globalThis.cancelIdleCallback ?? clearTimeout)(id);
+  }, []);
+
   // The news tab finding nothing sends its own page (never another team's or player's) to "基本信息".
   useEffect(
     () =>
@@ -127,7 +142,7 @@ export function TeamDetailPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="team-detail-page">
+    <div className={styles.page} data-testid="team-detail-page" data-arguments={JSON.stringify({ teamId, category })}>
       <Header c={c} />
       <div className={styles.tabRow}>
         <LibraryTabBarWidget
