@@ -1,6 +1,5 @@
 // The player page's own pictures: the pitch of the positions, the trophy of an honour, the legend's help mark
 // and the fold carets of the honours (the transfer mark is the team page's).
-
 import planHeader from './images/plan_header.svg';
 import arrowDown from './images/player/arrow_down.svg';
 import arrowUp from './images/player/arrow_up.svg';
