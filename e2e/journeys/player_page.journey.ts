@@ -132,6 +132,11 @@ export default [
 
       // A slow reply for a season left behind must not overwrite the one chosen after it.
       const LISTS = '/football/player_technical_statistics_season_competition_select';
+      const waiting = async () =>
+        Object.values((await ctx.control('/held')) as Record<string, { waiting: number }>).reduce(
+          (n, h) => n + h.waiting,
+          0,
+        );
       await ctx.control('/hold', { path: LISTS, times: 1 });
       await clearRequests(ctx);
       const choose = async (index: number) => {
@@ -141,7 +146,7 @@ export default [
         await page.getByTestId('label-picker').waitFor({ state: 'detached' });
       };
       await choose(2);
-      await waitFor(async () => (await ctx.control('/held')).length > 0, 'the held reply');
+      await waitFor(async () => (await waiting()) > 0, 'the held reply');
       await choose(0);
       let latest: Record<string, unknown>[] = [];
       await waitFor(
@@ -150,7 +155,7 @@ export default [
       );
       const shown = await statics.innerText();
       await ctx.control('/release', { path: LISTS });
-      await waitFor(async () => (await ctx.control('/held')).length === 0, 'the held reply released');
+      await waitFor(async () => (await waiting()) === 0, 'the held reply released');
       await page.waitForTimeout(500);
       const asked = (await requestsOf(ctx, '/football/player_technical_statistics_v2_3')).map((r) =>
         String(r.season_ids),
