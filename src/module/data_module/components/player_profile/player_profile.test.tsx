@@ -79,7 +79,7 @@ describe('the pitch', () => {
     fireEvent.click(screen.getByTestId('position-help'));
     expect(dialog.mock.calls[0][1]).toEqual({ dismissible: false });
     const close = vi.fn();
-    const legend = render(<>{dialog.mock.calls[0][0](close)}</>);
+    const legend = render(dialog.mock.calls[0][0](close));
     const rows = legend.getAllByTestId('legend-row');
     expect(rows).toHaveLength(12);
     expect(rows[0].textContent).toBe('LW:左边锋');
