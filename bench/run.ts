@@ -1,5 +1,6 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings (repeatable) runs those
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings|team
+// (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -60,6 +61,7 @@ import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './ope
 import { playerRankingScroll } from './player_ranking';
 import { selfTimeByOwner } from './profile';
 import { CLIENT_SIGN, firstCard, gzipOfServed, type StartTimes } from './startup';
+import { teamPageOpen } from './team_open';
 
 const FRAME_BUDGET_MS = 16.7;
 /** The app's share of late frames against the plain rows' share in the same run. */
@@ -89,6 +91,7 @@ const PARTS = [
   'competition',
   'ranking',
   'standings',
+  'team',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -909,6 +912,7 @@ try {
   if (parts.has('competition')) await competitionSchedule(browser);
   if (parts.has('ranking')) await playerRankingScroll(browser, line);
   if (parts.has('standings')) failures += await (await import('./standings')).standingsBench(browser);
+  if (parts.has('team')) await teamPageOpen(browser, () => startBenchFixture(APP_DIR), line);
 } finally {
   await browser.close();
 }

@@ -111,6 +111,7 @@ const BUILT_PAGES: Record<string, string> = {
   LiveVerticalView: '[data-testid="live-vertical-view"]',
   LiveReportView: '[data-testid="live-report-page"]',
   LiveQuestionView: '[data-testid="live-question-page"]',
+  TeamDetailPage: '[data-testid="team-detail-page"]',
 };
 
 /** The selector of what the route `name` opens: its built page, or its placeholder. */

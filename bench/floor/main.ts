@@ -29,10 +29,12 @@
 // plain rows, newest at the bottom, then appends each message the customer socket pushes (scene 3005) unless its
 // id is shown already: the plain form of the group chat. `window.__groupFloor` gives its socket's client id and
 // the ids shown.
+// With "?team=<football team id>" it shows one plain row whose tap paints the team page's first screen (bench/floor/team.ts).
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
 import { basketballStandings, footballStandings } from './standings_floor';
+import { teamPage } from './team';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
@@ -443,6 +445,8 @@ async function main(): Promise<void> {
   if (standings !== null) return tapRow(() => footballStandings(ask, standings));
   const bkStandings = query.get('bkstandings');
   if (bkStandings !== null) return basketballStandings(ask, bkStandings);
+  const team = query.get('team');
+  if (team !== null) return tapRow(() => teamPage(ask, team));
   const chatRoom = query.get('chat');
   if (chatRoom !== null) return chat(chatRoom);
   if (query.has('messages')) return messages();

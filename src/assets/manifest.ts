@@ -62,8 +62,10 @@ import { planBuyIcons } from './plan_buy_icons';
 import { planIcons } from './plan_icons';
 import { planListIcons } from './plan_list_icons';
 import { planPickIcons } from './plan_pick_icons';
+import { playerIcons } from './player_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
+import { teamIcons } from './team_icons';
 
 export type { AssetEntry, AssetIcon, AssetIconComponent } from './asset_types';
 
@@ -93,7 +95,7 @@ export function drawingFor(name: string): AssetEntry {
   if (icon) return icon;
   const homeTab = homeTabPictures[name];
   if (homeTab) return homeTab;
-  const score = scoreIcons[name] ?? competitionIcons[name];
+  const score = scoreIcons[name] ?? competitionIcons[name] ?? playerIcons[name] ?? teamIcons[name];
   if (score) return score;
   const expert = expertIcons[name] ?? checkInIcons[name] ?? planBuyIcons[name] ?? offerIcons[name];
   if (expert) return expert;

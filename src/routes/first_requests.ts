@@ -4,6 +4,9 @@ import { sendEarly } from '@/common/http/early_request';
 import { preloadHlsCode } from '@/common/media/stream_code';
 import { BASKETBALL_HEADER_PATH, basketballHeaderQuery } from '@/module/basketball_detail/logic/first_request';
 import { competitionDetailFirst } from '@/module/data_module/controllers/competition/first_requests';
+
+export { teamDetailFirst } from '@/module/data_module/controllers/team/first_requests';
+
 import { FOOTBALL_DETAIL_PATH, footballDetailQuery } from '@/module/football_detail/logic/first_request';
 import { readFootballDetailArgs } from '@/module/football_detail/pages/route_args';
 import { ARTICLE_DETAIL_PATH, articleDetailQuery } from '@/module/home/article_detail/logic/first_request';

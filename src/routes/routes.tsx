@@ -9,6 +9,7 @@ import {
   footballDetailFirst,
   liveRoomFirst,
   planDetailFirst,
+  teamDetailFirst,
 } from './first_requests';
 import { START_ROUTES } from './start_routes';
 import { testRoutes } from './test_routes';
@@ -189,8 +190,15 @@ export const Routes = {
       name: '/UserCircleChatPage',
       page: lazyPage(() => import('@/module/user_circle_chat/pages/user_circle_chat_page')),
     },
-    { name: '/teamDetailPage', page: placeholder('TeamDetailPage') },
-    { name: '/playerDetailPage', page: placeholder('PlayerDetailPage') },
+    {
+      name: '/teamDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/team/team_detail_page')),
+      early: teamDetailFirst,
+    },
+    {
+      name: '/playerDetailPage',
+      page: lazyPage(() => import('@/module/data_module/pages/player/player_detail_page')),
+    },
     { name: '/accountManagePage', page: placeholder('AccountManagePage'), title: '切换账号' },
     { name: '/contactUsPage', page: lazyPage(() => import('@/module/me_module/view/contact_us_page')) },
     { name: '/userSetting', page: placeholder('UserSettingPage') },

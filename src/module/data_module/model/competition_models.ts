@@ -177,12 +177,34 @@ export class EventBaseEntityStatistics {
   }
 }
 
-/** The competition reference inside the base information (not the tile record of the hot tab). */
+/**
+ * A competition: the reference inside the base information ("id", names, logo; not the tile record of the hot
+ * tab), and one entry of the competition lists of the team and player tabs ("competition_id" ... "stage_id").
+ */
 export class CompetitionInfo {
   id: Num = null;
   short_name_zh: Text = null;
   name_zh: Text = null;
   logo: Text = null;
+  competition_id: Num = null;
+  country_id: Num = null;
+  category_id: Num = null;
+  competition_logo: Text = null;
+  matches_num: Num = null;
+  competition_name: Text = null;
+  season_id: Num = null;
+  stage_id: Num = null;
+
+  /** "competition_id" as an integer, 0 when absent: what the lists compare and send. */
+  get competitionId(): number {
+    return whole(this.competition_id);
+  }
+  get seasonId(): number {
+    return whole(this.season_id);
+  }
+  get stageId(): number {
+    return whole(this.stage_id);
+  }
 
   static fromJson(json: unknown): CompetitionInfo {
     const m = mapOf(json, 'competition_info');
@@ -191,11 +213,32 @@ export class CompetitionInfo {
     r.short_name_zh = text(m, 'short_name_zh');
     r.name_zh = text(m, 'name_zh');
     r.logo = text(m, 'logo');
+    r.competition_id = num(m, 'competition_id');
+    r.country_id = num(m, 'country_id');
+    r.category_id = num(m, 'category_id');
+    r.competition_logo = text(m, 'competition_logo');
+    r.matches_num = num(m, 'matches_num');
+    r.competition_name = text(m, 'competition_name');
+    r.season_id = num(m, 'season_id');
+    r.stage_id = num(m, 'stage_id');
     return r;
   }
 
   toJson(): JsonMap {
-    return { id: this.id, short_name_zh: this.short_name_zh, name_zh: this.name_zh, logo: this.logo };
+    const out: JsonMap = { id: this.id, short_name_zh: this.short_name_zh, name_zh: this.name_zh, logo: this.logo };
+    const list: JsonMap = {
+      competition_id: this.competition_id,
+      country_id: this.country_id,
+      category_id: this.category_id,
+      competition_logo: this.competition_logo,
+      matches_num: this.matches_num,
+      competition_name: this.competition_name,
+      season_id: this.season_id,
+      stage_id: this.stage_id,
+    };
+    // A base-information reference writes back only its own keys.
+    for (const [k, v] of Object.entries(list)) if (v !== null) out[k] = v;
+    return out;
   }
 }
 

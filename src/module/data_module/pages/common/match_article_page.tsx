@@ -1,18 +1,86 @@
-// The news tab of a team or player page.
+// The news tab of a team or player page: its articles, ten a page; a tap opens the article.
+import { observer } from 'mobx-react-lite';
+import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
+import { Refresher } from '@/common/components/refresher';
+import { useLogic } from '@/common/get';
+import { LoadState } from '@/common/logic/base/base_list_logic';
+import type { HomeArticleModel } from '@/common/model/home_article_model';
+import { screenHeightUnits } from '@/common/style';
+import { articleTag, MatchArticleController } from '../../controllers/team/match_article_controller';
+import styles from './match_article_page.module.css';
 
 export interface MatchArticlePageProps {
-  /** 1 player, 2 team. */
+  /** 2 team, 3 player. */
   relationType: number;
   relationId: number;
   category: number;
 }
 
-/** Stand-in until the page is built: keeps its place and its arguments. */
-export function MatchArticlePage(props: MatchArticlePageProps) {
+/** The line under a title: the time, then the views when there are any. */
+export function articleViews(a: HomeArticleModel): string | null {
+  return a.pageviews === null || a.pageviews === '0' ? null : `${a.pageviews}浏览`;
+}
+
+function ArticleRow({ a, first, last, onTap }: { a: HomeArticleModel; first: boolean; last: boolean; onTap(): void }) {
+  const views = articleViews(a);
+  const cls = [styles.row, first ? styles.first : '', last ? styles.last : ''].filter(Boolean).join(' ');
   return (
-    <div data-slot="MatchArticlePage" data-arguments={JSON.stringify(props)}>
-      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
-    </div>
+    <button type="button" className={cls} onClick={onTap} data-testid="article-row">
+      <span className={styles.main}>
+        <span className={styles.text}>
+          {/* Titles are plain text, never markup. */}
+          <span className={styles.title}>{a.title ?? ''}</span>
+          <span className={styles.meta}>
+            <span>{a.created_at_desc ?? ''}</span>
+            {views ? <span className={styles.views}>{views}</span> : null}
+            {a.isTop ? <span className={styles.top}>置顶</span> : null}
+          </span>
+        </span>
+        <CachedImage url={a.image_url} width={114} height={76} fit="contain" defaultImg="img_cover_loading@2x.png" />
+      </span>
+      <span className={styles.line} />
+    </button>
   );
 }
+
+export const MatchArticlePage = observer(function MatchArticlePage({
+  relationType,
+  relationId,
+  category,
+}: MatchArticlePageProps) {
+  const c = useLogic(
+    () => new MatchArticleController(relationType, relationId, category),
+    articleTag(relationType, relationId, category),
+  );
+  const items = c.items;
+  const loadState = c.loadState === LoadState.failed ? LoadState.ended : c.loadState;
+  return (
+    <div className={styles.page}>
+      <Refresher
+        className={styles.scroll}
+        onRefresh={() => c.onRefresh()}
+        onLoading={() => c.onLoad()}
+        loadState={loadState}
+        itemCount={items.length}
+        noMoreText="没有更多内容了"
+        emptyView={null}
+      >
+        <div className={styles.card} data-testid="match-article-list">
+          {items.length > 0 ? (
+            items.map((a, i) => (
+              <ArticleRow key={i} a={a} first={i === 0} last={i === items.length - 1} onTap={() => c.tapItem(a)} />
+            ))
+          ) : c.isLoaded || c.loadState === LoadState.failed ? (
+            <EmptyComponent
+              image="empt_nulldata@2x.png"
+              text="暂无数据"
+              color="transparent"
+              height={screenHeightUnits()}
+            />
+          ) : null}
+        </div>
+      </Refresher>
+    </div>
+  );
+});

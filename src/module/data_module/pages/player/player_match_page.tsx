@@ -1,16 +1,14 @@
 // The player page's matches tab: the player's matches by competition in month sections.
-import { EmptyComponent } from '@/common/components/empty_component';
+import { useLogic } from '@/common/get';
+import { PlayerMatchController } from '../../controllers/player/player_match_controller';
+import { MatchListView } from '../common/match_list_view';
 
 export interface PlayerMatchPageProps {
   playerId: number;
   category: number;
 }
 
-/** Stand-in until the page is built: keeps its place and its arguments. */
-export function PlayerMatchPage(props: PlayerMatchPageProps) {
-  return (
-    <div data-slot="PlayerMatchPage" data-arguments={JSON.stringify(props)}>
-      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
-    </div>
-  );
+export function PlayerMatchPage({ playerId, category }: PlayerMatchPageProps) {
+  const c = useLogic(() => new PlayerMatchController(category, playerId), `${playerId}_${category}`);
+  return <MatchListView c={c} />;
 }

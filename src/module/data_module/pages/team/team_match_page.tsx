@@ -1,5 +1,9 @@
 // The team page's matches tab: the team's matches by competition in month sections.
-import { EmptyComponent } from '@/common/components/empty_component';
+import { useEffect, useRef } from 'react';
+import { useLogic } from '@/common/get';
+import { teamTag } from '../../controllers/team/team_detail_controller';
+import { TeamMatchController } from '../../controllers/team/team_match_controller';
+import { MatchListView } from '../common/match_list_view';
 
 export interface TeamMatchPageProps {
   teamId: number;
@@ -7,11 +11,21 @@ export interface TeamMatchPageProps {
   category: number;
 }
 
-/** Stand-in until the page is built: keeps its place and its arguments. */
-export function TeamMatchPage(props: TeamMatchPageProps) {
-  return (
-    <div data-slot="TeamMatchPage" data-arguments={JSON.stringify(props)}>
-      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
-    </div>
-  );
+export function TeamMatchPage({ teamId, year, category }: TeamMatchPageProps) {
+  const c = useLogic(() => new TeamMatchController(category, teamId), teamTag(teamId, category));
+  const shown = useRef<string | null>(null);
+  if (shown.current === null) {
+    // The first year goes in before the controller's first load.
+    shown.current = year;
+    c.year = year;
+  }
+  useEffect(() => {
+    if (shown.current === year) return;
+    shown.current = year;
+    c.year = year;
+    // A new season reloads competitions, matches and the jump, after the frame.
+    const id = requestAnimationFrame(() => void c.onPageLoad());
+    return () => cancelAnimationFrame(id);
+  }, [c, year]);
+  return <MatchListView c={c} />;
 }

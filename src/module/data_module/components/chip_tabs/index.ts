@@ -1,0 +1,1 @@
+export { ChipTabsWidget, type ChipTabsWidgetProps } from './chip_tabs_widget';

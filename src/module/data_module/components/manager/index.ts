@@ -1,0 +1,1 @@
+export { contractTime, ItemManagerWidget, type ItemManagerWidgetProps } from './item_manager_widget';

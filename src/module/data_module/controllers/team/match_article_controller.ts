@@ -1,0 +1,61 @@
+// The news tab of a team or player page: the articles of that team or player, ten a page. When the first load
+// leaves the list empty it asks its own page (and no other) to move to "基本信息".
+import { Get } from '@/common/get';
+import { routeWithQuery } from '@/common/get/route_query';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { HomeArticleModel } from '@/common/model/home_article_model';
+import { isMap } from '@/common/model/json_read';
+import { bus, MatchArticleEvent } from '@/common/tools';
+import { newsRequest } from './first_requests';
+
+export const RELATION_TEAM = 2;
+export const RELATION_PLAYER = 3;
+/** The tab a page moves to when it has no news. */
+export const BASE_INFO_TAB = 1;
+
+export const articleTag = (relationType: number, relationId: number, category: number) =>
+  `${relationType}_${relationId}_${category}`;
+
+/** "/articleDetail" for an article id of digits only; null for anything else (it never reaches the route). */
+export function articleRoute(id: string | null): string | null {
+  if (id === null || !/^\d{1,18}$/.test(id)) return null;
+  return routeWithQuery('/articleDetail', { id });
+}
+
+export class MatchArticleController extends BaseListLogic<HomeArticleModel> {
+  constructor(
+    readonly relationType: number,
+    readonly relationId: number,
+    readonly category: number,
+  ) {
+    super();
+  }
+
+  override async onReady(): Promise<void> {
+    await this.onRefresh();
+    if (this.isClosed || this.items.length > 0) return;
+    bus.fire(new MatchArticleEvent(BASE_INFO_TAB, this.relationType, this.relationId, this.category));
+  }
+
+  async loadData(pageNum: number): Promise<HomeArticleModel[] | LoadFailure> {
+    const { path, data } = newsRequest(this.relationType, this.relationId, this.category, pageNum);
+    const r = await DioManager.get(path, {
+      data,
+      hideLoading: true,
+      signal: this.signal,
+    });
+    this.setLoaded();
+    if (r.code !== '200' || r.data === '') return [];
+    if (!isMap(r.data)) return loadFailure(r);
+    const list = r.data.list;
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list) || !list.every(isMap)) return loadFailure(r);
+    return list.map((e) => HomeArticleModel.fromJson(e));
+  }
+
+  tapItem(article: HomeArticleModel): void {
+    const route = articleRoute(article.id);
+    if (route) void Get.toNamed(route);
+  }
+}

@@ -1,0 +1,169 @@
+// One open team page: the team detail (header, follow state, base information), its seasons and recent match,
+// the tab in view, the season change and the follow toggle.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Get } from '@/common/get';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
+import { isMap, tryRecord } from '@/common/model/json_read';
+import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
+import { SeasonData } from '../../model/competition_models';
+import { MatchInfoModel } from '../../model/match_info_model';
+import { type HistoryManager, type TeamHonor, TeamInfo, TeamInfoModel } from '../../model/team_info_model';
+import { teamDetailRequest, teamSeasonsRequest } from './first_requests';
+
+/** The registry tag of a team page's controllers: team id, "_", category. */
+export const teamTag = (teamId: number, category: number) => `${teamId}_${category}`;
+
+export const MATCHES_BY_IDS_PATH = '/football/get_matches_list_by_ids';
+
+export class TeamDetailController extends BaseLogic {
+  readonly category: number;
+  readonly teamId: number;
+  isSubscribe = false;
+  tabIndex = 0;
+  detail = new TeamInfoModel();
+  teamInfo = new TeamInfo();
+  recentMatch = new MatchInfoModel();
+  currentSeason = new SeasonData();
+  seasonList: SeasonData[] = [];
+
+  // Of overlapping requests of one kind only the latest one's reply is applied.
+  private _detailSeq = 0;
+  private _seasonSeq = 0;
+  private _recentSeq = 0;
+
+  constructor(teamId: number, category: number) {
+    super();
+    this.teamId = teamId;
+    this.category = category;
+    makeObservable(this, {
+      isSubscribe: observable,
+      tabIndex: observable,
+      detail: observableRef,
+      teamInfo: observableRef,
+      recentMatch: observableRef,
+      currentSeason: observableRef,
+      seasonList: observableRef,
+      setTabIndex: action,
+      onSeasonChanged: action,
+    });
+  }
+
+  get tag(): string {
+    return teamTag(this.teamId, this.category);
+  }
+
+  get teamHonors(): TeamHonor[] {
+    return this.detail.team_honor ?? [];
+  }
+
+  get historyManager(): HistoryManager[] {
+    return this.detail.history_manager ?? [];
+  }
+
+  /** Whether the season chooser acts on the tab in view: only the tabs whose pages depend on the season. */
+  get seasonEnable(): boolean {
+    return (this.category === 1 ? [2, 3, 4, 6] : [2, 4]).includes(this.tabIndex);
+  }
+
+  override onReady(): void {
+    void this._getSeasonList();
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    const read = await this._getTeamDetail();
+    if (read && !this.isClosed) void this._getRecentMatchInfo();
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  onSeasonChanged(season: SeasonData): void {
+    this.currentSeason = season;
+    void this.onRefresh();
+  }
+
+  /** Follows or unfollows the team; a guest logs in first and then sees the team's real follow state. */
+  async toggleSubscribe(): Promise<void> {
+    await guardSend(this, () => this._toggle(), 'collect');
+  }
+
+  private async _toggle(): Promise<void> {
+    if (!GetExtension.isLogin) {
+      await Get.toNamed('/login');
+      if (!this.isClosed) await this._getTeamDetail();
+      return;
+    }
+    const r = await doCollection(this, COLLECT_TEAM, [String(this.teamId)], this.category);
+    if (r.code !== '200' || this.isClosed) return;
+    const followed = isMap(r.data) && Math.trunc(Number(r.data.collect_status)) === 1;
+    action(() => {
+      this.isSubscribe = followed;
+    })();
+    GetExtension.openToast(followed ? '收藏成功' : '取消收藏成功');
+  }
+
+  /**
+   * The team detail; false when a "200" reply could not be read (that refresh then ends). A reply that is not
+   * "200" changes nothing, but the recent match is still asked for with the detail held.
+   */
+  async _getTeamDetail(): Promise<boolean> {
+    const seq = ++this._detailSeq;
+    const { path, data } = teamDetailRequest(this.teamId, this.category);
+    const r = await DioManager.get(path, {
+      data,
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (r.cancelled || seq !== this._detailSeq) return false;
+    if (r.code !== '200' || r.data === '') return true;
+    const detail = tryRecord(() => TeamInfoModel.fromJson(r.data));
+    if (!detail) return false;
+    action(() => {
+      this.detail = detail;
+      this.teamInfo = detail.team_info ?? new TeamInfo();
+      this.isSubscribe = detail.isSubscribe === 1;
+    })();
+    return true;
+  }
+
+  async _getSeasonList(): Promise<void> {
+    const seq = ++this._seasonSeq;
+    const { path, data } = teamSeasonsRequest(this.teamId, this.category);
+    const r = await DioManager.get(path, {
+      data,
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (r.cancelled || seq !== this._seasonSeq || r.code !== '200' || !Array.isArray(r.data)) return;
+    const entries = r.data;
+    const seasons = tryRecord(() => entries.map((e) => SeasonData.fromJson(e)));
+    if (!seasons) return;
+    action(() => {
+      this.seasonList = seasons;
+      if (seasons.length > 0) this.currentSeason = seasons[0];
+    })();
+  }
+
+  async _getRecentMatchInfo(): Promise<void> {
+    const seq = ++this._recentSeq;
+    const id = this.detail.match_info?.match_id;
+    const r = await DioManager.get(MATCHES_BY_IDS_PATH, {
+      data: { 'match_ids[]': [id === null || id === undefined ? '' : String(id)] },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (r.cancelled || seq !== this._recentSeq || r.code !== '200' || !isMap(r.data)) return;
+    const list = r.data.list;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const match = tryRecord(() => MatchInfoModel.fromJson(list[0]));
+    if (!match) return;
+    action(() => {
+      this.recentMatch = match;
+    })();
+  }
+}

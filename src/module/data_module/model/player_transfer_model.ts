@@ -1,0 +1,50 @@
+// One transfer row of a team's transfers tab. Strict: a wrong JSON type rejects the page.
+import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
+import { type Num, num, type Text, text } from './strict_json';
+
+const KEYS = [
+  ['transfer_id', 'n'],
+  ['player_id', 'n'],
+  ['from_team_id', 'n'],
+  ['transfer_time', 't'],
+  ['from_team_name', 't'],
+  ['from_team_logo', 't'],
+  ['player_name', 't'],
+  ['player_logo', 't'],
+  ['player_age', 'n'],
+  ['player_position', 't'],
+  ['transfer_fee', 't'],
+  ['transfer_type_num', 'n'],
+  ['transfer_type', 't'],
+  ['nature', 'n'],
+] as const;
+
+export class PlayerTransferModel {
+  transfer_id: Num = null;
+  player_id: Num = null;
+  from_team_id: Num = null;
+  transfer_time: Text = null;
+  from_team_name: Text = null;
+  from_team_logo: Text = null;
+  player_name: Text = null;
+  player_logo: Text = null;
+  player_age: Num = null;
+  player_position: Text = null;
+  transfer_fee: Text = null;
+  transfer_type_num: Num = null;
+  transfer_type: Text = null;
+  nature: Num = null;
+
+  static fromJson(json: unknown): PlayerTransferModel {
+    if (!isMap(json)) throw new BadRecord('transfer is not an object');
+    const r = new PlayerTransferModel() as unknown as Record<string, Num | Text>;
+    for (const [key, kind] of KEYS) r[key] = kind === 'n' ? num(json, key) : text(json, key);
+    return r as unknown as PlayerTransferModel;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const [key] of KEYS) out[key] = this[key];
+    return out;
+  }
+}
