@@ -93,7 +93,7 @@ export class MatchDetailTabChangeEvent {
 }
 
 /**
- * A news tab asks its page to move to tab `index`. It names the page's own team or player (relation type 1
+ * A news tab asks its page to move to tab `index`. It names the page's own team or player (relation type 3
  * player, 2 team, with its id and sport), so a page beneath with other news stays where it is.
  */
 export class MatchArticleEvent {

@@ -28,7 +28,7 @@ export default function TeamTabsTestPage() {
     news: () => <MatchArticlePage relationType={2} relationId={teamId} category={category} />,
     playerMatches: () => <PlayerMatchPage playerId={Number(query.playerId ?? 0)} category={category} />,
     playerNews: () => (
-      <MatchArticlePage relationType={1} relationId={Number(query.playerId ?? 0)} category={category} />
+      <MatchArticlePage relationType={3} relationId={Number(query.playerId ?? 0)} category={category} />
     ),
   };
   const tab = tabs[query.tab ?? ''] ?? tabs.points;

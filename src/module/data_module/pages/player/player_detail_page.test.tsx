@@ -100,7 +100,7 @@ describe('the player page', () => {
     await settle();
     expect(screen.getByTestId('library-tab-bar').querySelector('[aria-selected="true"]')?.textContent).toBe('基本信息');
     const asked = get.mock.calls.find(([p]) => p === '/article/get_matches_news')?.[1].data;
-    expect([asked.relation_type, asked.relation_id, asked.category]).toEqual([1, 5, 2]);
+    expect([asked.relation_type, asked.relation_id, asked.category]).toEqual([3, 5, 2]);
   });
 
   it('moves only for a news event of its own player', async () => {
@@ -110,13 +110,13 @@ describe('the player page', () => {
     expect(selected()).toBe('动态');
     for (const e of [
       new MatchArticleEvent(1, 2, 5, 1),
-      new MatchArticleEvent(1, 1, 6, 1),
-      new MatchArticleEvent(1, 1, 5, 2),
+      new MatchArticleEvent(1, 3, 6, 1),
+      new MatchArticleEvent(1, 3, 5, 2),
     ])
       bus.fire(e);
     await settle();
     expect(selected()).toBe('动态');
-    bus.fire(new MatchArticleEvent(1, 1, 5, 1));
+    bus.fire(new MatchArticleEvent(1, 3, 5, 1));
     await settle();
     expect(selected()).toBe('基本信息');
     expect(screen.getByTestId('player-base-info')).toBeTruthy();

@@ -23,8 +23,8 @@ import { PlayerStaticsPage } from './player_statics_page';
 
 export const FOOTBALL_TABS = ['动态', '基本信息', '技术统计', '比赛'];
 export const BASKETBALL_TABS = ['动态', '基本信息', '比赛'];
-/** The news relation of a player. */
-export const PLAYER_RELATION = 1;
+/** The news relation of a player (a team's is 2). */
+export const PLAYER_RELATION = 3;
 /** The football tab the season chooser serves. */
 const STATICS_TAB = 2;
 
