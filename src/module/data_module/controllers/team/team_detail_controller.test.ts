@@ -17,11 +17,11 @@ vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
 });
-vi.mock('@/common/tools/extensions', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/tools/extensions')>();
+vi.mock('@/common/tools/extensions/get_extension', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/tools/extensions/get_extension')>();
   return {
     ...real,
-    GetExtension: new Proxy(real.GetExtension, {
+    GetExtensionCore: new Proxy(real.GetExtensionCore, {
       get: (t, k) => (k === 'openToast' ? toast : Reflect.get(t, k)),
     }),
   };

@@ -7,7 +7,8 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
-import { GetExtension } from '@/common/tools/extensions';
+// The core alone: the barrel would bring the navigation actions and the link router into the page's first chunk.
+import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
 import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
