@@ -2,6 +2,7 @@
 // leaves the list empty it asks its own page (and no other) to move to "基本信息".
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { HomeArticleModel } from '@/common/model/home_article_model';
@@ -32,8 +33,22 @@ export class MatchArticleController extends BaseListLogic<HomeArticleModel> {
     super();
   }
 
+  /** The first page came with the tap and is shown: the first load does not ask again. */
+  private _firstShown = false;
+
+  /** Shows the first page sent at the tap when it has come; the page calls it as it creates the controller. */
+  takeFirstPage(): void {
+    const { path, data } = newsRequest(this.relationType, this.relationId, this.category, 1);
+    const r = DioManager.takeSettledGet(path, data);
+    const page = r ? this._read(r) : null;
+    if (!Array.isArray(page)) return;
+    this.setLoaded();
+    this.showFirstPage(page);
+    this._firstShown = true;
+  }
+
   override async onReady(): Promise<void> {
-    await this.onRefresh();
+    if (!this._firstShown) await this.onRefresh();
     if (this.isClosed || this.items.length > 0) return;
     bus.fire(new MatchArticleEvent(BASE_INFO_TAB, this.relationType, this.relationId, this.category));
   }
@@ -46,6 +61,10 @@ export class MatchArticleController extends BaseListLogic<HomeArticleModel> {
       signal: this.signal,
     });
     this.setLoaded();
+    return this._read(r);
+  }
+
+  private _read(r: DataResult): HomeArticleModel[] | LoadFailure {
     if (r.code !== '200' || r.data === '') return [];
     if (!isMap(r.data)) return loadFailure(r);
     const list = r.data.list;

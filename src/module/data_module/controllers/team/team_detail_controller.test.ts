@@ -5,22 +5,23 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { SeasonData } from '../../model/competition_models';
 import { TeamDetailController } from './team_detail_controller';
 
-const { get, post, toNamed, toast } = vi.hoisted(() => ({
+const { get, post, takeSettledGet, toNamed, toast } = vi.hoisted(() => ({
   get: vi.fn(),
   post: vi.fn(),
+  takeSettledGet: vi.fn(),
   toNamed: vi.fn(),
   toast: vi.fn(),
 }));
-vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post } }));
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
 });
-vi.mock('@/common/tools/extensions', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/tools/extensions')>();
+vi.mock('@/common/tools/extensions/get_extension', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/common/tools/extensions/get_extension')>();
   return {
     ...real,
-    GetExtension: new Proxy(real.GetExtension, {
+    GetExtensionCore: new Proxy(real.GetExtensionCore, {
       get: (t, k) => (k === 'openToast' ? toast : Reflect.get(t, k)),
     }),
   };
@@ -52,6 +53,7 @@ let c: TeamDetailController;
 beforeEach(async () => {
   get.mockReset();
   post.mockReset();
+  takeSettledGet.mockReset().mockReturnValue(null);
   toNamed.mockReset();
   toast.mockReset();
   await openFreshPrefs();
@@ -206,5 +208,18 @@ describe('the team detail controller', () => {
     );
     expect(c.isSubscribe).toBe(followed);
     expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('replies that came with the tap are shown at once and not asked again; the recent match follows', async () => {
+    takeSettledGet.mockImplementation((path: string) =>
+      path === '/football/get_team_info' ? ok(detail()) : path === '/football/match_year_select' ? ok(seasons) : null,
+    );
+    serve({ '/football/get_matches_list_by_ids': ok({ list: [{ match_id: 3000123 }] }) });
+    c = new TeamDetailController(7, 1);
+    c.takeFirstReplies();
+    expect([c.teamInfo.name_zh, c.currentSeason.year]).toEqual(['北京雄狮', '2026-2027']);
+    c.onReady();
+    await settle();
+    expect(get.mock.calls.map((x) => x[0])).toEqual(['/football/get_matches_list_by_ids']);
   });
 });

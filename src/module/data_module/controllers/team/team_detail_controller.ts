@@ -2,11 +2,13 @@
 // the tab in view, the season change and the follow toggle.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
-import { GetExtension } from '@/common/tools/extensions';
+// The core alone: the barrel would bring the navigation actions and the link router into the page's first chunk.
+import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
 import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
@@ -68,9 +70,27 @@ export class TeamDetailController extends BaseLogic {
     return (this.category === 1 ? [2, 3, 4, 6] : [2, 4]).includes(this.tabIndex);
   }
 
+  /** Whether the detail and the seasons came with the tap (drawn in the page's first render); null: not taken. */
+  private _firstDetailRead: boolean | null = null;
+  private _firstSeasons = false;
+
+  /** Takes the replies sent at the tap that have come already; the page calls it as it creates the controller. */
+  takeFirstReplies(): void {
+    const detail = teamDetailRequest(this.teamId, this.category);
+    const seasons = teamSeasonsRequest(this.teamId, this.category);
+    const d = DioManager.takeSettledGet(detail.path, detail.data);
+    if (d) this._firstDetailRead = this._applyDetail(d);
+    const r = DioManager.takeSettledGet(seasons.path, seasons.data);
+    if (r) {
+      this._applySeasons(r);
+      this._firstSeasons = true;
+    }
+  }
+
   override onReady(): void {
-    void this._getSeasonList();
-    void this.onRefresh();
+    if (!this._firstSeasons) void this._getSeasonList();
+    if (this._firstDetailRead === null) void this.onRefresh();
+    else if (this._firstDetailRead) void this._getRecentMatchInfo();
   }
 
   async onRefresh(): Promise<void> {
@@ -120,6 +140,11 @@ export class TeamDetailController extends BaseLogic {
       signal: this.signal,
     });
     if (r.cancelled || seq !== this._detailSeq) return false;
+    return this._applyDetail(r);
+  }
+
+  /** A detail reply; false when a good one could not be read. */
+  private _applyDetail(r: DataResult): boolean {
     if (r.code !== '200' || r.data === '') return true;
     const detail = tryRecord(() => TeamInfoModel.fromJson(r.data));
     if (!detail) return false;
@@ -139,7 +164,12 @@ export class TeamDetailController extends BaseLogic {
       hideLoading: true,
       signal: this.signal,
     });
-    if (r.cancelled || seq !== this._seasonSeq || r.code !== '200' || !Array.isArray(r.data)) return;
+    if (r.cancelled || seq !== this._seasonSeq) return;
+    this._applySeasons(r);
+  }
+
+  private _applySeasons(r: DataResult): void {
+    if (r.code !== '200' || !Array.isArray(r.data)) return;
     const entries = r.data;
     const seasons = tryRecord(() => entries.map((e) => SeasonData.fromJson(e)));
     if (!seasons) return;

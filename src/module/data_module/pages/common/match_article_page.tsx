@@ -7,7 +7,7 @@ import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { HomeArticleModel } from '@/common/model/home_article_model';
 import { screenHeightUnits } from '@/common/style';
-import { articleTag, MatchArticleController } from '../../controllers/team/match_article_controller';
+import { articleTag, MatchArticleController, RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import styles from './match_article_page.module.css';
 
 export interface MatchArticlePageProps {
@@ -50,7 +50,12 @@ export const MatchArticlePage = observer(function MatchArticlePage({
   category,
 }: MatchArticlePageProps) {
   const c = useLogic(
-    () => new MatchArticleController(relationType, relationId, category),
+    () => {
+      const created = new MatchArticleController(relationType, relationId, category);
+      // Only the team page sends its news at the tap.
+      if (relationType === RELATION_TEAM) created.takeFirstPage();
+      return created;
+    },
     articleTag(relationType, relationId, category),
   );
   const items = c.items;

@@ -120,7 +120,14 @@ export function TeamDetailPage() {
   const tabs = category === 1 ? FOOTBALL_TABS : BASKETBALL_TABS;
   const [tabController] = useState(() => new TabController(tabs.length));
   const [pageController] = useState(() => new PageController(0));
-  const c = useLogic(() => new TeamDetailController(teamId, category), teamTag(teamId, category));
+  const c = useLogic(
+    () => {
+      const created = new TeamDetailController(teamId, category);
+      created.takeFirstReplies();
+      return created;
+    },
+    teamTag(teamId, category),
+  );
   const [pages] = useState(() => tabPages(c));
 
   // The other tabs' code comes once the first screen is up and the page is idle.
