@@ -20,7 +20,8 @@ async function openCreate(ctx: JourneyContext, page: Page, refused?: 'camera' | 
   await page.evaluate(() => window.__shellTest!.open('/MainPage'));
   await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
   await page.getByTestId('me-creator').getByRole('button', { name: '创建直播' }).click();
-  await createPage(page).waitFor();
+  // A refusal may close the page as soon as it is up.
+  if (!refused) await createPage(page).waitFor();
 }
 
 /** Keeps every stream the page opens, to see afterwards that each was stopped. */
@@ -162,6 +163,7 @@ const refusals = journey(
       await openCreate(ctx, page, kind);
       await toastSays(page, text);
       await createPage(page).waitFor({ state: 'detached' });
+      await page.getByTestId('me-creator').waitFor();
       if (kind === 'camera') await ctx.shot('camera-refused', page);
     }
     const { page } = await ctx.newUser({ user: NO_OBS_HOST, permissions: ['camera', 'microphone'] });
