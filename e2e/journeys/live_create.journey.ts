@@ -66,6 +66,21 @@ const localCreation = journey(
     await page.waitForTimeout(300);
     await ctx.shot('local-mode', page);
 
+    await page.getByRole('button', { name: '画面比例' }).click();
+    await page.getByTestId('video-config-page').getByRole('tab', { name: '16:9' }).click();
+    await toastSays(page, '开播画面已切换为横屏16:9');
+    if ((await page.getByTestId('camera-preview').getAttribute('data-ratio')) !== '16:9') fail('the preview ratio', '');
+    await ctx.shot('ratio-sheet', page);
+    await page.getByTestId('bottom-sheet-child').getByRole('button', { name: '关闭', exact: true }).click();
+    await page.getByRole('button', { name: '美颜调节' }).click();
+    const panel = page.getByTestId('video-effect-view');
+    await panel.getByRole('button', { name: '美白' }).click();
+    await panel.getByLabel('美颜强度').fill('35');
+    if ((await panel.getByTestId('effect-value').textContent()) !== '35') fail('the slider value', '');
+    await ctx.shot('beauty-panel', page);
+    await page.mouse.click(180, 60);
+    await panel.waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: '关联比赛' }).click();
     const picker = page.getByTestId('choose-match-list-page');
     await picker.waitFor();
