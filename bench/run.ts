@@ -1,6 +1,6 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings|team
-// (repeatable) runs those
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings|team|
+// live_create (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -41,6 +41,7 @@ import {
   seatFloor,
   tally,
 } from './live_chat';
+import { createLiveOpen } from './live_create';
 import {
   appRoomOpen,
   dragFrames,
@@ -92,6 +93,7 @@ const PARTS = [
   'ranking',
   'standings',
   'team',
+  'live_create',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -913,6 +915,7 @@ try {
   if (parts.has('ranking')) await playerRankingScroll(browser, line);
   if (parts.has('standings')) failures += await (await import('./standings')).standingsBench(browser);
   if (parts.has('team')) await teamPageOpen(browser, () => startBenchFixture(APP_DIR), line);
+  if (parts.has('live_create') && !(await createLiveOpen(browser))) failures++;
 } finally {
   await browser.close();
 }
