@@ -35,9 +35,9 @@ async function settledShot(ctx: JourneyContext, name: string) {
   await ctx.shot(name);
 }
 
-/** The arguments a season tab's page was last built with (the stand-ins of the other tabs carry them). */
-async function argumentsOf(page: Page, slot: string): Promise<Record<string, unknown>> {
-  return JSON.parse((await team(page).locator(`[data-slot="${slot}"]`).getAttribute('data-arguments')) ?? '{}');
+/** The season years a tab's first request was sent with since the log was cleared. */
+async function yearsAsked(ctx: JourneyContext, path: string): Promise<string[]> {
+  return (await requestsOf(ctx, path)).map((r) => String(r.year));
 }
 
 export default [
@@ -87,8 +87,7 @@ export default [
       await tab(page, '比赛').click();
       await team(page).getByTestId('match-section').first().waitFor();
       if ((await season.getAttribute('data-enabled')) !== 'true') fail('the chooser on 比赛', 'disabled');
-      const before = await argumentsOf(page, 'TeamPointsPage');
-      const lineupBefore = await argumentsOf(page, 'TeamLineupPage');
+      const before = (await requestsOf(ctx, '/football/team_matches_season_competition_select')).at(-1)?.year;
 
       await clearRequests(ctx);
       await season.click();
@@ -101,12 +100,16 @@ export default [
         'the matches tab reloading for the new season',
       );
       const year = String(asked[0].year);
-      if (year === before.year) fail('the new season year', year);
-      await waitFor(async () => (await argumentsOf(page, 'TeamPointsPage')).year === year, 'the standings tab rebuilt');
-      for (const slot of ['TeamStatisticsPage', 'TeamPlayerPage'])
-        if ((await argumentsOf(page, slot)).year !== year) fail(`${slot} rebuilt with the new year`, 'not');
-      if (JSON.stringify(await argumentsOf(page, 'TeamLineupPage')) !== JSON.stringify(lineupBefore))
-        fail('the line-up tab left as it was', 'rebuilt');
+      if (year === String(before)) fail('the new season year', year);
+      // Every season tab asks for the new year's competitions; the line-up, which does not hang on the season, not.
+      for (const path of [
+        '/football/team_table_season_competition_select',
+        '/football/team_data_statistics_season_competition_select',
+        '/football/team_player_stats_season_competition_select',
+      ])
+        await waitFor(async () => (await yearsAsked(ctx, path)).includes(year), `${path} for the new season`);
+      if ((await requestsOf(ctx, '/football/lineup_competition_select_by_team_id')).length > 0)
+        fail('the line-up tab left as it was', 'asked again');
       // The news tab does not depend on the season: it asks for nothing again.
       if ((await requestsOf(ctx, '/article/get_matches_news')).length > 0)
         fail('news asked again on a season change', 'asked');

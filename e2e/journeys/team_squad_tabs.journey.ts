@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, routePage, waitFor } from '../helpers';
+import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
 import { chooseTeamTabYear, openTeamTab } from '../team_tabs';
 
 // 英超's first team (its league feeds 欧冠) and NBA's first.
@@ -60,13 +60,10 @@ export default [
         await injuries.getByTestId('lineup-injury').first().locator('span span span').first().innerText()
       ).trim();
       await injuries.getByTestId('lineup-injury').first().click();
-      const player = page.locator(routePage('PlayerDetailPage'));
+      const player = page.getByTestId('player-detail-page').last();
       await player.waitFor();
-      const args = await player.getAttribute('data-arguments');
-      if (args !== null) {
-        const parsed = JSON.parse(args) as { playerId: number; category: number };
-        if (!(parsed.playerId > 0) || parsed.category !== 1) fail('the player page arguments', args, name);
-      }
+      if ((await player.getAttribute('data-category')) !== '1') fail('the player page of a footballer', name);
+      await player.getByText(name).first().waitFor();
     },
   ),
 
