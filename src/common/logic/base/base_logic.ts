@@ -220,7 +220,14 @@ export class BaseLogic {
       this.update();
       return null;
     }
-    const r = await DioManager.get('/userinfo', { hideLoading, signal: this.signal });
+    return this.applyUserInfo(await DioManager.get('/userinfo', { hideLoading, signal: this.signal }));
+  }
+
+  /**
+   * A "/userinfo" reply for the stored token, taken as a balance refresh takes it: a good one becomes the stored
+   * user and its saved account; every reply signals an update.
+   */
+  async applyUserInfo(r: DataResult): Promise<DataResult> {
     if (r.code === '200') {
       const user = UserModel.fromJson(isMap(r.data) ? r.data : {});
       user.token = SpUtil.getString('tokenKey');
