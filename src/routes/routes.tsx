@@ -206,7 +206,11 @@ export const Routes = {
     { name: '/settingPage', page: lazyPage(() => import('@/module/me_module/view/setting_page')), title: '系统设置' },
     { name: '/meFocusPage', page: placeholder('MeFocusPage') },
     { name: '/browsingHistory', page: placeholder('BrowsingHistoryPage') },
-    { name: '/fanGroupManagePage', page: placeholder('FanGroupManagePage'), title: '粉丝群管理' },
+    {
+      name: '/fanGroupManagePage',
+      page: lazyPage(() => import('@/module/me_module/fan_group_manage/fan_group_manage_page')),
+      title: '粉丝群管理',
+    },
     { name: '/planListPage', page: placeholder('PlanListPage') },
     { name: '/suggestionPage', page: lazyPage(() => import('@/module/me_module/view/suggestion_page')) },
     { name: '/rechargePage', page: lazyPage(() => import('@/module/me_module/view/deposit_page')) },
