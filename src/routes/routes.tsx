@@ -204,8 +204,12 @@ export const Routes = {
     },
     { name: '/password', page: lazyPage(() => import('@/module/me_module/view/password_page')), title: '设置密码' },
     { name: '/settingPage', page: lazyPage(() => import('@/module/me_module/view/setting_page')), title: '系统设置' },
-    { name: '/meFocusPage', page: placeholder('MeFocusPage') },
-    { name: '/browsingHistory', page: placeholder('BrowsingHistoryPage') },
+    { name: '/meFocusPage', page: lazyPage(() => import('@/module/me_module/view/me_focus_page')), title: '我的关注' },
+    {
+      name: '/browsingHistory',
+      page: lazyPage(() => import('@/module/me_module/view/browsing_history_page')),
+      title: '浏览记录',
+    },
     {
       name: '/fanGroupManagePage',
       page: lazyPage(() => import('@/module/me_module/fan_group_manage/fan_group_manage_page')),
