@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition (repeatable) runs those
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|me (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -54,6 +54,7 @@ import {
   roomTargets,
 } from './live_room';
 import { liveAnswer } from './live_text';
+import { meBench } from './me';
 import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
@@ -86,6 +87,7 @@ const PARTS = [
   'messages',
   'size',
   'competition',
+  'me',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -904,6 +906,7 @@ try {
   if (parts.has('messages')) await messageScrolling(browser);
   if (parts.has('size')) sizes();
   if (parts.has('competition')) await competitionSchedule(browser);
+  if (parts.has('me')) await meBench(browser, { line, scrollLines, interleaved, slowPage });
 } finally {
   await browser.close();
 }

@@ -32,6 +32,7 @@
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
+import { meFloor } from './me_floor';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
@@ -436,6 +437,7 @@ async function messages(): Promise<void> {
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  if (meFloor(query)) return;
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
   const chatRoom = query.get('chat');
