@@ -40,7 +40,8 @@ export default [
     await history.getByTestId('page-1').locator('[elementtiming="plan-card"]').first().waitFor();
     const sent = await requestsOf(ctx, '/get_plan_visit_records');
     if (JSON.stringify(sent.at(-1)?.plan_ids) !== JSON.stringify(ids)) fail('the ids asked for', sent.at(-1), ids);
-    if ((await requestsOf(ctx, '/get_user_visit_log')).some((r) => r.type === '5')) fail('a guest read the server log', 'type 5');
+    if ((await requestsOf(ctx, '/get_user_visit_log')).some((r) => r.type === '5'))
+      fail('a guest read the server log', 'type 5');
     await history.getByTestId('page-1').getByText('— 仅保留最近 30 天的浏览记录 —').waitFor();
     await shot('guest-plans');
   }),
@@ -63,7 +64,8 @@ export default [
     // Kept alive: going back to the plans asks nothing again.
     await switchTo(page, '方案');
     await page.waitForTimeout(300);
-    if ((await requestsOf(ctx, '/get_user_visit_log')).length !== asked.length) fail('a kept page reloaded', 'a request');
+    if ((await requestsOf(ctx, '/get_user_visit_log')).length !== asked.length)
+      fail('a kept page reloaded', 'a request');
   }),
 
   journey(

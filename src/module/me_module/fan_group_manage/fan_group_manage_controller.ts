@@ -162,7 +162,7 @@ export class FanGroupManageController extends MessageBaseController<FanGroupMode
   receive(model: CustomerReceiveMsgModel): void {
     if (!model.chat_message) return;
     const row = tryRecord(() => FanGroupModel.fromJson(model.session_info ?? {}));
-    if (!row || !row.id) return;
+    if (!row?.id) return;
     const id = row.id;
     if (this.sessionMap.has(id)) {
       if (this.currentTabIndex === 0) {
