@@ -33,6 +33,16 @@ const ROW = '[data-testid="fan-group-row"]';
 const APP_LIST = '[data-testid="fan-group-manage-page"] [data-testid="refresher"]';
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
+/** A control call, asked once more when the fixture closed a kept-alive connection under it. */
+async function again<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+    return call();
+  }
+}
+
 /** One first open of the me tab in a fresh page, the stored balance stale so the text waits for the reply. */
 async function appMeOpen(
   browser: Browser,
@@ -47,8 +57,8 @@ async function appMeOpen(
     await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
     await page.evaluate(() => window.__shellTest!.open('/MainPage'));
     await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
-    // Past the start's own work, which waits for idle moments.
-    await page.waitForTimeout(1500);
+    // Past the start's own work, which waits for idle moments: a user tapping 我的 after the first screen settled.
+    await page.waitForTimeout(3000);
     return await timedTap(
       page,
       '[data-testid="main-page"] nav button:has-text("我的")',
@@ -102,7 +112,7 @@ function startInboxPushes(control: ReturnType<typeof controlOf>, groups: number[
   const timer = setInterval(() => {
     const group = groups[(n * 37) % groups.length];
     n++;
-    sent.push(control('/fan_inbox/message', { user: MANAGER, group, text: `滚动中的消息 ${n}` }));
+    sent.push(again(() => control('/fan_inbox/message', { user: MANAGER, group, text: `滚动中的消息 ${n}` })));
   }, 1000 / PUSHES_PER_SECOND);
   return {
     async stop(): Promise<number> {
@@ -124,7 +134,7 @@ async function fanInbox(browser: Browser, kit: MeBenchKit): Promise<void> {
       (r) => r.id,
     );
     if (groups.length !== INBOX_ROWS) throw new Error(`the inbox holds ${groups.length} groups, not ${INBOX_ROWS}`);
-    const { token } = await control('/login', { user: MANAGER });
+    const { token } = await again(() => control('/login', { user: MANAGER }));
 
     const floor = await kit.slowPage(browser);
     await floor.page.goto(`${fixture.url}/floor/?${new URLSearchParams({ fans: '', token })}`);
@@ -133,7 +143,7 @@ async function fanInbox(browser: Browser, kit: MeBenchKit): Promise<void> {
       .nth(INBOX_ROWS - 1)
       .waitFor({ timeout: 30_000 });
     const floorClient = await floor.page.evaluate(() => window.__fanFloor!.clientId);
-    await fixture.control('/bind', { socket: 'customer', clientId: floorClient, user: MANAGER });
+    await again(() => fixture.control('/bind', { socket: 'customer', clientId: floorClient, user: MANAGER }));
 
     const app = await kit.slowPage(browser);
     const { page } = app;

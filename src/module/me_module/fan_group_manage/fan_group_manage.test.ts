@@ -170,6 +170,15 @@ describe('FanGroupManageController', () => {
       { page_size: 100, offset: 2, expert_id: 0 },
     ]);
     expect(logic.groupList.map((r) => r.id)).toEqual([3, 2, 1]);
+    // A message for a group of the second page moves its row: no reload drops the pages scrolled to.
+    const before = server.callsTo('/customer_service/get_manage_expert_chat_group_list').length;
+    push({ id: 3, expert_id: 2002, is_read_msg: 0, latest_message_time: 9 });
+    expect(server.callsTo('/customer_service/get_manage_expert_chat_group_list')).toHaveLength(before);
+    expect(logic.groupList.map((r) => [r.id, r.latest_message_time])).toEqual([
+      [2, null],
+      [1, null],
+      [3, 9],
+    ]);
   });
 
   it('the selected expert gone from the list falls back to 全部', async () => {

@@ -132,8 +132,10 @@ export class FanGroupManageController extends MessageBaseController<FanGroupMode
       this._offset += page.length;
     }
     this._act(() => {
+      const from = pageNum === 1 ? 0 : this.groupList.length;
       this.groupList = pageNum === 1 ? [...page] : [...this.groupList, ...page];
-      if (pageNum === 1) this._initializeSessionMap();
+      if (pageNum === 1) this.sessionMap.clear();
+      this._addToSessionMap(from);
       if (this.currentTabIndex === 0) this.sortList();
     });
     if (pageNum > 1) void this.getTabs();
@@ -146,12 +148,15 @@ export class FanGroupManageController extends MessageBaseController<FanGroupMode
     });
   }
 
-  private _initializeSessionMap(): void {
-    this.sessionMap.clear();
-    this.groupList.forEach((row, j) => {
-      const id = row.id ?? 0;
+  /**
+   * The groups shown from row `from` on join the known ones. Later pages' rows too: a message for a group of a
+   * later page then moves that row, where a reload of page 1 would drop every page scrolled to.
+   */
+  private _addToSessionMap(from: number): void {
+    for (let j = from; j < this.groupList.length; j++) {
+      const id = this.groupList[j].id ?? 0;
       if (!this.sessionMap.has(id)) this.sessionMap.set(id, { listIndex: 0, itemIndex: j });
-    });
+    }
   }
 
   private _listenReceiveEvent(): void {
