@@ -1,8 +1,7 @@
 // "/fanGroupManagePage" ("粉丝群管理"): the group manager's inbox, filtered by managed expert, kept current by
 // pushed group messages while open.
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback } from 'react';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -61,7 +60,8 @@ const Tabs = observer(function Tabs({ logic }: { logic: FanGroupManageController
 
 const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManageController }) {
   const rows = logic.groupList;
-  const tap = (row: FanGroupModel) => void logic.onItemTap(row);
+  // One callback for the page's life, so a push redraws only the row it replaced.
+  const tap = useCallback((row: FanGroupModel) => void logic.onItemTap(row), [logic]);
   return (
     <Refresher
       className={styles.list}
@@ -72,18 +72,11 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
       noMoreText="没有更多内容了"
       emptyView={<EmptyComponent text="暂无数据" />}
     >
-      {(scrollEl) =>
-        scrollEl && rows.length > 0 ? (
-          <Virtuoso
-            customScrollParent={scrollEl}
-            data={rows}
-            defaultItemHeight={72}
-            increaseViewportBy={200}
-            computeItemKey={(_, r) => r.id ?? 0}
-            itemContent={(_, r) => <GroupRow row={r} onTap={tap} />}
-          />
-        ) : null
-      }
+      {/* Plain rows: a scroll runs no script, and rows off screen skip their layout and paint (the stylesheet). A
+          push moves one row; the others, memoised, are not drawn again. */}
+      {rows.map((r) => (
+        <GroupRow key={r.id ?? 0} row={r} onTap={tap} />
+      ))}
     </Refresher>
   );
 });
