@@ -1,5 +1,5 @@
-// The me tab: a tap on "我的" to its header and coin card painted with the server's balance, against a plain row
-// whose tap asks for the same user and paints the same two texts; and the fan-group inbox of 300 groups scrolled
+// The me tab: a tap on "我的" to its header and coin card painted (from the stored user), and to the card painted
+// with the server's balance, each against a plain row whose tap asks for the same user and paints the same texts; and the fan-group inbox of 300 groups scrolled
 // at 4x CPU while 10 manager-side messages a second are pushed (scene 3006), against plain rows taking the same
 // pushes, each written again and moved to where the inbox's order puts it.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -87,19 +87,27 @@ async function meTab(browser: Browser, kit: MeBenchKit): Promise<void> {
   try {
     await fixture.control('/reset', {});
     await fixture.control('/reply', { path: '/home/all_popup_list', code: '200', data: [], times: 200 });
-    const issued = await control('/login', { user: ME_USER });
-    const text = `我的金币:${String(issued.user.prize)}`;
+    const issued = await again(() => control('/login', { user: ME_USER }));
+    const fresh = `我的金币:${String(issued.user.prize)}`;
     const app: number[] = [];
+    const appFresh: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < ME_RUNS; i++) {
-      floor.push(await floorMeOpen(browser, fixture.url, issued.token, text, i));
-      app.push(await appMeOpen(browser, fixture.url, issued, text));
+      floor.push(await floorMeOpen(browser, fixture.url, issued.token, fresh, i));
+      // The header and the card as first drawn: from the stored user, whose balance is stale here.
+      app.push(await appMeOpen(browser, fixture.url, issued, '我的金币:'));
+      // The card with the balance of the server's reply.
+      appFresh.push(await appMeOpen(browser, fixture.url, issued, fresh));
     }
-    const r = openRatio(app, floor, ME_BUDGET);
-    kit.line(
-      `me tab: tap on 我的 to the header and coin card painted ${r.ratio.toFixed(2)}x the floor (budget ${ME_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}; ${ME_RUNS} first opens each)`,
-      r.within,
-    );
+    const shown = (label: string, times: number[]) => {
+      const r = openRatio(times, floor, ME_BUDGET);
+      kit.line(
+        `me tab: tap on 我的 to ${label} ${r.ratio.toFixed(2)}x the floor (budget ${ME_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)}; ${ME_RUNS} first opens each)`,
+        r.within,
+      );
+    };
+    shown('the header and coin card painted', app);
+    shown("the coin card painted with the server's balance", appFresh);
   } finally {
     await fixture.stop();
   }

@@ -2,6 +2,7 @@
 // pushed group messages while open.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -11,6 +12,10 @@ import { useLogic } from '@/common/get';
 import { FanGroupManageController } from './fan_group_manage_controller';
 import styles from './fan_group_manage_page.module.css';
 import { FanGroupModel } from './fan_group_models';
+
+const ROW_HEIGHT = 72;
+/** One design unit in pixels, as the stylesheets' `--u`. */
+const designUnit = () => Math.min(window.innerWidth, 480, window.innerHeight) / 375;
 
 /** One row; drawn again only when its record is replaced (each pushed message brings a new one). */
 const GroupRow = memo(function GroupRow({ row, onTap }: { row: FanGroupModel; onTap: (row: FanGroupModel) => void }) {
@@ -72,11 +77,19 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
       noMoreText="没有更多内容了"
       emptyView={<EmptyComponent text="暂无数据" />}
     >
-      {/* Plain rows: a scroll runs no script, and rows off screen skip their layout and paint (the stylesheet). A
-          push moves one row; the others, memoised, are not drawn again. */}
-      {rows.map((r) => (
-        <GroupRow key={r.id ?? 0} row={r} onTap={tap} />
-      ))}
+      {(scrollEl) =>
+        scrollEl && rows.length > 0 ? (
+          <Virtuoso
+            customScrollParent={scrollEl}
+            data={rows}
+            // Rows are all one height: none is measured, so a push that reorders them lays out nothing new.
+            fixedItemHeight={ROW_HEIGHT * designUnit()}
+            increaseViewportBy={300}
+            computeItemKey={(_, r) => r.id ?? 0}
+            itemContent={(_, r) => <GroupRow row={r} onTap={tap} />}
+          />
+        ) : null
+      }
     </Refresher>
   );
 });
