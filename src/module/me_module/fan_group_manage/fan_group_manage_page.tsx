@@ -84,7 +84,7 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
             data={rows}
             // Rows are all one height: none is measured, so a push that reorders them lays out nothing new.
             fixedItemHeight={ROW_HEIGHT * designUnit()}
-            increaseViewportBy={800}
+            increaseViewportBy={300}
             computeItemKey={(_, r) => r.id ?? 0}
             itemContent={(_, r) => <GroupRow row={r} onTap={tap} />}
           />
