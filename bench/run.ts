@@ -1,6 +1,6 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
 // Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings|team|
-// live_create (repeatable) runs those
+// live_create|me (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -56,6 +56,7 @@ import {
   roomTargets,
 } from './live_room';
 import { liveAnswer } from './live_text';
+import { meBench } from './me';
 import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
@@ -94,6 +95,7 @@ const PARTS = [
   'standings',
   'team',
   'live_create',
+  'me',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -916,6 +918,7 @@ try {
   if (parts.has('standings')) failures += await (await import('./standings')).standingsBench(browser);
   if (parts.has('team')) await teamPageOpen(browser, () => startBenchFixture(APP_DIR), line);
   if (parts.has('live_create') && !(await createLiveOpen(browser))) failures++;
+  if (parts.has('me')) await meBench(browser, { line, scrollLines, interleaved, slowPage });
 } finally {
   await browser.close();
 }

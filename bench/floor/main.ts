@@ -35,6 +35,7 @@ import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
 import { basketballStandings, footballStandings } from './standings_floor';
 import { teamPage } from './team';
+import { meFloor } from './me_floor';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
@@ -439,6 +440,7 @@ async function messages(): Promise<void> {
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
+  if (meFloor(query)) return;
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
   const standings = query.get('standings');

@@ -38,6 +38,7 @@ export const meIcons: Readonly<Record<string, AssetIcon | string>> = {
   'icon_switch_on_20@2x.png': switchOn,
   'icon_switch_off_20@2x.png': switchOff,
   'icon_feedback_add@2x.png': { icon: AddOutline, color: '#A0A4AB' },
+  'mine/icon_add_24@2x.png': { icon: AddCircleOutline, color: grey },
   'icon_certification_24@2x.png': { icon: CheckShieldOutline, color: orange },
   'icon_copy_24@2x.png': { icon: FileOutline, color: '#7E828B' },
   'icon_coupon_line_24@2x.png': { icon: CouponOutline, color: grey },

@@ -441,6 +441,17 @@ describe('DioManager reply code 10001', () => {
     expect(events).toHaveLength(0);
     expect(SpUtil.getString('tokenKey')).toBe(token);
   });
+  it('a probe with another token hands back its 10001 and leaves the signed-in session as it was', async () => {
+    const events: unknown[] = [];
+    bus.on(LogOutEvent, (e) => events.push(e));
+    const r = await DioManager.get('/userinfo', { probeToken: 'tk-other' });
+    expect(r.code).toBe('10001');
+    expect(seen[0].fields.token).toBe('tk-other');
+    await Promise.resolve();
+    expect(events).toHaveLength(0);
+    expect([SpUtil.getBool('isLogin'), SpUtil.getString('tokenKey')]).toEqual([true, 'tk-me']);
+    expect(SpUtil.getObjList('saved_user_accounts', (j) => j.id)).toEqual([5, 6]);
+  });
 });
 
 describe('DioManager request lifetime', () => {

@@ -34,6 +34,11 @@ export interface GetOptions extends RequestLifetime {
   /** Has no effect; kept because callers pass it. */
   isLogin?: boolean;
   loading?: string;
+  /**
+   * Sends this login token instead of the stored one, to try a login before it is made the app's: its 10001
+   * is the caller's answer, not the end of the session the app is signed in with.
+   */
+  probeToken?: string;
 }
 
 export interface PostOptions extends RequestLifetime {
@@ -103,7 +108,10 @@ export class DioManager {
   }
 
   static get(path: string, options: GetOptions = {}): Promise<DataResult> {
-    const { data, hideLoading, loading, signal } = options;
+    const { data, hideLoading, loading, signal, probeToken } = options;
+    if (probeToken !== undefined) {
+      return DioManager.instance._request('GET', path, data, !!hideLoading, loading, signal, probeToken);
+    }
     // The same GET sent early at start (sendEarly) hands over its reply instead of asking again.
     const early = takeEarly(path, data ?? {});
     if (early) return DioManager.instance._takeEarly(early, path, data, !!hideLoading, loading, signal);
@@ -213,6 +221,7 @@ export class DioManager {
     hideLoading: boolean,
     loadingText: string | undefined,
     signal: AbortSignal | undefined,
+    probeToken?: string,
   ): Promise<DataResult> {
     try {
       if (signal?.aborted) return DataResult.cancelledResult();
@@ -231,6 +240,10 @@ export class DioManager {
       const overlay = shouldShowLoading(data, hideLoading);
       const text = loadingText || defaultLoadingText;
       if (method === 'GET') {
+        if (probeToken !== undefined) {
+          const { url } = signedGet(path, { ...data, token: probeToken });
+          return await this._send({ method, url, signal }, overlay, text, null);
+        }
         const { url, token } = signedGet(path, data);
         return await this._send({ method, url, signal }, overlay, text, token);
       }
@@ -279,7 +292,8 @@ export class DioManager {
     request: HttpRequest,
     overlay: boolean,
     loadingText: string,
-    sentToken: string,
+    /** null: a probe's token, which is no session of the app's. */
+    sentToken: string | null,
   ): Promise<DataResult> {
     if (overlay) this._showLoading(loadingText);
     let result: DataResult;
@@ -300,12 +314,12 @@ export class DioManager {
   /** What every reply goes through once read: the session end and the server's toast. */
   private async _handle(
     result: DataResult,
-    sentToken: string,
+    sentToken: string | null,
     signal: { readonly aborted: boolean } | undefined,
   ): Promise<DataResult> {
     // A reply landing after its maker closed is dropped whole: not applied, no toast.
     if (signal?.aborted) return DataResult.cancelledResult();
-    if (result.code === '10001') await this._endSessionOnce(sentToken);
+    if (result.code === '10001' && sentToken !== null) await this._endSessionOnce(sentToken);
     if (result.code === '9999') this._toast(result.msg);
     return result;
   }

@@ -220,20 +220,30 @@ export class BaseLogic {
       this.update();
       return null;
     }
-    const r = await DioManager.get('/userinfo', { hideLoading, signal: this.signal });
+    return this.applyUserInfo(await DioManager.get('/userinfo', { hideLoading, signal: this.signal }));
+  }
+
+  /**
+   * A "/userinfo" reply for the stored token, taken as a balance refresh takes it: a good one becomes the stored
+   * user and its saved account; every reply signals an update.
+   */
+  async applyUserInfo(r: DataResult): Promise<DataResult> {
+    const stored: Promise<unknown>[] = [];
     if (r.code === '200') {
       const user = UserModel.fromJson(isMap(r.data) ? r.data : {});
       user.token = SpUtil.getString('tokenKey');
       this._setCurrentUser(user);
-      await SpUtil.putObject('userData', user);
-      await SpUtil.putBool('isOfficeVersionKey', user.is_pay === 3);
+      // Each write is readable at once, in this order; the storage (sealing the tokens) follows behind the redraw.
+      stored.push(SpUtil.putObject('userData', user));
+      stored.push(SpUtil.putBool('isOfficeVersionKey', user.is_pay === 3));
       if (user.is_pay === 1 || user.promote_type !== 0) {
-        await SpUtil.putBool('isPaidVersionKey', VersionSwitchUtil.isPaidVersion());
+        stored.push(SpUtil.putBool('isPaidVersionKey', VersionSwitchUtil.isPaidVersion()));
       }
-      await this._replaceSavedAccount(user);
+      stored.push(this._replaceSavedAccount(user));
       PluginsUtil.instance.setAnalyticsUser();
     }
     this.update();
+    await Promise.all(stored);
     return r;
   }
 

@@ -6,7 +6,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { BallPulse, Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
-import { LoadState } from '@/common/logic/base/base_list_logic';
+import { type BaseListLogic, LoadState } from '@/common/logic/base/base_list_logic';
 import type { ExpertModel } from '@/common/model/expert_model';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -14,7 +14,7 @@ import { LivePill, OnSaleAvatar } from '@/module/expert_ranking/widgets/expert_b
 import { BROWSING_REC_EXPERT_SOURCE, BrowsingExpertController } from '../logic/browsing_expert_controller';
 import styles from './browsing_expert_page.module.css';
 
-const KEEP_NOTE = '— 仅保留最近 30 天的浏览记录 —';
+export const KEEP_NOTE = '— 仅保留最近 30 天的浏览记录 —';
 
 const ExpertRow = observer(function ExpertRow({
   logic,
@@ -53,7 +53,8 @@ const ExpertRow = observer(function ExpertRow({
   );
 });
 
-const Footer = observer(function Footer({ logic }: { logic: BrowsingExpertController }) {
+/** The footer of every browsing-history list: the load state, and the 30-day note once the list has ended. */
+export const BrowsingFooter = observer(function BrowsingFooter({ logic }: { logic: BaseListLogic<unknown> }) {
   const state = logic.loadState;
   let content: React.ReactNode = <span>下拉刷新</span>;
   if (logic.refreshController.footer === 'loading') content = <BallPulse />;
@@ -84,7 +85,7 @@ const BrowsingView = observer(function BrowsingView({ logic }: { logic: Browsing
           loadMore={() => logic.onLoad()}
           threshold={88}
         >
-          {() => <Footer logic={logic} />}
+          {() => <BrowsingFooter logic={logic} />}
         </InfiniteScroll>
       }
     >

@@ -5,6 +5,7 @@ import { Constants, Env } from '@/common/constants';
 import { appNavigator, Get, type RouteEntry } from '@/common/get';
 import { takeStartRoute } from '@/common/get/address';
 import { DioManager } from '@/common/http/dio_manager';
+import { sendEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BannerModel } from '@/common/model/banner_model';
 import { isMap, type JsonMap, readInt, readIntOrNull } from '@/common/model/json_read';
@@ -373,6 +374,10 @@ export class AppMianController extends BaseLogic {
     void this.initBalance().then(() => {
       if (!this.isClosed && isPaying(this.userData) !== wasPaying) void this._updateVersionSwitch();
     });
+    // The me tab asks for the user as it draws: that request goes with the tap instead, and the tab takes its reply.
+    if (mainTabs(services().isPaidVersion())[index]?.page === 'me' && services().isLogin()) {
+      void sendEarly('/userinfo', {});
+    }
     if (index === 0) bus.fire(new HomeTabEvent());
     if (index === MESSAGE_TAB) {
       if (services().isLogin()) {

@@ -4,7 +4,7 @@ import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_nav
 import { type PageDrawer, PageDrawerContext } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
 import { services } from '@/common/services/services';
-import { firstCardsShown } from '@/common/startup';
+import { firstCardsShown, startUpSettled } from '@/common/startup';
 import { useBackGuard } from '../back_guard';
 import { useAppMianBinding } from '../bindings/app_mian_binding';
 import type { AppMianController } from '../logic/app_mian_controller';
@@ -83,6 +83,11 @@ void TAB_PAGES.bifen.preload().catch(() => undefined);
 // The home tab is the start tab: its code is fetched beside this page's (see main.tsx), so it draws in the main
 // page's first pass rather than after a suspended one.
 void TAB_PAGES.home.preload().catch(() => undefined);
+// The me tab is one tap away too, on no first screen: its code comes once the start has settled, so the first
+// tap on 我的 draws the tab at once and its request goes out in that pass.
+void startUpSettled()
+  .then(() => TAB_PAGES.me.preload())
+  .catch(() => undefined);
 
 const SideDrawer = lazyPage(() =>
   import('@/module/side_page/side_page').then((m) => ({ default: m.SideDrawer as ComponentType })),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { EncryptUtil } from '@/common/tools/encrypt_util';
+import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { PUSH_SETTING_KEY, UserSettingLogic } from './user_setting_logic';
 
@@ -179,5 +180,41 @@ describe('UserSettingLogic push setting', () => {
     answer = () => new DataResult('500', '服务器异常', { result: 1 });
     await logic.tuiSong();
     expect(logic.getPushSetting).toBe(false);
+  });
+});
+
+describe('UserSettingLogic WeChat binding and logout', () => {
+  it.each([
+    ['a good bind', '200', true, []],
+    ['a refused bind', '400', false, ['该微信已绑定其他账号']],
+  ])('%s', async (_name, code, bound, toasts) => {
+    const shown: string[] = [];
+    vi.spyOn(GetExtension, 'openToast').mockImplementation((t: string) => void shown.push(t));
+    answer = () => new DataResult(code, code === '200' ? '' : '该微信已绑定其他账号');
+    expect(await logic.wechatBind('wx-code')).toBe(bound);
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/user/wechat_bind' });
+    expect(sent[0].options).toMatchObject({ data: { code: 'wx-code' }, loading: '正在绑定中' });
+    expect(shown).toEqual(toasts);
+  });
+
+  it('unbinds with its overlay and tells a refusal only by its answer', async () => {
+    const shown: string[] = [];
+    vi.spyOn(GetExtension, 'openToast').mockImplementation((t: string) => void shown.push(t));
+    answer = () => new DataResult('400', '解绑失败');
+    expect(await logic.wechatCancelBind()).toBe(false);
+    answer = () => new DataResult('200');
+    expect(await logic.wechatCancelBind()).toBe(true);
+    expect(sent.map((s) => [s.path, s.options.loading])).toEqual([
+      ['/user/wechat_cancel_bind', '正在解除中'],
+      ['/user/wechat_cancel_bind', '正在解除中'],
+    ]);
+    expect(shown).toEqual([]);
+  });
+
+  it('completes a logout whatever the server answers, without an overlay', async () => {
+    answer = () => new DataResult('504', '网络异常');
+    await expect(logic.logout()).resolves.toBeUndefined();
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/logout' });
+    expect(sent[0].options.hideLoading).toBe(true);
   });
 });

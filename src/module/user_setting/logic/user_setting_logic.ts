@@ -5,6 +5,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap } from '@/common/model/json_read';
 import { EncryptUtil } from '@/common/tools/encrypt_util';
+import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 
 export const PUSH_SETTING_KEY = 'pushSetting';
@@ -128,5 +129,36 @@ export class UserSettingLogic extends BaseLogic {
       await SpUtil.putBool(PUSH_SETTING_KEY, result === 1);
     }
     return r;
+  }
+
+  /** Binds the WeChat account of an authorisation code; a refusal shows the server's message. */
+  async wechatBind(code: string): Promise<boolean> {
+    const r = await DioManager.get('/user/wechat_bind', {
+      data: { code },
+      loading: '正在绑定中',
+      signal: this.signal,
+    });
+    if (r.cancelled || this.isClosed) return false;
+    if (r.code !== '200') {
+      GetExtension.openToast(r.msg);
+      return false;
+    }
+    return true;
+  }
+
+  /** Unbinds WeChat; the page says nothing of a refusal. */
+  async wechatCancelBind(): Promise<boolean> {
+    const r = this._replied(
+      await DioManager.get('/user/wechat_cancel_bind', { loading: '正在解除中', signal: this.signal }),
+    );
+    return r.code === '200';
+  }
+
+  /**
+   * Tells the server the session ends; completes whatever it answers. Not ended with the page: the logout
+   * closes it right after.
+   */
+  async logout(): Promise<void> {
+    await DioManager.get('/logout', { hideLoading: true });
   }
 }

@@ -1,0 +1,108 @@
+// "/fanGroupManagePage" ("粉丝群管理"): the group manager's inbox, filtered by managed expert, kept current by
+// pushed group messages while open.
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { BadgeWidget } from '@/common/components/badge_widget';
+import { CachedImage } from '@/common/components/cached_image';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { EmptyComponent } from '@/common/components/empty_component';
+import { Refresher } from '@/common/components/refresher';
+import { useLogic } from '@/common/get';
+import { FanGroupManageController } from './fan_group_manage_controller';
+import styles from './fan_group_manage_page.module.css';
+import { FanGroupModel } from './fan_group_models';
+
+const ROW_HEIGHT = 72;
+/** One design unit in pixels, as the stylesheets' `--u`. */
+const designUnit = () => Math.min(window.innerWidth, 480, window.innerHeight) / 375;
+
+/** One row; drawn again only when its record is replaced (each pushed message brings a new one). */
+const GroupRow = memo(function GroupRow({ row, onTap }: { row: FanGroupModel; onTap: (row: FanGroupModel) => void }) {
+  const unread = row.unread_user_message_num ?? 0;
+  return (
+    <div className={styles.row} onClick={() => onTap(row)} data-testid="fan-group-row" data-id={row.id ?? 0}>
+      <CachedImage url={row.app_expert_img ?? ''} width={44} height={44} fit="cover" defaultImg="ic_mr_qy@2x.png" />
+      <div className={styles.rowMain}>
+        <div className={styles.line}>
+          <span className={styles.name}>{row.name ?? ''}</span>
+          <span className={styles.time}>{row.latest_message_time_desc ?? ''}</span>
+        </div>
+        <div className={styles.line}>
+          <span className={styles.preview}>{FanGroupModel.preview(row)}</span>
+          {unread >= 1 ? <BadgeWidget count={unread} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Tabs = observer(function Tabs({ logic }: { logic: FanGroupManageController }) {
+  return (
+    <div className={styles.tabs} data-testid="fan-group-tabs">
+      {logic.expertList.map((t, i) => {
+        const unread = t.unread_user_message_num ?? 0;
+        return (
+          <button
+            type="button"
+            key={`${t.expert_id ?? 0}-${i}`}
+            className={i === logic.currentTabIndex ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => logic.setCurrentTabIndex(i)}
+            data-testid="fan-group-tab"
+          >
+            <span className={styles.tabLabel}>{t.user_name ?? ''}</span>
+            {unread >= 1 ? (
+              <span className={styles.tabBadge}>
+                <BadgeWidget count={unread} />
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManageController }) {
+  const rows = logic.groupList;
+  // One callback for the page's life, so a push redraws only the row it replaced.
+  const tap = useCallback((row: FanGroupModel) => void logic.onItemTap(row), [logic]);
+  return (
+    <Refresher
+      className={styles.list}
+      onRefresh={() => logic.onPageLoad()}
+      onLoading={() => logic.onLoad()}
+      loadState={logic.loadState}
+      itemCount={rows.length}
+      noMoreText="没有更多内容了"
+      emptyView={<EmptyComponent text="暂无数据" />}
+    >
+      {(scrollEl) =>
+        scrollEl && rows.length > 0 ? (
+          <Virtuoso
+            customScrollParent={scrollEl}
+            data={rows}
+            // Rows are all one height: none is measured, so a push that reorders them lays out nothing new.
+            fixedItemHeight={ROW_HEIGHT * designUnit()}
+            increaseViewportBy={300}
+            computeItemKey={(_, r) => r.id ?? 0}
+            itemContent={(_, r) => <GroupRow row={r} onTap={tap} />}
+          />
+        ) : null
+      }
+    </Refresher>
+  );
+});
+
+const FanGroupManagePage = observer(function FanGroupManagePage() {
+  const logic = useLogic(() => new FanGroupManageController());
+  return (
+    <div className={styles.page} data-testid="fan-group-manage-page">
+      <CustomAppBar title="粉丝群管理" backgroundColor="#FFFFFF" />
+      <Tabs logic={logic} />
+      <GroupList logic={logic} />
+    </div>
+  );
+});
+
+export default FanGroupManagePage;
