@@ -33,9 +33,9 @@
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
+import { meFloor } from './me_floor';
 import { basketballStandings, footballStandings } from './standings_floor';
 import { teamPage } from './team';
-import { meFloor } from './me_floor';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
