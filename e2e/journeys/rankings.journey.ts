@@ -167,7 +167,7 @@ export default [
       await openTeamTab(ctx, { tab: 'players', teamId: 82001, category: 1, year: years[0], years });
       const tabPage = page.getByTestId('team-player-page');
       await rows(tabPage).nth(10).waitFor();
-      await tabPage.getByTestId('chip').getByText('中超').waitFor();
+      await tabPage.getByTestId('competition-chips').getByText('中超').waitFor();
       await ctx.shot('team-players');
       const type = await tapCategory(ctx, tabPage, '/football/team_player_ranking', 'type', 2);
       if (type !== 'shots') fail('the category sent', type, 'shots');
@@ -175,7 +175,7 @@ export default [
       await clearRequests(ctx);
       await chooseTeamTabYear(ctx, years[1]);
       await waitFor(async () => (await rows(tabPage).count()) === 0, 'the rows of the year before cleared');
-      await tabPage.getByTestId('chip').waitFor({ state: 'detached' });
+      await tabPage.getByTestId('competition-chips').waitFor({ state: 'detached' });
       await tabPage.getByText('暂无数据').waitFor();
       if ((await requestsOf(ctx, '/football/team_player_ranking')).length)
         fail('rows asked for a year without competitions', 'sent');

@@ -1,4 +1,4 @@
-// A row of rounded chips over a tab controller: the rankings' 球队榜/球员榜 and the team tabs' competitions.
+// A row of rounded chips over a tab controller, a label each (text or text with a mark): the rankings' 球队榜/球员榜.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';

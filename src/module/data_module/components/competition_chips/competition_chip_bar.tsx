@@ -1,35 +1,8 @@
-// The competition strip of the team and player tabs: a scrolling row of pills, the chosen one light orange.
+// The competition strip of the line-up and statistics tabs, whose chosen chip is the one holding the very season list chosen.
 import { observer } from 'mobx-react-lite';
 import type { PageController, TabController } from '@/common/components/tab_controller';
 import type { LineupCompetitionModel } from '../../model/team_lineup_models';
-import styles from './competition_chip_bar.module.css';
-
-export interface CompetitionChipBarProps {
-  /** The chips' titles, in the server's order. */
-  titles: readonly string[];
-  /** Which chip is chosen; -1 for none. */
-  selected: number;
-  onTap: (index: number) => void;
-}
-
-export function CompetitionChipBar({ titles, selected, onTap }: CompetitionChipBarProps) {
-  return (
-    <div className={styles.bar} role="tablist" data-testid="competition-chips">
-      {titles.map((title, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={`${styles.chip} ${i === selected ? styles.on : ''}`}
-          onClick={() => onTap(i)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
-}
+import { ChipTabsWidget } from '../chip_tabs';
 
 /** What a tab with a competition strip offers it: the competitions, the switch, and the pager kept in step. */
 export interface CompetitionStripLogic {
@@ -49,8 +22,9 @@ export const LineupCompetitionChips = observer(function LineupCompetitionChips({
 }) {
   const competitions = logic.competitionList;
   return (
-    <CompetitionChipBar
-      titles={competitions.map((c) => c.competitionName ?? '')}
+    <ChipTabsWidget
+      testId="competition-chips"
+      labels={competitions.map((c) => c.competitionName ?? '')}
       selected={competitions.findIndex((c) => c.seasonIds === chosen)}
       onTap={(i) => {
         logic.onSeasonChanged(i);

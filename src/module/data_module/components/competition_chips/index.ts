@@ -1,6 +1,1 @@
-export {
-  CompetitionChipBar,
-  type CompetitionChipBarProps,
-  type CompetitionStripLogic,
-  LineupCompetitionChips,
-} from './competition_chip_bar';
+export { type CompetitionStripLogic, LineupCompetitionChips } from './competition_chip_bar';

@@ -152,7 +152,6 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     <div ref={box} className={styles.list} onScroll={onScroll} data-testid="schedule-list">
       {sections.map((section, i) => (
         <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a section is its place in the reply
           key={i}
           className={styles.section}
           data-testid="schedule-section"

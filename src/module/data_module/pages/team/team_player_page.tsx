@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { BASKETBALL_SCOPES, BasketballScopeWidget } from '../../components/basketball_choosers';
-import { ChipTabBar } from '../../components/chip_tab_bar';
+import { ChipTabsWidget } from '../../components/chip_tabs';
 import { useTaggedLogic } from '../../controllers/tagged_logic';
 import {
   seasonIdOf,
@@ -50,12 +50,13 @@ const Chips = observer(function Chips({ c }: { c: TeamController }) {
   if (c.competitionList.length === 0 || !tabs || !pages) return null;
   const chosen = seasonIdOf(c.currentCompetition);
   return (
-    <ChipTabBar
-      controller={tabs}
+    <ChipTabsWidget
+      testId="competition-chips"
       labels={c.competitionList.map((x) => x.competition_name ?? '')}
-      isChosen={(i) => seasonIdOf(c.competitionList[i]) === chosen}
+      selected={c.competitionList.findIndex((x) => seasonIdOf(x) === chosen)}
       onTap={(i) => {
         c.onSeasonChanged(i);
+        tabs.animateTo(i);
         pages.jumpToPage(i);
       }}
     />
