@@ -1,0 +1,1 @@
+export { type BottomSheetChildOptions, showBottomSheetChild } from './show_bottom_sheet_child';

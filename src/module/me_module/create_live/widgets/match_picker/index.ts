@@ -1,0 +1,6 @@
+export {
+  ChooseMatchListPage,
+  MatchPickerList,
+  openChooseMatchList,
+  showMatchDialog,
+} from './match_picker';
