@@ -51,6 +51,7 @@ import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { liveChatIcons } from './live_chat_icons';
+import { liveManageIcons } from './live_manage_icons';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
@@ -114,7 +115,7 @@ export function drawingFor(name: string): AssetEntry {
   if (plan) return plan;
   const livePlayer = livePlayerIcons[name] ?? coHostIcons[name] ?? liveChatIcons[name];
   if (livePlayer) return livePlayer;
-  const me = meIcons[name];
+  const me = meIcons[name] ?? liveManageIcons[name];
   if (me) return me;
   const page = loginIcons[name] ?? noticeIcons[name] ?? messageIcons[name];
   if (page) return page;

@@ -2,8 +2,8 @@
 // time on air, one room's detail, its cover upload and its save.
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DioManager } from '@/common/http/dio_manager';
 import { DataResult } from '@/common/http/data_result';
+import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, readList, readText } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
@@ -141,7 +141,10 @@ export class MyLiveLogic extends BaseListLogic<LiveModel> {
     GetExtension.showLoading();
     let path = '';
     try {
-      const r = await DioManager.upload({ image_name: new File([file], name, { type: 'image/jpeg' }), type: UPLOAD_COVER_TYPE });
+      const r = await DioManager.upload({
+        image_name: new File([file], name, { type: 'image/jpeg' }),
+        type: UPLOAD_COVER_TYPE,
+      });
       if (r.code === '200' && isMap(r.data)) path = readText(r.data.file_path);
     } catch {
       path = '';

@@ -1,8 +1,8 @@
 // The host's own live previews ("/myLivePredictionView", three tabs by state) and the preview edit page
 // ("/createLivePredictionView"): the list, one preview's detail, the default cover, the save and the cancel.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DioManager } from '@/common/http/dio_manager';
 import { DataResult } from '@/common/http/data_result';
+import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, readList, readText } from '@/common/model/json_read';
 import { LiveModel } from '@/common/model/live_model';
@@ -112,7 +112,11 @@ export class MyLivePredictionLogic extends BaseListLogic<LiveModel> {
   /** Loads the preview to edit; its related matches fill both selections and its own cover is kept. */
   async getLiveDetail(id: string): Promise<void> {
     this.matches.prefill([]);
-    const r = await DioManager.get(PREVIEW_INFO_PATH, { data: { room_id: id }, hideLoading: true, signal: this.signal });
+    const r = await DioManager.get(PREVIEW_INFO_PATH, {
+      data: { room_id: id },
+      hideLoading: true,
+      signal: this.signal,
+    });
     if (r.code === '200' && isMap(r.data)) {
       const data = r.data;
       action(() => {
