@@ -215,7 +215,11 @@ export const Routes = {
       ),
     },
     { name: '/createLiveNewPage', page: placeholder('CreateLiveNewPage') },
-    { name: '/createLiveView', page: placeholder('CreateLiveView') },
+    {
+      name: '/createLiveView',
+      page: lazyPage(() => import('@/module/me_module/view/live/create_live_view')),
+      title: '创建直播',
+    },
     {
       name: '/myLiveView',
       page: lazyPage(() => import('@/module/me_module/view/live/my_live_view')),
@@ -226,7 +230,10 @@ export const Routes = {
       page: lazyPage(() => import('@/module/me_module/view/live/my_live_prediction_view')),
       title: '直播预告',
     },
-    { name: '/createLivePredictionView', page: placeholder('CreateLivePredictionView') },
+    {
+      name: '/createLivePredictionView',
+      page: lazyPage(() => import('@/module/me_module/view/live/create_live_prediction_view')),
+    },
     {
       name: '/moreLiveView',
       page: lazyPage(() => import('@/module/live_module/view/more_live_view/more_live_view')),
