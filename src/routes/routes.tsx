@@ -214,7 +214,10 @@ export const Routes = {
         import('@/module/me_module/view/coupon_page').then((m) => ({ default: m.CouponHistoryPage })),
       ),
     },
-    { name: '/createLiveNewPage', page: placeholder('CreateLiveNewPage') },
+    {
+      name: '/createLiveNewPage',
+      page: lazyPage(() => import('@/module/me_module/create_live/pages/create_live_new_page')),
+    },
     {
       name: '/createLiveView',
       page: lazyPage(() => import('@/module/me_module/view/live/create_live_view')),

@@ -1,0 +1,1 @@
+export { TitleTabBar, type TitleTabBarProps } from './title_tab_bar';

@@ -1,0 +1,1 @@
+export { EffectProgressBar, VideoEffectView } from './video_effect_view';

@@ -1,0 +1,1 @@
+export { VideoConfigPage } from './video_config_page';

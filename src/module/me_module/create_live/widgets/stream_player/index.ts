@@ -1,0 +1,1 @@
+export { CommonVideoWidget, type CommonVideoWidgetProps } from './common_video_widget';
