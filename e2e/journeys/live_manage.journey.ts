@@ -284,4 +284,45 @@ export default [
       await view.getByText('已设定小助理（10/10）').waitFor();
     },
   ),
+  journey(
+    'room edit: the room filled in, a match related, a title of ten characters past the basic plane saved',
+    async (ctx) => {
+      const { page, control, baseUrl } = ctx;
+      await control('/reset', {});
+      await ctx.loginAs(page, HOST);
+      // Opened as the live room's host menu opens it.
+      await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/shell`);
+      await page.getByTestId('shell-test-page').waitFor();
+      await page.evaluate(() => window.__shellTest!.open('/createLiveView?id=7013'));
+      const form = page.getByTestId('create-live-view');
+      await form.getByText('编辑直播间信息').waitFor();
+      const title = form.getByTestId('room-title');
+      await waitFor(async () => (await title.inputValue()) !== '', 'the room title filled');
+      await form.getByTestId('related-match').first().waitFor();
+      await form.getByTestId('cover-room').waitFor();
+
+      // One more match from the picker, applied by "确定".
+      await form.getByTestId('relate-match').click();
+      const sheet = page.getByTestId('match-dialog');
+      await sheet.getByTestId('match-row').nth(1).waitFor();
+      await sheet.getByTestId('match-row').nth(1).click();
+      await sheet.getByText('确定', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await waitFor(async () => (await form.getByTestId('related-match').count()) === 2, 'two related matches');
+
+      // The field stops at ten characters, each counted once, and the save takes them.
+      await title.fill('');
+      await title.pressSequentially('𠮷野家的周末球赛直播间吧');
+      if ((await title.inputValue()) !== '𠮷野家的周末球赛直播间') fail('the title field', await title.inputValue());
+      await settledShot(ctx, 'room-edit');
+      await form.getByTestId('room-confirm').click();
+      await toast(page, '编辑修改直播间成功').waitFor();
+      const saved = (await requestsOf(ctx, '/volc/update_volc_room')).at(-1);
+      if (String(saved?.id) !== '7013' || saved?.room_name !== '𠮷野家的周末球赛直播间' || String(saved?.type) !== '1')
+        fail('the save', saved);
+      const groups = saved?.relate_match_id as { category: number; relate_match_id: number[] }[];
+      if (groups?.length !== 2 || groups.flatMap((g) => g.relate_match_id).length !== 2)
+        fail('the match groups', groups);
+    },
+  ),
 ];

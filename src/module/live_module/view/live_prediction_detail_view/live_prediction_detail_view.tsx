@@ -259,7 +259,7 @@ const Header = observer(function Header({ logic, onHost }: { logic: LivePredicti
       </div>
       <div className={styles.headerBar}>
         <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => Get.back()}>
-          <LoadAssetImage name="icon_left_24@2x.png" width={24} height={24} />
+          <LoadAssetImage name="icon_left_white_24@2x.png" width={24} height={24} />
         </button>
         <div className={styles.titleColumn}>
           <button type="button" className={styles.titleRow} onClick={onHost}>
