@@ -313,12 +313,12 @@ export default [
       // The field stops at ten characters, each counted once, and the save takes them.
       await title.fill('');
       await title.pressSequentially('𠮷野家的周末球赛直播间吧');
-      if ((await title.inputValue()) !== '𠮷野家的周末球赛直播间') fail('the title field', await title.inputValue());
+      if ((await title.inputValue()) !== '𠮷野家的周末球赛直播') fail('the title field', await title.inputValue());
       await settledShot(ctx, 'room-edit');
       await form.getByTestId('room-confirm').click();
       await toast(page, '编辑修改直播间成功').waitFor();
       const saved = (await requestsOf(ctx, '/volc/update_volc_room')).at(-1);
-      if (String(saved?.id) !== '7013' || saved?.room_name !== '𠮷野家的周末球赛直播间' || String(saved?.type) !== '1')
+      if (String(saved?.id) !== '7013' || saved?.room_name !== '𠮷野家的周末球赛直播' || String(saved?.type) !== '1')
         fail('the save', saved);
       const groups = saved?.relate_match_id as { category: number; relate_match_id: number[] }[];
       if (groups?.length !== 2 || groups.flatMap((g) => g.relate_match_id).length !== 2)

@@ -95,6 +95,20 @@ describe('the room save body', () => {
   });
 });
 
+describe('editing a room with related matches', () => {
+  it('lists a related match only as selected, when the candidates came before the detail', async () => {
+    replies['/volc/get_match'] = () => ok({ list: [{ id: 5, category: '1' }, { id: 6, category: '1' }] });
+    replies['/volc/get_volc_room_info'] = () =>
+      ok({ id: '7013', room_name: '房间', sub_volc_room_relate_match: [{ match_id: 5, category: '1' }] });
+    const logic = new MyLiveLogic();
+    await logic.matches.getLiveMatchList('');
+    await logic.getLiveDetail('7013');
+    expect(logic.matches.selectMatchList.map((m) => m.id)).toEqual([5]);
+    expect(logic.matches.matchList.map((m) => m.id)).toEqual([6]);
+    expect(logic.detailLoaded).toBe(true);
+  });
+});
+
 describe('the cover upload', () => {
   it('is under way until its reply: the path comes with it, a failure empties the slot', async () => {
     let release: (r: DataResult) => void = () => {};

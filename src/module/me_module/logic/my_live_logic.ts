@@ -102,6 +102,8 @@ export class MyLiveLogic extends BaseListLogic<LiveModel> {
         this.detailLoaded = true;
       })();
       if (Array.isArray(data.sub_volc_room_relate_match)) this.matches.prefill(data.sub_volc_room_relate_match);
+      // A fetch answered before the detail still lists the related matches: they are selected now.
+      this.matches.searchMatch('');
     }
     this.update();
   }

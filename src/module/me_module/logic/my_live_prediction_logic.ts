@@ -124,6 +124,8 @@ export class MyLivePredictionLogic extends BaseListLogic<LiveModel> {
         this.coverImg = this.liveModel.cover_img;
       })();
       if (Array.isArray(data.relate_match_id)) this.matches.prefill(data.relate_match_id);
+      // A fetch answered before the detail still lists the related matches: they are selected now.
+      this.matches.searchMatch('');
     }
     this.update();
   }
