@@ -1,6 +1,7 @@
 // A host's own lives, previews and assistants, opened from the me page's "直播相关" block as the host meets them,
 // and a preview's detail as anyone sees it.
 import type { Page } from 'playwright-core';
+import { crestPng } from '../../fixture/png';
 import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
 import { fail, requestsOf, waitFor } from '../helpers';
@@ -325,4 +326,95 @@ export default [
         fail('the match groups', groups);
     },
   ),
+  journey('room create mode: no save while the cover uploads, the cut cover shown meanwhile', async (ctx) => {
+    const { page, control, baseUrl } = ctx;
+    await control('/reset', {});
+    await ctx.loginAs(page, HOST);
+    await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/shell`);
+    await page.getByTestId('shell-test-page').waitFor();
+    await page.evaluate(() => window.__shellTest!.open('/createLiveView'));
+    const form = page.getByTestId('create-live-view');
+    await form.getByText('创建直播', { exact: true }).waitFor();
+    await form.getByTestId('room-title').fill('新的直播间');
+
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await form.getByTestId('cover-empty').click();
+    const card = page.getByTestId('storage-permission-card');
+    const fromAlbum = page.getByRole('button', { name: '从相册选取' });
+    await card.or(fromAlbum).first().waitFor();
+    if (await card.isVisible()) await page.getByRole('button', { name: '下一步' }).click();
+    await fromAlbum.click();
+    (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: crestPng('#146df2', 3, 400) });
+    const cropper = page.getByTestId('cover-cropper');
+    await cropper.getByRole('button', { name: '343:192' }).waitFor();
+    await page.waitForTimeout(300);
+    await ctx.shot('cropper');
+    await control('/hold', { path: '/common/upload_image' });
+    await cropper.getByRole('button', { name: '确定' }).click();
+    await form.getByTestId('cover-local').locator('img').waitFor();
+    // The loading layer can be tapped away; the save still waits for the cover.
+    await page.getByTestId('loading-layer').click();
+    await form.getByTestId('room-confirm').click();
+    await toast(page, '封面上传中，请稍后再试').waitFor();
+    if ((await requestsOf(ctx, '/volc/add_volc_room')).length) fail('a save during the upload', 'sent');
+    await control('/release', { path: '/common/upload_image' });
+    await waitFor(async () => (await requestsOf(ctx, '/common/upload_image')).length === 1, 'the upload answered');
+    const up = await requestsOf(ctx, '/common/upload_image');
+    if (String(up[0].type) !== '2') fail('the upload type', up[0]);
+    await settledShot(ctx, 'cover-uploaded');
+  }),
+
+  journey('preview edit: the preview keeps its own cover and time, and the edit is saved under its id', async (ctx) => {
+    const { page, control } = ctx;
+    await control('/reset', {});
+    await openMe(ctx, HOST);
+    await creator(page, '直播预告');
+    await previewRow(page, DAY_AND_MORE).getByRole('button', { name: '编辑' }).click();
+    const form = page.getByTestId('create-preview-view');
+    await form.getByText('编辑直播预告').waitFor();
+    const title = form.getByTestId('preview-title');
+    await waitFor(async () => (await title.inputValue()) === '周末五大联赛精选', 'the title filled');
+    const time = (await form.getByTestId('preview-time').textContent()) ?? '';
+    if (!/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(time)) fail('the start time', time);
+    const cover = await form.getByTestId('preview-cover').getAttribute('data-src');
+    if (!cover?.includes('/__assets/cover/strip/')) fail('the preview cover', cover);
+    if ((await requestsOf(ctx, '/live/expert/get_base_create_info')).length) fail('the default cover asked', 'once');
+    await title.fill('周末联赛精选');
+    await form.getByTestId('preview-confirm').click();
+    await toast(page, '修改直播预告成功~').waitFor();
+    await form.waitFor({ state: 'detached' });
+    const edit = (await requestsOf(ctx, '/volc_broadcast/edit_broadcast_room')).at(-1);
+    if (String(edit?.room_id) !== DAY_AND_MORE || edit?.room_name !== '周末联赛精选') fail('the edit', edit);
+    await previewRow(page, DAY_AND_MORE).getByText('周末联赛精选').waitFor();
+    // Leaving an edit asks first; "再想想" keeps the form.
+    await previewRow(page, DAY_AND_MORE).getByRole('button', { name: '编辑' }).click();
+    await form.getByText('编辑直播预告').waitFor();
+    await page.goBack();
+    await page.getByText('退出编辑后，不会缓存记录已填写信息').waitFor();
+    await page.getByRole('button', { name: '再想想' }).click();
+    await form.getByText('编辑直播预告').waitFor();
+  }),
+
+  journey('more lives: opened from the home feed on its tab, the other tab loaded once', async (ctx) => {
+    const { page, control, baseUrl } = ctx;
+    await control('/reset', {});
+    await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/recommend`);
+    await page.getByTestId('recommend-test-page').waitFor();
+    const more = page.getByRole('button', { name: '更多预告' });
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    const view = page.getByTestId('more-live-page');
+    await view.getByTestId('live-widget').first().waitFor();
+    const first = await requestsOf(ctx, '/volc/get_today_live_advance_list');
+    if (String(first.at(-1)?.page_size) !== '10') fail('the previews asked', first.at(-1));
+    await settledShot(ctx, 'previews');
+    const rooms = (await requestsOf(ctx, '/volc/get_live_room_list')).length;
+    await view.getByRole('button', { name: '直播中' }).click();
+    await waitFor(async () => (await requestsOf(ctx, '/volc/get_live_room_list')).length === rooms + 1, 'the rooms');
+    await view.getByRole('button', { name: '直播中' }).click();
+    await page.waitForTimeout(400);
+    if ((await requestsOf(ctx, '/volc/get_live_room_list')).length !== rooms + 1)
+      fail('a tap on the shown tab', 'loaded');
+    await settledShot(ctx, 'on-air');
+  }),
 ];
