@@ -417,4 +417,28 @@ export default [
       fail('a tap on the shown tab', 'loaded');
     await settledShot(ctx, 'on-air');
   }),
+  journey('room edit: after a failed room load nothing is saved until the room has come', async (ctx) => {
+    const { page, control, baseUrl } = ctx;
+    await control('/reset', {});
+    await ctx.loginAs(page, HOST);
+    await control('/fail', { path: '/volc/get_volc_room_info', code: '500', msg: '服务繁忙' });
+    await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/shell`);
+    await page.getByTestId('shell-test-page').waitFor();
+    await page.evaluate(() => window.__shellTest!.open('/createLiveView?id=7013'));
+    const form = page.getByTestId('create-live-view');
+    await form.getByText('编辑直播间信息').waitFor();
+    await waitFor(async () => (await requestsOf(ctx, '/volc/get_volc_room_info')).length === 1, 'the failed load');
+    await form.getByTestId('room-title').fill('新标题');
+    await form.getByTestId('room-confirm').click();
+    await toast(page, '直播间信息加载中，请稍后再试').waitFor();
+    if ((await requestsOf(ctx, '/volc/update_volc_room')).length) fail('an edit without the room', 'sent');
+    // The room is asked for again; once it has come the edit goes, under the room's id.
+    await waitFor(async () => (await requestsOf(ctx, '/volc/get_volc_room_info')).length === 2, 'the load asked again');
+    await page.waitForTimeout(300);
+    await form.getByTestId('room-confirm').click();
+    await toast(page, '编辑修改直播间成功').waitFor();
+    const saved = await requestsOf(ctx, '/volc/update_volc_room');
+    if (saved.length !== 1 || String(saved[0].id) !== '7013' || saved[0].room_name !== '新标题')
+      fail('the save', saved);
+  }),
 ];

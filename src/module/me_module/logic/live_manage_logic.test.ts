@@ -97,7 +97,13 @@ describe('the room save body', () => {
 
 describe('editing a room with related matches', () => {
   it('lists a related match only as selected, when the candidates came before the detail', async () => {
-    replies['/volc/get_match'] = () => ok({ list: [{ id: 5, category: '1' }, { id: 6, category: '1' }] });
+    replies['/volc/get_match'] = () =>
+      ok({
+        list: [
+          { id: 5, category: '1' },
+          { id: 6, category: '1' },
+        ],
+      });
     replies['/volc/get_volc_room_info'] = () =>
       ok({ id: '7013', room_name: '房间', sub_volc_room_relate_match: [{ match_id: 5, category: '1' }] });
     const logic = new MyLiveLogic();
@@ -240,7 +246,8 @@ describe('assistants', () => {
   });
 
   it('a refused set is false without a toast of its own; a missing status switches on', async () => {
-    replies['/volc/do_set_expert_assistant'] = () => DataResult.fromJson({ code: '9999', msg: '最多只能设置10位小助理' });
+    replies['/volc/do_set_expert_assistant'] = () =>
+      DataResult.fromJson({ code: '9999', msg: '最多只能设置10位小助理' });
     const logic = new AssistantManagerLogic();
     expect(await logic.setAssistant(30010, 1)).toBe(false);
     expect(toasts).toEqual([]);

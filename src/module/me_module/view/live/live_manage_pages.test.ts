@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clockText, Countdown, secondsLeft } from '@/common/tools/countdown';
+import { Countdown, clockText, secondsLeft } from '@/common/tools/countdown';
 import { cropRect } from '../../components/cover_cropper';
-import { NOT_LOADED_TEXT, roomSaveRefusal, UPLOADING_TEXT } from './create_live_view';
 import { pickerStart, previewSaveRefusal } from './create_live_prediction_view';
+import { NOT_LOADED_TEXT, roomSaveRefusal, UPLOADING_TEXT } from './create_live_view';
 import { secondsUntil } from './my_live_prediction_view';
 import { priceText } from './my_live_view';
 import { cutChars } from './title_field';
