@@ -264,7 +264,7 @@ export default [
       await view.getByText('已设定小助理（9/10）').waitFor();
 
       // A search by account id: the tenth is set; an eleventh is refused by the server, and the page says so.
-      const viewers = [30009, 30010];
+      const viewers = [40009, 40010];
       for (const [i, id] of viewers.entries()) {
         const box = view.getByTestId('search-input');
         await box.fill(`LZ${id}`);
