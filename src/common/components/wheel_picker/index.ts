@@ -1,1 +1,1 @@
-export { openWheelPicker, type WheelPickerOptions, type WheelPrecision } from './wheel_picker';
+export { openWheelPicker, startAhead, type WheelPickerOptions, type WheelPrecision } from './wheel_picker';

@@ -1,5 +1,6 @@
 // A bottom sheet of Chinese date wheels (year and month, or day, hour and minute) with 取消 and 确定.
 import { DatePickerView } from 'antd-mobile';
+import dayjs from 'dayjs';
 import { type CSSProperties, useState } from 'react';
 import { type CloseOverlay, Overlay } from '@/common/get/overlays';
 import styles from './wheel_picker.module.css';
@@ -14,6 +15,13 @@ export interface WheelPickerOptions {
   max?: Date;
   /** The moment shown first (kept within min and max). */
   value: Date;
+  testId?: string;
+}
+
+/** Where wheels over the future start: a stored moment ("yyyy-MM-dd HH:mm") while it lies ahead, else now. */
+export function startAhead(stored: string, now: Date): Date {
+  const d = stored ? dayjs(stored) : null;
+  return d?.isValid() && d.toDate().getTime() > now.getTime() ? d.toDate() : now;
 }
 
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
@@ -27,7 +35,7 @@ function WheelSheet({ options, close }: { options: WheelPickerOptions; close: Cl
   const max = options.max ?? new Date(options.min.getTime() + TEN_YEARS_MS);
   const [picked, setPicked] = useState(() => clamp(options.value, options.min, max));
   return (
-    <div className={styles.sheet} data-testid="wheel-picker">
+    <div className={styles.sheet} data-testid={options.testId ?? 'wheel-picker'}>
       <div className={styles.bar}>
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取消

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { openWheelPicker } from '@/common/components/wheel_picker';
+import { openWheelPicker, startAhead } from '@/common/components/wheel_picker';
 import { Get, Overlay, useLogic, usePageTag, useRoute, useWillPop } from '@/common/get';
 import { GetExtension } from '@/common/tools/extensions';
 import { showMatchDialog } from '@/module/me_module/create_live/widgets/match_picker';
@@ -25,12 +25,6 @@ export function previewSaveRefusal(title: string, timeText: string, coverImg: st
   if (timeText === '') return '请选择直播预告时间';
   if (coverImg === '') return '没有默认直播间封面 不可创建';
   return null;
-}
-
-/** Where the start-time wheels begin: the chosen time while it lies ahead, else now. */
-export function pickerStart(timeText: string, now: Date): Date {
-  const chosen = dayjs(timeText);
-  return timeText !== '' && chosen.isValid() && chosen.toDate() > now ? chosen.toDate() : now;
 }
 
 const Form = observer(function Form({ logic, id }: { logic: MyLivePredictionLogic; id: string }) {
@@ -59,7 +53,7 @@ const Form = observer(function Form({ logic, id }: { logic: MyLivePredictionLogi
 
   const pickTime = async () => {
     const now = new Date();
-    const chosen = await openWheelPicker({ precision: 'minute', min: now, value: pickerStart(timeText, now) });
+    const chosen = await openWheelPicker({ precision: 'minute', min: now, value: startAhead(timeText, now) });
     if (chosen) setTimeText(dayjs(chosen).format(TIME_PATTERN));
   };
 

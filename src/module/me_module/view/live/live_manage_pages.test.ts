@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startAhead } from '@/common/components/wheel_picker';
 import { Countdown, clockText, secondsLeft } from '@/common/tools/countdown';
 import { cropRect } from '../../components/cover_cropper';
-import { pickerStart, previewSaveRefusal } from './create_live_prediction_view';
+import { previewSaveRefusal } from './create_live_prediction_view';
 import { NOT_LOADED_TEXT, roomSaveRefusal, UPLOADING_TEXT } from './create_live_view';
 import { secondsUntil } from './my_live_prediction_view';
 import { priceText } from './my_live_view';
@@ -37,9 +38,9 @@ describe('the preview confirm, in its order', () => {
 
   it('starts the time wheels at the chosen time while it lies ahead, else now', () => {
     const now = new Date(2026, 11, 28, 9, 0);
-    expect(pickerStart('2026-12-28 10:30', now)).toEqual(new Date(2026, 11, 28, 10, 30));
-    expect(pickerStart('2026-12-28 08:30', now)).toBe(now);
-    expect(pickerStart('', now)).toBe(now);
+    expect(startAhead('2026-12-28 10:30', now)).toEqual(new Date(2026, 11, 28, 10, 30));
+    expect(startAhead('2026-12-28 08:30', now)).toBe(now);
+    expect(startAhead('', now)).toBe(now);
   });
 });
 
