@@ -218,6 +218,17 @@ export default [
       if (booked.length !== 1 || String(booked[0].room_id) !== SOON) fail('one booking of the preview', booked);
       await settledShot(ctx, 'booked');
 
+      // The host in a sheet from the title: followed from there.
+      await detail.getByRole('button', { name: /欧冠焦点赛前解读/ }).click();
+      const host = page.getByTestId('preview-host-sheet');
+      await host.getByText('主播信息').waitFor();
+      await host.getByRole('button', { name: '+关注' }).click();
+      await toast(page, '关注成功').waitFor();
+      await host.getByRole('button', { name: '已关注' }).waitFor();
+      await settledShot(ctx, 'host-sheet');
+      await host.getByRole('button', { name: '关闭' }).click();
+      await host.waitFor({ state: 'detached' });
+
       // The host goes on air: the 10-second refresh turns the button.
       await control('/live_manage/living', { id: SOON });
       await page.clock.fastForward(10_500);
