@@ -29,7 +29,7 @@ declare global {
 
 // In every document of the app and the floor alike. The observer runs only when the document changes; it never
 // polls, and it hooks each <video> once.
-const FRAME_TIMER = `
+export const FRAME_TIMER = `
   window.__armFrame = (selector) => {
     let tap = Number.NaN;
     addEventListener('click', (e) => { tap = e.timeStamp; }, { capture: true, once: true });

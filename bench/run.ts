@@ -1,5 +1,5 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
-// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition (repeatable) runs those
+// Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|live_create (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -40,6 +40,7 @@ import {
   seatFloor,
   tally,
 } from './live_chat';
+import { createLiveOpen } from './live_create';
 import {
   appRoomOpen,
   dragFrames,
@@ -86,6 +87,7 @@ const PARTS = [
   'messages',
   'size',
   'competition',
+  'live_create',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -904,6 +906,7 @@ try {
   if (parts.has('messages')) await messageScrolling(browser);
   if (parts.has('size')) sizes();
   if (parts.has('competition')) await competitionSchedule(browser);
+  if (parts.has('live_create') && !(await createLiveOpen(browser))) failures++;
 } finally {
   await browser.close();
 }

@@ -51,6 +51,7 @@ import tagTop from './images/tag_top.svg';
 import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { liveChatIcons } from './live_chat_icons';
+import { liveCreateIcons } from './live_create_icons';
 import { liveManageIcons } from './live_manage_icons';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
@@ -115,6 +116,8 @@ export function drawingFor(name: string): AssetEntry {
   if (plan) return plan;
   const livePlayer = livePlayerIcons[name] ?? coHostIcons[name] ?? liveChatIcons[name];
   if (livePlayer) return livePlayer;
+  const liveCreate = liveCreateIcons[name];
+  if (liveCreate) return liveCreate;
   const me = meIcons[name] ?? liveManageIcons[name];
   if (me) return me;
   const page = loginIcons[name] ?? noticeIcons[name] ?? messageIcons[name];

@@ -45,4 +45,6 @@ export const liveRoomFirst = (query: Query): void => {
   preloadHlsCode();
 };
 
+/** The create-live page's engine, begun at the tap. */
+export { createLiveFirst } from '@/module/me_module/create_live/logic/first_engine';
 export { competitionDetailFirst };

@@ -5,6 +5,7 @@ import {
   articleDetailFirst,
   basketballDetailFirst,
   competitionDetailFirst,
+  createLiveFirst,
   expertDetailFirst,
   footballDetailFirst,
   liveRoomFirst,
@@ -217,6 +218,7 @@ export const Routes = {
     {
       name: '/createLiveNewPage',
       page: lazyPage(() => import('@/module/me_module/create_live/pages/create_live_new_page')),
+      early: createLiveFirst,
     },
     {
       name: '/createLiveView',

@@ -1,7 +1,7 @@
 // Draws one video of the real-time engine: the local camera or a remote user's main stream, filling its box
 // and cropped. A view keeps its <video> while the descriptor's user stays the same (callers key it by user id),
 // so rebuilds do not restart the picture.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { VolcEngineUtil } from '@/common/tools/volc_engine_util';
 import type { RtcEngine, VideoCanvas } from '@/platform/rtc';
 import styles from './rtc_video_view.module.css';
@@ -23,7 +23,8 @@ export function RtcVideoView({ canvas, engine, className }: RtcVideoViewProps) {
   const stream = source?.videoStreamOf(canvas) ?? null;
   const mirrored = canvas.kind === 'local' && !!source?.localMirrored;
 
-  useEffect(() => {
+  // Before the paint: a new camera's frames start arriving one display refresh sooner.
+  useLayoutEffect(() => {
     const video = ref.current;
     if (!video) return;
     if (video.srcObject !== stream) video.srcObject = stream;

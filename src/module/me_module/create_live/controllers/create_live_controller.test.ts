@@ -71,8 +71,7 @@ function setup(opts: { permissions?: SimulatedPermissions } = {}) {
 /** A controller whose defaults have come, titled and ready to create. */
 async function ready(title = '今晚英超') {
   const s = setup();
-  await s.logic.getTabs();
-  s.logic.onReady();
+  s.logic.onInit();
   await vi.waitFor(() => expect(s.logic.state.coverImg).not.toBe(''));
   s.logic.setTitle(title);
   return s;
@@ -256,7 +255,7 @@ describe('the camera', () => {
   it('starts the capture with the effects, and leaving the page releases it', async () => {
     vi.useFakeTimers();
     const { logic, engine, fake } = setup();
-    logic.onReady();
+    logic.onInit();
     await vi.waitFor(() => expect(fake.capturingVideo).toBe(true));
     expect(logic.state.localRenderContext).toMatchObject({ kind: 'local', roomId: '' });
     expect(fake.callsOf('updateEffectNode')).toHaveLength(0);
@@ -275,7 +274,7 @@ describe('the camera', () => {
     const perms = new SimulatedPermissions();
     perms.answers.set(kind, 'denied');
     const { logic, fake } = setup({ permissions: perms });
-    logic.onReady();
+    logic.onInit();
     await vi.waitFor(() => expect(plain).toEqual([text]));
     expect(fake.capturingVideo).toBe(false);
   });

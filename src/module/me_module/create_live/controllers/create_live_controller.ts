@@ -17,8 +17,9 @@ import { parseVideoEffects, VIDEO_EFFECTS_KEY, VolcEngineUtil } from '@/common/t
 import { LiveMatchStore } from '@/module/live_module/logic/live_match_store';
 import { FOOTBALL } from '@/module/live_module/model/live_match_model';
 import { type ClipboardService, clipboard } from '@/platform/clipboard';
-import { type PermissionKind, type Permissions, permissions } from '@/platform/permissions';
+import { type Permissions, permissions } from '@/platform/permissions';
 import { MirrorType, type RtcEngine } from '@/platform/rtc';
+import { type CaptureStart, releaseEngine, startCamera, startCapture, takeWarmCamera } from '../logic/first_engine';
 import { LiveCreateEntity } from '../models/live_create_entity';
 import { defaultEffectItems, neutralValue, type SelectItem } from '../models/select_item';
 import { getVideoDimensions, ratioInfo, type VideoAspectRatio } from '../models/video_aspect_ratio';
@@ -96,6 +97,8 @@ export class CreateLiveController extends BaseLogic {
   private _route: RouteEntry | null = null;
   /** The engine this page made; released when the page goes. */
   private _engine: RtcEngine | null = null;
+  /** The engine the shared wrapper held before (a floating room's): it holds it again when the page goes. */
+  private _previousEngine: RtcEngine | null = null;
 
   constructor(deps: Partial<CreateLiveDeps> = {}) {
     super();
@@ -136,10 +139,11 @@ export class CreateLiveController extends BaseLogic {
   override onInit(): void {
     super.onInit();
     void this.getTabs();
+    // The camera starts with the page, not a frame later: its first picture is what the host waits for.
+    void this._createRTCVideo();
   }
 
   override onReady(): void {
-    void this._createRTCVideo();
     void this._getLiveInfo();
     void this.matches.getLiveMatchList('', FOOTBALL);
   }
@@ -153,13 +157,7 @@ export class CreateLiveController extends BaseLogic {
   private _releaseEngine(): void {
     const own = this._engine;
     this._engine = null;
-    if (!own) return;
-    const util = this.deps.engine;
-    if (util.rtcVideo === own) {
-      util.rtcVideo = null;
-      util.videoEffect = null;
-    }
-    void own.destroy().catch(() => undefined);
+    if (own) releaseEngine(this.deps.engine, own, this._previousEngine);
   }
 
   // Title, tabs, sync.
@@ -365,50 +363,38 @@ export class CreateLiveController extends BaseLogic {
 
   private async _createRTCVideo(): Promise<void> {
     const util = this.deps.engine;
-    if (!(await util.createRTCVideo(this.deps.appId()))) return;
-    const engine = util.rtcVideo;
-    if (this.isClosed || !engine) {
+    // The camera begun at the tap that opened the page, when it is the shared engine's.
+    const start =
+      (util === VolcEngineUtil.instance ? takeWarmCamera() : null) ??
+      startCamera(this.deps, this.state.frontCamera, this.state.mirrorType);
+    this._previousEngine = start.previous;
+    const engine = await start.engine;
+    if (!engine) return;
+    if (this.isClosed) {
       // The page went while the engine was being made.
-      if (engine && util.rtcVideo === engine) util.rtcVideo = null;
-      void engine?.destroy().catch(() => undefined);
+      releaseEngine(util, engine, start.previous);
       return;
     }
     this._engine = engine;
-    await util.setMaxVideoEncoderConfig();
     runInAction(() => {
       this.state.localRenderContext = { kind: 'local', roomId: '', userId: currentUserId(), streamIndex: 'main' };
     });
-    void util.switchCamera(this.state.frontCamera);
-    void util.setLocalVideoMirrorType(this.state.mirrorType);
-    await this._startVideoCapture();
-  }
-
-  private async _granted(kind: PermissionKind): Promise<boolean> {
-    const p = this.deps.permissions;
-    if ((await p.status(kind).catch(() => 'denied')) === 'granted') return true;
-    return (await p.request(kind).catch(() => null)) === 'granted';
+    const captured = await start.capture;
+    if (captured) this._captured(captured);
   }
 
   private async _startVideoCapture(): Promise<void> {
-    const util = this.deps.engine;
-    if (!(await this._granted('camera'))) {
-      void util.stopVideoCapture();
-      this._refused(CAMERA_REFUSED);
-      return;
-    }
-    if (!(await this._granted('microphone'))) {
-      this._refused(MIC_REFUSED);
-      return;
-    }
-    if (this.isClosed) return;
-    await util.startVideoCapture();
-    await util.enableVideoEffect();
-    this.setTimer(() => this.setEffectAll(), EFFECTS_DELAY_MS);
+    this._captured(await startCapture(this.deps));
   }
 
-  private _refused(text: string): void {
+  /** A refusal says so and closes the page; a running capture gets the beauty values a moment later. */
+  private _captured(result: CaptureStart): void {
     if (this.isClosed) return;
-    this.deps.plainToast(text);
+    if (result === 'ok') {
+      this.setTimer(() => this.setEffectAll(), EFFECTS_DELAY_MS);
+      return;
+    }
+    this.deps.plainToast(result === 'camera' ? CAMERA_REFUSED : MIC_REFUSED);
     const route = this._route;
     if (route && appNavigator.stack.includes(route)) appNavigator.close(route);
   }

@@ -1,7 +1,7 @@
 // "/createLiveNewPage": the host picks the broadcast mode, sees the camera (or the encoder's stream), sets the
 // title, relates matches, adjusts the camera and starts the live.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -13,12 +13,13 @@ import { useLogic } from '@/common/get/use_logic';
 import { u } from '@/common/style/units';
 import { CreateLiveController, type FunctionModel } from '../controllers/create_live_controller';
 import { ratioInfo, VIDEO_ASPECT_RATIOS, VideoAspectRatio } from '../models/video_aspect_ratio';
-import { VideoEffectView } from '../widgets/beauty_panel';
 import { showBottomSheetChild } from '../widgets/bottom_sheet';
-import { openChooseMatchList } from '../widgets/match_picker';
-import { VideoConfigPage } from '../widgets/picture_ratio';
-import { CommonVideoWidget } from '../widgets/stream_player';
 import styles from './create_live_new_page.module.css';
+
+// Only the camera is on the way to the first picture: the encoder's player and the sheets load when first used.
+const CommonVideoWidget = lazy(() =>
+  import('../widgets/stream_player').then((m) => ({ default: m.CommonVideoWidget })),
+);
 
 const CameraPreview = observer(function CameraPreview({ logic }: { logic: CreateLiveController }) {
   const { localRenderContext, isCameraOpen, aspectRatio } = logic.state;
@@ -62,21 +63,26 @@ function Tile({ tile }: { tile: FunctionModel }) {
   );
 }
 
-function openRatioSheet(logic: CreateLiveController) {
-  return showBottomSheetChild(
+async function openRatioSheet(logic: CreateLiveController) {
+  const { VideoConfigPage } = await import('../widgets/picture_ratio');
+  await showBottomSheetChild(
     <VideoConfigPage
       index={VIDEO_ASPECT_RATIOS.indexOf(logic.state.aspectRatio)}
       onChanged={(i) => void logic.applyAspectRatio(VIDEO_ASPECT_RATIOS[i])}
     />,
     '画面比例',
     { isClose: true },
-  ).then(() => undefined);
+  );
 }
 
-function openEffectSheet(logic: CreateLiveController) {
-  return showBottomSheetChild(<VideoEffectView logic={logic} />, '', { bgColor: 'transparent', padding: 0 }).then(
-    () => undefined,
-  );
+async function openEffectSheet(logic: CreateLiveController) {
+  const { VideoEffectView } = await import('../widgets/beauty_panel');
+  await showBottomSheetChild(<VideoEffectView logic={logic} />, '', { bgColor: 'transparent', padding: 0 });
+}
+
+async function openMatchPicker(logic: CreateLiveController) {
+  const { openChooseMatchList } = await import('../widgets/match_picker');
+  await openChooseMatchList(logic.matches);
 }
 
 export const CreateLiveNewPage = observer(function CreateLiveNewPage() {
@@ -92,8 +98,7 @@ export const CreateLiveNewPage = observer(function CreateLiveNewPage() {
 
   const obs = logic.tabIndex === 1;
   const s = logic.state;
-  void logic.matches.version;
-  const tiles = logic.getFunctionsList(s.isCameraOpen, () => void openChooseMatchList(logic.matches));
+  const tiles = logic.getFunctionsList(s.isCameraOpen, () => void openMatchPicker(logic));
   return (
     <div className={styles.page} data-testid="create-live-new-page" data-mode={obs ? 'obs' : 'local'}>
       {!obs ? <CameraPreview logic={logic} /> : null}
@@ -103,14 +108,16 @@ export const CreateLiveNewPage = observer(function CreateLiveNewPage() {
         </div>
       ) : null}
       {obs && logic.pullAddress ? (
-        <CommonVideoWidget
-          url={logic.pullAddress}
-          height="100%"
-          onError={(e) => {
-            if (import.meta.env.DEV) console.debug(`播放器错误: ${e}`);
-          }}
-          onVideoStream={(received) => logic.onVideoStream(received)}
-        />
+        <Suspense fallback={null}>
+          <CommonVideoWidget
+            url={logic.pullAddress}
+            height="100%"
+            onError={(e) => {
+              if (import.meta.env.DEV) console.debug(`播放器错误: ${e}`);
+            }}
+            onVideoStream={(received) => logic.onVideoStream(received)}
+          />
+        </Suspense>
       ) : null}
       <div className={styles.bar}>
         <CustomAppBar
