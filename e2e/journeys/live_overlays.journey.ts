@@ -135,8 +135,12 @@ export default [
     ]);
     await ctx.shot('host-menu', page);
     await page.getByRole('menuitem', { name: '编辑直播间信息' }).click();
-    await page.locator('[data-placeholder="CreateLiveView"]').waitFor();
+    // The room edit page, filled with the room's own title; leaving it asks first.
+    const edit = page.getByTestId('create-live-view');
+    await edit.getByText('编辑直播间信息').waitFor();
+    await waitFor(async () => (await edit.getByTestId('room-title').inputValue()) !== '', 'the room title filled');
     await page.goBack();
+    await page.getByRole('button', { name: '确认退出' }).click();
     await roomPage(page).waitFor();
 
     // The violation records: the badge stops blinking once they are read.

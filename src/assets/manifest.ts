@@ -52,6 +52,7 @@ import teamLogo from './images/team_logo.svg';
 import updateTop from './images/update_top.svg';
 import { liveChatIcons } from './live_chat_icons';
 import { liveCreateIcons } from './live_create_icons';
+import { liveManageIcons } from './live_manage_icons';
 import { livePlayerIcons } from './live_player_icons';
 import { loginIcons } from './login_icons';
 import { matchLiveIcons } from './match_live_icons';
@@ -120,7 +121,7 @@ export function drawingFor(name: string): AssetEntry {
   if (livePlayer) return livePlayer;
   const liveCreate = liveCreateIcons[name];
   if (liveCreate) return liveCreate;
-  const me = meIcons[name];
+  const me = meIcons[name] ?? liveManageIcons[name];
   if (me) return me;
   const page = loginIcons[name] ?? noticeIcons[name] ?? messageIcons[name];
   if (page) return page;

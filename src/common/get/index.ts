@@ -17,3 +17,4 @@ export { isLoadError, lazyPage, loadOnce, type OnceLoader, useLoadedPart } from 
 export type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';
 export { useWillPop } from './route_will_pop';
 export { useLogic } from './use_logic';
+export { usePageTag } from './use_page_tag';

@@ -1,13 +1,12 @@
 // The two coupon sheets: choose a coupon, then title, count and send it after the quota check.
-import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { openWheelPicker, startAhead } from '@/common/components/wheel_picker';
 import { useLogic } from '@/common/get';
 import { Get } from '@/common/get/get';
-import { type CloseOverlay, Overlay } from '@/common/get/overlays';
 import { GetExtension } from '@/common/tools/extensions';
 import { type ChatLiveCouponData, type CouponQuotaModel, shown } from '../../model/send_sheet_models';
 import { ChatSendChooseCouponController, ChatSendCouponController } from './coupon_controllers';
@@ -247,49 +246,20 @@ function RulesHelp({ rules }: { rules: readonly string[] }) {
   );
 }
 
-const LABELS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 /** The wheels need an end; the deadline has none that matters. */
 const YEARS_AHEAD = 10;
 
 /** Where the picker starts: the stored deadline when it can be read and lies ahead, else now. */
-export function deadlineStart(stored: string, now: Date): Date {
-  if (stored) {
-    const d = dayjs(stored);
-    if (d.isValid() && d.toDate().getTime() > now.getTime()) return d.toDate();
-  }
-  return now;
-}
-
-function DeadlineSheet({ start, now, close }: { start: Date; now: Date; close: CloseOverlay<Date> }) {
-  const [picked, setPicked] = useState(start);
-  const max = dayjs(now).add(YEARS_AHEAD, 'year').toDate();
-  return (
-    <div className={styles.pickerSheet} data-testid="coupon-deadline-picker">
-      <div className={styles.pickerBar}>
-        <button type="button" className={styles.pickerCancel} onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className={styles.pickerConfirm} onClick={() => close(picked)}>
-          确定
-        </button>
-      </div>
-      <DatePickerView
-        precision="minute"
-        min={now}
-        max={max}
-        value={picked}
-        onChange={setPicked}
-        renderLabel={(type, data) => `${String(data).padStart(type === 'year' ? 4 : 2, '0')}${LABELS[type] ?? ''}`}
-        style={{ '--item-height': 'calc(36 * var(--u))', '--item-font-size': 'calc(16 * var(--u))' } as CSSProperties}
-      />
-    </div>
-  );
-}
+export const deadlineStart = startAhead;
 
 /** The confirmed moment (not before now), or undefined when cancelled. */
 function openDeadlinePicker(stored: string): Promise<Date | undefined> {
   const now = new Date();
-  return Overlay.bottomSheet<Date>((close) => (
-    <DeadlineSheet start={deadlineStart(stored, now)} now={now} close={close} />
-  ));
+  return openWheelPicker({
+    precision: 'minute',
+    min: now,
+    max: dayjs(now).add(YEARS_AHEAD, 'year').toDate(),
+    value: deadlineStart(stored, now),
+    testId: 'coupon-deadline-picker',
+  });
 }

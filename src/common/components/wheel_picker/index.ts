@@ -1,0 +1,1 @@
+export { openWheelPicker, startAhead, type WheelPickerOptions, type WheelPrecision } from './wheel_picker';
