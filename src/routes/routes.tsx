@@ -222,6 +222,7 @@ export const Routes = {
     { name: '/moreLiveView', page: placeholder('MoreLiveView') },
     { name: '/livePredictionDetail', page: placeholder('LivePredictionDetailView') },
     { name: '/assistantManagerView', page: placeholder('AssistantManagerView') },
+    { name: '/TicketChatPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/ticket_chat_route')) },
     { name: '/userDetailPage', page: placeholder('UserDetailPage') },
     { name: '/addUserDesPage', page: placeholder('AddUserDesPage') },
     { name: '/customerConsultDetailPage', page: placeholder('CustomerConsultDetailPage') },

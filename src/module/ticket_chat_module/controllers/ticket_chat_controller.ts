@@ -18,6 +18,8 @@ import {
 } from '@/common/model/chat_model';
 import { isMap, readInt, readNumOrNull, readText } from '@/common/model/json_read';
 import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
+import { CUSTOMER_CLIENT_ID_KEY } from '@/common/tools/socket/socket_scenes';
+import { SpUtil } from '@/common/tools/sp_util';
 import { showSensitiveWordsDialog } from '@/module/group_chat_module/logic/sensitive_words';
 import { type AppLifecycle, appLifecycle, onAppResumed } from '@/platform/app_lifecycle';
 import { AppExpert, UserDetailModel } from '../model/user_detail_model';
@@ -154,6 +156,8 @@ export class TicketChatController extends BaseLogic {
   override onReady(): void {
     super.onReady();
     if (this.sessionKey === '') return;
+    // Pushes reach the app's customer socket once it is bound to the agent, however the chat was opened.
+    void this.bindCustomerClientId(SpUtil.getString(CUSTOMER_CLIENT_ID_KEY));
     void this._getAppUserInfo();
     void this.core.start();
   }

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { type JourneyContext, journey } from '../harness';
+import { fail, openClientId, requestsOf, waitFor } from '../helpers';
+
+const AGENT = 10141;
+const KEY = 'kf_ticket_10086';
+const SEND = '/customer_service/job_order/send_message_to_user';
+const LIST = '/customer_service/job_order/get_kefu_chat_message_list';
+const CLOSE = '/customer_service/job_order/complete_job_order';
+
+const chatPage = (page: Page) => page.getByTestId('ticket-chat-page').last();
+const field = (page: Page) => chatPage(page).getByRole('textbox', { name: '请输入内容' });
+const rows = (page: Page) => chatPage(page).getByTestId('ticket-row');
+const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
+
+async function typeAndSend(page: Page, text: string) {
+  await field(page).click();
+  await field(page).fill(text);
+  await chatPage(page).getByRole('button', { name: '发送' }).click();
+}
+
+/** The demo agent's first ticket, opened from the test page as the inbox will; its pushes reach the page. */
+async function openTicket(ctx: JourneyContext) {
+  const { page, baseUrl, control, loginAs } = ctx;
+  await loginAs(page, AGENT);
+  await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/ticket_chat`);
+  await page.getByTestId('ticket-chat-test-page').waitFor();
+  // The app's services are wired a moment after a test page starts: a tap before that opens nothing.
+  await waitFor(
+    async () => {
+      await page.getByRole('button', { name: `打开 ${KEY}` }).click();
+      return chatPage(page)
+        .waitFor({ timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+    },
+    'the ticket chat',
+    20_000,
+  );
+  const clientId = await openClientId(ctx, page, 'customer');
+  await control('/bind', { socket: 'customer', clientId, user: AGENT });
+  await rowWith(page, '用户的第60条消息').waitFor();
+}
+
+export default [
+  journey(
+    'ticket chat: history with the ticket divider, a text with its echo and one without, a pushed message, markup as text',
+    async (ctx) => {
+      const { page, shot, control } = ctx;
+      await openTicket(ctx);
+      const title = chatPage(page).getByTestId('ticket-chat-title');
+      if (!(await title.textContent())?.includes('@岚舟客服')) fail('title', await title.textContent());
+      await chatPage(page).getByTestId('ticket-bottom-menu').waitFor();
+      await shot('history');
+
+      // Older history: the page of the closed job order, with the divider between the two tickets.
+      await waitFor(
+        async () => {
+          await rows(page).first().scrollIntoViewIfNeeded();
+          await chatPage(page).locator('[data-testid="ticket-row"]').first().hover();
+          await page.mouse.wheel(0, -4000);
+          return (await chatPage(page).getByText('—— 会话工单分割线 ——').count()) > 0;
+        },
+        'the ticket divider after the older page',
+        20_000,
+      );
+      const pages = (await requestsOf(ctx, LIST)).map((r) => Number(r.custom_page));
+      if (!pages.includes(50)) fail('older page by what is held', pages);
+      await shot('divider');
+
+      // A text with its echo: shown once, the field cleared, no reload.
+      const before = (await requestsOf(ctx, LIST)).length;
+      await typeAndSend(page, '您好，请问有什么可以帮您？');
+      await rowWith(page, '您好，请问有什么可以帮您？').waitFor();
+      await waitFor(async () => (await chatPage(page).getByTestId('ticket-pending-row').count()) === 0, 'no pending');
+      if ((await field(page).inputValue()) !== '') fail('field after a sent text', await field(page).inputValue());
+      const sent = await requestsOf(ctx, SEND);
+      if (sent.at(-1)?.session_key !== KEY || Number(sent.at(-1)?.msg_type) !== 1) fail('send body', sent.at(-1));
+      await page.waitForTimeout(3500);
+      if ((await requestsOf(ctx, LIST)).length !== before) fail('a reload after an echoed send', true);
+      if ((await rowWith(page, '您好，请问有什么可以帮您？').count()) !== 1) fail('echoed rows', 'not one');
+
+      // No echo: one reload 3 s later brings it.
+      await control('/echoes', { drop: 1 });
+      await typeAndSend(page, '回声丢了也能看到');
+      await rowWith(page, '回声丢了也能看到').waitFor({ timeout: 8000 });
+      await waitFor(async () => (await requestsOf(ctx, LIST)).length === before + 1, 'one reload without an echo');
+      await page.waitForTimeout(3500);
+      if ((await requestsOf(ctx, LIST)).length !== before + 1) fail('reloads without an echo', 'more than one');
+
+      // Sensitive words: the dialog lists them; the text stays in the field.
+      await page.waitForTimeout(600);
+      await typeAndSend(page, '可以代充');
+      await page.getByText('含有以下敏感词:').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      if ((await field(page).inputValue()) !== '可以代充') fail('text kept after 30006', await field(page).inputValue());
+
+      // The user writes; markup shows as typed and runs nothing.
+      const hostile = '<img src=x onerror="window.__pwned=1">在吗';
+      await control('/ticket_chat', { sessionKey: KEY, text: hostile });
+      await rowWith(page, hostile).waitFor();
+      if (await page.evaluate(() => (window as { __pwned?: number }).__pwned)) fail('markup in a message ran', true);
+      await shot('sent');
+    },
+  ),
+
+  journey(
+    'ticket chat: closing with a failed picture upload stays open, then a close that succeeds returns 1',
+    async (ctx) => {
+      const { page, baseUrl, shot, control } = ctx;
+      await openTicket(ctx);
+      await chatPage(page).getByRole('button', { name: '结束会话' }).click();
+      const sheet = page.getByTestId('ticket-close-sheet');
+      await sheet.getByTestId('ticket-type-field').waitFor();
+      if (!(await sheet.getByTestId('ticket-type-field').textContent())?.includes('咨询问题'))
+        fail('preselected type', await sheet.getByTestId('ticket-type-field').textContent());
+      await sheet.getByRole('button', { name: '电话回访' }).click();
+      await sheet.getByTestId('ticket-remark').fill('  已电话回访  ');
+
+      // A picture, whose upload fails: the sheet stays, says so, keeps everything.
+      const png = Buffer.from(await (await fetch(`${baseUrl}/__assets/logo/team/7.png`)).arrayBuffer());
+      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await sheet.getByTestId('ticket-remark-add-picture').click();
+      const card = page.getByTestId('storage-permission-card');
+      if (await card.isVisible({ timeout: 1500 }).catch(() => false))
+        await page.getByRole('button', { name: '下一步' }).click();
+      (await chooser).setFiles([{ name: 'remark.png', mimeType: 'image/png', buffer: png }]);
+      await sheet.getByTestId('ticket-remark-picture').waitFor();
+      await shot('close-sheet');
+      await control('/fail', { path: '/common/upload_image', code: '500', msg: '' });
+      await sheet.getByTestId('ticket-operate-confirm').click();
+      await page.getByText('图片上传失败，请重新上传').waitFor();
+      if ((await requestsOf(ctx, CLOSE)).length !== 0) fail('a close after a failed upload', true);
+      if ((await sheet.getByTestId('ticket-remark').inputValue()) !== '  已电话回访  ') fail('remark kept', false);
+      await sheet.getByTestId('ticket-remark-picture').waitFor();
+
+      // Again, the upload goes through: the ticket closes and the inbox gets 1.
+      await page.waitForTimeout(600);
+      await sheet.getByTestId('ticket-operate-confirm').click();
+      await page.getByText('结束会话成功').waitFor();
+      await page.getByTestId('ticket-chat-result').filter({ hasText: '1' }).waitFor();
+      const close = (await requestsOf(ctx, CLOSE))[0];
+      if (close?.job_order_remark !== '已电话回访' || !String(close?.remark_image ?? '').startsWith('http'))
+        fail('close body', close);
+      const state = await control(`/ticket_chat?sessionKey=${KEY}`);
+      if (state.status !== 4) fail('ticket status after the close', state.status);
+      await shot('closed');
+    },
+  ),
+];
