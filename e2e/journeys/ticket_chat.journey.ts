@@ -7,6 +7,7 @@ const KEY = 'kf_ticket_10086';
 const SEND = '/customer_service/job_order/send_message_to_user';
 const LIST = '/customer_service/job_order/get_kefu_chat_message_list';
 const CLOSE = '/customer_service/job_order/complete_job_order';
+const SCROLLER = '[data-testid="ticket-chat-page"] [data-testid="virtuoso-scroller"]';
 
 const chatPage = (page: Page) => page.getByTestId('ticket-chat-page').last();
 const field = (page: Page) => chatPage(page).getByRole('textbox', { name: '请输入内容' });
@@ -28,7 +29,7 @@ async function openTicket(ctx: JourneyContext) {
   // The app's services are wired a moment after a test page starts: a tap before that opens nothing.
   await waitFor(
     async () => {
-      await page.getByRole('button', { name: `打开 ${KEY}` }).click();
+      await page.getByRole('button', { name: `打开 ${KEY}`, exact: true }).click();
       return chatPage(page)
         .waitFor({ timeout: 1500 })
         .then(() => true)
@@ -54,16 +55,33 @@ export default [
       await shot('history');
 
       // Older history: the page of the closed job order, with the divider between the two tickets.
+      const scrollTo = (top: number | 'by') =>
+        page.evaluate(
+          ({ sel, to }) => {
+            const all = document.querySelectorAll(sel);
+            const el = all[all.length - 1];
+            if (el) el.scrollTop = to === 'by' ? el.scrollTop + 250 : to;
+          },
+          { sel: SCROLLER, to: top },
+        );
       await waitFor(
         async () => {
-          await rows(page).first().scrollIntoViewIfNeeded();
-          await chatPage(page).locator('[data-testid="ticket-row"]').first().hover();
-          await page.mouse.wheel(0, -4000);
-          return (await chatPage(page).getByText('—— 会话工单分割线 ——').count()) > 0;
+          await scrollTo(0);
+          return (await requestsOf(ctx, LIST)).some((r) => Number(r.custom_page) === 50);
         },
-        'the ticket divider after the older page',
+        'the older page',
         20_000,
       );
+      await rowWith(page, '用户的第1条消息').waitFor();
+      await waitFor(
+        async () => {
+          await scrollTo('by');
+          return (await chatPage(page).getByText('—— 会话工单分割线 ——').count()) > 0;
+        },
+        'the ticket divider',
+        20_000,
+      );
+      await chatPage(page).getByText('—— 会话工单分割线 ——').scrollIntoViewIfNeeded();
       const pages = (await requestsOf(ctx, LIST)).map((r) => Number(r.custom_page));
       if (!pages.includes(50)) fail('older page by what is held', pages);
       await shot('divider');
@@ -93,7 +111,8 @@ export default [
       await typeAndSend(page, '可以代充');
       await page.getByText('含有以下敏感词:').waitFor();
       await page.getByRole('button', { name: '确定' }).click();
-      if ((await field(page).inputValue()) !== '可以代充') fail('text kept after 30006', await field(page).inputValue());
+      if ((await field(page).inputValue()) !== '可以代充')
+        fail('text kept after 30006', await field(page).inputValue());
 
       // The user writes; markup shows as typed and runs nothing.
       const hostile = '<img src=x onerror="window.__pwned=1">在吗';
@@ -122,8 +141,10 @@ export default [
       const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
       await sheet.getByTestId('ticket-remark-add-picture').click();
       const card = page.getByTestId('storage-permission-card');
-      if (await card.isVisible({ timeout: 1500 }).catch(() => false))
-        await page.getByRole('button', { name: '下一步' }).click();
+      const album = page.getByRole('button', { name: '从相册选取' });
+      await card.or(album).first().waitFor();
+      if (await card.isVisible()) await page.getByRole('button', { name: '下一步' }).click();
+      await album.click();
       (await chooser).setFiles([{ name: 'remark.png', mimeType: 'image/png', buffer: png }]);
       await sheet.getByTestId('ticket-remark-picture').waitFor();
       await shot('close-sheet');

@@ -37,10 +37,16 @@ beforeEach(() => {
   });
   toast = vi.spyOn(Overlay, 'toast').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+const open: ChatOperateController[] = [];
+afterEach(() => {
+  // Closed before the real client is back: none of them loads again.
+  for (const c of open.splice(0)) c.onClose();
+  vi.restoreAllMocks();
+});
 
 async function sheet(sessionType = 1) {
   const c = new ChatOperateController(7002, sessionType);
+  open.push(c);
   c.onInit();
   await c.getPublicSelectList();
   return c;

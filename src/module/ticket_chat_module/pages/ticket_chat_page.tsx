@@ -15,12 +15,11 @@ import { Overlay } from '@/common/get/overlays';
 import { checkPlanRead } from '@/common/logic/base/plan_read';
 import type { ChatEntry, PendingSend } from '@/common/logic/chat_core';
 import { Content, CustomerMessageModel, SessionType } from '@/common/model/chat_model';
-import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { StringUtil } from '@/common/tools/string_util';
 import { PLAN_WEB_ONLY, unreadPillText } from '@/module/chat_module/pages/chat_message_list_widget';
 import { TICKET_BOTTOM_PX, TicketChatController, type TicketDraft } from '../controllers/ticket_chat_controller';
-import { OverChatOperateWidget, TransferChatOperateWidget } from '../widgets/chat_operate/chat_operate_widgets';
+import { showOverChatOperate, showTransferChatOperate } from '../widgets/chat_operate/chat_operate_widgets';
 import styles from './ticket_chat_page.module.css';
 
 export const TICKET_DIVIDER = '—— 会话工单分割线 ——';
@@ -107,7 +106,7 @@ const Title = observer(function Title({ chat }: { chat: TicketChatController }) 
   );
 });
 
-const MessageList = observer(function MessageList({
+const TicketList = observer(function TicketList({
   chat,
   focusNode,
 }: {
@@ -164,19 +163,6 @@ const MessageList = observer(function MessageList({
     );
   };
 
-  if (core.entries.length === 0) {
-    const failed = core.failure !== null && core.loading === null;
-    return (
-      <div className={styles.messages} data-testid="ticket-chat-empty">
-        <EmptyComponent
-          image="empt_nulldata@2x.png"
-          text={failed ? core.failure!.message : '暂无数据'}
-          color="transparent"
-          onRetry={failed ? () => void core.retry() : undefined}
-        />
-      </div>
-    );
-  }
   return (
     <div
       className={styles.messages}
@@ -232,6 +218,30 @@ const MessageList = observer(function MessageList({
   );
 });
 
+const MessageList = observer(function MessageList({
+  chat,
+  focusNode,
+}: {
+  chat: TicketChatController;
+  focusNode: FocusNode;
+}) {
+  const core = chat.core;
+  if (core.entries.length === 0) {
+    const failed = core.failure !== null && core.loading === null;
+    return (
+      <div className={styles.messages} data-testid="ticket-chat-empty">
+        <EmptyComponent
+          image="empt_nulldata@2x.png"
+          text={failed ? core.failure!.message : '暂无数据'}
+          color="transparent"
+          onRetry={failed ? () => void core.retry() : undefined}
+        />
+      </div>
+    );
+  }
+  return <TicketList chat={chat} focusNode={focusNode} />;
+});
+
 const BottomMenu = observer(function BottomMenu({ chat }: { chat: TicketChatController }) {
   if (!showsBottomMenu(chat)) return null;
   const leaveWith = (result: number) => {
@@ -245,14 +255,7 @@ const BottomMenu = observer(function BottomMenu({ chat }: { chat: TicketChatCont
         className={styles.chip}
         onClick={async () => {
           KeyboardUtil.dismissKeyboard();
-          const done = await DrawerUtil.showBottomDrawer<boolean>(
-            <OverChatOperateWidget
-              jobOrderId={chat.jobId}
-              sessionType={chat.userDetail?.session_type ?? 1}
-              tag={chat.tag}
-            />,
-          );
-          if (done !== true) return;
+          if (!(await showOverChatOperate(chat.jobId, chat.userDetail?.session_type ?? 1, chat.tag))) return;
           Overlay.toast('结束会话成功');
           leaveWith(TICKET_CLOSED);
         }}
@@ -265,10 +268,7 @@ const BottomMenu = observer(function BottomMenu({ chat }: { chat: TicketChatCont
         className={styles.chip}
         onClick={async () => {
           KeyboardUtil.dismissKeyboard();
-          const done = await DrawerUtil.showBottomDrawer<boolean>(
-            <TransferChatOperateWidget jobOrderId={chat.jobId} tag={chat.tag} />,
-          );
-          if (done !== true) return;
+          if (!(await showTransferChatOperate(chat.jobId, chat.tag))) return;
           Overlay.toast('转接会话成功');
           leaveWith(TICKET_TRANSFERRED);
         }}

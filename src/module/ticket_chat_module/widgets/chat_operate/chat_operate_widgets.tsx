@@ -1,17 +1,19 @@
-// The close and transfer sheets of the ticket chat's bottom menu. Each registers its own controller under the
-// chat's tag and closes with true once the server took the close or the transfer.
+// The close and transfer sheets of the ticket chat's bottom menu. Each opening registers a controller of its own
+// under the chat's tag for as long as the sheet is open (the photo picker over it must not cost the agent what was
+// entered) and closes with true once the server took the close or the transfer.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { openPhotoGallery } from '@/common/components/photo_gallery';
-import { Get, useLogic } from '@/common/get';
+import { Get } from '@/common/get';
 import { showPhoto } from '@/common/tools/dialog_helpers';
+import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
 import { ChatOperateController, REMARK_MAX, remarkLength } from '../../controllers/chat_operate_controller';
 import styles from './chat_operate.module.css';
 
 const closeSheet = (result?: boolean) => void Get.back(result);
 
-function TicketTypeField({ c }: { c: ChatOperateController }) {
+const TicketTypeField = observer(function TicketTypeField({ c }: { c: ChatOperateController }) {
   const [open, setOpen] = useState(false);
   const chosen = c.selectJobOrderType;
   const set = chosen !== null && chosen.key !== 0;
@@ -50,9 +52,9 @@ function TicketTypeField({ c }: { c: ChatOperateController }) {
       ) : null}
     </>
   );
-}
+});
 
-function RemarkField({ c, hint }: { c: ChatOperateController; hint: string }) {
+const RemarkField = observer(function RemarkField({ c, hint }: { c: ChatOperateController; hint: string }) {
   return (
     <div className={styles.remarkBox}>
       <textarea
@@ -67,9 +69,9 @@ function RemarkField({ c, hint }: { c: ChatOperateController; hint: string }) {
       </div>
     </div>
   );
-}
+});
 
-function RemarkPicture({ c }: { c: ChatOperateController }) {
+const RemarkPicture = observer(function RemarkPicture({ c }: { c: ChatOperateController }) {
   const file = c.remarkImage;
   const url = useMemo(() => (file ? URL.createObjectURL(file) : ''), [file]);
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
@@ -86,7 +88,7 @@ function RemarkPicture({ c }: { c: ChatOperateController }) {
             if (picked && picked.name !== '') c.setRemarkImage(picked);
           }}
         >
-          <LoadAssetImage name="mine/icon_feedback_add@2x.png" width={80} height={80} />
+          <LoadAssetImage name="icon_feedback_add@2x.png" width={80} height={80} />
         </button>
       </div>
     );
@@ -104,9 +106,15 @@ function RemarkPicture({ c }: { c: ChatOperateController }) {
       </button>
     </div>
   );
-}
+});
 
-function Buttons({ c, confirm }: { c: ChatOperateController; confirm: () => Promise<boolean> }) {
+const Buttons = observer(function Buttons({
+  c,
+  confirm,
+}: {
+  c: ChatOperateController;
+  confirm: () => Promise<boolean>;
+}) {
   return (
     <div className={styles.buttons}>
       <button type="button" className={styles.cancel} onClick={() => closeSheet()}>
@@ -125,19 +133,10 @@ function Buttons({ c, confirm }: { c: ChatOperateController; confirm: () => Prom
       </button>
     </div>
   );
-}
+});
 
 /** "确定结束当前会话": ticket type, handle styles, remark and one picture. */
-export const OverChatOperateWidget = observer(function OverChatOperateWidget({
-  jobOrderId,
-  sessionType,
-  tag,
-}: {
-  jobOrderId: number;
-  sessionType: number;
-  tag: string;
-}) {
-  const c = useLogic(() => new ChatOperateController(jobOrderId, sessionType), tag);
+export const OverChatOperateWidget = observer(function OverChatOperateWidget({ c }: { c: ChatOperateController }) {
   return (
     <div className={styles.sheet} data-testid="ticket-close-sheet">
       <div className={styles.head}>确定结束当前会话</div>
@@ -181,13 +180,10 @@ export const OverChatOperateWidget = observer(function OverChatOperateWidget({
 
 /** "转接会话": the reason, then the ticket goes to another agent. */
 export const TransferChatOperateWidget = observer(function TransferChatOperateWidget({
-  jobOrderId,
-  tag,
+  c,
 }: {
-  jobOrderId: number;
-  tag: string;
+  c: ChatOperateController;
 }) {
-  const c = useLogic(() => new ChatOperateController(jobOrderId, 1), tag);
   return (
     <div className={styles.sheet} data-testid="ticket-transfer-sheet">
       <div className={styles.head}>确定转接当前会话</div>
@@ -201,3 +197,25 @@ export const TransferChatOperateWidget = observer(function TransferChatOperateWi
     </div>
   );
 });
+
+/** Shows a sheet over its own controller, registered under the chat's tag while it is open; true once done. */
+async function showOperate(
+  jobOrderId: number,
+  sessionType: number,
+  tag: string,
+  sheet: (c: ChatOperateController) => ReactNode,
+): Promise<boolean> {
+  Get.delete(ChatOperateController, tag);
+  const c = Get.put(new ChatOperateController(jobOrderId, sessionType), tag);
+  try {
+    return (await DrawerUtil.showBottomDrawer<boolean>(sheet(c))) === true;
+  } finally {
+    Get.delete(ChatOperateController, tag);
+  }
+}
+
+export const showOverChatOperate = (jobOrderId: number, sessionType: number, tag: string) =>
+  showOperate(jobOrderId, sessionType, tag, (c) => <OverChatOperateWidget c={c} />);
+
+export const showTransferChatOperate = (jobOrderId: number, tag: string) =>
+  showOperate(jobOrderId, 1, tag, (c) => <TransferChatOperateWidget c={c} />);
