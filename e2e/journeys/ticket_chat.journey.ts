@@ -168,4 +168,48 @@ export default [
       await shot('closed');
     },
   ),
+
+  journey('ticket chat: a quick reply and a library picture sent from their sheets', async (ctx) => {
+    const { page, shot } = ctx;
+    await openTicket(ctx);
+    const tool = async (title: string) => {
+      if (!(await chatPage(page).getByTestId('menu-view').isVisible())) {
+        await chatPage(page).getByRole('button', { name: '更多' }).click();
+        await chatPage(page).getByTestId('menu-view').waitFor();
+      }
+      await chatPage(page).getByText(title, { exact: true }).click();
+    };
+
+    // Quick replies: the groups on the left; a tap on 售后 brings its replies up; markup stays text.
+    await tool('常用语');
+    const replies = page.getByTestId('quick-replies-sheet');
+    await replies.getByRole('button', { name: '售后' }).click();
+    const hostile = '<b>订单号</b>请在"我的-订单"里查看';
+    await replies.getByTestId('quick-reply-row').filter({ hasText: hostile }).waitFor();
+    await page.waitForTimeout(800);
+    if ((await replies.getByRole('button', { name: '售后' }).getAttribute('aria-pressed')) !== 'true')
+      fail('the tapped group selected', false);
+    await replies.getByTestId('quick-reply-row').filter({ hasText: '方案未中' }).click();
+    await shot('quick-replies');
+    await replies.getByRole('button', { name: '发送' }).click();
+    await replies.waitFor({ state: 'detached' });
+    await rowWith(page, '方案未中可在订单页申请退款').waitFor();
+    const sent = (await requestsOf(ctx, SEND)).at(-1);
+    if (Number(sent?.msg_type) !== 1) fail('quick reply sent as text', sent);
+
+    // The library: a picture opened full screen and sent from there, a second later.
+    await tool('共享图库');
+    const library = page.getByTestId('image-library-sheet');
+    await library.getByTestId('library-cell').first().waitFor();
+    await shot('image-library');
+    await library.getByRole('button', { name: '活动图2' }).click();
+    await page.getByTestId('library-full-screen').getByRole('button', { name: '发送' }).click();
+    await waitFor(
+      async () =>
+        (await requestsOf(ctx, SEND)).some((r) => Number(r.msg_type) === 2 && String(r.content).endsWith('/2002.png')),
+      'the library picture sent',
+      10_000,
+    );
+    await page.getByText('发送成功').waitFor();
+  }),
 ];

@@ -36,4 +36,7 @@ export const ticketChatIcons: Readonly<Record<string, AssetEntry>> = {
   'chat/icon_circle_check_24@2x.png': circleMark(false),
   'chat/icon_checkbox_sel_24@2x.png': checkbox(true),
   'chat/icon_checkbox_nor_24@2x.png': checkbox(false),
+  // The quick-reply rows' and library cells' single-choice marks.
+  'chat/icon_checkbox_24@2x.png': circleMark(true),
+  'chat/icon_radio_nor_24@2x.png': circleMark(false),
 };

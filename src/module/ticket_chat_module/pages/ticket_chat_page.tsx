@@ -18,8 +18,12 @@ import { Content, CustomerMessageModel, SessionType } from '@/common/model/chat_
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { StringUtil } from '@/common/tools/string_util';
 import { PLAN_WEB_ONLY, unreadPillText } from '@/module/chat_module/pages/chat_message_list_widget';
+import { QuickRepliesController, ShareImageLibraryController } from '../controllers/share_controllers';
 import { TICKET_BOTTOM_PX, TicketChatController, type TicketDraft } from '../controllers/ticket_chat_controller';
 import { showOverChatOperate, showTransferChatOperate } from '../widgets/chat_operate/chat_operate_widgets';
+import { ShareImageLibraryWidget } from '../widgets/image_library/image_library_widgets';
+import { QuickRepliesWidget } from '../widgets/quick_replies/quick_replies_widgets';
+import { showSheetWith } from '../widgets/show_sheet';
 import styles from './ticket_chat_page.module.css';
 
 export const TICKET_DIVIDER = '—— 会话工单分割线 ——';
@@ -280,7 +284,7 @@ const BottomMenu = observer(function BottomMenu({ chat }: { chat: TicketChatCont
   );
 });
 
-/** The tools whose sheets are not built yet say so instead of doing nothing. */
+/** The tools whose pickers are not built yet say so instead of doing nothing. */
 const NOT_YET = '该功能暂未开放';
 
 export interface TicketChatPageProps {
@@ -302,9 +306,19 @@ export const TicketChatPage = observer(function TicketChatPage({ tag, arguments:
     leave();
     return false;
   });
-  const menuAction = (_title: string) => {
+  const menuAction = (title: string) => {
     KeyboardUtil.dismissKeyboard();
-    Overlay.toast(NOT_YET);
+    if (title === '常用语') {
+      void showSheetWith(QuickRepliesController, new QuickRepliesController(tag), tag, (c) => (
+        <QuickRepliesWidget c={c} />
+      ));
+    } else if (title === '共享图库') {
+      void showSheetWith(ShareImageLibraryController, new ShareImageLibraryController(tag), tag, (c) => (
+        <ShareImageLibraryWidget c={c} />
+      ));
+    } else {
+      Overlay.toast(NOT_YET);
+    }
   };
   return (
     <div className={styles.page} data-testid="ticket-chat-page" data-tag={tag}>

@@ -7,8 +7,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { openPhotoGallery } from '@/common/components/photo_gallery';
 import { Get } from '@/common/get';
 import { showPhoto } from '@/common/tools/dialog_helpers';
-import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
 import { ChatOperateController, REMARK_MAX, remarkLength } from '../../controllers/chat_operate_controller';
+import { showSheetWith } from '../show_sheet';
 import styles from './chat_operate.module.css';
 
 const closeSheet = (result?: boolean) => void Get.back(result);
@@ -198,20 +198,19 @@ export const TransferChatOperateWidget = observer(function TransferChatOperateWi
   );
 });
 
-/** Shows a sheet over its own controller, registered under the chat's tag while it is open; true once done. */
 async function showOperate(
   jobOrderId: number,
   sessionType: number,
   tag: string,
   sheet: (c: ChatOperateController) => ReactNode,
 ): Promise<boolean> {
-  Get.delete(ChatOperateController, tag);
-  const c = Get.put(new ChatOperateController(jobOrderId, sessionType), tag);
-  try {
-    return (await DrawerUtil.showBottomDrawer<boolean>(sheet(c))) === true;
-  } finally {
-    Get.delete(ChatOperateController, tag);
-  }
+  const done = await showSheetWith<ChatOperateController, boolean>(
+    ChatOperateController,
+    new ChatOperateController(jobOrderId, sessionType),
+    tag,
+    sheet,
+  );
+  return done === true;
 }
 
 export const showOverChatOperate = (jobOrderId: number, sessionType: number, tag: string) =>
