@@ -72,7 +72,14 @@ export default [
         'the older page',
         20_000,
       );
-      await rowWith(page, '用户的第1条消息').waitFor();
+      await waitFor(
+        async () => {
+          await scrollTo(0);
+          return rowWith(page, '用户的第1条消息').isVisible();
+        },
+        'the oldest message at the top',
+        20_000,
+      );
       await waitFor(
         async () => {
           await scrollTo('by');
@@ -169,7 +176,7 @@ export default [
     },
   ),
 
-  journey('ticket chat: a quick reply and a library picture sent from their sheets', async (ctx) => {
+  journey('ticket chat: a quick reply, a library picture and an expert card sent from their sheets', async (ctx) => {
     const { page, shot } = ctx;
     await openTicket(ctx);
     const tool = async (title: string) => {
@@ -210,6 +217,24 @@ export default [
       'the library picture sent',
       10_000,
     );
-    await page.getByText('发送成功').waitFor();
+    await page.getByText('发送成功').first().waitFor();
+
+    // An expert card: the picker searches by name, the choice is confirmed, the card goes out.
+    await tool('发送专家');
+    const experts = page.getByTestId('chat-expert-sheet');
+    await experts.getByTestId('chat-expert-row').first().waitFor();
+    const name = ((await experts.getByTestId('chat-expert-row').first().textContent()) ?? '').replace('选择', '');
+    await experts.getByPlaceholder('请输入专家名称').fill(name);
+    await experts.getByRole('button', { name: '搜索' }).click();
+    await waitFor(async () => (await experts.getByTestId('chat-expert-row').count()) >= 1, 'the search result');
+    await shot('expert-picker');
+    await experts.getByTestId('chat-expert-row').first().getByRole('button', { name: '选择' }).click();
+    await page.getByText(`【${name}】至会话`).waitFor();
+    await page.getByRole('button', { name: '发送', exact: true }).last().click();
+    await experts.waitFor({ state: 'detached' });
+    await waitFor(
+      async () => (await requestsOf(ctx, '/customer_service/session_message/send_expert_card')).length === 1,
+      'the expert card sent',
+    );
   }),
 ];

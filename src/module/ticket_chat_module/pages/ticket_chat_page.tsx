@@ -18,8 +18,11 @@ import { Content, CustomerMessageModel, SessionType } from '@/common/model/chat_
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { StringUtil } from '@/common/tools/string_util';
 import { PLAN_WEB_ONLY, unreadPillText } from '@/module/chat_module/pages/chat_message_list_widget';
+import { ChatExpertController } from '../controllers/chat_expert_controller';
 import { QuickRepliesController, ShareImageLibraryController } from '../controllers/share_controllers';
 import { TICKET_BOTTOM_PX, TicketChatController, type TicketDraft } from '../controllers/ticket_chat_controller';
+import type { ChatExpertModel } from '../model/chat_expert_model';
+import { ChatExpertWidget } from '../widgets/chat_expert_widget';
 import { showOverChatOperate, showTransferChatOperate } from '../widgets/chat_operate/chat_operate_widgets';
 import { ShareImageLibraryWidget } from '../widgets/image_library/image_library_widgets';
 import { QuickRepliesWidget } from '../widgets/quick_replies/quick_replies_widgets';
@@ -284,6 +287,18 @@ const BottomMenu = observer(function BottomMenu({ chat }: { chat: TicketChatCont
   );
 });
 
+/** The expert picker; the chosen expert goes out as a card. */
+async function pickExpert(chat: TicketChatController): Promise<void> {
+  const picked = await showSheetWith<ChatExpertController, ChatExpertModel>(
+    ChatExpertController,
+    new ChatExpertController(),
+    chat.tag,
+    (c) => <ChatExpertWidget c={c} />,
+  );
+  if (!picked) return;
+  if (await chat.sendExpertMsg(picked.id ?? 0)) Overlay.toast('发送成功');
+}
+
 /** The tools whose pickers are not built yet say so instead of doing nothing. */
 const NOT_YET = '该功能暂未开放';
 
@@ -316,6 +331,8 @@ export const TicketChatPage = observer(function TicketChatPage({ tag, arguments:
       void showSheetWith(ShareImageLibraryController, new ShareImageLibraryController(tag), tag, (c) => (
         <ShareImageLibraryWidget c={c} />
       ));
+    } else if (title === '发送专家') {
+      void pickExpert(chat);
     } else {
       Overlay.toast(NOT_YET);
     }
