@@ -1,5 +1,5 @@
 // Drawings of the ticket chat's own pictures: the close and transfer chips and the close sheet's marks.
-import { CloseCircleOutline, LoopOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, EditSOutline, LoopOutline } from 'antd-mobile-icons';
 import type { AssetEntry } from './asset_types';
 
 const svg = (w: number, h: number, body: string) =>
@@ -29,6 +29,15 @@ const checkbox = (on: boolean) =>
       : '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3" fill="none" stroke="#C9CDD4" stroke-width="1.5"/>',
   );
 
+/** A pin: filled orange on a pinned tag, a grey outline on the others. */
+const pinOf = (pinned: boolean) =>
+  svg(
+    24,
+    24,
+    `<path d="M15.5 3l5.5 5.5-2.7 1.1-3.5 3.5.5 4.2-1.8 1.8-3.2-3.2L5 21.2 2.8 19l5.3-5.3-3.2-3.2 1.8-1.8 4.2.5 3.5-3.5z" ` +
+      (pinned ? `fill="${orange}"/>` : 'fill="none" stroke="#A0A4AB" stroke-width="1.6"/>'),
+  );
+
 export const ticketChatIcons: Readonly<Record<string, AssetEntry>> = {
   'chat/icon_over_24@2x.png': { icon: CloseCircleOutline, color: '#F53F3F' },
   'chat/icon_switch_24@2x.png': { icon: LoopOutline, color: orange },
@@ -39,4 +48,7 @@ export const ticketChatIcons: Readonly<Record<string, AssetEntry>> = {
   // The quick-reply rows' and library cells' single-choice marks.
   'chat/icon_checkbox_24@2x.png': circleMark(true),
   'chat/icon_radio_nor_24@2x.png': circleMark(false),
+  'chat/icon_topped_24@2x.png': pinOf(true),
+  'chat/icon_top_24@2x.png': pinOf(false),
+  'chat/icon_feedback_outline_24@2x.png': { icon: EditSOutline, color: '#7E828B' },
 };

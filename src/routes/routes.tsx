@@ -223,7 +223,7 @@ export const Routes = {
     { name: '/livePredictionDetail', page: placeholder('LivePredictionDetailView') },
     { name: '/assistantManagerView', page: placeholder('AssistantManagerView') },
     { name: '/TicketChatPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/ticket_chat_route')) },
-    { name: '/userDetailPage', page: placeholder('UserDetailPage') },
+    { name: '/userDetailPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/user_detail_page')) },
     { name: '/addUserDesPage', page: placeholder('AddUserDesPage') },
     { name: '/customerConsultDetailPage', page: placeholder('CustomerConsultDetailPage') },
     { name: '/addImageLibraryPage', page: placeholder('AddImageLibraryPage') },

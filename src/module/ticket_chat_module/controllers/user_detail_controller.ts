@@ -19,6 +19,7 @@ import {
 } from '../model/user_detail_model';
 
 export const REMARK_NAME_MAX = 20;
+export const MUTE_REASON_MAX = 100;
 
 const intArg = (v: unknown, def: number): number =>
   typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? readInt(v, def) : def;
@@ -36,6 +37,7 @@ export class UserDetailController extends BaseLogic {
   constructor(private readonly _args: Record<string, unknown> | null | undefined) {
     super();
     makeObservable(this, {
+      sessionType: observable,
       userDetail: observableRef,
       remark: observable,
       muteReason: observable,
@@ -52,7 +54,7 @@ export class UserDetailController extends BaseLogic {
     if (!args || Object.keys(args).length === 0) return;
     this.sessionKey = readText(args.sessionKey);
     this.fromPage = intArg(args.fromPage, 2);
-    this.sessionType = intArg(args.sessionType, 1);
+    this._setSessionType(intArg(args.sessionType, 1));
   }
 
   override onReady(): void {
@@ -90,13 +92,20 @@ export class UserDetailController extends BaseLogic {
     return this.userDetail?.marketing_activity_list ?? [];
   }
 
+  /** A remark name holds no blanks, tabs or line breaks, typed or pasted, and 20 characters at most. */
   setRemark(text: string): void {
-    this.remark = Array.from(text).slice(0, REMARK_NAME_MAX).join('');
+    this.remark = Array.from(text.replace(/[ \t\r\n]/g, ''))
+      .slice(0, REMARK_NAME_MAX)
+      .join('');
   }
 
   setMuteReason(text: string): void {
-    this.muteReason = text;
+    this.muteReason = Array.from(text).slice(0, MUTE_REASON_MAX).join('');
   }
+
+  private _setSessionType = action((type: number) => {
+    this.sessionType = type;
+  });
 
   _setDetail(detail: UserDetailModel): void {
     this.userDetail = detail;
