@@ -267,6 +267,11 @@ export default [
     await page.getByText('确定移除该标签吗').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await waitFor(async () => (await detail.getByText('退款过').count()) === 0, 'the removed tag gone');
+    // The description: written on its page, saved, shown on the card as text.
+    await detail.getByRole('button', { name: '编辑' }).click();
+    await page.getByTestId('user-des-input').fill('<i>爱看英超</i>，周末活跃');
+    await page.getByRole('button', { name: '保存' }).click();
+    await detail.getByText('<i>爱看英超</i>，周末活跃').waitFor();
     await shot('user-detail-edited');
 
     await detail.getByRole('button', { name: '返回' }).first().click();

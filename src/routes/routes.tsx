@@ -224,7 +224,7 @@ export const Routes = {
     { name: '/assistantManagerView', page: placeholder('AssistantManagerView') },
     { name: '/TicketChatPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/ticket_chat_route')) },
     { name: '/userDetailPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/user_detail_page')) },
-    { name: '/addUserDesPage', page: placeholder('AddUserDesPage') },
+    { name: '/addUserDesPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/add_user_des_page')) },
     { name: '/customerConsultDetailPage', page: placeholder('CustomerConsultDetailPage') },
     { name: '/addImageLibraryPage', page: placeholder('AddImageLibraryPage') },
     { name: '/addRepliesPage', page: placeholder('AddRepliesPage') },
