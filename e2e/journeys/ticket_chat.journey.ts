@@ -238,43 +238,61 @@ export default [
     );
   }),
 
-  journey('ticket chat: the user detail, a remark renaming the chat, a tag pinned and one removed', async (ctx) => {
-    const { page, shot } = ctx;
-    await openTicket(ctx);
-    await chatPage(page).getByTestId('ticket-user-detail').click();
-    const detail = page.getByTestId('user-detail-page');
-    await detail.getByText('高价值用户').waitFor();
-    if ((await detail.getByTestId('user-activity-card').count()) !== 1) fail('activity card of a plain session', false);
-    if ((await detail.getByTestId('user-circle-card').count()) !== 0) fail('circle card of a plain session', true);
-    await shot('user-detail');
+  journey(
+    'ticket chat: the user detail, a remark renaming the chat, tags pinned, removed and linked, an activity, the description',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await openTicket(ctx);
+      await chatPage(page).getByTestId('ticket-user-detail').click();
+      const detail = page.getByTestId('user-detail-page');
+      await detail.getByText('高价值用户').waitFor();
+      if ((await detail.getByTestId('user-activity-card').count()) !== 1)
+        fail('activity card of a plain session', false);
+      if ((await detail.getByTestId('user-circle-card').count()) !== 0) fail('circle card of a plain session', true);
+      await shot('user-detail');
 
-    // The remark: blanks dropped, 20 at most; the chat's title follows.
-    await detail.getByTestId('user-remark').click();
-    await page.getByTestId('remark-input').fill('老 客户');
-    if ((await page.getByTestId('remark-input').inputValue()) !== '老客户') fail('blank dropped', false);
-    await page.getByRole('button', { name: '确认' }).click();
-    await detail.getByTestId('user-remark').filter({ hasText: '（老客户）' }).waitFor();
+      // The remark: blanks dropped, 20 at most; the chat's title follows.
+      await detail.getByTestId('user-remark').click();
+      await page.getByTestId('remark-input').fill('老 客户');
+      if ((await page.getByTestId('remark-input').inputValue()) !== '老客户') fail('blank dropped', false);
+      await page.getByRole('button', { name: '确认' }).click();
+      await detail.getByTestId('user-remark').filter({ hasText: '（老客户）' }).waitFor();
 
-    // Pin 足球 at once; remove 退款过 after the question.
-    await detail.getByTestId('user-chip').filter({ hasText: '足球' }).getByRole('button', { name: '置顶' }).click();
-    await page.getByText('置顶成功').waitFor();
-    await detail
-      .getByTestId('user-chip')
-      .filter({ hasText: '足球' })
-      .getByRole('button', { name: '取消置顶' })
-      .waitFor();
-    await detail.getByTestId('user-chip').filter({ hasText: '退款过' }).getByRole('button', { name: '移除' }).click();
-    await page.getByText('确定移除该标签吗').waitFor();
-    await page.getByRole('button', { name: '确认' }).click();
-    await waitFor(async () => (await detail.getByText('退款过').count()) === 0, 'the removed tag gone');
-    // The description: written on its page, saved, shown on the card as text.
-    await detail.getByRole('button', { name: '编辑' }).click();
-    await page.getByTestId('user-des-input').fill('<i>爱看英超</i>，周末活跃');
-    await page.getByRole('button', { name: '保存' }).click();
-    await detail.getByText('<i>爱看英超</i>，周末活跃').waitFor();
-    await shot('user-detail-edited');
+      // Pin 足球 at once; remove 退款过 after the question.
+      await detail.getByTestId('user-chip').filter({ hasText: '足球' }).getByRole('button', { name: '置顶' }).click();
+      await page.getByText('置顶成功').waitFor();
+      await detail
+        .getByTestId('user-chip')
+        .filter({ hasText: '足球' })
+        .getByRole('button', { name: '取消置顶' })
+        .waitFor();
+      await detail.getByTestId('user-chip').filter({ hasText: '退款过' }).getByRole('button', { name: '移除' }).click();
+      await page.getByText('确定移除该标签吗').waitFor();
+      await page.getByRole('button', { name: '确认' }).click();
+      await waitFor(async () => (await detail.getByText('退款过').count()) === 0, 'the removed tag gone');
+      // A tag and an activity through their pickers.
+      await detail.getByTestId('user-tag-card').getByRole('button', { name: '添加' }).click();
+      const tags = page.getByTestId('user-tag-picker');
+      await tags.getByRole('button', { name: '篮球' }).click();
+      await tags.getByRole('button', { name: '确定' }).click();
+      await page.getByText('用户标签关联成功').waitFor();
+      await detail.getByTestId('user-chip').filter({ hasText: '篮球' }).waitFor();
+      await detail.getByTestId('user-activity-card').getByRole('button', { name: '添加' }).click();
+      const activities = page.getByTestId('activity-picker');
+      await activities.getByRole('button', { name: /欧冠竞猜/ }).click();
+      await activities.getByRole('button', { name: '确定' }).click();
+      await page.getByText('营销活动关联成功').waitFor();
+      await detail.getByTestId('user-chip').filter({ hasText: '欧冠竞猜' }).waitFor();
 
-    await detail.getByRole('button', { name: '返回' }).first().click();
-    await chatPage(page).getByTestId('ticket-chat-title').getByText('老客户').waitFor();
-  }),
+      // The description: written on its page, saved, shown on the card as text.
+      await detail.getByRole('button', { name: '编辑' }).click();
+      await page.getByTestId('user-des-input').fill('<i>爱看英超</i>，周末活跃');
+      await page.getByRole('button', { name: '保存' }).click();
+      await detail.getByText('<i>爱看英超</i>，周末活跃').waitFor();
+      await shot('user-detail-edited');
+
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await chatPage(page).getByTestId('ticket-chat-title').getByText('老客户').waitFor();
+    },
+  ),
 ];

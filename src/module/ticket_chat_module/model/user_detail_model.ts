@@ -151,6 +151,10 @@ export class TagList {
     return readInto(new TagList(), json, TAG);
   }
 
+  static read(json: unknown): TagList | undefined {
+    return tryRecord(() => TagList.fromJson(json));
+  }
+
   toJson(): JsonMap {
     return writeOf(this, TAG);
   }

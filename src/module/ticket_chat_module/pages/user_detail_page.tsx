@@ -12,12 +12,13 @@ import { isMap } from '@/common/model/json_read';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
 import { clipboard } from '@/platform/clipboard';
 import { UserDetailController } from '../controllers/user_detail_controller';
+import { AddMarketingActivityController, UserTagListController } from '../controllers/user_pickers';
 import type { MarketingActivity, TagList } from '../model/user_detail_model';
+import { showSheetWith } from '../widgets/show_sheet';
 import styles from '../widgets/user_detail/user_detail.module.css';
+import { AddMarketingActivityWidget, UserTagListWidget } from '../widgets/user_detail/user_pickers';
 
 export const COPY_DONE = '复制成功';
-/** Pickers of tags and activities are not built yet: their "添加" says so. */
-const NOT_YET = '该功能暂未开放';
 
 function InfoRow({
   label,
@@ -305,7 +306,20 @@ const TagCard = observer(function TagCard({ c }: { c: UserDetailController }) {
         <span className={styles.label}>用户标签：</span>
         <span className={styles.value} />
         {history.length <= 100 ? (
-          <button type="button" className={styles.link} onClick={() => Overlay.toast(NOT_YET)}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={async () => {
+              const d = c.userDetail;
+              const picked = await showSheetWith<UserTagListController, TagList[]>(
+                UserTagListController,
+                new UserTagListController(c.sessionKey, d?.app_user_id ?? 0),
+                '',
+                (p) => <UserTagListWidget c={p} />,
+              );
+              if (picked) await c.addUserTag(picked);
+            }}
+          >
             添加
           </button>
         ) : null}
@@ -327,7 +341,20 @@ const ActivityCard = observer(function ActivityCard({ c }: { c: UserDetailContro
       <div className={`${styles.row} ${styles.rowCentered}`}>
         <span className={styles.label}>营销活动：</span>
         <span className={styles.value} />
-        <button type="button" className={styles.link} onClick={() => Overlay.toast(NOT_YET)}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={async () => {
+            const d = c.userDetail;
+            const linked = await showSheetWith<AddMarketingActivityController, MarketingActivity[]>(
+              AddMarketingActivityController,
+              new AddMarketingActivityController(d?.app_expert_id ?? 0, d?.app_user_id ?? 0, c.sessionKey),
+              '',
+              (p) => <AddMarketingActivityWidget c={p} />,
+            );
+            if (linked) c.addMarketingActivity(linked);
+          }}
+        >
           添加
         </button>
       </div>
