@@ -295,4 +295,44 @@ export default [
       await chatPage(page).getByTestId('ticket-chat-title').getByText('老客户').waitFor();
     },
   ),
+
+  journey('ticket chat: a ticket about an expert is transferred and the inbox gets 2', async (ctx) => {
+    const { page, baseUrl, control, loginAs, shot } = ctx;
+    await loginAs(page, AGENT);
+    await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/ticket_chat`);
+    await page.getByTestId('ticket-chat-test-page').waitFor();
+    await waitFor(
+      async () => {
+        await page.getByRole('button', { name: '打开 kf_ticket_10093', exact: true }).click();
+        return chatPage(page)
+          .waitFor({ timeout: 1500 })
+          .then(() => true)
+          .catch(() => false);
+      },
+      'the ticket chat',
+      20_000,
+    );
+    await rowWith(page, '老王的方案怎么退款？').waitFor();
+    const title = chatPage(page).getByTestId('ticket-chat-title');
+    await waitFor(
+      async () => (await title.textContent())?.includes('@') === true && (await title.textContent()) !== '@',
+      'the expert in the title',
+    );
+    // A user consulting one expert gets no expert card.
+    await chatPage(page).getByRole('button', { name: '更多' }).click();
+    await chatPage(page).getByTestId('menu-view').waitFor();
+    if ((await chatPage(page).getByText('发送专家', { exact: true }).count()) !== 0) fail('expert card offered', true);
+
+    await chatPage(page).getByRole('button', { name: '转接会话' }).click();
+    const sheet = page.getByTestId('ticket-transfer-sheet');
+    await sheet.getByTestId('ticket-operate-confirm').click();
+    await page.getByText('请说明转接理由（限制300字）').first().waitFor();
+    await sheet.getByTestId('ticket-remark').fill('转给售后同事');
+    await shot('transfer');
+    await sheet.getByTestId('ticket-operate-confirm').click();
+    await page.getByText('转接会话成功').waitFor();
+    await page.getByTestId('ticket-chat-result').filter({ hasText: '2' }).waitFor();
+    const state = await control('/ticket_chat?sessionKey=kf_ticket_10093');
+    if (state.status !== 5 || state.transferRemark !== '转给售后同事') fail('ticket after the transfer', state);
+  }),
 ];
