@@ -68,6 +68,7 @@ import { playerIcons } from './player_icons';
 import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 import { teamIcons } from './team_icons';
+import { ticketChatIcons } from './ticket_chat_icons';
 
 export type { AssetEntry, AssetIcon, AssetIconComponent } from './asset_types';
 
@@ -107,7 +108,7 @@ export function drawingFor(name: string): AssetEntry {
   if (filter) return filter;
   const shared = shareIcons[name];
   if (shared) return shared;
-  const chat = chatIcons[name] ?? consultIcons[name] ?? groupChatIcons[name];
+  const chat = chatIcons[name] ?? consultIcons[name] ?? groupChatIcons[name] ?? ticketChatIcons[name];
   if (chat) return chat;
   const chatInput = chatInputIcons[name];
   if (chatInput) return chatInput;

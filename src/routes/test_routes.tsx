@@ -28,6 +28,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/chat_cards', page: lazyPage(() => import('./test_pages/chat_cards_page')) },
     { name: '/__test/chat_input', page: lazyPage(() => import('./test_pages/chat_input_page')) },
     { name: '/__test/consult_chat', page: lazyPage(() => import('./test_pages/consult_chat_test_page')) },
+    { name: '/__test/ticket_chat', page: lazyPage(() => import('./test_pages/ticket_chat_test_page')) },
     { name: '/__test/video', page: lazyPage(() => import('./test_pages/video_test_page')) },
     { name: '/__test/account', page: lazyPage(() => import('./test_pages/account_test_page')) },
     { name: '/__test/login', page: lazyPage(() => import('./test_pages/login_test_page')) },
