@@ -1,0 +1,1 @@
+export { BackButton, DetailHeader, DetailPageShell, DetailSeason } from './detail_page';
