@@ -1,8 +1,8 @@
 // One transfer row of a team's transfers tab. Strict: a wrong JSON type rejects the page.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
-import { type Num, num, type Text, text } from './strict_json';
+import type { JsonMap } from '@/common/model/json_read';
+import { type Num, obj, readScalars, type ScalarSpec, type Text, writeScalars } from './strict_json';
 
-const KEYS = [
+const KEYS: ScalarSpec = [
   ['transfer_id', 'n'],
   ['player_id', 'n'],
   ['from_team_id', 'n'],
@@ -17,7 +17,7 @@ const KEYS = [
   ['transfer_type_num', 'n'],
   ['transfer_type', 't'],
   ['nature', 'n'],
-] as const;
+];
 
 export class PlayerTransferModel {
   transfer_id: Num = null;
@@ -36,15 +36,10 @@ export class PlayerTransferModel {
   nature: Num = null;
 
   static fromJson(json: unknown): PlayerTransferModel {
-    if (!isMap(json)) throw new BadRecord('transfer is not an object');
-    const r = new PlayerTransferModel() as unknown as Record<string, Num | Text>;
-    for (const [key, kind] of KEYS) r[key] = kind === 'n' ? num(json, key) : text(json, key);
-    return r as unknown as PlayerTransferModel;
+    return readScalars(new PlayerTransferModel(), obj(json, 'transfer'), KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [key] of KEYS) out[key] = this[key];
-    return out;
+    return writeScalars(this, KEYS);
   }
 }
