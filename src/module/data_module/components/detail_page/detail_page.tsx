@@ -33,7 +33,7 @@ export function DetailHeader(props: DetailHeaderProps) {
   const { collected } = props;
   return (
     <header className={props.className ? `${styles.header} ${props.className}` : styles.header}>
-      <LoadAssetImage name={props.background} fit={props.backgroundFit} className={styles.headerBg} />
+      <DetailHeaderBackground name={props.background} fit={props.backgroundFit} />
       <div className={styles.headerRow}>
         <BackButton className={styles.icon} />
         <CachedImage
@@ -63,6 +63,11 @@ export function DetailHeader(props: DetailHeaderProps) {
       </div>
     </header>
   );
+}
+
+/** The picture filling a header behind its content. */
+export function DetailHeaderBackground({ name, fit }: { name: string; fit: 'cover' | 'fill' }) {
+  return <LoadAssetImage name={name} fit={fit} className={styles.headerBg} />;
 }
 
 /** The white back arrow of these headers. */
@@ -111,7 +116,8 @@ export interface DetailPageShellProps {
   tabs: string[];
   tabController: TabController;
   pageController: PageController;
-  onTap: (index: number) => void;
+  /** Told the tab index at a tap and at a page change. */
+  onTabIndex?: (index: number) => void;
   isScrollable: boolean;
   isFadeEdge: boolean;
   labelPadding: number;
@@ -119,7 +125,6 @@ export interface DetailPageShellProps {
   season?: ReactNode;
   tabRowClassName?: string;
   pages: ReactNode[];
-  onChange?: (index: number) => void;
 }
 
 /** The page column: header, tab row and the tab pages, which are never swiped. */
@@ -132,7 +137,10 @@ export function DetailPageShell(props: DetailPageShellProps) {
         <LibraryTabBarWidget
           tabs={props.tabs}
           controller={props.tabController}
-          onTap={props.onTap}
+          onTap={(i) => {
+            props.onTabIndex?.(i);
+            props.pageController.jumpToPage(i);
+          }}
           isScrollable={props.isScrollable}
           isFadeEdge={props.isFadeEdge}
           labelPadding={props.labelPadding}
@@ -145,7 +153,7 @@ export function DetailPageShell(props: DetailPageShellProps) {
           pageController={props.pageController}
           pages={props.pages}
           physics="never"
-          onChange={props.onChange}
+          onChange={props.onTabIndex}
         />
       </div>
     </div>

@@ -1,1 +1,1 @@
-export { BackButton, DetailHeader, DetailPageShell, DetailSeason } from './detail_page';
+export { BackButton, DetailHeader, DetailHeaderBackground, DetailPageShell, DetailSeason } from './detail_page';

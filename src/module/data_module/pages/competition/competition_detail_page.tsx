@@ -123,7 +123,6 @@ export function CompetitionDetailPage() {
       tabs={tabs}
       tabController={tabController}
       pageController={pageController}
-      onTap={(i) => pageController.jumpToPage(i)}
       isScrollable={football}
       isFadeEdge={football}
       labelPadding={football ? 12 : 0}

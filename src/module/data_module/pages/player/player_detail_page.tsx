@@ -4,13 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
 import { isMap } from '@/common/model/json_read';
 import { bus } from '@/common/tools/event_bus';
 import { MatchArticleEvent } from '@/common/tools/events';
-import { BackButton, DetailPageShell, DetailSeason } from '../../components/detail_page';
+import { BackButton, DetailHeaderBackground, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import { PlayerDetailController, playerTag } from '../../controllers/player/player_detail_controller';
 import { MatchArticlePage } from '../common/match_article_page';
 import { PlayerBaseInfoPage } from './player_base_info_page';
@@ -64,7 +63,7 @@ const Header = observer(function Header({ c }: { c: PlayerDetailController }) {
   ];
   return (
     <header className={styles.header} data-testid="player-header">
-      <LoadAssetImage name="library/img_qybg_236@2x.png" fit="cover" className={styles.headerBg} />
+      <DetailHeaderBackground name="library/img_qybg_236@2x.png" fit="cover" />
       <BackButton className={styles.back} />
       <div className={styles.player}>
         <div className={styles.playerRow}>
@@ -144,17 +143,13 @@ export function PlayerDetailPage() {
       tabs={tabs}
       tabController={tabController}
       pageController={pageController}
-      onTap={(i) => {
-        c.setTabIndex(i);
-        pageController.jumpToPage(i);
-      }}
+      onTabIndex={(i) => c.setTabIndex(i)}
       isScrollable={football}
       isFadeEdge={false}
       labelPadding={12}
       season={football ? <Season c={c} /> : null}
       tabRowClassName={styles.tabRow}
       pages={pages}
-      onChange={(i) => c.setTabIndex(i)}
     />
   );
 }

@@ -136,17 +136,13 @@ export function TeamDetailPage() {
       tabs={tabs}
       tabController={tabController}
       pageController={pageController}
-      onTap={(i) => {
-        c.setTabIndex(i);
-        pageController.jumpToPage(i);
-      }}
+      onTabIndex={(i) => c.setTabIndex(i)}
       isScrollable={true}
       isFadeEdge={true}
       labelPadding={12}
       season={<Season c={c} />}
       tabRowClassName={styles.tabRow}
       pages={pages}
-      onChange={(i) => c.setTabIndex(i)}
     />
   );
 }
