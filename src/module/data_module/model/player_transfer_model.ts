@@ -2,7 +2,8 @@
 import type { JsonMap } from '@/common/model/json_read';
 import { type Num, obj, readScalars, type ScalarSpec, type Text, writeScalars } from './strict_json';
 
-const KEYS: ScalarSpec = [
+/** The keys every transfer record holds, in this order: the team page's and the transfers tab's alike. */
+export const TRANSFER_KEYS: ScalarSpec = [
   ['transfer_id', 'n'],
   ['player_id', 'n'],
   ['from_team_id', 'n'],
@@ -11,15 +12,9 @@ const KEYS: ScalarSpec = [
   ['from_team_logo', 't'],
   ['player_name', 't'],
   ['player_logo', 't'],
-  ['player_age', 'n'],
-  ['player_position', 't'],
-  ['transfer_fee', 't'],
-  ['transfer_type_num', 'n'],
-  ['transfer_type', 't'],
-  ['nature', 'n'],
 ];
 
-export class PlayerTransferModel {
+export class TransferRecord {
   transfer_id: Num = null;
   player_id: Num = null;
   from_team_id: Num = null;
@@ -28,6 +23,19 @@ export class PlayerTransferModel {
   from_team_logo: Text = null;
   player_name: Text = null;
   player_logo: Text = null;
+}
+
+const KEYS: ScalarSpec = [
+  ...TRANSFER_KEYS,
+  ['player_age', 'n'],
+  ['player_position', 't'],
+  ['transfer_fee', 't'],
+  ['transfer_type_num', 'n'],
+  ['transfer_type', 't'],
+  ['nature', 'n'],
+];
+
+export class PlayerTransferModel extends TransferRecord {
   player_age: Num = null;
   player_position: Text = null;
   transfer_fee: Text = null;

@@ -1,6 +1,7 @@
 // The team detail reply of a team page: the team, its recent match, honours, head coaches and transfers.
 // Strict: a value of another JSON type than stated rejects the whole reply, and the controller keeps what it had.
 import { BadRecord, type JsonMap } from '@/common/model/json_read';
+import { TRANSFER_KEYS, TransferRecord } from './player_transfer_model';
 import {
   listOf,
   type Num,
@@ -238,29 +239,9 @@ export class PlayerTransferInfo {
   }
 }
 
-const NEW_TRANSFER: ScalarSpec = [
-  ['transfer_id', 'n'],
-  ['player_id', 'n'],
-  ['from_team_id', 'n'],
-  ['transfer_time', 't'],
-  ['from_team_name', 't'],
-  ['from_team_logo', 't'],
-  ['player_name', 't'],
-  ['player_logo', 't'],
-  ['transfer_fee', 'n'],
-  ['transfer_type', 't'],
-  ['nature', 'n'],
-];
+const NEW_TRANSFER: ScalarSpec = [...TRANSFER_KEYS, ['transfer_fee', 'n'], ['transfer_type', 't'], ['nature', 'n']];
 
-export class NewPlayerTransferInfo {
-  transfer_id: Num = null;
-  player_id: Num = null;
-  from_team_id: Num = null;
-  transfer_time: Text = null;
-  from_team_name: Text = null;
-  from_team_logo: Text = null;
-  player_name: Text = null;
-  player_logo: Text = null;
+export class NewPlayerTransferInfo extends TransferRecord {
   transfer_fee: Num = null;
   transfer_type: Text = null;
   nature: Num = null;
