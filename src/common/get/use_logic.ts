@@ -12,9 +12,23 @@ import { useRouteEntry } from './route_context';
  * StrictMode's simulated unmount and remount keep it).
  */
 export function useLogic<T extends object>(factory: () => T, tag = ''): T {
+  return useHeldLogic(() => factory(), tag, false);
+}
+
+/**
+ * The body of `useLogic`; with `followTag` a changed tag takes the controller under the new tag (found there, or
+ * made by `factory`, which gets the one held before) and releases the old one.
+ */
+export function useHeldLogic<T extends object>(
+  factory: (previous: T | undefined) => T,
+  tag: string,
+  followTag: boolean,
+): T {
   const route = useRouteEntry();
   const ref = useRef<{ logic: T; tag: string } | null>(null);
-  if (ref.current === null) ref.current = { logic: registry.register(factory(), tag), tag };
+  if (ref.current === null || (followTag && ref.current.tag !== tag)) {
+    ref.current = { logic: registry.register(factory(ref.current?.logic), tag), tag };
+  }
   const slot = ref.current;
 
   useEffect(() => {
@@ -25,7 +39,7 @@ export function useLogic<T extends object>(factory: () => T, tag = ''): T {
     if (!release) return;
     registry.initialise(slot.logic);
     return release;
-  }, []);
+  }, [slot, route]);
 
   return slot.logic;
 }

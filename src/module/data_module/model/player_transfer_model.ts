@@ -1,8 +1,9 @@
 // One transfer row of a team's transfers tab. Strict: a wrong JSON type rejects the page.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
-import { type Num, num, type Text, text } from './strict_json';
+import type { JsonMap } from '@/common/model/json_read';
+import { type Num, obj, readScalars, type ScalarSpec, type Text, writeScalars } from './strict_json';
 
-const KEYS = [
+/** The keys every transfer record holds, in this order: the team page's and the transfers tab's alike. */
+export const TRANSFER_KEYS: ScalarSpec = [
   ['transfer_id', 'n'],
   ['player_id', 'n'],
   ['from_team_id', 'n'],
@@ -11,15 +12,9 @@ const KEYS = [
   ['from_team_logo', 't'],
   ['player_name', 't'],
   ['player_logo', 't'],
-  ['player_age', 'n'],
-  ['player_position', 't'],
-  ['transfer_fee', 't'],
-  ['transfer_type_num', 'n'],
-  ['transfer_type', 't'],
-  ['nature', 'n'],
-] as const;
+];
 
-export class PlayerTransferModel {
+export class TransferRecord {
   transfer_id: Num = null;
   player_id: Num = null;
   from_team_id: Num = null;
@@ -28,6 +23,19 @@ export class PlayerTransferModel {
   from_team_logo: Text = null;
   player_name: Text = null;
   player_logo: Text = null;
+}
+
+const KEYS: ScalarSpec = [
+  ...TRANSFER_KEYS,
+  ['player_age', 'n'],
+  ['player_position', 't'],
+  ['transfer_fee', 't'],
+  ['transfer_type_num', 'n'],
+  ['transfer_type', 't'],
+  ['nature', 'n'],
+];
+
+export class PlayerTransferModel extends TransferRecord {
   player_age: Num = null;
   player_position: Text = null;
   transfer_fee: Text = null;
@@ -36,15 +44,10 @@ export class PlayerTransferModel {
   nature: Num = null;
 
   static fromJson(json: unknown): PlayerTransferModel {
-    if (!isMap(json)) throw new BadRecord('transfer is not an object');
-    const r = new PlayerTransferModel() as unknown as Record<string, Num | Text>;
-    for (const [key, kind] of KEYS) r[key] = kind === 'n' ? num(json, key) : text(json, key);
-    return r as unknown as PlayerTransferModel;
+    return readScalars(new PlayerTransferModel(), obj(json, 'transfer'), KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [key] of KEYS) out[key] = this[key];
-    return out;
+    return writeScalars(this, KEYS);
   }
 }

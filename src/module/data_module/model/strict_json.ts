@@ -56,3 +56,22 @@ export function listOf<T>(m: JsonMap, key: string, read: (json: JsonMap) => T): 
 export function whole(v: Num | undefined): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 }
+
+/** How a scalar key reads: a number, a text, or any value as its text form. */
+export type ScalarKind = 'n' | 't' | 'any';
+export type ScalarSpec = readonly (readonly [string, ScalarKind])[];
+
+/** Reads the scalar keys of `spec` into `target` (fields named as the keys). */
+export function readScalars<T extends object>(target: T, m: JsonMap, spec: ScalarSpec): T {
+  const t = target as Record<string, unknown>;
+  for (const [key, kind] of spec) t[key] = kind === 'n' ? num(m, key) : kind === 't' ? text(m, key) : textForm(m, key);
+  return target;
+}
+
+/** The scalar keys of `spec` from the fields named as them. */
+export function writeScalars(source: object, spec: ScalarSpec): JsonMap {
+  const s = source as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const [key] of spec) out[key] = s[key] ?? null;
+  return out;
+}

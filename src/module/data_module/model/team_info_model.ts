@@ -1,31 +1,22 @@
 // The team detail reply of a team page: the team, its recent match, honours, head coaches and transfers.
 // Strict: a value of another JSON type than stated rejects the whole reply, and the controller keeps what it had.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
-import { listOf, type Num, nested, num, type Text, text, textForm, whole } from './strict_json';
+import { BadRecord, type JsonMap } from '@/common/model/json_read';
+import { TRANSFER_KEYS, TransferRecord } from './player_transfer_model';
+import {
+  listOf,
+  type Num,
+  nested,
+  num,
+  obj,
+  readScalars,
+  type ScalarSpec,
+  type Text,
+  text,
+  whole,
+  writeScalars,
+} from './strict_json';
 
-type Kind = 'n' | 't' | 'any';
-type Spec = readonly (readonly [string, Kind])[];
-
-/** Reads the scalar keys of `spec` into `target` (fields named as the keys). */
-function readScalars<T extends object>(target: T, m: JsonMap, spec: Spec): T {
-  const t = target as Record<string, unknown>;
-  for (const [key, kind] of spec) t[key] = kind === 'n' ? num(m, key) : kind === 't' ? text(m, key) : textForm(m, key);
-  return target;
-}
-
-function writeScalars(source: object, spec: Spec): JsonMap {
-  const s = source as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const [key] of spec) out[key] = s[key] ?? null;
-  return out;
-}
-
-function mapOf(json: unknown, what: string): JsonMap {
-  if (!isMap(json)) throw new BadRecord(`${what} is not an object`);
-  return json;
-}
-
-const TEAM_INFO: Spec = [
+const TEAM_INFO: ScalarSpec = [
   ['team_id', 'n'],
   ['country_id', 'n'],
   ['country_name_zh', 't'],
@@ -67,7 +58,7 @@ export class TeamInfo {
   capacity: Num = null;
 
   static fromJson(json: unknown): TeamInfo {
-    return readScalars(new TeamInfo(), mapOf(json, 'team_info'), TEAM_INFO);
+    return readScalars(new TeamInfo(), obj(json, 'team_info'), TEAM_INFO);
   }
 
   toJson(): JsonMap {
@@ -75,7 +66,7 @@ export class TeamInfo {
   }
 }
 
-const MATCH_INFO: Spec = [
+const MATCH_INFO: ScalarSpec = [
   ['match_id', 'n'],
   ['competition_id', 'n'],
   ['home_team_id', 'n'],
@@ -107,7 +98,7 @@ export class MatchInfo {
   status_cn: Text = null;
 
   static fromJson(json: unknown): MatchInfo {
-    return readScalars(new MatchInfo(), mapOf(json, 'match_info'), MATCH_INFO);
+    return readScalars(new MatchInfo(), obj(json, 'match_info'), MATCH_INFO);
   }
 
   toJson(): JsonMap {
@@ -123,7 +114,7 @@ export class TeamHonor {
   num: Num = null;
 
   static fromJson(json: unknown): TeamHonor {
-    const m = mapOf(json, 'team_honor');
+    const m = obj(json, 'team_honor');
     const r = new TeamHonor();
     r.logo = text(m, 'logo');
     r.title_zh = text(m, 'title_zh');
@@ -143,7 +134,7 @@ export class TeamHonor {
   }
 }
 
-const HISTORY_MANAGER: Spec = [
+const HISTORY_MANAGER: ScalarSpec = [
   ['short_name_zh', 't'],
   ['logo', 't'],
   ['name_zh', 't'],
@@ -186,7 +177,7 @@ export class HistoryManager {
   updated_at: Text = null;
 
   static fromJson(json: unknown): HistoryManager {
-    return readScalars(new HistoryManager(), mapOf(json, 'history_manager'), HISTORY_MANAGER);
+    return readScalars(new HistoryManager(), obj(json, 'history_manager'), HISTORY_MANAGER);
   }
 
   toJson(): JsonMap {
@@ -194,7 +185,7 @@ export class HistoryManager {
   }
 }
 
-const PLAY_SIDE: Spec = [
+const PLAY_SIDE: ScalarSpec = [
   ['transfer_id', 'n'],
   ['player_id', 'n'],
   ['from_team_id', 'n'],
@@ -210,7 +201,7 @@ export class PlayFromInfo {
   logo: Text = null;
 
   static fromJson(json: unknown): PlayFromInfo {
-    return readScalars(new PlayFromInfo(), mapOf(json, 'play_from_info'), PLAY_SIDE);
+    return readScalars(new PlayFromInfo(), obj(json, 'play_from_info'), PLAY_SIDE);
   }
 
   toJson(): JsonMap {
@@ -220,7 +211,7 @@ export class PlayFromInfo {
 
 export class PlayToInfo extends PlayFromInfo {
   static override fromJson(json: unknown): PlayToInfo {
-    return readScalars(new PlayToInfo(), mapOf(json, 'play_to_info'), PLAY_SIDE);
+    return readScalars(new PlayToInfo(), obj(json, 'play_to_info'), PLAY_SIDE);
   }
 }
 
@@ -231,7 +222,7 @@ export class PlayerTransferInfo {
   play_to_count: Num = null;
 
   static fromJson(json: unknown): PlayerTransferInfo {
-    const m = mapOf(json, 'player_transfer_info');
+    const m = obj(json, 'player_transfer_info');
     const r = new PlayerTransferInfo();
     r.play_from_info = listOf(m, 'play_from_info', PlayFromInfo.fromJson);
     r.play_from_count = num(m, 'play_from_count');
@@ -248,35 +239,15 @@ export class PlayerTransferInfo {
   }
 }
 
-const NEW_TRANSFER: Spec = [
-  ['transfer_id', 'n'],
-  ['player_id', 'n'],
-  ['from_team_id', 'n'],
-  ['transfer_time', 't'],
-  ['from_team_name', 't'],
-  ['from_team_logo', 't'],
-  ['player_name', 't'],
-  ['player_logo', 't'],
-  ['transfer_fee', 'n'],
-  ['transfer_type', 't'],
-  ['nature', 'n'],
-];
+const NEW_TRANSFER: ScalarSpec = [...TRANSFER_KEYS, ['transfer_fee', 'n'], ['transfer_type', 't'], ['nature', 'n']];
 
-export class NewPlayerTransferInfo {
-  transfer_id: Num = null;
-  player_id: Num = null;
-  from_team_id: Num = null;
-  transfer_time: Text = null;
-  from_team_name: Text = null;
-  from_team_logo: Text = null;
-  player_name: Text = null;
-  player_logo: Text = null;
+export class NewPlayerTransferInfo extends TransferRecord {
   transfer_fee: Num = null;
   transfer_type: Text = null;
   nature: Num = null;
 
   static fromJson(json: unknown): NewPlayerTransferInfo {
-    return readScalars(new NewPlayerTransferInfo(), mapOf(json, 'new_player_transfer_info'), NEW_TRANSFER);
+    return readScalars(new NewPlayerTransferInfo(), obj(json, 'new_player_transfer_info'), NEW_TRANSFER);
   }
 
   toJson(): JsonMap {
@@ -300,7 +271,7 @@ export class TeamInfoModel {
   }
 
   static fromJson(json: unknown): TeamInfoModel {
-    const m = mapOf(json, 'team detail');
+    const m = obj(json, 'team detail');
     const r = new TeamInfoModel();
     r.team_info = nested(m, 'team_info', TeamInfo.fromJson);
     r.match_info = nested(m, 'match_info', MatchInfo.fromJson);

@@ -5,10 +5,9 @@ import { memo, useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { EmptyComponent } from '@/common/components/empty_component';
-import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
+import { TitledPage, TitledPageList } from '../components/titled_list_page';
 import { FanGroupManageController } from './fan_group_manage_controller';
 import styles from './fan_group_manage_page.module.css';
 import { FanGroupModel } from './fan_group_models';
@@ -68,15 +67,7 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
   // One callback for the page's life, so a push redraws only the row it replaced.
   const tap = useCallback((row: FanGroupModel) => void logic.onItemTap(row), [logic]);
   return (
-    <Refresher
-      className={styles.list}
-      onRefresh={() => logic.onPageLoad()}
-      onLoading={() => logic.onLoad()}
-      loadState={logic.loadState}
-      itemCount={rows.length}
-      noMoreText="没有更多内容了"
-      emptyView={<EmptyComponent text="暂无数据" />}
-    >
+    <TitledPageList logic={logic} itemCount={rows.length} emptyView={<EmptyComponent text="暂无数据" />}>
       {(scrollEl) =>
         scrollEl && rows.length > 0 ? (
           <Virtuoso
@@ -90,18 +81,17 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
           />
         ) : null
       }
-    </Refresher>
+    </TitledPageList>
   );
 });
 
 const FanGroupManagePage = observer(function FanGroupManagePage() {
   const logic = useLogic(() => new FanGroupManageController());
   return (
-    <div className={styles.page} data-testid="fan-group-manage-page">
-      <CustomAppBar title="粉丝群管理" backgroundColor="#FFFFFF" />
+    <TitledPage title="粉丝群管理" testId="fan-group-manage-page">
       <Tabs logic={logic} />
       <GroupList logic={logic} />
-    </div>
+    </TitledPage>
   );
 });
 

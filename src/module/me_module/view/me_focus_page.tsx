@@ -2,13 +2,12 @@
 // toggle changes its row in place.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
 import type { ExpertModel } from '@/common/model/expert_model';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { LivePill, OnSaleAvatar } from '@/module/expert_ranking/widgets/expert_bits';
+import { TitledPage, TitledPageList } from '../components/titled_list_page';
 import { FOCUS_REC_EXPERT_SOURCE, MeFocusLogic } from '../logic/me_focus_logic';
 import styles from './me_focus_page.module.css';
 
@@ -55,15 +54,7 @@ const FocusList = observer(function FocusList({ logic }: { logic: MeFocusLogic }
   const followed = logic.items;
   const none = logic.isLoaded && followed.length === 0 && logic.failureText === '';
   return (
-    <Refresher
-      className={styles.list}
-      onRefresh={() => logic.onPageLoad()}
-      onLoading={() => logic.onLoad()}
-      loadState={logic.loadState}
-      itemCount={followed.length}
-      noMoreText="没有更多内容了"
-      emptyView={null}
-    >
+    <TitledPageList logic={logic} itemCount={followed.length} emptyView={null}>
       {!logic.isLoaded ? null : (
         <>
           {none ? <div className={styles.notice}>您尚未关注专家</div> : null}
@@ -83,17 +74,16 @@ const FocusList = observer(function FocusList({ logic }: { logic: MeFocusLogic }
           ))}
         </>
       )}
-    </Refresher>
+    </TitledPageList>
   );
 });
 
 const MeFocusPage = observer(function MeFocusPage() {
   const logic = useLogic(() => new MeFocusLogic());
   return (
-    <div className={styles.page} data-testid="me-focus-page">
-      <CustomAppBar title="我的关注" backgroundColor="#FFFFFF" />
+    <TitledPage title="我的关注" testId="me-focus-page">
       <FocusList logic={logic} />
-    </div>
+    </TitledPage>
   );
 });
 

@@ -1,17 +1,17 @@
 // A football team's standings tab: the competitions it played in the chosen season, and the chosen one's tables.
 import { action, makeObservable, observableRef } from 'mobx';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BadRecord, isMap } from '@/common/model/json_read';
 import { CompetitionInfo } from '../../model/hot_models';
 import { readStandings, type StandingsReply } from '../../model/points_models';
 import { StandingsState } from '../../model/standings_state';
+import { YearCompetitionsLogic } from './year_competitions_logic';
 
 const whole = (v: number | null) => (v === null ? 0 : Math.trunc(v));
 export const seasonIdOf = (c: CompetitionInfo) => whole(c.season_id);
 
-export class TeamPointsController extends BaseLogic {
-  readonly teamId: number;
+export class TeamPointsController extends YearCompetitionsLogic {
   year = '';
   competitionList: CompetitionInfo[] = [];
   currentCompetition = new CompetitionInfo();
@@ -19,13 +19,11 @@ export class TeamPointsController extends BaseLogic {
   tabIndex = 0;
   readonly standings = new StandingsState();
 
-  // Only the reply to the latest request is applied: a slow reply for another year or tab is dropped.
-  private _listSeq = 0;
+  // Only the reply to the latest request is applied: a slow reply for another tab is dropped.
   private _rankSeq = 0;
 
   constructor(teamId: number) {
-    super();
-    this.teamId = teamId;
+    super(teamId);
     makeObservable(this, {
       competitionList: observableRef,
       currentCompetition: observableRef,
@@ -34,30 +32,17 @@ export class TeamPointsController extends BaseLogic {
     });
   }
 
-  override onReady(): void {
-    void this.onPageLoad();
-  }
-
-  async onPageLoad(): Promise<void> {
-    await this._getCompetitionList();
-    if (this.isClosed) return;
-    void this.onRefresh();
-  }
-
   /** Starts the standings load and returns at once (a pull ends its spinner without waiting). */
   onRefresh(): Promise<void> {
     void this._getScoreRank();
     return Promise.resolve();
   }
 
-  private async _getCompetitionList(): Promise<void> {
-    const seq = ++this._listSeq;
-    const r = await DioManager.get('/football/team_table_season_competition_select', {
-      data: { team_id: this.teamId, year: this.year },
-      hideLoading: true,
-      signal: this.signal,
-    });
-    if (seq !== this._listSeq || this.isClosed) return;
+  protected competitionsPath(): string {
+    return '/football/team_table_season_competition_select';
+  }
+
+  protected applyCompetitions(r: DataResult): void {
     let list: CompetitionInfo[] = [];
     if (r.code === '200') {
       if (!isMap(r.data) || !Array.isArray(r.data.list)) return;

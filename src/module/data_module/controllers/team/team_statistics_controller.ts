@@ -1,14 +1,14 @@
 // A football team's statistics tab: the competitions of the season year, and the chosen one's figures.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PageController, TabController } from '@/common/components/tab_controller';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BadRecord, isMap } from '@/common/model/json_read';
 import { LineupCompetitionModel } from '../../model/team_lineup_models';
 import { type DistributionRow, distributionRows, TeamAverageModel } from '../../model/team_statistics_models';
+import { YearCompetitionsLogic } from './year_competitions_logic';
 
-export class TeamStatisticsController extends BaseLogic {
-  readonly teamId: number;
+export class TeamStatisticsController extends YearCompetitionsLogic {
   year = '';
   competitionList: LineupCompetitionModel[] = [];
   selectedCompetition = new LineupCompetitionModel();
@@ -18,14 +18,12 @@ export class TeamStatisticsController extends BaseLogic {
   tabController: TabController | null = null;
   pageController: PageController | null = null;
 
-  // Years and chips chosen in quick succession: only the replies to the latest choice land.
-  private _competitionSeq = 0;
+  // Chips chosen in quick succession: only the replies to the latest choice land.
   private _averageSeq = 0;
   private _detailSeq = 0;
 
   constructor(teamId: number) {
-    super();
-    this.teamId = teamId;
+    super(teamId);
     makeObservable<TeamStatisticsController, '_apply'>(this, {
       year: observable,
       competitionList: observableRef,
@@ -43,16 +41,6 @@ export class TeamStatisticsController extends BaseLogic {
 
   setYear(year: string): void {
     this.year = year;
-  }
-
-  override onReady(): void {
-    void this.onPageLoad();
-  }
-
-  async onPageLoad(): Promise<void> {
-    await this._getCompetitionList();
-    if (this.isClosed) return;
-    void this.onRefresh();
   }
 
   /** Starts both figure loads and resolves at once: the pull's spinner does not wait for them. */
@@ -73,14 +61,11 @@ export class TeamStatisticsController extends BaseLogic {
     fn();
   }
 
-  private async _getCompetitionList(): Promise<void> {
-    const seq = ++this._competitionSeq;
-    const r = await DioManager.get('/football/team_data_statistics_season_competition_select', {
-      data: { team_id: this.teamId, year: this.year },
-      hideLoading: true,
-      signal: this.signal,
-    });
-    if (seq !== this._competitionSeq || r.cancelled) return;
+  protected competitionsPath(): string {
+    return '/football/team_data_statistics_season_competition_select';
+  }
+
+  protected applyCompetitions(r: DataResult): void {
     let list: LineupCompetitionModel[] = [];
     if (r.code === '200' && isMap(r.data) && Array.isArray(r.data.list)) {
       try {

@@ -3,16 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { Get } from '@/common/get';
 import { type BasketballRankingsModel, cellText, type StatsParamsModel } from '../../model/ranking_models';
-import {
-  cellClass,
-  cellStyle,
-  NamedCell,
-  type RankingColumn,
-  RankingTable,
-  RowPicture,
-  rankClass,
-  rowClass,
-} from './ranking_table';
+import { RANK_COLUMN, RankingCell, type RankingColumn, RankingRow, RankingTable, TeamLogoCell } from './ranking_table';
 
 export interface BasketballPlayerListPageProps {
   currentParams: StatsParamsModel;
@@ -24,7 +15,7 @@ export interface BasketballPlayerListPageProps {
   onChoose: (params: StatsParamsModel) => void;
 }
 
-const RANK: RankingColumn = { title: '排名', width: 28 };
+const RANK = RANK_COLUMN;
 const TEAM: RankingColumn = { title: '球队', width: 50 };
 const MATCHES: RankingColumn = { title: '场次', width: 30 };
 const MINUTES: RankingColumn = { title: '时间', width: 30 };
@@ -42,46 +33,22 @@ export const BasketballPlayerListPage = observer(function BasketballPlayerListPa
   const columns = basketballPlayerColumns(showTeam);
   const [, player] = columns;
   return (
-    <RankingTable
-      columns={columns}
-      paramsList={props.paramsList}
-      currentParams={props.currentParams}
-      onChoose={props.onChoose}
-      onRefresh={props.onRefresh}
-      rowCount={rankingsList.length}
-      scrollRef={props.scrollRef}
-    >
+    <RankingTable host={props} columns={columns} rowCount={rankingsList.length}>
       {rankingsList.map((row, i) => (
-        <button
+        <RankingRow
           key={`${i}-${row.player_id}`}
-          type="button"
-          className={rowClass}
-          data-testid="ranking-row"
-          onClick={() => void Get.toNamed('/playerDetailPage', { arguments: { playerId: row.player_id, category: 2 } })}
+          index={i}
+          column={player}
+          url={row.player_logo}
+          defaultImg="ic_mr_qy@2x.png"
+          name={row.player_short_name_zh ?? ''}
+          onOpen={() => void Get.toNamed('/playerDetailPage', { arguments: { playerId: row.player_id, category: 2 } })}
         >
-          <span className={`${cellClass} ${rankClass}`} style={cellStyle(RANK)}>
-            {i + 1}
-          </span>
-          <NamedCell
-            column={player}
-            picture={<RowPicture url={row.player_logo} defaultImg="ic_mr_qy@2x.png" />}
-            name={row.player_short_name_zh ?? ''}
-          />
-          {showTeam ? (
-            <span className={cellClass} style={cellStyle(TEAM)}>
-              <RowPicture url={row.team_logo} defaultImg="ic_mr_qd@2x.png" />
-            </span>
-          ) : null}
-          <span className={cellClass} style={cellStyle(MATCHES)}>
-            {cellText(row.matches)}
-          </span>
-          <span className={cellClass} style={cellStyle(MINUTES)}>
-            {cellText(row.minutes_played)}
-          </span>
-          <span className={cellClass} style={cellStyle(VALUE)}>
-            {cellText(row.field_val)}
-          </span>
-        </button>
+          {showTeam ? <TeamLogoCell column={TEAM} url={row.team_logo} /> : null}
+          <RankingCell column={MATCHES}>{cellText(row.matches)}</RankingCell>
+          <RankingCell column={MINUTES}>{cellText(row.minutes_played)}</RankingCell>
+          <RankingCell column={VALUE}>{cellText(row.field_val)}</RankingCell>
+        </RankingRow>
       ))}
     </RankingTable>
   );

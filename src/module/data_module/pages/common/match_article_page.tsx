@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
-import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { HomeArticleModel } from '@/common/model/home_article_model';
 import { screenHeightUnits } from '@/common/style';
+import { PagedListRefresher } from '../../components/paged_list';
 import { articleTag, MatchArticleController, RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import styles from './match_article_page.module.css';
 
@@ -59,18 +59,9 @@ export const MatchArticlePage = observer(function MatchArticlePage({
     articleTag(relationType, relationId, category),
   );
   const items = c.items;
-  const loadState = c.loadState === LoadState.failed ? LoadState.ended : c.loadState;
   return (
     <div className={styles.page}>
-      <Refresher
-        className={styles.scroll}
-        onRefresh={() => c.onRefresh()}
-        onLoading={() => c.onLoad()}
-        loadState={loadState}
-        itemCount={items.length}
-        noMoreText="没有更多内容了"
-        emptyView={null}
-      >
+      <PagedListRefresher c={c} className={styles.scroll}>
         <div className={styles.card} data-testid="match-article-list">
           {items.length > 0 ? (
             items.map((a, i) => (
@@ -85,7 +76,7 @@ export const MatchArticlePage = observer(function MatchArticlePage({
             />
           ) : null}
         </div>
-      </Refresher>
+      </PagedListRefresher>
     </div>
   );
 });

@@ -3,16 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { Get } from '@/common/get';
 import { cellNumber, type LibPlayerStatsModel, type StatsParamsModel } from '../../model/ranking_models';
-import {
-  cellClass,
-  cellStyle,
-  NamedCell,
-  type RankingColumn,
-  RankingTable,
-  RowPicture,
-  rankClass,
-  rowClass,
-} from './ranking_table';
+import { RANK_COLUMN, RankingCell, type RankingColumn, RankingRow, RankingTable, TeamLogoCell } from './ranking_table';
 
 export interface PlayerRankingsPageProps {
   currentParams: StatsParamsModel;
@@ -27,7 +18,7 @@ export interface PlayerRankingsPageProps {
   scrollRef?: RefObject<HTMLDivElement>;
 }
 
-const RANK: RankingColumn = { title: '排名', width: 28 };
+const RANK = RANK_COLUMN;
 const TEAM: RankingColumn = { title: '球队', width: 70 };
 const TOTAL: RankingColumn = { title: '总数', width: 50 };
 
@@ -41,40 +32,20 @@ export const PlayerRankingsPage = observer(function PlayerRankingsPage(props: Pl
   const columns = playerColumns(showTeam);
   const [, player] = columns;
   return (
-    <RankingTable
-      columns={columns}
-      paramsList={props.paramsList}
-      currentParams={props.currentParams}
-      onChoose={props.onChoose}
-      onRefresh={props.onRefresh}
-      rowCount={playerStatsList.length}
-      scrollRef={props.scrollRef}
-    >
+    <RankingTable host={props} columns={columns} rowCount={playerStatsList.length}>
       {playerStatsList.map((row, i) => (
-        <button
+        <RankingRow
           key={`${i}-${row.id}-${row.player_id}`}
-          type="button"
-          className={rowClass}
-          data-testid="ranking-row"
-          onClick={() => void Get.toNamed('/playerDetailPage', { arguments: { playerId: row.playerId, category } })}
+          index={i}
+          column={player}
+          url={row.logo}
+          defaultImg="ic_mr_qy@2x.png"
+          name={row.name_zh ?? ''}
+          onOpen={() => void Get.toNamed('/playerDetailPage', { arguments: { playerId: row.playerId, category } })}
         >
-          <span className={`${cellClass} ${rankClass}`} style={cellStyle(RANK)}>
-            {i + 1}
-          </span>
-          <NamedCell
-            column={player}
-            picture={<RowPicture url={row.logo} defaultImg="ic_mr_qy@2x.png" />}
-            name={row.name_zh ?? ''}
-          />
-          {showTeam ? (
-            <span className={cellClass} style={cellStyle(TEAM)}>
-              <RowPicture url={row.team_logo} defaultImg="ic_mr_qd@2x.png" />
-            </span>
-          ) : null}
-          <span className={cellClass} style={cellStyle(TOTAL)}>
-            {cellNumber(row.num)}
-          </span>
-        </button>
+          {showTeam ? <TeamLogoCell column={TEAM} url={row.team_logo} /> : null}
+          <RankingCell column={TOTAL}>{cellNumber(row.num)}</RankingCell>
+        </RankingRow>
       ))}
     </RankingTable>
   );

@@ -2,7 +2,7 @@
 // the table in the rest, scrolled by the host's scroll element (a category tap brings it back to its top).
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PullDown } from '@/common/components/refresher/pull_down';
@@ -17,15 +17,20 @@ export interface RankingColumn {
   align?: 'center' | 'left' | 'right';
 }
 
-export interface RankingTableProps {
-  columns: readonly RankingColumn[];
+/** What a table's host gives it: the categories, the chosen one and what a tap or a pull does. */
+export interface RankingHost {
   paramsList: readonly StatsParamsModel[];
   currentParams: StatsParamsModel;
   onChoose: (params: StatsParamsModel) => void;
   onRefresh: () => Promise<unknown>;
-  rowCount: number;
   /** The table's scroll element, held by the host. */
   scrollRef?: RefObject<HTMLDivElement>;
+}
+
+export interface RankingTableProps {
+  host: RankingHost;
+  columns: readonly RankingColumn[];
+  rowCount: number;
   children: ReactNode;
 }
 
@@ -45,8 +50,31 @@ export function jumpToTop(ref: RefObject<HTMLDivElement> | undefined): void {
   if (el) el.scrollTop = 0;
 }
 
+interface RankingSource {
+  paramsList: readonly StatsParamsModel[];
+  currentParams: StatsParamsModel;
+  setCurrentParams(params: StatsParamsModel): void;
+}
+
+/** A controller's table: a category tap chooses it, asks `load` for its rows and brings the table to its top. */
+export function useRankingHost(c: RankingSource, load: () => Promise<unknown>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return {
+    paramsList: c.paramsList,
+    currentParams: c.currentParams,
+    onChoose: (p: StatsParamsModel) => {
+      c.setCurrentParams(p);
+      void load();
+      jumpToTop(scrollRef);
+    },
+    onRefresh: load,
+    scrollRef,
+  } satisfies RankingHost;
+}
+
 export const RankingTable = observer(function RankingTable(props: RankingTableProps) {
-  const { columns, paramsList, currentParams, onChoose, onRefresh, rowCount, scrollRef, children } = props;
+  const { columns, rowCount, children } = props;
+  const { paramsList, currentParams, onChoose, onRefresh, scrollRef } = props.host;
   return (
     <div className={styles.page} data-testid="ranking-table">
       <PullDown
@@ -98,9 +126,52 @@ export function NamedCell({ column, picture, name }: { column: RankingColumn; pi
   );
 }
 
-export const rowClass = styles.row;
-export const cellClass = styles.cell;
-export const rankClass = styles.rank;
+/** The first column of every table: the row's place. */
+export const RANK_COLUMN: RankingColumn = { title: '排名', width: 28 };
+
+export interface RankingRowProps {
+  /** The row's position in the list (0 first). */
+  index: number;
+  /** The logo-and-name cell after the rank. */
+  column: RankingColumn;
+  url: string | null;
+  defaultImg: string;
+  name: string;
+  onOpen: () => void;
+  /** The cells after the named one. */
+  children: ReactNode;
+}
+
+/** A tappable row: the rank, the logo and name, then the table's own cells. */
+export function RankingRow({ index, column, url, defaultImg, name, onOpen, children }: RankingRowProps) {
+  return (
+    <button type="button" className={styles.row} data-testid="ranking-row" onClick={onOpen}>
+      <span className={`${styles.cell} ${styles.rank}`} style={cellStyle(RANK_COLUMN)}>
+        {index + 1}
+      </span>
+      <NamedCell column={column} picture={<RowPicture url={url} defaultImg={defaultImg} />} name={name} />
+      {children}
+    </button>
+  );
+}
+
+/** One plain cell of a row. */
+export function RankingCell({ column, children }: { column: RankingColumn; children: ReactNode }) {
+  return (
+    <span className={styles.cell} style={cellStyle(column)}>
+      {children}
+    </span>
+  );
+}
+
+/** The team logo cell of the player tables. */
+export function TeamLogoCell({ column, url }: { column: RankingColumn; url: string | null }) {
+  return (
+    <RankingCell column={column}>
+      <RowPicture url={url} defaultImg="ic_mr_qd@2x.png" />
+    </RankingCell>
+  );
+}
 
 /**
  * A row's 18 x 18 logo or portrait over its default picture. A table holds at most 100 rows, so its pictures load

@@ -1,6 +1,5 @@
 // Basketball rankings of a competition season and scope: the team table and the player table.
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Get } from '@/common/get';
 import {
@@ -8,18 +7,15 @@ import {
   LibBasketballRankingsController,
 } from '../../controllers/competition/ranking_controllers';
 import { useTaggedLogic } from '../../controllers/tagged_logic';
-import { cellText, type StatsParamsModel } from '../../model/ranking_models';
+import { cellText } from '../../model/ranking_models';
 import { BasketballPlayerListPage } from '../common/basketball_player_list_page';
 import {
-  cellClass,
-  cellStyle,
-  jumpToTop,
-  NamedCell,
+  RANK_COLUMN,
+  RankingCell,
   type RankingColumn,
+  RankingRow,
   RankingTable,
-  RowPicture,
-  rankClass,
-  rowClass,
+  useRankingHost,
 } from '../common/ranking_table';
 
 export interface BasketballRankingsPageProps {
@@ -30,21 +26,15 @@ export interface BasketballRankingsPageProps {
 
 /** The page's controller of its kind (1 teams, 2 players) for its competition, season and scope. */
 function useRankings({ competitionId, scope, seasonId }: BasketballRankingsPageProps, type: number) {
-  const table = useRef<HTMLDivElement>(null);
   const c = useTaggedLogic(
     (previous) => new LibBasketballRankingsController(type).adopt(previous),
     basketballRankingTag(competitionId, seasonId, scope, type),
   );
   c.initParams(competitionId, scope, seasonId);
-  const choose = (p: StatsParamsModel) => {
-    c.setCurrentParams(p);
-    void c.getBasketballStatsRanking();
-    jumpToTop(table);
-  };
-  return { c, table, choose };
+  return { c, host: useRankingHost(c, () => c.getBasketballStatsRanking()) };
 }
 
-const RANK: RankingColumn = { title: '排名', width: 28 };
+const RANK = RANK_COLUMN;
 const TEAM: RankingColumn = { title: '球队', width: 145, align: 'left' };
 const MATCHES: RankingColumn = { title: '场次', width: 50 };
 const VALUE: RankingColumn = { title: '数据', width: 50 };
@@ -53,42 +43,24 @@ const TEAM_COLUMNS = [RANK, TEAM, MATCHES, VALUE];
 export const BasketballTeamRankingsPage = observer(function BasketballTeamRankingsPage(
   props: BasketballRankingsPageProps,
 ) {
-  const { c, table, choose } = useRankings(props, 1);
+  const { c, host } = useRankings(props, 1);
   const rows = c.rankingsList;
   return (
     <div data-testid="basketball-team-rankings" style={{ height: '100%' }}>
-      <RankingTable
-        columns={TEAM_COLUMNS}
-        paramsList={c.paramsList}
-        currentParams={c.currentParams}
-        onChoose={choose}
-        onRefresh={() => c.getBasketballStatsRanking()}
-        rowCount={rows.length}
-        scrollRef={table}
-      >
+      <RankingTable host={host} columns={TEAM_COLUMNS} rowCount={rows.length}>
         {rows.map((row, i) => (
-          <button
+          <RankingRow
             key={`${i}-${row.team_id}`}
-            type="button"
-            className={rowClass}
-            data-testid="ranking-row"
-            onClick={() => void Get.toNamed('/teamDetailPage', { arguments: { teamId: row.team_id, category: 2 } })}
+            index={i}
+            column={TEAM}
+            url={row.team_logo}
+            defaultImg="ic_mr_qd@2x.png"
+            name={row.team_short_name_zh ?? ''}
+            onOpen={() => void Get.toNamed('/teamDetailPage', { arguments: { teamId: row.team_id, category: 2 } })}
           >
-            <span className={`${cellClass} ${rankClass}`} style={cellStyle(RANK)}>
-              {i + 1}
-            </span>
-            <NamedCell
-              column={TEAM}
-              picture={<RowPicture url={row.team_logo} defaultImg="ic_mr_qd@2x.png" />}
-              name={row.team_short_name_zh ?? ''}
-            />
-            <span className={cellClass} style={cellStyle(MATCHES)}>
-              {cellText(row.matches)}
-            </span>
-            <span className={cellClass} style={cellStyle(VALUE)}>
-              {cellText(row.field_val)}
-            </span>
-          </button>
+            <RankingCell column={MATCHES}>{cellText(row.matches)}</RankingCell>
+            <RankingCell column={VALUE}>{cellText(row.field_val)}</RankingCell>
+          </RankingRow>
         ))}
       </RankingTable>
     </div>
@@ -98,7 +70,7 @@ export const BasketballTeamRankingsPage = observer(function BasketballTeamRankin
 export const BasketballPlayerRankingsPage = observer(function BasketballPlayerRankingsPage(
   props: BasketballRankingsPageProps,
 ) {
-  const { c, table, choose } = useRankings(props, 2);
+  const { c, host } = useRankings(props, 2);
   if (c.paramsList.length === 0 && c.rankingsList.length === 0) {
     return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />;
   }
@@ -106,13 +78,9 @@ export const BasketballPlayerRankingsPage = observer(function BasketballPlayerRa
     <div data-testid="basketball-player-rankings" style={{ height: '100%' }}>
       <BasketballPlayerListPage
         key={`${props.competitionId}-${c.seasonId}-${c.scope}`}
-        currentParams={c.currentParams}
-        paramsList={c.paramsList}
+        {...host}
         rankingsList={c.rankingsList}
         showTeam={true}
-        scrollRef={table}
-        onRefresh={() => c.getBasketballStatsRanking()}
-        onChoose={choose}
       />
     </div>
   );

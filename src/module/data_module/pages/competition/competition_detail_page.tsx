@@ -2,15 +2,11 @@
 // chooser, and the tab pages (five for football, three for basketball).
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
-import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PageController, TabController } from '@/common/components/tab_controller';
-import { Get, useLogic, useRoute } from '@/common/get';
-import { LibraryTabBarWidget } from '../../components/library_tab_bar';
-import { SeasonChooseWidget } from '../../components/season_choose';
+import { useLogic, useRoute } from '@/common/get';
+import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import {
   CompetitionDetailController,
   competitionTag,
@@ -29,70 +25,30 @@ const FOOTBALL_TABS = ['基本信息', '积分榜', '比赛', '球队榜', '球�
 const BASKETBALL_TABS = ['排名', '比赛', '榜单'];
 
 const Header = observer(function Header({ c }: { c: CompetitionDetailController }) {
-  const info = c.competitionInfo;
   return (
-    <header className={styles.header}>
-      <LoadAssetImage name="library/img_detailedbg@2x.png" fit="cover" className={styles.headerBg} />
-      <div className={styles.headerRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Get.back()}>
-          <LoadAssetImage name="icon_left_white_24@2x.png" width={24} height={24} />
-        </button>
-        <CachedImage url={info.logo} width={28} height={28} defaultImg="ic_mr_ls@2x.png" className={styles.logo} />
-        <span className={styles.name} data-testid="competition-name">
-          {info.name_zh ?? ''}
-        </span>
-        <button
-          type="button"
-          className={styles.collect}
-          aria-label={c.isSubscribe ? '已关注' : '关注'}
-          aria-pressed={c.isSubscribe}
-          data-testid="competition-collect"
-          onClick={() => void c.toggleSubscribe()}
-        >
-          <LoadAssetImage
-            name={c.isSubscribe ? 'library/icon_collected_24@2x.png' : 'library/icon_collect_24@2x.png'}
-            width={24}
-            height={24}
-          />
-        </button>
-      </div>
-    </header>
+    <DetailHeader
+      background="library/img_detailedbg@2x.png"
+      backgroundFit="cover"
+      logo={c.competitionInfo.logo}
+      logoSize={28}
+      defaultLogo="ic_mr_ls@2x.png"
+      name={c.competitionInfo.name_zh ?? ''}
+      testId="competition"
+      collected={c.isSubscribe}
+      collectLabels={['已关注', '关注']}
+      onCollect={() => void c.toggleSubscribe()}
+    />
   );
 });
 
-const TabRow = observer(function TabRow({
-  c,
-  tabs,
-  tabController,
-  pageController,
-}: {
-  c: CompetitionDetailController;
-  tabs: string[];
-  tabController: TabController;
-  pageController: PageController;
-}) {
-  const football = c.category === 1;
+const Season = observer(function Season({ c }: { c: CompetitionDetailController }) {
   return (
-    <div className={styles.tabRow}>
-      <LibraryTabBarWidget
-        tabs={tabs}
-        controller={tabController}
-        onTap={(i) => pageController.jumpToPage(i)}
-        isScrollable={football}
-        isFadeEdge={football}
-        labelPadding={football ? 12 : 0}
-      />
-      {c.seasonList.length > 0 ? (
-        <div className={styles.season}>
-          <SeasonChooseWidget
-            seasonYear={c.currentSeasonData.year ?? ''}
-            enabled={true}
-            seasons={c.seasonList}
-            onChanged={(s) => c.onSeasonChanged(s)}
-          />
-        </div>
-      ) : null}
-    </div>
+    <DetailSeason
+      year={c.currentSeasonData.year ?? ''}
+      enabled={true}
+      seasons={c.seasonList}
+      onChanged={(s) => c.onSeasonChanged(s)}
+    />
   );
 });
 
@@ -161,13 +117,18 @@ export function CompetitionDetailPage() {
     : [keep(<Standings c={c} />), keep(<Schedule c={c} />), keep(<Rankings c={c} kind="all" />)];
 
   return (
-    <div className={styles.page} data-testid="competition-detail-page">
-      <Header c={c} />
-      <TabRow c={c} tabs={tabs} tabController={tabController} pageController={pageController} />
-      <div className={styles.body}>
-        <FixTabBarView tabController={tabController} pageController={pageController} pages={pages} physics="never" />
-      </div>
-    </div>
+    <DetailPageShell
+      testId="competition-detail-page"
+      header={<Header c={c} />}
+      tabs={tabs}
+      tabController={tabController}
+      pageController={pageController}
+      isScrollable={football}
+      isFadeEdge={football}
+      labelPadding={football ? 12 : 0}
+      season={<Season c={c} />}
+      pages={pages}
+    />
   );
 }
 

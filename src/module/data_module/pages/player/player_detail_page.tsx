@@ -3,16 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
-import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PageController, TabController } from '@/common/components/tab_controller';
-import { Get, useLogic, useRoute } from '@/common/get';
+import { useLogic, useRoute } from '@/common/get';
 import { isMap } from '@/common/model/json_read';
 import { bus } from '@/common/tools/event_bus';
 import { MatchArticleEvent } from '@/common/tools/events';
-import { LibraryTabBarWidget } from '../../components/library_tab_bar';
-import { SeasonChooseWidget } from '../../components/season_choose';
+import { BackButton, DetailHeaderBackground, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import { PlayerDetailController, playerTag } from '../../controllers/player/player_detail_controller';
 import { MatchArticlePage } from '../common/match_article_page';
 import { PlayerBaseInfoPage } from './player_base_info_page';
@@ -66,10 +63,8 @@ const Header = observer(function Header({ c }: { c: PlayerDetailController }) {
   ];
   return (
     <header className={styles.header} data-testid="player-header">
-      <LoadAssetImage name="library/img_qybg_236@2x.png" fit="cover" className={styles.headerBg} />
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => Get.back()}>
-        <LoadAssetImage name="icon_left_white_24@2x.png" width={24} height={24} />
-      </button>
+      <DetailHeaderBackground name="library/img_qybg_236@2x.png" fit="cover" />
+      <BackButton className={styles.back} />
       <div className={styles.player}>
         <div className={styles.playerRow}>
           <CachedImage url={p.logo} width={60} height={60} fit="contain" defaultImg="ic_mr_qy@2x.png" />
@@ -97,16 +92,13 @@ const Header = observer(function Header({ c }: { c: PlayerDetailController }) {
 });
 
 const Season = observer(function Season({ c }: { c: PlayerDetailController }) {
-  if (c.seasonList.length === 0) return null;
   return (
-    <div className={styles.season}>
-      <SeasonChooseWidget
-        seasonYear={c.currentSeason.year ?? ''}
-        enabled={c.tabIndex === STATICS_TAB}
-        seasons={c.seasonList}
-        onChanged={(s) => c.onSeasonChanged(s)}
-      />
-    </div>
+    <DetailSeason
+      year={c.currentSeason.year ?? ''}
+      enabled={c.tabIndex === STATICS_TAB}
+      seasons={c.seasonList}
+      onChanged={(s) => c.onSeasonChanged(s)}
+    />
   );
 });
 
@@ -143,32 +135,22 @@ export function PlayerDetailPage() {
   const pages = football ? [news, base, keep(<Statics c={c} />), matches] : [news, base, matches];
 
   return (
-    <div className={styles.page} data-testid="player-detail-page" data-category={category}>
-      <Header c={c} />
-      <div className={styles.tabRow}>
-        <LibraryTabBarWidget
-          tabs={tabs}
-          controller={tabController}
-          onTap={(i) => {
-            c.setTabIndex(i);
-            pageController.jumpToPage(i);
-          }}
-          isScrollable={football}
-          isFadeEdge={false}
-          labelPadding={12}
-        />
-        {football ? <Season c={c} /> : null}
-      </div>
-      <div className={styles.body}>
-        <FixTabBarView
-          tabController={tabController}
-          pageController={pageController}
-          pages={pages}
-          physics="never"
-          onChange={(i) => c.setTabIndex(i)}
-        />
-      </div>
-    </div>
+    <DetailPageShell
+      testId="player-detail-page"
+      attributes={{ 'data-category': category }}
+      className={styles.page}
+      header={<Header c={c} />}
+      tabs={tabs}
+      tabController={tabController}
+      pageController={pageController}
+      onTabIndex={(i) => c.setTabIndex(i)}
+      isScrollable={football}
+      isFadeEdge={false}
+      labelPadding={12}
+      season={football ? <Season c={c} /> : null}
+      tabRowClassName={styles.tabRow}
+      pages={pages}
+    />
   );
 }
 

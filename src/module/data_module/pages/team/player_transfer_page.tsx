@@ -6,11 +6,10 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { Refresher } from '@/common/components/refresher';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { Get, useLogic } from '@/common/get';
-import { LoadState } from '@/common/logic/base/base_list_logic';
 import { ChipTabsWidget } from '../../components/chip_tabs';
+import { PagedListRefresher } from '../../components/paged_list';
 import {
   PlayerTransferController,
   TRANSFER_IN,
@@ -81,18 +80,8 @@ export const ItemPlayerTransferPage = observer(function ItemPlayerTransferPage({
 }) {
   const c = useLogic(() => new PlayerTransferController(teamId, type), transferTag(teamId, type, category));
   const items = c.items;
-  // A failed load ends the list quietly; a pull-down tries again.
-  const loadState = c.loadState === LoadState.failed ? LoadState.ended : c.loadState;
   return (
-    <Refresher
-      className={styles.list}
-      onRefresh={() => c.onRefresh()}
-      onLoading={() => c.onLoad()}
-      loadState={loadState}
-      itemCount={items.length}
-      noMoreText="没有更多内容了"
-      emptyView={null}
-    >
+    <PagedListRefresher c={c} className={styles.list}>
       {items.length > 0 ? (
         <div data-testid={`transfer-list-${type}`}>
           {items.map((t, i) => (
@@ -104,7 +93,7 @@ export const ItemPlayerTransferPage = observer(function ItemPlayerTransferPage({
           <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
         </div>
       ) : null}
-    </Refresher>
+    </PagedListRefresher>
   );
 });
 

@@ -2,15 +2,11 @@
 // and the tab pages (eight for football, five for basketball), each kept alive once shown.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
-import { CachedImage } from '@/common/components/cached_image';
-import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { PageController, TabController } from '@/common/components/tab_controller';
-import { Get, useLogic, useRoute } from '@/common/get';
+import { useLogic, useRoute } from '@/common/get';
 import { bus, MatchArticleEvent } from '@/common/tools';
-import { LibraryTabBarWidget } from '../../components/library_tab_bar';
-import { SeasonChooseWidget } from '../../components/season_choose';
+import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import { teamArguments } from '../../controllers/team/first_requests';
 import { RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
@@ -32,48 +28,31 @@ export const FOOTBALL_TABS = ['动态', '基本信息', '积分榜', '比赛', '
 export const BASKETBALL_TABS = ['动态', '基本信息', '比赛', '阵容', '球员榜'];
 
 const Header = observer(function Header({ c }: { c: TeamDetailController }) {
-  const info = c.teamInfo;
   return (
-    <header className={styles.header}>
-      <LoadAssetImage name="library/img_qdbg_100@2x.png" fit="fill" className={styles.headerBg} />
-      <div className={styles.headerRow}>
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Get.back()}>
-          <LoadAssetImage name="icon_left_white_24@2x.png" width={24} height={24} />
-        </button>
-        <CachedImage url={info.logo} width={32} height={32} defaultImg="ic_mr_qd@2x.png" className={styles.logo} />
-        <span className={styles.name} data-testid="team-name">
-          {info.name_zh ?? ''}
-        </span>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label={c.isSubscribe ? '已收藏' : '收藏'}
-          aria-pressed={c.isSubscribe}
-          data-testid="team-collect"
-          onClick={() => void c.toggleSubscribe()}
-        >
-          <LoadAssetImage
-            name={c.isSubscribe ? 'library/icon_collected_24@2x.png' : 'library/icon_collect_24@2x.png'}
-            width={24}
-            height={24}
-          />
-        </button>
-      </div>
-    </header>
+    <DetailHeader
+      background="library/img_qdbg_100@2x.png"
+      backgroundFit="fill"
+      logo={c.teamInfo.logo}
+      logoSize={32}
+      defaultLogo="ic_mr_qd@2x.png"
+      name={c.teamInfo.name_zh ?? ''}
+      testId="team"
+      collected={c.isSubscribe}
+      collectLabels={['已收藏', '收藏']}
+      onCollect={() => void c.toggleSubscribe()}
+    />
   );
 });
 
 const Season = observer(function Season({ c }: { c: TeamDetailController }) {
-  if (c.seasonList.length === 0) return null;
   return (
-    <div className={styles.season} data-testid="team-season" data-enabled={c.seasonEnable}>
-      <SeasonChooseWidget
-        seasonYear={c.currentSeason.year ?? ''}
-        enabled={c.seasonEnable}
-        seasons={c.seasonList}
-        onChanged={(s) => c.onSeasonChanged(s)}
-      />
-    </div>
+    <DetailSeason
+      year={c.currentSeason.year ?? ''}
+      enabled={c.seasonEnable}
+      seasons={c.seasonList}
+      onChanged={(s) => c.onSeasonChanged(s)}
+      testId="team-season"
+    />
   );
 });
 
@@ -149,32 +128,22 @@ export function TeamDetailPage() {
   );
 
   return (
-    <div className={styles.page} data-testid="team-detail-page" data-arguments={JSON.stringify({ teamId, category })}>
-      <Header c={c} />
-      <div className={styles.tabRow}>
-        <LibraryTabBarWidget
-          tabs={tabs}
-          controller={tabController}
-          onTap={(i) => {
-            c.setTabIndex(i);
-            pageController.jumpToPage(i);
-          }}
-          isScrollable={true}
-          isFadeEdge={true}
-          labelPadding={12}
-        />
-        <Season c={c} />
-      </div>
-      <div className={styles.body}>
-        <FixTabBarView
-          tabController={tabController}
-          pageController={pageController}
-          pages={pages}
-          physics="never"
-          onChange={(i) => c.setTabIndex(i)}
-        />
-      </div>
-    </div>
+    <DetailPageShell
+      testId="team-detail-page"
+      attributes={{ 'data-arguments': JSON.stringify({ teamId, category }) }}
+      className={styles.page}
+      header={<Header c={c} />}
+      tabs={tabs}
+      tabController={tabController}
+      pageController={pageController}
+      onTabIndex={(i) => c.setTabIndex(i)}
+      isScrollable={true}
+      isFadeEdge={true}
+      labelPadding={12}
+      season={<Season c={c} />}
+      tabRowClassName={styles.tabRow}
+      pages={pages}
+    />
   );
 }
 

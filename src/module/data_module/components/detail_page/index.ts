@@ -1,0 +1,1 @@
+export { BackButton, DetailHeader, DetailHeaderBackground, DetailPageShell, DetailSeason } from './detail_page';

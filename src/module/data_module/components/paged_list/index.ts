@@ -1,0 +1,1 @@
+export { type PagedList, PagedListRefresher } from './paged_list_refresher';
