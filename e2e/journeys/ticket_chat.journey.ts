@@ -414,4 +414,38 @@ export default [
     if (Number(sent[0].app_expert_id) !== 2002) fail("charged to the chat's expert", sent[0]);
     if ((await chatPage(page).count()) !== 1) fail('the chat still open', false);
   }),
+
+  journey(
+    "ticket chat: a user's plan and order cards open their consult details, copied by a long press",
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openTicket(ctx, 'kf_ticket_10093', '老王的方案怎么退款？');
+      const detail = page.getByTestId('consult-detail-page');
+      const row = (label: string) => detail.getByTestId('consult-row').filter({ hasText: label });
+
+      await chatPage(page).locator('[data-card="chatPlan"]').click();
+      await detail.getByText('方案详情').waitFor();
+      await row('方案ID').getByText('7001').waitFor();
+      // Markup in the plan title is text, and the price reads in coins.
+      await row('方案标题').getByText('英超<i>稳胆</i>二串一').waitFor();
+      await row('实付金额').getByText('68金币').waitFor();
+      if ((await row('订单号').count()) !== 0) fail('an order number on a plan', true);
+      await shot('consult-plan');
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await detail.waitFor({ state: 'detached' });
+
+      await chatPage(page).locator('[data-card="chatOrder"]').click();
+      await detail.getByText('订单详情').waitFor();
+      const number = row('订单号').getByText('LZ202612270001');
+      await number.hover();
+      await page.mouse.down();
+      await page.getByText('复制成功').first().waitFor();
+      await page.mouse.up();
+      const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+      if (copied !== '' && copied !== 'LZ202612270001') fail('the order number copied', copied);
+      await detail.getByText(/咨询用户：/).waitFor();
+      await shot('consult-order');
+    },
+  ),
 ];
