@@ -397,6 +397,16 @@ export default [
     const { page, shot } = ctx;
     await openTicket(ctx, 'kf_ticket_10093', '老王的方案怎么退款？');
     const chooser = await openSendForm(page);
+    // A picked type filters the next search only.
+    await chooser.getByTestId('chat-coupon-type').getByRole('button').first().click();
+    await chooser.getByRole('option', { name: '折扣券' }).click();
+    await chooser.getByTestId('sheet-search').click();
+    await waitFor(
+      async () => (await requestsOf(ctx, '/customer_service/job_order/coupon_list')).at(-1)?.coupon_type === '2',
+      'the search by type',
+    );
+    await chooser.getByTestId('sheet-row-0').filter({ hasText: '折扣券' }).waitFor();
+    if ((await chooser.getByText('满减券').count()) !== 0) fail('only discount coupons', false);
     await chooser.getByTestId('sheet-pick-0').click();
     const form = page.getByTestId('chat-coupon-send-sheet');
     const expert = (await form.getByTestId('coupon-expert').textContent()) ?? '';

@@ -30,6 +30,8 @@ import {
 import { showSheetWith } from '../show_sheet';
 import styles from './chat_coupon.module.css';
 
+const CIRCLE_MARKS = { on: 'chat/icon_circle_checked_24@2x.png', off: 'chat/icon_circle_check_24@2x.png' };
+
 interface ChatExpertFilter {
   /** The chat expert's name and id in an expert's chat; null otherwise. */
   expertName: string | null;
@@ -65,7 +67,7 @@ export const ChatCouponChooseWidget = observer(function ChatCouponChooseWidget({
     <div className={styles.frame} data-testid="chat-coupon-choose-sheet">
       <SheetHeader title="发送优惠券" onClose={() => Get.back()} />
       <FieldRow label="优惠券类型：">
-        <SheetDropdownBox dropdown={c.type} testId="chat-coupon-type" />
+        <SheetDropdownBox dropdown={c.type} testId="chat-coupon-type" marks={CIRCLE_MARKS} />
       </FieldRow>
       <SearchButton onTap={() => void c.onRefresh()} />
       <SheetList
