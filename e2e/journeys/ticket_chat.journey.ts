@@ -6,6 +6,8 @@ const AGENT = 10141;
 const KEY = 'kf_ticket_10086';
 const SEND = '/customer_service/job_order/send_message_to_user';
 const LIST = '/customer_service/job_order/get_kefu_chat_message_list';
+const QUOTA = '/customer_service/job_order/get_expert_coupon_quota';
+const COUPON_SEND = '/customer_service/job_order/send_couple_card';
 const CLOSE = '/customer_service/job_order/complete_job_order';
 const SCROLLER = '[data-testid="ticket-chat-page"] [data-testid="virtuoso-scroller"]';
 
@@ -20,8 +22,8 @@ async function typeAndSend(page: Page, text: string) {
   await chatPage(page).getByRole('button', { name: '发送' }).click();
 }
 
-/** The demo agent's first ticket, opened from the test page as the inbox will; its pushes reach the page. */
-async function openTicket(ctx: JourneyContext) {
+/** One of the demo agent's tickets (the first by default), opened from the test page as the inbox will; its pushes reach the page. */
+async function openTicket(ctx: JourneyContext, key = KEY, firstText = '用户的第60条消息') {
   const { page, baseUrl, control, loginAs } = ctx;
   await loginAs(page, AGENT);
   await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/ticket_chat`);
@@ -29,7 +31,7 @@ async function openTicket(ctx: JourneyContext) {
   // The app's services are wired a moment after a test page starts: a tap before that opens nothing.
   await waitFor(
     async () => {
-      await page.getByRole('button', { name: `打开 ${KEY}`, exact: true }).click();
+      await page.getByRole('button', { name: `打开 ${key}`, exact: true }).click();
       return chatPage(page)
         .waitFor({ timeout: 1500 })
         .then(() => true)
@@ -40,7 +42,19 @@ async function openTicket(ctx: JourneyContext) {
   );
   const clientId = await openClientId(ctx, page, 'customer');
   await control('/bind', { socket: 'customer', clientId, user: AGENT });
-  await rowWith(page, '用户的第60条消息').waitFor();
+  await rowWith(page, firstText).first().waitFor();
+}
+
+/** The chooser from the input's "优惠券", searched, and the first coupon's send form. */
+async function openSendForm(page: Page) {
+  await chatPage(page).getByRole('button', { name: '更多' }).click();
+  await chatPage(page).getByTestId('menu-view').waitFor();
+  await chatPage(page).getByText('优惠券', { exact: true }).click();
+  const chooser = page.getByTestId('chat-coupon-choose-sheet');
+  await chooser.getByText('暂无数据').waitFor();
+  await chooser.getByTestId('sheet-search').click();
+  await chooser.getByTestId('sheet-row-0').waitFor();
+  return chooser;
 }
 
 export default [
@@ -335,4 +349,113 @@ export default [
     const state = await control('/ticket_chat?sessionKey=kf_ticket_10093');
     if (state.status !== 5 || state.transferRemark !== '转给售后同事') fail('ticket after the transfer', state);
   }),
+  journey(
+    'ticket chat: a coupon through the chooser and the quota dialog, a count over the quota refused',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await openTicket(ctx, 'kf_ticket_10086', '用户的第60条消息');
+      const chooser = await openSendForm(page);
+      await shot('coupon-chooser');
+      await chooser.getByTestId('sheet-pick-0').click();
+      const form = page.getByTestId('chat-coupon-send-sheet');
+      // Markup is kept as typed (12 characters at most) and comes back as text.
+      await form.getByTestId('coupon-title').fill('春季福利<b>券</b>超长的标题');
+      if ((await form.getByTestId('coupon-title').inputValue()) !== '春季福利<b>券</b>')
+        fail('title cut to 12', await form.getByTestId('coupon-title').inputValue());
+      await form.getByTestId('coupon-send').click();
+      await page.getByText('请选择指定专家').first().waitFor();
+      await form.getByTestId('coupon-expert').getByRole('button').first().click();
+      await form.getByRole('option').first().click();
+
+      // 101 coupons of 5 yuan are more than the expert's 500: the quota says so, nothing is sent.
+      await form.getByTestId('coupon-count').fill('101');
+      await form.getByTestId('coupon-send').click();
+      await page.getByText('专家当前剩余额度500.00元，不足以发送本次优惠券').first().waitFor();
+      if ((await requestsOf(ctx, COUPON_SEND)).length !== 0) fail('sent over the quota', true);
+      await shot('coupon-form');
+
+      await form.getByTestId('coupon-count').fill('2');
+      await form.getByTestId('coupon-send').click();
+      const dialog = page.getByTestId('coupon-quota-dialog');
+      await dialog.getByText('当前剩余优惠券额度为500.00元').waitFor();
+      await dialog.getByText('本次发送2张满减券， 将扣去10.00元额度').waitFor();
+      await shot('coupon-quota');
+      await page.getByRole('button', { name: '确认发送' }).click();
+      await page.getByText('发送成功').first().waitFor();
+      await form.waitFor({ state: 'detached' });
+      await chooser.waitFor({ state: 'detached' });
+      const sent = await requestsOf(ctx, COUPON_SEND);
+      if (sent.length !== 1 || sent[0].session_key !== 'kf_ticket_10086' || sent[0].title !== '春季福利<b>券</b>')
+        fail('the card request', sent);
+      // The card comes back by the echo; its title is text.
+      await rows(page).filter({ hasText: '春季福利<b>券</b>' }).waitFor();
+      await shot('coupon-sent');
+    },
+  ),
+
+  journey("ticket chat: a coupon double-tapped in an expert's chat is sent once, on that expert", async (ctx) => {
+    const { page, shot } = ctx;
+    await openTicket(ctx, 'kf_ticket_10093', '老王的方案怎么退款？');
+    const chooser = await openSendForm(page);
+    // A picked type filters the next search only.
+    await chooser.getByTestId('chat-coupon-type').getByRole('button').first().click();
+    await chooser.getByRole('option', { name: '折扣券' }).click();
+    await chooser.getByTestId('sheet-search').click();
+    await waitFor(
+      async () => (await requestsOf(ctx, '/customer_service/job_order/coupon_list')).at(-1)?.coupon_type === '2',
+      'the search by type',
+    );
+    await chooser.getByTestId('sheet-row-0').filter({ hasText: '折扣券' }).waitFor();
+    if ((await chooser.getByText('满减券').count()) !== 0) fail('only discount coupons', false);
+    await chooser.getByTestId('sheet-pick-0').click();
+    const form = page.getByTestId('chat-coupon-send-sheet');
+    const expert = (await form.getByTestId('coupon-expert').textContent()) ?? '';
+    if (expert === '') fail("the chat's expert shown", expert);
+    await form.getByTestId('coupon-title').fill('专属券');
+    await form.getByTestId('coupon-send').dblclick();
+    await page.getByTestId('coupon-quota-dialog').waitFor();
+    await page.getByRole('button', { name: '确认发送' }).dblclick();
+    await page.getByText('发送成功').first().waitFor();
+    await rows(page).filter({ hasText: '专属券' }).waitFor();
+    await shot('coupon-expert-chat');
+    const quota = await requestsOf(ctx, QUOTA);
+    const sent = await requestsOf(ctx, COUPON_SEND);
+    if (quota.length !== 1 || sent.length !== 1) fail('one quota check and one send', { quota, sent });
+    if (Number(sent[0].app_expert_id) !== 2002) fail("charged to the chat's expert", sent[0]);
+    if ((await chatPage(page).count()) !== 1) fail('the chat still open', false);
+  }),
+
+  journey(
+    "ticket chat: a user's plan and order cards open their consult details, copied by a long press",
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openTicket(ctx, 'kf_ticket_10093', '老王的方案怎么退款？');
+      const detail = page.getByTestId('consult-detail-page');
+      const row = (label: string) => detail.getByTestId('consult-row').filter({ hasText: label });
+
+      await chatPage(page).locator('[data-card="chatPlan"]').click();
+      await detail.getByText('方案详情').waitFor();
+      await row('方案ID').getByText('7001').waitFor();
+      // Markup in the plan title is text, and the price reads in coins.
+      await row('方案标题').getByText('英超<i>稳胆</i>二串一').waitFor();
+      await row('实付金额').getByText('68金币').waitFor();
+      if ((await row('订单号').count()) !== 0) fail('an order number on a plan', true);
+      await shot('consult-plan');
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await detail.waitFor({ state: 'detached' });
+
+      await chatPage(page).locator('[data-card="chatOrder"]').click();
+      await detail.getByText('订单详情').waitFor();
+      const number = row('订单号').getByText('LZ202612270001');
+      await number.hover();
+      await page.mouse.down();
+      await page.getByText('复制成功').first().waitFor();
+      await page.mouse.up();
+      const copied = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+      if (copied !== '' && copied !== 'LZ202612270001') fail('the order number copied', copied);
+      await detail.getByText(/咨询用户：/).waitFor();
+      await shot('consult-order');
+    },
+  ),
 ];

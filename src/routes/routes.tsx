@@ -284,7 +284,10 @@ export const Routes = {
     { name: '/TicketChatPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/ticket_chat_route')) },
     { name: '/userDetailPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/user_detail_page')) },
     { name: '/addUserDesPage', page: lazyPage(() => import('@/module/ticket_chat_module/pages/add_user_des_page')) },
-    { name: '/customerConsultDetailPage', page: placeholder('CustomerConsultDetailPage') },
+    {
+      name: '/customerConsultDetailPage',
+      page: lazyPage(() => import('@/module/ticket_chat_module/pages/customer_consult_detail_page')),
+    },
     { name: '/addImageLibraryPage', page: placeholder('AddImageLibraryPage') },
     { name: '/addRepliesPage', page: placeholder('AddRepliesPage') },
     { name: '/workOrderManagePage', page: placeholder('WorkOrderManagePage') },

@@ -22,6 +22,7 @@ import { ChatExpertController } from '../controllers/chat_expert_controller';
 import { QuickRepliesController, ShareImageLibraryController } from '../controllers/share_controllers';
 import { TICKET_BOTTOM_PX, TicketChatController, type TicketDraft } from '../controllers/ticket_chat_controller';
 import type { ChatExpertModel } from '../model/chat_expert_model';
+import { showChatCouponChooser } from '../widgets/chat_coupon/chat_coupon_widgets';
 import { ChatExpertWidget } from '../widgets/chat_expert_widget';
 import { showOverChatOperate, showTransferChatOperate } from '../widgets/chat_operate/chat_operate_widgets';
 import { ShareImageLibraryWidget } from '../widgets/image_library/image_library_widgets';
@@ -331,6 +332,12 @@ export const TicketChatPage = observer(function TicketChatPage({ tag, arguments:
       void showSheetWith(ShareImageLibraryController, new ShareImageLibraryController(tag), tag, (c) => (
         <ShareImageLibraryWidget c={c} />
       ));
+    } else if (title === '优惠券') {
+      const expert = chat.isExpertChat ? chat.appExpert : null;
+      void showChatCouponChooser(tag, {
+        expertName: expert ? (expert.user_name ?? '') : null,
+        expertId: expert ? (expert.id ?? 0) : null,
+      });
     } else if (title === '发送专家') {
       void pickExpert(chat);
     } else {

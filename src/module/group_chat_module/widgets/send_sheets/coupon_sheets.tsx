@@ -59,7 +59,18 @@ export const ChatSendChooseCouponWidget = observer(function ChatSendChooseCoupon
   );
 });
 
-function CouponRow({ row, index, onChoose }: { row: ChatLiveCouponData; index: number; onChoose: () => void }) {
+/** One coupon row; "选择" only on a coupon that may be sent (status 1). */
+export function CouponRow({
+  row,
+  index,
+  onChoose,
+  showCouponId = true,
+}: {
+  row: ChatLiveCouponData;
+  index: number;
+  onChoose: () => void;
+  showCouponId?: boolean;
+}) {
   return (
     <div className={styles.row} data-testid={`sheet-row-${index}`}>
       <span className={styles.scope}>{shown(row.scope)}</span>
@@ -71,7 +82,7 @@ function CouponRow({ row, index, onChoose }: { row: ChatLiveCouponData; index: n
       <div className={styles.info}>
         <div className={parts.line}>
           <span className={styles.type}>{shown(row.coupon_type_desc)}</span>
-          <span className={parts.grey}>优惠券ID：{shown(row.coupon_id)}</span>
+          {showCouponId ? <span className={parts.grey}>优惠券ID：{shown(row.coupon_id)}</span> : null}
         </div>
         {row.status === 1 ? (
           <div className={parts.line}>
@@ -100,7 +111,12 @@ export const ChatSendCouponWidget = observer(function ChatSendCouponWidget(props
   const { close, coupon, ...target } = props;
   const logic = useLogic(() => {
     const c = new ChatSendCouponController(target, coupon, close);
-    c.confirmQuota = (quota) => showQuotaDialog(c, quota);
+    c.confirmQuota = (quota) =>
+      showCouponQuotaDialog(
+        c.target.expertName,
+        `${shown(c.coupon.discount_desc)}${shown(c.coupon.coupon_type_desc)}`,
+        quota,
+      );
     return c;
   });
   const pickTime = async () => {
@@ -165,9 +181,15 @@ export const ChatSendCouponWidget = observer(function ChatSendCouponWidget(props
   );
 });
 
-/** The quota confirmation; true when "确认发送" was tapped. It closes only by its buttons. */
-function showQuotaDialog(logic: ChatSendCouponController, quota: CouponQuotaModel): Promise<boolean> {
-  const { coupon, target } = logic;
+/**
+ * The quota confirmation; true when "确认发送" was tapped. It closes only by its buttons. `couponText` names the
+ * coupons after their count.
+ */
+export function showCouponQuotaDialog(
+  expertName: string,
+  couponText: string,
+  quota: CouponQuotaModel,
+): Promise<boolean> {
   let confirmed = false;
   return GetExtension.showDialog({
     title: '优惠券额度确认',
@@ -181,11 +203,10 @@ function showQuotaDialog(logic: ChatSendCouponController, quota: CouponQuotaMode
     child: (
       <div className={styles.quota} data-testid="coupon-quota-dialog">
         <p>
-          专家「{target.expertName}」当前剩余优惠券额度为{shown(quota.leave_quota)}元
+          专家「{expertName}」当前剩余优惠券额度为{shown(quota.leave_quota)}元
         </p>
         <p>
-          本次发送{quota.total_coupon_number ?? 0}张{shown(coupon.discount_desc)}
-          {shown(coupon.coupon_type_desc)}， 将扣去{shown(quota.this_time_expend_quota)}元额度
+          本次发送{quota.total_coupon_number ?? 0}张{couponText}， 将扣去{shown(quota.this_time_expend_quota)}元额度
         </p>
         <p>当前额度充足，是否确认发送？</p>
         <p>
@@ -253,7 +274,7 @@ const YEARS_AHEAD = 10;
 export const deadlineStart = startAhead;
 
 /** The confirmed moment (not before now), or undefined when cancelled. */
-function openDeadlinePicker(stored: string): Promise<Date | undefined> {
+export function openDeadlinePicker(stored: string): Promise<Date | undefined> {
   const now = new Date();
   return openWheelPicker({
     precision: 'minute',

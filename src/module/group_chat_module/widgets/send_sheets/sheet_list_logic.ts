@@ -76,10 +76,14 @@ export abstract class SheetListLogic<T> extends BaseListLogic<T> {
     });
   }
 
-  /** The first page with no filters comes as the sheet opens, so the manager need not tap "搜索" to see any. */
+  /** Whether the first page with no filters comes as the sheet opens, so the manager need not tap "搜索". */
+  protected get loadsOnOpen(): boolean {
+    return true;
+  }
+
   override onReady(): void {
     super.onReady();
-    void this.onRefresh();
+    if (this.loadsOnOpen) void this.onRefresh();
   }
 
   /** The list request; a refused or failed one is an empty page, a malformed reply a failed one. */

@@ -90,13 +90,23 @@ export const SheetInput = observer(function SheetInput({
   );
 });
 
+/** The marks of the options: the picked one's, and the others' (none by default). */
+export interface DropdownMarks {
+  on: string;
+  off?: string;
+}
+
+const TICK: DropdownMarks = { on: 'bifen/icon_correct_16@2x.png' };
+
 /** The filter dropdown: "全部" and closed while there are no options. */
 export const SheetDropdownBox = observer(function SheetDropdownBox({
   dropdown,
   testId,
+  marks = TICK,
 }: {
   dropdown: SheetDropdown;
   testId?: string;
+  marks?: DropdownMarks;
 }) {
   const [open, setOpen] = useState(false);
   const shown = dropdown.shown;
@@ -128,7 +138,9 @@ export const SheetDropdownBox = observer(function SheetDropdownBox({
                 }}
               >
                 <span>{option.value ?? ''}</span>
-                {picked ? <LoadAssetImage name="bifen/icon_correct_16@2x.png" width={16} height={16} /> : null}
+                {picked || marks.off ? (
+                  <LoadAssetImage name={picked ? marks.on : (marks.off ?? '')} width={16} height={16} />
+                ) : null}
               </button>
             );
           })}
