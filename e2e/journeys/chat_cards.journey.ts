@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 import { journey } from '../harness';
-import { fail, requestsOf } from '../helpers';
+import { fail, requestsOf, waitFor } from '../helpers';
 
 const SCROLLER = '[data-testid="chat-cards-page"]';
 
 /** The card shown under `label`. */
 const card = (page: Page, label: string) => page.locator(`[data-label="${label}"] [data-card]`);
-
-/** Waits for the stand-in page `name` and gives back what it was opened with. */
-async function openedPage(page: Page, name: string) {
-  const el = page.locator(`[data-placeholder="${name}"]`);
-  await el.waitFor();
-  const read = async (attr: string) => JSON.parse((await el.getAttribute(attr)) ?? 'null');
-  return { el, query: await read('data-query'), args: await read('data-arguments') };
-}
-
-async function back(page: Page, name: string) {
-  const el = page.locator(`[data-placeholder="${name}"]`);
-  await el.getByRole('button', { name: '返回' }).click();
-  await el.waitFor({ state: 'detached' });
-}
 
 export default [
   journey('chat cards: every kind is drawn, and taps open the pages the chat and side call for', async (ctx) => {
@@ -61,9 +47,16 @@ export default [
 
     // Staff in the ticket chat open the consult detail of the user's order; the user opens the order itself.
     await card(page, '用户的订单').click();
-    const consult = await openedPage(page, 'CustomerConsultDetailPage');
-    if (consult.args?.type !== 0 || consult.args?.userName !== '球迷小李') fail('consult detail', consult.args);
-    await back(page, 'CustomerConsultDetailPage');
+    // An order's consult detail (type 0), asked for by the card's message.
+    const consult = page.getByTestId('consult-detail-page');
+    await consult.getByText('订单详情').first().waitFor();
+    await waitFor(
+      async () =>
+        (await requestsOf(ctx, '/customer_service/job_order/get_consult_detail')).some((f) => Number(f.id) > 0),
+      'the consult detail asked for by the card',
+    );
+    await consult.getByRole('button', { name: '返回' }).click();
+    await consult.waitFor({ state: 'detached' });
     await card(page, '我的订单').click();
     const order = page.getByTestId('order-detail-page');
     await order.waitFor();
