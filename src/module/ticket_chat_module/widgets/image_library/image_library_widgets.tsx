@@ -93,7 +93,7 @@ export const ShareImageLibraryWidget = observer(function ShareImageLibraryWidget
 }: {
   c: ShareImageLibraryController;
 }) {
-  const names = c.groupNameList;
+  const names = c.categories;
   const sendAndClose = (image: ImgList) => {
     void Get.back();
     void c.send(image);
@@ -121,8 +121,8 @@ export const ShareImageLibraryWidget = observer(function ShareImageLibraryWidget
         <button
           type="button"
           className={styles.send}
-          disabled={(c.selectImage.img_url ?? '') === ''}
-          onClick={() => sendAndClose(c.selectImage)}
+          disabled={(c.currentImage.img_url ?? '') === ''}
+          onClick={() => sendAndClose(c.currentImage)}
         >
           发送
         </button>
@@ -140,8 +140,8 @@ const Section = observer(function Section({
   name: string;
   onSend: (image: ImgList) => void;
 }) {
-  const list = c.groupImagesMap.get(name) ?? [];
-  const chosen = c.selectImage.img_url ?? '';
+  const list = c.imageMap.get(name) ?? [];
+  const chosen = c.currentImage.img_url ?? '';
   return (
     <>
       <div className={styles.sectionTitle}>{name}</div>
