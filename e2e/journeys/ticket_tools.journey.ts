@@ -6,6 +6,27 @@ import { chatPage, openTicket, rowWith } from './ticket_chat.journey';
 const SEND = '/customer_service/job_order/send_message_to_user';
 const WORDS_CHECK = '/customer_service/common_words/check';
 const WORDS_EDIT = '/customer_service/common_words/edit';
+const IMG_CHECK = '/customer_service/picstore/img_check';
+const IMG_EDIT = '/customer_service/picstore/img_edit';
+const MIB5 = 5_242_880;
+// A 1 x 1 PNG; the bytes after its end only make the file as large as a test needs.
+const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const pngOf = (size: number) => Buffer.concat([PNG_1PX, Buffer.alloc(size - PNG_1PX.length)]);
+
+/** Picks one file from the album through the photo sheet (and the permission explanation when it shows). */
+async function pickFromAlbum(page: Page, open: () => Promise<void>, file: Buffer, name: string) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await open();
+  const card = page.getByTestId('storage-permission-card');
+  const sheet = page.getByTestId('photo-sheet');
+  await waitFor(async () => (await card.isVisible()) || (await sheet.isVisible()), 'the photo choice');
+  if (await card.isVisible()) await page.getByRole('button', { name: '下一步' }).click();
+  await sheet.getByRole('button', { name: '从相册选取' }).click();
+  (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: file }]);
+}
 
 /** One of the chat's tools from the input's "更多" menu. */
 async function tool(page: Page, title: string) {
@@ -71,6 +92,60 @@ export default [
       const sends = (await requestsOf(ctx, SEND)).filter((r) => r.content === '活动奖励将在3个工作日内发放');
       if (sends.length !== 1) fail('one send for a double tap', sends.length, 1);
       if ((await requestsOf(ctx, WORDS_CHECK)).length !== 1) fail('one check', await requestsOf(ctx, WORDS_CHECK));
+    },
+  ),
+
+  journey(
+    'ticket tools: a library picture sent once for a double "发送"; a 5 MiB picture added and sent, one byte more refused',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await openTicket(ctx);
+      await tool(page, '共享图库');
+      const library = page.getByTestId('image-library-sheet');
+      await library.getByTestId('library-cell').first().waitFor();
+      await library.getByRole('button', { name: '发送' }).click();
+      await page.getByText('请选择图片').first().waitFor();
+      await library.getByTestId('library-cell').first().getByRole('button', { name: '选择' }).click();
+      await library.getByRole('button', { name: '发送' }).dblclick();
+      await page.getByText('发送成功').first().waitFor();
+      await library.waitFor({ state: 'detached' });
+      const pictures = (await requestsOf(ctx, SEND)).filter((r) => Number(r.msg_type) === 2);
+      if (pictures.length !== 1 || !String(pictures[0].content).endsWith('/2001.png'))
+        fail('one picture sent for a double tap', pictures);
+      if ((await requestsOf(ctx, IMG_CHECK)).length !== 1) fail('one check', await requestsOf(ctx, IMG_CHECK));
+
+      // Adding: the form rises at once; one byte over 5 MiB is refused, exactly 5 MiB is taken.
+      await tool(page, '共享图库');
+      await library.getByTestId('library-cell').first().waitFor();
+      await library.getByRole('button', { name: '添加图片' }).click();
+      const form = page.getByTestId('add-image-form');
+      await form.waitFor();
+      const upload = form.getByTestId('add-image-upload');
+      await pickFromAlbum(page, () => upload.click(), pngOf(MIB5 + 1), 'big.png');
+      await page.getByText('文件大小超过 5MB，请重新选择').first().waitFor();
+      if ((await upload.locator('img').count()) !== 0) fail('the oversized pick refused', 'shown');
+      await pickFromAlbum(page, () => upload.click(), pngOf(MIB5), 'exact.png');
+      await upload.locator('img').waitFor();
+      await form.getByPlaceholder('请输入图片名称').fill('五兆图');
+      await shot('add-image-form');
+      await form.getByRole('button', { name: '保存' }).dblclick();
+      await form.waitFor({ state: 'detached' });
+      const edits = await requestsOf(ctx, IMG_EDIT);
+      if (edits.length !== 1 || edits[0].img_name !== '五兆图' || Number(edits[0].qj_picstore_id) !== 11)
+        fail('one picture recorded in the first store', edits);
+
+      // The new picture heads the grid; sent from its full-screen view it goes into the chat through the library.
+      const grid = page.getByTestId('add-image-page');
+      await grid.getByTestId('library-cell').first().getByText('五兆图').waitFor();
+      await shot('add-image-page');
+      await grid.getByRole('button', { name: '五兆图' }).click();
+      await page.getByTestId('library-full-screen').getByRole('button', { name: '发送' }).click();
+      await waitFor(
+        async () => (await requestsOf(ctx, SEND)).some((r) => String(r.content) === String(edits[0].img_url)),
+        'the added picture sent',
+      );
+      await grid.waitFor({ state: 'detached' });
+      await library.waitFor({ state: 'detached' });
     },
   ),
 ];

@@ -288,7 +288,12 @@ export const Routes = {
       name: '/customerConsultDetailPage',
       page: lazyPage(() => import('@/module/ticket_chat_module/pages/customer_consult_detail_page')),
     },
-    { name: '/addImageLibraryPage', page: placeholder('AddImageLibraryPage') },
+    {
+      name: '/addImageLibraryPage',
+      page: lazyPage(
+        () => import('@/module/ticket_chat_module/widgets/image_library/add_image/add_image_library_page'),
+      ),
+    },
     {
       name: '/addRepliesPage',
       page: lazyPage(() => import('@/module/ticket_chat_module/widgets/quick_replies/add_replies/add_replies_page')),

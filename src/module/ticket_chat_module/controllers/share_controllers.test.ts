@@ -5,12 +5,14 @@ import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { bus } from '@/common/tools';
 import { ShareImageEvent } from '@/common/tools/events';
-import { WordsData } from '../model/share_models';
+import { ImgList, WordsData } from '../model/share_models';
 import { AddRepliesController } from './add_replies_controller';
 import { SelectData } from './chat_operate_controller';
 import {
+  PICK_IMAGE,
   PICK_WORDS,
   QuickRepliesController,
+  SearchImageLibraryController,
   SearchRepliesController,
   ShareImageLibraryController,
 } from './share_controllers';
@@ -180,5 +182,62 @@ describe('the latest search wins', () => {
     await c.updateSearchKeyword('x');
     expect(c.results).toEqual([]);
     expect(c.keyword).toBe('x');
+  });
+});
+
+describe('the library pictures', () => {
+  it('a second "发送" while a picture is checked and sent sends nothing more, and closes down to the chat once', async () => {
+    const check = deferred<DataResult>();
+    const get = vi.spyOn(DioManager, 'get').mockReturnValue(check.promise);
+    const sendImageAction = vi.fn().mockResolvedValue(undefined);
+    vi.spyOn(Get, 'maybeFind').mockReturnValue({ sendImageAction } as unknown as TicketChatController);
+    const until = vi.spyOn(Get, 'until').mockImplementation(() => undefined);
+    const c = new ShareImageLibraryController('chat');
+    const image = ImgList.fromJson({ id: 1101, img_url: '/a.png' });
+    c.select(image, true);
+    const first = c.sendImageMsg();
+    await c.sendImageMsg();
+    check.resolve(new DataResult('200', '', ''));
+    await first;
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0][1]?.data).toEqual({ id: 1101 });
+    expect(sendImageAction).toHaveBeenCalledTimes(1);
+    expect(sendImageAction.mock.calls[0][0]).toEqual(['/a.png']);
+    expect(until).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a picture when none is ticked', async () => {
+    const get = vi.spyOn(DioManager, 'get');
+    const toast = vi.spyOn(Overlay, 'toast').mockImplementation(() => undefined);
+    await new SearchImageLibraryController('chat').sendImageMsg();
+    expect(toast).toHaveBeenCalledWith(PICK_IMAGE);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('the search applies only the newest reply, every group’s pictures in order', async () => {
+    const slow = deferred<DataResult>();
+    const get = vi
+      .spyOn(DioManager, 'get')
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(
+        new DataResult('200', '', [
+          { id: 1, name: 'a', img_list: [{ id: 2, img_url: '/2.png' }] },
+          {
+            id: 3,
+            name: 'b',
+            img_list: [
+              { id: 2, img_url: '/2.png' },
+              { id: 4, img_url: '/4.png' },
+            ],
+          },
+        ]),
+      );
+    const c = new SearchImageLibraryController('chat');
+    const old = c.updateSearchKeyword('旧');
+    await c.updateSearchKeyword('新');
+    slow.resolve(new DataResult('200', '', [{ id: 9, name: 'z', img_list: [{ id: 9, img_url: '/9.png' }] }]));
+    await old;
+    expect(c.results.map((i) => i.img_url)).toEqual(['/2.png', '/2.png', '/4.png']);
+    expect(get.mock.calls[1][1]?.data).toEqual({ img_name: '新' });
   });
 });

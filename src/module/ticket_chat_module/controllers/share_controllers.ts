@@ -13,6 +13,7 @@ import { TICKET_CHAT_ROUTE, TicketChatController } from './ticket_chat_controlle
 
 export const SEND_SUCCESS = '发送成功';
 export const PICK_WORDS = '请选择常用语';
+export const PICK_IMAGE = '请选择图片';
 
 /** Numbers the requests of one search so that only the newest one's reply is applied. */
 export class LatestOnly {
@@ -57,6 +58,20 @@ async function sendWords(tag: string, words: WordsData): Promise<void> {
   if (!chat) return;
   const ok = await chat.sendAction(text, { clear: true });
   if (ok) Overlay.toast(SEND_SUCCESS);
+  popToChat();
+}
+
+/** Checks the picture, sends it into the chat under `tag` and, whatever the send gave, closes back to it. */
+async function sendImage(tag: string, image: ImgList): Promise<void> {
+  const url = image.img_url ?? '';
+  if (url === '') {
+    Overlay.toast(PICK_IMAGE);
+    return;
+  }
+  if (!(await itemCheck('/customer_service/picstore/img_check', image.id))) return;
+  const chat = Get.maybeFind(TicketChatController, tag);
+  if (!chat) return;
+  await chat.sendImageAction([url], { onSendSuccess: () => Overlay.toast(SEND_SUCCESS) });
   popToChat();
 }
 
@@ -218,11 +233,56 @@ export class ShareImageLibraryController extends BaseLogic {
     this.currentImage = checked ? image : new ImgList();
   }
 
-  /** Sends one picture through the chat. */
-  async send(image: ImgList = this.currentImage): Promise<void> {
-    const chat = Get.maybeFind(TicketChatController, this.tag);
-    const url = image.img_url ?? '';
-    if (!chat || url === '') return;
-    await chat.sendImageAction([url], { onSendSuccess: () => Overlay.toast(SEND_SUCCESS) });
+  /** Checks and sends one picture (the ticked one by default); a tap while one send runs sends nothing. */
+  async sendImageMsg(image: ImgList = this.currentImage): Promise<void> {
+    await guardSend(this, () => sendImage(this.tag, image));
+  }
+}
+
+/** The search over every group's pictures by a part of their name. */
+export class SearchImageLibraryController extends BaseLogic {
+  keyword = '';
+  currentImage = new ImgList();
+  results: ImgList[] = [];
+  private readonly _searches = new LatestOnly();
+
+  constructor(readonly tag: string) {
+    super();
+    makeObservable(this, { currentImage: observableRef, results: observableRef, select: action, _setResults: action });
+  }
+
+  select(image: ImgList, checked: boolean): void {
+    this.currentImage = checked ? image : new ImgList();
+  }
+
+  /** An empty text clears the results at once (and drops a search still under way); any other searches. */
+  updateSearchKeyword(text: string | null | undefined): Promise<void> {
+    this.keyword = text ?? '';
+    if (this.keyword === '') {
+      this._searches.drop();
+      this._setResults([]);
+      return Promise.resolve();
+    }
+    return this._loadData();
+  }
+
+  async _loadData(): Promise<void> {
+    const ticket = this._searches.next();
+    const r = await DioManager.get('/customer_service/picstore/group_all', {
+      data: { img_name: this.keyword },
+      hideLoading: true,
+      signal: this.signal,
+    });
+    if (this.isClosed || !this._searches.isLatest(ticket)) return;
+    const groups = r.code === '200' && Array.isArray(r.data) ? r.data.map((e) => ShareImageModel.fromJson(e)) : [];
+    this._setResults(groups.flatMap((g) => g.img_list ?? []));
+  }
+
+  _setResults(list: ImgList[]): void {
+    this.results = list;
+  }
+
+  async sendImageMsg(image: ImgList = this.currentImage): Promise<void> {
+    await guardSend(this, () => sendImage(this.tag, image));
   }
 }
