@@ -75,8 +75,13 @@ async function sendImage(tag: string, image: ImgList): Promise<void> {
   popToChat();
 }
 
-async function loadGroups<G>(logic: BaseLogic, path: string, read: (json: unknown) => G): Promise<G[]> {
-  const r = await DioManager.get(path, { hideLoading: true, signal: logic.signal });
+async function loadGroups<G>(
+  logic: BaseLogic,
+  path: string,
+  read: (json: unknown) => G,
+  data?: Record<string, unknown>,
+): Promise<G[]> {
+  const r = await DioManager.get(path, { data, hideLoading: true, signal: logic.signal });
   return r.code === '200' && Array.isArray(r.data) ? r.data.map(read) : [];
 }
 
@@ -128,21 +133,19 @@ export class QuickRepliesController extends BaseLogic {
   }
 }
 
-/** The search over every group's replies by a part of their text. */
-export class SearchRepliesController extends BaseLogic {
+/** A search sheet's state: the submitted text, the item ticked and the items found by the newest search. */
+abstract class SearchSheetController<T> extends BaseLogic {
   keyword = '';
-  currentWords: WordsData | null = null;
-  results: WordsData[] = [];
+  results: T[] = [];
   private readonly _searches = new LatestOnly();
 
   constructor(readonly tag: string) {
     super();
-    makeObservable(this, { currentWords: observableRef, results: observableRef, select: action, _setResults: action });
+    makeObservable<SearchSheetController<T>, '_setResults'>(this, { results: observableRef, _setResults: action });
   }
 
-  select(words: WordsData, checked: boolean): void {
-    this.currentWords = checked ? words : null;
-  }
+  /** The items for `keyword`; an empty list for a failed reply. */
+  protected abstract _search(keyword: string): Promise<T[]>;
 
   /** An empty text clears the results at once (and drops a search still under way); any other searches. */
   updateSearchKeyword(text: string | null | undefined): Promise<void> {
@@ -157,17 +160,36 @@ export class SearchRepliesController extends BaseLogic {
 
   async _loadData(): Promise<void> {
     const ticket = this._searches.next();
+    const found = await this._search(this.keyword);
+    if (this.isClosed || !this._searches.isLatest(ticket)) return;
+    this._setResults(found);
+  }
+
+  private _setResults(list: T[]): void {
+    this.results = list;
+  }
+}
+
+/** The search over every group's replies by a part of their text. */
+export class SearchRepliesController extends SearchSheetController<WordsData> {
+  currentWords: WordsData | null = null;
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, { currentWords: observableRef, select: action });
+  }
+
+  select(words: WordsData, checked: boolean): void {
+    this.currentWords = checked ? words : null;
+  }
+
+  protected async _search(words: string): Promise<WordsData[]> {
     const r = await DioManager.get('/customer_service/common_words/all', {
-      data: { words: this.keyword },
+      data: { words },
       hideLoading: true,
       signal: this.signal,
     });
-    if (this.isClosed || !this._searches.isLatest(ticket)) return;
-    this._setResults(r.code === '200' && Array.isArray(r.data) ? r.data.map((e) => WordsData.fromJson(e)) : []);
-  }
-
-  _setResults(list: WordsData[]): void {
-    this.results = list;
+    return r.code === '200' && Array.isArray(r.data) ? r.data.map((e) => WordsData.fromJson(e)) : [];
   }
 
   async sendWordMsg(words: WordsData = this.currentWords ?? new WordsData()): Promise<void> {
@@ -240,46 +262,23 @@ export class ShareImageLibraryController extends BaseLogic {
 }
 
 /** The search over every group's pictures by a part of their name. */
-export class SearchImageLibraryController extends BaseLogic {
-  keyword = '';
+export class SearchImageLibraryController extends SearchSheetController<ImgList> {
   currentImage = new ImgList();
-  results: ImgList[] = [];
-  private readonly _searches = new LatestOnly();
 
-  constructor(readonly tag: string) {
-    super();
-    makeObservable(this, { currentImage: observableRef, results: observableRef, select: action, _setResults: action });
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, { currentImage: observableRef, select: action });
   }
 
   select(image: ImgList, checked: boolean): void {
     this.currentImage = checked ? image : new ImgList();
   }
 
-  /** An empty text clears the results at once (and drops a search still under way); any other searches. */
-  updateSearchKeyword(text: string | null | undefined): Promise<void> {
-    this.keyword = text ?? '';
-    if (this.keyword === '') {
-      this._searches.drop();
-      this._setResults([]);
-      return Promise.resolve();
-    }
-    return this._loadData();
-  }
-
-  async _loadData(): Promise<void> {
-    const ticket = this._searches.next();
-    const r = await DioManager.get('/customer_service/picstore/group_all', {
-      data: { img_name: this.keyword },
-      hideLoading: true,
-      signal: this.signal,
+  protected async _search(imgName: string): Promise<ImgList[]> {
+    const groups = await loadGroups(this, '/customer_service/picstore/group_all', ShareImageModel.fromJson, {
+      img_name: imgName,
     });
-    if (this.isClosed || !this._searches.isLatest(ticket)) return;
-    const groups = r.code === '200' && Array.isArray(r.data) ? r.data.map((e) => ShareImageModel.fromJson(e)) : [];
-    this._setResults(groups.flatMap((g) => g.img_list ?? []));
-  }
-
-  _setResults(list: ImgList[]): void {
-    this.results = list;
+    return groups.flatMap((g) => g.img_list ?? []);
   }
 
   async sendImageMsg(image: ImgList = this.currentImage): Promise<void> {

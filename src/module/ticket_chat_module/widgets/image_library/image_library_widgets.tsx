@@ -5,12 +5,12 @@ import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LinkedCategoryListWidget } from '@/common/components/linked_category_list';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { SearchInputWidget } from '@/common/components/search_input';
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { SearchImageLibraryController, type ShareImageLibraryController } from '../../controllers/share_controllers';
 import type { ImgList } from '../../model/share_models';
 import { useCheck } from '../check_state';
+import { SearchSheetBar } from '../search_sheet_bar';
 import styles from '../share.module.css';
 import { showSheetWith } from '../show_sheet';
 
@@ -195,18 +195,7 @@ export const SearchImageLibraryWidget = observer(function SearchImageLibraryWidg
   const chosen = c.currentImage.img_url ?? '';
   return (
     <div className={styles.sheet} data-testid="search-image-sheet">
-      <div className={styles.searchBar}>
-        <button type="button" aria-label="返回" className={styles.backArrow} onClick={() => void Get.back()}>
-          <LoadAssetImage name="icon_back_24@2x.png" width={24} height={24} />
-        </button>
-        <SearchInputWidget
-          hint="请输入图片名称"
-          onChanged={(text) => {
-            if (text === '') void c.updateSearchKeyword('');
-          }}
-          onSearch={(text) => void c.updateSearchKeyword(text)}
-        />
-      </div>
+      <SearchSheetBar hint="请输入图片名称" onSearch={(text) => void c.updateSearchKeyword(text)} />
       <div className={styles.results}>
         {c.results.length === 0 && c.keyword !== '' ? (
           <EmptyComponent text="暂无数据" height={260} />

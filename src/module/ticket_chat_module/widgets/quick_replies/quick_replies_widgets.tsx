@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LinkedCategoryListWidget } from '@/common/components/linked_category_list';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { SearchInputWidget } from '@/common/components/search_input';
 import { Get } from '@/common/get';
 import { type QuickRepliesController, SearchRepliesController } from '../../controllers/share_controllers';
 import type { WordsData } from '../../model/share_models';
 import { useCheck } from '../check_state';
+import { SearchSheetBar } from '../search_sheet_bar';
 import styles from '../share.module.css';
 import { showSheetWith } from '../show_sheet';
 
@@ -106,18 +106,7 @@ export const SearchRepliesWidget = observer(function SearchRepliesWidget({ c }: 
   const chosen = c.currentWords?.id ?? null;
   return (
     <div className={styles.sheet} data-testid="search-replies-sheet">
-      <div className={styles.searchBar}>
-        <button type="button" aria-label="返回" className={styles.backArrow} onClick={() => void Get.back()}>
-          <LoadAssetImage name="icon_back_24@2x.png" width={24} height={24} />
-        </button>
-        <SearchInputWidget
-          hint="请输入常用语"
-          onChanged={(text) => {
-            if (text === '') void c.updateSearchKeyword('');
-          }}
-          onSearch={(text) => void c.updateSearchKeyword(text)}
-        />
-      </div>
+      <SearchSheetBar hint="请输入常用语" onSearch={(text) => void c.updateSearchKeyword(text)} />
       <div className={styles.results}>
         {c.results.length === 0 && c.keyword !== '' ? (
           <EmptyComponent text="暂无数据" height={260} />
