@@ -146,6 +146,25 @@ export default [
       );
       await grid.waitFor({ state: 'detached' });
       await library.waitFor({ state: 'detached' });
+
+      // The search by name: nothing found, then a picture ticked and sent, which closes both sheets.
+      await tool(page, '共享图库');
+      await library.getByRole('button', { name: '搜索图片' }).click();
+      const search = page.getByTestId('search-image-sheet');
+      await search.getByPlaceholder('请输入图片名称').fill('没有这张');
+      await search.getByRole('button', { name: '搜索' }).click();
+      await search.getByText('暂无数据').waitFor();
+      await search.getByPlaceholder('请输入图片名称').fill('充值');
+      await search.getByRole('button', { name: '搜索' }).click();
+      await search.getByTestId('library-cell').first().getByRole('button', { name: '选择' }).click();
+      await shot('search-image');
+      await search.getByRole('button', { name: '发送' }).click();
+      await waitFor(
+        async () => (await requestsOf(ctx, SEND)).some((r) => String(r.content).endsWith('/2009.png')),
+        'the found picture sent',
+      );
+      await search.waitFor({ state: 'detached' });
+      await library.waitFor({ state: 'detached' });
     },
   ),
 ];
