@@ -16,11 +16,12 @@ export const PICTURE_TOO_LARGE = '文件大小超过 5MB，请重新选择';
 export const PICTURE_KINDS_NOTE = '仅支持jpg/png，单张大小不超过5M';
 export const PICTURE_NAME_MAX = 20;
 
+const UPLOAD_KINDS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+
 /** The upload's fixed part name by the picture's kind; null for anything but jpg and png. */
 export function uploadNameFor(file: Blob): string | null {
-  if (file.type === 'image/jpeg') return 'image.jpg';
-  if (file.type === 'image/png') return 'image.png';
-  return null;
+  const ext = Object.hasOwn(UPLOAD_KINDS, file.type) ? UPLOAD_KINDS[file.type] : undefined;
+  return ext ? `image.${ext}` : null;
 }
 
 export class AddImageLibraryController extends BaseLogic {
