@@ -11,10 +11,10 @@ const COUPON_SEND = '/customer_service/job_order/send_couple_card';
 const CLOSE = '/customer_service/job_order/complete_job_order';
 const SCROLLER = '[data-testid="ticket-chat-page"] [data-testid="virtuoso-scroller"]';
 
-const chatPage = (page: Page) => page.getByTestId('ticket-chat-page').last();
+export const chatPage = (page: Page) => page.getByTestId('ticket-chat-page').last();
 const field = (page: Page) => chatPage(page).getByRole('textbox', { name: '请输入内容' });
 const rows = (page: Page) => chatPage(page).getByTestId('ticket-row');
-const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
+export const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 async function typeAndSend(page: Page, text: string) {
   await field(page).click();
@@ -23,7 +23,7 @@ async function typeAndSend(page: Page, text: string) {
 }
 
 /** One of the demo agent's tickets (the first by default), opened from the test page as the inbox will; its pushes reach the page. */
-async function openTicket(ctx: JourneyContext, key = KEY, firstText = '用户的第60条消息') {
+export async function openTicket(ctx: JourneyContext, key = KEY, firstText = '用户的第60条消息') {
   const { page, baseUrl, control, loginAs } = ctx;
   await loginAs(page, AGENT);
   await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/ticket_chat`);

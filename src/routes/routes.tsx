@@ -288,8 +288,16 @@ export const Routes = {
       name: '/customerConsultDetailPage',
       page: lazyPage(() => import('@/module/ticket_chat_module/pages/customer_consult_detail_page')),
     },
-    { name: '/addImageLibraryPage', page: placeholder('AddImageLibraryPage') },
-    { name: '/addRepliesPage', page: placeholder('AddRepliesPage') },
+    {
+      name: '/addImageLibraryPage',
+      page: lazyPage(
+        () => import('@/module/ticket_chat_module/widgets/image_library/add_image/add_image_library_page'),
+      ),
+    },
+    {
+      name: '/addRepliesPage',
+      page: lazyPage(() => import('@/module/ticket_chat_module/widgets/quick_replies/add_replies/add_replies_page')),
+    },
     { name: '/workOrderManagePage', page: placeholder('WorkOrderManagePage') },
     { name: '/workOrderSearchUserPage', page: placeholder('WorkOrderSearchUserPage') },
     { name: '/workOrderSearchTagPage', page: placeholder('WorkOrderSearchTagPage') },
