@@ -290,7 +290,10 @@ export const Routes = {
     },
     { name: '/addImageLibraryPage', page: placeholder('AddImageLibraryPage') },
     { name: '/addRepliesPage', page: placeholder('AddRepliesPage') },
-    { name: '/workOrderManagePage', page: placeholder('WorkOrderManagePage') },
+    {
+      name: '/workOrderManagePage',
+      page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_manage_page')),
+    },
     { name: '/workOrderSearchUserPage', page: placeholder('WorkOrderSearchUserPage') },
     { name: '/workOrderSearchTagPage', page: placeholder('WorkOrderSearchTagPage') },
     { name: '/workOrderSearchChatPage', page: placeholder('WorkOrderSearchChatPage') },

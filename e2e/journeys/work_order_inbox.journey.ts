@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { type JourneyContext, journey } from '../harness';
+import { clearRequests, fail, requestsOf, setVisibility, waitFor } from '../helpers';
+
+const AGENT = 10141;
+const STATS = '/customer_service/job_order/get_user_session_statistic';
+
+const inbox = (page: Page) => page.getByTestId('work-order-manage-page');
+
+/** The me page of the demo agent, and its "工单管理" entry opened. */
+async function openInbox(ctx: JourneyContext) {
+  const { page, baseUrl, control } = ctx;
+  await page.goto(`${baseUrl}/#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor();
+  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+  const issued = await control('/login', { user: AGENT });
+  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
+  await page.getByTestId('me-entry').filter({ hasText: '工单管理' }).click();
+  await inbox(page).waitFor();
+}
+
+const statCount = async (ctx: JourneyContext) => (await requestsOf(ctx, STATS)).length;
+
+async function countsReach(ctx: JourneyContext, n: number, what: string) {
+  await waitFor(async () => (await statCount(ctx)) === n, what);
+  await ctx.page.waitForTimeout(100);
+  if ((await statCount(ctx)) !== n) fail(what, await statCount(ctx), n);
+}
+
+export default [
+  journey(
+    'work-order inbox: the tab counts on opening, every 10 s, on a tab change and on return to the app',
+    async (ctx) => {
+      const { page, control, shot } = ctx;
+      await control('/reset', {});
+      await page.clock.install();
+      await openInbox(ctx);
+      const tabs = inbox(page).getByRole('tab');
+      await tabs
+        .filter({ hasText: /^全部\(\d+\)$/ })
+        .filter({ hasNotText: '全部(0)' })
+        .waitFor();
+      const titles = await tabs.allTextContents();
+      if (!/^全部\(2\d\d\)$/.test(titles[0] ?? '') || !/^未读\([1-9]\)$/.test(titles[1] ?? '') || titles[2] !== '历史')
+        fail('tab titles from the statistics', titles);
+      await inbox(page).getByRole('button', { name: '群发' }).waitFor();
+      await inbox(page).getByPlaceholder('请输入搜索内容').waitFor();
+      await shot('inbox');
+
+      await clearRequests(ctx);
+      await page.clock.fastForward(10_000);
+      await countsReach(ctx, 1, 'one statistics request after 10 s');
+      await page.clock.fastForward(10_000);
+      await countsReach(ctx, 2, 'another after 20 s');
+
+      await tabs.nth(0).click();
+      await page.waitForTimeout(100);
+      if ((await statCount(ctx)) !== 2) fail('the tab already shown asks nothing', await statCount(ctx));
+      await tabs.nth(1).click();
+      await countsReach(ctx, 3, 'a statistics request on a tab change');
+
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      await countsReach(ctx, 4, 'a statistics request on return to the app');
+
+      // Leaving the page ends the timer.
+      await page.goBack();
+      await inbox(page).waitFor({ state: 'detached' });
+      await page.clock.fastForward(30_000);
+      await page.waitForTimeout(100);
+      if ((await statCount(ctx)) !== 4) fail('no counts after leaving', await statCount(ctx));
+    },
+  ),
+];
