@@ -73,4 +73,55 @@ export default [
       if ((await statCount(ctx)) !== 4) fail('no counts after leaving', await statCount(ctx));
     },
   ),
+
+  journey(
+    'work-order inbox: groups by row offset with "点击加载更多", a ticket opened from the inbox leaving once closed',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await ctx.control('/reset', {});
+      await openInbox(ctx);
+      const all = inbox(page).getByTestId('work-order-all');
+      const dflt = all.getByTestId('session-group-0');
+      const ticketRow = dflt.locator('[data-testid="session-row"][data-session="kf_ticket_10086"]');
+      await ticketRow.waitFor();
+      const firstKey = await dflt.getByTestId('session-row').first().getAttribute('data-session');
+      if (firstKey !== 'kf_ticket_10086') fail('the unread ticket first', firstKey);
+      await ticketRow.getByTestId('badge').filter({ hasText: '2' }).waitFor();
+      await all
+        .getByText('折叠置顶聊天')
+        .or(all.getByText(/^2个置顶聊天$/))
+        .waitFor();
+      if (await all.getByTestId('session-group-13').count()) fail('an empty group shows', true);
+
+      // A group of 205 sessions: 200 on opening, the rest after "点击加载更多", which then goes.
+      const refunds = all.getByTestId('session-group-12');
+      await refunds.getByText('退款咨询(205)').click();
+      await waitFor(async () => (await refunds.getByTestId('session-row').count()) === 200, '200 rows of the group');
+      await shot('inbox-groups');
+      await refunds.getByRole('button', { name: '点击加载更多' }).click();
+      await waitFor(async () => (await refunds.getByTestId('session-row').count()) === 205, 'the last 5 rows');
+      await refunds.getByRole('button', { name: '点击加载更多' }).waitFor({ state: 'detached' });
+      await refunds.getByText('退款咨询(205)').click();
+
+      // Opened, the ticket closes in the chat, and its row leaves the default group.
+      await ticketRow.click();
+      const chat = page.getByTestId('ticket-chat-page').last();
+      await chat.waitFor();
+      await chat.getByRole('button', { name: '结束会话' }).click();
+      const sheet = page.getByTestId('ticket-close-sheet');
+      await sheet.getByTestId('ticket-remark').fill('已解决');
+      await sheet.getByTestId('ticket-operate-confirm').click();
+      await page.getByText('结束会话成功').waitFor();
+      await chat.waitFor({ state: 'detached' });
+      await ticketRow.waitFor({ state: 'detached' });
+      await dflt.getByText('默认分组(4)').waitFor();
+      await inbox(page)
+        .getByRole('tab')
+        .filter({ hasText: /^全部\(213\)$/ })
+        .waitFor();
+      const read = await requestsOf(ctx, '/customer_service/job_order/update_user_session_to_read');
+      if (read.at(-1)?.session_key !== 'kf_ticket_10086') fail('the read mark', read);
+      await shot('after-close');
+    },
+  ),
 ];

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { DioManager } from '@/common/http/dio_manager';
+import { WorkOrderMessageModelList } from '../models/work_order_message_model';
+import {
+  GROUPS_PATH,
+  mergeBySessionKey,
+  SESSIONS_PATH,
+  sortMessages,
+  WorkOrderAllController,
+} from './work_order_all_controller';
+
+const chat = vi.hoisted(() => ({ result: undefined as number | undefined }));
+vi.mock('@/module/ticket_chat_module', () => ({
+  goToTicketChatPage: vi.fn(async () => chat.result),
+}));
+
+const row = (key: string | null, time: number, unread = 0) =>
+  WorkOrderMessageModelList.fromJson({ session_key: key, latest_message_time: time, unread_user_message_num: unread });
+const keys = (rows: WorkOrderMessageModelList[]) => rows.map((r) => `${r.sessionKey}@${r.latestMessageTime}`);
+
+describe('the row order and merge', () => {
+  it.each([
+    [
+      'unread first, each part oldest first',
+      [row('a', 3), row('b', 1, 2), row('c', 2), row('d', 5, 1)],
+      ['b@1', 'd@5', 'c@2', 'a@3'],
+    ],
+    [
+      'a missing count and time count as 0',
+      [row('a', 1), WorkOrderMessageModelList.fromJson({ session_key: 'z' })],
+      ['z@null', 'a@1'],
+    ],
+  ])('%s', (_, rows, expected) => {
+    expect(keys(sortMessages(rows))).toEqual(expected);
+  });
+
+  it.each([
+    ['a newer copy replaces the first in its place', [row('a', 1), row('b', 2), row('a', 9)], ['a@9', 'b@2']],
+    ['an older or equal copy is dropped', [row('a', 5), row('a', 5), row('a', 1)], ['a@5']],
+    ['rows without a key all stay', [row(null, 1), row(null, 1)], ['null@1', 'null@1']],
+  ])('%s', (_, rows, expected) => {
+    expect(keys(mergeBySessionKey(rows))).toEqual(expected);
+  });
+});
+
+type Page = { list: unknown[]; has_more: boolean };
+let pages: (fields: Record<string, number>) => Page;
+let groups: unknown;
+let get: { mock: { calls: [string, { data?: unknown }?][] }; mockClear: () => void };
+
+const rowsJson = (from: number, n: number, prefix = 's') =>
+  Array.from({ length: n }, (_, i) => ({ session_key: `${prefix}${from + i}`, latest_message_time: from + i }));
+
+beforeEach(() => {
+  chat.result = undefined;
+  groups = {
+    top_data: { id: -1, group_name: '置顶', job_num: 0, is_show: 0 },
+    custom_group_data: [
+      { id: 0, group_name: '默认分组', job_num: 2, is_show: 1 },
+      { id: 12, group_name: '退款咨询', job_num: 550, is_show: 1 },
+    ],
+  };
+  get = vi.spyOn(DioManager, 'get').mockImplementation(async (path, opts) => {
+    if (path === GROUPS_PATH) return new DataResult('200', '', groups);
+    if (path === SESSIONS_PATH) return new DataResult('200', '', pages(opts?.data as Record<string, number>));
+    return new DataResult('404');
+  });
+  vi.spyOn(DioManager, 'post').mockResolvedValue(new DataResult('200'));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const sessionCalls = () =>
+  get.mock.calls
+    .filter((c) => c[0] === SESSIONS_PATH)
+    .map((c) => (c[1]?.data as Record<string, number> | undefined)?.custom_page);
+
+describe('the all-sessions controller', () => {
+  it('loads the groups, then the default group, and other groups only on their first opening', async () => {
+    pages = (f) => ({ list: rowsJson(f.custom_page, f.custom_group_id === 0 ? 2 : 3), has_more: false });
+    const c = new WorkOrderAllController();
+    await c.onPageLoad();
+    await vi.waitFor(() => expect(c.rowsByGroup.get(0)).toHaveLength(2));
+    expect(c.groups.map((g) => g?.id)).toEqual([-1, 0, 12]);
+    c.loadGroupMessages(12);
+    await vi.waitFor(() => expect(c.rowsByGroup.get(12)).toHaveLength(3));
+    c.loadGroupMessages(12);
+    expect(sessionCalls()).toEqual([0, 0]);
+  });
+
+  it('a malformed page changes nothing', async () => {
+    pages = () => ({ list: [{ latest_message_time: '5' }], has_more: true });
+    const c = new WorkOrderAllController();
+    await c.onPageLoad();
+    await vi.waitFor(() => expect(sessionCalls()).toHaveLength(1));
+    expect(c.rowsByGroup.has(0)).toBe(false);
+    expect(c.group(0)?.customPage).toBe(0);
+  });
+
+  it('pages by row offset and, after an opened row, refetches from 0 until past what was held plus 200', async () => {
+    const total = 900;
+    pages = (f) => {
+      const n = Math.max(0, Math.min(200, total - f.custom_page));
+      return { list: rowsJson(f.custom_page, n), has_more: f.custom_page + n < total };
+    };
+    const c = new WorkOrderAllController();
+    await c.onPageLoad();
+    c.loadGroupMessages(12);
+    await vi.waitFor(() => expect(c.rowsByGroup.get(12)).toHaveLength(200));
+    await c.loadMoreMessages(12);
+    expect(c.group(12)?.customPage).toBe(400);
+    const held = c.rowsByGroup.get(12)!;
+    await c.onItemTap(held[0]!, 12);
+    get.mockClear();
+    await c.loadMoreMessages(12);
+    expect(sessionCalls()).toEqual([0, 200, 400]);
+    expect(c.group(12)?.customPage).toBe(600);
+    expect(c.rowsByGroup.get(12)).toHaveLength(600);
+    expect(c.group(12)?.hasMore).toBe(true);
+  });
+
+  it.each([
+    [1, 'a closed session leaves the group, its count drops and the group hides at 0'],
+    [2, 'a transferred one too'],
+  ])('result %i: %s', async (result) => {
+    pages = (f) => ({ list: f.custom_group_id === 0 ? rowsJson(0, 2) : [], has_more: false });
+    groups = { custom_group_data: [{ id: 0, group_name: '默认分组', job_num: 1, is_show: 1 }] };
+    const c = new WorkOrderAllController();
+    await c.onPageLoad();
+    await vi.waitFor(() => expect(c.rowsByGroup.get(0)).toHaveLength(2));
+    chat.result = result;
+    await c.onItemTap(c.rowsByGroup.get(0)![0]!, 0);
+    expect(keys(c.rowsByGroup.get(0)!)).toEqual(['s1@1']);
+    expect(c.group(0)?.jobNum).toBe(0);
+    expect(c.group(0)?.isShow).toBe(0);
+    expect(DioManager.post).toHaveBeenCalledWith(
+      '/customer_service/job_order/update_user_session_to_read',
+      expect.objectContaining({ data: { session_key: 's0' }, hideLoading: true }),
+    );
+  });
+
+  it('a plain return clears the unread count and sorts again', async () => {
+    pages = () => ({
+      list: [
+        { session_key: 'a', latest_message_time: 9, unread_user_message_num: 3 },
+        { session_key: 'b', latest_message_time: 5 },
+      ],
+      has_more: false,
+    });
+    const c = new WorkOrderAllController();
+    await c.onPageLoad();
+    await vi.waitFor(() => expect(c.rowsByGroup.get(0)).toHaveLength(2));
+    await c.onItemTap(c.rowsByGroup.get(0)![0]!, 0);
+    expect(keys(c.rowsByGroup.get(0)!)).toEqual(['b@5', 'a@9']);
+    expect(c.rowsByGroup.get(0)![1]!.unreadUserMessageNum).toBe(0);
+  });
+});

@@ -1,0 +1,226 @@
+// The all-sessions tab: the groups (pinned, default, the role's own), each group's rows fetched on first opening
+// and paged by row offset, and a session opened in the ticket chat with its outcome applied on return.
+import { action, makeObservable, observableRef } from 'mobx';
+import { registry } from '@/common/get';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import { updateWorkOrderRead } from '@/common/logic/base/work_order_actions';
+import { goToTicketChatPage } from '@/module/ticket_chat_module';
+import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
+import { WorkOrderMessageModel, type WorkOrderMessageModelList } from '../models/work_order_message_model';
+import { WorkOrderManageController } from './work_order_manage_controller';
+
+export const GROUPS_PATH = '/customer_service/job_order/get_custom_group';
+export const SESSIONS_PATH = '/customer_service/job_order/get_kefu_session_list';
+export const PINNED_GROUP = -1;
+export const DEFAULT_GROUP = 0;
+export const SESSION_PAGE_SIZE = 200;
+/** The ticket chat's results after which the session leaves the list: closed, transferred. */
+const CLOSED = 1;
+const TRANSFERRED = 2;
+
+/** Unread first, then the oldest latest message first; empty entries dropped. */
+export function sortMessages(rows: readonly (WorkOrderMessageModelList | null | undefined)[]) {
+  const unread = (r: WorkOrderMessageModelList) => ((r.unreadUserMessageNum ?? 0) >= 1 ? 0 : 1);
+  return rows
+    .filter((r): r is WorkOrderMessageModelList => !!r)
+    .sort((a, b) => unread(a) - unread(b) || (a.latestMessageTime ?? 0) - (b.latestMessageTime ?? 0));
+}
+
+/** One row per session: a later copy replaces the first when its latest message is newer; keyless rows all stay. */
+export function mergeBySessionKey(rows: readonly WorkOrderMessageModelList[]): WorkOrderMessageModelList[] {
+  const out: WorkOrderMessageModelList[] = [];
+  const at = new Map<string, number>();
+  for (const r of rows) {
+    const key = r.sessionKey;
+    if (key === null) {
+      out.push(r);
+      continue;
+    }
+    const i = at.get(key);
+    if (i === undefined) {
+      at.set(key, out.length);
+      out.push(r);
+    } else if ((r.latestMessageTime ?? 0) > (out[i]!.latestMessageTime ?? 0)) {
+      out[i] = r;
+    }
+  }
+  return out;
+}
+
+export class WorkOrderAllController extends BaseLogic {
+  groups: (WorkOrderGroupModelData | null)[] = [];
+  rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
+  requestGroupType = 2;
+  requestGroupId = 0;
+  readonly pageSize = SESSION_PAGE_SIZE;
+  readonly staleGroups = new Set<number>();
+  readonly loadingGroups = new Set<number>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      groups: observableRef,
+      rowsByGroup: observableRef,
+      publishGroups: action,
+      setRows: action,
+      _reset: action,
+    } as never);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.onPageLoad();
+  }
+
+  _reset(): void {
+    this.staleGroups.clear();
+    this.groups = [];
+    this.rowsByGroup = new Map();
+  }
+
+  publishGroups(): void {
+    this.groups = [...this.groups];
+  }
+
+  setRows(groupId: number, rows: WorkOrderMessageModelList[]): void {
+    const next = new Map(this.rowsByGroup);
+    next.set(groupId, rows);
+    this.rowsByGroup = next;
+  }
+
+  group(id: number): WorkOrderGroupModelData | undefined {
+    return this.groups.find((g) => g?.id === id) ?? undefined;
+  }
+
+  async onPageLoad(): Promise<void> {
+    this._reset();
+    await this.getCustomGroup();
+    const dflt = this.group(DEFAULT_GROUP);
+    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt);
+  }
+
+  async getCustomGroup(): Promise<void> {
+    const r = await DioManager.get(GROUPS_PATH, { data: { tab_type: 1 }, signal: this.signal });
+    if (r.code !== '200' || r.data === '' || r.data == null) return;
+    const read = WorkOrderGroupModel.read(r.data);
+    if (!read) return;
+    this.groups = [...this.groups, read.topData, ...(read.customGroupData ?? [])];
+  }
+
+  private _fetch(customPage: number, groupType: number, groupId: number): Promise<WorkOrderMessageModel | undefined> {
+    return DioManager.get(SESSIONS_PATH, {
+      data: {
+        tab_type: 1,
+        page_size: this.pageSize,
+        custom_page: customPage,
+        custom_group_type: groupType,
+        custom_group_id: groupId,
+      },
+      signal: this.signal,
+    }).then((r) =>
+      r.code === '200' && r.data !== '' && r.data != null ? WorkOrderMessageModel.read(r.data) : undefined,
+    );
+  }
+
+  /** The group's request kind and id: the pinned rows by kind 1, any other group's by kind 2 and its id. */
+  private static _requestOf(groupId: number): [number, number] {
+    return groupId === PINNED_GROUP ? [1, 0] : [2, groupId];
+  }
+
+  async _getDefaultData(group: WorkOrderGroupModelData): Promise<void> {
+    const page = await this._fetch(group.customPage, 2, DEFAULT_GROUP);
+    if (!page) return;
+    const rows = page.list ?? [];
+    group.customPage += rows.length;
+    group.hasMore = page.hasMore ?? false;
+    this.publishGroups();
+    this.setRows(DEFAULT_GROUP, rows);
+  }
+
+  /** A section opened: its rows are fetched only when none are held. */
+  loadGroupMessages(groupId: number): void {
+    if (this.rowsByGroup.has(groupId)) return;
+    [this.requestGroupType, this.requestGroupId] = WorkOrderAllController._requestOf(groupId);
+    void this._getSelectGroupMessage(groupId);
+  }
+
+  async _getSelectGroupMessage(groupId: number): Promise<void> {
+    const from = this.group(groupId)?.customPage ?? 0;
+    const page = await this._fetch(from, this.requestGroupType, this.requestGroupId);
+    if (!page) return;
+    const rows = page.list ?? [];
+    const group = this.group(groupId);
+    if (group) {
+      group.customPage = from + rows.length;
+      group.hasMore = page.hasMore ?? false;
+    }
+    this.publishGroups();
+    this.setRows(groupId, rows);
+  }
+
+  /** The load-more row: the next page, or after an opened row a refetch from the start past what was held. */
+  async loadMoreMessages(groupId: number): Promise<void> {
+    const group = this.group(groupId);
+    if (!group?.hasMore || this.loadingGroups.has(groupId)) return;
+    this.loadingGroups.add(groupId);
+    const stale = this.staleGroups.delete(groupId);
+    const held = group.customPage;
+    let count = stale ? 0 : held;
+    const [type, id] = WorkOrderAllController._requestOf(groupId);
+    const collected: WorkOrderMessageModelList[] = [];
+    let lastHasMore: boolean | null = null;
+    let done = false;
+    try {
+      for (;;) {
+        const page = await this._fetch(count, type, id);
+        if (!page || !this.groups.includes(group)) break;
+        const rows = page.list ?? [];
+        collected.push(...rows);
+        count += rows.length;
+        lastHasMore = page.hasMore;
+        if (stale && rows.length > 0 && page.hasMore === true && count < held + SESSION_PAGE_SIZE) continue;
+        done = true;
+        break;
+      }
+      if (!done) return;
+      const merged = sortMessages(mergeBySessionKey([...(this.rowsByGroup.get(groupId) ?? []), ...collected]));
+      this.setRows(groupId, merged);
+      group.customPage = count;
+      group.hasMore = lastHasMore ?? this.staleGroups.has(groupId);
+      group.jobNum = merged.length;
+      this.publishGroups();
+    } finally {
+      this.loadingGroups.delete(groupId);
+      if (!done && stale && this.groups.includes(group)) this.staleGroups.add(groupId);
+    }
+  }
+
+  /** Opens the session in the ticket chat; a closed or transferred one leaves the group, any other is read. */
+  async onItemTap(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const name = row.appUserNickname || row.appUserName || '';
+    const key = row.sessionKey ?? '';
+    const result = await goToTicketChatPage(key, row.jobOrder?.id ?? 0, name);
+    await updateWorkOrderRead(this, key);
+    if (this.isClosed) return;
+    this.staleGroups.add(groupId);
+    const held = this.rowsByGroup.get(groupId);
+    if (result === CLOSED || result === TRANSFERRED) {
+      if (held)
+        this.setRows(
+          groupId,
+          held.filter((r) => r.sessionKey !== row.sessionKey),
+        );
+      const group = this.group(groupId);
+      if (group) {
+        group.jobNum = Math.max(0, (group.jobNum ?? 0) - 1);
+        group.isShow = group.jobNum > 0 ? 1 : 0;
+      }
+      this.publishGroups();
+    } else {
+      row.unreadUserMessageNum = 0;
+      if (held) this.setRows(groupId, sortMessages(held));
+    }
+    void registry.maybeFind(WorkOrderManageController)?.getUserSessionStatistic();
+  }
+}
