@@ -23,6 +23,16 @@ async function openInbox(ctx: JourneyContext) {
 
 const statCount = async (ctx: JourneyContext) => (await requestsOf(ctx, STATS)).length;
 
+/** Swipes the row from the end side to reveal its actions. */
+async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 300, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 async function countsReach(ctx: JourneyContext, n: number, what: string) {
   await waitFor(async () => (await statCount(ctx)) === n, what);
   await ctx.page.waitForTimeout(100);
@@ -124,4 +134,33 @@ export default [
       await shot('after-close');
     },
   ),
+
+  journey('work-order inbox: swipe actions star and pin a row, the pinned group counting it', async (ctx) => {
+    const { page, shot } = ctx;
+    await ctx.control('/reset', {});
+    await openInbox(ctx);
+    const all = inbox(page).getByTestId('work-order-all');
+    const dflt = all.getByTestId('session-group-0');
+    const row = dflt.locator('[data-testid="session-row"][data-session="kf_inbox_3"]');
+    await row.waitFor();
+    const swipe = dflt.locator('.adm-swipe-action').filter({ has: page.locator('[data-session="kf_inbox_3"]') });
+    await swipeOpen(page, row);
+    await swipe.getByText('标记', { exact: true }).click();
+    await waitFor(
+      async () => (await requestsOf(ctx, '/customer_service/job_order/right_click_operate')).length === 1,
+      'the star',
+    );
+    await swipeOpen(page, row);
+    await swipe.getByText('取消标记', { exact: true }).waitFor();
+    await shot('swiped');
+    await swipe.getByText('置顶', { exact: true }).click();
+    await row.waitFor({ state: 'detached' });
+    await all.getByText('3个置顶聊天').waitFor();
+    await dflt.getByText('默认分组(4)').waitFor();
+    const sent = await requestsOf(ctx, '/customer_service/job_order/right_click_operate');
+    if (sent.map((f) => `${f.action}:${f.action_value}:${f.action_page}`).join() !== '3:1:1,1:1:1')
+      fail('actions sent', sent);
+    await all.getByText('3个置顶聊天').click();
+    await all.getByTestId('session-group--1').locator('[data-session="kf_inbox_3"]').waitFor();
+  }),
 ];

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { GetExtension } from '@/common/tools/extensions';
+import { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import { WorkOrderMessageModelList } from '../models/work_order_message_model';
 import {
   GROUPS_PATH,
@@ -153,5 +155,77 @@ describe('the all-sessions controller', () => {
     await c.onItemTap(c.rowsByGroup.get(0)![0]!, 0);
     expect(keys(c.rowsByGroup.get(0)!)).toEqual(['b@5', 'a@9']);
     expect(c.rowsByGroup.get(0)![1]!.unreadUserMessageNum).toBe(0);
+  });
+});
+
+describe('pinning', () => {
+  const withGroups = (pinnedNum: number, heldPinned = 0) => {
+    const c = new WorkOrderAllController();
+    c.groups = [
+      new WorkOrderGroupModelData({ id: -1, jobNum: pinnedNum, isShow: pinnedNum > 0 ? 1 : 0 }),
+      new WorkOrderGroupModelData({ id: 7, jobNum: 1, isShow: 1 }),
+      new WorkOrderGroupModelData({ id: 3, jobNum: 0, isShow: 0 }),
+    ];
+    if (heldPinned > 0)
+      c.setRows(
+        -1,
+        Array.from({ length: heldPinned }, (_, i) => row(`p${i}`, i)),
+      );
+    return c;
+  };
+
+  it.each([
+    ['200 pinned by count', 200, 0],
+    ['199 by count but 200 held', 199, 200],
+  ])('%s: refused with the toast and nothing sent', async (_, num, held) => {
+    const toast = vi.spyOn(GetExtension, 'openToast').mockImplementation(() => undefined);
+    const c = withGroups(num, held);
+    const r = row('a', 1);
+    r.isTop = 0;
+    await c.toggleTop(r, 7);
+    expect(toast).toHaveBeenCalledWith('最多置顶200个会话');
+    expect(DioManager.post).not.toHaveBeenCalled();
+    r.isTop = 1;
+    await c.toggleTop(r, -1);
+    expect(DioManager.post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pinned row of group 7 leaves it (hidden at 0) and enters held pinned rows; unpinned it returns to its group', async () => {
+    const c = withGroups(0, 1);
+    const r = WorkOrderMessageModelList.fromJson({
+      id: 9,
+      session_key: 'a',
+      custom_group_id: 3,
+      is_top: 0,
+      latest_message_time: 5,
+    });
+    c.setRows(7, [r]);
+    await c.toggleTop(r, 7);
+    expect(DioManager.post).toHaveBeenCalledWith(
+      '/customer_service/job_order/right_click_operate',
+      expect.objectContaining({ data: { action_page: 1, action: 1, action_value: 1, session_id: 9 } }),
+    );
+    expect(c.rowsByGroup.get(7)).toEqual([]);
+    expect([c.group(7)?.jobNum, c.group(7)?.isShow]).toEqual([0, 0]);
+    expect([c.group(-1)?.jobNum, c.group(-1)?.isShow]).toEqual([1, 1]);
+    expect(c.rowsByGroup.get(-1)?.map((x) => x.sessionKey)).toEqual(['p0', 'a']);
+    expect(r.isTop).toBe(1);
+
+    await c.toggleTop(r, -1);
+    expect(c.rowsByGroup.get(-1)?.map((x) => x.sessionKey)).toEqual(['p0']);
+    expect([c.group(3)?.jobNum, c.group(3)?.isShow]).toEqual([1, 1]);
+    expect(c.rowsByGroup.has(3)).toBe(false);
+    expect([r.isTop, r.customGroupId]).toEqual([0, 3]);
+  });
+
+  it('a refused action changes nothing', async () => {
+    vi.mocked(DioManager.post).mockResolvedValue(new DataResult('40004'));
+    const c = withGroups(0);
+    const r = WorkOrderMessageModelList.fromJson({ id: 9, session_key: 'a', is_star: 0 });
+    c.setRows(7, [r]);
+    await c.toggleStar(r, 7);
+    await c.toggleTop(r, 7);
+    expect([r.isStar, r.isTop]).toEqual([0, null]);
+    expect(c.rowsByGroup.get(7)).toHaveLength(1);
   });
 });

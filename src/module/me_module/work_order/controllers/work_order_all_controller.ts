@@ -4,7 +4,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { registry } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { updateWorkOrderRead } from '@/common/logic/base/work_order_actions';
+import { operateMessage, SessionAction, updateWorkOrderRead } from '@/common/logic/base/work_order_actions';
+import { GetExtension } from '@/common/tools/extensions';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
 import { WorkOrderMessageModel, type WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -15,6 +16,8 @@ export const SESSIONS_PATH = '/customer_service/job_order/get_kefu_session_list'
 export const PINNED_GROUP = -1;
 export const DEFAULT_GROUP = 0;
 export const SESSION_PAGE_SIZE = 200;
+export const PIN_LIMIT = 200;
+export const PIN_LIMIT_TOAST = '最多置顶200个会话';
 /** The ticket chat's results after which the session leaves the list: closed, transferred. */
 const CLOSED = 1;
 const TRANSFERRED = 2;
@@ -221,6 +224,82 @@ export class WorkOrderAllController extends BaseLogic {
       row.unreadUserMessageNum = 0;
       if (held) this.setRows(groupId, sortMessages(held));
     }
+    this._statistics();
+  }
+
+  private _statistics(): void {
     void registry.maybeFind(WorkOrderManageController)?.getUserSessionStatistic();
+  }
+
+  /** The group's held rows stored again as a new list, so the view sees the change. */
+  private _touch(groupId: number, sort = false): void {
+    const held = this.rowsByGroup.get(groupId);
+    if (held) this.setRows(groupId, sort ? sortMessages(held) : [...held]);
+  }
+
+  async toggleStar(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const value = row.isStar === 1 ? 0 : 1;
+    if (!(await operateMessage(this, row.id ?? 0, SessionAction.star, value)) || this.isClosed) return;
+    row.isStar = value;
+    this._touch(groupId);
+  }
+
+  async toggleUnread(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    if (!(await operateMessage(this, row.id ?? 0, SessionAction.unread, 0)) || this.isClosed) return;
+    row.unreadUserMessageNum = 1;
+    this._touch(groupId);
+    this._statistics();
+  }
+
+  async toggleTop(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const pinned = row.isTop === 1;
+    if (!pinned) {
+      const held = this.rowsByGroup.get(PINNED_GROUP)?.length ?? 0;
+      if ((this.group(PINNED_GROUP)?.jobNum ?? 0) >= PIN_LIMIT || held >= PIN_LIMIT) {
+        GetExtension.openToast(PIN_LIMIT_TOAST);
+        return;
+      }
+    }
+    if (!(await operateMessage(this, row.id ?? 0, SessionAction.top, pinned ? 0 : 1)) || this.isClosed) return;
+    this.tapTop(row, groupId);
+  }
+
+  /** Moves a row into or out of the pinned group locally. */
+  tapTop(row: WorkOrderMessageModelList, groupId: number): void {
+    const pinnedGroup = this.group(PINNED_GROUP);
+    if (!pinnedGroup) return;
+    const same = (r: WorkOrderMessageModelList) => r.sessionKey === row.sessionKey;
+    if (groupId === PINNED_GROUP || row.isTop === 1) {
+      const own = row.customGroupId ?? 0;
+      pinnedGroup.jobNum = Math.max(0, (pinnedGroup.jobNum ?? 0) - 1);
+      pinnedGroup.isShow = pinnedGroup.jobNum > 0 ? 1 : 0;
+      this.setRows(
+        PINNED_GROUP,
+        (this.rowsByGroup.get(PINNED_GROUP) ?? []).filter((r) => !same(r)),
+      );
+      const ownRows = this.rowsByGroup.get(own);
+      if (ownRows) this.setRows(own, sortMessages([row, ...ownRows]));
+      const ownGroup = this.group(own);
+      if (ownGroup) {
+        ownGroup.jobNum = (ownGroup.jobNum ?? 0) + 1;
+        ownGroup.isShow = 1;
+      }
+      row.isTop = 0;
+      row.customGroupId = own;
+      this.publishGroups();
+      return;
+    }
+    pinnedGroup.isShow = 1;
+    this.setRows(groupId, sortMessages((this.rowsByGroup.get(groupId) ?? []).filter((r) => !same(r))));
+    const from = this.group(groupId);
+    if (from) {
+      from.jobNum = Math.max(0, (from.jobNum ?? 0) - 1);
+      if (from.jobNum === 0) from.isShow = 0;
+    }
+    row.isTop = 1;
+    const pinnedRows = this.rowsByGroup.get(PINNED_GROUP);
+    if (pinnedRows) this.setRows(PINNED_GROUP, sortMessages([row, ...pinnedRows.filter((r) => !same(r))]));
+    pinnedGroup.jobNum = (pinnedGroup.jobNum ?? 0) + 1;
+    this.publishGroups();
   }
 }

@@ -5,9 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { CollapsibleTile } from '@/common/components/collapsible_tile';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
 import { useLogic } from '@/common/get';
 import { DEFAULT_GROUP, PINNED_GROUP, WorkOrderAllController } from '../controllers/work_order_all_controller';
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
+import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
 import { ItemWorkOrderMessageWidget } from './item_work_order_message_widget';
 import styles from './work_order_all_widget.module.css';
 
@@ -20,6 +22,40 @@ export function groupTitle(group: WorkOrderGroupModelData, expanded: boolean): s
     return num === null ? name : `${num}个${name}`;
   }
   return num === null ? name : `${name}(${num})`;
+}
+
+const SWIPE_GROUP = 'WorkOrderList';
+const AZURE = '#1890FF';
+
+/** The swipe actions of a row: pin, mark unread (only a read row) and star. */
+function rowActions(c: WorkOrderAllController, row: WorkOrderMessageModelList, groupId: number): SwipeRowAction[] {
+  const pinned = row.isTop === 1;
+  const starred = row.isStar === 1;
+  return [
+    {
+      key: 'top',
+      text: pinned ? '取消置顶' : '置顶',
+      color: AZURE,
+      share: pinned ? 23 : 15,
+      onTap: () => void c.toggleTop(row, groupId),
+    },
+    {
+      key: 'unread',
+      text: '标记未读',
+      color: '#F25D09',
+      share: 23,
+      onTap: () => {
+        if ((row.unreadUserMessageNum ?? 0) < 1) void c.toggleUnread(row, groupId);
+      },
+    },
+    {
+      key: 'star',
+      text: starred ? '取消标记' : '标记',
+      color: '#F53F3F',
+      share: starred ? 23 : 15,
+      onTap: () => void c.toggleStar(row, groupId),
+    },
+  ];
 }
 
 const GroupMessages = observer(function GroupMessages({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
@@ -39,7 +75,9 @@ const GroupMessages = observer(function GroupMessages({ c, groupId }: { c: WorkO
           key={`item-${i}-${row.sessionKey ?? ''}`}
           className={row.isTop === 1 || i === rows.length - 1 ? undefined : styles.separated}
         >
-          <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
+          <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75}>
+            <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
+          </SwipeRow>
         </div>
       ))}
       {group?.hasMore ? (
