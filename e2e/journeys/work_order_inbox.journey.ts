@@ -162,5 +162,24 @@ export default [
       fail('actions sent', sent);
     await all.getByText('3个置顶聊天').click();
     await all.getByTestId('session-group--1').locator('[data-session="kf_inbox_3"]').waitFor();
+
+    // Another row filed under a custom group through the change-group dialog.
+    const other = dflt.locator('[data-testid="session-row"][data-session="kf_inbox_4"]');
+    await swipeOpen(page, other);
+    await dflt
+      .locator('.adm-swipe-action')
+      .filter({ has: page.locator('[data-session="kf_inbox_4"]') })
+      .getByText('更改分组', { exact: true })
+      .click();
+    const field = page.getByTestId('section-choices');
+    await field.getByRole('button', { name: '默认分组' }).click();
+    await field.getByRole('option', { name: '重点客户' }).click();
+    await shot('change-group');
+    await page.getByRole('button', { name: '确定' }).click();
+    await other.waitFor({ state: 'detached' });
+    await all.getByText('重点客户(3)').waitFor();
+    await dflt.getByText('默认分组(3)').waitFor();
+    const moved = await requestsOf(ctx, '/customer_service/job_order/update_session_group');
+    if (moved.length !== 1 || Number(moved[0]?.custom_group_id) !== 11) fail('the group move', moved);
   }),
 ];

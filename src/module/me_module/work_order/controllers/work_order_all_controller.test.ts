@@ -229,3 +229,61 @@ describe('pinning', () => {
     expect(c.rowsByGroup.get(7)).toHaveLength(1);
   });
 });
+
+describe('changing a row group', () => {
+  const choices = [
+    { id: 0, name: '默认分组' },
+    { id: 11, name: '重点客户' },
+  ];
+  const setUp = (pick: number) => {
+    vi.mocked(DioManager.get).mockResolvedValue(new DataResult('200', '', choices));
+    vi.spyOn(GetExtension, 'openDialogMore').mockImplementation(async () => {
+      c.setChosenIndex(pick);
+      return true;
+    });
+    const c = new WorkOrderAllController();
+    c.groups = [
+      new WorkOrderGroupModelData({ id: -1, jobNum: 1, isShow: 1 }),
+      new WorkOrderGroupModelData({ id: 0, jobNum: 1, isShow: 1 }),
+      new WorkOrderGroupModelData({ id: 11, jobNum: 2, isShow: 1 }),
+    ];
+    return c;
+  };
+  const group = () => vi.mocked(DioManager.post).mock.calls.filter((x) => x[0].endsWith('update_session_group'));
+
+  it('moves a row to the chosen group at its front, the counts following', async () => {
+    const c = setUp(1);
+    const r = WorkOrderMessageModelList.fromJson({ id: 4, session_key: 'a', custom_group_id: 0, is_top: 0 });
+    c.setRows(0, [r]);
+    c.setRows(11, [row('b', 1)]);
+    await c.loadCustomGroupData(r, 0);
+    expect(group()[0]?.[1]?.data).toEqual({ custom_group_id: 11, session_ids: [4] });
+    expect(c.rowsByGroup.get(0)).toEqual([]);
+    expect(c.rowsByGroup.get(11)?.map((x) => x.sessionKey)).toEqual(['a', 'b']);
+    expect([c.group(0)?.jobNum, c.group(0)?.isShow, c.group(11)?.jobNum]).toEqual([0, 0, 3]);
+    expect(r.customGroupId).toBe(11);
+  });
+
+  it('sends nothing for the same group; a pinned row only takes the group and stays pinned', async () => {
+    const c = setUp(0);
+    const r = WorkOrderMessageModelList.fromJson({ id: 4, session_key: 'a', custom_group_id: 0 });
+    await c.loadCustomGroupData(r, 0);
+    expect(group()).toHaveLength(0);
+    const c2 = setUp(1);
+    const p = WorkOrderMessageModelList.fromJson({ id: 5, session_key: 'p', custom_group_id: 0, is_top: 1 });
+    c2.setRows(-1, [p]);
+    await c2.loadCustomGroupData(p, -1);
+    expect(group()).toHaveLength(1);
+    expect(c2.rowsByGroup.get(-1)).toEqual([p]);
+    expect([p.customGroupId, p.isTop]).toEqual([11, 1]);
+  });
+
+  it('a role without groups gets the toast instead of the dialog', async () => {
+    const c = setUp(0);
+    vi.mocked(DioManager.get).mockResolvedValue(new DataResult('200', '', []));
+    const toast = vi.spyOn(GetExtension, 'openToast').mockImplementation(() => undefined);
+    await c.loadCustomGroupData(row('a', 1), 0);
+    expect(toast).toHaveBeenCalledWith('当前账号所关联角色没有分组！');
+    expect(GetExtension.openDialogMore).not.toHaveBeenCalled();
+  });
+});

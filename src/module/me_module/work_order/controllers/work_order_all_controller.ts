@@ -1,18 +1,30 @@
 // The all-sessions tab: the groups (pinned, default, the role's own), each group's rows fetched on first opening
 // and paged by row offset, and a session opened in the ticket chat with its outcome applied on return.
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createElement } from 'react';
 import { registry } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
-import { operateMessage, SessionAction, updateWorkOrderRead } from '@/common/logic/base/work_order_actions';
+import {
+  operateMessage,
+  SessionAction,
+  updateSessionGroup,
+  updateWorkOrderRead,
+} from '@/common/logic/base/work_order_actions';
+import { BadRecord, isMap } from '@/common/model/json_read';
 import { GetExtension } from '@/common/tools/extensions';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
+import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
 import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
 import { WorkOrderMessageModel, type WorkOrderMessageModelList } from '../models/work_order_message_model';
+import { SectionChoicesWidget } from '../widgets/section_choices_widget';
 import { WorkOrderManageController } from './work_order_manage_controller';
 
 export const GROUPS_PATH = '/customer_service/job_order/get_custom_group';
 export const SESSIONS_PATH = '/customer_service/job_order/get_kefu_session_list';
+export const CUSTOM_GROUP_LIST_PATH = '/customer_service/job_order/get_custom_group_list';
+export const NO_GROUPS_TOAST = '当前账号所关联角色没有分组！';
+export const SECTION_DIALOG = 'Dialog_Section';
 export const PINNED_GROUP = -1;
 export const DEFAULT_GROUP = 0;
 export const SESSION_PAGE_SIZE = 200;
@@ -54,6 +66,8 @@ export function mergeBySessionKey(rows: readonly WorkOrderMessageModelList[]): W
 export class WorkOrderAllController extends BaseLogic {
   groups: (WorkOrderGroupModelData | null)[] = [];
   rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
+  customGroups: WorkOrderCustomGroupModel[] = [];
+  chosenIndex = 0;
   requestGroupType = 2;
   requestGroupId = 0;
   readonly pageSize = SESSION_PAGE_SIZE;
@@ -65,6 +79,10 @@ export class WorkOrderAllController extends BaseLogic {
     makeObservable(this, {
       groups: observableRef,
       rowsByGroup: observableRef,
+      customGroups: observableRef,
+      chosenIndex: observable,
+      setChosenIndex: action,
+      _setCustomGroups: action,
       publishGroups: action,
       setRows: action,
       _reset: action,
@@ -301,5 +319,81 @@ export class WorkOrderAllController extends BaseLogic {
     if (pinnedRows) this.setRows(PINNED_GROUP, sortMessages([row, ...pinnedRows.filter((r) => !same(r))]));
     pinnedGroup.jobNum = (pinnedGroup.jobNum ?? 0) + 1;
     this.publishGroups();
+  }
+
+  setChosenIndex(i: number): void {
+    this.chosenIndex = i;
+  }
+
+  _setCustomGroups(groups: WorkOrderCustomGroupModel[]): void {
+    this.customGroups = groups;
+  }
+
+  /** "更改分组": the role's groups for the row, then the dialog whatever the reply. */
+  async loadCustomGroupData(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const r = await DioManager.get(CUSTOM_GROUP_LIST_PATH, {
+      data: { session_key: row.sessionKey ?? '' },
+      signal: this.signal,
+    });
+    if (this.isClosed) return;
+    if (r.code === '200' && Array.isArray(r.data)) {
+      try {
+        this._setCustomGroups(
+          r.data.map((e, i) => {
+            if (!isMap(e)) throw new BadRecord(`[${i}] is not an object`);
+            return WorkOrderCustomGroupModel.fromJson(e);
+          }),
+        );
+      } catch (e) {
+        if (!(e instanceof BadRecord)) throw e;
+      }
+    }
+    await this.showSectionDialog(row, groupId);
+  }
+
+  async showSectionDialog(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const choices = this.customGroups;
+    if (choices.length === 0) {
+      GetExtension.openToast(NO_GROUPS_TOAST);
+      return;
+    }
+    const own = choices.findIndex((g) => g.id === row.customGroupId);
+    this.setChosenIndex(own >= 0 ? own : this.chosenIndex < choices.length ? this.chosenIndex : 0);
+    const ok = await GetExtension.openDialogMore({
+      title: '更改分组',
+      child: createElement(SectionChoicesWidget, { c: this }),
+      leftBtnText: '取消',
+      rightBtnText: '确定',
+      routeName: SECTION_DIALOG,
+    });
+    if (ok !== true || this.isClosed || this.customGroups.length === 0) return;
+    const target = this.customGroups[this.chosenIndex]?.id ?? 0;
+    this.setChosenIndex(0);
+    if (target === groupId) return;
+    if (!(await updateSessionGroup(this, target, row.id ?? 0)) || this.isClosed) return;
+    if (row.isTop === 1) row.customGroupId = target;
+    else this._moveItemToGroup(row, groupId, target);
+  }
+
+  _moveItemToGroup(row: WorkOrderMessageModelList, from: number, to: number): void {
+    const toGroup = this.group(to);
+    if (!toGroup) return;
+    toGroup.isShow = 1;
+    const same = (r: WorkOrderMessageModelList) => r.sessionKey === row.sessionKey;
+    this.setRows(
+      from,
+      (this.rowsByGroup.get(from) ?? []).filter((r) => !same(r)),
+    );
+    const fromGroup = this.group(from);
+    if (fromGroup) {
+      fromGroup.jobNum = Math.max(0, (fromGroup.jobNum ?? 0) - 1);
+      if (fromGroup.jobNum === 0) fromGroup.isShow = 0;
+    }
+    const toRows = this.rowsByGroup.get(to);
+    if (toRows) this.setRows(to, [row, ...toRows.filter((r) => !same(r))]);
+    toGroup.jobNum = (toGroup.jobNum ?? 0) + 1;
+    this.publishGroups();
+    row.customGroupId = to;
+    if (to !== PINNED_GROUP) row.isTop = 0;
   }
 }

@@ -27,7 +27,7 @@ export function groupTitle(group: WorkOrderGroupModelData, expanded: boolean): s
 const SWIPE_GROUP = 'WorkOrderList';
 const AZURE = '#1890FF';
 
-/** The swipe actions of a row: pin, mark unread (only a read row) and star. */
+/** The swipe actions of a row: pin, mark unread (only a read row), change group and star. */
 function rowActions(c: WorkOrderAllController, row: WorkOrderMessageModelList, groupId: number): SwipeRowAction[] {
   const pinned = row.isTop === 1;
   const starred = row.isStar === 1;
@@ -47,6 +47,13 @@ function rowActions(c: WorkOrderAllController, row: WorkOrderMessageModelList, g
       onTap: () => {
         if ((row.unreadUserMessageNum ?? 0) < 1) void c.toggleUnread(row, groupId);
       },
+    },
+    {
+      key: 'group',
+      text: '更改分组',
+      color: '#B4B7BE',
+      share: 23,
+      onTap: () => void c.loadCustomGroupData(row, groupId),
     },
     {
       key: 'star',
