@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
+import { UserNickNameModifyEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
 import { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -285,5 +287,53 @@ describe('changing a row group', () => {
     await c.loadCustomGroupData(row('a', 1), 0);
     expect(toast).toHaveBeenCalledWith('当前账号所关联角色没有分组！');
     expect(GetExtension.openDialogMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('pushed messages and renames', () => {
+  const held = () => {
+    const c = new WorkOrderAllController();
+    c.groups = [
+      new WorkOrderGroupModelData({ id: -1, jobNum: 1, isShow: 1 }),
+      new WorkOrderGroupModelData({ id: 0, jobNum: 1, isShow: 1 }),
+      new WorkOrderGroupModelData({ id: 11, jobNum: 0, isShow: 0 }),
+    ];
+    c.setRows(-1, [row('a', 1)]);
+    c.setRows(0, [row('a', 1), row('b', 2)]);
+    c.setRows(11, []);
+    return c;
+  };
+  const push = (info: Record<string, unknown>) => CustomerReceiveMsgModel.fromJson({ session_info: info });
+
+  it('patches every held copy of the session and re-sorts', () => {
+    const c = held();
+    c.onReceive(push({ session_key: 'a', latest_message_time: 9, latest_chat_message_desc: '新消息' }));
+    expect(c.rowsByGroup.get(-1)?.[0]?.latestChatMessageDesc).toBe('新消息');
+    expect(keys(c.rowsByGroup.get(0)!)).toEqual(['b@2', 'a@9']);
+  });
+
+  it.each([
+    ['an unpinned session of a held group is added and shows the group', { custom_group_id: 11 }, 1, [1, 1]],
+    ['a pinned session held nowhere adds nothing', { custom_group_id: 11, is_top: 1 }, 0, [0, 0]],
+  ])('%s', (_, extra, rows, numShow) => {
+    const c = held();
+    c.onReceive(push({ session_key: 'n', latest_message_time: 3, ...extra }));
+    expect(c.rowsByGroup.get(11)).toHaveLength(rows);
+    expect([c.group(11)?.jobNum, c.group(11)?.isShow]).toEqual(numShow);
+  });
+
+  it('a malformed session information changes nothing', () => {
+    const c = held();
+    c.onReceive(push({ session_key: 'a', latest_message_time: '9' }));
+    expect(keys(c.rowsByGroup.get(0)!)).toEqual(['a@1', 'b@2']);
+  });
+
+  it.each([
+    [1, 'a', 0, 0, ['新名', null]],
+    [2, 'a', 0, 0, [null, null]],
+  ])('a rename of type %i', (type, key, user, expert, names) => {
+    const c = held();
+    c.onRename(new UserNickNameModifyEvent(key, '新名', user, expert, type));
+    expect(c.rowsByGroup.get(0)?.map((r) => r.appUserNickname)).toEqual(names);
   });
 });

@@ -11,12 +11,14 @@ import {
   updateSessionGroup,
   updateWorkOrderRead,
 } from '@/common/logic/base/work_order_actions';
+import { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
 import { BadRecord, isMap } from '@/common/model/json_read';
+import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
 import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
-import { WorkOrderMessageModel, type WorkOrderMessageModelList } from '../models/work_order_message_model';
+import { WorkOrderMessageModel, WorkOrderMessageModelList } from '../models/work_order_message_model';
 import { SectionChoicesWidget } from '../widgets/section_choices_widget';
 import { WorkOrderManageController } from './work_order_manage_controller';
 
@@ -92,6 +94,71 @@ export class WorkOrderAllController extends BaseLogic {
   override onInit(): void {
     super.onInit();
     void this.onPageLoad();
+    this._listenReceiveEvent();
+  }
+
+  _listenReceiveEvent(): void {
+    this.listen(TicketChatReceiveEvent, (e) => {
+      this.onReceive(e.model instanceof CustomerReceiveMsgModel ? e.model : CustomerReceiveMsgModel.fromJson(e.model));
+    });
+    this.listen(UserNickNameModifyEvent, (e) => this.onRename(e));
+  }
+
+  /** A pushed message: the counts refresh (throttled), held copies of the session take its latest values. */
+  onReceive(m: CustomerReceiveMsgModel): void {
+    if (m.chat_message) registry.maybeFind(WorkOrderManageController)?.refreshOnReceive();
+    const info = m.session_info;
+    if (!info) return;
+    // Read in full first: a malformed information changes nothing.
+    let fresh: WorkOrderMessageModelList;
+    try {
+      fresh = WorkOrderMessageModelList.fromJson(info);
+    } catch (err) {
+      if (err instanceof BadRecord) return;
+      throw err;
+    }
+    const key = fresh.sessionKey;
+    if (key === null) return;
+    const time = fresh.latestMessageTime;
+    const desc = fresh.latestChatMessageDesc;
+    const unread = fresh.unreadUserMessageNum;
+    const pinned = fresh.isTop === 1;
+    const target = fresh.customGroupId ?? 0;
+    let added = false;
+    for (const [groupId, rows] of this.rowsByGroup) {
+      if (pinned && groupId !== PINNED_GROUP) continue;
+      const found = rows.find((r) => r.sessionKey === key);
+      let next = rows;
+      if (found) {
+        found.latestMessageTime = time;
+        found.latestChatMessageDesc = desc;
+        found.unreadUserMessageNum = unread;
+      } else if (!pinned && groupId === target) {
+        next = [...rows, fresh];
+        const group = this.group(groupId);
+        if (group) {
+          group.jobNum = (group.jobNum ?? 0) + 1;
+          group.isShow = 1;
+        }
+        added = true;
+      }
+      this.setRows(groupId, sortMessages(next));
+    }
+    if (added) this.publishGroups();
+  }
+
+  /** A remark saved on the user detail: the user's rows (or the circle's, for circle sessions) take the name. */
+  onRename(e: UserNickNameModifyEvent): void {
+    const circle = (t: number | null) => t === 3 || t === 4;
+    let hit: (r: WorkOrderMessageModelList) => boolean;
+    if (e.sessionType === 1) hit = (r) => r.sessionKey === e.sessionKey;
+    else if (circle(e.sessionType))
+      hit = (r) => r.appUserId === e.appUserId && r.appExpertId === e.appExpertId && circle(r.sessionType);
+    else return;
+    for (const [groupId, rows] of this.rowsByGroup) {
+      for (const r of rows) if (hit(r)) r.appUserNickname = e.name;
+      this.setRows(groupId, [...rows]);
+    }
   }
 
   _reset(): void {
