@@ -69,6 +69,7 @@ import { scoreIcons } from './score_icons';
 import { shareIcons } from './share_icons';
 import { teamIcons } from './team_icons';
 import { ticketChatIcons } from './ticket_chat_icons';
+import { workOrderIcons } from './work_order_icons';
 
 export type { AssetEntry, AssetIcon, AssetIconComponent } from './asset_types';
 
@@ -108,7 +109,8 @@ export function drawingFor(name: string): AssetEntry {
   if (filter) return filter;
   const shared = shareIcons[name];
   if (shared) return shared;
-  const chat = chatIcons[name] ?? consultIcons[name] ?? groupChatIcons[name] ?? ticketChatIcons[name];
+  const chat =
+    chatIcons[name] ?? consultIcons[name] ?? groupChatIcons[name] ?? ticketChatIcons[name] ?? workOrderIcons[name];
   if (chat) return chat;
   const chatInput = chatInputIcons[name];
   if (chatInput) return chatInput;

@@ -298,7 +298,10 @@ export const Routes = {
       name: '/addRepliesPage',
       page: lazyPage(() => import('@/module/ticket_chat_module/widgets/quick_replies/add_replies/add_replies_page')),
     },
-    { name: '/workOrderManagePage', page: placeholder('WorkOrderManagePage') },
+    {
+      name: '/workOrderManagePage',
+      page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_manage_page')),
+    },
     { name: '/workOrderSearchUserPage', page: placeholder('WorkOrderSearchUserPage') },
     { name: '/workOrderSearchTagPage', page: placeholder('WorkOrderSearchTagPage') },
     { name: '/workOrderSearchChatPage', page: placeholder('WorkOrderSearchChatPage') },

@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+import { type JourneyContext, journey } from '../harness';
+import { clearRequests, fail, requestsOf, setVisibility, waitFor } from '../helpers';
+
+const AGENT = 10141;
+const STATS = '/customer_service/job_order/get_user_session_statistic';
+
+const inbox = (page: Page) => page.getByTestId('work-order-manage-page');
+
+/** The me page of the demo agent, and its "工单管理" entry opened. */
+async function openInbox(ctx: JourneyContext) {
+  const { page, baseUrl, control } = ctx;
+  await page.goto(`${baseUrl}/#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor();
+  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+  const issued = await control('/login', { user: AGENT });
+  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
+  await page.getByTestId('me-entry').filter({ hasText: '工单管理' }).click();
+  await inbox(page).waitFor();
+}
+
+const statCount = async (ctx: JourneyContext) => (await requestsOf(ctx, STATS)).length;
+
+/** Swipes the row from the end side to reveal its actions. */
+async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 300, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function countsReach(ctx: JourneyContext, n: number, what: string) {
+  await waitFor(async () => (await statCount(ctx)) === n, what);
+  await ctx.page.waitForTimeout(100);
+  if ((await statCount(ctx)) !== n) fail(what, await statCount(ctx), n);
+}
+
+export default [
+  journey(
+    'work-order inbox: the tab counts on opening, every 10 s, on a tab change and on return to the app',
+    async (ctx) => {
+      const { page, control, shot } = ctx;
+      await control('/reset', {});
+      await page.clock.install();
+      await openInbox(ctx);
+      const tabs = inbox(page).getByRole('tab');
+      await tabs
+        .filter({ hasText: /^全部\(\d+\)$/ })
+        .filter({ hasNotText: '全部(0)' })
+        .waitFor();
+      const titles = await tabs.allTextContents();
+      if (!/^全部\(2\d\d\)$/.test(titles[0] ?? '') || !/^未读\([1-9]\)$/.test(titles[1] ?? '') || titles[2] !== '历史')
+        fail('tab titles from the statistics', titles);
+      await inbox(page).getByRole('button', { name: '群发' }).waitFor();
+      await inbox(page).getByPlaceholder('请输入搜索内容').waitFor();
+      await shot('inbox');
+
+      await clearRequests(ctx);
+      await page.clock.fastForward(10_000);
+      await countsReach(ctx, 1, 'one statistics request after 10 s');
+      await page.clock.fastForward(10_000);
+      await countsReach(ctx, 2, 'another after 20 s');
+
+      await tabs.nth(0).click();
+      await page.waitForTimeout(100);
+      if ((await statCount(ctx)) !== 2) fail('the tab already shown asks nothing', await statCount(ctx));
+      await tabs.nth(1).click();
+      await countsReach(ctx, 3, 'a statistics request on a tab change');
+
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      await countsReach(ctx, 4, 'a statistics request on return to the app');
+
+      // Leaving the page ends the timer.
+      await page.goBack();
+      await inbox(page).waitFor({ state: 'detached' });
+      await page.clock.fastForward(30_000);
+      await page.waitForTimeout(100);
+      if ((await statCount(ctx)) !== 4) fail('no counts after leaving', await statCount(ctx));
+    },
+  ),
+
+  journey(
+    'work-order inbox: groups by row offset with "点击加载更多", a ticket opened from the inbox leaving once closed',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await ctx.control('/reset', {});
+      await openInbox(ctx);
+      const all = inbox(page).getByTestId('work-order-all');
+      const dflt = all.getByTestId('session-group-0');
+      const ticketRow = dflt.locator('[data-testid="session-row"][data-session="kf_ticket_10086"]');
+      await ticketRow.waitFor();
+      const firstKey = await dflt.getByTestId('session-row').first().getAttribute('data-session');
+      if (firstKey !== 'kf_ticket_10086') fail('the unread ticket first', firstKey);
+      await ticketRow.getByTestId('badge').filter({ hasText: '2' }).waitFor();
+      await all
+        .getByText('折叠置顶聊天')
+        .or(all.getByText(/^2个置顶聊天$/))
+        .waitFor();
+      if (await all.getByTestId('session-group-13').count()) fail('an empty group shows', true);
+
+      // A group of 205 sessions: 200 on opening, the rest after "点击加载更多", which then goes.
+      const refunds = all.getByTestId('session-group-12');
+      await refunds.getByText('退款咨询(205)').click();
+      await waitFor(async () => (await refunds.getByTestId('session-row').count()) === 200, '200 rows of the group');
+      await shot('inbox-groups');
+      await refunds.getByRole('button', { name: '点击加载更多' }).click();
+      await waitFor(async () => (await refunds.getByTestId('session-row').count()) === 205, 'the last 5 rows');
+      await refunds.getByRole('button', { name: '点击加载更多' }).waitFor({ state: 'detached' });
+      await refunds.getByText('退款咨询(205)').click();
+
+      // Opened, the ticket closes in the chat, and its row leaves the default group.
+      await ticketRow.click();
+      const chat = page.getByTestId('ticket-chat-page').last();
+      await chat.waitFor();
+      await chat.getByRole('button', { name: '结束会话' }).click();
+      const sheet = page.getByTestId('ticket-close-sheet');
+      await sheet.getByTestId('ticket-remark').fill('已解决');
+      await sheet.getByTestId('ticket-operate-confirm').click();
+      await page.getByText('结束会话成功').waitFor();
+      await chat.waitFor({ state: 'detached' });
+      await ticketRow.waitFor({ state: 'detached' });
+      await dflt.getByText('默认分组(4)').waitFor();
+      await inbox(page)
+        .getByRole('tab')
+        .filter({ hasText: /^全部\(213\)$/ })
+        .waitFor();
+      const read = await requestsOf(ctx, '/customer_service/job_order/update_user_session_to_read');
+      if (read.at(-1)?.session_key !== 'kf_ticket_10086') fail('the read mark', read);
+      await shot('after-close');
+    },
+  ),
+
+  journey('work-order inbox: swipe actions star and pin a row, the pinned group counting it', async (ctx) => {
+    const { page, shot } = ctx;
+    await ctx.control('/reset', {});
+    await openInbox(ctx);
+    const all = inbox(page).getByTestId('work-order-all');
+    const dflt = all.getByTestId('session-group-0');
+    const row = dflt.locator('[data-testid="session-row"][data-session="kf_inbox_3"]');
+    await row.waitFor();
+    const swipe = dflt.locator('.adm-swipe-action').filter({ has: page.locator('[data-session="kf_inbox_3"]') });
+    await swipeOpen(page, row);
+    await swipe.getByText('标记', { exact: true }).click();
+    await waitFor(
+      async () => (await requestsOf(ctx, '/customer_service/job_order/right_click_operate')).length === 1,
+      'the star',
+    );
+    await swipeOpen(page, row);
+    await swipe.getByText('取消标记', { exact: true }).waitFor();
+    await shot('swiped');
+    await swipe.getByText('置顶', { exact: true }).click();
+    await row.waitFor({ state: 'detached' });
+    await all.getByText('3个置顶聊天').waitFor();
+    await dflt.getByText('默认分组(4)').waitFor();
+    const sent = await requestsOf(ctx, '/customer_service/job_order/right_click_operate');
+    if (sent.map((f) => `${f.action}:${f.action_value}:${f.action_page}`).join() !== '3:1:1,1:1:1')
+      fail('actions sent', sent);
+    await all.getByText('3个置顶聊天').click();
+    await all.getByTestId('session-group--1').locator('[data-session="kf_inbox_3"]').waitFor();
+
+    // Another row filed under a custom group through the change-group dialog.
+    const other = dflt.locator('[data-testid="session-row"][data-session="kf_inbox_4"]');
+    await swipeOpen(page, other);
+    await dflt
+      .locator('.adm-swipe-action')
+      .filter({ has: page.locator('[data-session="kf_inbox_4"]') })
+      .getByText('更改分组', { exact: true })
+      .click();
+    const field = page.getByTestId('section-choices');
+    await field.getByRole('button', { name: '默认分组' }).click();
+    await field.getByRole('option', { name: '重点客户' }).click();
+    await shot('change-group');
+    await page.getByRole('button', { name: '确定' }).click();
+    await other.waitFor({ state: 'detached' });
+    await all.getByText('重点客户(3)').waitFor();
+    await dflt.getByText('默认分组(3)').waitFor();
+    const moved = await requestsOf(ctx, '/customer_service/job_order/update_session_group');
+    if (moved.length !== 1 || Number(moved[0]?.custom_group_id) !== 11) fail('the group move', moved);
+  }),
+];

@@ -1,0 +1,1 @@
+export { CollapsibleTile, type CollapsibleTileProps } from './collapsible_tile';

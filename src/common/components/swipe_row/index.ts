@@ -1,0 +1,1 @@
+export { closeSwipeGroup, SwipeRow, type SwipeRowAction, type SwipeRowProps } from './swipe_row';

@@ -1,0 +1,466 @@
+// The all-sessions tab: the groups (pinned, default, the role's own), each group's rows fetched on first opening
+// and paged by row offset, and a session opened in the ticket chat with its outcome applied on return.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createElement } from 'react';
+import { registry } from '@/common/get';
+import { DioManager } from '@/common/http/dio_manager';
+import { BaseLogic } from '@/common/logic/base/base_logic';
+import {
+  operateMessage,
+  SessionAction,
+  updateSessionGroup,
+  updateWorkOrderRead,
+} from '@/common/logic/base/work_order_actions';
+import { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
+import { BadRecord, isMap } from '@/common/model/json_read';
+import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
+import { GetExtension } from '@/common/tools/extensions';
+import { goToTicketChatPage } from '@/module/ticket_chat_module';
+import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
+import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
+import { WorkOrderMessageModel, WorkOrderMessageModelList } from '../models/work_order_message_model';
+import { SectionChoicesWidget } from '../widgets/section_choices_widget';
+import { WorkOrderManageController } from './work_order_manage_controller';
+
+export const GROUPS_PATH = '/customer_service/job_order/get_custom_group';
+export const SESSIONS_PATH = '/customer_service/job_order/get_kefu_session_list';
+export const CUSTOM_GROUP_LIST_PATH = '/customer_service/job_order/get_custom_group_list';
+export const NO_GROUPS_TOAST = '当前账号所关联角色没有分组！';
+export const SECTION_DIALOG = 'Dialog_Section';
+export const PINNED_GROUP = -1;
+export const DEFAULT_GROUP = 0;
+export const SESSION_PAGE_SIZE = 200;
+export const PIN_LIMIT = 200;
+export const PIN_LIMIT_TOAST = '最多置顶200个会话';
+/** The ticket chat's results after which the session leaves the list: closed, transferred. */
+const CLOSED = 1;
+const TRANSFERRED = 2;
+
+/** Unread first, then the oldest latest message first; empty entries dropped. */
+export function sortMessages(rows: readonly (WorkOrderMessageModelList | null | undefined)[]) {
+  const unread = (r: WorkOrderMessageModelList) => ((r.unreadUserMessageNum ?? 0) >= 1 ? 0 : 1);
+  return rows
+    .filter((r): r is WorkOrderMessageModelList => !!r)
+    .sort((a, b) => unread(a) - unread(b) || (a.latestMessageTime ?? 0) - (b.latestMessageTime ?? 0));
+}
+
+/** One row per session: a later copy replaces the first when its latest message is newer; keyless rows all stay. */
+export function mergeBySessionKey(rows: readonly WorkOrderMessageModelList[]): WorkOrderMessageModelList[] {
+  const out: WorkOrderMessageModelList[] = [];
+  const at = new Map<string, number>();
+  for (const r of rows) {
+    const key = r.sessionKey;
+    if (key === null) {
+      out.push(r);
+      continue;
+    }
+    const i = at.get(key);
+    if (i === undefined) {
+      at.set(key, out.length);
+      out.push(r);
+    } else if ((r.latestMessageTime ?? 0) > (out[i]!.latestMessageTime ?? 0)) {
+      out[i] = r;
+    }
+  }
+  return out;
+}
+
+export class WorkOrderAllController extends BaseLogic {
+  groups: (WorkOrderGroupModelData | null)[] = [];
+  rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
+  customGroups: WorkOrderCustomGroupModel[] = [];
+  chosenIndex = 0;
+  requestGroupType = 2;
+  requestGroupId = 0;
+  readonly pageSize = SESSION_PAGE_SIZE;
+  readonly staleGroups = new Set<number>();
+  readonly loadingGroups = new Set<number>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      groups: observableRef,
+      rowsByGroup: observableRef,
+      customGroups: observableRef,
+      chosenIndex: observable,
+      setChosenIndex: action,
+      _setCustomGroups: action,
+      publishGroups: action,
+      setRows: action,
+      _reset: action,
+    } as never);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.onPageLoad();
+    this._listenReceiveEvent();
+  }
+
+  _listenReceiveEvent(): void {
+    this.listen(TicketChatReceiveEvent, (e) => {
+      this.onReceive(e.model instanceof CustomerReceiveMsgModel ? e.model : CustomerReceiveMsgModel.fromJson(e.model));
+    });
+    this.listen(UserNickNameModifyEvent, (e) => this.onRename(e));
+  }
+
+  /** A pushed message: the counts refresh (throttled), held copies of the session take its latest values. */
+  onReceive(m: CustomerReceiveMsgModel): void {
+    if (m.chat_message) registry.maybeFind(WorkOrderManageController)?.refreshOnReceive();
+    const info = m.session_info;
+    if (!info) return;
+    // Read in full first: a malformed information changes nothing.
+    let fresh: WorkOrderMessageModelList;
+    try {
+      fresh = WorkOrderMessageModelList.fromJson(info);
+    } catch (err) {
+      if (err instanceof BadRecord) return;
+      throw err;
+    }
+    const key = fresh.sessionKey;
+    if (key === null) return;
+    const time = fresh.latestMessageTime;
+    const desc = fresh.latestChatMessageDesc;
+    const unread = fresh.unreadUserMessageNum;
+    const pinned = fresh.isTop === 1;
+    const target = fresh.customGroupId ?? 0;
+    let added = false;
+    for (const [groupId, rows] of this.rowsByGroup) {
+      if (pinned && groupId !== PINNED_GROUP) continue;
+      const found = rows.find((r) => r.sessionKey === key);
+      let next = rows;
+      if (found) {
+        found.latestMessageTime = time;
+        found.latestChatMessageDesc = desc;
+        found.unreadUserMessageNum = unread;
+      } else if (!pinned && groupId === target) {
+        next = [...rows, fresh];
+        const group = this.group(groupId);
+        if (group) {
+          group.jobNum = (group.jobNum ?? 0) + 1;
+          group.isShow = 1;
+        }
+        added = true;
+      }
+      this.setRows(groupId, sortMessages(next));
+    }
+    if (added) this.publishGroups();
+  }
+
+  /** A remark saved on the user detail: the user's rows (or the circle's, for circle sessions) take the name. */
+  onRename(e: UserNickNameModifyEvent): void {
+    const circle = (t: number | null) => t === 3 || t === 4;
+    let hit: (r: WorkOrderMessageModelList) => boolean;
+    if (e.sessionType === 1) hit = (r) => r.sessionKey === e.sessionKey;
+    else if (circle(e.sessionType))
+      hit = (r) => r.appUserId === e.appUserId && r.appExpertId === e.appExpertId && circle(r.sessionType);
+    else return;
+    for (const [groupId, rows] of this.rowsByGroup) {
+      for (const r of rows) if (hit(r)) r.appUserNickname = e.name;
+      this.setRows(groupId, [...rows]);
+    }
+  }
+
+  _reset(): void {
+    this.staleGroups.clear();
+    this.groups = [];
+    this.rowsByGroup = new Map();
+  }
+
+  publishGroups(): void {
+    this.groups = [...this.groups];
+  }
+
+  setRows(groupId: number, rows: WorkOrderMessageModelList[]): void {
+    const next = new Map(this.rowsByGroup);
+    next.set(groupId, rows);
+    this.rowsByGroup = next;
+  }
+
+  group(id: number): WorkOrderGroupModelData | undefined {
+    return this.groups.find((g) => g?.id === id) ?? undefined;
+  }
+
+  async onPageLoad(): Promise<void> {
+    this._reset();
+    await this.getCustomGroup();
+    const dflt = this.group(DEFAULT_GROUP);
+    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt);
+  }
+
+  async getCustomGroup(): Promise<void> {
+    const r = await DioManager.get(GROUPS_PATH, { data: { tab_type: 1 }, signal: this.signal });
+    if (r.code !== '200' || r.data === '' || r.data == null) return;
+    const read = WorkOrderGroupModel.read(r.data);
+    if (!read) return;
+    this.groups = [...this.groups, read.topData, ...(read.customGroupData ?? [])];
+  }
+
+  private _fetch(customPage: number, groupType: number, groupId: number): Promise<WorkOrderMessageModel | undefined> {
+    return DioManager.get(SESSIONS_PATH, {
+      data: {
+        tab_type: 1,
+        page_size: this.pageSize,
+        custom_page: customPage,
+        custom_group_type: groupType,
+        custom_group_id: groupId,
+      },
+      signal: this.signal,
+    }).then((r) =>
+      r.code === '200' && r.data !== '' && r.data != null ? WorkOrderMessageModel.read(r.data) : undefined,
+    );
+  }
+
+  /** The group's request kind and id: the pinned rows by kind 1, any other group's by kind 2 and its id. */
+  private static _requestOf(groupId: number): [number, number] {
+    return groupId === PINNED_GROUP ? [1, 0] : [2, groupId];
+  }
+
+  async _getDefaultData(group: WorkOrderGroupModelData): Promise<void> {
+    const page = await this._fetch(group.customPage, 2, DEFAULT_GROUP);
+    if (!page) return;
+    const rows = page.list ?? [];
+    group.customPage += rows.length;
+    group.hasMore = page.hasMore ?? false;
+    this.publishGroups();
+    this.setRows(DEFAULT_GROUP, rows);
+  }
+
+  /** A section opened: its rows are fetched only when none are held. */
+  loadGroupMessages(groupId: number): void {
+    if (this.rowsByGroup.has(groupId)) return;
+    [this.requestGroupType, this.requestGroupId] = WorkOrderAllController._requestOf(groupId);
+    void this._getSelectGroupMessage(groupId);
+  }
+
+  async _getSelectGroupMessage(groupId: number): Promise<void> {
+    const from = this.group(groupId)?.customPage ?? 0;
+    const page = await this._fetch(from, this.requestGroupType, this.requestGroupId);
+    if (!page) return;
+    const rows = page.list ?? [];
+    const group = this.group(groupId);
+    if (group) {
+      group.customPage = from + rows.length;
+      group.hasMore = page.hasMore ?? false;
+    }
+    this.publishGroups();
+    this.setRows(groupId, rows);
+  }
+
+  /** The load-more row: the next page, or after an opened row a refetch from the start past what was held. */
+  async loadMoreMessages(groupId: number): Promise<void> {
+    const group = this.group(groupId);
+    if (!group?.hasMore || this.loadingGroups.has(groupId)) return;
+    this.loadingGroups.add(groupId);
+    const stale = this.staleGroups.delete(groupId);
+    const held = group.customPage;
+    let count = stale ? 0 : held;
+    const [type, id] = WorkOrderAllController._requestOf(groupId);
+    const collected: WorkOrderMessageModelList[] = [];
+    let lastHasMore: boolean | null = null;
+    let done = false;
+    try {
+      for (;;) {
+        const page = await this._fetch(count, type, id);
+        if (!page || !this.groups.includes(group)) break;
+        const rows = page.list ?? [];
+        collected.push(...rows);
+        count += rows.length;
+        lastHasMore = page.hasMore;
+        if (stale && rows.length > 0 && page.hasMore === true && count < held + SESSION_PAGE_SIZE) continue;
+        done = true;
+        break;
+      }
+      if (!done) return;
+      const merged = sortMessages(mergeBySessionKey([...(this.rowsByGroup.get(groupId) ?? []), ...collected]));
+      this.setRows(groupId, merged);
+      group.customPage = count;
+      group.hasMore = lastHasMore ?? this.staleGroups.has(groupId);
+      group.jobNum = merged.length;
+      this.publishGroups();
+    } finally {
+      this.loadingGroups.delete(groupId);
+      if (!done && stale && this.groups.includes(group)) this.staleGroups.add(groupId);
+    }
+  }
+
+  /** Opens the session in the ticket chat; a closed or transferred one leaves the group, any other is read. */
+  async onItemTap(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const name = row.appUserNickname || row.appUserName || '';
+    const key = row.sessionKey ?? '';
+    const result = await goToTicketChatPage(key, row.jobOrder?.id ?? 0, name);
+    await updateWorkOrderRead(this, key);
+    if (this.isClosed) return;
+    this.staleGroups.add(groupId);
+    const held = this.rowsByGroup.get(groupId);
+    if (result === CLOSED || result === TRANSFERRED) {
+      if (held)
+        this.setRows(
+          groupId,
+          held.filter((r) => r.sessionKey !== row.sessionKey),
+        );
+      const group = this.group(groupId);
+      if (group) {
+        group.jobNum = Math.max(0, (group.jobNum ?? 0) - 1);
+        group.isShow = group.jobNum > 0 ? 1 : 0;
+      }
+      this.publishGroups();
+    } else {
+      row.unreadUserMessageNum = 0;
+      if (held) this.setRows(groupId, sortMessages(held));
+    }
+    this._statistics();
+  }
+
+  private _statistics(): void {
+    void registry.maybeFind(WorkOrderManageController)?.getUserSessionStatistic();
+  }
+
+  /** The group's held rows stored again as a new list, so the view sees the change. */
+  private _touch(groupId: number, sort = false): void {
+    const held = this.rowsByGroup.get(groupId);
+    if (held) this.setRows(groupId, sort ? sortMessages(held) : [...held]);
+  }
+
+  async toggleStar(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const value = row.isStar === 1 ? 0 : 1;
+    if (!(await operateMessage(this, row.id ?? 0, SessionAction.star, value)) || this.isClosed) return;
+    row.isStar = value;
+    this._touch(groupId);
+  }
+
+  async toggleUnread(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    if (!(await operateMessage(this, row.id ?? 0, SessionAction.unread, 0)) || this.isClosed) return;
+    row.unreadUserMessageNum = 1;
+    this._touch(groupId);
+    this._statistics();
+  }
+
+  async toggleTop(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const pinned = row.isTop === 1;
+    if (!pinned) {
+      const held = this.rowsByGroup.get(PINNED_GROUP)?.length ?? 0;
+      if ((this.group(PINNED_GROUP)?.jobNum ?? 0) >= PIN_LIMIT || held >= PIN_LIMIT) {
+        GetExtension.openToast(PIN_LIMIT_TOAST);
+        return;
+      }
+    }
+    if (!(await operateMessage(this, row.id ?? 0, SessionAction.top, pinned ? 0 : 1)) || this.isClosed) return;
+    this.tapTop(row, groupId);
+  }
+
+  /** Moves a row into or out of the pinned group locally. */
+  tapTop(row: WorkOrderMessageModelList, groupId: number): void {
+    const pinnedGroup = this.group(PINNED_GROUP);
+    if (!pinnedGroup) return;
+    const same = (r: WorkOrderMessageModelList) => r.sessionKey === row.sessionKey;
+    if (groupId === PINNED_GROUP || row.isTop === 1) {
+      const own = row.customGroupId ?? 0;
+      pinnedGroup.jobNum = Math.max(0, (pinnedGroup.jobNum ?? 0) - 1);
+      pinnedGroup.isShow = pinnedGroup.jobNum > 0 ? 1 : 0;
+      this.setRows(
+        PINNED_GROUP,
+        (this.rowsByGroup.get(PINNED_GROUP) ?? []).filter((r) => !same(r)),
+      );
+      const ownRows = this.rowsByGroup.get(own);
+      if (ownRows) this.setRows(own, sortMessages([row, ...ownRows]));
+      const ownGroup = this.group(own);
+      if (ownGroup) {
+        ownGroup.jobNum = (ownGroup.jobNum ?? 0) + 1;
+        ownGroup.isShow = 1;
+      }
+      row.isTop = 0;
+      row.customGroupId = own;
+      this.publishGroups();
+      return;
+    }
+    pinnedGroup.isShow = 1;
+    this.setRows(groupId, sortMessages((this.rowsByGroup.get(groupId) ?? []).filter((r) => !same(r))));
+    const from = this.group(groupId);
+    if (from) {
+      from.jobNum = Math.max(0, (from.jobNum ?? 0) - 1);
+      if (from.jobNum === 0) from.isShow = 0;
+    }
+    row.isTop = 1;
+    const pinnedRows = this.rowsByGroup.get(PINNED_GROUP);
+    if (pinnedRows) this.setRows(PINNED_GROUP, sortMessages([row, ...pinnedRows.filter((r) => !same(r))]));
+    pinnedGroup.jobNum = (pinnedGroup.jobNum ?? 0) + 1;
+    this.publishGroups();
+  }
+
+  setChosenIndex(i: number): void {
+    this.chosenIndex = i;
+  }
+
+  _setCustomGroups(groups: WorkOrderCustomGroupModel[]): void {
+    this.customGroups = groups;
+  }
+
+  /** "更改分组": the role's groups for the row, then the dialog whatever the reply. */
+  async loadCustomGroupData(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const r = await DioManager.get(CUSTOM_GROUP_LIST_PATH, {
+      data: { session_key: row.sessionKey ?? '' },
+      signal: this.signal,
+    });
+    if (this.isClosed) return;
+    if (r.code === '200' && Array.isArray(r.data)) {
+      try {
+        this._setCustomGroups(
+          r.data.map((e, i) => {
+            if (!isMap(e)) throw new BadRecord(`[${i}] is not an object`);
+            return WorkOrderCustomGroupModel.fromJson(e);
+          }),
+        );
+      } catch (e) {
+        if (!(e instanceof BadRecord)) throw e;
+      }
+    }
+    await this.showSectionDialog(row, groupId);
+  }
+
+  async showSectionDialog(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
+    const choices = this.customGroups;
+    if (choices.length === 0) {
+      GetExtension.openToast(NO_GROUPS_TOAST);
+      return;
+    }
+    const own = choices.findIndex((g) => g.id === row.customGroupId);
+    this.setChosenIndex(own >= 0 ? own : this.chosenIndex < choices.length ? this.chosenIndex : 0);
+    const ok = await GetExtension.openDialogMore({
+      title: '更改分组',
+      child: createElement(SectionChoicesWidget, { c: this }),
+      leftBtnText: '取消',
+      rightBtnText: '确定',
+      routeName: SECTION_DIALOG,
+    });
+    if (ok !== true || this.isClosed || this.customGroups.length === 0) return;
+    const target = this.customGroups[this.chosenIndex]?.id ?? 0;
+    this.setChosenIndex(0);
+    if (target === groupId) return;
+    if (!(await updateSessionGroup(this, target, row.id ?? 0)) || this.isClosed) return;
+    if (row.isTop === 1) row.customGroupId = target;
+    else this._moveItemToGroup(row, groupId, target);
+  }
+
+  _moveItemToGroup(row: WorkOrderMessageModelList, from: number, to: number): void {
+    const toGroup = this.group(to);
+    if (!toGroup) return;
+    toGroup.isShow = 1;
+    const same = (r: WorkOrderMessageModelList) => r.sessionKey === row.sessionKey;
+    this.setRows(
+      from,
+      (this.rowsByGroup.get(from) ?? []).filter((r) => !same(r)),
+    );
+    const fromGroup = this.group(from);
+    if (fromGroup) {
+      fromGroup.jobNum = Math.max(0, (fromGroup.jobNum ?? 0) - 1);
+      if (fromGroup.jobNum === 0) fromGroup.isShow = 0;
+    }
+    const toRows = this.rowsByGroup.get(to);
+    if (toRows) this.setRows(to, [row, ...toRows.filter((r) => !same(r))]);
+    toGroup.jobNum = (toGroup.jobNum ?? 0) + 1;
+    this.publishGroups();
+    row.customGroupId = to;
+    if (to !== PINNED_GROUP) row.isTop = 0;
+  }
+}

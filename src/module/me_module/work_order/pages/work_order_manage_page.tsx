@@ -1,0 +1,65 @@
+// "/workOrderManagePage" (工单管理): the agent's inbox, a search box over three session tabs whose titles count the
+// sessions; the group-send icon only for agents allowed to send.
+import { observer } from 'mobx-react-lite';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomTabBar } from '@/common/components/custom_tab_bar';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { SearchInputWidget } from '@/common/components/search_input';
+import { useLogic } from '@/common/get';
+import { useRoute } from '@/common/get/route_context';
+import { isMap } from '@/common/model/json_read';
+import { WorkOrderManageController } from '../controllers/work_order_manage_controller';
+import { WorkOrderAllWidget } from '../widgets/work_order_all_widget';
+import styles from './work_order_manage_page.module.css';
+
+/** The tab's list; a hidden tab keeps nothing, so each visit loads afresh. */
+function TabView({ index }: { index: number }) {
+  return (
+    <div className={styles.tabView} data-testid={`work-order-tab-${index}`}>
+      {index === 0 ? <WorkOrderAllWidget /> : null}
+    </div>
+  );
+}
+
+const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { args: Record<string, unknown> }) {
+  const c = useLogic(() => new WorkOrderManageController(args));
+  const tabs = c.tabController;
+  return (
+    <div className={styles.page} data-testid="work-order-manage-page">
+      <CustomAppBar
+        title="工单管理"
+        actions={
+          c.hasPermission ? (
+            <button type="button" className={styles.action} aria-label="群发" onClick={() => c.toGroupSend()}>
+              <LoadAssetImage name="mine/icon_mass_send_24@2x.png" width={24} height={24} />
+            </button>
+          ) : null
+        }
+      />
+      <div className={styles.search}>
+        <SearchInputWidget hint="请输入搜索内容" maxLength={100} onSearch={(text) => c.search(text)} />
+      </div>
+      <div className={styles.body}>
+        {tabs ? (
+          <>
+            <CustomTabBar
+              controller={tabs}
+              tabs={c.tabTexts}
+              onTap={(i) => c.setCurrentTabIndex(i)}
+              fontSize={15}
+              fontWeight={400}
+              selectedFontWeight={600}
+              unselectedColor="#7E828B"
+            />
+            <TabView key={c.currentTabIndex} index={c.currentTabIndex} />
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+export default function WorkOrderManageRoute() {
+  const raw = useRoute().arguments;
+  return <WorkOrderManagePage args={isMap(raw) ? raw : {}} />;
+}

@@ -1,0 +1,91 @@
+// One session row of the inbox lists: avatar, the level badge, name, the expert or circle tip and the time over
+// the latest message's preview, the star and, where the list allows, the unread count.
+import dayjs from 'dayjs';
+import { BadgeWidget } from '@/common/components/badge_widget';
+import { CachedImage } from '@/common/components/cached_image';
+import { LoadAssetImage } from '@/common/components/load_asset_image';
+import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
+import styles from './item_work_order_message_widget.module.css';
+
+const NAME_MAX = 6;
+const ACCENT = '#F25D09';
+const CIRCLE_BROWN = '#A0652D';
+
+/** The nickname (cut to six units with "...") when set, else the account name. */
+export function getDisplayName(row: WorkOrderMessageModelList): string {
+  const nick = row.appUserNickname;
+  if (nick) return nick.length <= NAME_MAX ? nick : `${nick.slice(0, NAME_MAX)}...`;
+  return row.appUserName ?? '';
+}
+
+/** The expert of a user chat, the circle of a circle session, else nothing. */
+export function tipText(row: WorkOrderMessageModelList): string {
+  if (row.sessionType === 1) return row.appExpertName ?? '';
+  if (row.sessionType === 3 || row.sessionType === 4) return row.appUserGroupName ?? '';
+  return '';
+}
+
+export const tipTextColor = (row: WorkOrderMessageModelList) =>
+  row.sessionType === 3 || row.sessionType === 4 ? CIRCLE_BROWN : ACCENT;
+
+/** The level badge's picture: the platform's level for other experts, the user's for platform experts. */
+export function levelBadge(row: WorkOrderMessageModelList): { name: string; height: number } | null {
+  const level = row.showUserLevel ?? 0;
+  if (!Number.isInteger(level) || level < 1) return null;
+  return row.isPlatformExpert === 1
+    ? { name: `mine/icon_user_v${level}_12@2x.png`, height: 13 }
+    : { name: `mine/icon_platform_v${level}_18@2x.png`, height: 18 };
+}
+
+export interface ItemWorkOrderMessageWidgetProps {
+  row: WorkOrderMessageModelList;
+  onTap: () => void;
+  showUnread: boolean;
+}
+
+export function ItemWorkOrderMessageWidget({ row, onTap, showUnread }: ItemWorkOrderMessageWidgetProps) {
+  const badge = levelBadge(row);
+  const tip = tipText(row);
+  const unread = row.unreadUserMessageNum ?? 0;
+  return (
+    <button
+      type="button"
+      className={row.isTop === 1 ? `${styles.row} ${styles.pinned}` : styles.row}
+      onClick={onTap}
+      data-testid="session-row"
+      data-session={row.sessionKey ?? ''}
+    >
+      <CachedImage
+        url={row.appUserImg ?? ''}
+        width={40}
+        height={40}
+        fit="cover"
+        defaultImg="avatar_default@2x.png"
+        className={styles.avatar}
+      />
+      <span className={styles.column}>
+        <span className={styles.line}>
+          {badge ? <LoadAssetImage name={badge.name} height={badge.height} className={styles.level} /> : null}
+          <span className={styles.name}>{getDisplayName(row)}</span>
+          {tip ? (
+            <span className={styles.tip} style={{ color: tipTextColor(row) }}>
+              @{tip}
+            </span>
+          ) : null}
+          <span className={styles.time}>{dayjs((row.latestMessageTime ?? 0) * 1000).format('MM-DD HH:mm')}</span>
+        </span>
+        <span className={styles.line}>
+          <span className={styles.preview}>{row.latestChatMessageDesc ?? ''}</span>
+          {row.isStar === 1 ? (
+            <LoadAssetImage name="mine/icon_work_order_star_24@2x.png" width={20} height={20} />
+          ) : null}
+          {showUnread && unread > 0 ? (
+            <span className={styles.badge}>
+              <BadgeWidget count={unread} borderSide={{ color: '#FFFFFF', width: 1 }} />
+            </span>
+          ) : null}
+        </span>
+      </span>
+    </button>
+  );
+}
