@@ -1,5 +1,6 @@
-// Opening one tab of the team or player page, for the journeys of those tabs. Every such journey comes here, so
-// the way in changes at one place once the team page hosts its tabs.
+// Opening one tab of the team or player page on its own, for the journeys of those tabs: the test page hands a tab
+// any season year, also one the team page never offers (a season without competitions). The team page's own
+// journeys open the real page.
 import type { JourneyContext } from './harness';
 
 export interface TeamTabOptions {
