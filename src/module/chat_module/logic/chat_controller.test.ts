@@ -398,9 +398,10 @@ describe('the guides at the start', () => {
     ['shown 7 days ago', followed, 3, 7, true],
   ])('%s: the expert guide shows: %s', async (_name, detail, unreadCount, daysAgo, shows) => {
     backend(detail ? { '/expert/expert_info': detail } : {});
-    vi.spyOn(SpUtil, 'getInt').mockImplementation((k: string) =>
-      k === guideKeyOf(1) && daysAgo ? Date.now() - daysAgo * 86_400_000 : 0,
-    );
+    // Taken once, before the chat reads its own clock: read inside the mock, a slow run put the stored time a
+    // millisecond after the chat's "now" and made exactly seven days ago less than seven days.
+    const shownAt = Date.now() - daysAgo * 86_400_000;
+    vi.spyOn(SpUtil, 'getInt').mockImplementation((k: string) => (k === guideKeyOf(1) && daysAgo ? shownAt : 0));
     const put = vi.spyOn(SpUtil, 'putInt').mockResolvedValue(true);
     const chat = await open({ expertId: '2002', unreadCount });
     expect(dialogs.includes('chatExpertGuide')).toBe(shows);
