@@ -39,7 +39,7 @@ function nestedOf(value: unknown, key: string, spec: Nested): unknown {
   });
 }
 
-/** Fills `target` from `json` by the spec; throws BadRecord on a value of the wrong type. */
+/** Fills `target` from `json` by the field table; throws BadRecord on a value of the wrong type. */
 function readInto<T extends object>(target: T, json: unknown, spec: FieldSpec): T {
   if (!isMap(json)) throw new BadRecord('not an object');
   const out = target as Record<string, unknown>;

@@ -9,7 +9,7 @@ import { LiveMatchModel } from '@/module/live_module/model/live_match_model';
 import { FakeClipboardService } from '@/platform/clipboard';
 import { SimulatedPermissions } from '@/platform/permissions';
 import { FakeRtcPlatform, MirrorType, VirtualMobileAssets } from '@/platform/rtc';
-import { VideoAspectRatio } from '../models/video_aspect_ratio';
+import { VideoAspectRatio } from '../models/encoder_shapes';
 import {
   CAMERA_OFF,
   CAMERA_REFUSED,

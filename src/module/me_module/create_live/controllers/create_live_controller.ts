@@ -20,9 +20,9 @@ import { type ClipboardService, clipboard } from '@/platform/clipboard';
 import { type Permissions, permissions } from '@/platform/permissions';
 import { MirrorType, type RtcEngine } from '@/platform/rtc';
 import { type CaptureStart, releaseEngine, startCamera, startCapture, takeWarmCamera } from '../logic/first_engine';
+import { getVideoDimensions, ratioInfo, type VideoAspectRatio } from '../models/encoder_shapes';
 import { LiveCreateEntity } from '../models/live_create_entity';
 import { defaultEffectItems, neutralValue, type SelectItem } from '../models/select_item';
-import { getVideoDimensions, ratioInfo, type VideoAspectRatio } from '../models/video_aspect_ratio';
 import { CreateLiveState } from '../states/create_live_state';
 
 export const LOCAL_TAB = '本地直播';

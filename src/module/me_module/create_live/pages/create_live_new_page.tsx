@@ -12,7 +12,7 @@ import { useKeyboardVisibility } from '@/common/get/use_keyboard_visibility';
 import { useLogic } from '@/common/get/use_logic';
 import { u } from '@/common/style/units';
 import { CreateLiveController, type FunctionModel } from '../controllers/create_live_controller';
-import { ratioInfo, VIDEO_ASPECT_RATIOS, VideoAspectRatio } from '../models/video_aspect_ratio';
+import { ratioInfo, VIDEO_ASPECT_RATIOS, VideoAspectRatio } from '../models/encoder_shapes';
 import { showBottomSheetChild } from '../widgets/bottom_sheet';
 import styles from './create_live_new_page.module.css';
 

@@ -1,8 +1,8 @@
 // The camera and request state of the create-live page.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { MirrorType, type VideoCanvas } from '@/platform/rtc';
+import { VideoAspectRatio } from '../models/encoder_shapes';
 import { type CreateRoomRequestEntity, LivePasswordType, newRoomRequest } from '../models/live_create_entity';
-import { VideoAspectRatio } from '../models/video_aspect_ratio';
 
 export class CreateLiveState {
   /** The engine's local video, once the engine exists. */

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { FullTabBar } from '@/common/components/full_tab_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { ratioInfo, VIDEO_ASPECT_RATIOS } from '../../models/video_aspect_ratio';
+import { ratioInfo, VIDEO_ASPECT_RATIOS } from '../../models/encoder_shapes';
 import styles from './video_config_page.module.css';
 
 const LABELS = VIDEO_ASPECT_RATIOS.map((r) => ratioInfo(r).label);
