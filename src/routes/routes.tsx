@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { lazyPage } from '@/common/get/route_loader';
 import type { RouteDef } from '@/common/get/route_types';
 import {
@@ -16,11 +15,6 @@ import { START_ROUTES } from './start_routes';
 import { testRoutes } from './test_routes';
 
 export { INITIAL_ROUTE, preloadRoute } from './start_routes';
-
-/** A lazily loaded stand-in until the real page exists; swap the line for the page's own lazyPage import. */
-function placeholder(pageName: string): ComponentType {
-  return lazyPage(() => import('./placeholders').then((m) => ({ default: m.placeholderFor(pageName) })));
-}
 
 /** Every named route of the app; each page loads as its own chunk, and the table itself after the start. */
 export const Routes = {
@@ -302,11 +296,23 @@ export const Routes = {
       name: '/workOrderManagePage',
       page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_manage_page')),
     },
-    { name: '/workOrderSearchUserPage', page: placeholder('WorkOrderSearchUserPage') },
-    { name: '/workOrderSearchTagPage', page: placeholder('WorkOrderSearchTagPage') },
-    { name: '/workOrderSearchChatPage', page: placeholder('WorkOrderSearchChatPage') },
-    { name: '/workOrderSearchChatResultPage', page: placeholder('WorkOrderSearchChatResultPage') },
-    { name: '/groupSendPage', page: placeholder('GroupSendPage') },
+    {
+      name: '/workOrderSearchUserPage',
+      page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_search_user_page')),
+    },
+    {
+      name: '/workOrderSearchTagPage',
+      page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_search_tag_page')),
+    },
+    {
+      name: '/workOrderSearchChatPage',
+      page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_search_chat_page')),
+    },
+    {
+      name: '/workOrderSearchChatResultPage',
+      page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_search_chat_result_page')),
+    },
+    { name: '/groupSendPage', page: lazyPage(() => import('@/module/me_module/work_order/pages/group_send_page')) },
     // Only builds made for browser tests carry the test pages; elsewhere the condition folds away.
     ...(import.meta.env.VITE_TEST_ROUTES === '1' ? testRoutes() : []),
   ] as readonly RouteDef[],

@@ -18,6 +18,9 @@ import { Content, CustomerMessageModel, SessionType } from '@/common/model/chat_
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
 import { StringUtil } from '@/common/tools/string_util';
 import { PLAN_WEB_ONLY, unreadPillText } from '@/module/chat_module/pages/chat_message_list_widget';
+import { showCommonSendLivePreviewDialog } from '@/module/me_module/work_order/widgets/common_send_live_preview_widget';
+import { showCommonSendLiveRoomDialog } from '@/module/me_module/work_order/widgets/common_send_live_room_widget';
+import { showCommonSendPlanDialog } from '@/module/me_module/work_order/widgets/common_send_plan_widget';
 import { ChatExpertController } from '../controllers/chat_expert_controller';
 import { QuickRepliesController, ShareImageLibraryController } from '../controllers/share_controllers';
 import { TICKET_BOTTOM_PX, TicketChatController, type TicketDraft } from '../controllers/ticket_chat_controller';
@@ -300,8 +303,24 @@ async function pickExpert(chat: TicketChatController): Promise<void> {
   if (await chat.sendExpertMsg(picked.id ?? 0)) Overlay.toast('发送成功');
 }
 
-/** The tools whose pickers are not built yet say so instead of doing nothing. */
-const NOT_YET = '该功能暂未开放';
+/** A card picked in mode 1 (confirmed in the picker) goes into the chat. */
+async function pickCard(chat: TicketChatController, title: string): Promise<void> {
+  const expert = chat.isExpertChat ? chat.appExpert : null;
+  const id = expert ? (expert.id ?? 0) : null;
+  const name = expert ? (expert.user_name ?? '') : null;
+  let sent = false;
+  if (title === '发送方案') {
+    const pick = await showCommonSendPlanDialog(1, id, name);
+    if (pick) sent = await chat.sendPlanMsg(pick.id ?? 0);
+  } else if (title === '发送直播间') {
+    const pick = await showCommonSendLiveRoomDialog(1, id);
+    if (pick) sent = await chat.sendLiveRoomMsg(pick.id ?? 0);
+  } else {
+    const pick = await showCommonSendLivePreviewDialog(1, id, name);
+    if (pick) sent = await chat.sendBroadcastMsg(pick.id ?? 0);
+  }
+  if (sent) Overlay.toast('发送成功!');
+}
 
 export interface TicketChatPageProps {
   tag: string;
@@ -340,8 +359,8 @@ export const TicketChatPage = observer(function TicketChatPage({ tag, arguments:
       });
     } else if (title === '发送专家') {
       void pickExpert(chat);
-    } else {
-      Overlay.toast(NOT_YET);
+    } else if (title === '发送方案' || title === '发送直播间' || title === '发送直播预告') {
+      void pickCard(chat, title);
     }
   };
   return (

@@ -10,13 +10,15 @@ import { useRoute } from '@/common/get/route_context';
 import { isMap } from '@/common/model/json_read';
 import { WorkOrderManageController } from '../controllers/work_order_manage_controller';
 import { WorkOrderAllWidget } from '../widgets/work_order_all_widget';
+import { WorkOrderHistoryWidget } from '../widgets/work_order_history_widget';
+import { WorkOrderUnreadWidget } from '../widgets/work_order_unread_widget';
 import styles from './work_order_manage_page.module.css';
 
 /** The tab's list; a hidden tab keeps nothing, so each visit loads afresh. */
 function TabView({ index }: { index: number }) {
   return (
     <div className={styles.tabView} data-testid={`work-order-tab-${index}`}>
-      {index === 0 ? <WorkOrderAllWidget /> : null}
+      {index === 0 ? <WorkOrderAllWidget /> : index === 1 ? <WorkOrderUnreadWidget /> : <WorkOrderHistoryWidget />}
     </div>
   );
 }

@@ -1,0 +1,3 @@
+import { placeholderFor } from '@/routes/placeholders';
+
+export default placeholderFor('WorkOrderSearchChatResultPage');
