@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatCouponModel, ChatOrderModel, ChatPlan } from '@/common/model/chat_model';
+import { ChatCouponModel, type ChatOrderModel, ChatPlan } from '@/common/model/chat_model';
 import { ChatDownLoad, ChatRecordMessageType, ChatRecordModel } from './chat_record_model';
 
 const T = ChatRecordMessageType;
@@ -21,7 +21,10 @@ describe('ChatRecordModel reading', () => {
   it.each([
     [{ message: 'hi' }, 'hi'],
     ['hi', 'hi'],
-    [{ message: null, a: 1 }, { message: null, a: 1 }],
+    [
+      { message: null, a: 1 },
+      { message: null, a: 1 },
+    ],
     [{ a: 1 }, { a: 1 }],
     [5, 5],
   ])('content %j gives the payload %j', (content, payload) => {
@@ -66,7 +69,10 @@ describe('ChatRecordModel.getMessage', () => {
     expect(plan.getMessage).not.toBe(plan.getMessage);
     const order = ChatRecordModel.fromJson({ msg_type: 23, content: { message: { order_id: 'LZ1' } } });
     expect((order.getMessage as ChatOrderModel).order_id).toBe('LZ1');
-    const file = ChatRecordModel.fromJson({ msg_type: 28, content: { message: { title: '资料', img: '/a.png', id: 4 } } });
+    const file = ChatRecordModel.fromJson({
+      msg_type: 28,
+      content: { message: { title: '资料', img: '/a.png', id: 4 } },
+    });
     expect(file.getMessage).toBeInstanceOf(ChatDownLoad);
     expect(file.getMessage).toMatchObject({ id: 4, title: '资料', img: '/a.png', url: null });
   });

@@ -74,7 +74,8 @@ export class ChatRecordContent {
   constructor(readonly message: unknown) {}
 
   static fromJson(value: unknown): ChatRecordContent {
-    if (isMap(value) && value.message !== undefined && value.message !== null) return new ChatRecordContent(value.message);
+    if (isMap(value) && value.message !== undefined && value.message !== null)
+      return new ChatRecordContent(value.message);
     return new ChatRecordContent(value);
   }
 
@@ -103,7 +104,9 @@ export class ChatDownLoad {
 
   /** A field of the wrong kind leaves the card empty rather than break the row. */
   static fromJson(json: unknown): ChatDownLoad {
-    return tryRecord(() => readFields(new ChatDownLoad(), isMap(json) ? json : {}, DOWNLOAD_FIELDS)) ?? new ChatDownLoad();
+    return (
+      tryRecord(() => readFields(new ChatDownLoad(), isMap(json) ? json : {}, DOWNLOAD_FIELDS)) ?? new ChatDownLoad()
+    );
   }
 
   toJson(): JsonMap {
