@@ -52,6 +52,11 @@ export interface ChatListProps<T> {
   onAtBottomChange?: (atBottom: boolean) => void;
   /** The oldest message came into view: fetch older history. Not asked again while the promise it gives runs. */
   onLoadOlder?: () => unknown;
+  /**
+   * The newest message came into view: fetch the page after it, for a list that does not hold the newest messages
+   * (a record opened in the middle). Not asked again while the promise it gives runs.
+   */
+  onLoadNewer?: () => unknown;
   /** Messages that came in below while the user was reading further up; 0 once back at the bottom. */
   onUnseenChange?: (count: number) => void;
   /**
@@ -72,8 +77,11 @@ export interface ChatListProps<T> {
   /** Drawn above the oldest message (the history loading state) and below the newest one. */
   header?: ReactNode;
   footer?: ReactNode;
-  /** How arrivals scroll into view while at the bottom. */
-  follow?: 'auto' | 'smooth';
+  /**
+   * How arrivals scroll into view while at the bottom; false leaves the view where it is, so a page loaded below
+   * is read from its first row on.
+   */
+  follow?: 'auto' | 'smooth' | false;
   /** Assumed height of a message not measured yet. */
   estimatedItemHeight?: number;
   className?: string;
@@ -95,6 +103,7 @@ function ChatListInner<T>(
     atBottomThreshold = 30,
     onAtBottomChange,
     onLoadOlder,
+    onLoadNewer,
     onUnseenChange,
     renderUnseenHint,
     unseenCount,
@@ -125,6 +134,7 @@ function ChatListInner<T>(
   // position, so this still tells whether the growth should be followed.
   const stuck = useRef(opensAtBottom);
   const loadingOlder = useRef(false);
+  const loadingNewer = useRef(false);
   const [unseen, setUnseen] = useState(0);
   /** The oldest of the arrivals counted in `unseen`. */
   const firstUnseen = useRef<ChatListKey | undefined>(undefined);
@@ -223,16 +233,8 @@ function ChatListInner<T>(
     [onAtBottomChange],
   );
 
-  const onStart = useCallback(() => {
-    if (!onLoadOlder || loadingOlder.current) return;
-    const pending = onLoadOlder();
-    if (!(pending instanceof Promise)) return;
-    loadingOlder.current = true;
-    pending.then(
-      () => (loadingOlder.current = false),
-      () => (loadingOlder.current = false),
-    );
-  }, [onLoadOlder]);
+  const onStart = useCallback(() => load(onLoadOlder, loadingOlder), [onLoadOlder]);
+  const onEnd = useCallback(() => load(onLoadNewer, loadingNewer), [onLoadNewer]);
 
   const reportRange = useVisibleRange(scroller, committed, items, itemKey, onRangeChange);
 
@@ -248,8 +250,8 @@ function ChatListInner<T>(
 
   const onHeightChange = useCallback(() => {
     // Not autoscrollToBottom: that asks followOutput, which already counts the grown list as left.
-    if (stuck.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
-  }, []);
+    if (follow !== false && stuck.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, [follow]);
 
   const shownUnseen = unseenCount ?? unseen;
 
@@ -277,6 +279,7 @@ function ChatListInner<T>(
         atBottomThreshold={atBottomThreshold}
         atBottomStateChange={onBottom}
         startReached={onStart}
+        endReached={onLoadNewer ? onEnd : undefined}
         totalListHeightChanged={onHeightChange}
         rangeChanged={reportRange}
         isScrolling={reportRange}
@@ -293,6 +296,18 @@ function ChatListInner<T>(
           )
         : null}
     </div>
+  );
+}
+
+/** Runs a page load unless one of the same edge still runs. */
+function load(run: (() => unknown) | undefined, busy: { current: boolean }): void {
+  if (!run || busy.current) return;
+  const pending = run();
+  if (!(pending instanceof Promise)) return;
+  busy.current = true;
+  pending.then(
+    () => (busy.current = false),
+    () => (busy.current = false),
   );
 }
 

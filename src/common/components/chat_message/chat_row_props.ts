@@ -26,4 +26,10 @@ export interface ChatCardProps extends Required<Pick<ChatRowProps, 'message' | '
   fromRole: FromRole;
   isFromMe: boolean;
   onReceiveCouponCallback?: () => void;
+  /** A record being read back: the card takes no taps, but a recommended expert still opens the expert's page. */
+  readOnly?: boolean;
+  /** Whether order and plan cards show their expert; by default only to customer service in a user's chat. */
+  showExpertInfo?: boolean;
+  /** Where the cards' exposure events go; by default straight to analytics each time a card is drawn anew. */
+  reportExposure?: (event: string, params: Record<string, unknown>) => void;
 }

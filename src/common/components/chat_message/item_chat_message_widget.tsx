@@ -280,7 +280,8 @@ function TextBubble({ r }: { r: Resolved }) {
   );
 }
 
-function ChatPicture({ url }: { url: string }) {
+/** A picture message: the picture, with a placeholder until it loads; a tap opens it full screen. */
+export function ChatPicture({ url }: { url: string }) {
   const [loaded, setLoaded] = useState('');
   const [failed, setFailed] = useState('');
   const shown = url !== '' && loaded === url;

@@ -45,7 +45,14 @@ function cardOf<T>(props: ChatCardProps, model: { new (): T; fromJson(json: unkn
 }
 
 export function ChatCardBody(props: ChatCardProps): ReactNode {
-  const { message, onPlanTap } = props;
+  const card = <CardOfKind {...props} />;
+  if (!props.readOnly || props.message.msg_type === MessageType.recommendExpert) return card;
+  // Stopped on the way down, so no tap reaches the card's own handlers.
+  return <div onClickCapture={(e) => e.stopPropagation()}>{card}</div>;
+}
+
+function CardOfKind(props: ChatCardProps): ReactNode {
+  const { message, onPlanTap, reportExposure } = props;
   switch (message.msg_type) {
     case MessageType.expertChat:
       return <ExpertChatCard card={cardOf(props, ChatExpertModel)} />;
@@ -58,9 +65,9 @@ export function ChatCardBody(props: ChatCardProps): ReactNode {
     case MessageType.liveRoom:
       return <LiveRoomCard card={cardOf(props, ChatLiveModel)} />;
     case MessageType.livePreview:
-      return <LivePreviewCard card={cardOf(props, ChatRoom)} />;
+      return <LivePreviewCard card={cardOf(props, ChatRoom)} report={reportExposure} />;
     case MessageType.recommendPlan:
-      return <RecommendPlanCard card={cardOf(props, ChatPlan)} onPlanTap={onPlanTap} />;
+      return <RecommendPlanCard card={cardOf(props, ChatPlan)} onPlanTap={onPlanTap} report={reportExposure} />;
     case MessageType.recommendExpert:
       return <RecommendExpertCard card={cardOf(props, RecommendExpert)} />;
     case MessageType.satisfaction:

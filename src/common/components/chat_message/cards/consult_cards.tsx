@@ -7,7 +7,7 @@ import { openConsultDetail, openUnlessOnTop } from './card_routes';
 import styles from './cards.module.css';
 import { ExpertStrip } from './expert_strip';
 
-type Context = Pick<ChatCardProps, 'message' | 'sessionType' | 'isCustomer' | 'isFromMe'>;
+type Context = Pick<ChatCardProps, 'message' | 'sessionType' | 'isCustomer' | 'isFromMe' | 'showExpertInfo'>;
 
 /** Staff looking at a user's card in the ticket chat. */
 function isConsultRequest({ sessionType, isFromMe }: Context): boolean {
@@ -21,7 +21,9 @@ function expertSuffix(ctx: Context, name: string): string {
 function BottomLine({ ctx, img, name, price }: { ctx: Context; img: string; name: string; price: string }) {
   return (
     <div className={styles.bottomLine}>
-      {ctx.isCustomer && ctx.sessionType === SessionType.userChat ? <ExpertStrip img={img} name={name} /> : null}
+      {(ctx.showExpertInfo ?? (ctx.isCustomer && ctx.sessionType === SessionType.userChat)) ? (
+        <ExpertStrip img={img} name={name} />
+      ) : null}
       {isConsultRequest(ctx) ? <span className={`${styles.detailHint} ${styles.fill}`}>点击查看详情</span> : null}
       <span className={styles.price}>{price}</span>
     </div>

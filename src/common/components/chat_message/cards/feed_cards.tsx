@@ -4,12 +4,16 @@ import { routeWithQuery } from '@/common/get/route_query';
 import type { ChatLiveModel, ChatPlan, ChatRoom } from '@/common/model/chat_model';
 import { services } from '@/common/services/services';
 import { LoadAssetImage } from '../../load_asset_image';
+import type { ChatCardProps } from '../chat_row_props';
 import styles from './cards.module.css';
 
 /** Exposure sources of these cards in the analytics. */
 export const PREVIEW_REC_SOURCE = 3;
 export const PREVIEW_PAGE_SOURCE = 4;
 export const PLAN_REC_SOURCE = 15;
+
+type Report = ChatCardProps['reportExposure'];
+const toAnalytics = (event: string, params: Record<string, unknown>) => services().onEventV3(event, params);
 
 function FeedCard({ kind, name, label, onTap }: { kind: string; name: string; label: ReactNode; onTap: () => void }) {
   return (
@@ -39,11 +43,12 @@ export function LiveRoomCard({ card }: { card: ChatLiveModel }) {
   );
 }
 
-export function LivePreviewCard({ card }: { card: ChatRoom }) {
+export function LivePreviewCard({ card, report = toAnalytics }: { card: ChatRoom; report?: Report }) {
   const { broadcast_room_id: liveId, expert_id: expertId } = card;
-  // Sent each time the card is drawn anew (a chat list draws it again when it scrolls back into view).
+  // Sent each time the card is drawn anew (a chat list draws it again when it scrolls back into view), unless
+  // the chat reports its cards its own way.
   useEffect(() => {
-    services().onEventV3('rec_preview', {
+    report?.('rec_preview', {
       live_id: liveId,
       expert_id: expertId,
       preview_rec_source: PREVIEW_REC_SOURCE,
@@ -63,10 +68,18 @@ export function LivePreviewCard({ card }: { card: ChatRoom }) {
   );
 }
 
-export function RecommendPlanCard({ card, onPlanTap }: { card: ChatPlan; onPlanTap: (planId: string) => void }) {
+export function RecommendPlanCard({
+  card,
+  onPlanTap,
+  report = toAnalytics,
+}: {
+  card: ChatPlan;
+  onPlanTap: (planId: string) => void;
+  report?: Report;
+}) {
   const { plan_id: planId, expert_id: expertId } = card;
   useEffect(() => {
-    services().onEventV3('rec_scheme', { scheme_id: planId, expert_id: expertId, rec_scheme_source: PLAN_REC_SOURCE });
+    report?.('rec_scheme', { scheme_id: planId, expert_id: expertId, rec_scheme_source: PLAN_REC_SOURCE });
   }, [planId, expertId]);
   const paid = card.plan_price > 0;
   return (

@@ -29,7 +29,9 @@ export const tipTextColor = (row: WorkOrderMessageModelList) =>
   row.sessionType === 3 || row.sessionType === 4 ? CIRCLE_BROWN : ACCENT;
 
 /** The level badge's picture: the platform's level for other experts, the user's for platform experts. */
-export function levelBadge(row: WorkOrderMessageModelList): { name: string; height: number } | null {
+export function levelBadge(
+  row: Pick<WorkOrderMessageModelList, 'showUserLevel' | 'isPlatformExpert'>,
+): { name: string; height: number } | null {
   const level = row.showUserLevel ?? 0;
   if (!Number.isInteger(level) || level < 1) return null;
   return row.isPlatformExpert === 1
