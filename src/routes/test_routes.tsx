@@ -59,5 +59,6 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/live_kit', page: lazyPage(() => import('./test_pages/live_kit_test_page')) },
     { name: '/__test/rtc', page: lazyPage(() => import('./test_pages/rtc_test_page')) },
     { name: '/__test/live_floating', page: lazyPage(() => import('./test_pages/live_floating_test_page')) },
+    { name: '/__test/chat_record', page: lazyPage(() => import('./test_pages/chat_record_test_page')) },
   ];
 }

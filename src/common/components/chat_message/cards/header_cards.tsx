@@ -48,6 +48,15 @@ export function ArticleCard({ card }: { card: ChatArticle }) {
   );
 }
 
+/** Something offered for download, by its picture and title; chat records show it, nothing opens it. */
+export function DownloadCard({ img, title }: { img: string | null; title: string | null }) {
+  return (
+    <HeaderCard kind="download" img={img} onTap={() => undefined}>
+      <div className={`${styles.title} ${styles.oneLine}`}>{title ?? ''}</div>
+    </HeaderCard>
+  );
+}
+
 export function RecommendExpertCard({ card }: { card: RecommendExpert }) {
   return (
     <HeaderCard kind="recommendExpert" img={card.user_img} onTap={() => void openExpertPage(card.expert_id)}>

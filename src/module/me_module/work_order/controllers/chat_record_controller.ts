@@ -71,7 +71,8 @@ export class ChatRecordController extends BaseLogic {
 
   constructor(
     private readonly _model: unknown,
-    private readonly _msgId: string,
+    /** The found message, which the record opens at. */
+    readonly foundId: string,
   ) {
     super();
     makeObservable(this, {
@@ -105,7 +106,7 @@ export class ChatRecordController extends BaseLogic {
 
   _open(): void {
     const user = readRecordUser(this._model);
-    this.anchorId = this._msgId;
+    this.anchorId = this.foundId;
     if (!user) {
       // A found user that cannot be read names no session to ask about.
       this._readable = false;
