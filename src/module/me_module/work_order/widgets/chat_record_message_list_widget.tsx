@@ -9,7 +9,8 @@ import styles from './chat_record_message_list_widget.module.css';
 import { ItemChatRecordMessageWidget, RecordExposureContext } from './item_chat_record_message_widget';
 
 /** What an edge of the list says: loading, a failed page to try again, more to come, or the end. */
-function EdgeLine({ c, edge }: { c: ChatRecordController; edge: RecordEdge }) {
+// Drawn by the list's own header and footer, outside this widget's render: it observes for itself.
+const EdgeLine = observer(function EdgeLine({ c, edge }: { c: ChatRecordController; edge: RecordEdge }) {
   const more = edge === 'older' ? c.hasOlder : c.hasNewer;
   let body = null;
   if (c.loading === edge) body = <BallPulse />;
@@ -26,7 +27,7 @@ function EdgeLine({ c, edge }: { c: ChatRecordController; edge: RecordEdge }) {
       {body}
     </div>
   );
-}
+});
 
 export const ChatRecordMessageListWidget = observer(function ChatRecordMessageListWidget({ tag }: { tag: string }) {
   const c = Get.find(ChatRecordController, tag);
