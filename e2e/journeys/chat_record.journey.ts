@@ -11,10 +11,10 @@ const SCROLLER = '[data-testid="chat-record-page"] [data-testid="virtuoso-scroll
 const recordPage = (page: Page) => page.getByTestId('chat-record-page').last();
 const row = (page: Page, id: number) => recordPage(page).locator(`[data-testid="record-row"][data-message-id="${id}"]`);
 
-async function openRecord(ctx: JourneyContext, button: string, msg = FOUND) {
+async function openRecord(ctx: JourneyContext, button: string, msg = FOUND, user = 10086) {
   const { page, baseUrl, loginAs } = ctx;
   await loginAs(page, AGENT);
-  await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/chat_record?msg=${msg}`);
+  await page.goto(`${baseUrl}/?run=${Date.now()}#/__test/chat_record?msg=${msg}&user=${user}`);
   await page.getByTestId('chat-record-test-page').waitFor();
   await page.getByRole('button', { name: button, exact: true }).click();
   await recordPage(page).waitFor();
@@ -156,4 +156,32 @@ export default [
     await row(page, 95060).waitFor();
     await shot('end');
   }),
+
+  journey(
+    'chat record: a record of no single user names the expert of its plan and order cards, which open nothing',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      // The second ticket: a plan card, an order card and two texts (95061 to 95064).
+      await openRecord(ctx, '打开（无用户ID）', 95062, 10093);
+      const plan = recordPage(page).locator('[data-card="chatPlan"]');
+      const order = recordPage(page).locator('[data-card="chatOrder"]');
+      await order.waitFor();
+      for (const card of [plan, order]) {
+        if ((await card.getByTestId('expert-strip').count()) !== 1)
+          fail('the expert line of a card', await card.textContent());
+      }
+      if (!(await order.textContent())?.includes('实付金额：68金币')) fail('the order card', await order.textContent());
+      if (!(await plan.textContent())?.includes('英超<i>稳胆</i>二串一'))
+        fail('markup kept as text', await plan.textContent());
+      await recordPage(page).getByText('没有更多了...').waitFor();
+      await shot('cards');
+      const address = page.url();
+      await order.click();
+      await plan.click();
+      // Nothing is meant to open: give a page the time it would take to slide in, then look.
+      await page.waitForTimeout(600);
+      if (page.url() !== address || (await page.getByTestId('chat-record-page').count()) !== 1)
+        fail('a tap opened', page.url());
+    },
+  ),
 ];
