@@ -274,6 +274,7 @@ describe('the cascade', () => {
   ])('%s drops the role and what was picked for it', (_, change) => {
     withReplies({});
     const c = chosen();
+    c.roleList = [c.selectedRole!, role(8)];
     c.firstMarketingList = [activity(11)];
     c.selectedUserCircles = [circle(5)];
     change(c);

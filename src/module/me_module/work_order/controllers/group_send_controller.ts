@@ -287,6 +287,8 @@ export class GroupSendController extends BaseLogic {
 
   async getExpertData(): Promise<void> {
     this._set(() => {
+      // The roles of another product are not offered while this one's are on their way.
+      this.roleList = [];
       this.selectedRole = null;
       this._clearPerms();
       this._clearTargets();
