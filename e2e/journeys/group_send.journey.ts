@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
 import { type Fields, fail, pastDoubleTap, requestsOf, waitFor } from '../helpers';
+import { openMe } from './plan_list.journey';
 
 const AGENT = 10141;
 const P = '/customer_service/group_message/';
@@ -15,18 +16,6 @@ const wizard = (page: Page) => page.getByTestId('group-send-page');
 const basic = (page: Page) => wizard(page).getByTestId('group-send-basic');
 const messages = (page: Page) => wizard(page).getByTestId('group-send-confirm');
 const bottom = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true });
-
-/** The me page of `user`, logged in through the shell test page. */
-async function openMe(ctx: JourneyContext, user: number) {
-  const { page, baseUrl, control } = ctx;
-  await page.goto(`${baseUrl}/#/__test/shell`);
-  await page.getByTestId('shell-test-page').waitFor();
-  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
-  const issued = await control('/login', { user });
-  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
-  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
-}
 
 /** The agent's wizard, opened from the work-order page's group-send icon. */
 async function openWizard(ctx: JourneyContext) {
@@ -198,7 +187,6 @@ export default [
     await control('/reset', {});
     // Not an agent: no inbox entry, and the wizard typed in by its address gets nothing.
     await openMe(ctx, 10086);
-    await page.getByTestId('me-page').waitFor();
     if (await page.getByTestId('me-entry').filter({ hasText: '工单管理' }).count()) fail('the inbox entry', 'shown');
     // The wizard pushed as a page would be, past the icon that is not there.
     await page.evaluate(() => window.__shellTest!.open('/groupSendPage'));
