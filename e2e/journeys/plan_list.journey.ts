@@ -6,7 +6,8 @@ import { clearRequests, fail, requestsOf, routePage, waitFor } from '../helpers'
 const CREATOR = 2013;
 const PATH = '/user/get_user_relate_expert_plan';
 
-async function openMe(ctx: JourneyContext, user: number) {
+/** The me tab of `user`, logged in through the shell test page. */
+export async function openMe(ctx: JourneyContext, user: number) {
   const { page, baseUrl, control } = ctx;
   await page.goto(`${baseUrl}/#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor();

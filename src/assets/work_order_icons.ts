@@ -35,4 +35,15 @@ export const workOrderIcons: Readonly<Record<string, string>> = {
     24,
     `${line('M4 11l15-6-4 14-3.5-5.5L4 11z', '#2E323A')}${line('M11.5 13.5L19 5', '#2E323A')}`,
   ),
+  // The group-send wizard's chosen radio and its fixed ticked box.
+  'icon_radio_sel_24@2x.png': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${orange}" stroke-width="1.5"/><circle cx="12" cy="12" r="4.5" fill="${orange}"/>`,
+  ),
+  'mine/icon_checkbox_24@2x.png': svg(
+    24,
+    24,
+    `<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="#FFB27A"/>${line('M8 12.2l2.8 2.8L16 9.6', '#FFFFFF')}`,
+  ),
 };
