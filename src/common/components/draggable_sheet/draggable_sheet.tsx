@@ -7,6 +7,8 @@ import { dragHeight, PICKER_SHEET_SNAPS, type SheetSnaps, settleHeight } from '.
 
 /** A finger that moves less than this is a tap, not a drag. */
 const SLOP_PX = 6;
+/** A finger still this long before it lets go throws nothing. */
+const REST_MS = 100;
 /** Put on an element whose own scrolling must not move the sheet. */
 export const SHEET_SCROLL_ATTR = 'data-sheet-scroll';
 
@@ -20,6 +22,9 @@ interface Drag {
   velocity: number;
   moving: boolean;
 }
+
+// Read when each event is handled (a fake clock in tests drives it).
+const now = () => performance.now();
 
 function screenHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -53,7 +58,7 @@ export function DraggableSheet({ children, onClose, snaps = PICKER_SHEET_SNAPS, 
       startY: e.clientY,
       from: height,
       lastY: e.clientY,
-      lastT: e.timeStamp,
+      lastT: now(),
       velocity: 0,
       moving: false,
     };
@@ -70,10 +75,11 @@ export function DraggableSheet({ children, onClose, snaps = PICKER_SHEET_SNAPS, 
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     const screen = screenHeight();
-    const dt = e.timeStamp - d.lastT;
+    const t = now();
+    const dt = t - d.lastT;
     if (dt > 0 && screen > 0) d.velocity = (d.lastY - e.clientY) / screen / dt;
     d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
+    d.lastT = t;
     setHeight(dragHeight(d.from, dy, screen, snaps));
   };
 
@@ -85,10 +91,10 @@ export function DraggableSheet({ children, onClose, snaps = PICKER_SHEET_SNAPS, 
     swallowClick.current = true;
     setDragging(false);
     const screen = screenHeight();
-    const now = screen > 0 ? dragHeight(d.from, e.clientY - d.startY, screen, snaps) : height;
+    const at = screen > 0 ? dragHeight(d.from, e.clientY - d.startY, screen, snaps) : height;
     // A finger that rested before letting go throws nothing.
-    const velocity = e.timeStamp - d.lastT > 100 ? 0 : d.velocity;
-    const release = settleHeight(now, velocity, snaps);
+    const velocity = now() - d.lastT > REST_MS ? 0 : d.velocity;
+    const release = settleHeight(at, velocity, snaps);
     if (release.close) onClose();
     else setHeight(release.height);
   };
