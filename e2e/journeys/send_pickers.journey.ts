@@ -132,7 +132,10 @@ export default [
     if ((await sheet.getByText('直播专家：').count()) !== 0) fail('no expert line', 'shown');
     if ((await lastOf(ctx, ROOM_LIST)).expert_id !== '2002') fail('the expert preset', await lastOf(ctx, ROOM_LIST));
     await shot('live-room-picker');
+    // A failed next page keeps the rows and offers its retry, which loads that page.
+    await ctx.control('/fail', { path: ROOM_LIST, times: 1, status: 500 });
     await scrollToEnd(sheet);
+    await sheet.getByRole('button', { name: '加载失败' }).click();
     await rowCount(sheet, 11, 'both pages');
     await sheet.getByText('没有更多内容了').waitFor();
 

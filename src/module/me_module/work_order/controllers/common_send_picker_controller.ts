@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { DioManager } from '@/common/http/dio_manager';
-import { type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { type FooterPhase, type LoadFailure, LoadState, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, type JsonMap } from '@/common/model/json_read';
 import { GetExtension } from '@/common/tools/extensions';
 import { readOptions, type SelectData } from '@/module/group_chat_module/model/send_sheet_models';
@@ -33,6 +33,17 @@ export function confirmPick(question: string): Promise<boolean> {
       },
     }).then(() => resolve(sent));
   });
+}
+
+/**
+ * The state the list shows: a failed next page offers its retry; a failed refresh keeps the rows and the footer it
+ * had (the failure is told by a toast), so a retry never appends a page the list already holds.
+ */
+export function shownLoadState(loadState: LoadState, footer: FooterPhase, count: number): LoadState {
+  if (count === 0) return LoadState.empty;
+  if (loadState !== LoadState.failed) return loadState;
+  if (footer === 'failed') return LoadState.failed;
+  return footer === 'canLoadMore' ? LoadState.hasMore : LoadState.ended;
 }
 
 export abstract class CommonSendPickerController<T> extends SheetListLogic<T> {
@@ -96,6 +107,10 @@ export abstract class CommonSendPickerController<T> extends SheetListLogic<T> {
     if (this.presetExpertId !== null) {
       this.selectedExpert = options.find((o) => o.key === this.presetExpertId) ?? null;
     }
+  }
+
+  get shownLoadState(): LoadState {
+    return shownLoadState(this.loadState, this.refreshController.footer, this.items.length);
   }
 
   /** Counts from the next "搜索" or pull; the list stays as it is. */

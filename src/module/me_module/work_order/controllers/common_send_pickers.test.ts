@@ -6,7 +6,7 @@ import { replaceServices } from '@/common/services/services';
 import { ChatLivePlanData } from '@/module/group_chat_module/model/send_sheet_models';
 import { CommonSendLivePreviewController, LIVE_PREVIEW_LIST_PATH } from './common_send_live_preview_controller';
 import { CommonSendLiveRoomController, LIVE_ROOM_LIST_PATH } from './common_send_live_room_controller';
-import { EXPERT_DROPDOWN_PATH, expertIdText } from './common_send_picker_controller';
+import { EXPERT_DROPDOWN_PATH, expertIdText, shownLoadState } from './common_send_picker_controller';
 import { CommonSendPlanController, PLAN_LIST_PATH, showsPrice } from './common_send_plan_controller';
 
 const server = new FakeBackEnd();
@@ -197,6 +197,36 @@ describe('the paged list of every picker', () => {
     held[0].resolve();
     await older;
     expect(c.items).toHaveLength(2);
+  });
+});
+
+describe('what the list shows', () => {
+  it.each([
+    ['no rows at all', LoadState.failed, 'failed', 0, LoadState.empty],
+    ['a failed next page: its retry', LoadState.failed, 'failed', 10, LoadState.failed],
+    ['a failed refresh of a list with more', LoadState.failed, 'canLoadMore', 10, LoadState.hasMore],
+    ['a failed refresh of an ended list', LoadState.failed, 'noMoreData', 9, LoadState.ended],
+    ['a list with more', LoadState.hasMore, 'canLoadMore', 10, LoadState.hasMore],
+  ] as const)('%s', (_, state, footer, count, shown) => {
+    expect(shownLoadState(state, footer, count)).toBe(shown);
+  });
+
+  it('a failed refresh keeps the rows, and the retry of a failed page 2 asks for page 2 again', async () => {
+    server.reply(
+      PLAN_LIST_PATH,
+      planPage(10),
+      { code: '-1', noReply: true },
+      { code: '-1', noReply: true },
+      planPage(3),
+    );
+    const c = await opened(makePlan, null);
+    await c.onRefresh();
+    expect([c.items.length, c.shownLoadState]).toEqual([10, LoadState.hasMore]);
+    await c.onLoad();
+    expect([c.items.length, c.shownLoadState]).toEqual([10, LoadState.failed]);
+    await c.onLoad();
+    expect(server.callsTo(PLAN_LIST_PATH).map((call) => call.data.page)).toEqual([1, 1, 2, 2]);
+    expect([c.items.length, c.shownLoadState]).toEqual([13, LoadState.ended]);
   });
 });
 

@@ -3,9 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { SHEET_SCROLL_ATTR } from '@/common/components/draggable_sheet';
+import { EmptyComponent } from '@/common/components/empty_component';
+import { Refresher } from '@/common/components/refresher';
 import { SelectDropdown } from '@/common/components/select_dropdown';
-import type { BaseListLogic } from '@/common/logic/base/base_list_logic';
-import { FieldRow, SheetHeader, SheetList } from '@/module/group_chat_module/widgets/send_sheets/sheet_parts';
+import { FieldRow, SheetHeader } from '@/module/group_chat_module/widgets/send_sheets/sheet_parts';
 import type { CommonSendPickerController } from '../controllers/common_send_picker_controller';
 import styles from './common_send_picker_parts.module.css';
 
@@ -53,10 +54,36 @@ export const PickerExpertRow = observer(function PickerExpertRow<T>({
 });
 
 /** The rows, scrolled by the finger on their own; "暂无数据" while there are none. */
-export function PickerList<T>({ logic, row }: { logic: BaseListLogic<T>; row: (item: T, index: number) => ReactNode }) {
+export const PickerList = observer(function PickerList<T>({
+  logic,
+  row,
+}: {
+  logic: CommonSendPickerController<T>;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  const items = logic.items;
   return (
     <div className={styles.list} {...{ [SHEET_SCROLL_ATTR]: '' }}>
-      <SheetList logic={logic} rowKey={(_, i) => String(i)} row={row} />
+      <Refresher
+        className={styles.scroller}
+        onRefresh={() => logic.onRefresh()}
+        onLoading={() => logic.onLoad()}
+        loadState={logic.shownLoadState}
+        itemCount={items.length}
+        noMoreText="没有更多内容了"
+        emptyView={null}
+      >
+        {items.length === 0 ? (
+          <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" height={300} />
+        ) : (
+          <div className={styles.rows}>
+            {items.map((item, i) => (
+              // Rows have no id that is sure to be unique; a list only grows at its end or starts over.
+              <div key={i}>{row(item, i)}</div>
+            ))}
+          </div>
+        )}
+      </Refresher>
     </div>
   );
-}
+});
