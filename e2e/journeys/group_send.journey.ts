@@ -33,7 +33,7 @@ async function pick(page: Page, testId: string, label: string, search?: string) 
   const dropdown = basic(page).getByTestId(testId);
   await dropdown.locator('button').first().click();
   const menu = dropdown.getByRole('listbox');
-  if (search !== undefined) await menu.locator('input').fill(search);
+  if (search !== undefined) await dropdown.locator('input').fill(search);
   await menu.getByRole('option', { name: label }).click();
   await dropdown.getByText(label).waitFor();
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { matchingOptions, SelectDropdown } from './select_dropdown';
 
 const options = [
@@ -9,7 +9,30 @@ const options = [
   { key: 3, value: null },
 ];
 
+// The caller holds the search text, as the pickers' controllers do.
+function Searched({ selected, onSelect }: { selected: (typeof options)[number] | null; onSelect: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <SelectDropdown
+      options={options}
+      selected={selected}
+      onSelect={onSelect}
+      search={{ text, onChange: setText, placeholder: '搜' }}
+    />
+  );
+}
+
 describe('the filter dropdown', () => {
+  it("labels rows of any record by the caller's reader", () => {
+    const roles = [
+      { id: 7, userName: 'Kevin' },
+      { id: 9, userName: '老K' },
+    ];
+    render(<SelectDropdown options={roles} selected={roles[1]} labelOf={(r) => r.userName} onSelect={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '老K' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Kevin', '老K']);
+  });
+
   it.each([
     ['', [1, 2, 3]],
     ['Alpha', [1]],
@@ -21,30 +44,15 @@ describe('the filter dropdown', () => {
   });
 
   it('shows its hint until something is chosen, narrows by the search box and closes on a choice', () => {
-    const controller = new TextEditingController();
     const onSelect = vi.fn();
-    const { rerender } = render(
-      <SelectDropdown
-        options={options}
-        selected={null}
-        onSelect={onSelect}
-        search={{ controller, placeholder: '搜' }}
-      />,
-    );
+    const { rerender } = render(<Searched selected={null} onSelect={onSelect} />);
     fireEvent.click(screen.getByRole('button', { name: '全部' }));
     fireEvent.change(screen.getByPlaceholderText('搜'), { target: { value: '小李' } });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['alpha小李']);
     fireEvent.click(screen.getByRole('option'));
     expect(onSelect).toHaveBeenCalledWith(options[1]);
     expect(screen.queryByRole('listbox')).toBeNull();
-    rerender(
-      <SelectDropdown
-        options={options}
-        selected={options[1]}
-        onSelect={onSelect}
-        search={{ controller, placeholder: '搜' }}
-      />,
-    );
+    rerender(<Searched selected={options[1]} onSelect={onSelect} />);
     expect(screen.getByRole('button', { name: 'alpha小李' })).toBeTruthy();
   });
 });

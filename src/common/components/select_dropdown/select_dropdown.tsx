@@ -2,7 +2,6 @@
 // optionally a search box at its top that narrows the rows by a plain substring of their labels.
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useMenuOpen } from '@/common/get/use_menu_open';
 import { u } from '@/common/style';
@@ -14,9 +13,15 @@ export interface DropdownOption {
   value: string | null;
 }
 
+const optionLabel = (o: unknown) => (o as DropdownOption).value ?? '';
+
 /** The rows whose label contains `typed`, case kept; every row while nothing is typed. */
-export function matchingOptions<T extends DropdownOption>(options: readonly T[], typed: string): T[] {
-  return typed === '' ? [...options] : options.filter((o) => (o.value ?? '').includes(typed));
+export function matchingOptions<T>(
+  options: readonly T[],
+  typed: string,
+  labelOf: (option: T) => string = optionLabel,
+): T[] {
+  return typed === '' ? [...options] : options.filter((o) => labelOf(o).includes(typed));
 }
 
 export interface DropdownMarks {
@@ -29,24 +34,33 @@ export const SELECT_MARKS: DropdownMarks = {
   off: 'mine/icon_group_send_radio_nor_24@2x.png',
 };
 
-export interface SelectDropdownProps<T extends DropdownOption> {
+export interface SelectDropdownProps<T> {
   options: readonly T[];
   selected: T | null;
   onSelect: (option: T) => void;
+  /** The row's label; an option's `value` by default. */
+  labelOf?: (option: T) => string;
   hint?: string;
+  /** The closed box's arrow picture; a drawn down arrow by default. */
+  arrow?: string;
+  /** The closed box's own look over the framed default (a form row's plain value, say). */
+  boxClassName?: string;
   /** A search box at the menu's top, its text held by the caller. */
-  search?: { controller: TextEditingController; placeholder: string };
+  search?: { text: string; onChange: (text: string) => void; placeholder: string };
   maxMenuHeight?: number;
   rowHeight?: number;
   marks?: DropdownMarks;
   testId?: string;
 }
 
-export const SelectDropdown = observer(function SelectDropdown<T extends DropdownOption>({
+function SelectDropdownInner<T>({
   options,
   selected,
   onSelect,
+  labelOf = optionLabel,
   hint = '全部',
+  arrow,
+  boxClassName,
   search,
   maxMenuHeight = 200,
   rowHeight = 48,
@@ -55,14 +69,23 @@ export const SelectDropdown = observer(function SelectDropdown<T extends Dropdow
 }: SelectDropdownProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useMenuOpen(box);
-  const rows = matchingOptions(options, search?.controller.text ?? '');
+  const rows = matchingOptions(options, search?.text ?? '', labelOf);
   return (
     <div className={styles.dropdown} ref={box} data-testid={testId}>
-      <button type="button" className={styles.box} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button
+        type="button"
+        className={boxClassName ? `${styles.box} ${boxClassName}` : styles.box}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
         <span className={selected ? styles.text : `${styles.text} ${styles.hint}`}>
-          {selected ? (selected.value ?? '') : hint}
+          {selected ? labelOf(selected) : hint}
         </span>
-        <span className={open ? styles.arrowUp : styles.arrow} />
+        {arrow ? (
+          <LoadAssetImage name={arrow} width={16} height={16} />
+        ) : (
+          <span className={open ? styles.arrowUp : styles.arrow} />
+        )}
       </button>
       {open ? (
         <div className={styles.menu} style={{ maxHeight: u(maxMenuHeight) }} data-sheet-scroll="">
@@ -71,9 +94,9 @@ export const SelectDropdown = observer(function SelectDropdown<T extends Dropdow
               <LoadAssetImage name="icon_search_24@2x.png" width={16} height={16} />
               <input
                 className={styles.searchInput}
-                value={search.controller.text}
+                value={search.text}
                 placeholder={search.placeholder}
-                onChange={(e) => search.controller.setText(e.target.value)}
+                onChange={(e) => search.onChange(e.target.value)}
               />
             </label>
           ) : null}
@@ -85,7 +108,7 @@ export const SelectDropdown = observer(function SelectDropdown<T extends Dropdow
                   type="button"
                   role="option"
                   aria-selected={picked}
-                  key={`${option.key}-${i}`}
+                  key={i}
                   className={styles.option}
                   style={{ height: u(rowHeight) }}
                   onClick={() => {
@@ -93,7 +116,7 @@ export const SelectDropdown = observer(function SelectDropdown<T extends Dropdow
                     onSelect(option);
                   }}
                 >
-                  <span className={styles.optionText}>{option.value ?? ''}</span>
+                  <span className={styles.optionText}>{labelOf(option)}</span>
                   <LoadAssetImage name={picked ? marks.on : marks.off} width={18} height={18} />
                 </button>
               );
@@ -103,4 +126,6 @@ export const SelectDropdown = observer(function SelectDropdown<T extends Dropdow
       ) : null}
     </div>
   );
-});
+}
+
+export const SelectDropdown = observer(SelectDropdownInner) as typeof SelectDropdownInner;

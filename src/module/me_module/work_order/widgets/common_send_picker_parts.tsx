@@ -46,7 +46,11 @@ export const PickerExpertRow = observer(function PickerExpertRow<T>({
         options={logic.expertOptions}
         selected={logic.selectedExpert}
         onSelect={(o) => logic.chooseExpert(o)}
-        search={{ controller: logic.expertSearchController, placeholder }}
+        search={{
+          text: logic.expertSearchController.text,
+          onChange: (t) => logic.expertSearchController.setText(t),
+          placeholder,
+        }}
         testId="picker-expert"
       />
     </FieldRow>

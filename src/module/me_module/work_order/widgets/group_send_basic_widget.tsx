@@ -6,11 +6,11 @@ import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { SelectDropdown } from '@/common/components/select_dropdown';
 import { PageController, type TabController } from '@/common/components/tab_controller';
 import { EXPERT_MESSAGE, type GroupSendController, TITLE_MAX, USER_CIRCLE } from '../controllers/group_send_controller';
 import styles from './group_send.module.css';
 import { GroupSendBasicAllWidget, GroupSendBasicPartWidget } from './group_send_basic_users_widget';
-import { GroupSendDropdown } from './group_send_dropdown_widget';
 import { Heading, Radio } from './group_send_marks';
 
 /** The circles picked, joined; or what the row says while there are none. */
@@ -119,28 +119,30 @@ export const GroupSendBasicWidget = observer(function GroupSendBasicWidget({ c }
         </div>
         <div className={styles.row}>
           <span className={styles.label}>所属产品</span>
-          <GroupSendDropdown
+          <SelectDropdown
             testId="group-send-platform"
-            items={c.platformList}
+            options={c.platformList}
             selected={c.selectedPlatform}
             labelOf={(p) => p.value ?? ''}
-            search={c.platformSearch}
-            onSearch={(t) => c.setPlatformSearch(t)}
-            searchHint="请输入产品名称"
-            onPick={(p) => c.choosePlatform(p)}
+            hint="请选择"
+            arrow="mine/icon_right_24@2x.png"
+            boxClassName={styles.plainBox}
+            search={{ text: c.platformSearch, onChange: (t) => c.setPlatformSearch(t), placeholder: '请输入产品名称' }}
+            onSelect={(p) => c.choosePlatform(p)}
           />
         </div>
         <div className={styles.row}>
           <span className={styles.label}>群发角色</span>
-          <GroupSendDropdown
+          <SelectDropdown
             testId="group-send-role"
-            items={c.roleList}
+            options={c.roleList}
             selected={c.selectedRole}
             labelOf={(r) => r.userName ?? ''}
-            search={c.roleSearch}
-            onSearch={(t) => c.setRoleSearch(t)}
-            searchHint="请输入群发角色"
-            onPick={(r) => c.chooseRole(r)}
+            hint="请选择"
+            arrow="mine/icon_right_24@2x.png"
+            boxClassName={styles.plainBox}
+            search={{ text: c.roleSearch, onChange: (t) => c.setRoleSearch(t), placeholder: '请输入群发角色' }}
+            onSelect={(r) => c.chooseRole(r)}
           />
         </div>
       </div>
