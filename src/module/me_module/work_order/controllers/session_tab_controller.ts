@@ -125,7 +125,7 @@ export abstract class SessionTabController extends BaseLogic {
     if (!page || gen !== this.loadGeneration) return;
     const rows = page.list ?? [];
     this.customPage += rows.length;
-    this.setRest([...this.messages, ...rows], page.hasMore ?? false);
+    this.setRest(rows, page.hasMore ?? false);
   }
 
   /** The next page of one list; after an opened row a reload from 0 past what was shown plus one page. */
