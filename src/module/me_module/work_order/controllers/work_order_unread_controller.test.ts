@@ -287,6 +287,46 @@ describe('the unread tab row actions', () => {
   });
 });
 
+describe('replies that arrive late', () => {
+  it('a full load applies only its own replies, not those of an earlier load arriving after them', async () => {
+    const gates: (() => void)[] = [];
+    let round = 0;
+    pages = async (f) => {
+      const mine = round;
+      if (mine === 0) await new Promise<void>((r) => gates.push(r));
+      return { list: rowsJson(0, 1, `${f.custom_group_type}-load${mine}-`), has_more: false };
+    };
+    const c = new WorkOrderUnreadController();
+    c.onPageLoad();
+    round = 1;
+    c.onPageLoad();
+    await vi.waitFor(() => expect(keys(c.messages)).toEqual(['3-load1-0']));
+    for (const open of gates) open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([keys(c.topMessages), keys(c.messages)]).toEqual([['1-load1-0'], ['3-load1-0']]);
+  });
+
+  it('of two quick "更改分组" taps only the latest opens the dialog', async () => {
+    let release!: () => void;
+    const first = new Promise<void>((r) => {
+      release = r;
+    });
+    let calls = 0;
+    get.mockImplementation(async () => {
+      calls += 1;
+      if (calls === 1) await first;
+      return new DataResult('200', '', [{ id: 11, name: '重点客户' }]);
+    });
+    const dialog = vi.spyOn(GetExtension, 'openDialogMore').mockResolvedValue(false);
+    const c = new WorkOrderUnreadController();
+    const a = c.loadCustomGroupData(row('a', 1));
+    await c.loadCustomGroupData(row('b', 2));
+    release();
+    await a;
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('pushed messages in the unread tab', () => {
   const push = (info: Record<string, unknown> | undefined, withMessage = true) =>
     CustomerReceiveMsgModel.fromJson({ ...(withMessage ? { chat_message: { id: 1 } } : {}), session_info: info });

@@ -31,6 +31,7 @@ export class WorkOrderUnreadController extends SessionTabController {
   protected readonly sortOnPin = true;
   customGroups: WorkOrderCustomGroupModel[] = [];
   chosenIndex = 0;
+  private _groupAsk = 0;
 
   constructor() {
     super();
@@ -123,8 +124,10 @@ export class WorkOrderUnreadController extends SessionTabController {
 
   /** "更改分组": the role's groups, then the dialog; a reply that cannot be read opens nothing. */
   async loadCustomGroupData(row: WorkOrderMessageModelList): Promise<void> {
+    // Two quick taps: only the latest one's reply opens the dialog.
+    const asked = ++this._groupAsk;
     const r = await DioManager.get(CUSTOM_GROUP_LIST_PATH, { signal: this.signal });
-    if (this.isClosed || r.noReply) return;
+    if (this.isClosed || r.noReply || asked !== this._groupAsk) return;
     if (r.code === '200') {
       if (!Array.isArray(r.data)) return;
       try {
