@@ -11,7 +11,7 @@ import {
   updateWorkOrderRead,
 } from '@/common/logic/base/work_order_actions';
 import { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
-import { BadRecord, isMap } from '@/common/model/json_read';
+import { BadRecord } from '@/common/model/json_read';
 import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
@@ -417,18 +417,8 @@ export class WorkOrderAllController extends BaseLogic {
       signal: this.signal,
     });
     if (this.isClosed) return;
-    if (r.code === '200' && Array.isArray(r.data)) {
-      try {
-        this._setCustomGroups(
-          r.data.map((e, i) => {
-            if (!isMap(e)) throw new BadRecord(`[${i}] is not an object`);
-            return WorkOrderCustomGroupModel.fromJson(e);
-          }),
-        );
-      } catch (e) {
-        if (!(e instanceof BadRecord)) throw e;
-      }
-    }
+    const groups = r.code === '200' ? WorkOrderCustomGroupModel.readList(r.data) : undefined;
+    if (groups) this._setCustomGroups(groups);
     await this.showSectionDialog(row, groupId);
   }
 

@@ -5,7 +5,6 @@ import { registry } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { updateSessionGroup, updateWorkOrderRead } from '@/common/logic/base/work_order_actions';
 import type { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
-import { BadRecord, isMap } from '@/common/model/json_read';
 import { TicketChatReceiveEvent } from '@/common/tools/events';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
@@ -129,18 +128,9 @@ export class WorkOrderUnreadController extends SessionTabController {
     const r = await DioManager.get(CUSTOM_GROUP_LIST_PATH, { signal: this.signal });
     if (this.isClosed || r.noReply || asked !== this._groupAsk) return;
     if (r.code === '200') {
-      if (!Array.isArray(r.data)) return;
-      try {
-        this._setCustomGroups(
-          r.data.map((e, i) => {
-            if (!isMap(e)) throw new BadRecord(`[${i}] is not an object`);
-            return WorkOrderCustomGroupModel.fromJson(e);
-          }),
-        );
-      } catch (e) {
-        if (e instanceof BadRecord) return;
-        throw e;
-      }
+      const groups = WorkOrderCustomGroupModel.readList(r.data);
+      if (!groups) return;
+      this._setCustomGroups(groups);
     }
     await this.showSectionDialog(row);
   }
