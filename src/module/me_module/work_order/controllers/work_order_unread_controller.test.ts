@@ -364,6 +364,13 @@ describe('pushed messages in the unread tab', () => {
     expect(manage.addUnreadTabCount).toHaveBeenCalledTimes(1);
   });
 
+  it('a pinned new session without a block yet makes one that shows it', () => {
+    const c = new WorkOrderUnreadController();
+    c.onReceive(push({ session_key: 'n', latest_message_time: 3, unread_user_message_num: 1, is_top: 1 }));
+    expect(keys(c.topMessages)).toEqual(['n']);
+    expect(c.topGroup).toMatchObject({ id: -1, groupName: '置顶聊天', jobNum: 1, isShow: 1 });
+  });
+
   it.each([
     ['no session information', undefined],
     ['no session key', { latest_message_time: 3 }],

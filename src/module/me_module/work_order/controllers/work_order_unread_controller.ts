@@ -82,8 +82,10 @@ export class WorkOrderUnreadController extends SessionTabController {
     if (inTop || inRest) return;
     if (fresh.isTop === 1) {
       this.setTop(this.sortMessages([fresh, ...this.topMessages]));
+      // Without a block yet one is made, as a pin makes it, so the new session shows at once.
       const g = this.topGroup;
-      if (g) this.setTopGroup(Object.assign(g, { jobNum: (g.jobNum ?? 0) + 1, isShow: 1 }));
+      const jobNum = g ? (g.jobNum ?? 0) + 1 : this.topMessages.length;
+      this.setTopGroup(Object.assign(this.pinnedHeader(), { jobNum, isShow: 1 }));
     } else {
       this.setRest(this.sortMessages([fresh, ...this.messages]));
     }
