@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, setVisibility, waitFor } from '../helpers';
+import { clearRequests, fail, requestsOf, setVisibility, swipeOpen, waitFor } from '../helpers';
 
 const AGENT = 10141;
 const STATS = '/customer_service/job_order/get_user_session_statistic';
@@ -22,16 +22,6 @@ export async function openInbox(ctx: JourneyContext) {
 }
 
 const statCount = async (ctx: JourneyContext) => (await requestsOf(ctx, STATS)).length;
-
-/** Swipes the row from the end side to reveal its actions. */
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 300, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function countsReach(ctx: JourneyContext, n: number, what: string) {
   await waitFor(async () => (await statCount(ctx)) === n, what);

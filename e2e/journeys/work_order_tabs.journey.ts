@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, openClientId, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, openClientId, requestsOf, swipeOpen, waitFor } from '../helpers';
 import { openInbox } from './work_order_inbox.journey';
 
 const AGENT = 10141;
@@ -14,23 +14,6 @@ const rowOf = (list: ReturnType<Page['locator']>, key: string) =>
   list.locator(`[data-testid="session-row"][data-session="${key}"]`);
 const keysOf = (list: ReturnType<Page['locator']>) =>
   list.getByTestId('session-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-session')));
-
-/**
- * Swipes the row from the end side with a finger, as the swipe rows follow touches (a mouse drag would tap the
- * row and open its chat).
- */
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', [{ x: x - i * 23, y }]);
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
 
 /** The inbox with its customer socket bound, so pushed 2006 frames reach its lists. */
 async function openBound(ctx: JourneyContext) {
