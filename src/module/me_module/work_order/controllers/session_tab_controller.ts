@@ -44,6 +44,8 @@ export abstract class SessionTabController extends BaseLogic {
   protected abstract readonly actionPage: number;
   /** Whether a row that changes lists by a pin is sorted into its new list at once. */
   protected abstract readonly sortOnPin: boolean;
+  /** Whether the tab shows its empty state instead of the lists. */
+  abstract get isEmpty(): boolean;
 
   constructor() {
     super();

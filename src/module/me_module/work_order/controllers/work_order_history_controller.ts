@@ -25,6 +25,11 @@ export class WorkOrderHistoryController extends SessionTabController {
   protected readonly actionPage = 2;
   protected readonly sortOnPin = false;
 
+  /** Empty whenever both lists are, whatever the server holds. */
+  get isEmpty(): boolean {
+    return this.topMessages.length === 0 && this.messages.length === 0;
+  }
+
   protected request(kind: number, customPage: number): [string, Record<string, unknown>] {
     return [HISTORY_PATH, { is_top: kind === REST_KIND ? 0 : 1, page_size: this.pageSize, custom_page: customPage }];
   }

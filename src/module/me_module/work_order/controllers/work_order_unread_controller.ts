@@ -42,6 +42,13 @@ export class WorkOrderUnreadController extends SessionTabController {
     } as never);
   }
 
+  /** Empty only when the server holds no more rows of either list either. */
+  get isEmpty(): boolean {
+    return (
+      this.topMessages.length === 0 && this.messages.length === 0 && this.topGroup?.hasMore !== true && !this.hasMore
+    );
+  }
+
   protected request(kind: number, customPage: number): [string, Record<string, unknown>] {
     return [
       SESSIONS_PATH,

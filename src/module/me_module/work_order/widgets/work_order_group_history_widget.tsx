@@ -76,8 +76,6 @@ export interface SessionTabViewProps {
   swipeGroups: readonly [string, string];
   widthFraction: number;
   showUnread: boolean;
-  /** Whether the tab shows its empty state instead of the lists. */
-  empty: boolean;
   onTap: (row: WorkOrderMessageModelList, kind: number) => void;
   testId: string;
 }
@@ -109,7 +107,7 @@ const Rows = observer(function Rows({ p, kind }: { p: SessionTabViewProps; kind:
 });
 
 export const SessionTabView = observer(function SessionTabView(p: SessionTabViewProps) {
-  if (p.empty) return <EmptyComponent image="empty_notice@2x.png" text="暂时还没有消息哦~" />;
+  if (p.c.isEmpty) return <EmptyComponent image="empty_notice@2x.png" text="暂时还没有消息哦~" />;
   const header = p.c.topGroup;
   return (
     <div className={styles.scroll} data-testid={p.testId}>

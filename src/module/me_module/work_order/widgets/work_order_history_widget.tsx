@@ -15,7 +15,6 @@ export const WorkOrderHistoryWidget = observer(function WorkOrderHistoryWidget()
       swipeGroups={SWIPE_GROUPS}
       widthFraction={0.35}
       showUnread={false}
-      empty={c.topMessages.length === 0 && c.messages.length === 0}
       onTap={(row) => void c.onItemTap(row)}
       testId="work-order-history"
     />

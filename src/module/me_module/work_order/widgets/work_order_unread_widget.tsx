@@ -8,7 +8,6 @@ const SWIPE_GROUPS = ['WorkOrderUnreadTopList', 'WorkOrderUnreadList'] as const;
 
 export const WorkOrderUnreadWidget = observer(function WorkOrderUnreadWidget() {
   const c = useLogic(() => new WorkOrderUnreadController());
-  const empty = c.topMessages.length === 0 && c.messages.length === 0 && c.topGroup?.hasMore !== true && !c.hasMore;
   return (
     <SessionTabView
       c={c}
@@ -20,7 +19,6 @@ export const WorkOrderUnreadWidget = observer(function WorkOrderUnreadWidget() {
       swipeGroups={SWIPE_GROUPS}
       widthFraction={0.6}
       showUnread
-      empty={empty}
       onTap={(row, kind) => void c.onItemTap(row, kind)}
       testId="work-order-unread"
     />
