@@ -177,3 +177,20 @@ export async function textsCoveredBy(page: Page, selector: string): Promise<stri
     return hits;
   }, selector);
 }
+
+/**
+ * Swipes the row from the end side with a finger, as the swipe rows follow touches (a mouse drag would tap the
+ * row and open its chat).
+ */
+export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', [{ x: x - i * 23, y }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}

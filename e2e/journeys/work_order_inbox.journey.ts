@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, setVisibility, waitFor } from '../helpers';
+import { clearRequests, fail, requestsOf, setVisibility, swipeOpen, waitFor } from '../helpers';
 
 const AGENT = 10141;
 const STATS = '/customer_service/job_order/get_user_session_statistic';
@@ -8,7 +8,7 @@ const STATS = '/customer_service/job_order/get_user_session_statistic';
 const inbox = (page: Page) => page.getByTestId('work-order-manage-page');
 
 /** The me page of the demo agent, and its "工单管理" entry opened. */
-async function openInbox(ctx: JourneyContext) {
+export async function openInbox(ctx: JourneyContext) {
   const { page, baseUrl, control } = ctx;
   await page.goto(`${baseUrl}/#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor();
@@ -22,16 +22,6 @@ async function openInbox(ctx: JourneyContext) {
 }
 
 const statCount = async (ctx: JourneyContext) => (await requestsOf(ctx, STATS)).length;
-
-/** Swipes the row from the end side to reveal its actions. */
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 300, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function countsReach(ctx: JourneyContext, n: number, what: string) {
   await waitFor(async () => (await statCount(ctx)) === n, what);

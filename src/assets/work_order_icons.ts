@@ -14,6 +14,8 @@ const line = (d: string, color: string) =>
 export const workOrderIcons: Readonly<Record<string, string>> = {
   'mine/icon_work_order_down_24@2x.png': svg(24, 24, line('M7 10l5 5 5-5', grey)),
   'mine/icon_work_order_more_roz_24@2x.png': svg(24, 24, line('M7 10l5 5 5-5', azure)),
+  'mine/icon_work_order_down_roz_24@2x.png': svg(24, 24, line('M7 10l5 5 5-5', grey)),
+  'mine/icon_work_order_up_roz_24@2x.png': svg(24, 24, line('M7 14l5-5 5 5', grey)),
   'mine/icon_work_order_star_24@2x.png': svg(
     24,
     24,

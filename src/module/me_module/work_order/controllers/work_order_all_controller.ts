@@ -1,7 +1,6 @@
 // The all-sessions tab: the groups (pinned, default, the role's own), each group's rows fetched on first opening
 // and paged by row offset, and a session opened in the ticket chat with its outcome applied on return.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createElement } from 'react';
 import { registry } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
@@ -12,21 +11,20 @@ import {
   updateWorkOrderRead,
 } from '@/common/logic/base/work_order_actions';
 import { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
-import { BadRecord, isMap } from '@/common/model/json_read';
+import { BadRecord } from '@/common/model/json_read';
 import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
 import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
 import { WorkOrderMessageModel, WorkOrderMessageModelList } from '../models/work_order_message_model';
-import { SectionChoicesWidget } from '../widgets/section_choices_widget';
+import { showSectionChoices } from '../widgets/section_choices_widget';
 import { WorkOrderManageController } from './work_order_manage_controller';
 
 export const GROUPS_PATH = '/customer_service/job_order/get_custom_group';
 export const SESSIONS_PATH = '/customer_service/job_order/get_kefu_session_list';
 export const CUSTOM_GROUP_LIST_PATH = '/customer_service/job_order/get_custom_group_list';
-export const NO_GROUPS_TOAST = '当前账号所关联角色没有分组！';
-export const SECTION_DIALOG = 'Dialog_Section';
+export { NO_GROUPS_TOAST, SECTION_DIALOG } from '../widgets/section_choices_widget';
 export const PINNED_GROUP = -1;
 export const DEFAULT_GROUP = 0;
 export const SESSION_PAGE_SIZE = 200;
@@ -65,6 +63,38 @@ export function mergeBySessionKey(rows: readonly WorkOrderMessageModelList[]): W
   return out;
 }
 
+/** The message of a 2006 frame, read once. */
+export const receivedMessage = (e: TicketChatReceiveEvent) =>
+  e.model instanceof CustomerReceiveMsgModel ? e.model : CustomerReceiveMsgModel.fromJson(e.model as never);
+
+/**
+ * A pushed message asks the page for fresh counts (throttled across the lists); its session is read in full, so a
+ * malformed or keyless one gives undefined and changes nothing.
+ */
+export function pushedSession(m: CustomerReceiveMsgModel): WorkOrderMessageModelList | undefined {
+  if (m.chat_message) registry.maybeFind(WorkOrderManageController)?.refreshOnReceive();
+  if (!m.session_info) return undefined;
+  try {
+    const row = WorkOrderMessageModelList.fromJson(m.session_info);
+    return row.sessionKey === null ? undefined : row;
+  } catch (err) {
+    if (err instanceof BadRecord) return undefined;
+    throw err;
+  }
+}
+
+/**
+ * The rows a saved remark renames: the session's own for a user chat (type 1), every circle row of that user and
+ * expert for a circle session (types 3 and 4); none for any other type.
+ */
+export function renamedBy(e: UserNickNameModifyEvent): ((r: WorkOrderMessageModelList) => boolean) | undefined {
+  const circle = (t: number | null) => t === 3 || t === 4;
+  if (e.sessionType === 1) return (r) => r.sessionKey === e.sessionKey;
+  if (circle(e.sessionType))
+    return (r) => r.appUserId === e.appUserId && r.appExpertId === e.appExpertId && circle(r.sessionType);
+  return undefined;
+}
+
 export class WorkOrderAllController extends BaseLogic {
   groups: (WorkOrderGroupModelData | null)[] = [];
   rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
@@ -98,27 +128,15 @@ export class WorkOrderAllController extends BaseLogic {
   }
 
   _listenReceiveEvent(): void {
-    this.listen(TicketChatReceiveEvent, (e) => {
-      this.onReceive(e.model instanceof CustomerReceiveMsgModel ? e.model : CustomerReceiveMsgModel.fromJson(e.model));
-    });
+    this.listen(TicketChatReceiveEvent, (e) => this.onReceive(receivedMessage(e)));
     this.listen(UserNickNameModifyEvent, (e) => this.onRename(e));
   }
 
   /** A pushed message: the counts refresh (throttled), held copies of the session take its latest values. */
   onReceive(m: CustomerReceiveMsgModel): void {
-    if (m.chat_message) registry.maybeFind(WorkOrderManageController)?.refreshOnReceive();
-    const info = m.session_info;
-    if (!info) return;
-    // Read in full first: a malformed information changes nothing.
-    let fresh: WorkOrderMessageModelList;
-    try {
-      fresh = WorkOrderMessageModelList.fromJson(info);
-    } catch (err) {
-      if (err instanceof BadRecord) return;
-      throw err;
-    }
+    const fresh = pushedSession(m);
+    if (!fresh) return;
     const key = fresh.sessionKey;
-    if (key === null) return;
     const time = fresh.latestMessageTime;
     const desc = fresh.latestChatMessageDesc;
     const unread = fresh.unreadUserMessageNum;
@@ -149,12 +167,8 @@ export class WorkOrderAllController extends BaseLogic {
 
   /** A remark saved on the user detail: the user's rows (or the circle's, for circle sessions) take the name. */
   onRename(e: UserNickNameModifyEvent): void {
-    const circle = (t: number | null) => t === 3 || t === 4;
-    let hit: (r: WorkOrderMessageModelList) => boolean;
-    if (e.sessionType === 1) hit = (r) => r.sessionKey === e.sessionKey;
-    else if (circle(e.sessionType))
-      hit = (r) => r.appUserId === e.appUserId && r.appExpertId === e.appExpertId && circle(r.sessionType);
-    else return;
+    const hit = renamedBy(e);
+    if (!hit) return;
     for (const [groupId, rows] of this.rowsByGroup) {
       for (const r of rows) if (hit(r)) r.appUserNickname = e.name;
       this.setRows(groupId, [...rows]);
@@ -403,40 +417,14 @@ export class WorkOrderAllController extends BaseLogic {
       signal: this.signal,
     });
     if (this.isClosed) return;
-    if (r.code === '200' && Array.isArray(r.data)) {
-      try {
-        this._setCustomGroups(
-          r.data.map((e, i) => {
-            if (!isMap(e)) throw new BadRecord(`[${i}] is not an object`);
-            return WorkOrderCustomGroupModel.fromJson(e);
-          }),
-        );
-      } catch (e) {
-        if (!(e instanceof BadRecord)) throw e;
-      }
-    }
+    const groups = r.code === '200' ? WorkOrderCustomGroupModel.readList(r.data) : undefined;
+    if (groups) this._setCustomGroups(groups);
     await this.showSectionDialog(row, groupId);
   }
 
   async showSectionDialog(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
-    const choices = this.customGroups;
-    if (choices.length === 0) {
-      GetExtension.openToast(NO_GROUPS_TOAST);
-      return;
-    }
-    const own = choices.findIndex((g) => g.id === row.customGroupId);
-    this.setChosenIndex(own >= 0 ? own : this.chosenIndex < choices.length ? this.chosenIndex : 0);
-    const ok = await GetExtension.openDialogMore({
-      title: '更改分组',
-      child: createElement(SectionChoicesWidget, { c: this }),
-      leftBtnText: '取消',
-      rightBtnText: '确定',
-      routeName: SECTION_DIALOG,
-    });
-    if (ok !== true || this.isClosed || this.customGroups.length === 0) return;
-    const target = this.customGroups[this.chosenIndex]?.id ?? 0;
-    this.setChosenIndex(0);
-    if (target === groupId) return;
+    const target = await showSectionChoices(this, row.customGroupId);
+    if (target === undefined || this.isClosed || target === groupId) return;
     if (!(await updateSessionGroup(this, target, row.id ?? 0)) || this.isClosed) return;
     if (row.isTop === 1) row.customGroupId = target;
     else this._moveItemToGroup(row, groupId, target);

@@ -65,6 +65,16 @@ function rowActions(c: WorkOrderAllController, row: WorkOrderMessageModelList, g
   ];
 }
 
+/** The strip at the end of a session list that fetches its next page. */
+export function LoadMoreItem({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.more} onClick={onTap}>
+      点击加载更多
+      <LoadAssetImage name="mine/icon_work_order_more_roz_24@2x.png" width={16} height={16} />
+    </button>
+  );
+}
+
 const GroupMessages = observer(function GroupMessages({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
   const rows = c.rowsByGroup.get(groupId);
   if (rows === undefined) {
@@ -87,12 +97,7 @@ const GroupMessages = observer(function GroupMessages({ c, groupId }: { c: WorkO
           </SwipeRow>
         </div>
       ))}
-      {group?.hasMore ? (
-        <button type="button" className={styles.more} onClick={() => void c.loadMoreMessages(groupId)}>
-          点击加载更多
-          <LoadAssetImage name="mine/icon_work_order_more_roz_24@2x.png" width={16} height={16} />
-        </button>
-      ) : null}
+      {group?.hasMore ? <LoadMoreItem onTap={() => void c.loadMoreMessages(groupId)} /> : null}
     </div>
   );
 });
