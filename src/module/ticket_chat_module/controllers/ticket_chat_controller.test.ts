@@ -323,6 +323,43 @@ describe('arrivals', () => {
     chat.onClose();
   });
 
+  it('keeps a message the server counts 0 behind those already waiting, then shows all in order', async () => {
+    backend();
+    const chat = await open();
+    chat.core.setAtBottom(false);
+    const [a, b, c] = [message(), message(), message()];
+    await push(a, { unread_service_message_num: 1 });
+    await push(b, { unread_service_message_num: 2 });
+    await push(c, { unread_service_message_num: 0 });
+    expect(chat.messages.some((m) => m.id === c.id)).toBe(false);
+    expect(chat.newMsgCount).toBe(3);
+    chat.core.setAtBottom(true);
+    expect(chat.messages.slice(0, 3).map((m) => m.id)).toEqual([c.id, b.id, a.id]);
+    expect(chat.newMsgCount).toBe(0);
+    chat.onClose();
+  });
+
+  it.each([
+    ['a refresh that brings them', true],
+    ['a refresh that fails', false],
+  ])('waiting messages after %s: the pill follows the refresh and each shows once', async (_, succeeds) => {
+    const waiting = [message(), message()];
+    const api = backend();
+    const lifecycle = fakeLifecycle();
+    const chat = await open(undefined, { lifecycle, isOnTop: () => true });
+    chat.core.setAtBottom(false);
+    for (const [i, m] of waiting.entries()) await push(m, { unread_service_message_num: i + 1 });
+    api.set(LIST, () => (succeeds ? ok({ list: [...waiting].reverse() }) : new DataResult('500', '服务繁忙')));
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    expect(chat.newMsgCount).toBe(succeeds ? 0 : 2);
+    chat.core.setAtBottom(true);
+    const shown = chat.messages.map((m) => m.id);
+    for (const m of waiting) expect(shown.filter((x) => x === m.id)).toHaveLength(1);
+    chat.onClose();
+  });
+
   it('renames the user in the title and the user messages', async () => {
     backend({ [LIST]: () => ok({ list: [message({ type: 1 }), message({ type: 2 })] }) });
     const chat = await open();
