@@ -191,7 +191,7 @@ export const TransferChatOperateWidget = observer(function TransferChatOperateWi
         <div className={styles.label}>
           转接理由<span className={styles.required}>*</span>
         </div>
-        <RemarkField c={c} hint="请说明转接理由（限制300字）" />
+        <RemarkField c={c} hint="请说明具体问题（限制300字）" />
       </div>
       <Buttons c={c} confirm={() => c.switchJobOrder()} />
     </div>
