@@ -185,9 +185,9 @@ export const TransferChatOperateWidget = observer(function TransferChatOperateWi
   c: ChatOperateController;
 }) {
   return (
-    <div className={styles.sheet} data-testid="ticket-transfer-sheet">
+    <div className={`${styles.sheet} ${styles.transferSheet}`} data-testid="ticket-transfer-sheet">
       <div className={styles.head}>确定转接当前会话</div>
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.transferBody}`}>
         <div className={styles.label}>
           转接理由<span className={styles.required}>*</span>
         </div>
