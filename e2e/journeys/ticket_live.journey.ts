@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, setVisibility, waitFor } from '../helpers';
 import { chatPage, openTicket, rowWith } from './ticket_chat.journey';
+import { openInbox } from './work_order_inbox.journey';
 
-const AGENT = 10141;
 const KEY = 'kf_ticket_10086';
 const LIST = '/customer_service/job_order/get_kefu_chat_message_list';
 const INFO = '/customer_service/job_order/get_app_user_info';
@@ -30,20 +30,6 @@ async function send(page: Page, text: string) {
 
 const newestPages = async (ctx: JourneyContext) =>
   (await requestsOf(ctx, LIST)).filter((r) => Number(r.custom_page) === 0).length;
-
-/** The me page of the demo agent and its "工单管理" entry. */
-async function openInbox(ctx: JourneyContext) {
-  const { page, baseUrl, control } = ctx;
-  await page.goto(`${baseUrl}/#/__test/shell`);
-  await page.getByTestId('shell-test-page').waitFor();
-  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
-  const issued = await control('/login', { user: AGENT });
-  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
-  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
-  await page.getByTestId('me-entry').filter({ hasText: '工单管理' }).click();
-  await page.getByTestId('work-order-manage-page').waitFor();
-}
 
 export default [
   journey(

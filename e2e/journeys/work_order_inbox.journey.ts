@@ -8,7 +8,7 @@ const STATS = '/customer_service/job_order/get_user_session_statistic';
 const inbox = (page: Page) => page.getByTestId('work-order-manage-page');
 
 /** The me page of the demo agent, and its "工单管理" entry opened. */
-async function openInbox(ctx: JourneyContext) {
+export async function openInbox(ctx: JourneyContext) {
   const { page, baseUrl, control } = ctx;
   await page.goto(`${baseUrl}/#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor();

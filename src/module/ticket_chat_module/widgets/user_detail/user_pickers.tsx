@@ -17,6 +17,7 @@ import {
   type UserTagListController,
 } from '../../controllers/user_pickers';
 import type { TagList } from '../../model/user_detail_model';
+import shared from '../share.module.css';
 import styles from './user_pickers.module.css';
 
 const Required = () => <span className={styles.required}>*</span>;
@@ -74,9 +75,9 @@ function PickerDrawer<T>({
 }) {
   return (
     <div className={styles.drawer} data-testid={testId}>
-      <div className={styles.bar}>
+      <div className={shared.head}>
         {title}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => void Get.back()}>
+        <button type="button" className={shared.close} aria-label="关闭" onClick={() => void Get.back()}>
           <LoadAssetImage name="icon_cancel_24@2x.png" width={24} height={24} />
         </button>
       </div>
