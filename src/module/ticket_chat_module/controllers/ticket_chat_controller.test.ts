@@ -307,6 +307,18 @@ describe('arrivals', () => {
     chat.onClose();
   });
 
+  it.each([
+    ['of no expert', 0, true],
+    ['of an expert', 2002, false],
+  ])('without a ticket, before the detail came, takes a message %s', async (_, expertId, shown) => {
+    backend({ [INFO]: () => new Promise<DataResult>(() => undefined) });
+    const chat = await open({ sessionKey: KEY, jobId: 0 });
+    const m = message({ expert_id: expertId });
+    await push(m);
+    expect(chat.messages.some((x) => x.id === m.id)).toBe(shown);
+    chat.onClose();
+  });
+
   it('holds arrivals behind the pill while the agent reads older ones, then shows them newest first', async () => {
     backend();
     const chat = await open();

@@ -249,8 +249,9 @@ export class TicketChatController extends BaseLogic {
   private _isCurrentChat(m: CustomerMessageModel): boolean {
     if (this.sessionKey === '' || m.session_key !== this.sessionKey) return false;
     if (this.jobId >= 1) return m.job_order_id !== null && m.job_order_id === this.jobId;
-    const expertId = this.userDetail?.expert_id ?? null;
-    return m.expert_id !== null && expertId !== null && m.expert_id === expertId;
+    // Before the detail has come (or without an expert in it) the chat is the customer service's own: expert 0.
+    const expertId = this.userDetail?.expert_id ?? 0;
+    return m.expert_id !== null && m.expert_id === expertId;
   }
 
   private _rename(name: string): void {
