@@ -494,6 +494,38 @@ describe('chat core arrivals while the reader is away', () => {
     expect(h.core.receive(msg(30), { unread })).toBe(held ? 'held' : 'shown');
   });
 
+  it.each([
+    // [what, the server's unread number with each arrival (ids 21, 22, …), held ids, pill]
+    ['a count of 0 behind waiting ones waits too', [1, 2, 0], [21, 22, 23], 3],
+    ['a count of 0 first goes straight in', [0, 1], [22], 1],
+    ['the server’s count while it gives one', [4, 5], [21, 22], 5],
+  ])('keeps arrivals in order behind the pill: %s', async (_, unreads, held, pill) => {
+    const h = await ready(harness({ holdWhileAway: (_m, { unread, held }) => held > 0 || unread !== 0 }));
+    h.core.setAtBottom(false);
+    const arrived = unreads.map((_u, i) => 21 + i);
+    for (const [i, unread] of unreads.entries()) h.core.receive(msg(arrived[i]), { unread });
+    expect(h.core.held.map((m) => m.id)).toEqual(held);
+    expect(h.core.heldCount).toBe(pill);
+    h.core.setAtBottom(true);
+    expect(h.ids().slice(0, arrived.length)).toEqual([...arrived].reverse());
+    expect(h.core.heldCount).toBe(0);
+  });
+
+  it('lets waiting arrivals go once a page brought them, so a later flush shows each once', async () => {
+    const h = await ready();
+    h.core.setAtBottom(false);
+    h.core.receive(msg(21));
+    h.core.receive(msg(22));
+    void h.core.refresh();
+    await h.answer(range(13, 22));
+    expect([h.core.held, h.core.heldCount]).toEqual([[], 0]);
+    h.core.receive(msg(23));
+    expect(h.core.heldCount).toBe(1);
+    h.core.setAtBottom(true);
+    expect(h.ids().slice(0, 4)).toEqual([23, 22, 21, 20]);
+    expect(new Set(h.ids()).size).toBe(h.ids().length);
+  });
+
   it('shows what waited with the user’s own echo, so the reader who sent sees everything', async () => {
     const h = await ready();
     h.core.setAtBottom(false);

@@ -132,15 +132,16 @@ export class ChatCore<T, D = unknown, C = unknown> {
   /** The pill's count: the server's unread number where the chat gives one, else the arrivals held. */
   get heldCount(): number {
     if (this._held.length === 0) return 0;
-    return this._serverUnread ?? this._held.length;
+    // A server that says nothing is unread while some still wait must not hide the pill over them.
+    return this._serverUnread || this._held.length;
   }
 
-  /** The first arrival held since the reader left the bottom: where "jump to the first unread" goes. */
   /** Ids the socket brought that a send's reply may still name (only while a send awaits its reply). */
   get echoesRemembered(): number {
     return this._echo.remembered;
   }
 
+  /** The first arrival held since the reader left the bottom: where "jump to the first unread" goes. */
   get firstHeldId(): ChatListKey | undefined {
     return this._held.length ? this._plugs.idOf(this._held[0]) : undefined;
   }
@@ -279,8 +280,12 @@ export class ChatCore<T, D = unknown, C = unknown> {
       return;
     }
     this.failure = null;
-    // A page may bring a held arrival: it is then shown once, where it belongs.
+    // A page may bring a held arrival: it is then shown once, where it belongs, and waits no more.
     this._history = this._history.merge(page.items);
+    if (this._held.some((m) => this._history.has(this._plugs.idOf(m)))) {
+      this._held = this._held.filter((m) => !this._history.has(this._plugs.idOf(m)));
+      if (this._held.length === 0) this._serverUnread = undefined;
+    }
     if (direction === 'older' || !this._pagedBack) {
       this._cursor = page.cursor;
       this.hasMore = page.hasMore;
@@ -322,9 +327,8 @@ export class ChatCore<T, D = unknown, C = unknown> {
       this._held = held;
       return 'duplicate';
     }
-    const hold =
-      !this.atBottom &&
-      (this._plugs.holdWhileAway?.(message, { shown: this._history.size, unread: options.unread }) ?? true);
+    const context = { shown: this._history.size, unread: options.unread, held: this._held.length };
+    const hold = !this.atBottom && (this._plugs.holdWhileAway?.(message, context) ?? true);
     if (!hold) {
       this._history = this._history.merge([message]);
       return 'shown';

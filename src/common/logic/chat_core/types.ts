@@ -51,8 +51,11 @@ export interface ChatCorePlugs<T, D, C> {
   send(draft: D): Promise<ChatSendReply<T>>;
   /** Whether an arrival is the echo of this send before its reply named the id (a client id, or text and sender). */
   isEchoOf?(draft: D, message: T): boolean;
-  /** Whether an arrival waits while the reader is away from the bottom; always when absent. */
-  holdWhileAway?(message: T, context: { shown: number; unread: number | undefined }): boolean;
+  /**
+   * Whether an arrival waits while the reader is away from the bottom; always when absent. `held`: how many wait
+   * already (an arrival shown past them would stand above them).
+   */
+  holdWhileAway?(message: T, context: { shown: number; unread: number | undefined; held: number }): boolean;
   /** Starts the chat's socket subscription (feeding `receive`); gives its stop. */
   subscribe?(): () => void;
   /** Fetches the newest page this often while ready. */

@@ -151,6 +151,23 @@ describe('sending', () => {
     expect(c.selectExpert?.expert_id).toBe(70);
   });
 
+  it('fills the experts from the latest search only, whichever reply comes last', async () => {
+    const c = form(null, null);
+    const replies: ((r: DataResult) => void)[] = [];
+    vi.spyOn(DioManager, 'get').mockImplementation(
+      () => new Promise<DataResult>((done) => replies.push(done)) as never,
+    );
+    c.searchController.setText('老');
+    const older = c.debounceSearch();
+    c.searchController.setText('王');
+    const newer = c.debounceSearch();
+    replies[1](new DataResult('200', '', [{ id: 8, expert_id: 80, user_name: '王五' }]));
+    await newer;
+    replies[0](new DataResult('200', '', [{ id: 7, expert_id: 70, user_name: '老王' }]));
+    await older;
+    expect(c.expertList.map((e) => e.id)).toEqual([8]);
+  });
+
   it('sends nothing once the chat is gone', async () => {
     vi.spyOn(Get, 'maybeFind').mockReturnValue(undefined);
     const spy = posts(quota(1));

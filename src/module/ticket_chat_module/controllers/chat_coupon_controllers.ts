@@ -181,13 +181,17 @@ export class ChatCouponSendController extends BaseLogic {
     this[key] = value;
   }
 
+  /** Bumped by every search: only the latest one's reply fills the list. */
+  private _searchGeneration = 0;
+
   async debounceSearch(): Promise<void> {
+    const generation = ++this._searchGeneration;
     const r = await DioManager.get(TICKET_COUPON_EXPERTS_PATH, {
       data: { user_name: this.searchController.text },
       hideLoading: true,
       signal: this.signal,
     });
-    if (r.cancelled) return;
+    if (r.cancelled || generation !== this._searchGeneration) return;
     this._set('expertList', r.code === '200' && Array.isArray(r.data) ? r.data.map(ChatExpertModel.fromJson) : []);
   }
 

@@ -307,6 +307,18 @@ describe('arrivals', () => {
     chat.onClose();
   });
 
+  it.each([
+    ['of no expert', 0, true],
+    ['of an expert', 2002, false],
+  ])('without a ticket, before the detail came, takes a message %s', async (_, expertId, shown) => {
+    backend({ [INFO]: () => new Promise<DataResult>(() => undefined) });
+    const chat = await open({ sessionKey: KEY, jobId: 0 });
+    const m = message({ expert_id: expertId });
+    await push(m);
+    expect(chat.messages.some((x) => x.id === m.id)).toBe(shown);
+    chat.onClose();
+  });
+
   it('holds arrivals behind the pill while the agent reads older ones, then shows them newest first', async () => {
     backend();
     const chat = await open();
@@ -320,6 +332,43 @@ describe('arrivals', () => {
     chat.scrollToBottom({ isToBottom: true });
     expect(chat.newMsgCount).toBe(0);
     expect(chat.messages.slice(0, 2).map((m) => m.id)).toEqual([b.id, a.id]);
+    chat.onClose();
+  });
+
+  it('keeps a message the server counts 0 behind those already waiting, then shows all in order', async () => {
+    backend();
+    const chat = await open();
+    chat.core.setAtBottom(false);
+    const [a, b, c] = [message(), message(), message()];
+    await push(a, { unread_service_message_num: 1 });
+    await push(b, { unread_service_message_num: 2 });
+    await push(c, { unread_service_message_num: 0 });
+    expect(chat.messages.some((m) => m.id === c.id)).toBe(false);
+    expect(chat.newMsgCount).toBe(3);
+    chat.core.setAtBottom(true);
+    expect(chat.messages.slice(0, 3).map((m) => m.id)).toEqual([c.id, b.id, a.id]);
+    expect(chat.newMsgCount).toBe(0);
+    chat.onClose();
+  });
+
+  it.each([
+    ['a refresh that brings them', true],
+    ['a refresh that fails', false],
+  ])('waiting messages after %s: the pill follows the refresh and each shows once', async (_, succeeds) => {
+    const waiting = [message(), message()];
+    const api = backend();
+    const lifecycle = fakeLifecycle();
+    const chat = await open(undefined, { lifecycle, isOnTop: () => true });
+    chat.core.setAtBottom(false);
+    for (const [i, m] of waiting.entries()) await push(m, { unread_service_message_num: i + 1 });
+    api.set(LIST, () => (succeeds ? ok({ list: [...waiting].reverse() }) : new DataResult('500', '服务繁忙')));
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    expect(chat.newMsgCount).toBe(succeeds ? 0 : 2);
+    chat.core.setAtBottom(true);
+    const shown = chat.messages.map((m) => m.id);
+    for (const m of waiting) expect(shown.filter((x) => x === m.id)).toHaveLength(1);
     chat.onClose();
   });
 

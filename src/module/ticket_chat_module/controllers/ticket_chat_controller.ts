@@ -100,8 +100,9 @@ export class TicketChatController extends BaseLogic {
         // The agent's own message before the reply named it: the service side, same kind and body.
         isEchoOf: (draft, m) =>
           m.type === 2 && m.msg_type === draft.msgType && readText(m.content?.message) === draft.content,
-        // With nothing shown, or no unread count from the server, a message goes straight in.
-        holdWhileAway: (_m, { shown, unread }) => shown > 0 && (unread ?? 0) !== 0,
+        // With nothing shown, or no unread count from the server, a message goes straight in; behind others
+        // that wait it waits too, or they would be stranded above it.
+        holdWhileAway: (_m, { shown, unread, held }) => held > 0 || (shown > 0 && (unread ?? 0) !== 0),
         subscribe: () => this.listen(TicketChatReceiveEvent, (e) => this._receive(e.model as CustomerReceiveMsgModel)),
         socket: 'customer',
       },
@@ -179,10 +180,14 @@ export class TicketChatController extends BaseLogic {
 
   // ---- loading ----
 
-  /** The header data and the newest page again; a failed page keeps what is shown. */
+  /**
+   * The header data and the newest page again; what waited behind the pill shows with it (merged by id, so never
+   * twice). A failed page keeps what is shown, the waiting ones included.
+   */
   async onPageRefresh(): Promise<void> {
     void this._getAppUserInfo();
     await this.core.refresh();
+    if (!this.isClosed && this.core.failure === null) this.core.showHeld();
   }
 
   /** The next older page; asking while one runs gives the same fetch. */
@@ -244,8 +249,9 @@ export class TicketChatController extends BaseLogic {
   private _isCurrentChat(m: CustomerMessageModel): boolean {
     if (this.sessionKey === '' || m.session_key !== this.sessionKey) return false;
     if (this.jobId >= 1) return m.job_order_id !== null && m.job_order_id === this.jobId;
-    const expertId = this.userDetail?.expert_id ?? null;
-    return m.expert_id !== null && expertId !== null && m.expert_id === expertId;
+    // Before the detail has come (or without an expert in it) the chat is the customer service's own: expert 0.
+    const expertId = this.userDetail?.expert_id ?? 0;
+    return m.expert_id !== null && m.expert_id === expertId;
   }
 
   private _rename(name: string): void {

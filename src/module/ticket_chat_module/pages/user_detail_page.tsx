@@ -17,6 +17,7 @@ import type { MarketingActivity, TagList } from '../model/user_detail_model';
 import { showSheetWith } from '../widgets/show_sheet';
 import styles from '../widgets/user_detail/user_detail.module.css';
 import { AddMarketingActivityWidget, UserTagListWidget } from '../widgets/user_detail/user_pickers';
+import { UserTagChipWidget } from '../widgets/user_detail/user_tag_chip_widget';
 
 export const COPY_DONE = '复制成功';
 
@@ -251,43 +252,13 @@ const DescriptionCard = observer(function DescriptionCard({ c }: { c: UserDetail
   );
 });
 
-function Chip({
-  name,
-  top,
-  onTop,
-  onRemove,
-}: {
-  name: string;
-  top?: boolean;
-  onTop?: () => void;
-  onRemove: () => void;
-}) {
-  return (
-    <span className={styles.chip} data-testid="user-chip">
-      {onTop ? (
-        <button type="button" className={styles.iconButton} aria-label={top ? '取消置顶' : '置顶'} onClick={onTop}>
-          <LoadAssetImage
-            name={top ? 'chat/icon_topped_24@2x.png' : 'chat/icon_top_24@2x.png'}
-            width={14}
-            height={14}
-          />
-        </button>
-      ) : null}
-      {name}
-      <button type="button" className={styles.iconButton} aria-label="移除" onClick={onRemove}>
-        <LoadAssetImage name="chat/icon_cancel_24@2x.png" width={14} height={14} />
-      </button>
-    </span>
-  );
-}
-
 function confirm(title: string, content: string, run: () => void): void {
   void GetExtensionCore.showDialog({ title, content, nextTap: run });
 }
 
 const TagCard = observer(function TagCard({ c }: { c: UserDetailController }) {
   const chip = (tag: TagList, i: number) => (
-    <Chip
+    <UserTagChipWidget
       key={`${i}-${tag.id}`}
       name={tag.name ?? ''}
       top={tag.is_top === 2}
@@ -361,7 +332,7 @@ const ActivityCard = observer(function ActivityCard({ c }: { c: UserDetailContro
       {c.marketingActivityList.length > 0 ? (
         <div className={styles.chips}>
           {c.marketingActivityList.map((a: MarketingActivity, i) => (
-            <Chip
+            <UserTagChipWidget
               key={`${i}-${a.id}`}
               name={a.title ?? ''}
               onRemove={() =>

@@ -185,13 +185,13 @@ export const TransferChatOperateWidget = observer(function TransferChatOperateWi
   c: ChatOperateController;
 }) {
   return (
-    <div className={styles.sheet} data-testid="ticket-transfer-sheet">
+    <div className={`${styles.sheet} ${styles.transferSheet}`} data-testid="ticket-transfer-sheet">
       <div className={styles.head}>确定转接当前会话</div>
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.transferBody}`}>
         <div className={styles.label}>
           转接理由<span className={styles.required}>*</span>
         </div>
-        <RemarkField c={c} hint="请说明转接理由（限制300字）" />
+        <RemarkField c={c} hint="请说明具体问题（限制300字）" />
       </div>
       <Buttons c={c} confirm={() => c.switchJobOrder()} />
     </div>

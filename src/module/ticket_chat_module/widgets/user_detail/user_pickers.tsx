@@ -1,102 +1,125 @@
-// The tag and activity pickers of the user detail, as bottom sheets: search, tick several, confirm.
+// The tag and activity pickers of the user detail, as bottom drawers: search on submit, tap chips to pick
+// several, confirm; and the dialog that creates a tag from the tag picker.
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+import { CustomButton } from '@/common/components/custom_button';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { SearchInputWidget } from '@/common/components/search_input';
 import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
-import type {
-  AddMarketingActivityController,
-  MarketingActivitySelectModel,
-  UserTagListController,
+import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
+import {
+  type AddMarketingActivityController,
+  CreateUserTagController,
+  type MarketingActivitySelectModel,
+  TAG_NAME_MAX,
+  type UserTagListController,
 } from '../../controllers/user_pickers';
 import type { TagList } from '../../model/user_detail_model';
 import shared from '../share.module.css';
+import styles from './user_pickers.module.css';
 
-function PickerSheet<T>({
+const Required = () => <span className={styles.required}>*</span>;
+
+function Chip({
+  text,
+  on,
+  hairline = false,
+  onTap,
+}: {
+  text: string;
+  on: boolean;
+  hairline?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={hairline ? `${styles.chip} ${styles.hairline}` : styles.chip}
+      aria-pressed={on}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The drawer both pickers share: title, search, heading, chips, "取消" / "确定". */
+function PickerDrawer<T>({
   title,
   hint,
   testId,
+  heading,
   items,
-  chosen,
-  search,
+  isSelected,
+  chipText,
+  hairline,
   onSearch,
-  textOf,
   onToggle,
+  canConfirm,
   onConfirm,
 }: {
   title: string;
   hint: string;
   testId: string;
+  heading: ReactNode;
   items: readonly T[];
-  chosen: readonly T[];
-  search: string;
+  isSelected: (item: T) => boolean;
+  chipText: (item: T) => string;
+  hairline?: boolean;
   onSearch: (text: string) => void;
-  textOf: (item: T) => string;
   onToggle: (item: T) => void;
-  onConfirm: () => void;
+  canConfirm: boolean;
+  onConfirm: () => unknown;
 }) {
   return (
-    <div className={shared.sheet} data-testid={testId}>
-      <div className={shared.head}>{title}</div>
-      <div className={shared.filter}>
-        <label className={shared.filterBox}>
-          <input
-            className={shared.filterInput}
-            value={search}
-            placeholder={hint}
-            onChange={(e) => onSearch(e.target.value)}
-          />
-        </label>
+    <div className={styles.drawer} data-testid={testId}>
+      <div className={shared.head}>
+        {title}
+        <button type="button" className={shared.close} aria-label="关闭" onClick={() => void Get.back()}>
+          <LoadAssetImage name="icon_cancel_24@2x.png" width={24} height={24} />
+        </button>
       </div>
-      <div className={shared.body} style={{ overflowY: 'auto' }}>
-        {items.length === 0 ? <EmptyComponent text="暂无数据" height={200} /> : null}
-        {items.map((item, i) => {
-          const on = chosen.includes(item);
-          return (
-            <button key={i} type="button" className={shared.row} aria-pressed={on} onClick={() => onToggle(item)}>
-              <span className={shared.rowText}>{textOf(item)}</span>
-              <LoadAssetImage
-                name={on ? 'chat/icon_checkbox_sel_24@2x.png' : 'chat/icon_checkbox_nor_24@2x.png'}
-                width={20}
-                height={20}
+      <SearchInputWidget
+        className={styles.search}
+        hint={hint}
+        onSearch={onSearch}
+        onChanged={(text) => {
+          if (text === '') onSearch('');
+        }}
+      />
+      <div className={styles.heading}>{heading}</div>
+      <div className={styles.chipsArea}>
+        {items.length === 0 ? (
+          <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" height={220} />
+        ) : (
+          <div className={styles.chips}>
+            {items.map((item, i) => (
+              <Chip
+                key={i}
+                text={chipText(item)}
+                on={isSelected(item)}
+                hairline={hairline}
+                onTap={() => onToggle(item)}
               />
-            </button>
-          );
-        })}
+            ))}
+          </div>
+        )}
       </div>
-      <div className={shared.foot} style={{ display: 'flex', gap: 12 }}>
-        <button
-          type="button"
-          className={shared.send}
-          style={{ background: '#F2F3F5', color: '#4E5969' }}
-          onClick={() => void Get.back()}
-        >
-          取消
-        </button>
-        <button type="button" className={shared.send} disabled={chosen.length === 0} onClick={onConfirm}>
-          确定
-        </button>
+      <div className={styles.buttons}>
+        <CustomButton
+          text="取消"
+          width={167}
+          backgroundColor="#F2F3F5"
+          textColor="#4E5969"
+          onTap={() => void Get.back()}
+        />
+        <CustomButton text="确定" width={167} enabled={canConfirm} onTap={onConfirm} />
       </div>
     </div>
   );
 }
-
-export const UserTagListWidget = observer(function UserTagListWidget({ c }: { c: UserTagListController }) {
-  return (
-    <PickerSheet<TagList>
-      title="选择标签"
-      hint="搜索标签"
-      testId="user-tag-picker"
-      items={c.shown}
-      chosen={c.chosen}
-      search={c.search}
-      onSearch={(t) => c.setSearch(t)}
-      textOf={(t) => t.name ?? ''}
-      onToggle={(t) => c.toggle(t)}
-      onConfirm={() => void Get.back([...c.chosen])}
-    />
-  );
-});
 
 export const AddMarketingActivityWidget = observer(function AddMarketingActivityWidget({
   c,
@@ -104,18 +127,24 @@ export const AddMarketingActivityWidget = observer(function AddMarketingActivity
   c: AddMarketingActivityController;
 }) {
   return (
-    <PickerSheet<MarketingActivitySelectModel>
-      title="选择营销活动"
+    <PickerDrawer<MarketingActivitySelectModel>
+      title="添加营销活动"
       hint="搜索营销活动"
       testId="activity-picker"
+      heading={
+        <span>
+          营销活动
+          <Required />
+        </span>
+      }
       items={c.shown}
-      chosen={c.chosen}
-      search={c.search}
-      onSearch={(t) => c.setSearch(t)}
-      textOf={(a) => `${a.value ?? ''}（${a.user ?? 0}）`}
-      onToggle={(a) => c.toggle(a)}
+      isSelected={(a) => c.isSelected(a)}
+      chipText={(a) => `${a.value ?? ''}(${a.user ?? 0})`}
+      onSearch={(t) => c.updateSearchKeyword(t)}
+      onToggle={(a) => c.updateSelectedActivity(a)}
+      canConfirm={c.selection.length > 0}
       onConfirm={async () => {
-        const linked = await c.addMarketingActivity(c.chosen);
+        const linked = await c.addMarketingActivity(c.selection);
         if (linked.length === 0) return;
         Get.back(linked);
         Overlay.toast('营销活动关联成功');
@@ -123,3 +152,102 @@ export const AddMarketingActivityWidget = observer(function AddMarketingActivity
     />
   );
 });
+
+export const UserTagListWidget = observer(function UserTagListWidget({ c }: { c: UserTagListController }) {
+  return (
+    <PickerDrawer<TagList>
+      title="添加标签"
+      hint="搜索用户标签"
+      testId="user-tag-picker"
+      heading={
+        <>
+          <span>
+            用户标签
+            <Required />
+          </span>
+          <button type="button" className={styles.create} onClick={() => void showCreateUserTagWidget(c)}>
+            +创建
+          </button>
+        </>
+      }
+      items={c.shown}
+      isSelected={(t) => c.isSelected(t)}
+      chipText={(t) => `${t.name ?? ''}(${String(t.count)})`}
+      hairline
+      onSearch={(t) => c.updateSearchKeyword(t)}
+      onToggle={(t) => c.updateSelectedTag(t)}
+      canConfirm={c.selection.length > 0}
+      onConfirm={() => void Get.back(c.result())}
+    />
+  );
+});
+
+export const CreateUserTagWidget = observer(function CreateUserTagWidget({ c }: { c: CreateUserTagController }) {
+  // The name is cleaned when a composition ends, not inside it: an input method's draft keeps its own spaces.
+  const composing = useRef(false);
+  return (
+    <div className={styles.form} data-testid="create-tag-form">
+      <div className={styles.formHeading}>
+        标签名称
+        <Required />
+      </div>
+      <input
+        className={styles.nameField}
+        data-testid="create-tag-name"
+        placeholder={`可输入${TAG_NAME_MAX}个字标签`}
+        enterKeyHint="done"
+        value={c.name}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          c.setName(e.currentTarget.value);
+        }}
+        onChange={(e) => {
+          if (composing.current) c.setDraft(e.target.value);
+          else c.setName(e.target.value);
+        }}
+      />
+      {c.nameError ? <div className={styles.error}>{c.nameError}</div> : null}
+      <div className={styles.formHeading} style={{ marginTop: 12 }}>
+        关联角色
+        <Required />
+        <span className={styles.hint}>（可多选）</span>
+      </div>
+      {c.allRoles.length > 0 ? (
+        <div className={`${styles.chips} ${styles.roles}`}>
+          {c.allRoles.map((role, i) => (
+            <Chip key={i} text={role.name ?? ''} on={c.isSelected(role)} onTap={() => c.updateSelectedRole(role)} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/**
+ * "+创建": the form in the common dialog, closed only by its buttons. A created tag goes first in the picker and
+ * is picked; a refused one keeps the dialog open with what was entered.
+ */
+export async function showCreateUserTagWidget(picker: UserTagListController): Promise<void> {
+  Get.delete(CreateUserTagController);
+  const form = Get.put(new CreateUserTagController());
+  try {
+    await GetExtensionCore.showDialog({
+      title: '创建标签',
+      child: <CreateUserTagWidget c={form} />,
+      dismiss: false,
+      backTap: () => void Get.back(),
+      nextTap: async () => {
+        const tag = await form.addUserTag();
+        if (!tag) return;
+        Get.back();
+        Overlay.toast('创建成功');
+        picker.addCreatedTag(tag);
+      },
+    });
+  } finally {
+    Get.delete(CreateUserTagController);
+  }
+}

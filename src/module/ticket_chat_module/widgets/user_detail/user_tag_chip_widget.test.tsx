@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserTagChipWidget } from './user_tag_chip_widget';
+
+describe('a tag chip of the user detail', () => {
+  it.each([
+    ['a pinned tag', true, true, '取消置顶'],
+    ['a tag not pinned', true, false, '置顶'],
+    ['an activity', false, false, null],
+  ])('%s', (_, withPin, top, pinLabel) => {
+    const onTop = vi.fn();
+    const onRemove = vi.fn();
+    render(<UserTagChipWidget name="足球" top={top} onTop={withPin ? onTop : undefined} onRemove={onRemove} />);
+    expect(screen.getByTestId('user-chip').textContent).toBe('足球');
+    const pins = screen.queryAllByRole('button', { name: /置顶$/ });
+    expect(pins.map((b) => b.getAttribute('aria-label'))).toEqual(pinLabel ? [pinLabel] : []);
+    for (const pin of pins) fireEvent.click(pin);
+    fireEvent.click(screen.getByRole('button', { name: '移除' }));
+    expect([onTop.mock.calls.length, onRemove.mock.calls.length]).toEqual([pinLabel ? 1 : 0, 1]);
+  });
+});
