@@ -121,6 +121,11 @@ function PickerDrawer<T>({
   );
 }
 
+/** A tag's chip: its name and how many users carry it; a tag the server sent no count for shows its name only. */
+export function tagChipText(tag: TagList): string {
+  return tag.count == null ? (tag.name ?? '') : `${tag.name ?? ''}(${tag.count})`;
+}
+
 export const AddMarketingActivityWidget = observer(function AddMarketingActivityWidget({
   c,
 }: {
@@ -172,7 +177,7 @@ export const UserTagListWidget = observer(function UserTagListWidget({ c }: { c:
       }
       items={c.shown}
       isSelected={(t) => c.isSelected(t)}
-      chipText={(t) => `${t.name ?? ''}(${String(t.count)})`}
+      chipText={tagChipText}
       hairline
       onSearch={(t) => c.updateSearchKeyword(t)}
       onToggle={(t) => c.updateSelectedTag(t)}
