@@ -2,6 +2,17 @@
 
 export const IMAGE_ASSET_DIR = 'assets/images/';
 
+const UPLOAD_KINDS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+/**
+ * The part name a picked picture is uploaded under: fixed by its kind, never the file's own name; null for
+ * anything but jpg and png.
+ */
+export function uploadNameFor(file: Blob): string | null {
+  const ext = Object.hasOwn(UPLOAD_KINDS, file.type) ? UPLOAD_KINDS[file.type] : undefined;
+  return ext ? `image.${ext}` : null;
+}
+
 /** Quality of the compressor's default JPEG encoding. */
 export const DEFAULT_JPEG_QUALITY = 0.8;
 

@@ -7,6 +7,7 @@ import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap, readInt, readIntOrNull, readText } from '@/common/model/json_read';
 import { bus } from '@/common/tools';
 import { ShareImageEvent } from '@/common/tools/events';
+import { uploadNameFor } from '@/common/tools/image_util';
 import { guardSend } from '@/common/tools/send_guard';
 import { ImgList } from '../model/share_models';
 
@@ -15,14 +16,6 @@ export const MAX_PICTURE_BYTES = 5_242_880;
 export const PICTURE_TOO_LARGE = '文件大小超过 5MB，请重新选择';
 export const PICTURE_KINDS_NOTE = '仅支持jpg/png，单张大小不超过5M';
 export const PICTURE_NAME_MAX = 20;
-
-const UPLOAD_KINDS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
-
-/** The upload's fixed part name by the picture's kind; null for anything but jpg and png. */
-export function uploadNameFor(file: Blob): string | null {
-  const ext = Object.hasOwn(UPLOAD_KINDS, file.type) ? UPLOAD_KINDS[file.type] : undefined;
-  return ext ? `image.${ext}` : null;
-}
 
 export class AddImageLibraryController extends BaseLogic {
   category = '';

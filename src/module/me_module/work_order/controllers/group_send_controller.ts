@@ -10,6 +10,7 @@ import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap, readJsonInt, readText } from '@/common/model/json_read';
+import { uploadNameFor } from '@/common/tools/image_util';
 import { guardSend } from '@/common/tools/send_guard';
 import {
   type ChatLivePlanData,
@@ -17,7 +18,6 @@ import {
   type ChatLiveRoomData,
   SelectData,
 } from '@/module/group_chat_module/model/send_sheet_models';
-import { uploadNameFor } from '@/module/ticket_chat_module/controllers/add_image_library_controller';
 import { GroupSendItemModel, GroupSendType } from '../models/group_send_item_model';
 import {
   ActiveMarketModel,
