@@ -195,4 +195,55 @@ export default [
     if (await basic(page).getByRole('radio').count()) fail('no application types for a refused account', 'shown');
     await shot('refused');
   }),
+
+  journey(
+    'group send: a plan and a live room picked in the message step, the live one confirmed before it goes',
+    async (ctx) => {
+      const { page, control, shot } = ctx;
+      await control('/reset', {});
+      await openWizard(ctx);
+      await basic(page).getByPlaceholder('请输入标题名称').fill('今晚推荐');
+      await basic(page).getByRole('radio', { name: '专家私信' }).click();
+      await pick(page, 'group-send-platform', '岚舟体育');
+      await pick(page, 'group-send-role', '老K看球');
+      await basic(page).getByTestId('group-send-user-tabs').getByRole('tab', { name: '全部用户' }).waitFor();
+      await bottom(page, '下一步').click();
+      const items = messages(page).getByTestId('group-send-item');
+      await items.nth(0).waitFor();
+
+      // Mode 0: "选择" returns the row at once, no question asked.
+      await items.nth(0).getByRole('radio', { name: '方案' }).click();
+      await items.nth(0).getByText('+添加方案').click();
+      const plans = page.getByTestId('send-plan-picker');
+      await plans.getByTestId('picker-row-0').waitFor();
+      const listed = await lastBody(ctx, '/customer_service/session_message/plan_list');
+      if (listed.expert_id !== '601') fail('the role named to the plan list', listed.expert_id, '601');
+      await plans.getByTestId('picker-pick-0').click();
+      await plans.waitFor({ state: 'detached' });
+      if (await page.getByText('确定发送').count()) fail('no question in mode 0', 'asked');
+      await items.nth(0).getByTestId('group-send-plan-card').waitFor();
+
+      await messages(page).getByText('+添加消息').click();
+      await items.nth(1).getByRole('radio', { name: '发送直播间' }).click();
+      await items.nth(1).getByText('+添加直播间').click();
+      const rooms = page.getByTestId('send-live-room-picker');
+      await rooms.getByTestId('picker-pick-0').click();
+      await rooms.waitFor({ state: 'detached' });
+      await items.nth(1).getByTestId('group-send-live-card').waitFor();
+      await shot('cards-picked');
+
+      // A live item is checked and confirmed with the count before the group message is created.
+      await pastDoubleTap(page);
+      await bottom(page, '发送').click();
+      await page.getByText(/^确认将群发消息推送给\d+个用户？$/).waitFor();
+      await shot('live-confirm');
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await page.getByText('新建群发成功').first().waitFor();
+      const creates = await requestsOf(ctx, CREATE);
+      if (creates.length !== 1) fail('one group message created', creates.length, 1);
+      const content = creates[0].content as { msg_type: number; content: { id?: number } }[];
+      if (content.length !== 2 || !(Number(content[0]?.content?.id) > 0) || !(Number(content[1]?.content?.id) > 0))
+        fail('the picked plan and room sent by their ids', content);
+    },
+  ),
 ];
