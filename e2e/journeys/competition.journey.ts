@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 import { DEMO_SMS_CODE } from '../../fixture/users/sms';
+import { competitionDetail as detail, openCompetition } from '../competition_page';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, storedPreference, waitFor } from '../helpers';
 
-const detail = (page: Page) => page.getByTestId('competition-detail-page').last();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const roundBar = (page: Page) => detail(page).getByTestId('round-bar');
 const stageBar = (page: Page) => detail(page).getByTestId('stage-bar');
-
-/** The competition page by its route, as the library's tiles open it. */
-async function openCompetition(ctx: JourneyContext, competitionId: number, category: number) {
-  await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/links`);
-  await ctx.page.getByTestId('links-test-page').waitFor();
-  await ctx.page.evaluate(
-    (route) => window.__linksTest?.toNamed(route),
-    `/competitionDetailPage?competitionId=${competitionId}&category=${category}`,
-  );
-  await detail(ctx.page).waitFor();
-}
 
 async function settledShot(ctx: JourneyContext, name: string) {
   await ctx.page.waitForTimeout(700);

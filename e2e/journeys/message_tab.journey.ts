@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { requestsOf } from '../helpers';
+import { requestsOf, waitFor } from '../helpers';
 
 /** The app's main page on the message tab, logged in as the fixture's first user. */
 async function openMessageTab(ctx: JourneyContext) {
@@ -18,6 +18,42 @@ async function openMessageTab(ctx: JourneyContext) {
 }
 
 const rows = (page: Page) => page.getByTestId('message-tab-page').getByTestId('row-conversation');
+
+/** Draws a finger from the right end of row `i` to its left part, as a phone user swipes. */
+async function swipeRow(ctx: JourneyContext, i: number) {
+  const { page } = ctx;
+  const box = await rows(page).nth(i).boundingBox();
+  if (!box) throw new Error('no row box');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await ctx.context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 0 }] });
+  const from = Math.round(box.x + box.width - 20);
+  const to = Math.round(box.x + 40);
+  await touch('touchStart', from);
+  for (let k = 1; k <= 10; k++) await touch('touchMove', Math.round(from + ((to - from) * k) / 10));
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+/** How far row `i` stands shifted to the left once it has settled (0 closed). */
+async function rowShift(page: Page, i: number): Promise<number> {
+  const at = () =>
+    rows(page)
+      .nth(i)
+      .evaluate((el) => {
+        const track = el.closest('.adm-swipe-action-track');
+        return track ? -new DOMMatrix(getComputedStyle(track).transform).m41 : 0;
+      });
+  let last = Number.NaN;
+  for (let n = 0; n < 40; n++) {
+    const now = await at();
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  return last;
+}
 
 async function rowTitles(page: Page): Promise<string[]> {
   return rows(page).locator('span[class*="title"]').allInnerTexts();
@@ -92,12 +128,7 @@ export default [
 
       // Swipe the first row to the left: its actions come in from the right end; mute asks first.
       const swipe = async () => {
-        const box = await rows(page).first().boundingBox();
-        if (!box) throw new Error('no row box');
-        await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(box.x + 40, box.y + box.height / 2 + 2, { steps: 10 });
-        await page.mouse.up();
+        await swipeRow(ctx, 0);
         await page.waitForTimeout(300);
       };
       await swipe();
@@ -114,6 +145,19 @@ export default [
       await page.getByText('删除聊天后，聊天记录也将被清空。').waitFor();
       await page.getByText(`删除“${after[0]}”？`).waitFor();
       await page.getByRole('button', { name: '取消', exact: true }).click();
+
+      // One row is open at a time, and a tap on the open row closes it without opening the conversation.
+      await swipeRow(ctx, 0);
+      await waitFor(async () => (await rowShift(page, 0)) > 200, 'the first row open');
+      await swipeRow(ctx, 1);
+      await waitFor(async () => (await rowShift(page, 1)) > 200, 'the second row open');
+      if ((await rowShift(page, 0)) !== 0) throw new Error('the first row stayed open beside the second');
+      await shot('second-open');
+      const second = await rows(page).nth(1).boundingBox();
+      if (!second) throw new Error('no box of the second row');
+      await page.touchscreen.tap(20, second.y + second.height / 2);
+      await waitFor(async () => (await rowShift(page, 1)) === 0, 'the tapped row closed');
+      if (!(await tab.isVisible())) throw new Error('the tap on the open row left the tab');
 
       // Mark everything read.
       await tab.getByRole('button', { name: '全部已读' }).click();

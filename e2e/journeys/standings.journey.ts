@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
+import { competitionDetail as detail, openCompetition } from '../competition_page';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
 import { chooseTeamTabYear, openTeamTab } from '../team_tabs';
-
-const detail = (page: Page) => page.getByTestId('competition-detail-page').last();
-
-async function openCompetition(ctx: JourneyContext, competitionId: number, category: number) {
-  await ctx.page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/links`);
-  await ctx.page.getByTestId('links-test-page').waitFor();
-  await ctx.page.evaluate(
-    (route) => window.__linksTest?.toNamed(route),
-    `/competitionDetailPage?competitionId=${competitionId}&category=${category}`,
-  );
-  await detail(ctx.page).waitFor();
-}
 
 async function settledShot(ctx: JourneyContext, name: string) {
   await ctx.page.waitForTimeout(700);

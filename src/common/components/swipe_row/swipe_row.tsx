@@ -16,54 +16,70 @@ export interface SwipeRowAction {
 export interface SwipeRowProps {
   group: string;
   actions: SwipeRowAction[];
-  /** How much of the screen's width the actions take together. */
+  /** How much of the app column's width the actions take together. */
   widthFraction: number;
   children: ReactNode;
 }
 
-const openRows = new Map<string, SwipeActionRef>();
+interface OpenRow {
+  ref: SwipeActionRef;
+  el: HTMLElement | null;
+}
 
-/** Closes the open row of `group`, if any. */
-export function closeSwipeGroup(group: string): void {
-  openRows.get(group)?.close();
+const openRows = new Map<string, OpenRow>();
+
+/**
+ * Closes the open row of `group`, if any, unless `except` (where a press landed) lies in that row: a press on
+ * the open row is the row's own to settle.
+ */
+export function closeSwipeGroup(group: string, except?: EventTarget | null): void {
+  const open = openRows.get(group);
+  if (!open || (except instanceof Node && open.el?.contains(except))) return;
+  open.ref.close();
   openRows.delete(group);
 }
 
 export function SwipeRow({ group, actions, widthFraction, children }: SwipeRowProps) {
   const ref = useRef<SwipeActionRef>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const isOpen = () => ref.current !== null && openRows.get(group)?.ref === ref.current;
   useEffect(
     () => () => {
-      if (ref.current && openRows.get(group) === ref.current) openRows.delete(group);
+      if (isOpen()) openRows.delete(group);
     },
     [group],
   );
   const total = actions.reduce((n, a) => n + a.share, 0) || 1;
   return (
-    <SwipeAction
-      ref={ref}
-      className={styles.row}
-      closeOnAction
-      closeOnTouchOutside
-      rightActions={actions.map((a) => ({
-        key: a.key,
-        color: a.color,
-        text: (
-          <span className={styles.action} style={{ width: `${(100 * widthFraction * a.share) / total}vw` }}>
-            {a.text}
-          </span>
-        ),
-        onClick: a.onTap,
-      }))}
-      onActionsReveal={() => {
-        const open = openRows.get(group);
-        if (open && open !== ref.current) open.close();
-        if (ref.current) openRows.set(group, ref.current);
-      }}
-      onClose={() => {
-        if (openRows.get(group) === ref.current) openRows.delete(group);
-      }}
-    >
-      {children}
-    </SwipeAction>
+    <div ref={rowRef} className={styles.row}>
+      <SwipeAction
+        ref={ref}
+        closeOnAction
+        closeOnTouchOutside
+        rightActions={actions.map((a) => ({
+          key: a.key,
+          color: a.color,
+          text: (
+            <span
+              className={styles.action}
+              style={{ width: `calc(var(--column-width) * ${(widthFraction * a.share) / total})` }}
+            >
+              {a.text}
+            </span>
+          ),
+          onClick: a.onTap,
+        }))}
+        onActionsReveal={() => {
+          const open = openRows.get(group);
+          if (open && open.ref !== ref.current) open.ref.close();
+          if (ref.current) openRows.set(group, { ref: ref.current, el: rowRef.current });
+        }}
+        onClose={() => {
+          if (isOpen()) openRows.delete(group);
+        }}
+      >
+        {children}
+      </SwipeAction>
+    </div>
   );
 }

@@ -1,12 +1,7 @@
 // Basketball standings: the season's scopes and leagues, and the rows of its group tables.
 // Strict: a value of the wrong JSON type rejects the record (BadRecord), and the controller keeps what it had.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
-import { listOf, type Num, num, type Text, text, whole } from './strict_json';
-
-function mapOf(json: unknown, what: string): JsonMap {
-  if (!isMap(json)) throw new BadRecord(`${what} is not an object`);
-  return json;
-}
+import type { JsonMap } from '@/common/model/json_read';
+import { listOf, type Num, num, obj, type Text, text, whole } from './strict_json';
 
 /** Scopes from this id up are shown as a bracket; below it as group tables. */
 export const FIRST_BRACKET_SCOPE = 6;
@@ -40,7 +35,7 @@ export class ScopeList {
   }
 
   static fromJson(json: unknown): ScopeList {
-    const m = mapOf(json, 'scope');
+    const m = obj(json, 'scope');
     const r = new ScopeList();
     r._id = num(m, 'id');
     r._type = num(m, 'type');
@@ -70,7 +65,7 @@ export class LeagueList {
   }
 
   static fromJson(json: unknown): LeagueList {
-    const m = mapOf(json, 'league');
+    const m = obj(json, 'league');
     const r = new LeagueList();
     r._id = num(m, 'id');
     r.name = text(m, 'name');
@@ -89,7 +84,7 @@ export class BasketballRankingModel {
   competitionRule: Text = null;
 
   static fromJson(json: unknown): BasketballRankingModel {
-    const m = mapOf(json, 'ranking type');
+    const m = obj(json, 'ranking type');
     const r = new BasketballRankingModel();
     r.scopeList = listOf(m, 'scope_list', ScopeList.fromJson);
     r.leagueList = listOf(m, 'league_list', LeagueList.fromJson);
@@ -168,7 +163,7 @@ export class BasketballPointsTeamModel {
   }
 
   static fromJson(json: unknown): BasketballPointsTeamModel {
-    const m = mapOf(json, 'team row');
+    const m = obj(json, 'team row');
     const r = new BasketballPointsTeamModel();
     const v = r.values as Record<string, number | string | null>;
     for (const k of NUMBER_KEYS) v[k] = num(m, k);

@@ -1,14 +1,28 @@
 // The competition header with its seasons, and the football base information of one competition season.
 // Strict: a value of the wrong JSON type rejects the reading, and the controller keeps the record it had.
-import { BadRecord, isMap, type JsonMap } from '@/common/model/json_read';
+import { BadRecord, type JsonMap } from '@/common/model/json_read';
 import { parseIntText } from '@/common/tools/extensions/values';
 import { MatchInfoModel } from './match_info_model';
-import { listOf, type Num, nested, nullText, num, type Text, text, whole } from './strict_json';
+import {
+  listOf,
+  type Num,
+  nested,
+  nullText,
+  num,
+  obj,
+  readScalars,
+  type ScalarSpec,
+  type Text,
+  text,
+  whole,
+  writeScalars,
+} from './strict_json';
 
-function mapOf(json: unknown, what: string): JsonMap {
-  if (!isMap(json)) throw new BadRecord(`${what} is not an object`);
-  return json;
-}
+const SEASON: ScalarSpec = [
+  ['season_id', 'n'],
+  ['year', 't'],
+  ['year_short', 't'],
+];
 
 export class SeasonData {
   season_id: Num = null;
@@ -21,16 +35,11 @@ export class SeasonData {
   }
 
   static fromJson(json: unknown): SeasonData {
-    const m = mapOf(json, 'season');
-    const r = new SeasonData();
-    r.season_id = num(m, 'season_id');
-    r.year = text(m, 'year');
-    r.year_short = text(m, 'year_short');
-    return r;
+    return readScalars(new SeasonData(), obj(json, 'season'), SEASON);
   }
 
   toJson(): JsonMap {
-    return { season_id: this.season_id, year: this.year, year_short: this.year_short };
+    return writeScalars(this, SEASON);
   }
 }
 
@@ -75,7 +84,7 @@ export class CompetitionInfoModel {
   }
 
   static fromJson(json: unknown): CompetitionInfoModel {
-    const m = mapOf(json, 'competition');
+    const m = obj(json, 'competition');
     const r = new CompetitionInfoModel();
     r.competition_id = num(m, 'competition_id');
     r.name_zh = text(m, 'name_zh');
@@ -138,7 +147,7 @@ export class EventBaseEntityTeam {
 
   /** The defending champion's entry. */
   static titleHolder(json: unknown): EventBaseEntityTeam {
-    const m = mapOf(json, 'title_holder_team_info');
+    const m = obj(json, 'title_holder_team_info');
     const e = new EventBaseEntityTeam();
     e.team_id = nullText(m.team_id);
     e.team_name = nullText(m.name_zh);
@@ -150,7 +159,7 @@ export class EventBaseEntityTeam {
 
   /** A most-titled team's entry; its name, logo and count must be texts. */
   static mostTitles(json: unknown): EventBaseEntityTeam {
-    const m = mapOf(json, 'most_titles_team_info');
+    const m = obj(json, 'most_titles_team_info');
     const must = (key: string): string => {
       const v = m[key];
       if (typeof v !== 'string') throw new BadRecord(`${key} is not a text`);
@@ -207,7 +216,7 @@ export class CompetitionInfo {
   }
 
   static fromJson(json: unknown): CompetitionInfo {
-    const m = mapOf(json, 'competition_info');
+    const m = obj(json, 'competition_info');
     const r = new CompetitionInfo();
     r.id = num(m, 'id');
     r.short_name_zh = text(m, 'short_name_zh');
@@ -242,6 +251,15 @@ export class CompetitionInfo {
   }
 }
 
+const COMPETITION_LIST: ScalarSpec = [
+  ['competition_id', 'n'],
+  ['name_zh', 't'],
+  ['name_en', 't'],
+  ['short_name_zh', 't'],
+  ['short_name_en', 't'],
+  ['logo', 't'],
+];
+
 export class CompetitionList {
   competition_id: Num = null;
   name_zh: Text = null;
@@ -251,28 +269,21 @@ export class CompetitionList {
   logo: Text = null;
 
   static fromJson(json: unknown): CompetitionList {
-    const m = mapOf(json, 'competition');
-    const r = new CompetitionList();
-    r.competition_id = num(m, 'competition_id');
-    r.name_zh = text(m, 'name_zh');
-    r.name_en = text(m, 'name_en');
-    r.short_name_zh = text(m, 'short_name_zh');
-    r.short_name_en = text(m, 'short_name_en');
-    r.logo = text(m, 'logo');
-    return r;
+    return readScalars(new CompetitionList(), obj(json, 'competition'), COMPETITION_LIST);
   }
 
   toJson(): JsonMap {
-    return {
-      competition_id: this.competition_id,
-      name_zh: this.name_zh,
-      name_en: this.name_en,
-      short_name_zh: this.short_name_zh,
-      short_name_en: this.short_name_en,
-      logo: this.logo,
-    };
+    return writeScalars(this, COMPETITION_LIST);
   }
 }
+
+const TEAM: ScalarSpec = [
+  ['team_id', 'n'],
+  ['name_zh', 't'],
+  ['name_en', 't'],
+  ['short_name_zh', 't'],
+  ['logo', 't'],
+];
 
 /** A promoted or relegated team (not the team header of the team page). */
 export class TeamInfo {
@@ -283,26 +294,26 @@ export class TeamInfo {
   logo: Text = null;
 
   static fromJson(json: unknown): TeamInfo {
-    const m = mapOf(json, 'team');
-    const r = new TeamInfo();
-    r.team_id = num(m, 'team_id');
-    r.name_zh = text(m, 'name_zh');
-    r.name_en = text(m, 'name_en');
-    r.short_name_zh = text(m, 'short_name_zh');
-    r.logo = text(m, 'logo');
-    return r;
+    return readScalars(new TeamInfo(), obj(json, 'team'), TEAM);
   }
 
   toJson(): JsonMap {
-    return {
-      team_id: this.team_id,
-      name_zh: this.name_zh,
-      name_en: this.name_en,
-      short_name_zh: this.short_name_zh,
-      logo: this.logo,
-    };
+    return writeScalars(this, TEAM);
   }
 }
+
+const PLAYER: ScalarSpec = [
+  ['player_id', 'n'],
+  ['rating', 'n'],
+  ['location_x', 'n'],
+  ['location_y', 'n'],
+  ['position', 't'],
+  ['logo', 't'],
+  ['name_zh', 't'],
+  ['name_en', 't'],
+  ['short_name_zh', 't'],
+  ['team_logo', 't'],
+];
 
 export class PalyerInfo {
   player_id: Num = null;
@@ -328,36 +339,19 @@ export class PalyerInfo {
   }
 
   static fromJson(json: unknown): PalyerInfo {
-    const m = mapOf(json, 'player');
-    const r = new PalyerInfo();
-    r.player_id = num(m, 'player_id');
-    r.rating = num(m, 'rating');
-    r.location_x = num(m, 'location_x');
-    r.location_y = num(m, 'location_y');
-    r.position = text(m, 'position');
-    r.logo = text(m, 'logo');
-    r.name_zh = text(m, 'name_zh');
-    r.name_en = text(m, 'name_en');
-    r.short_name_zh = text(m, 'short_name_zh');
-    r.team_logo = text(m, 'team_logo');
-    return r;
+    return readScalars(new PalyerInfo(), obj(json, 'player'), PLAYER);
   }
 
   toJson(): JsonMap {
-    return {
-      player_id: this.player_id,
-      rating: this.rating,
-      location_x: this.location_x,
-      location_y: this.location_y,
-      position: this.position,
-      logo: this.logo,
-      name_zh: this.name_zh,
-      name_en: this.name_en,
-      short_name_zh: this.short_name_zh,
-      team_logo: this.team_logo,
-    };
+    return writeScalars(this, PLAYER);
   }
 }
+
+const ROUND: ScalarSpec = [
+  ['best_lineup_id', 'n'],
+  ['name_zh', 't'],
+  ['update_time', 'n'],
+];
 
 export class MatchGroupRound {
   best_lineup_id: Num = null;
@@ -370,16 +364,11 @@ export class MatchGroupRound {
   }
 
   static fromJson(json: unknown): MatchGroupRound {
-    const m = mapOf(json, 'round');
-    const r = new MatchGroupRound();
-    r.best_lineup_id = num(m, 'best_lineup_id');
-    r.name_zh = text(m, 'name_zh');
-    r.update_time = num(m, 'update_time');
-    return r;
+    return readScalars(new MatchGroupRound(), obj(json, 'round'), ROUND);
   }
 
   toJson(): JsonMap {
-    return { best_lineup_id: this.best_lineup_id, name_zh: this.name_zh, update_time: this.update_time };
+    return writeScalars(this, ROUND);
   }
 }
 
@@ -389,7 +378,7 @@ export class BestLineup {
   palyer_info: PalyerInfo[] | null = null;
 
   static fromJson(json: unknown): BestLineup {
-    const m = mapOf(json, 'best_lineup');
+    const m = obj(json, 'best_lineup');
     const r = new BestLineup();
     r.update_time = text(m, 'update_time');
     r.match_group_round = listOf(m, 'match_group_round', MatchGroupRound.fromJson);
@@ -422,7 +411,7 @@ export class CompetitionBaseModel {
   readonly statistics: EventBaseEntityStatistics[] = [];
 
   static fromJson(json: unknown): CompetitionBaseModel {
-    const m = mapOf(json, 'base information');
+    const m = obj(json, 'base information');
     const r = new CompetitionBaseModel();
     r.team_up_list = listOf(m, 'team_up_list', TeamInfo.fromJson);
     r.team_down_list = listOf(m, 'team_down_list', TeamInfo.fromJson);
@@ -436,7 +425,7 @@ export class CompetitionBaseModel {
     r.cur_stage_id = num(m, 'cur_stage_id');
     const holder = m.title_holder_team_info;
     if (holder !== undefined && holder !== null) {
-      if (mapOf(holder, 'title_holder_team_info').title_holder_num !== 0)
+      if (obj(holder, 'title_holder_team_info').title_holder_num !== 0)
         r.honours.push(EventBaseEntityTeam.titleHolder(holder));
     }
     const most = m.most_titles_team_info;

@@ -4,12 +4,7 @@
 import { BadRecord, isMap, type JsonMap, textOf } from '@/common/model/json_read';
 import { parseDoubleText } from '@/common/tools/extensions/values';
 import { StringUtil } from '@/common/tools/string_util';
-import { type Num, num, type Text, text, whole } from './strict_json';
-
-function mapOf(json: unknown, what: string): JsonMap {
-  if (!isMap(json)) throw new BadRecord(`${what} is not an object`);
-  return json;
-}
+import { type Num, num, obj, type Text, text, whole } from './strict_json';
 
 /** The rows of a list value; anything else rejects the reply. */
 export function rowsOf<T>(v: unknown, what: string, read: (json: unknown) => T): T[] {
@@ -37,7 +32,7 @@ export class StageInfoModel {
   }
 
   static fromJson(json: unknown): StageInfoModel {
-    const m = mapOf(json, 'stage');
+    const m = obj(json, 'stage');
     const r = new StageInfoModel();
     r._id = num(m, 'id');
     r.name_zh = text(m, 'name_zh');
@@ -140,7 +135,7 @@ export class LeaderBoardTeamEntity {
   promotion = new PromotionEntity();
 
   static fromJson(json: unknown): LeaderBoardTeamEntity {
-    const m = mapOf(json, 'row');
+    const m = obj(json, 'row');
     const r = new LeaderBoardTeamEntity();
     r.team_id = int(m, 'team_id');
     r.total = int(m, 'total');
@@ -174,7 +169,7 @@ export class LeaderBoardBeiGroupEntity {
   ) {}
 
   static fromJson(json: unknown): LeaderBoardBeiGroupEntity {
-    const m = mapOf(json, 'group');
+    const m = obj(json, 'group');
     return new LeaderBoardBeiGroupEntity(textOf(m.group) ?? '', rowsOf(m.team, 'team', LeaderBoardTeamEntity.fromJson));
   }
 
@@ -188,7 +183,7 @@ export class LeaderBoardBeiEntityRank {
   team: LeaderBoardBeiGroupEntity[] = [];
 
   static fromJson(json: unknown): LeaderBoardBeiEntityRank {
-    const m = mapOf(json, 'rank');
+    const m = obj(json, 'rank');
     const r = new LeaderBoardBeiEntityRank();
     r.sel = textOf(m.sel) ?? '';
     r.team = rowsOf(m.team, 'team', LeaderBoardBeiGroupEntity.fromJson);
@@ -243,7 +238,7 @@ export class QuotaAgainstEntityScoreInfo {
   readonly values: Partial<Record<(typeof LEG_KEYS)[number], string>> = {};
 
   static fromJson(json: unknown): QuotaAgainstEntityScoreInfo {
-    const m = mapOf(json, 'leg');
+    const m = obj(json, 'leg');
     const r = new QuotaAgainstEntityScoreInfo();
     r.match_id = textOf(m.match_id) ?? '0';
     for (const k of LEG_KEYS) {
@@ -274,7 +269,7 @@ export class QuotaAgainstEntity {
   score_info: QuotaAgainstEntityScoreInfo[] | null = null;
 
   static fromJson(json: unknown): QuotaAgainstEntity {
-    const m = mapOf(json, 'pair');
+    const m = obj(json, 'pair');
     const r = new QuotaAgainstEntity();
     for (const k of PAIR_KEYS) {
       const v = textOf(m[k]);

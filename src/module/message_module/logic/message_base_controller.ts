@@ -48,12 +48,7 @@ export abstract class MessageBaseController<T> extends BaseLogic {
       this.pageNum = 1;
       rc.set('refreshing', null);
     });
-    let page: MessagePage<T> | null = null;
-    try {
-      page = await this.loadData({ pageNum: 1 });
-    } catch {
-      page = null;
-    }
+    const page = await this._page(1);
     if (this.isClosed) return;
     this._set(() => {
       if (!page) {
@@ -82,12 +77,7 @@ export abstract class MessageBaseController<T> extends BaseLogic {
       this.pageNum = pageNum;
       rc.set(null, 'loading');
     });
-    let page: MessagePage<T> | null = null;
-    try {
-      page = await this.loadData({ pageNum });
-    } catch {
-      page = null;
-    }
+    const page = await this._page(pageNum);
     if (this.isClosed) return;
     this._set(() => {
       if (!page) {
@@ -103,6 +93,15 @@ export abstract class MessageBaseController<T> extends BaseLogic {
       rc.set(rc.refresh === 'refreshing' ? 'completed' : null, more ? 'canLoadMore' : 'noMoreData');
     });
     this.update();
+  }
+
+  /** The list's page `pageNum`, or null when it could not be had. */
+  private async _page(pageNum: number): Promise<MessagePage<T> | null> {
+    try {
+      return await this.loadData({ pageNum });
+    } catch {
+      return null;
+    }
   }
 
   private _set(fn: () => void): void {

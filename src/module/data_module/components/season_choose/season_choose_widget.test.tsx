@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SeasonData } from '../../model/competition_models';
 import { SeasonChooseWidget } from './season_choose_widget';
@@ -28,7 +28,8 @@ describe('the season chooser', () => {
     fireEvent.click(screen.getByTestId('season-choose'));
     await settle();
     expect(changed).toHaveBeenCalledWith(seasons[1]);
-    expect(screen.getByTestId('season-choose').textContent).toBe('25');
+    // The chosen season shows once its render has run, which a busy machine may hold back.
+    await waitFor(() => expect(screen.getByTestId('season-choose').textContent).toBe('25'));
   });
 
   it('ignores taps when disabled, and an unknown year shows nothing and highlights the first', async () => {

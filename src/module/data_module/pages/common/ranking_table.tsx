@@ -6,6 +6,7 @@ import { type ReactNode, type RefObject, useRef } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { PullDown } from '@/common/components/refresher/pull_down';
+import { Get } from '@/common/get';
 import { StatsParamsChooseWidget } from '../../components/stats_params_choose';
 import type { StatsParamsModel } from '../../model/ranking_models';
 import styles from './ranking_table.module.css';
@@ -152,6 +153,21 @@ export function RankingRow({ index, column, url, defaultImg, name, onOpen, child
       <NamedCell column={column} picture={<RowPicture url={url} defaultImg={defaultImg} />} name={name} />
       {children}
     </button>
+  );
+}
+
+/** A team's row: its logo over the team picture and its name; a tap opens the team's page of its sport. */
+export function TeamRankingRow({
+  teamId,
+  category,
+  ...row
+}: Omit<RankingRowProps, 'defaultImg' | 'onOpen'> & { teamId: number | null | undefined; category: number }) {
+  return (
+    <RankingRow
+      {...row}
+      defaultImg="ic_mr_qd@2x.png"
+      onOpen={() => void Get.toNamed('/teamDetailPage', { arguments: { teamId, category } })}
+    />
   );
 }
 

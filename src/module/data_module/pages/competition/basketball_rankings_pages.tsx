@@ -1,7 +1,6 @@
 // Basketball rankings of a competition season and scope: the team table and the player table.
 import { observer } from 'mobx-react-lite';
 import { EmptyComponent } from '@/common/components/empty_component';
-import { Get } from '@/common/get';
 import {
   basketballRankingTag,
   LibBasketballRankingsController,
@@ -13,8 +12,8 @@ import {
   RANK_COLUMN,
   RankingCell,
   type RankingColumn,
-  RankingRow,
   RankingTable,
+  TeamRankingRow,
   useRankingHost,
 } from '../common/ranking_table';
 
@@ -49,18 +48,18 @@ export const BasketballTeamRankingsPage = observer(function BasketballTeamRankin
     <div data-testid="basketball-team-rankings" style={{ height: '100%' }}>
       <RankingTable host={host} columns={TEAM_COLUMNS} rowCount={rows.length}>
         {rows.map((row, i) => (
-          <RankingRow
+          <TeamRankingRow
             key={`${i}-${row.team_id}`}
             index={i}
             column={TEAM}
             url={row.team_logo}
-            defaultImg="ic_mr_qd@2x.png"
             name={row.team_short_name_zh ?? ''}
-            onOpen={() => void Get.toNamed('/teamDetailPage', { arguments: { teamId: row.team_id, category: 2 } })}
+            teamId={row.team_id}
+            category={2}
           >
             <RankingCell column={MATCHES}>{cellText(row.matches)}</RankingCell>
             <RankingCell column={VALUE}>{cellText(row.field_val)}</RankingCell>
-          </RankingRow>
+          </TeamRankingRow>
         ))}
       </RankingTable>
     </div>

@@ -1,6 +1,5 @@
 // Football team rankings of a competition season by statistic category.
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/common/get';
 import { footballRankingTag, LibTeamRankingsController } from '../../controllers/competition/ranking_controllers';
 import { useTaggedLogic } from '../../controllers/tagged_logic';
 import { cellNumber } from '../../model/ranking_models';
@@ -8,8 +7,8 @@ import {
   RANK_COLUMN,
   RankingCell,
   type RankingColumn,
-  RankingRow,
   RankingTable,
+  TeamRankingRow,
   useRankingHost,
 } from '../common/ranking_table';
 
@@ -41,17 +40,17 @@ export const LibTeamRankingsPage = observer(function LibTeamRankingsPage({
     <div data-testid="lib-team-rankings" style={{ height: '100%' }}>
       <RankingTable host={host} columns={COLUMNS} rowCount={rows.length}>
         {rows.map((row, i) => (
-          <RankingRow
+          <TeamRankingRow
             key={`${i}-${row.team_id}`}
             index={i}
             column={TEAM}
             url={row.logo}
-            defaultImg="ic_mr_qd@2x.png"
             name={row.name_zh ?? ''}
-            onOpen={() => void Get.toNamed('/teamDetailPage', { arguments: { teamId: row.teamId, category } })}
+            teamId={row.teamId}
+            category={category}
           >
             <RankingCell column={TOTAL}>{cellNumber(row.num)}</RankingCell>
-          </RankingRow>
+          </TeamRankingRow>
         ))}
       </RankingTable>
     </div>

@@ -1,11 +1,11 @@
 // "技术统计" of a football player: the competitions of the chosen year as pills over the five statistics blocks.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { useLogic } from '@/common/get';
 import { ChipTabsWidget } from '../../components/chip_tabs';
 import { playerTag } from '../../controllers/player/player_detail_controller';
 import { PlayerStaticsController } from '../../controllers/player/player_statics_controller';
+import { useSeasonYear } from '../common/season_year';
 import styles from './player_detail_page.module.css';
 import { staticsBlocks } from './player_statics_view';
 
@@ -53,22 +53,14 @@ const Blocks = observer(function Blocks({ c }: { c: PlayerStaticsController }) {
   );
 });
 
+const giveYear = (c: PlayerStaticsController, year: string) => {
+  c.year = year;
+};
+
 /** Kept alive by its host while other tabs show. */
 export function PlayerStaticsPage({ playerId, year, category }: PlayerStaticsPageProps) {
   const c = useLogic(() => new PlayerStaticsController(category, playerId), playerTag(playerId, category));
-  // The year is the controller's before its first load; a later one reloads after the frame.
-  const shownYear = useRef<string | null>(null);
-  if (shownYear.current === null) {
-    shownYear.current = year;
-    c.year = year;
-  }
-  useEffect(() => {
-    if (shownYear.current === year) return;
-    shownYear.current = year;
-    c.year = year;
-    const id = requestAnimationFrame(() => void c.onPageLoad());
-    return () => cancelAnimationFrame(id);
-  }, [c, year]);
+  useSeasonYear(c, year, giveYear);
   return (
     <div className={styles.tabPage}>
       <Strip c={c} />

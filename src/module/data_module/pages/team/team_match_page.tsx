@@ -1,9 +1,9 @@
 // The team page's matches tab: the team's matches by competition in month sections.
-import { useEffect, useRef } from 'react';
 import { useLogic } from '@/common/get';
 import { teamTag } from '../../controllers/team/team_detail_controller';
 import { TeamMatchController } from '../../controllers/team/team_match_controller';
 import { MatchListView } from '../common/match_list_view';
+import { useSeasonYear } from '../common/season_year';
 
 export interface TeamMatchPageProps {
   teamId: number;
@@ -11,21 +11,13 @@ export interface TeamMatchPageProps {
   category: number;
 }
 
+const giveYear = (c: TeamMatchController, year: string) => {
+  c.year = year;
+};
+
 export function TeamMatchPage({ teamId, year, category }: TeamMatchPageProps) {
   const c = useLogic(() => new TeamMatchController(category, teamId), teamTag(teamId, category));
-  const shown = useRef<string | null>(null);
-  if (shown.current === null) {
-    // The first year goes in before the controller's first load.
-    shown.current = year;
-    c.year = year;
-  }
-  useEffect(() => {
-    if (shown.current === year) return;
-    shown.current = year;
-    c.year = year;
-    // A new season reloads competitions, matches and the jump, after the frame.
-    const id = requestAnimationFrame(() => void c.onPageLoad());
-    return () => cancelAnimationFrame(id);
-  }, [c, year]);
+  // A new season reloads competitions, matches and the jump.
+  useSeasonYear(c, year, giveYear);
   return <MatchListView c={c} />;
 }

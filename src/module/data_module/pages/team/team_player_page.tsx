@@ -1,7 +1,7 @@
 // The team page's player rankings tab: football and basketball. Chips of the year's competitions over the
 // ranking of the chosen one; the season comes from the team page as its "year" text.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { BASKETBALL_SCOPES, BasketballScopeWidget } from '../../components/basketball_choosers';
@@ -17,6 +17,7 @@ import type { StatsParamsModel } from '../../model/ranking_models';
 import { BasketballPlayerListPage } from '../common/basketball_player_list_page';
 import { PlayerRankingsPage } from '../common/player_rankings_page';
 import { jumpToTop } from '../common/ranking_table';
+import { useSeasonYear } from '../common/season_year';
 import styles from './team_player_page.module.css';
 
 export interface TeamPlayerPageProps {
@@ -27,22 +28,9 @@ export interface TeamPlayerPageProps {
 
 type TeamController = TeamPlayerController | TeamBasketballPlayerController;
 
-/** Gives the controller the page's year at start; a later year is stored and loaded after the current frame. */
-function useYear(c: TeamController, year: string): void {
-  const seen = useRef<{ c: TeamController; year: string } | null>(null);
-  if (seen.current?.c !== c) {
-    c.year = year;
-    seen.current = { c, year };
-  }
-  useEffect(() => {
-    const s = seen.current;
-    if (!s || s.year === year) return;
-    s.year = year;
-    c.year = year;
-    const id = requestAnimationFrame(() => void c.onPageLoad());
-    return () => cancelAnimationFrame(id);
-  }, [c, year]);
-}
+const giveYear = (c: TeamController, year: string) => {
+  c.year = year;
+};
 
 const Chips = observer(function Chips({ c }: { c: TeamController }) {
   const tabs = c.tabController;
@@ -91,7 +79,7 @@ const Pages = observer(function Pages({
 export const TeamPlayerPage = observer(function TeamPlayerPage({ teamId, year, category }: TeamPlayerPageProps) {
   const table = useRef<HTMLDivElement>(null);
   const c = useTaggedLogic(() => new TeamPlayerController(teamId), teamPlayerTag(teamId, category));
-  useYear(c, year);
+  useSeasonYear(c, year, giveYear);
   const choose = (p: StatsParamsModel) => {
     c.setCurrentParams(p);
     void c.getPlayerStatsRanking();
@@ -146,7 +134,7 @@ export const TeamBasketballPlayerPage = observer(function TeamBasketballPlayerPa
 }: TeamPlayerPageProps) {
   const table = useRef<HTMLDivElement>(null);
   const c = useTaggedLogic(() => new TeamBasketballPlayerController(teamId), teamPlayerTag(teamId, category));
-  useYear(c, year);
+  useSeasonYear(c, year, giveYear);
   const choose = (p: StatsParamsModel) => {
     c.setCurrentParams(p);
     void c.getPlayerStatsRanking();

@@ -1,6 +1,5 @@
 // The team page's statistics tab (football): totals, averages and distributions per competition.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
@@ -8,6 +7,7 @@ import { LineupCompetitionChips } from '../../components/competition_chips';
 import { TeamAverageWidget, TeamStatisticsWidget } from '../../components/team_statistics';
 import { TeamStatisticsController } from '../../controllers/team/team_statistics_controller';
 import { CORNER_HEADERS, GOAL_HEADERS, type TeamAverageModel } from '../../model/team_statistics_models';
+import { useSeasonYear } from '../common/season_year';
 import styles from './lineup_statistics_tabs.module.css';
 
 export interface TeamStatisticsPageProps {
@@ -15,6 +15,10 @@ export interface TeamStatisticsPageProps {
   year: string;
   category: number;
 }
+
+const giveYear = (c: TeamStatisticsController, year: string) => {
+  if (c.year !== year) c.setYear(year);
+};
 
 export const TeamStatisticsPage = observer(function TeamStatisticsPage({
   teamId,
@@ -26,21 +30,8 @@ export const TeamStatisticsPage = observer(function TeamStatisticsPage({
     c.setYear(year);
     return c;
   }, `${teamId}_${category}`);
-  const shownYear = useRef<string | null>(null);
-  // A controller found under the tag takes this page's year as well, before its first load reads it.
-  if (shownYear.current === null) {
-    shownYear.current = year;
-    if (logic.year !== year) logic.setYear(year);
-  }
-
-  // A new season from the host: store it and reload after the frame.
-  useEffect(() => {
-    if (shownYear.current === year) return;
-    shownYear.current = year;
-    logic.setYear(year);
-    const id = requestAnimationFrame(() => void logic.onPageLoad());
-    return () => cancelAnimationFrame(id);
-  }, [year, logic]);
+  // A controller found under the tag takes this page's year as well.
+  useSeasonYear(logic, year, giveYear);
 
   const competitions = logic.competitionList;
   return (

@@ -1,11 +1,12 @@
 // The message tab: title actions, the followed experts, then the recommender entry, the system notices, the
 // pinned customer-service conversation and the user's conversations, each row with its swipe actions.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { Exposure } from '@/common/components/exposure';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
+import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
 import { useLogic } from '@/common/get';
 import { Get } from '@/common/get/get';
 import { SessionEvent } from '@/common/logic/base/message_actions';
@@ -15,7 +16,6 @@ import { GetExtension } from '@/common/tools/extensions';
 import { AppMianController } from '@/module/main/logic/app_mian_controller';
 import { ItemConversationWidget } from '../../components/item_conversation';
 import { ItemRecommendWidget } from '../../components/item_recommend';
-import { SwipeGroup, SwipeRow, type SwipeRowAction } from '../../components/swipe_row';
 import { MessageTabController } from '../../logic/message_tab_controller';
 import { UserSessionData } from '../../model/user_session_model';
 import { SubscribeExpertWidget } from '../recommend_expert/recommend_expert_page';
@@ -33,7 +33,10 @@ function systemRecord(main: AppMianController | undefined): UserSessionData {
   return r;
 }
 
-/** The swipe actions of a row: weights share 80 % of the row's width. */
+/** The rows of the list, of which one is open at a time. */
+const SWIPE_GROUP = 'MessageTab';
+
+/** The swipe actions of a row: their shares split 80 % of the row's width. */
 function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAction[] {
   const key = m.session_key ?? '';
   const top = m.user_is_top === 1;
@@ -41,20 +44,20 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
   const send = (event: number) => {
     if (key) void logic.operaMsg(key, event);
   };
-  const list = [
+  return [
     {
       key: 'top',
       text: top ? '取消置顶' : '置顶',
       color: '#77ABF7',
-      weight: top ? 23 : 15,
-      run: () => send(top ? SessionEvent.unpin : SessionEvent.pin),
+      share: top ? 23 : 15,
+      onTap: () => send(top ? SessionEvent.unpin : SessionEvent.pin),
     },
     {
       key: 'mute',
       text: muted ? '取消免打扰' : '免打扰',
       color: '#F7A170',
-      weight: muted ? 25 : 20,
-      run: () => {
+      share: muted ? 25 : 20,
+      onTap: () => {
         if (!key) return;
         if (muted) send(SessionEvent.unmute);
         else
@@ -70,8 +73,8 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
       key: 'hide',
       text: '不显示',
       color: '#C3C6CC',
-      weight: 20,
-      run: () =>
+      share: 20,
+      onTap: () =>
         void GetExtension.showDialog({
           title: '不显示',
           content: '开启后，聊天记录保留，窗口不展示\n可通过【专家主页】入口找回',
@@ -83,8 +86,8 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
       key: 'delete',
       text: '删除',
       color: '#FF1A1A',
-      weight: 15,
-      run: () =>
+      share: 15,
+      onTap: () =>
         void GetExtension.showDialog({
           title: `删除“${m.title}”？`,
           content: '删除聊天后，聊天记录也将被清空。',
@@ -93,19 +96,16 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
         }),
     },
   ];
-  return list.map((a) => ({ key: a.key, text: a.text, color: a.color, weight: a.weight, onClick: a.run }));
 }
 
 const ConversationRow = observer(function ConversationRow({
   logic,
   model,
   index,
-  group,
 }: {
   logic: MessageTabController;
   model: UserSessionData;
   index: number;
-  group: SwipeGroup;
 }) {
   const expertId = model.expert_id ?? 0;
   const report = () => {
@@ -116,14 +116,14 @@ const ConversationRow = observer(function ConversationRow({
   };
   return (
     <Exposure onExposure={report} visibleFraction={0.8} once key={`item-${index}-${expertId}`}>
-      <SwipeRow actions={actionsOf(logic, model)} group={group}>
+      <SwipeRow actions={actionsOf(logic, model)} group={SWIPE_GROUP} widthFraction={0.8}>
         <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
       </SwipeRow>
     </Exposure>
   );
 });
 
-const Sections = observer(function Sections({ logic, group }: { logic: MessageTabController; group: SwipeGroup }) {
+const Sections = observer(function Sections({ logic }: { logic: MessageTabController }) {
   const main = Get.maybeFind(AppMianController);
   const recommend = main?.recommendLastMessage ?? null;
   const customer = logic.customerSession;
@@ -144,7 +144,7 @@ const Sections = observer(function Sections({ logic, group }: { logic: MessageTa
         />
       ) : null}
       {logic.sessionList.map((m, i) => (
-        <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} index={i} group={group} />
+        <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} index={i} />
       ))}
     </>
   );
@@ -152,7 +152,6 @@ const Sections = observer(function Sections({ logic, group }: { logic: MessageTa
 
 export const MessageTabPage = observer(function MessageTabPage() {
   const logic = useLogic(() => Get.maybeFind(MessageTabController) ?? new MessageTabController());
-  const group = useRef(new SwipeGroup()).current;
   useEffect(() => {
     // The chat openers' bookkeeping reaches the tab through the service table while it lives.
     return replaceServices({ messageTab: () => (logic.isClosed ? undefined : logic) });
@@ -185,7 +184,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
         }
       />
       <SubscribeExpertWidget logic={logic} />
-      <div className={styles.body} onPointerDownCapture={(e) => group.closeAll(e.target)}>
+      <div className={styles.body} onPointerDownCapture={(e) => closeSwipeGroup(SWIPE_GROUP, e.target)}>
         <Refresher
           className={styles.scroll}
           onRefresh={() => logic.onPageLoad()}
@@ -195,7 +194,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
           noMoreText="没有更多内容了"
           emptyView={null}
         >
-          <Sections logic={logic} group={group} />
+          <Sections logic={logic} />
         </Refresher>
       </div>
     </div>

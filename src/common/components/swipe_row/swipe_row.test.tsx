@@ -1,0 +1,100 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { closeSwipeGroup, SwipeRow } from './swipe_row';
+
+// The emulated page lays nothing out: the actions need a width to swipe open.
+const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
+beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 300 }));
+afterAll(() => {
+  if (width) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
+});
+afterEach(() => {
+  closeSwipeGroup('test');
+  cleanup();
+});
+
+function Row({ name, onTap, onAction = () => {} }: { name: string; onTap: () => void; onAction?: () => void }) {
+  return (
+    <SwipeRow
+      group="test"
+      widthFraction={0.8}
+      actions={[{ key: 'd', text: `删除${name}`, color: 'red', share: 1, onTap: onAction }]}
+    >
+      <button type="button" onClick={onTap}>
+        {name}
+      </button>
+    </SwipeRow>
+  );
+}
+
+// Each gesture is a finger of its own, as on a screen.
+let finger = 0;
+const at = (x: number, y: number) => ({ clientX: x, clientY: y, pointerId: finger, buttons: 1, pointerType: 'touch' });
+
+/**
+ * A finger drawn `dx` to the left and `dy` down over `el`, then lifted, with the click the browser sends; then
+ * the task in which the swipe settles.
+ */
+async function drag(el: HTMLElement, dx: number, dy = 0) {
+  finger++;
+  fireEvent.pointerDown(el, at(300, 100));
+  for (let i = 1; i <= 10; i++) fireEvent.pointerMove(el, at(300 - (dx * i) / 10, 100 + (dy * i) / 10));
+  fireEvent.pointerUp(el, at(300 - dx, 100 + dy));
+  fireEvent.click(el);
+  await new Promise((done) => setTimeout(done, 0));
+}
+
+const tap = (el: HTMLElement) => {
+  finger++;
+  fireEvent.pointerDown(el, at(10, 100));
+  fireEvent.pointerUp(el, at(10, 100));
+  fireEvent.click(el);
+};
+
+describe('SwipeRow', async () => {
+  it('a swipe opens the row without tapping it; a tap on the open row closes it; then a tap taps', async () => {
+    const onTap = vi.fn();
+    render(<Row name="row" onTap={onTap} />);
+    const content = screen.getByText('row');
+    await drag(content, 250);
+    expect(onTap).not.toHaveBeenCalled();
+    tap(content);
+    expect(onTap).not.toHaveBeenCalled();
+    tap(content);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs an action of the open row', async () => {
+    const onAction = vi.fn();
+    const onTap = vi.fn();
+    render(<Row name="row" onTap={onTap} onAction={onAction} />);
+    await drag(screen.getByText('row'), 250);
+    fireEvent.click(screen.getByText('删除row'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    // The action closed the row: its content taps again.
+    tap(screen.getByText('row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the open row of a group on a press outside it only', async () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    render(
+      <>
+        <Row name="a" onTap={a} />
+        <Row name="b" onTap={b} />
+      </>,
+    );
+    await drag(screen.getByText('b'), 250);
+    // A press on the open row leaves it to the row.
+    closeSwipeGroup('test', screen.getByText('删除b'));
+    tap(screen.getByText('b'));
+    expect(b).not.toHaveBeenCalled();
+    await drag(screen.getByText('b'), 250);
+    // One on another row closes it; the other row taps as usual.
+    closeSwipeGroup('test', screen.getByText('a'));
+    tap(screen.getByText('a'));
+    tap(screen.getByText('b'));
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -1,1 +1,0 @@
-export { SwipeGroup, SwipeRow, type SwipeRowAction } from './swipe_row';
