@@ -33,7 +33,7 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 type Control = ReturnType<typeof controlOf>;
 
 /** The shell signed in as the agent, its customer socket bound, and a route opened. */
-async function appAt(page: Page, url: string, control: Control, route: string): Promise<void> {
+export async function appAt(page: Page, url: string, control: Control, route: string): Promise<void> {
   await loginWith(url, control)(page, AGENT);
   await page.goto(`${url}/?bench#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
@@ -85,7 +85,7 @@ async function firstName(browser: Browser, url: string, token: string): Promise<
 }
 
 /** `PUSHES_PER_SECOND` pushed rows, spread over the inbox by a stride prime to its length. */
-function startInboxPushes(control: Control) {
+export function startInboxPushes(control: Control) {
   let n = 0;
   const sent: Promise<unknown>[] = [];
   const timer = setInterval(() => {
@@ -100,8 +100,21 @@ function startInboxPushes(control: Control) {
   };
 }
 
+/**
+ * The rows the sections hold, drawn or not: the rows are drawn only near the view, and each drawn one carries its
+ * list's length (aria-setsize).
+ */
+async function heldRows(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="work-order-all"] [data-testid^="session-group-"]')].reduce(
+      (n, section) => n + Number(section.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0),
+      0,
+    ),
+  );
+}
+
 /** Every section opened and every page of it loaded ("点击加载更多" until none is left). */
-async function loadEverySession(page: Page): Promise<void> {
+export async function loadEverySession(page: Page): Promise<void> {
   const all = page.locator('[data-testid="work-order-all"]');
   await all.locator(ROW).first().waitFor({ timeout: 30_000 });
   const sections = all.locator('[data-testid^="session-group-"]:not([data-testid="session-group-header"])');
@@ -115,13 +128,9 @@ async function loadEverySession(page: Page): Promise<void> {
   for (let i = 0; i < 20; i++) {
     const more = all.getByRole('button', { name: '点击加载更多' });
     if ((await more.count()) === 0) break;
-    const had = await all.locator(ROW).count();
+    const had = await heldRows(page);
     await more.first().click();
-    await page.waitForFunction(
-      ([sel, was]) => document.querySelectorAll(sel as string).length > (was as number),
-      [ROW, had],
-      { timeout: 30_000 },
-    );
+    for (let t = 0; t < 60 && (await heldRows(page)) <= had; t++) await page.waitForTimeout(500);
   }
 }
 
@@ -164,7 +173,7 @@ async function inbox(browser: Browser, kit: MeBenchKit): Promise<void> {
     const { page } = appPage;
     await appAt(page, fixture.url, control, '/workOrderManagePage');
     await loadEverySession(page);
-    const rows = await page.locator(ROW).count();
+    const rows = await heldRows(page);
     if (rows < SESSIONS) throw new Error(`the all-sessions tab holds ${rows} rows, not ${SESSIONS}`);
     await page.locator(APP_INBOX).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
