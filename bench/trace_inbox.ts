@@ -5,8 +5,7 @@ import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
 import { context } from './open_page';
-import { ownerAt } from './bundle_breakdown';
-import { selfTimeByOwner, timelineByEvent } from './profile';
+import { selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const AGENT = 10141;
@@ -20,7 +19,9 @@ try {
   await fixture.control('/reply', { path: '/home/all_popup_list', code: '200', data: [], times: 200 });
   await control('/work_order_bench/sessions', { total: 1000 });
   const issued = await control('/login', { user: AGENT });
-  const modes = process.argv.includes('--functions') ? (['functions'] as const) : (['phases', 'profile', 'trace'] as const);
+  const modes = process.argv.includes('--functions')
+    ? (['functions'] as const)
+    : (['phases', 'profile', 'trace'] as const);
   for (const how of modes as readonly string[]) {
     const { context: ctx, page } = await context(browser, 1);
     await page.goto(`${fixture.url}/#/__test/shell`);
@@ -40,27 +41,8 @@ try {
     };
     if (how === 'functions') {
       // Self time by function, its source file named: what the owners' totals are made of.
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-      await open();
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-        profile: {
-          nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
-          samples: number[];
-          timeDeltas: number[];
-        };
-      };
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      const sums = new Map<string, number>();
-      profile.samples.forEach((id, i) => {
-        const f = byId.get(id)!.callFrame;
-        const at = f.url.indexOf('/assets/');
-        const file = at >= 0 ? ownerAt(APP_DIR, f.url.slice(at + 1), f.lineNumber, f.columnNumber, true) : '';
-        const k = `${f.functionName || '(anonymous)'} ${file ?? ''}`;
-        sums.set(k, (sums.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-      });
-      for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(v.toFixed(1).padStart(8), k);
+      const { functions } = await selfTimeByFunction(cdp, APP_DIR, open);
+      for (const [k, v] of functions.slice(0, 40)) console.log(v.toFixed(1).padStart(8), k);
     } else if (how === 'phases') {
       // From the tap: each request's start and end and each script fetched, then the first row in the document.
       await page.evaluate(() => {
@@ -89,7 +71,10 @@ try {
             .map(
               (f) =>
                 `${(f.startTime - w.__tap).toFixed(0)}+${f.duration.toFixed(0)} ms (layout ${(f.startTime + f.duration - f.styleAndLayoutStart).toFixed(0)}): ${f.scripts
-                  .map((x) => `${x.invoker} ${x.sourceURL.split('/').pop()}:${x.sourceFunctionName} ${x.duration.toFixed(0)}`)
+                  .map(
+                    (x) =>
+                      `${x.invoker} ${x.sourceURL.split('/').pop()}:${x.sourceFunctionName} ${x.duration.toFixed(0)}`,
+                  )
                   .join('; ')}`,
             ),
           loads: performance

@@ -3,10 +3,9 @@
 // tsx bench/trace_inbox_scroll.ts after a bench build (PORT as for the bench).
 import { controlOf, launchBrowser, newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { ownerAt } from './bundle_breakdown';
 import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
-import { timelineByEvent } from './profile';
+import { selfTimeByFunction, timelineByEvent } from './profile';
 import { appAt, loadEverySession, startInboxPushes } from './work_orders';
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
@@ -34,28 +33,9 @@ try {
     for (const [name, e] of events.slice(0, 40))
       console.log(e.ms.toFixed(1).padStart(9), String(e.n).padStart(6), name);
   } else {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-    await cdp.send('Profiler.start');
-    const result = await pass();
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
-        samples: number[];
-        timeDeltas: number[];
-      };
-    };
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const sums = new Map<string, number>();
-    profile.samples.forEach((id, i) => {
-      const f = byId.get(id)!.callFrame;
-      const at = f.url.indexOf('/assets/');
-      const file = at >= 0 ? ownerAt(APP_DIR, f.url.slice(at + 1), f.lineNumber, f.columnNumber, true) : '';
-      const k = `${f.functionName || '(anonymous)'} ${file ?? ''}`;
-      sums.set(k, (sums.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-    });
+    const { result, functions } = await selfTimeByFunction(cdp, APP_DIR, pass);
     console.log(`p95 ${result.p95.toFixed(1)} ms, late ${(result.missed * 100).toFixed(0)} %`);
-    for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(v.toFixed(1).padStart(8), k);
+    for (const [k, v] of functions.slice(0, 40)) console.log(v.toFixed(1).padStart(8), k);
   }
   await pushes.stop();
   await context.close();
