@@ -34,7 +34,7 @@ const APP_LIST = '[data-testid="fan-group-manage-page"] [data-testid="refresher"
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 /** A control call, asked once more when the fixture closed a kept-alive connection under it. */
-async function again<T>(call: () => Promise<T>): Promise<T> {
+export async function again<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {

@@ -97,3 +97,28 @@ export async function timelineByEvent<T>(
   }
   return { result, events: [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms) };
 }
+
+/** Runs `run` under the sampling profiler; gives its result and self time (ms) by function and its source file. */
+export async function selfTimeByFunction<T>(
+  cdp: CDPSession,
+  distDir: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; functions: [string, number][] }> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  await cdp.send('Profiler.disable');
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const sums = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)?.callFrame;
+    if (!f) return;
+    const at = f.url.indexOf('/assets/');
+    const file = at >= 0 ? ownerAt(distDir, f.url.slice(at + 1), f.lineNumber, f.columnNumber, true) : undefined;
+    const key = `${f.functionName || '(anonymous)'} ${file ?? ''}`.trim();
+    sums.set(key, (sums.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return { result, functions: [...sums].sort((a, b) => b[1] - a[1]) };
+}

@@ -1,6 +1,6 @@
 // npm run bench: the score lists' speed figures, each printed with its budget; ratios come from this same run.
 // Flags: --only scroll|live|box|start|home|open|live_room|chat|group|messages|size|competition|ranking|standings|team|
-// live_create|me (repeatable) runs those
+// live_create|me|work_orders|ticket_chat (repeatable) runs those
 // parts alone; --no-build measures the builds in
 // dist-bench/ as they are. The fixture listens on PORT (default 5176).
 import { cpSync } from 'node:fs';
@@ -64,6 +64,7 @@ import { playerRankingScroll } from './player_ranking';
 import { selfTimeByOwner } from './profile';
 import { CLIENT_SIGN, firstCard, gzipOfServed, type StartTimes } from './startup';
 import { teamPageOpen } from './team_open';
+import { workOrderBench } from './work_orders';
 
 const FRAME_BUDGET_MS = 16.7;
 /** The app's share of late frames against the plain rows' share in the same run. */
@@ -96,6 +97,8 @@ const PARTS = [
   'team',
   'live_create',
   'me',
+  'work_orders',
+  'ticket_chat',
 ];
 const parts = new Set(flags.only?.length ? flags.only : PARTS);
 for (const p of parts) if (!PARTS.includes(p)) throw new Error(`unknown part ${p}`);
@@ -919,6 +922,7 @@ try {
   if (parts.has('team')) await teamPageOpen(browser, () => startBenchFixture(APP_DIR), line);
   if (parts.has('live_create') && !(await createLiveOpen(browser))) failures++;
   if (parts.has('me')) await meBench(browser, { line, scrollLines, interleaved, slowPage });
+  await workOrderBench(browser, { line, scrollLines, interleaved, slowPage }, parts);
 } finally {
   await browser.close();
 }

@@ -30,12 +30,15 @@
 // id is shown already: the plain form of the group chat. `window.__groupFloor` gives its socket's client id and
 // the ids shown.
 // With "?team=<football team id>" it shows one plain row whose tap paints the team page's first screen (bench/floor/team.ts).
+// With "?inbox", "?inbox_open" or "?ticket=<session key>" the work-order inbox's and the ticket chat's plain forms
+// (bench/floor/work_order_floor.ts).
 import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
 import { meFloor } from './me_floor';
 import { basketballStandings, footballStandings } from './standings_floor';
 import { teamPage } from './team';
+import { workOrderFloor } from './work_order_floor';
 
 const common: Record<string, string> = {
   timestamp: String(Math.trunc(Date.now() / 1000)),
@@ -441,6 +444,7 @@ async function messages(): Promise<void> {
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   if (meFloor(query)) return;
+  if (workOrderFloor(query)) return;
   const competition = query.get('competition');
   if (competition !== null) return tapRow(() => schedule(competition));
   const standings = query.get('standings');

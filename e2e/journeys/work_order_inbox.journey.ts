@@ -21,6 +21,10 @@ export async function openInbox(ctx: JourneyContext) {
   await inbox(page).waitFor();
 }
 
+/** The rows a section holds, drawn or not: rows are drawn near the view only, each with its list's length. */
+const heldRows = async (section: ReturnType<Page['locator']>) =>
+  Number((await section.getByRole('listitem').first().getAttribute('aria-setsize')) ?? 0);
+
 const statCount = async (ctx: JourneyContext) => (await requestsOf(ctx, STATS)).length;
 
 async function countsReach(ctx: JourneyContext, n: number, what: string) {
@@ -96,10 +100,10 @@ export default [
       // A group of 205 sessions: 200 on opening, the rest after "点击加载更多", which then goes.
       const refunds = all.getByTestId('session-group-12');
       await refunds.getByText('退款咨询(205)').click();
-      await waitFor(async () => (await refunds.getByTestId('session-row').count()) === 200, '200 rows of the group');
+      await waitFor(async () => (await heldRows(refunds)) === 200, '200 rows of the group');
       await shot('inbox-groups');
       await refunds.getByRole('button', { name: '点击加载更多' }).click();
-      await waitFor(async () => (await refunds.getByTestId('session-row').count()) === 205, 'the last 5 rows');
+      await waitFor(async () => (await heldRows(refunds)) === 205, 'the last 5 rows');
       await refunds.getByRole('button', { name: '点击加载更多' }).waitFor({ state: 'detached' });
       await refunds.getByText('退款咨询(205)').click();
 

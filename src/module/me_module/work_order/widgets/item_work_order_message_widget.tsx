@@ -39,6 +39,28 @@ export function levelBadge(
     : { name: `mine/icon_platform_v${level}_18@2x.png`, height: 18 };
 }
 
+/**
+ * Every field the row draws, in one string: a list that keeps its rows and changes them in place tells by this
+ * which rows to draw again.
+ */
+export function shownFieldsOf(row: WorkOrderMessageModelList): string {
+  return [
+    row.appUserImg,
+    row.appUserNickname,
+    row.appUserName,
+    row.showUserLevel,
+    row.isPlatformExpert,
+    row.sessionType,
+    row.appExpertName,
+    row.appUserGroupName,
+    row.latestMessageTime,
+    row.latestChatMessageDesc,
+    row.isStar,
+    row.isTop,
+    row.unreadUserMessageNum,
+  ].join('\u0001');
+}
+
 export interface ItemWorkOrderMessageWidgetProps {
   row: WorkOrderMessageModelList;
   onTap: () => void;

@@ -1,16 +1,19 @@
 // The all-sessions tab: one collapsible section per shown group (the default one open), each with its rows and,
 // while the server holds more, "点击加载更多".
 import { SpinLoading } from 'antd-mobile';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { CollapsibleTile } from '@/common/components/collapsible_tile';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
+import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
+import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { DEFAULT_GROUP, PINNED_GROUP, WorkOrderAllController } from '../controllers/work_order_all_controller';
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
-import { ItemWorkOrderMessageWidget } from './item_work_order_message_widget';
+import { ItemWorkOrderMessageWidget, shownFieldsOf } from './item_work_order_message_widget';
 import styles from './work_order_all_widget.module.css';
 
 /** The section's title: the pinned group's fold text, else the name and its count. */
@@ -25,6 +28,8 @@ export function groupTitle(group: WorkOrderGroupModelData, expanded: boolean): s
 }
 
 const SWIPE_GROUP = 'WorkOrderList';
+/** Rows drawn before the view is measured: about a screenful. */
+const FIRST_ROWS = 12;
 const AZURE = '#1890FF';
 
 /** The swipe actions of a row: pin, mark unread (only a read row), change group and star. */
@@ -75,8 +80,97 @@ export function LoadMoreItem({ onTap }: { onTap: () => void }) {
   );
 }
 
-const GroupMessages = observer(function GroupMessages({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
-  const rows = c.rowsByGroup.get(groupId);
+interface SessionRowProps {
+  c: WorkOrderAllController;
+  groupId: number;
+  row: WorkOrderMessageModelList;
+  last: boolean;
+  /** What the row draws (`shownFieldsOf`): the controller changes rows in place, so this tells a change. */
+  shown: string;
+}
+
+// Drawn again only when what it shows changed: a pushed message redraws its own row, not the group's.
+const SessionRow = memo(function SessionRow({ c, groupId, row, last }: SessionRowProps) {
+  // The list draws a row scrolled in into the element of one scrolled out: an open row closes before its actions
+  // could show over another session.
+  const shownRow = useRef(row);
+  useEffect(() => {
+    if (shownRow.current === row) return;
+    shownRow.current = row;
+    closeSwipeGroup(SWIPE_GROUP);
+  }, [row]);
+  return (
+    <div className={row.isTop === 1 || last ? undefined : styles.separated}>
+      <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75}>
+        <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
+      </SwipeRow>
+    </div>
+  );
+});
+
+/** A row's height before it is measured: the avatar and the row's padding. */
+const ROW_HEIGHT = 64;
+const OVERSCAN = { top: 300, bottom: 600 };
+
+/** The nearest element above `el` that scrolls: the tab's list, which holds every section. */
+function scrollParentOf(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+function sameRows(a: readonly WorkOrderMessageModelList[], b: readonly WorkOrderMessageModelList[]): boolean {
+  return a.length === b.length && a.every((r, i) => r === b[i]);
+}
+
+/** The session names the row; a row without one (none expected) by its id. */
+const rowKey = (row: WorkOrderMessageModelList) => row.sessionKey ?? `id-${row.id ?? ''}`;
+
+/**
+ * Draws again when the group's rows or its paging change, at most once a frame: the messages pushed within one
+ * frame are drawn together rather than each in a layout of its own. The first rows are drawn at once.
+ */
+function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let frame = 0;
+    let drawn = c.rowsByGroup.get(groupId) !== undefined;
+    const stop = reaction(
+      () => [c.rowsByGroup.get(groupId), c.group(groupId)?.hasMore],
+      ([rows]) => {
+        if (!drawn && rows !== undefined) {
+          drawn = true;
+          redraw();
+        } else if (frame === 0) {
+          frame = requestAnimationFrame(() => {
+            frame = 0;
+            redraw();
+          });
+        }
+      },
+    );
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [c, groupId]);
+}
+
+export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
+  useDrawnOncePerFrame(c, groupId);
+  const probe = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!scroller && probe.current) setScroller(scrollParentOf(probe.current));
+  });
+  // The controller stores every group's rows anew for each pushed message: the same rows in the same order keep
+  // the list already held, so only a group whose rows moved is laid out again.
+  const held = useRef<readonly WorkOrderMessageModelList[] | undefined>(undefined);
+  const fresh = c.rowsByGroup.get(groupId);
+  const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
+  held.current = rows;
   if (rows === undefined) {
     return (
       <div className={styles.loading}>
@@ -85,22 +179,28 @@ const GroupMessages = observer(function GroupMessages({ c, groupId }: { c: WorkO
     );
   }
   const group = c.group(groupId);
+  const lastKey = rows.length ? rowKey(rows[rows.length - 1]!) : '';
+  // Rows are drawn only near the view; a row scrolled in is drawn into the element of one scrolled out.
+  const draw = (row: WorkOrderMessageModelList) => (
+    <SessionRow c={c} groupId={groupId} row={row} last={rowKey(row) === lastKey} shown={shownFieldsOf(row)} />
+  );
   return (
-    <div>
-      {rows.map((row, i) => (
-        <div
-          key={`item-${i}-${row.sessionKey ?? ''}`}
-          className={row.isTop === 1 || i === rows.length - 1 ? undefined : styles.separated}
-        >
-          <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75}>
-            <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
-          </SwipeRow>
-        </div>
-      ))}
+    <div ref={probe}>
+      {scroller ? (
+        <VirtualList
+          scrollParent={scroller}
+          items={rows}
+          itemKey={rowKey}
+          renderItem={draw}
+          estimatedItemHeight={ROW_HEIGHT}
+          overscan={OVERSCAN}
+          initialItemCount={FIRST_ROWS}
+        />
+      ) : null}
       {group?.hasMore ? <LoadMoreItem onTap={() => void c.loadMoreMessages(groupId)} /> : null}
     </div>
   );
-});
+}
 
 // Reads its group through the controller, so a count changed in place re-titles it.
 const GroupSection = observer(function GroupSection({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
@@ -112,7 +212,7 @@ const GroupSection = observer(function GroupSection({ c, groupId }: { c: WorkOrd
       initiallyExpanded={groupId === DEFAULT_GROUP}
       onExpansionChanged={(open) => open && c.loadGroupMessages(groupId)}
       header={(expanded) => (
-        <span className={styles.header}>
+        <span className={styles.header} data-testid="session-group-header">
           <LoadAssetImage
             name={expanded ? 'mine/icon_work_order_down_24@2x.png' : 'mine/icon_work_order_right_24@2x.png'}
             width={20}

@@ -1,0 +1,73 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WorkOrderAllController } from '../controllers/work_order_all_controller';
+import { WorkOrderGroupModel } from '../models/work_order_group_model';
+import { WorkOrderMessageModelList } from '../models/work_order_message_model';
+import { GroupMessages } from './work_order_all_widget';
+
+const row = (i: number, extra: Record<string, unknown> = {}) =>
+  WorkOrderMessageModelList.fromJson({
+    id: i,
+    session_key: `kf_${i}`,
+    latest_message_time: 1_700_000_000 + i,
+    latest_chat_message_desc: `第${i}条留言`,
+    app_user_name: `用户${i}`,
+    unread_user_message_num: 0,
+    ...extra,
+  });
+
+function groupOf(rows: WorkOrderMessageModelList[]) {
+  const c = new WorkOrderAllController();
+  const read = WorkOrderGroupModel.read({
+    top_data: { id: -1, group_name: '置顶聊天', is_show: 0, job_num: 0 },
+    custom_group_data: [{ id: 0, group_name: '默认分组', is_show: 1, job_num: rows.length }],
+  })!;
+  c.groups = [read.topData, ...(read.customGroupData ?? [])];
+  c.setRows(0, rows);
+  const view = render(
+    <div style={{ height: 600, overflowY: 'auto' }}>
+      <GroupMessages c={c} groupId={0} />
+    </div>,
+  );
+  return { c, view };
+}
+
+const shownKeys = () => screen.getAllByTestId('session-row').map((el) => el.getAttribute('data-session'));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('a group of the all-sessions tab', () => {
+  it('draws a thousand rows only near the view, each list item telling the whole length', () => {
+    groupOf(Array.from({ length: 1000 }, (_, i) => row(i)));
+    const drawn = screen.getAllByTestId('session-row');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(50);
+    expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('1000');
+  });
+
+  it('shows a row changed in place once the rows are stored again in the same order', async () => {
+    const rows = Array.from({ length: 5 }, (_, i) => row(i));
+    const { c } = groupOf(rows);
+    expect(screen.getByText('第2条留言')).toBeTruthy();
+    // As a pushed message does: the held row takes the new values and the group is stored anew, order kept.
+    rows[2]!.latestChatMessageDesc = '刚刚推送的消息';
+    rows[2]!.unreadUserMessageNum = 3;
+    act(() => c.setRows(0, [...rows]));
+    await waitFor(() => expect(screen.getByText('刚刚推送的消息')).toBeTruthy());
+    expect(screen.queryByText('第2条留言')).toBeNull();
+    expect(shownKeys()).toEqual(['kf_0', 'kf_1', 'kf_2', 'kf_3', 'kf_4']);
+  });
+
+  it('moves a row to where the new order puts it, the others keeping their texts', async () => {
+    const rows = Array.from({ length: 5 }, (_, i) => row(i));
+    const { c } = groupOf(rows);
+    rows[3]!.unreadUserMessageNum = 1;
+    act(() => c.setRows(0, [rows[3]!, rows[0]!, rows[1]!, rows[2]!, rows[4]!]));
+    await waitFor(() => expect(shownKeys()).toEqual(['kf_3', 'kf_0', 'kf_1', 'kf_2', 'kf_4']));
+    const texts = screen.getAllByTestId('session-row').map((el) => el.textContent ?? '');
+    expect(texts[0]).toContain('第3条留言');
+    expect(texts[1]).toContain('第0条留言');
+  });
+});
