@@ -8,9 +8,10 @@ import { SearchInputWidget } from '@/common/components/search_input';
 import { useLogic } from '@/common/get';
 import { useRoute } from '@/common/get/route_context';
 import { isMap } from '@/common/model/json_read';
-import { WorkOrderManageController } from '../controllers/work_order_manage_controller';
+import { UiType, WorkOrderManageController } from '../controllers/work_order_manage_controller';
 import { WorkOrderAllWidget } from '../widgets/work_order_all_widget';
 import { WorkOrderHistoryWidget } from '../widgets/work_order_history_widget';
+import { WorkOrderSearchResultWidget } from '../widgets/work_order_search_result_widget';
 import { WorkOrderUnreadWidget } from '../widgets/work_order_unread_widget';
 import styles from './work_order_manage_page.module.css';
 
@@ -39,9 +40,19 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
         }
       />
       <div className={styles.search}>
-        <SearchInputWidget hint="请输入搜索内容" maxLength={100} onSearch={(text) => c.search(text)} />
+        <SearchInputWidget
+          hint="请输入搜索内容"
+          maxLength={100}
+          value={c.searchText}
+          showClear={c.inputFlag}
+          clearIcon="mine/icon_work_order_cancel_24@2x.png"
+          onChanged={(text) => c.inputChange(text)}
+          onClear={() => c.clean()}
+          onSearch={() => c.search()}
+        />
       </div>
-      <div className={styles.body}>
+      {/* Both bodies stay mounted: the tab lists keep their state while the search results show. */}
+      <div className={styles.body} hidden={c.bodyMode !== UiType.chat} data-testid="work-order-chat-body">
         {tabs ? (
           <>
             <CustomTabBar
@@ -56,6 +67,9 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
             <TabView key={c.currentTabIndex} index={c.currentTabIndex} />
           </>
         ) : null}
+      </div>
+      <div className={styles.body} hidden={c.bodyMode !== UiType.search} data-testid="work-order-search-body">
+        <WorkOrderSearchResultWidget />
       </div>
     </div>
   );
