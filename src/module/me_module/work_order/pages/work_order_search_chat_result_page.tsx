@@ -1,7 +1,6 @@
 // "/workOrderSearchChatResultPage": the found user, then the user's messages that match the keyword, paged; the
 // user opens the session, a message opens the chat record around it.
 import { observer } from 'mobx-react-lite';
-import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
@@ -14,7 +13,7 @@ import {
   WorkOrderSearchChatResultController,
 } from '../controllers/work_order_search_chat_result_controller';
 import type { WorkOrderSearchChatListModel, WorkOrderSearchListModel } from '../models/work_order_search_model';
-import { FoundUser, openFoundSession } from '../widgets/item_search_widgets';
+import { FoundUser, openFoundSession, RoundAvatar } from '../widgets/item_search_widgets';
 import { openChatRecordPage } from './chat_record_page';
 import styles from './work_order_search_chat_result_page.module.css';
 import { WorkOrderSearchBar, WorkOrderSearchFrame } from './work_order_search_frame';
@@ -44,14 +43,7 @@ function MessageRow({
       onClick={() => openChatRecordPage(user.toJson(), String(message?.id ?? ''))}
       data-testid="found-message"
     >
-      <CachedImage
-        url={message?.userImg ?? ''}
-        width={32}
-        height={32}
-        fit="cover"
-        defaultImg="avatar_default@2x.png"
-        className={styles.avatar}
-      />
+      <RoundAvatar url={message?.userImg} className={styles.avatarGap} />
       <span className={styles.column}>
         <span className={styles.head}>
           <span className={styles.name}>{message?.displayName ?? ''}</span>

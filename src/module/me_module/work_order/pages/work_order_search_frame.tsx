@@ -8,6 +8,15 @@ import { SearchInputWidget } from '@/common/components/search_input';
 import { Get } from '@/common/get';
 import styles from './work_order_search_pages.module.css';
 
+/** The page bar's group-send entry, for agents allowed to send. */
+export function GroupSendAction({ onTap = () => void Get.toNamed('/groupSendPage') }: { onTap?: () => void }) {
+  return (
+    <button type="button" className={styles.action} aria-label="群发" onClick={onTap}>
+      <LoadAssetImage name="mine/icon_mass_send_24@2x.png" width={24} height={24} />
+    </button>
+  );
+}
+
 export function WorkOrderSearchFrame({
   hasPermission,
   testId,
@@ -19,21 +28,7 @@ export function WorkOrderSearchFrame({
 }) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <CustomAppBar
-        title="工单管理"
-        actions={
-          hasPermission ? (
-            <button
-              type="button"
-              className={styles.action}
-              aria-label="群发"
-              onClick={() => void Get.toNamed('/groupSendPage')}
-            >
-              <LoadAssetImage name="mine/icon_mass_send_24@2x.png" width={24} height={24} />
-            </button>
-          ) : null
-        }
-      />
+      <CustomAppBar title="工单管理" actions={hasPermission ? <GroupSendAction /> : null} />
       {children}
     </div>
   );

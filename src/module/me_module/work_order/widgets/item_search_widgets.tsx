@@ -32,19 +32,26 @@ export function SessionLabel({ record }: { record: Row }) {
   return label ? <span className={styles.label}>@{label}</span> : null;
 }
 
+/** A 32-unit round avatar with the default picture for a missing or failed address. */
+export function RoundAvatar({ url, className }: { url: string | null | undefined; className?: string }) {
+  return (
+    <CachedImage
+      url={url ?? ''}
+      width={32}
+      height={32}
+      fit="cover"
+      defaultImg="avatar_default@2x.png"
+      className={className ? `${styles.avatar} ${className}` : styles.avatar}
+    />
+  );
+}
+
 /** The avatar, the name with the keyword marked, the label and the nickname line, shared by every found user. */
 export function FoundUser({ keyword, record, note }: { keyword: string; record: Row; note?: string }) {
   const nickname = record?.appUserNickname ?? '';
   return (
     <>
-      <CachedImage
-        url={record?.appUserImg ?? ''}
-        width={32}
-        height={32}
-        fit="cover"
-        defaultImg="avatar_default@2x.png"
-        className={styles.avatar}
-      />
+      <RoundAvatar url={record?.appUserImg} />
       <span className={styles.column}>
         <span className={styles.first}>
           <SearchText text={record?.appUserName ?? ''} keyword={keyword} style={{ flex: 'none' }} />
