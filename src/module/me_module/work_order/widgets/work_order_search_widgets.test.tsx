@@ -59,6 +59,17 @@ describe('the search overview', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('shows names as plain text, the keyword marked inside the nickname too', async () => {
+    await overview({
+      name_user_list: { user_list: [found('<b>u</b>', { app_user_nickname: '老u<img src=x>' })] },
+    });
+    const row = screen.getByTestId('search-user-row');
+    expect(row.querySelector('b, img')).toBeNull();
+    expect(row.textContent).toContain('<b>u</b>');
+    const marked = [...row.querySelectorAll('span')].filter((e) => e.textContent === 'u' && e.children.length === 0);
+    expect(marked.length).toBeGreaterThanOrEqual(2);
+  });
+
   it('shows nothing before the first reply', () => {
     vi.spyOn(DioManager, 'get').mockReturnValue(new Promise(() => undefined));
     const c = registry.register(new WorkOrderManageController());
