@@ -155,6 +155,16 @@ export default [
     await page.getByText('请输入搜索内容').last().waitFor();
     if ((await messages.count()) === 0) fail('the messages stay after clearing', 0);
 
+    // The user block opens the session; coming back changes nothing here.
+    const listed = await messages.count();
+    await found.getByTestId('found-user').click();
+    const chat = page.getByTestId('ticket-chat-page').last();
+    await chat.waitFor();
+    await page.goBack();
+    await chat.waitFor({ state: 'detached' });
+    if ((await messages.count()) !== listed)
+      fail('the messages kept after the session', await messages.count(), listed);
+
     // A message opens the chat record around it.
     await messages.first().click();
     await page.getByText('该功能暂未开放').or(page.locator('[data-testid^="chat-record"]')).first().waitFor();
