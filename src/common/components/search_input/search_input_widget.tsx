@@ -2,6 +2,7 @@
 // "搜索" button; the keyboard's search key searches too.
 import { useState } from 'react';
 import { Overlay } from '@/common/get/overlays';
+import { LoadAssetImage } from '../load_asset_image';
 import styles from './search_input_widget.module.css';
 
 export const SEARCH_MAX_LENGTH = 20;
@@ -15,6 +16,16 @@ export interface SearchInputWidgetProps {
   /** "搜索" or the keyboard's search key, with a text that is not empty. */
   onSearch: (text: string) => void;
   className?: string;
+  /** A text its owner keeps (a controller that fills or clears the box); the widget then keeps none of its own. */
+  value?: string;
+  /** Whether the clear icon shows, when the owner decides it; by default while the box holds text. */
+  showClear?: boolean;
+  /** The clear icon's tap, when the owner clears; by default the box empties as an edit. */
+  onClear?: () => void;
+  /** The toast of a search with an empty box. */
+  emptyToast?: string;
+  /** A picture for the clear icon instead of the drawn cross. */
+  clearIcon?: string;
 }
 
 export function SearchInputWidget({
@@ -23,16 +34,22 @@ export function SearchInputWidget({
   onChanged,
   onSearch,
   className,
+  value,
+  showClear,
+  onClear,
+  emptyToast = SEARCH_EMPTY_TOAST,
+  clearIcon,
 }: SearchInputWidgetProps) {
-  const [text, setText] = useState('');
+  const [own, setOwn] = useState('');
+  const text = value ?? own;
   const change = (next: string) => {
     const cut = next.slice(0, maxLength);
-    setText(cut);
+    setOwn(cut);
     onChanged?.(cut);
   };
   const search = () => {
     if (text.trim() === '') {
-      Overlay.toast(SEARCH_EMPTY_TOAST);
+      Overlay.toast(emptyToast);
       return;
     }
     onSearch(text);
@@ -57,9 +74,14 @@ export function SearchInputWidget({
         onChange={(e) => change(e.target.value)}
         data-testid="search-input"
       />
-      {text !== '' ? (
-        <button type="button" aria-label="清除" className={styles.clear} onClick={() => change('')}>
-          ×
+      {(showClear ?? text !== '') ? (
+        <button
+          type="button"
+          aria-label="清除"
+          className={clearIcon ? styles.clearIcon : styles.clear}
+          onClick={() => (onClear ? onClear() : change(''))}
+        >
+          {clearIcon ? <LoadAssetImage name={clearIcon} width={16} height={16} /> : '×'}
         </button>
       ) : null}
       <button type="submit" className={styles.button}>

@@ -82,6 +82,11 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     });
   }
 
+  /** Drops the replies of the requests under way, for a list its owner has just emptied by hand. */
+  protected dropPending(): void {
+    ++this._generation;
+  }
+
   /** The items of one page; a failure as `loadFailure()` (a thrown error counts the same). */
   abstract loadData(pageNum: number, controller: number): Promise<T[] | LoadFailure>;
 

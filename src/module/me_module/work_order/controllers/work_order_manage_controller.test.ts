@@ -1,9 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/common/get';
+import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { HttpError } from '@/common/http/http_error';
 import { resetThrottles } from '@/common/tools/extensions/tag_throttle';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
-import { COUNT_REFRESH_MS, STATISTIC_PATH, WorkOrderManageController } from './work_order_manage_controller';
+import {
+  COUNT_REFRESH_MS,
+  SEARCH_EMPTY_TOAST,
+  SEARCH_PATH,
+  STATISTIC_PATH,
+  UiType,
+  WorkOrderManageController,
+} from './work_order_manage_controller';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -99,6 +109,124 @@ describe('when the counts refresh', () => {
     const c = new WorkOrderManageController({}, new FakeLifecycle());
     c.onReady();
     expect(c.hasPermission).toBe(false);
+    c.onClose();
+  });
+});
+
+const found = (key: string) => ({ id: 1, session_key: key, app_user_name: key });
+const kinds = (name: string[], tag: string[], msg: string[], more = 1) => ({
+  name_user_list: { type: 1, user_list: name.map(found), id_arr: name, is_show_more: more },
+  tag_user_list: { type: 2, user_list: tag.map(found), id_arr: tag, is_show_more: 0 },
+  msg_user_list: { type: 3, user_list: msg.map(found), id_arr: msg },
+});
+const keys = (list: readonly ({ sessionKey: string | null } | null)[]) => list.map((r) => r?.sessionKey);
+
+/** A controller whose search box holds `text`. */
+function typed(text: string, args: Record<string, unknown> = {}) {
+  const c = new WorkOrderManageController(args);
+  c.inputChange(text);
+  return c;
+}
+
+describe('the search overview', () => {
+  it('fills the three kinds and their links from the reply, and sends the box text', async () => {
+    const get = vi.spyOn(DioManager, 'get').mockResolvedValue(new DataResult('200', '', kinds(['a'], [], ['c'])));
+    const c = typed('王');
+    c.search();
+    expect(c.bodyMode).toBe(UiType.search);
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(get.mock.calls[0]?.[0]).toBe(SEARCH_PATH);
+    expect(get.mock.calls[0]?.[1]?.data).toEqual({ content: '王' });
+    expect(keys(c.userList)).toEqual(['a']);
+    expect(c.tagList).toEqual([]);
+    expect(keys(c.chatList)).toEqual(['c']);
+    expect([c.showMoreUser, c.showMoreTag, c.showMoreChat]).toEqual([true, false, false]);
+  });
+
+  it('applies only the latest search reply, whatever order they come in', async () => {
+    const answers: ((r: DataResult) => void)[] = [];
+    vi.spyOn(DioManager, 'get').mockImplementation(() => new Promise((done) => answers.push(done)));
+    const c = typed('old');
+    c.search();
+    c.inputChange('new');
+    c.search();
+    answers[1]!(new DataResult('200', '', kinds(['new'], [], [], 0)));
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    answers[0]!(new DataResult('200', '', kinds(['old1', 'old2'], ['old3'], ['old4'])));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(keys(c.userList)).toEqual(['new']);
+    expect(c.tagList).toEqual([]);
+    expect(c.showMoreUser).toBe(false);
+    expect(keys(c.searchModel?.nameUserList?.userList ?? [])).toEqual(['new']);
+  });
+
+  it.each([
+    ['a failed code shows no results, loaded', new DataResult('9999', '失败'), true, false],
+    ['no reply fails the search, not loaded', DataResult.fromError(HttpError.status(502)), false, true],
+    ['data that is no object fails the search', new DataResult('200', '', []), false, true],
+    [
+      'a mistyped user fails the search',
+      new DataResult('200', '', { name_user_list: { user_list: [{ id: '1' }] } }),
+      false,
+      true,
+    ],
+  ])('%s', async (_, result, loaded, failed) => {
+    vi.spyOn(DioManager, 'get').mockResolvedValue(result);
+    const c = typed('王');
+    c.search();
+    await vi.waitFor(() => expect(c.refreshController.refresh).not.toBe('refreshing'));
+    expect(c.isLoaded).toBe(loaded);
+    expect(c.failureText !== '').toBe(failed);
+    expect([c.userList, c.tagList, c.chatList]).toEqual([[], [], []]);
+  });
+
+  it('refuses an empty box with the toast and leaves the body as it is', () => {
+    const toast = vi.spyOn(Overlay, 'toast').mockImplementation(() => undefined);
+    const get = vi.spyOn(DioManager, 'get');
+    const c = typed('');
+    c.search();
+    expect(toast).toHaveBeenCalledWith(SEARCH_EMPTY_TOAST);
+    expect(get).not.toHaveBeenCalled();
+    expect(c.bodyMode).toBe(UiType.chat);
+  });
+
+  it('goes back to the tabs on an emptied or cleared box and keeps the results hidden', async () => {
+    vi.spyOn(DioManager, 'get').mockResolvedValue(new DataResult('200', '', kinds(['a'], [], [])));
+    const c = typed('a');
+    expect(c.inputFlag).toBe(true);
+    c.search();
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    c.inputChange('');
+    expect([c.bodyMode, c.inputFlag]).toEqual([UiType.chat, false]);
+    c.inputChange('ab');
+    c.search();
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    c.clean();
+    expect([c.searchText, c.inputFlag, c.bodyMode]).toEqual(['', false, UiType.chat]);
+    expect(keys(c.userList)).toEqual(['a']);
+  });
+
+  it.each([
+    [1, '/workOrderSearchUserPage', ['u1', 'u2']],
+    [2, '/workOrderSearchTagPage', ['t1']],
+    [3, '/workOrderSearchChatPage', undefined],
+  ])('"more" of kind %i opens %s with the last search text and its ids', async (type, route, ids) => {
+    vi.spyOn(DioManager, 'get').mockResolvedValue(
+      new DataResult('200', '', { ...kinds(['u1', 'u2'], ['t1'], []), msg_user_list: { user_list: [found('m')] } }),
+    );
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const c = typed('searched', { hasPermission: true });
+    c.onReady();
+    c.search();
+    await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    c.inputChange('edited later');
+    c.tapMore(type);
+    c.tapMore(9);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed).toHaveBeenCalledWith(route, {
+      arguments: { input: 'searched', hasPermission: true, idArr: ids },
+    });
     c.onClose();
   });
 });

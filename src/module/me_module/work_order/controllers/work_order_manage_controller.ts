@@ -1,14 +1,17 @@
 // The work-order page: its three tab titles kept fresh from the session statistics (on opening, every 10 s, on
-// a tab change, on return to the app and whenever a list asks), and the group-send entry.
+// a tab change, on return to the app and whenever a list asks), the group-send entry, and the search box with its
+// overview of users found by name, tag and chat content.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/components/tab_controller';
 import { Get } from '@/common/get';
+import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseLogic } from '@/common/logic/base/base_logic';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap } from '@/common/model/json_read';
 import { throttleTag } from '@/common/tools/extensions/tag_throttle';
 import { type AppLifecycle, appLifecycle, onAppResumed } from '@/platform/app_lifecycle';
 import { readField } from '../models/session_fields';
+import { type WorkOrderSearchListModel, WorkOrderSearchModel } from '../models/work_order_search_model';
 
 export const STATISTIC_PATH = '/customer_service/job_order/get_user_session_statistic';
 export const COUNT_REFRESH_MS = 10_000;
@@ -16,13 +19,45 @@ export const COUNT_REFRESH_MS = 10_000;
 export const RECEIVE_ALL = 'receive_all';
 export const RECEIVE_WINDOW_MS = 1000;
 
+export const SEARCH_PATH = '/customer_service/job_order/search_kefu_user_info';
+export const SEARCH_EMPTY_TOAST = '你还没有输入搜索的条件哟';
+
+/** What the page body shows: the session tabs or the search overview. */
+export const UiType = { chat: 'chat', search: 'search' } as const;
+export type UiType = (typeof UiType)[keyof typeof UiType];
+
+/** The page of each kind of found users, by the kind's number. */
+export const SEARCH_MORE_ROUTES: Readonly<Record<number, string>> = {
+  1: '/workOrderSearchUserPage',
+  2: '/workOrderSearchTagPage',
+  3: '/workOrderSearchChatPage',
+};
+
 const UNREAD_TITLE = /^未读\((\d+)\)$/;
 
-export class WorkOrderManageController extends BaseLogic {
+/** The paged list of the base serves the search; its own items stay empty, the results live in the search state. */
+export class WorkOrderManageController extends BaseListLogic<never> {
   hasPermission = false;
   currentTabIndex = 0;
   tabTexts: string[] = ['全部(0)', '未读(0)', '历史'];
   tabController: TabController | null = null;
+
+  /** The search box's text. */
+  searchText = '';
+  /** The box holds text: the clear icon shows. */
+  inputFlag = false;
+  bodyMode: UiType = UiType.chat;
+  /** The text the last search took; the "more" pages get it, not the box's later edits. */
+  input = '';
+  userList: (WorkOrderSearchListModel | null)[] = [];
+  tagList: (WorkOrderSearchListModel | null)[] = [];
+  chatList: (WorkOrderSearchListModel | null)[] = [];
+  showMoreUser = false;
+  showMoreTag = false;
+  showMoreChat = false;
+  searchModel: WorkOrderSearchModel | null = null;
+  /** Bumped by each search: only the latest search's reply fills the lists. */
+  private _searchGeneration = 0;
 
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _offResume: (() => void) | null = null;
@@ -42,6 +77,21 @@ export class WorkOrderManageController extends BaseLogic {
       _setCounts: action,
       _loadTabUI: action,
       _setPermission: action,
+      searchText: observable,
+      inputFlag: observable,
+      bodyMode: observable,
+      userList: observableRef,
+      tagList: observableRef,
+      chatList: observableRef,
+      showMoreUser: observable,
+      showMoreTag: observable,
+      showMoreChat: observable,
+      searchModel: observableRef,
+      search: action,
+      inputChange: action,
+      clean: action,
+      _clearResults: action,
+      _applySearch: action,
     } as never);
   }
 
@@ -108,9 +158,73 @@ export class WorkOrderManageController extends BaseLogic {
     this.tabTexts = next;
   }
 
-  /** The search results open on their own page, with the text searched. */
-  search(text: string): void {
-    void Get.toNamed('/workOrderSearchUserPage', { arguments: { keyword: text } });
+  /** Searches the box's text: the body turns to the overview, which fills from the first page of the base. */
+  search(): void {
+    const text = this.searchText;
+    if (text.trim() === '') {
+      Overlay.toast(SEARCH_EMPTY_TOAST);
+      return;
+    }
+    this.input = text;
+    this.isLoaded = false;
+    this.bodyMode = UiType.search;
+    void this.onRefresh();
+  }
+
+  inputChange(text: string): void {
+    this.searchText = text;
+    this.inputFlag = text !== '';
+    if (text === '') this.bodyMode = UiType.chat;
+  }
+
+  /** Clears the box and shows the tabs; the last results stay, hidden. */
+  clean(): void {
+    this.searchText = '';
+    this.inputFlag = false;
+    this.bodyMode = UiType.chat;
+  }
+
+  /** The overview's request; the base's own list stays empty. */
+  async loadData(): Promise<never[] | LoadFailure> {
+    const generation = ++this._searchGeneration;
+    this._clearResults();
+    const r = await DioManager.get(SEARCH_PATH, { data: { content: this.searchText }, signal: this.signal });
+    // A later search owns the lists now; this reply is dropped.
+    if (generation !== this._searchGeneration || r.cancelled) return [];
+    if (r.noReply) return loadFailure(r);
+    if (!r.ok) return [];
+    const model = WorkOrderSearchModel.read(r.data);
+    if (!model) return loadFailure(r);
+    this._applySearch(model);
+    return [];
+  }
+
+  _clearResults(): void {
+    this.userList = [];
+    this.tagList = [];
+    this.chatList = [];
+  }
+
+  _applySearch(model: WorkOrderSearchModel): void {
+    this.searchModel = model;
+    const { nameUserList: name, tagUserList: tag, msgUserList: msg } = model;
+    this.showMoreUser = name?.showMore ?? false;
+    this.userList = name?.userList ?? [];
+    this.showMoreTag = tag?.showMore ?? false;
+    this.tagList = tag?.userList ?? [];
+    this.showMoreChat = msg?.showMore ?? false;
+    this.chatList = msg?.userList ?? [];
+  }
+
+  /** Opens the page of one kind (1 users, 2 tags, 3 chat records) with the text of the last search. */
+  tapMore(type: number): void {
+    const route = SEARCH_MORE_ROUTES[type];
+    if (!route) return;
+    const m = this.searchModel;
+    const list = type === 1 ? m?.nameUserList : type === 2 ? m?.tagUserList : m?.msgUserList;
+    void Get.toNamed(route, {
+      arguments: { input: this.input, hasPermission: this.hasPermission, idArr: list?.idArr ?? undefined },
+    });
   }
 
   toGroupSend(): void {

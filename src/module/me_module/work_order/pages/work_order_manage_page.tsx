@@ -3,16 +3,16 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { SearchInputWidget } from '@/common/components/search_input';
 import { useLogic } from '@/common/get';
 import { useRoute } from '@/common/get/route_context';
 import { isMap } from '@/common/model/json_read';
-import { WorkOrderManageController } from '../controllers/work_order_manage_controller';
+import { UiType, WorkOrderManageController } from '../controllers/work_order_manage_controller';
 import { WorkOrderAllWidget } from '../widgets/work_order_all_widget';
 import { WorkOrderHistoryWidget } from '../widgets/work_order_history_widget';
+import { WorkOrderSearchResultWidget } from '../widgets/work_order_search_result_widget';
 import { WorkOrderUnreadWidget } from '../widgets/work_order_unread_widget';
 import styles from './work_order_manage_page.module.css';
+import { GroupSendAction, WorkOrderSearchBar } from './work_order_search_frame';
 
 /** The tab's list; a hidden tab keeps nothing, so each visit loads afresh. */
 function TabView({ index }: { index: number }) {
@@ -30,18 +30,11 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
     <div className={styles.page} data-testid="work-order-manage-page">
       <CustomAppBar
         title="工单管理"
-        actions={
-          c.hasPermission ? (
-            <button type="button" className={styles.action} aria-label="群发" onClick={() => c.toGroupSend()}>
-              <LoadAssetImage name="mine/icon_mass_send_24@2x.png" width={24} height={24} />
-            </button>
-          ) : null
-        }
+        actions={c.hasPermission ? <GroupSendAction onTap={() => c.toGroupSend()} /> : null}
       />
-      <div className={styles.search}>
-        <SearchInputWidget hint="请输入搜索内容" maxLength={100} onSearch={(text) => c.search(text)} />
-      </div>
-      <div className={styles.body}>
+      <WorkOrderSearchBar c={c} />
+      {/* Both bodies stay mounted: the tab lists keep their state while the search results show. */}
+      <div className={styles.body} hidden={c.bodyMode !== UiType.chat} data-testid="work-order-chat-body">
         {tabs ? (
           <>
             <CustomTabBar
@@ -56,6 +49,9 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
             <TabView key={c.currentTabIndex} index={c.currentTabIndex} />
           </>
         ) : null}
+      </div>
+      <div className={styles.body} hidden={c.bodyMode !== UiType.search} data-testid="work-order-search-body">
+        <WorkOrderSearchResultWidget />
       </div>
     </div>
   );
