@@ -1,26 +1,17 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
 import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { openInbox as openInboxPage } from './work_order_inbox.journey';
 
-const AGENT = 10141;
 const JOB = '/customer_service/job_order/';
 
 const inbox = (page: Page) => page.getByTestId('work-order-manage-page');
 
-/** The demo agent's "工单管理", opened from the me page. */
+/** The demo agent's "工单管理", opened from the me page on a fresh fixture. */
 async function openInbox(ctx: JourneyContext) {
-  const { page, baseUrl, control } = ctx;
-  await control('/reset', {});
-  await page.goto(`${baseUrl}/#/__test/shell`);
-  await page.getByTestId('shell-test-page').waitFor();
-  await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
-  const issued = await control('/login', { user: AGENT });
-  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
-  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
-  await page.getByTestId('me-entry').filter({ hasText: '工单管理' }).click();
-  await inbox(page).waitFor();
-  await inbox(page).getByTestId('work-order-tab-0').waitFor();
+  await ctx.control('/reset', {});
+  await openInboxPage(ctx);
+  await inbox(ctx.page).getByTestId('work-order-tab-0').waitFor();
 }
 
 /** Types into a page's search box and taps "搜索". */
@@ -167,6 +158,13 @@ export default [
 
     // A message opens the chat record around it.
     await messages.first().click();
-    await page.getByText('该功能暂未开放').or(page.locator('[data-testid^="chat-record"]')).first().waitFor();
+    const record = page.getByTestId('chat-record-page').last();
+    await record.waitFor();
+    const around = (await requestsOf(ctx, `${JOB}app_search_kefu_user_info_chat_context`)).at(-1);
+    if (String(around?.is_first) !== '1') fail('the record opened around the found message', around);
+    const anchor = record.locator(`[data-testid="record-row"][data-message-id="${String(around?.id)}"]`);
+    await anchor.waitFor();
+    if (!(await anchor.textContent())?.includes('消息'))
+      fail('the found message in the record', await anchor.textContent());
   }),
 ];
