@@ -98,6 +98,8 @@ export function renamedBy(e: UserNickNameModifyEvent): ((r: WorkOrderMessageMode
 export class WorkOrderAllController extends BaseLogic {
   groups: (WorkOrderGroupModelData | null)[] = [];
   rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
+  /** Groups whose first page did not come: they offer a retry instead of waiting for ever. */
+  failedGroups: ReadonlySet<number> = new Set();
   customGroups: WorkOrderCustomGroupModel[] = [];
   chosenIndex = 0;
   requestGroupType = 2;
@@ -111,6 +113,8 @@ export class WorkOrderAllController extends BaseLogic {
     makeObservable(this, {
       groups: observableRef,
       rowsByGroup: observableRef,
+      failedGroups: observableRef,
+      _markFailed: action,
       customGroups: observableRef,
       chosenIndex: observable,
       setChosenIndex: action,
@@ -179,6 +183,23 @@ export class WorkOrderAllController extends BaseLogic {
     this.staleGroups.clear();
     this.groups = [];
     this.rowsByGroup = new Map();
+    this.failedGroups = new Set();
+  }
+
+  _markFailed(groupId: number, failed: boolean): void {
+    if (this.failedGroups.has(groupId) === failed) return;
+    const next = new Set(this.failedGroups);
+    if (failed) next.add(groupId);
+    else next.delete(groupId);
+    this.failedGroups = next;
+  }
+
+  /** A group's first page asked again after it failed. */
+  retryGroup(groupId: number): void {
+    this._markFailed(groupId, false);
+    const group = this.group(groupId);
+    if (groupId === DEFAULT_GROUP && group) void this._getDefaultData(group);
+    else this.loadGroupMessages(groupId);
   }
 
   publishGroups(): void {
@@ -232,7 +253,10 @@ export class WorkOrderAllController extends BaseLogic {
 
   async _getDefaultData(group: WorkOrderGroupModelData): Promise<void> {
     const page = await this._fetch(group.customPage, 2, DEFAULT_GROUP);
-    if (!page) return;
+    if (!page) {
+      if (!this.isClosed) this._markFailed(DEFAULT_GROUP, true);
+      return;
+    }
     const rows = page.list ?? [];
     group.customPage += rows.length;
     group.hasMore = page.hasMore ?? false;
@@ -250,7 +274,10 @@ export class WorkOrderAllController extends BaseLogic {
   async _getSelectGroupMessage(groupId: number): Promise<void> {
     const from = this.group(groupId)?.customPage ?? 0;
     const page = await this._fetch(from, this.requestGroupType, this.requestGroupId);
-    if (!page) return;
+    if (!page) {
+      if (!this.isClosed) this._markFailed(groupId, true);
+      return;
+    }
     const rows = page.list ?? [];
     const group = this.group(groupId);
     if (group) {

@@ -1,5 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { DioManager } from '@/common/http/dio_manager';
 import { WorkOrderAllController } from '../controllers/work_order_all_controller';
 import { WorkOrderGroupModel } from '../models/work_order_group_model';
 import { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -36,6 +38,7 @@ const shownKeys = () => screen.getAllByTestId('session-row').map((el) => el.getA
 
 afterEach(() => {
   document.body.innerHTML = '';
+  vi.restoreAllMocks();
 });
 
 describe('a group of the all-sessions tab', () => {
@@ -69,5 +72,28 @@ describe('a group of the all-sessions tab', () => {
     const texts = screen.getAllByTestId('session-row').map((el) => el.textContent ?? '');
     expect(texts[0]).toContain('第3条留言');
     expect(texts[1]).toContain('第0条留言');
+  });
+
+  it.each([
+    ['a reply without data', new DataResult('200', '', null)],
+    ['a refused reply', new DataResult('500', '服务繁忙', null)],
+  ])('after %s for the first page, offers "加载失败", whose tap asks again', async (_, failed) => {
+    const get = vi.spyOn(DioManager, 'get').mockResolvedValueOnce(failed);
+    const c = new WorkOrderAllController();
+    const read = WorkOrderGroupModel.read({
+      top_data: { id: -1, group_name: '置顶聊天', is_show: 0, job_num: 0 },
+      custom_group_data: [{ id: 0, group_name: '默认分组', is_show: 1, job_num: 1 }],
+    })!;
+    c.groups = [read.topData, ...(read.customGroupData ?? [])];
+    render(<GroupMessages c={c} groupId={0} />);
+    await act(() => c._getDefaultData(c.group(0)!));
+    const retry = await screen.findByRole('button', { name: '加载失败' });
+    get.mockResolvedValueOnce(
+      new DataResult('200', '', { list: [{ id: 1, session_key: 'kf_1', app_user_name: '用户1' }], has_more: false }),
+    );
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByText('用户1')).toBeTruthy());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
   });
 });

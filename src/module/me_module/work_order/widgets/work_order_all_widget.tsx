@@ -138,7 +138,7 @@ function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void 
     let frame = 0;
     let drawn = c.rowsByGroup.get(groupId) !== undefined;
     const stop = reaction(
-      () => [c.rowsByGroup.get(groupId), c.group(groupId)?.hasMore],
+      () => [c.rowsByGroup.get(groupId), c.group(groupId)?.hasMore, c.failedGroups.has(groupId)],
       ([rows]) => {
         if (!drawn && rows !== undefined) {
           drawn = true;
@@ -171,6 +171,13 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   const fresh = c.rowsByGroup.get(groupId);
   const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
   held.current = rows;
+  if (rows === undefined && c.failedGroups.has(groupId)) {
+    return (
+      <button type="button" className={styles.more} onClick={() => c.retryGroup(groupId)}>
+        加载失败
+      </button>
+    );
+  }
   if (rows === undefined) {
     return (
       <div className={styles.loading}>
