@@ -32,42 +32,19 @@
 // With "?team=<football team id>" it shows one plain row whose tap paints the team page's first screen (bench/floor/team.ts).
 // With "?inbox", "?inbox_open" or "?ticket=<session key>" the work-order inbox's and the ticket chat's plain forms
 // (bench/floor/work_order_floor.ts).
-import { computeSign } from '@/common/http/sign';
 import { loadEngine } from '@/common/media/media_engine';
 import { type LeafPath, leafAt } from '../open_figures';
+import { askAs } from './ask';
 import { meFloor } from './me_floor';
 import { basketballStandings, footballStandings } from './standings_floor';
 import { teamPage } from './team';
 import { workOrderFloor } from './work_order_floor';
 
-const common: Record<string, string> = {
-  timestamp: String(Math.trunc(Date.now() / 1000)),
-  token: '',
-  client_sign: '',
-  tv_source: '',
-  sv: '2.8.0',
-  dev: '2',
-  cid: '9',
-  rid: import.meta.env.VITE_RID ?? '',
-  oapp: '2',
-  tea_utm_cache: '',
-  promote_id: '',
-  canal_id: '',
-  app: '1',
-};
 const listFields = { type: '1', page: '1', page_size: '20', competition_id: '', screening: '3' };
 
 type Row = Record<string, unknown>;
 
-async function ask(path: string, extra: Record<string, string> = {}): Promise<unknown> {
-  const fields: Record<string, string> = { ...common, ...extra };
-  fields.sign = computeSign(path, fields, import.meta.env.VITE_SIGN_KEY ?? '');
-  const res = await fetch(`${import.meta.env.VITE_API_BASE ?? '/morvane'}${path}?${new URLSearchParams(fields)}`);
-  const body = (await res.json()) as { code?: string; data?: unknown };
-  // A refused request would make the floor faster than any real start.
-  if (String(body.code) !== '200') throw new Error(`${path}: ${String(body.code)}`);
-  return body.data;
-}
+const ask = (path: string, extra: Record<string, string> = {}) => askAs(path, '', extra);
 
 /** A plain row; written again only when its text changed. */
 function setText(el: HTMLElement, text: string): void {
@@ -161,15 +138,12 @@ async function groupChat(groupId: string, token: string): Promise<void> {
     const chat = frame.message?.chat_message as Row | undefined;
     if (frame.scene === 3005 && chat && String(chat.chat_group_id) === groupId) add(chat);
   };
-  const saved = common.token;
-  common.token = token;
-  const data = (await ask('/customer_service/get_chat_group_message_list', {
+  const data = (await askAs('/customer_service/get_chat_group_message_list', token, {
     chat_group_id: groupId,
     page_type: '2',
     offset: '0',
     page_size: '50',
   })) as { list?: Row[] } | null;
-  common.token = saved;
   for (const m of data?.list ?? []) add(m);
   box.scrollTop = box.scrollHeight;
 }

@@ -5,8 +5,8 @@
 // customer socket (its client id in `window.__fanFloor`, for the bench to bind it to the manager) and, for each
 // pushed manager-side message (scene 3006), writes the group's row again and moves it to where the inbox's order
 // puts it: the plain form of the fan-group inbox.
-import { computeSign } from '@/common/http/sign';
 import { compareFanGroups, FanGroupModel } from '@/module/me_module/fan_group_manage/fan_group_models';
+import { askAs } from './ask';
 
 type Row = Record<string, unknown>;
 
@@ -16,29 +16,7 @@ declare global {
   }
 }
 
-async function ask(path: string, token: string, extra: Record<string, string> = {}): Promise<unknown> {
-  const fields: Record<string, string> = {
-    timestamp: String(Math.trunc(Date.now() / 1000)),
-    token,
-    client_sign: '',
-    tv_source: '',
-    sv: '2.8.0',
-    dev: '2',
-    cid: '9',
-    rid: import.meta.env.VITE_RID ?? '',
-    oapp: '2',
-    tea_utm_cache: '',
-    promote_id: '',
-    canal_id: '',
-    app: '1',
-    ...extra,
-  };
-  fields.sign = computeSign(path, fields, import.meta.env.VITE_SIGN_KEY ?? '');
-  const res = await fetch(`${import.meta.env.VITE_API_BASE ?? '/morvane'}${path}?${new URLSearchParams(fields)}`);
-  const body = (await res.json()) as { code?: string; data?: unknown };
-  if (String(body.code) !== '200') throw new Error(`${path}: ${String(body.code)}`);
-  return body.data;
-}
+const ask = askAs;
 
 /** The balance as the coin card writes it: the text the server sent. */
 const coins = (prize: unknown) => String(prize ?? '0');

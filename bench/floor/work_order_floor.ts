@@ -8,7 +8,7 @@
 // With "?ticket=<session key>&token=<token>" it fetches the ticket's newest history page and paints it as plain
 // rows, newest at the bottom, then appends each message of that session the socket pushes unless its id is shown
 // already: the plain form of the ticket chat. `window.__ticketFloor` gives its socket's client id and the ids shown.
-import { computeSign } from '@/common/http/sign';
+import { askAs } from './ask';
 
 type Row = Record<string, unknown>;
 
@@ -26,29 +26,7 @@ const HISTORY = '/customer_service/job_order/get_kefu_chat_message_list';
 const PAGE = 200;
 const PINNED = -1;
 
-async function ask(path: string, token: string, extra: Record<string, string> = {}): Promise<unknown> {
-  const fields: Record<string, string> = {
-    timestamp: String(Math.trunc(Date.now() / 1000)),
-    token,
-    client_sign: '',
-    tv_source: '',
-    sv: '2.8.0',
-    dev: '2',
-    cid: '9',
-    rid: import.meta.env.VITE_RID ?? '',
-    oapp: '2',
-    tea_utm_cache: '',
-    promote_id: '',
-    canal_id: '',
-    app: '1',
-    ...extra,
-  };
-  fields.sign = computeSign(path, fields, import.meta.env.VITE_SIGN_KEY ?? '');
-  const res = await fetch(`${import.meta.env.VITE_API_BASE ?? '/morvane'}${path}?${new URLSearchParams(fields)}`);
-  const body = (await res.json()) as { code?: string; data?: unknown };
-  if (String(body.code) !== '200') throw new Error(`${path}: ${String(body.code)}`);
-  return body.data;
-}
+const ask = askAs;
 
 /** The customer socket; `onFrame` sees every frame, the promise its client id. */
 function customerSocket(onFrame: (frame: { scene?: number; message?: Row }) => void): Promise<string> {
