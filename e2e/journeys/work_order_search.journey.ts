@@ -160,8 +160,10 @@ export default [
     await messages.first().click();
     const record = page.getByTestId('chat-record-page').last();
     await record.waitFor();
-    const around = (await requestsOf(ctx, `${JOB}app_search_kefu_user_info_chat_context`)).at(-1);
-    if (String(around?.is_first) !== '1') fail('the record opened around the found message', around);
+    // The first window is asked around the found message; pages beside it may follow at once.
+    const windows = await requestsOf(ctx, `${JOB}app_search_kefu_user_info_chat_context`);
+    const around = windows.find((f) => String(f.is_first) === '1');
+    if (!around) fail('the record opened around the found message', windows);
     const anchor = record.locator(`[data-testid="record-row"][data-message-id="${String(around?.id)}"]`);
     await anchor.waitFor();
     if (!(await anchor.textContent())?.includes('消息'))
