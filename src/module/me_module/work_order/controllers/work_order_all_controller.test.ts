@@ -312,6 +312,15 @@ describe('pushed messages and renames', () => {
     expect(keys(c.rowsByGroup.get(0)!)).toEqual(['b@2', 'a@9']);
   });
 
+  it('leaves the rows of a group that neither holds nor gains the session as they were', () => {
+    const c = held();
+    const rows = [row('x', 5), row('y', 1)];
+    c.setRows(11, rows);
+    c.onReceive(push({ session_key: 'a', latest_message_time: 9 }));
+    expect(c.rowsByGroup.get(11)).toBe(rows);
+    expect(keys(rows)).toEqual(['x@5', 'y@1']);
+  });
+
   it.each([
     ['an unpinned session of a held group is added and shows the group', { custom_group_id: 11 }, 1, [1, 1]],
     ['a pinned session held nowhere adds nothing', { custom_group_id: 11, is_top: 1 }, 0, [0, 0]],

@@ -117,6 +117,7 @@ export class WorkOrderAllController extends BaseLogic {
       _setCustomGroups: action,
       publishGroups: action,
       setRows: action,
+      onReceive: action,
       _reset: action,
     } as never);
   }
@@ -132,7 +133,10 @@ export class WorkOrderAllController extends BaseLogic {
     this.listen(UserNickNameModifyEvent, (e) => this.onRename(e));
   }
 
-  /** A pushed message: the counts refresh (throttled), held copies of the session take its latest values. */
+  /**
+   * A pushed message: the counts refresh (throttled), held copies of the session take its latest values. Only the
+   * groups that hold or gain the session are sorted and stored again, all in one change.
+   */
   onReceive(m: CustomerReceiveMsgModel): void {
     const fresh = pushedSession(m);
     if (!fresh) return;
@@ -146,13 +150,13 @@ export class WorkOrderAllController extends BaseLogic {
     for (const [groupId, rows] of this.rowsByGroup) {
       if (pinned && groupId !== PINNED_GROUP) continue;
       const found = rows.find((r) => r.sessionKey === key);
-      let next = rows;
       if (found) {
         found.latestMessageTime = time;
         found.latestChatMessageDesc = desc;
         found.unreadUserMessageNum = unread;
+        this.setRows(groupId, sortMessages(rows));
       } else if (!pinned && groupId === target) {
-        next = [...rows, fresh];
+        this.setRows(groupId, sortMessages([...rows, fresh]));
         const group = this.group(groupId);
         if (group) {
           group.jobNum = (group.jobNum ?? 0) + 1;
@@ -160,7 +164,6 @@ export class WorkOrderAllController extends BaseLogic {
         }
         added = true;
       }
-      this.setRows(groupId, sortMessages(next));
     }
     if (added) this.publishGroups();
   }

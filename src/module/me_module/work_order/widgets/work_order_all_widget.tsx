@@ -165,8 +165,8 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   useLayoutEffect(() => {
     if (!scroller && probe.current) setScroller(scrollParentOf(probe.current));
   });
-  // The controller stores every group's rows anew for each pushed message: the same rows in the same order keep
-  // the list already held, so only a group whose rows moved is laid out again.
+  // A pushed message stores its group's rows anew even when their order stayed: the same rows in the same order
+  // keep the list already held, so only a group whose rows moved is laid out again.
   const held = useRef<readonly WorkOrderMessageModelList[] | undefined>(undefined);
   const fresh = c.rowsByGroup.get(groupId);
   const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
