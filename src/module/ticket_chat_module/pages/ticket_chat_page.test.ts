@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerMessageModel } from '@/common/model/chat_model';
-import { ticketChatTagOf } from '../controllers/ticket_chat_controller';
+import { ticketChatTagOf } from '../ticket_chat_names';
 import { UserDetailModel } from '../model/user_detail_model';
 import { separatorAbove, showsBottomMenu, subtitleOf, ticketMenuOf } from './ticket_chat_page';
 

@@ -133,7 +133,9 @@ const TicketList = observer(function TicketList({
   }, [chat]);
 
   const customer = !chat.isExpertChat;
-  const row = (entry: ChatEntry<CustomerMessageModel, TicketDraft>) => {
+  // The entries hold the unconfirmed sends first, then the messages: a message's place among the messages.
+  const sends = core.pending.length;
+  const row = (entry: ChatEntry<CustomerMessageModel, TicketDraft>, index: number) => {
     if (entry.kind === 'pending') {
       const failed = entry.pending.state === 'failed';
       return (
@@ -156,7 +158,7 @@ const TicketList = observer(function TicketList({
       );
     }
     const message = entry.message;
-    const at = messages.indexOf(message);
+    const at = messages[index - sends] === message ? index - sends : messages.indexOf(message);
     return (
       <div data-testid="ticket-row" data-message-id={message.id ?? ''}>
         <SeparatorView separator={separatorAbove(messages, at)} />
@@ -187,7 +189,7 @@ const TicketList = observer(function TicketList({
         className={styles.list}
         items={core.entries}
         itemKey={(e) => e.key}
-        renderItem={(e) => row(e)}
+        renderItem={row}
         atBottomThreshold={TICKET_BOTTOM_PX}
         onAtBottomChange={(bottom) => {
           KeyboardUtil.dismissKeyboard();
