@@ -40,8 +40,29 @@ describe('chat history order', () => {
       [[{ id: 1, at: 1 }], [{ id: 2, at: 2 }], [{ id: 1, at: 9, text: '改' }]],
       ['1改', '2'],
     ],
-    ['one message twice in a batch is held once', [[{ id: 1, at: 1 }], [{ id: 2, at: 2 }, { id: 2, at: 2, text: '新' }]], ['2新', '1']],
-    ['a removal, then an arrival', [[{ id: 1, at: 1 }, { id: 2, at: 2 }], 'remove 2', [{ id: 3, at: 3 }]], ['3', '1']],
+    [
+      'one message twice in a batch is held once',
+      [
+        [{ id: 1, at: 1 }],
+        [
+          { id: 2, at: 2 },
+          { id: 2, at: 2, text: '新' },
+        ],
+      ],
+      ['2新', '1'],
+    ],
+    [
+      'a removal, then an arrival',
+      [
+        [
+          { id: 1, at: 1 },
+          { id: 2, at: 2 },
+        ],
+        'remove 2',
+        [{ id: 3, at: 3 }],
+      ],
+      ['3', '1'],
+    ],
   ] as const)('%s', (_, steps, expected) => {
     let h = empty();
     for (const step of steps) {
