@@ -92,6 +92,30 @@ describe('the all-sessions controller', () => {
     expect(sessionCalls()).toEqual([0, 0]);
   });
 
+  it.each([
+    ['shows', 1, 2],
+    ['is hidden', 0, undefined],
+  ])('asks the default group beside the groups, and keeps its rows only when it %s', async (_, isShow, held) => {
+    pages = (f) => ({ list: rowsJson(f.custom_page, 2), has_more: false });
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    groups = { custom_group_data: [{ id: 0, group_name: '默认分组', job_num: 2, is_show: isShow }] };
+    const plain = get as unknown as ReturnType<typeof vi.fn>;
+    const reply = plain.getMockImplementation()!;
+    plain.mockImplementation(async (path: string, opts: unknown) => {
+      if (path === GROUPS_PATH) await answered;
+      return reply(path, opts);
+    });
+    const c = new WorkOrderAllController();
+    const loading = c.onPageLoad();
+    await vi.waitFor(() => expect(sessionCalls()).toEqual([0]));
+    answer();
+    await loading;
+    if (held) await vi.waitFor(() => expect(c.rowsByGroup.get(0)).toHaveLength(held));
+    else expect(c.rowsByGroup.has(0)).toBe(false);
+    expect(sessionCalls()).toEqual([0]);
+  });
+
   it('a malformed page changes nothing', async () => {
     pages = () => ({ list: [{ latest_message_time: '5' }], has_more: true });
     const c = new WorkOrderAllController();

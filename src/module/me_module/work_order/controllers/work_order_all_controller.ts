@@ -200,9 +200,12 @@ export class WorkOrderAllController extends BaseLogic {
 
   async onPageLoad(): Promise<void> {
     this._reset();
+    // The default group opens shown: its first page is asked beside the groups rather than after them, and used
+    // only when the groups say it shows.
+    const first = this._fetch(0, 2, DEFAULT_GROUP);
     await this.getCustomGroup();
     const dflt = this.group(DEFAULT_GROUP);
-    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt);
+    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt, first);
   }
 
   async getCustomGroup(): Promise<void> {
@@ -233,8 +236,12 @@ export class WorkOrderAllController extends BaseLogic {
     return groupId === PINNED_GROUP ? [1, 0] : [2, groupId];
   }
 
-  async _getDefaultData(group: WorkOrderGroupModelData): Promise<void> {
-    const page = await this._fetch(group.customPage, 2, DEFAULT_GROUP);
+  /** The default group's next page; `first`, the first page already asked, while nothing was taken from it. */
+  async _getDefaultData(
+    group: WorkOrderGroupModelData,
+    first?: Promise<WorkOrderMessageModel | undefined>,
+  ): Promise<void> {
+    const page = await (first && group.customPage === 0 ? first : this._fetch(group.customPage, 2, DEFAULT_GROUP));
     if (!page) return;
     const rows = page.list ?? [];
     group.customPage += rows.length;
