@@ -52,12 +52,15 @@ type Page = { list: unknown[]; has_more: boolean };
 let pages: (fields: Record<string, number>) => Page;
 let groups: unknown;
 let get: { mock: { calls: [string, { data?: unknown }?][] }; mockClear: () => void };
+/** The groups' reply waits for this. */
+let groupsAnswered: Promise<void>;
 
 const rowsJson = (from: number, n: number, prefix = 's') =>
   Array.from({ length: n }, (_, i) => ({ session_key: `${prefix}${from + i}`, latest_message_time: from + i }));
 
 beforeEach(() => {
   chat.result = undefined;
+  groupsAnswered = Promise.resolve();
   groups = {
     top_data: { id: -1, group_name: '置顶', job_num: 0, is_show: 0 },
     custom_group_data: [
@@ -66,7 +69,7 @@ beforeEach(() => {
     ],
   };
   get = vi.spyOn(DioManager, 'get').mockImplementation(async (path, opts) => {
-    if (path === GROUPS_PATH) return new DataResult('200', '', groups);
+    if (path === GROUPS_PATH) return groupsAnswered.then(() => new DataResult('200', '', groups));
     if (path === SESSIONS_PATH) return new DataResult('200', '', pages(opts?.data as Record<string, number>));
     return new DataResult('404');
   });
@@ -100,12 +103,7 @@ describe('the all-sessions controller', () => {
     let answer!: () => void;
     const answered = new Promise<void>((r) => (answer = r));
     groups = { custom_group_data: [{ id: 0, group_name: '默认分组', job_num: 2, is_show: isShow }] };
-    const plain = get as unknown as ReturnType<typeof vi.fn>;
-    const reply = plain.getMockImplementation()!;
-    plain.mockImplementation(async (path: string, opts: unknown) => {
-      if (path === GROUPS_PATH) await answered;
-      return reply(path, opts);
-    });
+    groupsAnswered = answered;
     const c = new WorkOrderAllController();
     const loading = c.onPageLoad();
     await vi.waitFor(() => expect(sessionCalls()).toEqual([0]));
