@@ -10,6 +10,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
 import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
+import { useRouteEntry } from '@/common/get/route_context';
 import { DEFAULT_GROUP, PINNED_GROUP, WorkOrderAllController } from '../controllers/work_order_all_controller';
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -130,16 +132,19 @@ const rowKey = (row: WorkOrderMessageModelList) => row.sessionKey ?? `id-${row.i
 
 /**
  * Draws again when the group's rows or its paging change, at most once a frame: the messages pushed within one
- * frame are drawn together rather than each in a layout of its own. The first rows are drawn at once.
+ * frame are drawn together rather than each in a layout of its own. The first rows are drawn at once. Under
+ * another page (the ticket chat) the inbox is laid out but not seen: it draws what changed once it shows again.
  */
 function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const route = useRouteEntry();
   useEffect(() => {
     let frame = 0;
     let drawn = c.rowsByGroup.get(groupId) !== undefined;
     const stop = reaction(
-      () => [c.rowsByGroup.get(groupId), c.group(groupId)?.hasMore],
-      ([rows]) => {
+      () => [c.rowsByGroup.get(groupId), c.group(groupId)?.hasMore, route !== null && appNavigator.isCovered(route)],
+      ([rows, , covered]) => {
+        if (covered) return;
         if (!drawn && rows !== undefined) {
           drawn = true;
           redraw();
@@ -155,7 +160,7 @@ function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void 
       stop();
       cancelAnimationFrame(frame);
     };
-  }, [c, groupId]);
+  }, [c, groupId, route]);
 }
 
 export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
