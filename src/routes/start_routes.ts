@@ -16,8 +16,5 @@ export const START_ROUTES: readonly RouteDef[] = [
 export function preloadRoute(name: string): Promise<void> {
   const start = START_ROUTES.find((r) => r.name === name);
   if (start) return preloadPage(start.page);
-  return appNavigator.loadMoreRoutes().then(() => {
-    const def = appNavigator.routeDef(name);
-    return def ? preloadPage(def.page) : undefined;
-  });
+  return appNavigator.preload(name);
 }

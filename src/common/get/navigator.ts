@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { type ComponentType, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { HistoryPort } from './history_port';
-import { lazyPage } from './route_loader';
+import { lazyPage, preloadPage } from './route_loader';
 import { parseRoute } from './route_query';
 import type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';
 
@@ -129,6 +129,16 @@ export class AppNavigator {
   /** Whether routes were given since creation or the last reset. */
   get isConfigured(): boolean {
     return this._configured;
+  }
+
+  /** Loads a named route's page (and the rest of the table first, when needed) ahead of its first opening. */
+  preload(name: string): Promise<void> {
+    const known = this._routes.get(name);
+    if (known) return preloadPage(known.page);
+    return this.loadMoreRoutes().then(() => {
+      const def = this._routes.get(name);
+      return def ? preloadPage(def.page) : undefined;
+    });
   }
 
   routeDef(path: string): RouteDef | undefined {

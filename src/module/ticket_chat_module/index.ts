@@ -1,8 +1,8 @@
 // The agent's ticket chat: what the work-order inbox (and the test page) open.
 import { Get } from '@/common/get';
-import { TICKET_CHAT_ROUTE } from './controllers/ticket_chat_controller';
+import { TICKET_CHAT_ROUTE } from './ticket_chat_names';
 
-export { ticketChatTagOf } from './controllers/ticket_chat_controller';
+export { ticketChatTagOf } from './ticket_chat_names';
 
 /**
  * Opens a ticket's chat and gives what it closed with: 1 after a close, 2 after a transfer, nothing after a plain

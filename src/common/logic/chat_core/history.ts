@@ -14,10 +14,12 @@ export class ChatHistory<T> {
     private readonly _seq: number,
     private readonly _idOf: (m: T) => ChatListKey,
     private readonly _orderKey: (m: T) => number,
+    /** Newest first, once worked out: arrivals newer than all held are put before it without sorting again. */
+    private _newest: readonly T[] | null,
   ) {}
 
   static empty<T>(idOf: (m: T) => ChatListKey, orderKey: (m: T) => number): ChatHistory<T> {
-    return new ChatHistory(new Map(), 0, idOf, orderKey);
+    return new ChatHistory(new Map(), 0, idOf, orderKey, []);
   }
 
   get size(): number {
@@ -37,26 +39,42 @@ export class ChatHistory<T> {
     if (messages.length === 0) return this;
     const slots = new Map(this._slots);
     let seq = this._seq;
+    // Whether every message is new and no older than the one before: the order is then known without a sort.
+    let appends = this._newest !== null;
+    let top = this._newest?.[0];
+    const added: T[] = [];
     for (const message of messages) {
       const id = this._idOf(message);
       const old = slots.get(id);
       slots.set(id, { message, seq: old ? old.seq : seq++ });
+      if (!appends) continue;
+      if (old || (top !== undefined && this._orderKey(message) < this._orderKey(top))) appends = false;
+      else {
+        added.push(message);
+        top = message;
+      }
     }
-    return new ChatHistory(slots, seq, this._idOf, this._orderKey);
+    const newest = appends && this._newest ? [...added.reverse(), ...this._newest] : null;
+    return new ChatHistory(slots, seq, this._idOf, this._orderKey, newest);
   }
 
   remove(id: ChatListKey): ChatHistory<T> {
     if (!this._slots.has(id)) return this;
     const slots = new Map(this._slots);
+    const gone = slots.get(id)?.message;
     slots.delete(id);
-    return new ChatHistory(slots, this._seq, this._idOf, this._orderKey);
+    const newest = this._newest?.filter((m) => m !== gone) ?? null;
+    return new ChatHistory(slots, this._seq, this._idOf, this._orderKey, newest);
   }
 
-  /** Newest first. */
+  /** Newest first (a copy the caller may keep). */
   newestFirst(): T[] {
-    const key = this._orderKey;
-    return [...this._slots.values()]
-      .sort((a, b) => key(b.message) - key(a.message) || b.seq - a.seq)
-      .map((s) => s.message);
+    if (this._newest === null) {
+      const key = this._orderKey;
+      this._newest = [...this._slots.values()]
+        .sort((a, b) => key(b.message) - key(a.message) || b.seq - a.seq)
+        .map((s) => s.message);
+    }
+    return this._newest.slice();
   }
 }

@@ -7,6 +7,7 @@ import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { Get, useLogic } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
 import { DioManager } from '@/common/http/dio_manager';
 import { changeNotificationStatus } from '@/common/logic/base/account_sync';
 import { checkLiveCreate } from '@/common/logic/base/live_create';
@@ -177,8 +178,25 @@ const ProxyRow = observer(function ProxyRow({ logic }: { logic: MeLogic }) {
   );
 });
 
+/** The inbox's code, loaded while the me tab is idle once the entry shows: an agent's tap then draws it at once. */
+function usePreloadedInbox(agent: boolean): void {
+  useEffect(() => {
+    if (!agent) return;
+    const load = () => void appNavigator.preload(WORK_ORDER_ROUTE).catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, 200);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, [agent]);
+}
+
+const WORK_ORDER_ROUTE = '/workOrderManagePage';
+
 const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
   void logic.updateCount;
+  usePreloadedInbox(logic.jobOrderPerm === 1);
   const rows: { title: string; icon: string; shown: boolean; tap: () => unknown; count?: number }[] = [
     {
       title: '专家广场',
@@ -193,7 +211,7 @@ const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
       count: logic.jobOrderUnreadNum,
       tap: async () => {
         if (!isLoggedIn()) return Get.toNamed('/login');
-        await Get.toNamed('/workOrderManagePage', { arguments: { hasPermission: logic.groupMessagePerm } });
+        await Get.toNamed(WORK_ORDER_ROUTE, { arguments: { hasPermission: logic.groupMessagePerm } });
         void logic.getWorkOrderPermInfo();
       },
     },

@@ -9,7 +9,8 @@ import { BaseLogic } from '@/common/logic/base/base_logic';
 import { ShareImageEvent } from '@/common/tools/events';
 import { guardSend } from '@/common/tools/send_guard';
 import { groupsByName, ImgList, ShareImageModel, ShareWordModel, WordsData } from '../model/share_models';
-import { TICKET_CHAT_ROUTE, TicketChatController } from './ticket_chat_controller';
+import { TICKET_CHAT_ROUTE } from '../ticket_chat_names';
+import { TicketChatController } from './ticket_chat_controller';
 
 export const SEND_SUCCESS = '发送成功';
 export const PICK_WORDS = '请选择常用语';

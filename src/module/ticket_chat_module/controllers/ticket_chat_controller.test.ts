@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
@@ -7,7 +8,8 @@ import { bus } from '@/common/tools/event_bus';
 import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
-import { TicketChatController, ticketChatTagOf } from './ticket_chat_controller';
+import { ticketChatTagOf } from '../ticket_chat_names';
+import { TicketChatController } from './ticket_chat_controller';
 
 type Fields = Record<string, any>;
 type Handler = (data: Fields) => DataResult | Promise<DataResult>;
@@ -58,6 +60,8 @@ function backend(handlers: Record<string, Handler> = {}) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Pushed messages reach the chat with the next animation frame. */
+const FRAME_MS = 16;
 
 function fakeLifecycle() {
   const fns = new Set<(s: AppLifecycleState) => void>();
@@ -86,7 +90,7 @@ const push = async (m: Fields, sessionInfo: Fields = {}) => {
   bus.fire(
     new TicketChatReceiveEvent(CustomerReceiveMsgModel.fromJson({ chat_message: m, session_info: sessionInfo })),
   );
-  await settle();
+  await vi.advanceTimersByTimeAsync(FRAME_MS);
 };
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -101,6 +105,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -316,6 +321,33 @@ describe('arrivals', () => {
     const m = message({ expert_id: expertId });
     await push(m);
     expect(chat.messages.some((x) => x.id === m.id)).toBe(shown);
+    chat.onClose();
+  });
+
+  it.each([
+    ['drawn', true],
+    ['hidden, drawing no frames', false],
+  ])('the messages pushed within one frame on a page %s join together, in order, with one scroll', async (_, draws) => {
+    backend();
+    if (!draws) vi.stubGlobal('requestAnimationFrame', () => 1);
+    const chat = await open();
+    const scrolls = vi.fn();
+    chat.attachList({ scrollToBottom: scrolls });
+    let redraws = 0;
+    const stop = reaction(
+      () => chat.core.entries,
+      () => redraws++,
+    );
+    const pushed = [message(), message({ session_key: 'kf_other' }), message(), message()];
+    for (const m of pushed)
+      bus.fire(new TicketChatReceiveEvent(CustomerReceiveMsgModel.fromJson({ chat_message: m, session_info: {} })));
+    expect(chat.messages.some((m) => m.id === pushed[0].id)).toBe(false);
+    await vi.advanceTimersByTimeAsync(draws ? FRAME_MS : 100);
+    expect(redraws).toBe(1);
+    expect(chat.messages.slice(0, 3).map((m) => m.id)).toEqual([pushed[3].id, pushed[2].id, pushed[0].id]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    stop();
     chat.onClose();
   });
 

@@ -23,21 +23,16 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { showSensitiveWordsDialog } from '@/module/group_chat_module/logic/sensitive_words';
 import { type AppLifecycle, appLifecycle, onAppResumed } from '@/platform/app_lifecycle';
 import { AppExpert, UserDetailModel } from '../model/user_detail_model';
+import { TICKET_CHAT_ROUTE, type TicketFromPage } from '../ticket_chat_names';
 
 export const TICKET_PAGE_SIZE = 50;
 /** Within this distance of the newest end the agent counts as at the bottom. */
 export const TICKET_BOTTOM_PX = 30;
 /** Pictures go out this long after each other. */
 export const TICKET_IMAGE_DELAY_MS = 1000;
-/** The route name the page is pushed under; the navigation observer keeps it with a leading slash. */
-export const TICKET_CHAT_ROUTE = 'TicketChatPage';
+/** Pushed messages wait at most this long for a frame to hand them over in. */
+const ARRIVAL_WAIT_MS = 100;
 export const SENSITIVE_WORDS_CODE = '30006';
-
-/** 2: the inbox's all and unread lists; 3: its history list. */
-export type TicketFromPage = number;
-
-export const ticketChatTagOf = (sessionKey: string, jobId: number, fromPage: TicketFromPage = 2) =>
-  `TicketChatPage-${sessionKey}-${jobId}-${fromPage}`;
 
 /** What one send carries. */
 export interface TicketDraft {
@@ -81,6 +76,11 @@ export class TicketChatController extends BaseLogic {
   readonly core: ChatCore<CustomerMessageModel, TicketDraft, number>;
 
   private _list: Pick<ChatListHandle, 'scrollToBottom'> | null = null;
+  /** Pushed frames waiting for the next animation frame, in arrival order. */
+  private _arrivals: CustomerReceiveMsgModel[] = [];
+  private _cancelFlush: (() => void) | null = null;
+  /** A scroll to the newest end is on its way. */
+  private _scrollPending = false;
   private readonly _isOnTop: () => boolean;
   private readonly _lifecycle: AppLifecycle;
 
@@ -103,7 +103,7 @@ export class TicketChatController extends BaseLogic {
         // With nothing shown, or no unread count from the server, a message goes straight in; behind others
         // that wait it waits too, or they would be stranded above it.
         holdWhileAway: (_m, { shown, unread, held }) => held > 0 || (shown > 0 && (unread ?? 0) !== 0),
-        subscribe: () => this.listen(TicketChatReceiveEvent, (e) => this._receive(e.model as CustomerReceiveMsgModel)),
+        subscribe: () => this.listen(TicketChatReceiveEvent, (e) => this._queue(e.model as CustomerReceiveMsgModel)),
         socket: 'customer',
       },
       { ...options, lifecycle: NO_LIFECYCLE },
@@ -152,6 +152,11 @@ export class TicketChatController extends BaseLogic {
       }, this._lifecycle),
     );
     this.addDisposer(() => this.core.close());
+    this.addDisposer(() => {
+      this._cancelFlush?.();
+      this._cancelFlush = null;
+      this._arrivals = [];
+    });
   }
 
   override onReady(): void {
@@ -233,17 +238,44 @@ export class TicketChatController extends BaseLogic {
 
   // ---- receiving ----
 
-  /** Scene 2006: this ticket's message joins the chat; any other still ends the echo wait of its id. */
-  private _receive(model: CustomerReceiveMsgModel): void {
+  /**
+   * Scene 2006, queued: the frames of one animation frame go to the core together, in their order, so the list is
+   * worked out and scrolled once a frame however many came.
+   */
+  private _queue(model: CustomerReceiveMsgModel): void {
+    this._arrivals.push(model);
+    if (this._cancelFlush) return;
+    // A hidden page draws no frames: the short wait still hands its arrivals over (and ends their echo waits).
+    let frame = 0;
+    const timer = setTimeout(() => this._flush(), ARRIVAL_WAIT_MS);
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => this._flush());
+    this._cancelFlush = () => {
+      clearTimeout(timer);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }
+
+  private _flush = action(() => {
+    this._cancelFlush?.();
+    this._cancelFlush = null;
+    const arrivals = this._arrivals;
+    this._arrivals = [];
+    let joined = false;
+    for (const model of arrivals) joined = this._receive(model) || joined;
+    if (joined) this.scrollToBottom();
+  });
+
+  /** This ticket's message joins the chat (true); any other still ends the echo wait of its id. */
+  private _receive(model: CustomerReceiveMsgModel): boolean {
     const m = model?.chat_message;
-    if (!m) return;
+    if (!m) return false;
     if (!this._isCurrentChat(m)) {
       this.core.sawElsewhere(m.id ?? 0);
-      return;
+      return false;
     }
     const unread = readNumOrNull(model.session_info?.unread_service_message_num) ?? 0;
     this.core.receive(m, { unread });
-    this.scrollToBottom();
+    return true;
   }
 
   private _isCurrentChat(m: CustomerMessageModel): boolean {
@@ -361,7 +393,13 @@ export class TicketChatController extends BaseLogic {
     if (!isToBottom && !this.core.atBottom) return;
     this.core.setAtBottom(true);
     this.core.showHeld();
-    this.setTimer(() => this._list?.scrollToBottom({ smooth: true }), 200);
+    // One scroll however many asked before it: it goes to the newest end as it is then.
+    if (this._scrollPending) return;
+    this._scrollPending = true;
+    this.setTimer(() => {
+      this._scrollPending = false;
+      this._list?.scrollToBottom({ smooth: true });
+    }, 200);
   }
 
   // ---- elsewhere ----

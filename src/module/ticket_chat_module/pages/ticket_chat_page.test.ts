@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerMessageModel } from '@/common/model/chat_model';
-import { ticketChatTagOf } from '../controllers/ticket_chat_controller';
 import { UserDetailModel } from '../model/user_detail_model';
+import { ticketChatTagOf } from '../ticket_chat_names';
 import { separatorAbove, showsBottomMenu, subtitleOf, ticketMenuOf } from './ticket_chat_page';
 
 const NOW = Date.UTC(2026, 0, 10, 12) / 1000;

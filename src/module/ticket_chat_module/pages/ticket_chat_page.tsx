@@ -2,7 +2,7 @@
 // time labels and the ticket divider, the pill of held arrivals, the close and transfer chips while the ticket is
 // open, and the input with the workbench's tools.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { FocusNode, InputView, type MenuItemModel } from '@/common/components/chat_input';
 import { ChatList, type ChatListHandle } from '@/common/components/chat_list';
 import { ItemChatMessageWidget } from '@/common/components/chat_message';
@@ -117,6 +117,40 @@ const Title = observer(function Title({ chat }: { chat: TicketChatController }) 
   );
 });
 
+/**
+ * One confirmed message under what stands above it. Drawn again only when one of these changed: a message that
+ * arrives redraws its own row, not every row on screen.
+ */
+const TicketRow = memo(function TicketRow({
+  chat,
+  message,
+  customer,
+  separator,
+  time,
+}: {
+  chat: TicketChatController;
+  message: CustomerMessageModel;
+  customer: boolean;
+  separator: Separator['kind'];
+  time: string;
+}) {
+  return (
+    <div data-testid="ticket-row" data-message-id={message.id ?? ''}>
+      <SeparatorView separator={separator === 'time' ? { kind: 'time', text: time } : { kind: separator }} />
+      <ItemChatMessageWidget
+        message={message}
+        sessionType={SessionType.ticketChat}
+        isCustomer={customer}
+        onPlanTap={(planId) => void openPlan(planId)}
+        onUserHeadClick={() => {
+          KeyboardUtil.dismissKeyboard();
+          chat.gotoUserDetail();
+        }}
+      />
+    </div>
+  );
+});
+
 const TicketList = observer(function TicketList({
   chat,
   focusNode,
@@ -133,7 +167,9 @@ const TicketList = observer(function TicketList({
   }, [chat]);
 
   const customer = !chat.isExpertChat;
-  const row = (entry: ChatEntry<CustomerMessageModel, TicketDraft>) => {
+  // The entries hold the unconfirmed sends first, then the messages: a message's place among the messages.
+  const sends = core.pending.length;
+  const row = (entry: ChatEntry<CustomerMessageModel, TicketDraft>, index: number) => {
     if (entry.kind === 'pending') {
       const failed = entry.pending.state === 'failed';
       return (
@@ -156,21 +192,16 @@ const TicketList = observer(function TicketList({
       );
     }
     const message = entry.message;
-    const at = messages.indexOf(message);
+    const at = messages[index - sends] === message ? index - sends : messages.indexOf(message);
+    const separator = separatorAbove(messages, at);
     return (
-      <div data-testid="ticket-row" data-message-id={message.id ?? ''}>
-        <SeparatorView separator={separatorAbove(messages, at)} />
-        <ItemChatMessageWidget
-          message={message}
-          sessionType={SessionType.ticketChat}
-          isCustomer={customer}
-          onPlanTap={(planId) => void openPlan(planId)}
-          onUserHeadClick={() => {
-            KeyboardUtil.dismissKeyboard();
-            chat.gotoUserDetail();
-          }}
-        />
-      </div>
+      <TicketRow
+        chat={chat}
+        message={message}
+        customer={customer}
+        separator={separator.kind}
+        time={separator.kind === 'time' ? separator.text : ''}
+      />
     );
   };
 
@@ -187,7 +218,7 @@ const TicketList = observer(function TicketList({
         className={styles.list}
         items={core.entries}
         itemKey={(e) => e.key}
-        renderItem={(e) => row(e)}
+        renderItem={row}
         atBottomThreshold={TICKET_BOTTOM_PX}
         onAtBottomChange={(bottom) => {
           KeyboardUtil.dismissKeyboard();

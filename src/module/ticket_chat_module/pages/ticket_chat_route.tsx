@@ -1,7 +1,7 @@
 // The ticket chat as a named route: its tag comes from the arguments the opener passed.
 import { useRoute } from '@/common/get/route_context';
 import { isMap, readInt, readText } from '@/common/model/json_read';
-import { ticketChatTagOf } from '../controllers/ticket_chat_controller';
+import { ticketChatTagOf } from '../ticket_chat_names';
 import { TicketChatPage } from './ticket_chat_page';
 
 export default function TicketChatRoute() {

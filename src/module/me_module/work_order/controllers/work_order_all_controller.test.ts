@@ -52,12 +52,15 @@ type Page = { list: unknown[]; has_more: boolean };
 let pages: (fields: Record<string, number>) => Page;
 let groups: unknown;
 let get: { mock: { calls: [string, { data?: unknown }?][] }; mockClear: () => void };
+/** The groups' reply waits for this. */
+let groupsAnswered: Promise<void>;
 
 const rowsJson = (from: number, n: number, prefix = 's') =>
   Array.from({ length: n }, (_, i) => ({ session_key: `${prefix}${from + i}`, latest_message_time: from + i }));
 
 beforeEach(() => {
   chat.result = undefined;
+  groupsAnswered = Promise.resolve();
   groups = {
     top_data: { id: -1, group_name: '置顶', job_num: 0, is_show: 0 },
     custom_group_data: [
@@ -66,7 +69,7 @@ beforeEach(() => {
     ],
   };
   get = vi.spyOn(DioManager, 'get').mockImplementation(async (path, opts) => {
-    if (path === GROUPS_PATH) return new DataResult('200', '', groups);
+    if (path === GROUPS_PATH) return groupsAnswered.then(() => new DataResult('200', '', groups));
     if (path === SESSIONS_PATH) return new DataResult('200', '', pages(opts?.data as Record<string, number>));
     return new DataResult('404');
   });
@@ -90,6 +93,25 @@ describe('the all-sessions controller', () => {
     await vi.waitFor(() => expect(c.rowsByGroup.get(12)).toHaveLength(3));
     c.loadGroupMessages(12);
     expect(sessionCalls()).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['shows', 1, 2],
+    ['is hidden', 0, undefined],
+  ])('asks the default group beside the groups, and keeps its rows only when it %s', async (_, isShow, held) => {
+    pages = (f) => ({ list: rowsJson(f.custom_page, 2), has_more: false });
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    groups = { custom_group_data: [{ id: 0, group_name: '默认分组', job_num: 2, is_show: isShow }] };
+    groupsAnswered = answered;
+    const c = new WorkOrderAllController();
+    const loading = c.onPageLoad();
+    await vi.waitFor(() => expect(sessionCalls()).toEqual([0]));
+    answer();
+    await loading;
+    if (held) await vi.waitFor(() => expect(c.rowsByGroup.get(0)).toHaveLength(held));
+    else expect(c.rowsByGroup.has(0)).toBe(false);
+    expect(sessionCalls()).toEqual([0]);
   });
 
   it('a malformed page changes nothing', async () => {
@@ -310,6 +332,15 @@ describe('pushed messages and renames', () => {
     c.onReceive(push({ session_key: 'a', latest_message_time: 9, latest_chat_message_desc: '新消息' }));
     expect(c.rowsByGroup.get(-1)?.[0]?.latestChatMessageDesc).toBe('新消息');
     expect(keys(c.rowsByGroup.get(0)!)).toEqual(['b@2', 'a@9']);
+  });
+
+  it('leaves the rows of a group that neither holds nor gains the session as they were', () => {
+    const c = held();
+    const rows = [row('x', 5), row('y', 1)];
+    c.setRows(11, rows);
+    c.onReceive(push({ session_key: 'a', latest_message_time: 9 }));
+    expect(c.rowsByGroup.get(11)).toBe(rows);
+    expect(keys(rows)).toEqual(['x@5', 'y@1']);
   });
 
   it.each([

@@ -121,6 +121,7 @@ export class WorkOrderAllController extends BaseLogic {
       _setCustomGroups: action,
       publishGroups: action,
       setRows: action,
+      onReceive: action,
       _reset: action,
     } as never);
   }
@@ -136,7 +137,10 @@ export class WorkOrderAllController extends BaseLogic {
     this.listen(UserNickNameModifyEvent, (e) => this.onRename(e));
   }
 
-  /** A pushed message: the counts refresh (throttled), held copies of the session take its latest values. */
+  /**
+   * A pushed message: the counts refresh (throttled), held copies of the session take its latest values. Only the
+   * groups that hold or gain the session are sorted and stored again, all in one change.
+   */
   onReceive(m: CustomerReceiveMsgModel): void {
     const fresh = pushedSession(m);
     if (!fresh) return;
@@ -150,13 +154,13 @@ export class WorkOrderAllController extends BaseLogic {
     for (const [groupId, rows] of this.rowsByGroup) {
       if (pinned && groupId !== PINNED_GROUP) continue;
       const found = rows.find((r) => r.sessionKey === key);
-      let next = rows;
       if (found) {
         found.latestMessageTime = time;
         found.latestChatMessageDesc = desc;
         found.unreadUserMessageNum = unread;
+        this.setRows(groupId, sortMessages(rows));
       } else if (!pinned && groupId === target) {
-        next = [...rows, fresh];
+        this.setRows(groupId, sortMessages([...rows, fresh]));
         const group = this.group(groupId);
         if (group) {
           group.jobNum = (group.jobNum ?? 0) + 1;
@@ -164,7 +168,6 @@ export class WorkOrderAllController extends BaseLogic {
         }
         added = true;
       }
-      this.setRows(groupId, sortMessages(next));
     }
     if (added) this.publishGroups();
   }
@@ -218,9 +221,12 @@ export class WorkOrderAllController extends BaseLogic {
 
   async onPageLoad(): Promise<void> {
     this._reset();
+    // The default group opens shown: its first page is asked beside the groups rather than after them, and used
+    // only when the groups say it shows.
+    const first = this._fetch(0, 2, DEFAULT_GROUP);
     await this.getCustomGroup();
     const dflt = this.group(DEFAULT_GROUP);
-    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt);
+    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt, first);
   }
 
   async getCustomGroup(): Promise<void> {
@@ -251,8 +257,12 @@ export class WorkOrderAllController extends BaseLogic {
     return groupId === PINNED_GROUP ? [1, 0] : [2, groupId];
   }
 
-  async _getDefaultData(group: WorkOrderGroupModelData): Promise<void> {
-    const page = await this._fetch(group.customPage, 2, DEFAULT_GROUP);
+  /** The default group's next page; `first`, the first page already asked, while nothing was taken from it. */
+  async _getDefaultData(
+    group: WorkOrderGroupModelData,
+    first?: Promise<WorkOrderMessageModel | undefined>,
+  ): Promise<void> {
+    const page = await (first && group.customPage === 0 ? first : this._fetch(group.customPage, 2, DEFAULT_GROUP));
     if (!page) {
       if (!this.isClosed) this._markFailed(DEFAULT_GROUP, true);
       return;

@@ -93,13 +93,14 @@ export class WorkOrderManageController extends BaseListLogic<never> {
       _clearResults: action,
       _applySearch: action,
     } as never);
+    // The tabs from the first render: the open tab's list starts its requests as the page mounts, not a frame later.
+    this._loadTabUI();
   }
 
   override onReady(): void {
     super.onReady();
     this._setPermission(this._args.hasPermission === true);
     void this.onPageLoad();
-    this._loadTabUI();
     this._offResume?.();
     this._offResume = onAppResumed(() => void this.onPageLoad(), this._lifecycle);
     this._timer ??= setInterval(() => void this.onPageLoad(), COUNT_REFRESH_MS);

@@ -7,6 +7,17 @@ export type FieldSpec = readonly (readonly [string, FieldKind])[];
 
 const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
+/** The camel-cased name of each key of a spec, worked out once per spec: a page of rows reads the same spec. */
+const camelNames = new WeakMap<FieldSpec, readonly string[]>();
+function namesOf(spec: FieldSpec): readonly string[] {
+  let names = camelNames.get(spec);
+  if (!names) {
+    names = spec.map(([key]) => camel(key));
+    camelNames.set(spec, names);
+  }
+  return names;
+}
+
 export function readField(m: JsonMap, key: string, kind: FieldKind): number | string | boolean | null {
   const v = m[key];
   if (v === undefined || v === null) return null;
@@ -25,7 +36,8 @@ export function readField(m: JsonMap, key: string, kind: FieldKind): number | st
 /** Fills the camel-cased fields of `target` from the keys of `spec`. */
 export function readFields<T extends object>(target: T, m: JsonMap, spec: FieldSpec): T {
   const t = target as Record<string, unknown>;
-  for (const [key, kind] of spec) t[camel(key)] = readField(m, key, kind);
+  const names = namesOf(spec);
+  for (let i = 0; i < spec.length; i++) t[names[i]] = readField(m, spec[i][0], spec[i][1]);
   return target;
 }
 
@@ -33,7 +45,8 @@ export function readFields<T extends object>(target: T, m: JsonMap, spec: FieldS
 export function writeFields(source: object, spec: FieldSpec): JsonMap {
   const s = source as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key] of spec) out[key] = s[camel(key)] ?? null;
+  const names = namesOf(spec);
+  for (let i = 0; i < spec.length; i++) out[spec[i][0]] = s[names[i]] ?? null;
   return out;
 }
 

@@ -10,6 +10,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
 import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
+import { useRouteEntry } from '@/common/get/route_context';
 import { DEFAULT_GROUP, PINNED_GROUP, WorkOrderAllController } from '../controllers/work_order_all_controller';
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -130,16 +132,24 @@ const rowKey = (row: WorkOrderMessageModelList) => row.sessionKey ?? `id-${row.i
 
 /**
  * Draws again when the group's rows or its paging change, at most once a frame: the messages pushed within one
- * frame are drawn together rather than each in a layout of its own. The first rows are drawn at once.
+ * frame are drawn together rather than each in a layout of its own. The first rows are drawn at once. Under
+ * another page (the ticket chat) the inbox is laid out but not seen: it draws what changed once it shows again.
  */
 function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const route = useRouteEntry();
   useEffect(() => {
     let frame = 0;
     let drawn = c.rowsByGroup.get(groupId) !== undefined;
     const stop = reaction(
-      () => [c.rowsByGroup.get(groupId), c.group(groupId)?.hasMore, c.failedGroups.has(groupId)],
-      ([rows]) => {
+      () => [
+        c.rowsByGroup.get(groupId),
+        c.group(groupId)?.hasMore,
+        c.failedGroups.has(groupId),
+        route !== null && appNavigator.isCovered(route),
+      ],
+      ([rows, , , covered]) => {
+        if (covered) return;
         if (!drawn && rows !== undefined) {
           drawn = true;
           redraw();
@@ -155,7 +165,7 @@ function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void 
       stop();
       cancelAnimationFrame(frame);
     };
-  }, [c, groupId]);
+  }, [c, groupId, route]);
 }
 
 export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; groupId: number }) {
@@ -165,8 +175,8 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   useLayoutEffect(() => {
     if (!scroller && probe.current) setScroller(scrollParentOf(probe.current));
   });
-  // The controller stores every group's rows anew for each pushed message: the same rows in the same order keep
-  // the list already held, so only a group whose rows moved is laid out again.
+  // A pushed message stores its group's rows anew even when their order stayed: the same rows in the same order
+  // keep the list already held, so only a group whose rows moved is laid out again.
   const held = useRef<readonly WorkOrderMessageModelList[] | undefined>(undefined);
   const fresh = c.rowsByGroup.get(groupId);
   const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
