@@ -276,9 +276,13 @@ export const MePage = observer(function MePage() {
     // One page load at a time. The tap that builds the page also announces the tab: that second load waits for
     // the first one's balance, so its requests do not hold up the coin card's first refresh.
     let loading = onPageLoad(logic).catch(() => undefined);
-    void services()
-      .checkUpdate()
-      .catch(() => undefined);
+    // The update check follows the load, so its request does not hold up the first balance either.
+    void loading.then(() => {
+      if (!logic.isClosed)
+        void services()
+          .checkUpdate()
+          .catch(() => undefined);
+    });
     const offs = [
       bus.on(LoginEvent, async () => {
         await logic.initBalance();
