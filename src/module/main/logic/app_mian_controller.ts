@@ -29,6 +29,7 @@ import {
   UserEvent,
   VersionSwitchEvent,
 } from '@/common/tools';
+import { afterPaint } from '@/common/tools/after_paint';
 import { isLinkRoute } from '@/common/tools/link_router/link_routes';
 import { type PermissionHandlerMixin, permissionHandler } from '@/common/tools/permission_handler_mixin';
 import { PluginsUtil } from '@/common/tools/plugins_util';
@@ -80,18 +81,11 @@ export interface AppMianDeps {
   afterPaint(): Promise<void>;
 }
 
-function browserAfterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
   permissionHandler,
   afterFirstCards: firstCardsShown,
-  afterPaint: browserAfterPaint,
+  afterPaint,
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
   openStartAddress: () => {

@@ -1,16 +1,39 @@
 // The me page's controller: the work-order permission and unread count of the signed-in user (the me tab's badge),
-// and the version query of the settings page.
-import { action, makeObservable, observable } from 'mobx';
+// what each part of the page draws, and the version query of the settings page.
+import { action, computed, computedStruct, makeObservable, observable } from 'mobx';
 import { Get } from '@/common/get';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { asMap, isMap, readJsonInt } from '@/common/model/json_read';
+import type { UserModel } from '@/common/model/user_model';
 import { TicketChatReceiveEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
+import { GetExtension } from '@/common/tools/extensions';
+import { SpUtil } from '@/common/tools/sp_util';
 import { AppMianController } from '@/module/main/logic/app_mian_controller';
 
 export const JOB_ORDER_PERM_PATH = '/customer_service/job_order/get_user_job_order_perm_info';
+
+export const PROXY_STATUS = 'ip_delegate_status';
+export const PROXY_SETTING = 'ip_delegate_setting';
+
+/** The user header as drawn. */
+export interface MeHeaderShown {
+  logged: boolean;
+  name: string;
+  img: string;
+  unique: string;
+  certified: boolean;
+}
+
+/** What decides the entry rows. */
+export interface MeEntriesShown {
+  paid: boolean;
+  workOrders: boolean;
+  unread: number;
+  planList: boolean;
+}
 
 export class MeLogic extends BaseLogic {
   /** 1 may manage work orders. */
@@ -21,14 +44,66 @@ export class MeLogic extends BaseLogic {
 
   constructor() {
     super();
-    makeObservable<MeLogic, '_setPerm'>(this, {
+    makeObservable<MeLogic, '_setPerm' | '_stored'>(this, {
       jobOrderPerm: observable,
       jobOrderUnreadNum: observable,
       groupMessagePerm: observable,
       updateTicketMessageCount: action,
       clearWorkOrders: action,
       _setPerm: action,
+      _stored: computed,
+      header: computedStruct,
+      coins: computed,
+      creatorShown: computed,
+      entries: computedStruct,
+      proxy: computedStruct,
     });
+  }
+
+  // What the page draws of the stored user and the switches is read again at each update signal; each part of the
+  // page redraws only when its own values changed, so a refresh that changes the balance redraws the coin card
+  // alone and one that changes nothing redraws nothing.
+
+  /** The stored user and the login state, read once per update signal. */
+  private get _stored(): { user: UserModel; logged: boolean } {
+    void this.updateCount;
+    return { user: this.userData, logged: isLoggedIn() };
+  }
+
+  get header(): MeHeaderShown {
+    const { user, logged } = this._stored;
+    return {
+      logged,
+      name: logged ? user.user_name : '登录/注册',
+      img: logged ? user.user_img : '',
+      unique: user.user_unique,
+      certified: user.volc_perm === 1,
+    };
+  }
+
+  /** The balance on the coin card. */
+  get coins(): string {
+    const { user, logged } = this._stored;
+    return logged ? user.prize : '0';
+  }
+
+  get creatorShown(): boolean {
+    return this._stored.user.volc_perm === 1 && GetExtension.showLive;
+  }
+
+  get entries(): MeEntriesShown {
+    void this.updateCount;
+    return {
+      paid: GetExtension.isPaidVersion,
+      workOrders: this.jobOrderPerm === 1,
+      unread: this.jobOrderUnreadNum,
+      planList: this.currentUser.is_relate_expert === 1,
+    };
+  }
+
+  get proxy(): { on: boolean; setting: string } {
+    void this.updateCount;
+    return { on: SpUtil.getBool(PROXY_STATUS) === true, setting: SpUtil.getString(PROXY_SETTING) };
   }
 
   override onInit(): void {

@@ -13,6 +13,7 @@ import { changeNotificationStatus } from '@/common/logic/base/account_sync';
 import { checkLiveCreate } from '@/common/logic/base/live_create';
 import { services } from '@/common/services/services';
 import { BottomEvent, bus, LoginEvent, LogOutEvent, UserEvent } from '@/common/tools';
+import { afterPaint } from '@/common/tools/after_paint';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { showIpDelegateSetting } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
@@ -21,13 +22,11 @@ import { MorvaneInappPurchase } from '@/common/tools/payment/pay_channels';
 import { SpUtil } from '@/common/tools/sp_util';
 import { clipboard } from '@/platform/clipboard';
 import { permissions } from '@/platform/permissions';
-import { MeLogic } from '../logic/me_logic';
+import { MeLogic, PROXY_STATUS } from '../logic/me_logic';
 import styles from './me_page.module.css';
 
 export const ME_TAB_INDEX = 4;
 export const ME_POPUP_POSITION = 6;
-const PROXY_STATUS = 'ip_delegate_status';
-const PROXY_SETTING = 'ip_delegate_setting';
 
 /** Opens `route`, or the login page when the entry needs a login and nobody is logged in. */
 function open(route: string, { needsLogin = true, args }: { needsLogin?: boolean; args?: object } = {}) {
@@ -58,6 +57,9 @@ async function initIOSOrder(logic: MeLogic): Promise<void> {
 async function onPageLoad(logic: MeLogic): Promise<void> {
   await logic.initBalance();
   if (logic.isClosed) return;
+  // The rest goes once the refreshed balance is drawn: its requests and replies would hold up that frame.
+  await afterPaint();
+  if (logic.isClosed) return;
   void startPopupQueue(logic, ME_POPUP_POSITION);
   void initNotification(logic);
   if (isLoggedIn()) void logic.getWorkOrderPermInfo();
@@ -87,9 +89,7 @@ function Row({
 }
 
 const Header = observer(function Header({ logic }: { logic: MeLogic }) {
-  void logic.updateCount;
-  const user = logic.userData;
-  const logged = isLoggedIn();
+  const { logged, name, img, unique, certified } = logic.header;
   const tap = async () => {
     if (logged) return void Get.toNamed('/userSetting');
     await Get.toNamed('/login');
@@ -98,24 +98,24 @@ const Header = observer(function Header({ logic }: { logic: MeLogic }) {
   const copy = (e: React.MouseEvent) => {
     e.stopPropagation();
     void clipboard()
-      .writeText(user.user_unique)
+      .writeText(unique)
       .then((ok) => ok && GetExtension.openToast('复制成功'));
   };
   return (
     <div className={styles.header} onClick={tap} data-testid="me-header">
       <span className={styles.avatar}>
-        <CachedImage url={logged ? user.user_img : ''} width={56} height={56} defaultImg="avatar_default@2x.png" />
-        {user.volc_perm === 1 ? (
+        <CachedImage url={img} width={56} height={56} defaultImg="avatar_default@2x.png" />
+        {certified ? (
           <span className={styles.certified}>
             <LoadAssetImage name="icon_certification_24@2x.png" width={18} height={18} />
           </span>
         ) : null}
       </span>
       <div className={styles.who}>
-        <span className={styles.name}>{logged ? user.user_name : '登录/注册'}</span>
+        <span className={styles.name}>{name}</span>
         {logged ? (
           <span className={styles.uid}>
-            账号ID:{user.user_unique}
+            账号ID:{unique}
             <button type="button" className={styles.copy} onClick={copy} aria-label="复制账号ID">
               <LoadAssetImage name="icon_copy_24@2x.png" width={16} height={16} />
             </button>
@@ -154,9 +154,12 @@ function CreatorBlock() {
   );
 }
 
+const Creator = observer(function Creator({ logic }: { logic: MeLogic }) {
+  return logic.creatorShown ? <CreatorBlock /> : null;
+});
+
 const ProxyRow = observer(function ProxyRow({ logic }: { logic: MeLogic }) {
-  void logic.updateCount;
-  const on = SpUtil.getBool(PROXY_STATUS) === true;
+  const { on, setting } = logic.proxy;
   const toggle = async (next: boolean) => {
     if (next) await showIpDelegateSetting();
     else {
@@ -167,7 +170,7 @@ const ProxyRow = observer(function ProxyRow({ logic }: { logic: MeLogic }) {
   };
   return (
     <Row
-      title={`设置代理${SpUtil.getString(PROXY_SETTING)}`}
+      title={`设置代理${setting}`}
       icon="home/icon_setting_24@2x.png"
       right={
         <span onClick={(e) => e.stopPropagation()}>
@@ -195,20 +198,20 @@ function usePreloadedInbox(agent: boolean): void {
 const WORK_ORDER_ROUTE = '/workOrderManagePage';
 
 const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
-  void logic.updateCount;
-  usePreloadedInbox(logic.jobOrderPerm === 1);
+  const shown = logic.entries;
+  usePreloadedInbox(shown.workOrders);
   const rows: { title: string; icon: string; shown: boolean; tap: () => unknown; count?: number }[] = [
     {
       title: '专家广场',
       icon: 'mine/icon_discover_nor_24@2x.png',
-      shown: !GetExtension.isPaidVersion,
+      shown: !shown.paid,
       tap: () => open('/homeRecommendPage', { needsLogin: false }),
     },
     {
       title: '工单管理',
       icon: 'mine/icon_finish_24@2x.png',
-      shown: logic.jobOrderPerm === 1,
-      count: logic.jobOrderUnreadNum,
+      shown: shown.workOrders,
+      count: shown.unread,
       tap: async () => {
         if (!isLoggedIn()) return Get.toNamed('/login');
         await Get.toNamed(WORK_ORDER_ROUTE, { arguments: { hasPermission: logic.groupMessagePerm } });
@@ -218,7 +221,7 @@ const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
     {
       title: '方案列表',
       icon: 'mine/icon_articl_24@2x.png',
-      shown: logic.currentUser.is_relate_expert === 1,
+      shown: shown.planList,
       tap: () => open('/planListPage'),
     },
     { title: '我的优惠券', icon: 'icon_coupon_line_24@2x.png', shown: true, tap: () => open('/couponPage') },
@@ -267,7 +270,6 @@ const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
 });
 
 const CoinCard = observer(function CoinCard({ logic }: { logic: MeLogic }) {
-  void logic.updateCount;
   const recharge = async (e: React.MouseEvent) => {
     e.stopPropagation();
     if (!isLoggedIn()) return void Get.toNamed('/login');
@@ -276,7 +278,7 @@ const CoinCard = observer(function CoinCard({ logic }: { logic: MeLogic }) {
   };
   return (
     <div className={styles.coinCard} onClick={() => void open('/coinRecordPage')} data-testid="me-coins">
-      <span className={styles.coins}>我的金币:{isLoggedIn() ? logic.userData.prize : '0'}</span>
+      <span className={styles.coins}>我的金币:{logic.coins}</span>
       <button type="button" className={styles.rechargeButton} onClick={(e) => void recharge(e)}>
         立即充值
       </button>
@@ -289,10 +291,16 @@ export const MePage = observer(function MePage() {
   const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
-    void onPageLoad(logic);
-    void services()
-      .checkUpdate()
-      .catch(() => undefined);
+    // One page load at a time. The tap that builds the page also announces the tab: that second load waits for
+    // the first one's balance, so its requests do not hold up the coin card's first refresh.
+    let loading = onPageLoad(logic).catch(() => undefined);
+    // The update check follows the load, so its request does not hold up the first balance either.
+    void loading.then(() => {
+      if (!logic.isClosed)
+        void services()
+          .checkUpdate()
+          .catch(() => undefined);
+    });
     const offs = [
       bus.on(LoginEvent, async () => {
         await logic.initBalance();
@@ -306,11 +314,15 @@ export const MePage = observer(function MePage() {
       }),
       bus.on(BottomEvent, (e) => {
         if (e.index !== ME_TAB_INDEX) return;
-        void onPageLoad(logic);
-        void services()
-          .checkUpdate()
-          .catch(() => undefined);
-        void initIOSOrder(logic);
+        loading = loading.then(() => {
+          if (logic.isClosed) return;
+          const load = onPageLoad(logic);
+          void services()
+            .checkUpdate()
+            .catch(() => undefined);
+          void initIOSOrder(logic);
+          return load.catch(() => undefined);
+        });
       }),
     ];
     return () => {
@@ -318,8 +330,6 @@ export const MePage = observer(function MePage() {
     };
   }, [logic]);
 
-  void logic.updateCount;
-  const user = logic.userData;
   const refresh = () => {
     void logic.initBalance();
     void logic.getWorkOrderPermInfo();
@@ -338,7 +348,7 @@ export const MePage = observer(function MePage() {
       >
         <Refresher onRefresh={refresh} enablePullUp={false} itemCount={1} emptyView={null}>
           <CoinCard logic={logic} />
-          {user.volc_perm === 1 && GetExtension.showLive ? <CreatorBlock /> : null}
+          <Creator logic={logic} />
           <Entries logic={logic} />
         </Refresher>
       </div>

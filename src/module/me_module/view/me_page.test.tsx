@@ -1,0 +1,46 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
+import { BottomEvent, bus } from '@/common/tools';
+import { JOB_ORDER_PERM_PATH } from '../logic/me_logic';
+import { ME_TAB_INDEX, MePage } from './me_page';
+
+const server = new FakeBackEnd();
+vi.mock('@/common/http/dio_manager', () => ({
+  DioManager: {
+    get: (path: string, opts: any) => server.handle('GET', path, opts),
+    post: (path: string, opts: any) => server.handle('POST', path, opts),
+  },
+}));
+
+const user = { id: 7, user_name: '张三', user_unique: 'A7', prize: '5', tuisong: 1 };
+let restore: () => void;
+beforeEach(async () => {
+  await openFreshPrefs({ isLogin: true, userData: user });
+  server.reset();
+  server.reply('/userinfo', { code: '200', data: { ...user, prize: '9' } });
+  server.reply('/home/all_popup_list', { code: '200', data: [] });
+  server.reply(JOB_ORDER_PERM_PATH, { code: '200', data: { job_order_perm: 0 } });
+  restore = replaceServices({ checkUpdate: async () => undefined });
+});
+afterEach(() => restore());
+
+const paths = () => server.calls.map((c) => c.path);
+
+describe('MePage loads', () => {
+  it('the tab announced while its first balance is under way loads again once that balance is in and drawn', async () => {
+    const release = server.hold('/userinfo');
+    render(<MePage />);
+    expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:5');
+    await act(async () => bus.fire(new BottomEvent(ME_TAB_INDEX)));
+    // One balance at a time, and nothing else asked for before it has come.
+    expect(paths()).toEqual(['/userinfo']);
+    release();
+    await waitFor(() => expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:9'));
+    await waitFor(() => expect(server.callsTo('/userinfo')).toHaveLength(2));
+    await waitFor(() => expect(server.callsTo(JOB_ORDER_PERM_PATH)).toHaveLength(2));
+    expect(server.callsTo('/home/all_popup_list')).toHaveLength(2);
+    expect(server.callsTo('/common/apple_pay_log')).toHaveLength(1);
+  });
+});
