@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { replaceServices } from '@/common/services/services';
@@ -42,5 +42,21 @@ describe('MePage loads', () => {
     await waitFor(() => expect(server.callsTo(JOB_ORDER_PERM_PATH)).toHaveLength(2));
     expect(server.callsTo('/home/all_popup_list')).toHaveLength(2);
     expect(server.callsTo('/common/apple_pay_log')).toHaveLength(1);
+  });
+});
+
+describe('MePage bar', () => {
+  it('casts its shadow once the list under it has scrolled, and drops it back at the top', async () => {
+    const { container } = render(<MePage />);
+    const bar = () => screen.getByTestId('me-page').firstElementChild!;
+    const shadowed = () => bar().className.includes('barShadow');
+    const list = container.querySelector('[data-testid="refresher"]') as HTMLElement;
+    expect(shadowed()).toBe(false);
+    list.scrollTop = 40;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(shadowed()).toBe(true));
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(shadowed()).toBe(false));
   });
 });

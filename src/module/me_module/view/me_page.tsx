@@ -341,7 +341,8 @@ export const MePage = observer(function MePage() {
       </div>
       <div
         className={styles.body}
-        onScroll={(e) => {
+        // The pull-to-refresh list inside scrolls itself, and a scroll does not bubble: caught on the way down.
+        onScrollCapture={(e) => {
           const now = (e.target as HTMLElement).scrollTop > 3;
           if (now !== scrolled) setScrolled(now);
         }}
