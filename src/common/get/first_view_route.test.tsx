@@ -29,16 +29,28 @@ function routeOf() {
 
 const flush = () => act(async () => {});
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('a first-view route', () => {
-  it('draws the reply first and asks for the page only after that, then shows the page', async () => {
+  it('draws the reply first and asks for the page only once that frame is painted, then shows the page', async () => {
+    // Frames are drawn when the test says: the page is asked for after the frame's callback, on a later timer.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const r = routeOf();
     render(<FirstViewPage spec={r.spec('sent')} />);
     expect(r.loads).toHaveLength(0);
     r.answer(new DataResult('200', '', '保级生死战'));
     await flush();
     expect(screen.getByText('first 保级生死战')).toBeTruthy();
+    expect(r.loads).toHaveLength(0);
+    await act(async () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+    });
+    expect(r.loads).toHaveLength(0);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(r.loads).toHaveLength(1);
     r.arrive();
     await flush();

@@ -20,6 +20,18 @@ export interface FirstViewRoute<V> {
 /** Longest wait for the reply before the page's code is asked for all the same. */
 export const FIRST_VIEW_WAIT_MS = 400;
 
+/** Runs `fn` once the frame being made has been painted: a timer set in its animation callback fires after it. */
+function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const pages = new WeakMap<FirstViewRoute<never>, ComponentType>();
 
 /** The page of a first-view route, made once. */
@@ -64,9 +76,11 @@ export function FirstViewPage<V>({ spec }: { spec: FirstViewRoute<V> }) {
     };
   }, [route, peek, read]);
 
-  // Effects of a render run once it has been painted: the value is on screen before the code is asked for.
+  // An effect may run before the browser paints its render, and asking for the page's code then (the loader adds a
+  // link for each of its files) holds that paint back: the code is asked for once the frame with the value is drawn.
   useEffect(() => {
-    if (value) setLoading(true);
+    if (!value) return;
+    return afterPaint(() => setLoading(true));
   }, [value]);
 
   const first = view(value);
