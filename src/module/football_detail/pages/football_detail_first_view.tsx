@@ -3,6 +3,7 @@
 import { Get, useRoute } from '@/common/get';
 import { FirstViewPage, type FirstViewRoute } from '@/common/get/first_view_route';
 import { DioManager } from '@/common/http/dio_manager';
+import { isMap } from '@/common/model/json_read';
 import { computeTime } from '../logic/compute_time';
 import { FOOTBALL_DETAIL_PATH, footballDetailQuery } from '../logic/first_request';
 import { FootBallDetailEntity } from '../model/foot_ball_detail_entity';
@@ -12,7 +13,7 @@ import { readFootballDetailArgs } from './route_args';
 
 /** The header record of a reply, or null when it is none (the page then reads the same reply as malformed). */
 export function readFootballFirstView(data: unknown): FootBallDetailEntity | null {
-  return FootBallDetailEntity.tryFromJson(data) ?? null;
+  return isMap(data) ? (FootBallDetailEntity.tryFromJson(data) ?? null) : null;
 }
 
 const noRecord = FootBallDetailEntity.fromJson({});
