@@ -20,16 +20,22 @@ export interface FirstViewRoute<V> {
 /** Longest wait for the reply before the page's code is asked for all the same. */
 export const FIRST_VIEW_WAIT_MS = 400;
 
-/** Runs `fn` once the frame being made has been painted: a timer set in its animation callback fires after it. */
+/**
+ * Runs `fn` once the frame being made has been painted. An observer's first notice comes in a task after the
+ * rendering of the next frame, which has drawn it by then; unlike an animation frame or a timer, a test's paused
+ * clock does not hold it back.
+ */
 function afterPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
+  if (typeof IntersectionObserver === 'undefined') {
+    const timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    fn();
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  observer.observe(document.documentElement);
+  return () => observer.disconnect();
 }
 
 const pages = new WeakMap<FirstViewRoute<never>, ComponentType>();
