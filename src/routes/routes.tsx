@@ -42,7 +42,7 @@ export const Routes = {
     },
     {
       name: '/footballDetailPage',
-      page: lazyPage(() => import('@/module/football_detail/pages/football_detail_page')),
+      page: lazyPage(() => import('@/module/football_detail/pages/football_detail_first_view')),
       title: '足球-比赛详情',
       early: footballDetailFirst,
     },

@@ -29,16 +29,36 @@ function routeOf() {
 
 const flush = () => act(async () => {});
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('a first-view route', () => {
-  it('draws the reply first and asks for the page only after that, then shows the page', async () => {
+  it('draws the reply first and asks for the page only once that frame is painted, then shows the page', async () => {
+    // Frames are drawn when the test says: the page is asked for once the observer tells of the frame's rendering.
+    const notices: (() => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          notices.push(() => this.cb());
+        }
+        disconnect() {}
+      },
+    );
     const r = routeOf();
     render(<FirstViewPage spec={r.spec('sent')} />);
     expect(r.loads).toHaveLength(0);
     r.answer(new DataResult('200', '', '保级生死战'));
     await flush();
     expect(screen.getByText('first 保级生死战')).toBeTruthy();
+    expect(r.loads).toHaveLength(0);
+    await act(async () => {
+      for (const notice of notices.splice(0)) notice();
+    });
     expect(r.loads).toHaveLength(1);
     r.arrive();
     await flush();

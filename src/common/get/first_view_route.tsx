@@ -20,6 +20,24 @@ export interface FirstViewRoute<V> {
 /** Longest wait for the reply before the page's code is asked for all the same. */
 export const FIRST_VIEW_WAIT_MS = 400;
 
+/**
+ * Runs `fn` once the frame being made has been painted. An observer's first notice comes in a task after the
+ * rendering of the next frame, which has drawn it by then; unlike an animation frame or a timer, a test's paused
+ * clock does not hold it back.
+ */
+function afterPaint(fn: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    const timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    fn();
+  });
+  observer.observe(document.documentElement);
+  return () => observer.disconnect();
+}
+
 const pages = new WeakMap<FirstViewRoute<never>, ComponentType>();
 
 /** The page of a first-view route, made once. */
@@ -64,9 +82,11 @@ export function FirstViewPage<V>({ spec }: { spec: FirstViewRoute<V> }) {
     };
   }, [route, peek, read]);
 
-  // Effects of a render run once it has been painted: the value is on screen before the code is asked for.
+  // An effect may run before the browser paints its render, and asking for the page's code then (the loader adds a
+  // link for each of its files) holds that paint back: the code is asked for once the frame with the value is drawn.
   useEffect(() => {
-    if (value) setLoading(true);
+    if (!value) return;
+    return afterPaint(() => setLoading(true));
   }, [value]);
 
   const first = view(value);

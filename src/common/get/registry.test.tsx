@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { runInAction } from 'mobx';
+import { StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from './navigator';
 import { Registry, registry } from './registry';
@@ -212,6 +213,13 @@ function Pages({ shown }: { shown: string[] }) {
   );
 }
 
+// A part of a page whose code is still coming: the page's render is thrown away for the fallback, so no effect of
+// it runs.
+const never = new Promise<never>(() => {});
+function Waiting(): null {
+  throw never;
+}
+
 describe('useLogic', () => {
   it.each([
     ['plain', false],
@@ -304,10 +312,10 @@ describe('useLogic', () => {
       </RouteContext.Provider>
     );
     try {
-      appNavigator.stack.splice(0, appNavigator.stack.length, first);
+      runInAction(() => appNavigator.stack.splice(0, appNavigator.stack.length, first));
       const view = render(onPage(first, 'old'));
       await flush();
-      appNavigator.stack.splice(0, appNavigator.stack.length, second);
+      runInAction(() => appNavigator.stack.splice(0, appNavigator.stack.length, second));
       view.rerender(onPage(second, 'new'));
       await flush();
       expect(view.getByTestId('holder-new').textContent).toBe('new');
@@ -315,7 +323,48 @@ describe('useLogic', () => {
       view.unmount();
       await flush();
     } finally {
-      appNavigator.stack.splice(0, appNavigator.stack.length, ...before);
+      runInAction(() => appNavigator.stack.splice(0, appNavigator.stack.length, ...before));
+    }
+  });
+  it('a page whose render never reached the screen leaves no controller once its route has closed', async () => {
+    CounterLogic.log = [];
+    const route = { key: 71, kind: 'page', name: '/footballDetailPage' } as unknown as RouteEntry;
+    const before = [...appNavigator.stack];
+    try {
+      runInAction(() => appNavigator.stack.splice(0, appNavigator.stack.length, ...before, route));
+      const view = render(
+        <RouteContext.Provider value={route}>
+          <Suspense fallback={<b>loading</b>}>
+            <Holder id="thrown" tag="match-9" />
+            <Waiting />
+          </Suspense>
+        </RouteContext.Provider>,
+      );
+      await flush();
+      expect(view.queryByTestId('holder-thrown')).toBeNull();
+      // While its route stands, the page may still be drawn with it.
+      expect(registry.isRegistered(CounterLogic, 'match-9')).toBe(true);
+      runInAction(() => appNavigator.stack.splice(appNavigator.stack.indexOf(route), 1));
+      view.unmount();
+      await flush();
+      expect(registry.isRegistered(CounterLogic, 'match-9')).toBe(false);
+      expect(CounterLogic.log).toEqual([]);
+
+      // A page that did reach the screen keeps its controller until it closes.
+      runInAction(() => appNavigator.stack.push(route));
+      const shown = render(
+        <RouteContext.Provider value={route}>
+          <Holder id="shown" tag="match-9" />
+        </RouteContext.Provider>,
+      );
+      await flush();
+      runInAction(() => appNavigator.stack.push({ key: 72, kind: 'page', name: '/other' } as unknown as RouteEntry));
+      expect(registry.find(CounterLogic, 'match-9').id).toBe('shown');
+      shown.unmount();
+      await flush();
+      expect(CounterLogic.log).toEqual(['init shown', 'close shown']);
+    } finally {
+      runInAction(() => appNavigator.stack.splice(0, appNavigator.stack.length, ...before));
     }
   });
 });

@@ -123,6 +123,18 @@ export class Registry {
     };
   }
 
+  /**
+   * Removes `logic` from its key when it is what the key holds, nothing holds it and it was not put explicitly: a
+   * registration whose page never came to hold it. True when it was removed.
+   */
+  dropUnheld(logic: object, tag = ''): boolean {
+    const entry = this._entry(logic.constructor, tag);
+    if (!entry || entry.logic !== logic || entry.holders.size > 0 || entry.pinned) return false;
+    this._remove(logic.constructor, tag);
+    this._dispose(logic);
+    return true;
+  }
+
   /** Calls `onInit` once per instance. */
   initialise(logic: object): void {
     if (this._initialised.has(logic)) return;

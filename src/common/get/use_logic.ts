@@ -1,7 +1,34 @@
+import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { appNavigator } from './navigator';
-import { registry } from './registry';
+import { registry, type Type } from './registry';
 import { useRouteEntry } from './route_context';
+import type { RouteEntry } from './route_types';
+
+/** Controllers a page's render registered that no effect of that page has held yet, with the page's route. */
+const unheld = new Map<object, { tag: string; route: RouteEntry }>();
+let stopWatching: (() => void) | null = null;
+
+// A render that never reached the screen (thrown away, or still being built when its route closed) leaves what it
+// registered behind, and a later page of the key would be handed it: once its route has left the stack, a
+// controller nothing holds is dropped.
+function dropLeftBehind(): void {
+  for (const [logic, { tag, route }] of unheld) {
+    if (appNavigator.stack.includes(route)) continue;
+    unheld.delete(logic);
+    registry.dropUnheld(logic, tag);
+  }
+  if (unheld.size === 0) {
+    stopWatching?.();
+    stopWatching = null;
+  }
+}
+
+function registeredUnheld(logic: object, tag: string, route: RouteEntry | null): void {
+  if (!route) return;
+  unheld.set(logic, { tag, route });
+  stopWatching ??= reaction(() => [...appNavigator.stack], dropLeftBehind);
+}
 
 /**
  * Takes the controller of the calling page: the one already under its type and `tag` when there is one (then the
@@ -28,6 +55,8 @@ export function useHeldLogic<T extends object>(
   const ref = useRef<{ logic: T; tag: string } | null>(null);
   if (ref.current === null || (followTag && ref.current.tag !== tag)) {
     ref.current = { logic: registry.register(factory(ref.current?.logic), tag), tag };
+    if (registry.holderCount(ref.current.logic.constructor as Type<unknown>, tag) === 0)
+      registeredUnheld(ref.current.logic, tag, route);
   }
   const slot = ref.current;
 
@@ -36,6 +65,7 @@ export function useHeldLogic<T extends object>(
     const alive = route ? () => appNavigator.stack.includes(route) : undefined;
     const release = registry.hold(slot.logic, slot.tag, alive);
     // Null only when the controller was deleted and another took its key meanwhile: then the page has none.
+    unheld.delete(slot.logic);
     if (!release) return;
     registry.initialise(slot.logic);
     return release;

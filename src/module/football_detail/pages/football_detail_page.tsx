@@ -34,6 +34,7 @@ import {
   COLLAPSED_TOOLBAR_HEIGHT,
   FootballHeader,
   type HeaderButton,
+  openTeamPage,
   STREAM_STATUSES,
 } from '../widgets/football_header';
 import { MatchVideoHeader } from '../widgets/match_video/match_video_header';
@@ -186,11 +187,7 @@ export const FootballDetailPage = observer(function FootballDetailPage() {
     }
   };
 
-  const onTeam = (side: 'home' | 'away') => {
-    const record = logic.football;
-    const teamId = side === 'home' ? GetExtension.parseInt(record.homeTeam.id) : record.awayTeam.id;
-    void Get.toNamed('/teamDetailPage', { arguments: { teamId, category: 1 } });
-  };
+  const onTeam = (side: 'home' | 'away') => openTeamPage(logic.football, side);
 
   const fullScreen = logic.isFullScreen;
   const header =

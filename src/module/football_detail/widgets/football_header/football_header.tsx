@@ -4,7 +4,9 @@ import { Fragment } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { SliverAppBar } from '@/common/components/sliver_app_bar';
+import { Get } from '@/common/get';
 import { u } from '@/common/style/units';
+import { parseIntText } from '@/common/tools/extensions/values';
 import type { FootballDetailLogic } from '../../logic/football_detail_logic';
 import type { FootBallDetailEntity } from '../../model/foot_ball_detail_entity';
 import styles from './football_header.module.css';
@@ -60,6 +62,12 @@ export function FootballBarLayer({ name, collapsed }: { name: string; collapsed:
       {collapsed ? <div className={styles.tint} /> : null}
     </div>
   );
+}
+
+/** A tap on a team's logo: that team's page. */
+export function openTeamPage(record: FootBallDetailEntity, side: 'home' | 'away'): void {
+  const teamId = side === 'home' ? parseIntText(record.homeTeam.id) : record.awayTeam.id;
+  void Get.toNamed('/teamDetailPage', { arguments: { teamId, category: 1 } });
 }
 
 const BUTTONS: Record<HeaderButton, { icon: string; text: string }> = {
@@ -141,16 +149,20 @@ function MatchBlock({
 }
 
 /** Modes 0 and 1. The animation page itself lives in the page, so it is never loaded twice. */
-export const FootballHeader = observer(function FootballHeader({
-  logic,
+export const FootballHeader = observer(function FootballHeader({ logic, ...props }: FootballHeaderProps) {
+  return <FootballHeaderView record={logic.football} scroller={logic.scroller} {...props} />;
+});
+
+/** The header of a record, collapsed or not: the page's, and the page's first view before its controller. */
+export function FootballHeaderView({
+  record,
+  scroller,
   headType,
   matchMinute,
   onBack,
   onButton,
   onTeam,
-}: FootballHeaderProps) {
-  const record = logic.football;
-  const scroller = logic.scroller;
+}: Omit<FootballHeaderProps, 'logic'> & { record: FootBallDetailEntity; scroller: boolean }) {
   const layer =
     headType === 0
       ? scroller
@@ -190,4 +202,4 @@ export const FootballHeader = observer(function FootballHeader({
       }
     />
   );
-});
+}

@@ -4,8 +4,10 @@ export {
   FootballBarLayer,
   FootballHeader,
   type FootballHeaderProps,
+  FootballHeaderView,
   FootballScoreBar,
   HEADER_EXPANDED_HEIGHT,
+  openTeamPage,
   TOOLBAR_HEIGHT,
 } from './football_header';
 export { animationAddress, getTitle, type HeaderButton, STREAM_STATUSES } from './header_texts';
