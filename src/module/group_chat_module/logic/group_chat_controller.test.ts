@@ -136,6 +136,28 @@ describe('the echo race', () => {
     expect(server.callsTo(LIST)).toHaveLength(1);
   });
 
+  it("our echo before the reply takes the pending row's place at once, never showing the text twice", async () => {
+    server.reply(LIST, page(1, 5));
+    const c = await open();
+    const release = server.hold(SEND);
+    server.reply(SEND, { code: '200', data: msg(900, { from: ME, from_role: 2, content: { message: '你好' } }) });
+    expect(c.sendAction('你好')).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    // Another member's same words are not ours.
+    bus.fire(push(msg(899, { from: 10100, from_role: 2, content: { message: '你好' } })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.core.pending).toHaveLength(1);
+    bus.fire(push(msg(900, { from: ME, from_role: 2, content: { message: '你好' } })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.core.pending).toHaveLength(0);
+    const said = c.messages.filter((m) => m.content?.message === '你好').map((m) => m.id);
+    expect(said.sort()).toEqual([899, 900]);
+    release();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.messages.filter((m) => m.id === 900)).toHaveLength(1);
+    expect(server.callsTo(LIST)).toHaveLength(1);
+  });
+
   it('reloads the newest page once when no echo comes within 3 s, for that send only', async () => {
     server.reply(LIST, page(1, 5));
     const c = await open();

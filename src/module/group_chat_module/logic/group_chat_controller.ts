@@ -16,7 +16,7 @@ import {
   CustomerMessageModel as Message,
   MessageType,
 } from '@/common/model/chat_model';
-import { isMap, type JsonMap, readInt, readList } from '@/common/model/json_read';
+import { isMap, type JsonMap, readInt, readList, readText } from '@/common/model/json_read';
 import {
   bus as defaultBus,
   type EventBus,
@@ -114,6 +114,13 @@ export class GroupChatController extends BaseLogic {
         orderKey: (m) => orderKeyOf(m, this._localIds),
         fetchPage: (request) => this._fetchPage(request.direction),
         send: (draft) => this._post(draft),
+        // Our own message back before the send's reply named its id: same sender, role, kind and text. Without
+        // this the pending row and its echo showed side by side until the reply came.
+        isEchoOf: (draft, m) =>
+          m.fromRole === this.role &&
+          m.from === (this.member?.userId ?? this.userData.id) &&
+          m.msg_type === draft.type &&
+          readText(m.content?.message) === draft.text,
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && unread !== 0,
       },
       { bus: this._bus, lifecycle: this._lifecycle, echoWaitMs: options.echoWaitMs },
