@@ -31,11 +31,15 @@ export async function startBenchFixture(staticDir: string): Promise<BenchFixture
   return {
     url,
     async control(path, body) {
-      const r = await fetch(`${url}/__control${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      const send = () =>
+        fetch(`${url}/__control${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      // A kept-alive connection to the last part's fixture on this port can be handed out once more after that
+      // fixture closed it: ask again on a fresh one.
+      const r = await send().catch(send);
       if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
     },
     stop: () => app.close(),

@@ -33,6 +33,12 @@ describe('the filter dropdown', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Kevin', '老K']);
   });
 
+  it('stays closed on its hint while there are no options', () => {
+    render(<SelectDropdown options={[]} selected={null} onSelect={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '全部' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
   it.each([
     ['', [1, 2, 3]],
     ['Alpha', [1]],

@@ -1,5 +1,6 @@
 // A filter dropdown: a box with the chosen option's label (or a hint), opening a menu of options with marks, and
-// optionally a search box at its top that narrows the rows by a plain substring of their labels.
+// optionally a search box at its top that narrows the rows by a plain substring of their labels. With no options
+// the box shows its hint and stays closed.
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -24,9 +25,10 @@ export function matchingOptions<T>(
   return typed === '' ? [...options] : options.filter((o) => labelOf(o).includes(typed));
 }
 
+/** The marks of the options: the picked one's, and the others' (none when absent). */
 export interface DropdownMarks {
   on: string;
-  off: string;
+  off?: string;
 }
 
 export const SELECT_MARKS: DropdownMarks = {
@@ -50,6 +52,8 @@ export interface SelectDropdownProps<T> {
   maxMenuHeight?: number;
   rowHeight?: number;
   marks?: DropdownMarks;
+  /** Bold rows, the picked one in the accent colour (the sending sheets' look). */
+  tintPicked?: boolean;
   testId?: string;
 }
 
@@ -65,6 +69,7 @@ function SelectDropdownInner<T>({
   maxMenuHeight = 200,
   rowHeight = 48,
   marks = SELECT_MARKS,
+  tintPicked = false,
   testId,
 }: SelectDropdownProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -76,7 +81,7 @@ function SelectDropdownInner<T>({
         type="button"
         className={boxClassName ? `${styles.box} ${boxClassName}` : styles.box}
         aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => setOpen((o) => !o && options.length > 0)}
       >
         <span className={selected ? styles.text : `${styles.text} ${styles.hint}`}>
           {selected ? labelOf(selected) : hint}
@@ -88,7 +93,11 @@ function SelectDropdownInner<T>({
         )}
       </button>
       {open ? (
-        <div className={styles.menu} style={{ maxHeight: u(maxMenuHeight) }} data-sheet-scroll="">
+        <div
+          className={tintPicked ? `${styles.menu} ${styles.tinted}` : styles.menu}
+          style={{ maxHeight: u(maxMenuHeight) }}
+          data-sheet-scroll=""
+        >
           {search ? (
             <label className={styles.search}>
               <LoadAssetImage name="icon_search_24@2x.png" width={16} height={16} />
@@ -103,6 +112,7 @@ function SelectDropdownInner<T>({
           <div role="listbox">
             {rows.map((option, i) => {
               const picked = option === selected;
+              const mark = picked ? marks.on : marks.off;
               return (
                 <button
                   type="button"
@@ -117,7 +127,7 @@ function SelectDropdownInner<T>({
                   }}
                 >
                   <span className={styles.optionText}>{labelOf(option)}</span>
-                  <LoadAssetImage name={picked ? marks.on : marks.off} width={18} height={18} />
+                  {mark ? <LoadAssetImage name={mark} width={18} height={18} /> : null}
                 </button>
               );
             })}

@@ -1,11 +1,12 @@
 // The pieces every sending sheet is built of: the header, labelled inputs, the filter dropdown, the search button
 // and the list with its empty state.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { FocusNode, TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
+import { type DropdownMarks, SelectDropdown } from '@/common/components/select_dropdown';
 import { type BaseListLogic, LoadState } from '@/common/logic/base/base_list_logic';
 import { digitsOnly, type SheetDropdown } from './sheet_list_logic';
 import styles from './sheet_parts.module.css';
@@ -90,15 +91,9 @@ export const SheetInput = observer(function SheetInput({
   );
 });
 
-/** The marks of the options: the picked one's, and the others' (none by default). */
-export interface DropdownMarks {
-  on: string;
-  off?: string;
-}
-
 const TICK: DropdownMarks = { on: 'bifen/icon_correct_16@2x.png' };
 
-/** The filter dropdown: "全部" and closed while there are no options. */
+/** The filter dropdown over a sheet's options: "全部" and closed while there are none. */
 export const SheetDropdownBox = observer(function SheetDropdownBox({
   dropdown,
   testId,
@@ -108,45 +103,16 @@ export const SheetDropdownBox = observer(function SheetDropdownBox({
   testId?: string;
   marks?: DropdownMarks;
 }) {
-  const [open, setOpen] = useState(false);
-  const shown = dropdown.shown;
-  const label = dropdown.options.length === 0 ? '全部' : (shown?.value ?? '');
   return (
-    <div className={styles.dropdown} data-testid={testId}>
-      <button
-        type="button"
-        className={styles.dropdownBox}
-        onClick={() => dropdown.options.length > 0 && setOpen(!open)}
-      >
-        <span className={styles.dropdownText}>{label}</span>
-        <span className={open ? styles.arrowUp : styles.arrow} />
-      </button>
-      {open ? (
-        <div className={styles.dropdownList} role="listbox">
-          {dropdown.options.map((option, i) => {
-            const picked = (option.value ?? '') === label;
-            return (
-              <button
-                type="button"
-                role="option"
-                aria-selected={picked}
-                key={`${option.key}-${i}`}
-                className={picked ? `${styles.option} ${styles.optionPicked}` : styles.option}
-                onClick={() => {
-                  dropdown.pick(i);
-                  setOpen(false);
-                }}
-              >
-                <span>{option.value ?? ''}</span>
-                {picked || marks.off ? (
-                  <LoadAssetImage name={picked ? marks.on : (marks.off ?? '')} width={16} height={16} />
-                ) : null}
-              </button>
-            );
-          })}
-        </div>
-      ) : null}
-    </div>
+    <SelectDropdown
+      options={dropdown.options}
+      selected={dropdown.shown ?? null}
+      onSelect={(option) => dropdown.pick(dropdown.options.indexOf(option))}
+      marks={marks}
+      maxMenuHeight={240}
+      tintPicked
+      testId={testId}
+    />
   );
 });
 
