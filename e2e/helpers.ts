@@ -2,6 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { COMMON_FIELDS } from '../fixture/gateway';
+import { DEMO_SMS_CODE } from '../fixture/users/sms';
 import { DOUBLE_TAP_MS } from '../src/common/tools/send_guard';
 import type { JourneyContext } from './harness';
 
@@ -193,4 +194,16 @@ export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
   for (let i = 1; i <= 12; i++) await touch('touchMove', [{ x: x - i * 23, y }]);
   await touch('touchEnd', []);
   await cdp.detach();
+}
+
+/** A code login on the app's login page, which then closes: where a guest's tap on a login-only action leads. */
+export async function logInWithCode(page: Page, mobile: string) {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByLabel('请输入手机号').fill(mobile);
+  await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
+  await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }

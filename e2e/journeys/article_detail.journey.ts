@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, pastDoubleTap, requestsOf, sameFields, waitFor } from '../helpers';
+import { clearRequests, fail, logInWithCode, pastDoubleTap, requestsOf, sameFields, waitFor } from '../helpers';
 
 const DETAIL = '/article/article_detail';
 const RELATED = '/expert/get_expert_relate_plan';
@@ -39,14 +38,7 @@ async function detailRequests(ctx: JourneyContext, want: number, what: string) {
 async function logInOnLoginPage(ctx: JourneyContext) {
   const { page, control } = ctx;
   const user = await control('/user');
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('请输入手机号').fill(user.mobile);
-  await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
-  await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await logInWithCode(page, user.mobile);
 }
 
 /** The daily push reminder that follows a follow, closed when it shows. */

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { competitionDetail as detail, openCompetition } from '../competition_page';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, storedPreference, waitFor } from '../helpers';
+import { clearRequests, fail, logInWithCode, requestsOf, storedPreference, waitFor } from '../helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const roundBar = (page: Page) => detail(page).getByTestId('round-bar');
@@ -97,14 +96,7 @@ export default [
       if ((await collect.getAttribute('aria-pressed')) !== 'false') fail('a guest collect state', 'collected');
       await collect.click();
       const user = await control('/user');
-      await page.getByTestId('login-page').waitFor();
-      await page.getByLabel('请输入手机号').fill(user.mobile);
-      await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
-      await page.getByRole('button', { name: '获取验证码' }).click();
-      await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
-      await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      await logInWithCode(page, user.mobile);
       // The seeded first user collects 中超 already: the header read again says so.
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
       await settledShot(ctx, 'collected-after-login');

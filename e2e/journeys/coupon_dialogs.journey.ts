@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
-import { fail, waitFor } from '../helpers';
+import { fail, logInWithCode, waitFor } from '../helpers';
 
 const testPage = (ctx: JourneyContext, source: string) => `${ctx.baseUrl}/#/__test/coupon_dialogs?source=${source}`;
 const loginDialog = (page: Page) => page.getByTestId('tavlo-login-coupon');
@@ -56,13 +55,7 @@ export default [
       await ctx.shot('login-page');
 
       // The login page's code login; the page that showed the offer asks again after it.
-      await page.getByLabel('请输入手机号').fill(user.mobile);
-      await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
-      await page.getByRole('button', { name: '获取验证码' }).click();
-      await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
-      await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      await logInWithCode(page, user.mobile);
       await couponDialog(page).waitFor();
       await drawn(page);
       const offers = await requests(ctx, '/get_tavlo_vip_coupon');

@@ -2,9 +2,8 @@
 // and a preview's detail as anyone sees it.
 import type { Page } from 'playwright-core';
 import { crestPng } from '../../fixture/png';
-import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { fail, logInWithCode, requestsOf, waitFor } from '../helpers';
 
 const HOST = 2013;
 const SOON = '5201301';
@@ -58,14 +57,7 @@ async function settledShot(ctx: JourneyContext, name: string, page = ctx.page) {
 async function logInOnLoginPage(ctx: JourneyContext, userId: number) {
   const { page, control } = ctx;
   const user = await control(`/user?id=${userId}`);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByLabel('请输入手机号').fill(user.mobile);
-  await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
-  await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await logInWithCode(page, user.mobile);
 }
 
 export default [

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { DEMO_SMS_CODE } from '../../fixture/users/sms';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, logInWithCode, requestsOf, waitFor } from '../helpers';
 
 // Football teams of 中超 (82): 82001 has news beyond one page, 82005 none (and lets nobody go); 82004 has transfers
 // in beyond one page. Basketball 3001 is a CBA team.
@@ -238,14 +237,7 @@ export default [
       const collect = team(page).getByTestId('team-collect');
       await collect.click();
       const user = await control('/user');
-      await page.getByTestId('login-page').waitFor();
-      await page.getByLabel('请输入手机号').fill(user.mobile);
-      await page.getByRole('checkbox', { name: '同意用户服务条款和隐私协议' }).click();
-      await page.getByRole('button', { name: '获取验证码' }).click();
-      await page.getByRole('button', { name: /等待\d+s/ }).waitFor();
-      await page.getByLabel('请输入验证码').fill(DEMO_SMS_CODE);
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      await logInWithCode(page, user.mobile);
       await waitFor(
         async () => (await requestsOf(ctx, '/basketball/get_basketball_team_info')).length > 0,
         'the team read again after the login',
