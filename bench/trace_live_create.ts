@@ -2,7 +2,8 @@
 // check, each script, the camera's permission queries and getUserMedia started and ended, when the preview got its
 // stream, and the main thread's script self time by owner (ms after the tap):
 // tsx bench/trace_live_create.ts after a bench build (PORT as for the bench; FLOOR=1 traces the plain page,
-// TIMELINE=1 prints the sampled main thread in order, EVENTS=1 the main thread's trace events summed instead).
+// TIMELINE=1 prints the sampled main thread in order, EVENTS=1 the main thread's trace events summed instead,
+// STYLE=1 each style recalc, layout and style sheet parse).
 import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
 import { DEMO_HOST_USER_ID } from '../fixture/live_rooms/seed';
 import { APP_DIR } from './build';
@@ -66,11 +67,45 @@ try {
     }
     await page.waitForTimeout(500);
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const sheets = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].map((x) => x.href ?? `<style> ${x.ownerNode?.textContent?.slice(0, 60)}`),
+      );
+    const sheetsBefore = await sheets();
     await page.evaluate((sel) => window.__armFrame?.(sel), video);
     const open = async () => {
       await page.locator(entry).first().click();
       return page.evaluate(() => window.__firstFrame!);
     };
+    if (process.env.STYLE === '1') {
+      // Each style recalc and stylesheet parse from the tap, with how many elements it styled.
+      const raw: { name: string; ts: number; dur?: number; ph: string; args?: Record<string, unknown> }[] = [];
+      cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => raw.push(...(e.value as typeof raw)));
+      const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,blink.debug',
+        transferMode: 'ReportEvents',
+      });
+      const result = await open();
+      await cdp.send('Tracing.end');
+      await done;
+      const click = raw.find(
+        (e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string })?.type === 'click',
+      );
+      const t0 = click?.ts ?? 0;
+      console.log(`open ${i + 1}: first frame ${(result.frame - result.tap).toFixed(1)} ms`);
+      for (const e of raw
+        .filter((e) => /UpdateLayoutTree|parseStyleSheet|^Layout$/.test(e.name) && e.ts >= t0)
+        .slice(0, 60))
+        console.log(
+          ((e.ts - t0) / 1000).toFixed(1).padStart(7),
+          ((e.dur ?? 0) / 1000).toFixed(1).padStart(6),
+          e.name,
+          JSON.stringify(e.args).slice(0, 300),
+        );
+      await context.close();
+      continue;
+    }
     if (process.env.EVENTS === '1') {
       const { result, events } = await timelineByEvent(cdp, open);
       console.log(`open ${i + 1}: first frame ${(result.frame - result.tap).toFixed(1)} ms; main thread events:`);
@@ -103,6 +138,7 @@ try {
       { from: before, tap },
     );
     console.log(`open ${i + 1}: first frame ${(t.frame - tap).toFixed(1)} ms after the tap`);
+    for (const x of (await sheets()).filter((x) => !sheetsBefore.includes(x))) console.log(`  style sheet added: ${x}`);
     console.log(lines.join('\n'));
     console.log(`${(t.frame - tap).toFixed(1).padStart(7)}          first frame presented`);
     console.log('self time by owner:');

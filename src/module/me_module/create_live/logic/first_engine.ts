@@ -124,4 +124,19 @@ export function takeWarmCamera(): CameraStart | null {
 export function preloadCreateLive(): void {
   void appNavigator.preload('/createLiveNewPage').catch(() => undefined);
   void preloadRtcPlatform(() => Constants.rtcSignalUrl).catch(() => undefined);
+  styleVideoOnce();
+}
+
+/**
+ * The browser adds a large built-in style sheet of its own the first time it styles a <video> (its media
+ * controls'), parsing it and restyling the whole page then: a hidden one styled once ahead of the tap moves that
+ * work off the preview's first frame.
+ */
+function styleVideoOnce(): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const video = document.createElement('video');
+  video.style.display = 'none';
+  document.body.append(video);
+  void getComputedStyle(video).display;
+  video.remove();
 }
