@@ -23,7 +23,7 @@ const CONSTRAINTS = {
   audio: false,
 };
 
-const FLOOR_HTML = `<!doctype html><html><body style="margin:0;background:#111">
+export const FLOOR_HTML = `<!doctype html><html><body style="margin:0;background:#111">
 <button id="row" style="display:block;width:100%;height:48px">创建直播</button>
 <video id="v" muted autoplay playsinline style="width:100%;height:600px;object-fit:cover"></video>
 <script>

@@ -15,7 +15,7 @@ import { dragPath, type FrameTimes, tapToFrame } from './live_figures';
 
 /** An encoder room on the HLS stream, and its host's expert id, whose live tab lists it. */
 export const ENCODER_ROOM = '7001';
-const ENCODER_EXPERT = '2001';
+export const ENCODER_EXPERT = '2001';
 
 const TIMEOUT_MS = 30_000;
 

@@ -122,3 +122,77 @@ export async function selfTimeByFunction<T>(
   });
   return { result, functions: [...sums].sort((a, b) => b[1] - a[1]) };
 }
+
+/**
+ * Like `selfTimeByOwner`, and also the main thread's samples in order: stretches of consecutive samples under one
+ * outermost script function (with the file of its innermost script frame), on the page's `performance.now()`
+ * clock, found from a busy loop of known start run before `run`.
+ */
+export async function profiledTimeline<T>(
+  cdp: CDPSession,
+  distDir: string,
+  page: { evaluate: <R>(fn: () => R) => Promise<R> },
+  run: () => Promise<T>,
+): Promise<{ result: T; owners: [string, number][]; timeline: (from: number, to: number) => string[] }> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const sync = await page.evaluate(() => {
+    const t = performance.now();
+    // Named, for the profile to find.
+    const w = function __clockSync() {
+      while (performance.now() - t < 5) {}
+    };
+    w();
+    return t;
+  });
+  const result = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile & { startTime: number } };
+  await cdp.send('Profiler.disable');
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const stackOf = (id: number): ProfileNode[] => {
+    const out: ProfileNode[] = [];
+    for (let at = byId.get(id); at; at = byId.get(parent.get(at.id) ?? -1)) out.push(at);
+    return out;
+  };
+  const fileOf = (n: ProfileNode) => {
+    const { url, lineNumber, columnNumber } = n.callFrame;
+    const at = url.indexOf('/assets/');
+    return at >= 0 ? ownerAt(distDir, url.slice(at + 1), lineNumber, columnNumber, true) : undefined;
+  };
+  let ts = profile.startTime;
+  const times = profile.timeDeltas.map((d) => (ts += d) / 1000);
+  const syncAt = profile.samples.findIndex((id) => stackOf(id).some((n) => n.callFrame.functionName === '__clockSync'));
+  const offset = syncAt >= 0 ? sync - times[syncAt] : 0;
+  const owners = new Map<string, number>();
+  const labels = profile.samples.map((id, i) => {
+    const stack = stackOf(id);
+    const leaf = stack[0]?.callFrame.functionName ?? '?';
+    const named = stack.filter((n) => n.callFrame.url !== '' || !n.callFrame.functionName.startsWith('('));
+    const outer = named[named.length - 1];
+    const inner = stack.find((n) => fileOf(n));
+    const label = leaf.startsWith('(')
+      ? leaf
+      : `${outer?.callFrame.functionName || '(anonymous)'} … ${inner ? fileOf(inner) : leaf}`;
+    const o = leaf.startsWith('(') ? leaf : inner ? (fileOf(inner) ?? '(browser)') : '(browser)';
+    if (o !== '(idle)') owners.set(o, (owners.get(o) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    return label;
+  });
+  const timeline = (from: number, to: number): string[] => {
+    const out: string[] = [];
+    let i = 0;
+    while (i < labels.length) {
+      let j = i;
+      while (j + 1 < labels.length && labels[j + 1] === labels[i]) j++;
+      const start = times[i] + offset;
+      const end = (times[j + 1] ?? times[j]) + offset;
+      if (end >= from && start <= to && labels[i] !== '(idle)' && end - start >= 0.3)
+        out.push(`${(start - from).toFixed(1).padStart(7)}..${(end - from).toFixed(1).padStart(7)} ${labels[i]}`);
+      i = j + 1;
+    }
+    return out;
+  };
+  return { result, owners: [...owners].sort((a, b) => b[1] - a[1]), timeline };
+}

@@ -58,6 +58,21 @@ describe('media player', () => {
     expect(player.value).toMatchObject({ initialized: true, duration: 4, width: 160, height: 90, playing: true });
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with autoplay %s, asks the element to play %d times before the metadata is in', async (autoplay, calls) => {
+    const { player, video } = setup();
+    const play = vi.spyOn(video.el, 'play');
+    const opening = player.open('/streams/test.m3u8', { autoplay });
+    await settle();
+    // Asked at once, the element starts with the first data rather than a turn after its metadata.
+    expect(play).toHaveBeenCalledTimes(calls);
+    video.ready();
+    await opening;
+    expect(player.value.playing).toBe(autoplay);
+  });
+
   it('plays a playlist in order, reports completion, and play afterwards starts from the first item', async () => {
     const { player, video, open, loaded, destroyed } = setup();
     await open(['/a.mp4', '/b.flv']);

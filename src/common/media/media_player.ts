@@ -345,6 +345,9 @@ export class MediaPlayer {
       return;
     }
     this._engine = engine;
+    // Asked to play now, the element starts with the first data in; asked once its metadata is in, it started a
+    // turn later, and a live stream's player then read further segments before its first picture.
+    if (autoplay) void this._play();
     await this._until(gen, () => this._value.initialized || this._value.error !== null);
     if (gen !== this._gen || this._value.error !== null) return;
     if (autoplay) await this._play();

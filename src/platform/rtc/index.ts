@@ -19,6 +19,15 @@ class LazyWebRtcPlatform implements RtcPlatform {
   constructor(private readonly _signalUrl: () => string) {}
 
   createRTCVideo(appId: string): Promise<RtcEngine | null> {
+    return this._load().then((p) => p.createRTCVideo(appId));
+  }
+
+  /** Loads the code without making an engine, so that the next engine is made without waiting for it. */
+  preload(): Promise<void> {
+    return this._load().then(() => undefined);
+  }
+
+  private _load(): Promise<RtcPlatform> {
     this._real ??= import('./webrtc/webrtc_platform').then(
       (m) => new m.WebRtcPlatform(this._signalUrl),
       (error: unknown) => {
@@ -26,7 +35,7 @@ class LazyWebRtcPlatform implements RtcPlatform {
         throw error;
       },
     );
-    return this._real.then((p) => p.createRTCVideo(appId));
+    return this._real;
   }
 }
 
@@ -34,6 +43,12 @@ class LazyWebRtcPlatform implements RtcPlatform {
 export function rtcPlatform(signalUrl: () => string): RtcPlatform {
   if (!current) current = new LazyWebRtcPlatform(signalUrl);
   return current;
+}
+
+/** Loads WebRTC's code ahead of the first engine (nothing to load for a substituted platform). */
+export function preloadRtcPlatform(signalUrl: () => string): Promise<void> {
+  const platform = rtcPlatform(signalUrl);
+  return platform instanceof LazyWebRtcPlatform ? platform.preload() : Promise.resolve();
 }
 
 /** Substitutes the platform (tests); `undefined` goes back to WebRTC. */

@@ -86,6 +86,8 @@ export class VideoPlayManager {
   private _releasePark: (() => void) | null = null;
   private _wakeHold: WakeLockHold | null = null;
   private _disposed = false;
+  /** Starts begun so far. */
+  private _starts = 0;
 
   constructor(options: VideoPlayManagerOptions = {}) {
     this._options = options;
@@ -191,8 +193,10 @@ export class VideoPlayManager {
 
   private async _start(urls: string[], volume: number | null | undefined): Promise<void> {
     if (this._disposed) return;
+    const start = ++this._starts;
     await this._ensureControllerInitialized();
-    if (this._disposed) return;
+    // A later start plays, whichever of the two the output's making lets go on first.
+    if (this._disposed || start !== this._starts) return;
     this._cancelSubscriptions();
     this.retryCount = 0;
     const player = this.player;
@@ -227,7 +231,8 @@ export class VideoPlayManager {
 
   private async _initController(): Promise<void> {
     await this._applyBufferTuning();
-    await new Promise((resolve) => setTimeout(resolve, OUTPUT_SETTLE_MS));
+    // No wait at all rather than a timer of 0: a task's turn behind the room page's own work.
+    if (OUTPUT_SETTLE_MS > 0) await new Promise((resolve) => setTimeout(resolve, OUTPUT_SETTLE_MS));
     if (this._disposed) return;
     const player = this.player;
     this._park(player);

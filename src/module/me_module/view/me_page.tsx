@@ -22,6 +22,7 @@ import { MorvaneInappPurchase } from '@/common/tools/payment/pay_channels';
 import { SpUtil } from '@/common/tools/sp_util';
 import { clipboard } from '@/platform/clipboard';
 import { permissions } from '@/platform/permissions';
+import { beginCreateLive, preloadCreateLive } from '../create_live/logic/first_engine';
 import { MeLogic, PROXY_STATUS } from '../logic/me_logic';
 import styles from './me_page.module.css';
 
@@ -135,8 +136,12 @@ const CREATOR = [
 ] as const;
 
 function CreatorBlock() {
+  usePreloadedWhenIdle(true, preloadCreateLive);
   const tap = async (route: string) => {
-    if (route === '/createLiveNewPage' && !(await checkLiveCreate(1))) return;
+    if (route === '/createLiveNewPage') {
+      if (!(await checkLiveCreate(1))) return;
+      await beginCreateLive();
+    }
     void Get.toNamed(route);
   };
   return (
@@ -181,25 +186,26 @@ const ProxyRow = observer(function ProxyRow({ logic }: { logic: MeLogic }) {
   );
 });
 
-/** The inbox's code, loaded while the me tab is idle once the entry shows: an agent's tap then draws it at once. */
-function usePreloadedInbox(agent: boolean): void {
+/** An entry's code, loaded while the me tab is idle once the entry shows: a tap on it then opens it at once. */
+function usePreloadedWhenIdle(shown: boolean, load: () => void): void {
   useEffect(() => {
-    if (!agent) return;
-    const load = () => void appNavigator.preload(WORK_ORDER_ROUTE).catch(() => undefined);
+    if (!shown) return;
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(load, 200);
       return () => clearTimeout(timer);
     }
     const id = requestIdleCallback(load, { timeout: 2000 });
     return () => cancelIdleCallback(id);
-  }, [agent]);
+  }, [shown]);
 }
 
 const WORK_ORDER_ROUTE = '/workOrderManagePage';
 
+const preloadInbox = () => void appNavigator.preload(WORK_ORDER_ROUTE).catch(() => undefined);
+
 const Entries = observer(function Entries({ logic }: { logic: MeLogic }) {
   const shown = logic.entries;
-  usePreloadedInbox(shown.workOrders);
+  usePreloadedWhenIdle(shown.workOrders, preloadInbox);
   const rows: { title: string; icon: string; shown: boolean; tap: () => unknown; count?: number }[] = [
     {
       title: '专家广场',

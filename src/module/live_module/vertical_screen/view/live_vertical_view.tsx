@@ -9,6 +9,7 @@ import { useRoute, useRouteEntry } from '@/common/get/route_context';
 import { useWillPop } from '@/common/get/route_will_pop';
 import { useLogic } from '@/common/get/use_logic';
 import { LiveControlView } from '../../view/live_control_view';
+import { preloadFloatingWidget } from '../../view/live_floating_widget';
 import { LiveHeaderView, useScreenMetrics } from '../../view/live_header_view';
 import { PurchaseTipWidget } from '../../widgets/purchase_tip';
 import { LiveCleanView } from './live_clean_view';
@@ -21,6 +22,8 @@ import { createLiveLogic, headSession, type PageLogic, pageServices, pageSession
 
 /** How long the way back from the clean page takes. */
 export const CLEAN_EXIT_MS = 1000;
+/** The floating window's code is fetched this long after the page opened: its stream has started by then. */
+const FLOATING_CODE_AFTER_MS = 1500;
 
 export default function LiveVerticalView() {
   const route = useRoute();
@@ -39,9 +42,11 @@ export default function LiveVerticalView() {
     page.alive++;
     visit.start(() => pager.current?.jumpToPage(CLEAN_PAGE));
     const frame = requestAnimationFrame(() => void visit.afterFirstFrame());
+    const warm = setTimeout(preloadFloatingWidget, FLOATING_CODE_AFTER_MS);
     return () => {
       page.alive--;
       cancelAnimationFrame(frame);
+      clearTimeout(warm);
       // A microtask later, so StrictMode's simulated unmount and remount keep the visit.
       queueMicrotask(() => {
         if (page.alive === 0) visit.dispose();

@@ -1,2 +1,2 @@
 export { type FloatingLiveInfo, type FloatingSession, floatingSession } from './floating_session';
-export { LiveFloatingSlot, type LiveFloatingSlotProps } from './live_floating_slot';
+export { LiveFloatingSlot, type LiveFloatingSlotProps, preloadFloatingWidget } from './live_floating_slot';

@@ -85,6 +85,25 @@ describe('floating live window', () => {
     await waitFor(() => expect(screen.queryByTestId('drag-overlay')).toBeNull());
   });
 
+  it('stays unmounted through a join (the count bumped, nothing floating) and shows at the first float and later ones', async () => {
+    const { session } = fakeSession({ floatCount: 1, isFloat: false });
+    const { container } = render(<LiveFloatingSlot session={session} />);
+    expect(container.innerHTML).toBe('');
+    act(() => {
+      session.isFloat = true;
+    });
+    expect((await card()).dataset.room).toBe('3301');
+    act(() => {
+      session.isFloat = false;
+      session.floatCount = 2;
+    });
+    await waitFor(() => expect(screen.queryByTestId('live-floating')).toBeNull());
+    act(() => {
+      session.isFloat = true;
+    });
+    expect((await card()).dataset.room).toBe('3301');
+  });
+
   it('gives the host the live mark only: no sound or close button', async () => {
     const { session } = fakeSession({ isHost: true });
     render(<LiveFloatingSlot session={session} />);

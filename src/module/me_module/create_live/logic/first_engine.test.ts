@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VolcEngineUtil } from '@/common/tools/volc_engine_util';
 import { simulatedPermissions } from '@/platform/permissions';
+import type { RtcEngine, RtcPlatform } from '@/platform/rtc';
 import { FakeRtcEngine, FakeRtcPlatform, setRtcPlatform } from '@/platform/rtc';
-import { createLiveFirst, takeWarmCamera, UNCLAIMED_MS } from './first_engine';
+import { beginCreateLive, createLiveFirst, takeWarmCamera, UNCLAIMED_MS } from './first_engine';
 
 afterEach(() => {
   takeWarmCamera();
@@ -37,5 +38,46 @@ describe('the camera begun at the tap', () => {
     expect(platform.last!.destroyed).toBe(true);
     expect(VolcEngineUtil.instance.rtcVideo).toBe(floating);
     expect(takeWarmCamera()).toBeNull();
+  });
+});
+
+describe('beginning the camera before the page is pushed', () => {
+  it('has asked for the camera by the time it resolves, before any later task, while the capture still opens', async () => {
+    const platform = new FakeRtcPlatform();
+    setRtcPlatform(platform);
+    const order: string[] = [];
+    // The task the page's first render stands for.
+    setTimeout(() => order.push('task'), 0);
+    await beginCreateLive().then(() => order.push('begun'));
+    expect(order).toEqual(['begun']);
+    expect(platform.last!.callNames()).toContain('engine.startVideoCapture');
+    expect(await takeWarmCamera()!.capture).toBe('ok');
+  });
+
+  it.each([
+    ['the camera', 'camera'],
+    ['the microphone', 'microphone'],
+  ] as const)('resolves when %s is refused, asking for no capture', async (_, kind) => {
+    const platform = new FakeRtcPlatform();
+    setRtcPlatform(platform);
+    simulatedPermissions.answers.set(kind, 'denied');
+    await beginCreateLive();
+    expect(platform.last!.callNames()).not.toContain('engine.startVideoCapture');
+    expect(await takeWarmCamera()!.capture).toBe(kind);
+  });
+
+  it('does not hold the page back while the engine waits on a later task (its code loading)', async () => {
+    vi.useFakeTimers();
+    let made: (engine: RtcEngine | null) => void = () => {};
+    const slow: RtcPlatform = { createRTCVideo: () => new Promise((resolve) => (made = resolve)) };
+    setRtcPlatform(slow);
+    let settled = false;
+    void beginCreateLive().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    made(new FakeRtcEngine());
+    expect(await takeWarmCamera()!.capture).toBe('ok');
   });
 });

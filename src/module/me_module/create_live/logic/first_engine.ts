@@ -3,9 +3,10 @@
 // page, so the engine's code and the camera start while the page's own code loads; the page's controller takes
 // it over (or starts one itself when none was begun).
 import { Constants } from '@/common/constants/constants';
+import { appNavigator } from '@/common/get/navigator';
 import { VolcEngineUtil } from '@/common/tools/volc_engine_util';
 import { type PermissionKind, type Permissions, permissions } from '@/platform/permissions';
-import { MirrorType, type RtcEngine } from '@/platform/rtc';
+import { MirrorType, preloadRtcPlatform, type RtcEngine } from '@/platform/rtc';
 
 /** What the capture start came to: running, or the permission refused. */
 export type CaptureStart = 'ok' | 'camera' | 'microphone';
@@ -23,6 +24,8 @@ export interface CameraStart {
   engine: Promise<RtcEngine | null>;
   /** The capture, once the engine exists; null without an engine. */
   capture: Promise<CaptureStart | null>;
+  /** Resolves once the camera has been asked for, or the start ended without asking. */
+  asked: Promise<void>;
 }
 
 async function granted(d: CameraDeps, kind: PermissionKind): Promise<boolean> {
@@ -31,14 +34,16 @@ async function granted(d: CameraDeps, kind: PermissionKind): Promise<boolean> {
 }
 
 /** Asks for the camera, then the microphone; with both, starts the capture and the effects. */
-export async function startCapture(d: CameraDeps): Promise<CaptureStart> {
+export async function startCapture(d: CameraDeps, onAsked?: () => void): Promise<CaptureStart> {
   const util = d.engine;
   if (!(await granted(d, 'camera'))) {
     void util.stopVideoCapture();
     return 'camera';
   }
   if (!(await granted(d, 'microphone'))) return 'microphone';
-  await util.startVideoCapture();
+  const started = util.startVideoCapture();
+  onAsked?.();
+  await started;
   await util.enableVideoEffect();
   return 'ok';
 }
@@ -56,8 +61,13 @@ export function startCamera(d: CameraDeps, front: boolean, mirror: MirrorType): 
     void util.setLocalVideoMirrorType(mirror);
     return made;
   })();
-  const capture = engine.then((made) => (made ? startCapture(d) : null));
-  return { previous, engine, capture };
+  let onAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    onAsked = resolve;
+  });
+  const capture = engine.then((made) => (made ? startCapture(d, onAsked) : null));
+  void capture.then(onAsked, onAsked);
+  return { previous, engine, capture, asked };
 }
 
 /** Hands the engine back to what held it before and destroys it. */
@@ -87,10 +97,46 @@ export function createLiveFirst(): void {
   warming = { start, timer };
 }
 
+/**
+ * Begins the camera at a tap the server has allowed, before the page is pushed: with the engine's code in, the
+ * camera is asked for within this turn, ahead of the page's first render (which would otherwise run first and hold
+ * the start back by its whole length). Resolves once it was asked for, or at the next task when the start waits on
+ * something else (the code still loading, a permission prompt), so the page never opens later for it.
+ */
+export function beginCreateLive(): Promise<void> {
+  createLiveFirst();
+  const asked = warming?.start.asked ?? Promise.resolve();
+  return Promise.race([asked, new Promise<void>((resolve) => setTimeout(resolve, 0))]);
+}
+
 /** The camera begun at the tap, once; null when none was begun. */
 export function takeWarmCamera(): CameraStart | null {
   const w = warming;
   warming = null;
   if (w) clearTimeout(w.timer);
   return w?.start ?? null;
+}
+
+/**
+ * The page's code and the engine's, loaded before the tap: the camera is then asked for as soon as the server
+ * allows the creation, not after the code came in behind the page's first render.
+ */
+export function preloadCreateLive(): void {
+  void appNavigator.preload('/createLiveNewPage').catch(() => undefined);
+  void preloadRtcPlatform(() => Constants.rtcSignalUrl).catch(() => undefined);
+  styleVideoOnce();
+}
+
+/**
+ * The browser adds a large built-in style sheet of its own the first time it styles a <video> (its media
+ * controls'), parsing it and restyling the whole page then: a hidden one styled once ahead of the tap moves that
+ * work off the preview's first frame.
+ */
+function styleVideoOnce(): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const video = document.createElement('video');
+  video.style.display = 'none';
+  document.body.append(video);
+  void getComputedStyle(video).display;
+  video.remove();
 }
