@@ -86,16 +86,23 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     report.current(last);
   }, []);
 
+  /**
+   * Moves the view to section `index` and draws the sections near the view. With `alone`, a section that fills the
+   * whole view is left alone in this frame: the next one draws its neighbours.
+   */
   const jump = useCallback(
-    (index: number) => {
+    (index: number, alone = false) => {
       const el = box.current;
       const target = el?.children[clamp(index, count)] as HTMLElement | undefined;
       if (!el || !target) return;
       el.scrollTop = target.offsetTop;
-      follow();
+      const top = el.scrollTop;
+      const fills = target.offsetTop <= top && target.offsetTop + target.offsetHeight >= top + el.clientHeight;
+      if (!alone || !fills) follow();
     },
     [count, follow],
   );
+  const made = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -116,9 +123,12 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     const i = pendingJump.current;
     if (i !== null) {
       pendingJump.current = null;
-      jump(i);
+      // The list's first paint draws the section asked for alone when it fills the view.
+      jump(i, !made.current);
+      made.current = true;
       return;
     }
+    made.current = true;
     const el = box.current;
     const a = anchor.current;
     const child = a && (el?.children[a.index] as HTMLElement | undefined);
