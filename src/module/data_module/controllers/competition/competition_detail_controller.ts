@@ -2,6 +2,7 @@
 // match of the chosen season, the visit record, collecting and the season change.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collection';
@@ -103,8 +104,26 @@ export class CompetitionDetailController extends BaseLogic {
     return this.baseInfo.statistics;
   }
 
+  /** Whether the header sent at the tap came before the page's first render and was read; null: not taken. */
+  private _firstHeader: boolean | null = null;
+
+  /**
+   * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
+   * its first render draws the season's tabs rather than an empty frame first.
+   */
+  takeFirstReplies(): void {
+    const { path, data } = headerRequest(this.competitionId, this.category);
+    const r = DioManager.takeSettledGet(path, data);
+    if (!r) return;
+    this._firstHeader = this._readHeader(r);
+    action(() => {
+      this.headerSettled = true;
+    })();
+  }
+
   override onReady(): void {
-    void this._getCompetitionDetail().then((ok) => {
+    const header = this._firstHeader === null ? this._getCompetitionDetail() : Promise.resolve(this._firstHeader);
+    void header.then((ok) => {
       if (ok && this.scheduleWaiting)
         sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
       action(() => {
@@ -121,7 +140,12 @@ export class CompetitionDetailController extends BaseLogic {
     const seq = ++this._headerSeq;
     const { path, data } = headerRequest(this.competitionId, this.category);
     const r = await DioManager.get(path, { data, hideLoading: true, signal: this.signal });
-    if (seq !== this._headerSeq || r.code !== '200' || !isMap(r.data)) return false;
+    if (seq !== this._headerSeq) return false;
+    return this._readHeader(r);
+  }
+
+  private _readHeader(r: DataResult): boolean {
+    if (r.code !== '200' || !isMap(r.data)) return false;
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { CompetitionMatchController } from './competition_match_controller';
 
-const get = vi.hoisted(() => vi.fn());
+const { get, sendEarly, peekEarly } = vi.hoisted(() => ({ get: vi.fn(), sendEarly: vi.fn(), peekEarly: vi.fn() }));
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+vi.mock('@/common/http/early_request', () => ({ sendEarly, peekEarly }));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
 const stages = [1, 2, 3].map((i) => ({ stage_id: i, name_zh: `第${i}阶段`, round_count: 0, group_count: 0 }));
@@ -20,6 +21,8 @@ function deferred() {
 let c: CompetitionMatchController;
 beforeEach(async () => {
   get.mockReset();
+  sendEarly.mockReset();
+  peekEarly.mockReset().mockReturnValue(null);
   c = new CompetitionMatchController(1);
   c.initParams(103, 1, 2026);
   get.mockResolvedValueOnce(ok({ stage_list: stages }));
@@ -87,5 +90,23 @@ describe('the schedule controller', () => {
     first.resolve(ok({ stage_list: stages }));
     await a;
     expect(c.stageList).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'sends the named stage beside the stages', stage: 2, underWay: false, sent: [2] },
+    { name: 'leaves a request under way with the same fields alone', stage: 2, underWay: true, sent: [] },
+    { name: 'waits for the stages when no stage is named', stage: 0, underWay: false, sent: [] },
+  ])('a load $name', async ({ stage, underWay, sent }) => {
+    if (underWay) peekEarly.mockReturnValue(Promise.resolve(null));
+    const stagesReply = deferred();
+    get.mockReturnValueOnce(stagesReply.promise).mockResolvedValueOnce(reply(stage || 1));
+    const load = c.onPageLoad(stage, 2);
+    // The stages have not answered yet.
+    expect(sendEarly.mock.calls).toEqual(
+      sent.map((id) => ['/football/competition_match', { competition_id: 103, season_id: 2026, stage_id: id }]),
+    );
+    stagesReply.resolve(ok({ stage_list: stages }));
+    await load;
+    expect(get.mock.calls.at(-1)?.[1].data).toEqual({ competition_id: 103, season_id: 2026, stage_id: stage || 1 });
   });
 });

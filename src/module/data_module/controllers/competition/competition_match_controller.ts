@@ -11,7 +11,7 @@ import {
   MatchStageModel,
   sectionRule,
 } from '../../model/schedule_models';
-import { scheduleMatchPath, stageListPath } from './first_requests';
+import { scheduleMatchPath, sendMatchesEarly, stageListPath } from './first_requests';
 
 export class CompetitionMatchController extends BaseLogic {
   readonly category: number;
@@ -64,6 +64,9 @@ export class CompetitionMatchController extends BaseLogic {
 
   /** Loads the stages, then sends the matches' request; resolves once it is sent. */
   async onPageLoad(stageId: number, type: number): Promise<void> {
+    // The named stage's matches go out beside the stages: the matches' request is handed that reply when the
+    // stages keep that stage current.
+    if (stageId > 0) sendMatchesEarly(this.category, this.competitionId, this.seasonId, stageId);
     await this.getStageItems(stageId);
     if (this.isClosed) return;
     void this.getMatches(type);

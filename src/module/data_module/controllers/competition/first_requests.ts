@@ -1,7 +1,8 @@
 // The competition page's requests that can go out before the page asks: the header at the tap (while the page's
-// code still loads), and the schedule's stages and matches once the header names the season and stage, when the
-// schedule is already waiting for them. The page then asks for exactly the same and is handed these replies.
-import { sendEarly } from '@/common/http/early_request';
+// code still loads), the schedule's stages and matches once the header names the season and stage, when the
+// schedule is already waiting for them, and a schedule's matches beside its stages. The page then asks for exactly
+// the same and is handed these replies.
+import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 
 export function headerRequest(competitionId: number, category: number): { path: string; data: Record<string, number> } {
@@ -27,6 +28,13 @@ export function sendScheduleEarly(category: number, competitionId: number, seaso
     season_id: seasonId,
     stage_id: stageId,
   });
+}
+
+/** The stage's matches, unless the same request is under way already (sent with the header's reply). */
+export function sendMatchesEarly(category: number, competitionId: number, seasonId: number, stageId: number): void {
+  const data = { competition_id: competitionId, season_id: seasonId, stage_id: stageId };
+  if (peekEarly(scheduleMatchPath(category), data)) return;
+  void sendEarly(scheduleMatchPath(category), data);
 }
 
 /** The competition id and sport of the route's arguments (or its query): id 0 and football when they are missing. */

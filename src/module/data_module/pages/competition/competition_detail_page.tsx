@@ -101,7 +101,11 @@ export function CompetitionDetailPage() {
   const [tabController] = useState(() => new TabController(tabs.length, football ? 1 : 0));
   const [pageController] = useState(() => new PageController(football ? 1 : 0));
   const c = useLogic(
-    () => new CompetitionDetailController(competitionId, category),
+    () => {
+      const logic = new CompetitionDetailController(competitionId, category);
+      logic.takeFirstReplies();
+      return logic;
+    },
     competitionTag(competitionId, category),
   );
 
