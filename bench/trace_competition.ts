@@ -23,7 +23,7 @@ async function slices(
   run: () => Promise<number>,
 ) {
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
   const t0 = await page.evaluate(() => performance.now());
   await cdp.send('Profiler.start');
   const result = await run();
@@ -192,7 +192,13 @@ try {
         const marks = Object.entries((window as unknown as { __marks: Record<string, number> }).__marks).map(
           ([k, v]) => `${(v - t0).toFixed(1)} shown ${k}`,
         );
-        return [...res, ...marks];
+        const perf = performance
+          .getEntries()
+          .filter((e) => e.entryType === 'mark' || e.entryType === 'measure')
+          .map((e) => `${(e.startTime - t0).toFixed(1)} ${e.entryType} ${e.name} ${e.duration.toFixed(1)}`);
+        performance.clearMarks();
+        performance.clearMeasures();
+        return [...res, ...marks, ...perf];
       }, before);
       if (mode !== 'profile' && mode !== 'trace') console.log(loads.join('\n'));
     }

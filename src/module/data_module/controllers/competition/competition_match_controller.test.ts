@@ -109,4 +109,49 @@ describe('the schedule controller', () => {
     await load;
     expect(get.mock.calls.at(-1)?.[1].data).toEqual({ competition_id: 103, season_id: 2026, stage_id: stage || 1 });
   });
+
+  describe('a league of rounds', () => {
+    const rounds = (bad = -1) =>
+      Array.from({ length: 4 }, (_, r) => [
+        { match_id: r + 1, round_num_two: `第${r + 1}轮`, status_id: r === bad ? 'x' : 0 },
+      ]);
+    const league = (bad = -1) => ok({ cur_season_id: 2026, cur_stage_id: 1, cur_round: 3, match_list: rounds(bad) });
+    // The frame is painted, then the idle moment comes (at the latest when its wait runs out).
+    const frame = async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(250);
+    };
+    beforeEach(async () => {
+      get.mockResolvedValueOnce(ok({ stage_list: stages.slice(0, 1) }));
+      await c.getStageItems(1);
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { what: 'reads the other rounds once the current one is painted', bad: -1, after: [[1], [2], [3], [4]] },
+      { what: 'empties the schedule for a bad row found then', bad: 0, after: [] },
+    ])('$what', async ({ bad, after }) => {
+      get.mockResolvedValueOnce(league(bad));
+      await c.getMatches(1);
+      expect(c.matchList.map((s) => s.match.map((m) => m.matchId))).toEqual([[], [], [3], []]);
+      const loads = c.loads;
+      await frame();
+      expect(c.matchList.map((s) => s.match.map((m) => m.matchId))).toEqual(after);
+      expect(c.loads).toBe(loads);
+    });
+
+    it('leaves the rows of a reply overtaken, or of a closed page, unread', async () => {
+      get.mockResolvedValueOnce(league()).mockResolvedValueOnce(reply(2));
+      await c.getMatches(1);
+      await c.getMatches(2);
+      await frame();
+      expect(shownIds()).toEqual([20]);
+      get.mockResolvedValueOnce(league());
+      await c.getMatches(1);
+      c.onClose();
+      await frame();
+      expect(shownIds()).toEqual([3]);
+    });
+  });
 });

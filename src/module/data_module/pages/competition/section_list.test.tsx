@@ -104,4 +104,26 @@ describe('the schedule section list', () => {
       (screen.getAllByTestId('schedule-section')[18] as HTMLElement).offsetTop,
     );
   });
+
+  it('holds the place of rounds whose rows are unread, and asks for them when it would draw them', async () => {
+    const read = sections(38, 10);
+    const unread = read.map((s, i) => (i === 18 ? s : new LibMatchUnionEntityMatch(s.title, [], s.size)));
+    const onUnread = vi.fn();
+    const props = { category: 1, initialIndex: 18, onLastVisible: () => {}, onUnread };
+    const list = render(<SectionList sections={unread} {...props} />);
+    expect([drawn(), onUnread.mock.calls.length]).toEqual([[18], 0]);
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect([drawn(), onUnread.mock.calls.length]).toEqual([[18], 1]);
+    list.rerender(<SectionList sections={unread.map((s, i) => (i === 18 ? s : read[i]))} {...props} />);
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(drawn()).toEqual([17, 18, 19]);
+    // The round above drawn at its own height, the one in view stays at the top.
+    expect(screen.getByTestId('schedule-list').scrollTop).toBe(
+      (screen.getAllByTestId('schedule-section')[18] as HTMLElement).offsetTop,
+    );
+  });
 });

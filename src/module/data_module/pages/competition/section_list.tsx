@@ -26,6 +26,8 @@ export interface SectionListProps {
   initialIndex: number;
   /** Called with the index of the last section in view whenever it may have changed. */
   onLastVisible(index: number): void;
+  /** Called when sections to be drawn have their rows still unread. */
+  onUnread?(): void;
 }
 
 const Section = memo(function Section({ section, category }: { section: LibMatchUnionEntityMatch; category: number }) {
@@ -44,7 +46,7 @@ const Section = memo(function Section({ section, category }: { section: LibMatch
 const clamp = (i: number, n: number) => Math.min(Math.max(0, i), Math.max(0, n - 1));
 
 export const SectionList = forwardRef<SectionListHandle, SectionListProps>(function SectionList(
-  { sections, category, initialIndex, onLastVisible },
+  { sections, category, initialIndex, onLastVisible, onUnread },
   ref,
 ) {
   const box = useRef<HTMLDivElement>(null);
@@ -55,6 +57,10 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   const pendingJump = useRef<number | null>(start);
   const report = useRef(onLastVisible);
   report.current = onLastVisible;
+  const unread = useRef(onUnread);
+  unread.current = onUnread;
+  const listed = useRef(sections);
+  listed.current = sections;
   const frame = useRef(0);
   /** The section in view and its distance from the view's top, kept while sections are drawn. */
   const anchor = useRef<{ index: number; offset: number } | null>(null);
@@ -83,6 +89,8 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
       const to = Math.max(d.to, last + AROUND + 1);
       return from === d.from && to === d.to ? d : { from, to };
     });
+    const want = listed.current.slice(Math.max(0, first - AROUND), last + AROUND + 1);
+    if (want.some((s) => !s.read)) unread.current?.();
     report.current(last);
   }, []);
 
@@ -160,20 +168,20 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   const unit = designUnitPx();
   return (
     <div ref={box} className={styles.list} onScroll={onScroll} data-testid="schedule-list">
-      {sections.map((section, i) => (
-        <div
-          key={i}
-          className={styles.section}
-          data-testid="schedule-section"
-          style={
-            i >= drawn.from && i < drawn.to
-              ? undefined
-              : { height: (TITLE_UNITS + CARD_UNITS * section.match.length) * unit }
-          }
-        >
-          {i >= drawn.from && i < drawn.to ? <Section section={section} category={category} /> : null}
-        </div>
-      ))}
+      {sections.map((section, i) => {
+        // A section whose rows are still unread holds its place until they are.
+        const shown = i >= drawn.from && i < drawn.to && section.read;
+        return (
+          <div
+            key={i}
+            className={styles.section}
+            data-testid="schedule-section"
+            style={shown ? undefined : { height: (TITLE_UNITS + CARD_UNITS * section.size) * unit }}
+          >
+            {shown ? <Section section={section} category={category} /> : null}
+          </div>
+        );
+      })}
     </div>
   );
 });
