@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchInfoModel } from '../../model/match_info_model';
 import { LibMatchUnionEntityMatch } from '../../model/schedule_models';
@@ -125,5 +125,26 @@ describe('the schedule section list', () => {
     expect(screen.getByTestId('schedule-list').scrollTop).toBe(
       (screen.getAllByTestId('schedule-section')[18] as HTMLElement).offsetTop,
     );
+  });
+
+  it('takes the scroll of its own first move for no reader scroll: the neighbours wait for the next frame', async () => {
+    render(<SectionList sections={sections(38, 10)} category={1} initialIndex={18} onLastVisible={() => {}} />);
+    const list = screen.getByTestId('schedule-list');
+    fireEvent.scroll(list);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toEqual([18]);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toEqual([17, 18, 19]);
+    // A reader's scroll after that is followed.
+    list.scrollTop = (screen.getAllByTestId('schedule-section')[20] as HTMLElement).offsetTop;
+    fireEvent.scroll(list);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toEqual([17, 18, 19, 20, 21]);
   });
 });

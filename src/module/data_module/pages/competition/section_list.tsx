@@ -94,6 +94,10 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     report.current(last);
   }, []);
 
+  const made = useRef(false);
+  /** The next scroll event is the list's own first move. */
+  const quiet = useRef(false);
+
   /**
    * Moves the view to section `index` and draws the sections near the view. With `alone`, a section that fills the
    * whole view is left alone in this frame: the next one draws its neighbours.
@@ -103,14 +107,16 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
       const el = box.current;
       const target = el?.children[clamp(index, count)] as HTMLElement | undefined;
       if (!el || !target) return;
+      const from = el.scrollTop;
       el.scrollTop = target.offsetTop;
       const top = el.scrollTop;
       const fills = target.offsetTop <= top && target.offsetTop + target.offsetHeight >= top + el.clientHeight;
       if (!alone || !fills) follow();
+      // Left alone: the scroll event of this move comes before the first paint; the frame after it draws the rest.
+      else if (top !== from) quiet.current = true;
     },
     [count, follow],
   );
-  const made = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -146,6 +152,10 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   });
 
   const onScroll = () => {
+    if (quiet.current) {
+      quiet.current = false;
+      return;
+    }
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
