@@ -17,7 +17,7 @@ import {
 } from '../../model/competition_models';
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
-import { headerRequest, sendScheduleEarly } from './first_requests';
+import { headerRequest, sendScheduleEarly, takeEarlySeason } from './first_requests';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
 /** The registry tag of a competition page's controller. */
@@ -38,7 +38,7 @@ export class CompetitionDetailController extends BaseLogic {
   /** The first header request has ended, whatever its outcome: the schedule waits for it, not for season 0. */
   headerSettled = false;
   /** The schedule tab is open and waits for the header: its first requests go out with the header's reply. */
-  scheduleWaiting = false;
+  private scheduleWaiting = false;
 
   // Of overlapping requests of one kind only the latest one's reply is applied.
   private _headerSeq = 0;
@@ -121,6 +121,19 @@ export class CompetitionDetailController extends BaseLogic {
     })();
   }
 
+  /**
+   * The schedule tab shows before the header has been read: its first requests go as soon as the header sent at
+   * the tap names the season, and (should that header not have been sent) once the page's own one has.
+   */
+  wantSchedule(): void {
+    if (this.scheduleWaiting) return;
+    this.scheduleWaiting = true;
+    void takeEarlySeason(this.competitionId, this.category)?.then((n) => {
+      if (n && n.seasonId > 0 && !this.isClosed)
+        sendScheduleEarly(this.category, this.competitionId, n.seasonId, n.stageId);
+    });
+  }
+
   override onReady(): void {
     const header = this._firstHeader === null ? this._getCompetitionDetail() : Promise.resolve(this._firstHeader);
     void header.then((ok) => {
@@ -156,11 +169,8 @@ export class CompetitionDetailController extends BaseLogic {
     this.currentStageId = header.curStageId;
     this.competitionInfo = header;
     this.isSubscribe = header.isSubscribe === 1;
-    const seasons = header.list ?? [];
-    if (seasons.length > 0) {
-      const cur = header.curSeasonId;
-      this.currentSeasonData = seasons.find((s) => s.seasonId === cur) ?? seasons[0];
-    }
+    const chosen = header.chosenSeason;
+    if (chosen) this.currentSeasonData = chosen;
   });
 
   /** The base page's refresh (also its pull to refresh); football only. */

@@ -4,6 +4,7 @@
 // the same and is handed these replies.
 import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
+import type { NamedSeason } from './header_follow_ups';
 
 export function headerRequest(competitionId: number, category: number): { path: string; data: Record<string, number> } {
   return category === 1
@@ -16,25 +17,50 @@ const sport = (category: number) => (category === 1 ? 'football' : 'basketball')
 export const stageListPath = (category: number) => `/${sport(category)}/competition_stage_list`;
 export const scheduleMatchPath = (category: number) => `/${sport(category)}/competition_match`;
 
+/** The season and stage named by the header sent at the latest tap on each competition. */
+const named = new Map<string, Promise<NamedSeason | null>>();
+const namedKey = (competitionId: number, category: number) => `${competitionId}_${category}`;
+
+/**
+ * Sends the header; once it has come, the season and stage it names are kept for the page and, for football, the
+ * standings' first requests go (the code reading them comes with the page's).
+ */
 export function sendHeaderEarly(competitionId: number, category: number): void {
   const { path, data } = headerRequest(competitionId, category);
-  void sendEarly(path, data);
+  const season = sendEarly(path, data)
+    .then(async (raw) => {
+      if (!raw) return null;
+      const follow = await import('./header_follow_ups');
+      const n = follow.namedSeason(raw.status, raw.text);
+      if (n && category === 1) follow.followHeader(competitionId, n);
+      return n;
+    })
+    .catch(() => null);
+  named.set(namedKey(competitionId, category), season);
 }
 
+/** The season and stage the header sent at the tap names, once it has come (taken once); null when none went. */
+export function takeEarlySeason(competitionId: number, category: number): Promise<NamedSeason | null> | null {
+  const key = namedKey(competitionId, category);
+  const season = named.get(key) ?? null;
+  named.delete(key);
+  return season;
+}
+
+/** Sends `data` to `path` unless the same request is under way already. */
+function sendOnce(path: string, data: Record<string, number>): void {
+  if (!peekEarly(path, data)) void sendEarly(path, data);
+}
+
+/** The schedule's stages and matches (each unless already under way). */
 export function sendScheduleEarly(category: number, competitionId: number, seasonId: number, stageId: number): void {
-  void sendEarly(stageListPath(category), { competition_id: competitionId, season_id: seasonId });
-  void sendEarly(scheduleMatchPath(category), {
-    competition_id: competitionId,
-    season_id: seasonId,
-    stage_id: stageId,
-  });
+  sendOnce(stageListPath(category), { competition_id: competitionId, season_id: seasonId });
+  sendMatchesEarly(category, competitionId, seasonId, stageId);
 }
 
 /** The stage's matches, unless the same request is under way already (sent with the header's reply). */
 export function sendMatchesEarly(category: number, competitionId: number, seasonId: number, stageId: number): void {
-  const data = { competition_id: competitionId, season_id: seasonId, stage_id: stageId };
-  if (peekEarly(scheduleMatchPath(category), data)) return;
-  void sendEarly(scheduleMatchPath(category), data);
+  sendOnce(scheduleMatchPath(category), { competition_id: competitionId, season_id: seasonId, stage_id: stageId });
 }
 
 /** The competition id and sport of the route's arguments (or its query): id 0 and football when they are missing. */

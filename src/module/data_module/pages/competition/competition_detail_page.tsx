@@ -55,7 +55,7 @@ const Season = observer(function Season({ c }: { c: CompetitionDetailController 
 /** The schedule tab, once the header has answered (so it loads the season and type the header names). */
 const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailController }) {
   if (!c.headerSettled) {
-    c.scheduleWaiting = true;
+    c.wantSchedule();
     return <div className={styles.slot} />;
   }
   return (

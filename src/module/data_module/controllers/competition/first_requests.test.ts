@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEarlyForTest } from '@/common/http/early_request';
+import { SpUtil } from '@/common/tools/sp_util';
+import { competitionDetailFirst, sendScheduleEarly, takeEarlySeason } from './first_requests';
+
+/** The paths fetched ahead, with their fields, in order. */
+let fetched: { path: string; fields: Record<string, string> }[] = [];
+const replies: Record<string, unknown> = {
+  '/football/get_competition_info_by_id': {
+    cur_season_id: 9,
+    cur_stage_id: 91,
+    list: [
+      { season_id: 8, year: '2025' },
+      { season_id: 9, year: '2026' },
+    ],
+  },
+  '/football/football_stage_list': [{ id: 91, stage_type: 1, season_id: 9 }],
+};
+
+beforeEach(async () => {
+  fetched = [];
+  await SpUtil.resetForTest();
+  await SpUtil.open({ storage: null, keyProvider: async () => null });
+  resetEarlyForTest();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      const u = new URL(url, 'http://x');
+      const path =
+        Object.keys(replies).find((p) => u.pathname.endsWith(p)) ?? u.pathname.replace(/^.*(\/football\/)/, '$1');
+      fetched.push({ path, fields: Object.fromEntries(u.searchParams) });
+      return { status: 200, text: async () => JSON.stringify({ code: '200', msg: '', data: replies[path] ?? {} }) };
+    }),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const pick = (f: Record<string, string>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, f[k]]));
+
+describe('the competition page requests sent ahead', () => {
+  it('sends the header at the tap, then the standings of the season it names, and keeps that season for the schedule', async () => {
+    competitionDetailFirst({}, { competitionId: 36, category: 1 });
+    // The code reading the header loads on its own: wait for the last request.
+    await vi.waitFor(() => expect(fetched).toHaveLength(4));
+    expect(fetched.map((f) => f.path)).toEqual([
+      '/football/get_competition_info_by_id',
+      '/football/football_stage_list',
+      '/football/football_against_plan',
+      '/football/football_score_rank',
+    ]);
+    expect(pick(fetched[3].fields, ['id', 'season_id', 'stage_id', 'stage_type'])).toEqual({
+      id: '36',
+      season_id: '9',
+      stage_id: '91',
+      stage_type: '1',
+    });
+    expect(await takeEarlySeason(36, 1)).toEqual({ seasonId: 9, stageId: 91 });
+    expect(takeEarlySeason(36, 1)).toBeNull();
+  });
+
+  it('sends the schedule once though asked twice', async () => {
+    sendScheduleEarly(1, 36, 9, 91);
+    sendScheduleEarly(1, 36, 9, 91);
+    await settle();
+    expect(fetched.map((f) => f.path)).toEqual(['/football/competition_stage_list', '/football/competition_match']);
+  });
+
+  it('names no season for a failed header, and sends nothing after it', async () => {
+    replies['/football/get_competition_info_by_id'] = 'bad';
+    try {
+      competitionDetailFirst({}, { competitionId: 36, category: 1 });
+      expect(await takeEarlySeason(36, 1)).toBeNull();
+      await settle();
+      expect(fetched).toHaveLength(1);
+    } finally {
+      replies['/football/get_competition_info_by_id'] = { cur_season_id: 9, cur_stage_id: 91 };
+    }
+  });
+});
