@@ -17,7 +17,7 @@ import {
 } from '../../model/competition_models';
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
-import { headerRequest, sendScheduleEarly, takeEarlySeason } from './first_requests';
+import { earlySeason, headerRead, headerRequest, sendScheduleEarly } from './first_requests';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
 /** The registry tag of a competition page's controller. */
@@ -128,8 +128,9 @@ export class CompetitionDetailController extends BaseLogic {
   wantSchedule(): void {
     if (this.scheduleWaiting) return;
     this.scheduleWaiting = true;
-    void takeEarlySeason(this.competitionId, this.category)?.then((n) => {
-      if (n && n.seasonId > 0 && !this.isClosed)
+    void earlySeason(this.competitionId, this.category)?.then((n) => {
+      // Once the header has been read here, its reply sends them (see onReady).
+      if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)
         sendScheduleEarly(this.category, this.competitionId, n.seasonId, n.stageId);
     });
   }
@@ -158,6 +159,7 @@ export class CompetitionDetailController extends BaseLogic {
   }
 
   private _readHeader(r: DataResult): boolean {
+    headerRead(this.competitionId, this.category);
     if (r.code !== '200' || !isMap(r.data)) return false;
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;

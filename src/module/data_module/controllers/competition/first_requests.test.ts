@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEarlyForTest } from '@/common/http/early_request';
 import { SpUtil } from '@/common/tools/sp_util';
-import { competitionDetailFirst, sendScheduleEarly, takeEarlySeason } from './first_requests';
+import { competitionDetailFirst, earlySeason, headerRead, sendScheduleEarly } from './first_requests';
 
 /** The paths fetched ahead, with their fields, in order. */
 let fetched: { path: string; fields: Record<string, string> }[] = [];
@@ -57,8 +57,19 @@ describe('the competition page requests sent ahead', () => {
       stage_id: '91',
       stage_type: '1',
     });
-    expect(await takeEarlySeason(36, 1)).toEqual({ seasonId: 9, stageId: 91 });
-    expect(takeEarlySeason(36, 1)).toBeNull();
+    expect(await earlySeason(36, 1)).toEqual({ seasonId: 9, stageId: 91 });
+    headerRead(36, 1);
+    expect(earlySeason(36, 1)).toBeNull();
+  });
+
+  it('leaves the standings to a page that has read the header before its reply was followed', async () => {
+    competitionDetailFirst({}, { competitionId: 36, category: 1 });
+    const season = earlySeason(36, 1);
+    headerRead(36, 1);
+    // The follow-ups are decided before the season is given.
+    expect(await season).toEqual({ seasonId: 9, stageId: 91 });
+    await settle();
+    expect(fetched.map((f) => f.path)).toEqual(['/football/get_competition_info_by_id']);
   });
 
   it('sends the schedule once though asked twice', async () => {
@@ -72,7 +83,7 @@ describe('the competition page requests sent ahead', () => {
     replies['/football/get_competition_info_by_id'] = 'bad';
     try {
       competitionDetailFirst({}, { competitionId: 36, category: 1 });
-      expect(await takeEarlySeason(36, 1)).toBeNull();
+      expect(await earlySeason(36, 1)).toBeNull();
       await settle();
       expect(fetched).toHaveLength(1);
     } finally {

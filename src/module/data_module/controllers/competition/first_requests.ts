@@ -32,19 +32,23 @@ export function sendHeaderEarly(competitionId: number, category: number): void {
       if (!raw) return null;
       const follow = await import('./header_follow_ups');
       const n = follow.namedSeason(raw.status, raw.text);
-      if (n && category === 1) follow.followHeader(competitionId, n);
+      // Once the page has read the header itself, it has sent these.
+      if (n && category === 1 && named.get(key) === season) follow.followHeader(competitionId, n);
       return n;
     })
     .catch(() => null);
-  named.set(namedKey(competitionId, category), season);
+  const key = namedKey(competitionId, category);
+  named.set(key, season);
 }
 
-/** The season and stage the header sent at the tap names, once it has come (taken once); null when none went. */
-export function takeEarlySeason(competitionId: number, category: number): Promise<NamedSeason | null> | null {
-  const key = namedKey(competitionId, category);
-  const season = named.get(key) ?? null;
-  named.delete(key);
-  return season;
+/** The season and stage the header sent at the tap names, once it has come; null when none went (or it was read). */
+export function earlySeason(competitionId: number, category: number): Promise<NamedSeason | null> | null {
+  return named.get(namedKey(competitionId, category)) ?? null;
+}
+
+/** The page has read the header itself: what the one sent at the tap would send after it, the page sends. */
+export function headerRead(competitionId: number, category: number): void {
+  named.delete(namedKey(competitionId, category));
 }
 
 /** Sends `data` to `path` unless the same request is under way already. */

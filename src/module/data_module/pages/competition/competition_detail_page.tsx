@@ -12,6 +12,8 @@ import {
   competitionTag,
 } from '../../controllers/competition/competition_detail_controller';
 import { detailArguments } from '../../controllers/competition/first_requests';
+// Loaded with the page: at a later tap the header sent ahead is followed without a fetch of its code.
+import '../../controllers/competition/header_follow_ups';
 import { LibraryTeamPage } from '../library_team_page/library_team_page';
 import { BaseInfoPage } from './base_info/base_info_page';
 import { BasketballPointsPage } from './basketball_points_page';
