@@ -43,7 +43,8 @@ const pick = (f: Record<string, string>, keys: string[]) => Object.fromEntries(k
 describe('the competition page requests sent ahead', () => {
   it('sends the header at the tap, then the standings of the season it names, and keeps that season for the schedule', async () => {
     competitionDetailFirst({}, { competitionId: 36, category: 1 });
-    // The code reading the header loads on its own: wait for the last request.
+    // The season is given once the code reading the header has loaded and sent the stages.
+    expect(await earlySeason(36, 1)).toEqual({ seasonId: 9, stageId: 91 });
     await vi.waitFor(() => expect(fetched).toHaveLength(4));
     expect(fetched.map((f) => f.path)).toEqual([
       '/football/get_competition_info_by_id',
@@ -57,7 +58,6 @@ describe('the competition page requests sent ahead', () => {
       stage_id: '91',
       stage_type: '1',
     });
-    expect(await earlySeason(36, 1)).toEqual({ seasonId: 9, stageId: 91 });
     headerRead(36, 1);
     expect(earlySeason(36, 1)).toBeNull();
   });
