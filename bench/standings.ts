@@ -32,8 +32,11 @@ const SPANS: ScrollSpan[] = [
   { from: 0.5, to: 0 },
 ];
 const APP_ROOT = '[data-testid="refresher"]:has([data-testid="basketball-points"])';
-// What covers the tab's view: table rows, and above them the bracket's ties and the scope chips.
+// What covers the tab's view: table rows, and above them the bracket's ties and the scope chips; below the rule
+// block, the pull-to-refresh list's own footer ("下拉刷新", 88 px), which the plain rows do not have and which a
+// view at the list's end shows rather than a blank.
 const APP_ITEMS = [
+  '[data-testid="refresher-footer"]',
   '[data-testid="basketball-row"]',
   '[data-testid="tie"]',
   '[data-testid="final"]',
