@@ -19,7 +19,8 @@ import { resetFixture } from './home';
 import { openRatio } from './open_figures';
 import { context, timedTap } from './open_page';
 
-const LEAGUE = 82;
+export const STANDINGS_LEAGUE = 82;
+const LEAGUE = STANDINGS_LEAGUE;
 const BASKETBALL = 1;
 const OPEN_BUDGET = 1.5;
 const OPEN_RUNS = 5;

@@ -1,7 +1,8 @@
 // Where the time between a tap on a competition and its schedule painted goes (the bench's `competition` part):
 // the script self time by owner, the main thread's timeline events, when each request started and ended and when
 // the page's parts first showed (ms after the tap), for a first open and a later one:
-// tsx bench/trace_competition.ts after a bench build (PORT as for the bench).
+// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks] after a bench build (PORT as for the bench);
+// with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
 import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
@@ -9,6 +10,7 @@ import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './
 import { startBenchFixture } from './fixture';
 import { context, timedTap } from './open_page';
 import { selfTimeByOwner, timelineByEvent } from './profile';
+import { STANDINGS_LEAGUE } from './standings';
 
 interface Profile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
@@ -61,7 +63,7 @@ async function slices(
 const MARKS = `
   (() => {
     const marks = (window.__marks = {});
-    const ids = ['competition-detail-page', 'points-leaderboard', 'competition-match-page', 'schedule-section', 'competition-header-name'];
+    const ids = ['competition-detail-page', 'points-leaderboard', 'competition-match-page', 'schedule-section', 'union-group', 'competition-header-name'];
     new MutationObserver(() => {
       for (const id of ids)
         if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
@@ -136,7 +138,11 @@ async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promi
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const fixture = await startBenchFixture(APP_DIR);
 const browser = await launchBrowser();
-const card = `[data-testid="competition-link-${SCHEDULE_COMPETITION}"]`;
+const standings = process.env.STANDINGS === '1';
+const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
+const [scope, text] = standings
+  ? ['[data-testid="union-group"]', '降级区']
+  : ['[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE];
 try {
   await fixture.control('/reset', {});
   for (const mode of (process.argv[2] ? [process.argv[2]] : ['profile', 'trace', 'plain']) as (
@@ -159,8 +165,8 @@ try {
       }
       const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
       await page.evaluate(MARKS);
-      await page.evaluate(TAP_SCHEDULE_TAB);
-      const tap = () => timedTap(page, card, '[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE);
+      if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
+      const tap = () => timedTap(page, card, scope, text);
       if (mode === 'profile') {
         const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, tap);
         console.log(`${open} open, tap to the schedule: ${result.toFixed(1)} ms; self time by owner:`);
