@@ -9,7 +9,7 @@ import { ownerAt } from './bundle_breakdown';
 import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
 import { startBenchFixture } from './fixture';
 import { context, timedTap } from './open_page';
-import { selfTimeByOwner, timelineByEvent } from './profile';
+import { selfTimeByOwner, timelineByEvent, traced } from './profile';
 import { STANDINGS_LEAGUE } from './standings';
 
 interface Profile {
@@ -71,29 +71,9 @@ const MARKS = `
   })();
 `;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; columnNumber?: number } };
-}
-
 /** The main thread's tasks of 2 ms or more after the tap, with the scripts each ran and its layout and paint. */
 async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  const result = await run();
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
+  const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', run);
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   if (!click) throw new Error('no click in the trace');
   const main = click.tid;
