@@ -1,7 +1,7 @@
 // The competition page's requests that can go out before the page asks: the header at the tap (while the page's
-// code still loads), the schedule's stages and matches once the header names the season and stage, when the
-// schedule is already waiting for them, and a schedule's matches beside its stages. The page then asks for exactly
-// the same and is handed these replies.
+// code still loads), the standings' first ones once it names the season and stage, the schedule's stages and
+// matches then too when the schedule is already waiting for them, and a schedule's matches beside its stages. The
+// page then asks for exactly the same and is handed these replies.
 import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 import type { NamedSeason } from './header_follow_ups';
@@ -27,6 +27,7 @@ const namedKey = (competitionId: number, category: number) => `${competitionId}_
  */
 export function sendHeaderEarly(competitionId: number, category: number): void {
   const { path, data } = headerRequest(competitionId, category);
+  const key = namedKey(competitionId, category);
   const season = sendEarly(path, data)
     .then(async (raw) => {
       if (!raw) return null;
@@ -37,7 +38,6 @@ export function sendHeaderEarly(competitionId: number, category: number): void {
       return n;
     })
     .catch(() => null);
-  const key = namedKey(competitionId, category);
   named.set(key, season);
 }
 
