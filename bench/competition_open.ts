@@ -10,7 +10,7 @@ import { context, timedTap } from './open_page';
 export const SCHEDULE_COMPETITION = 36;
 export const SCHEDULE_ROUND_TITLE = '第19轮';
 
-const TAP_SCHEDULE_TAB = `
+export const TAP_SCHEDULE_TAB = `
   (() => {
     const find = () =>
       [...document.querySelectorAll('[data-testid="competition-detail-page"] [role="tab"]')].find(

@@ -55,11 +55,31 @@ export async function selfTimeByOwner<T>(
   return { result, owners: [...totals].sort((a, b) => b[1] - a[1]) };
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   dur?: number;
   ph: string;
   tid: number;
+  ts: number;
+  args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; columnNumber?: number } };
+}
+
+/** Runs `run` under a trace of `categories`; gives its result and every event the trace collected. */
+export async function traced<T>(
+  cdp: CDPSession,
+  categories: string,
+  run: () => Promise<T>,
+): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  return { result, events };
 }
 
 /**
@@ -70,18 +90,11 @@ export async function timelineByEvent<T>(
   cdp: CDPSession,
   run: () => Promise<T>,
 ): Promise<{ result: T; events: [string, { ms: number; n: number }][] }> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
-    transferMode: 'ReportEvents',
-  });
-  const result = await run();
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
+  const { result, events } = await traced(
+    cdp,
+    'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
+    run,
+  );
   // The renderer's main thread: the one that lays out most.
   const layouts = new Map<number, number>();
   for (const e of events)

@@ -19,7 +19,8 @@ import { resetFixture } from './home';
 import { openRatio } from './open_figures';
 import { context, timedTap } from './open_page';
 
-const LEAGUE = 82;
+export const STANDINGS_LEAGUE = 82;
+const LEAGUE = STANDINGS_LEAGUE;
 const BASKETBALL = 1;
 const OPEN_BUDGET = 1.5;
 const OPEN_RUNS = 5;
@@ -32,8 +33,11 @@ const SPANS: ScrollSpan[] = [
   { from: 0.5, to: 0 },
 ];
 const APP_ROOT = '[data-testid="refresher"]:has([data-testid="basketball-points"])';
-// What covers the tab's view: table rows, and above them the bracket's ties and the scope chips.
+// What covers the tab's view: table rows, and above them the bracket's ties and the scope chips; below the rule
+// block, the pull-to-refresh list's own footer ("下拉刷新", 88 px), which the plain rows do not have and which a
+// view at the list's end shows rather than a blank.
 const APP_ITEMS = [
+  '[data-testid="refresher-footer"]',
   '[data-testid="basketball-row"]',
   '[data-testid="tie"]',
   '[data-testid="final"]',

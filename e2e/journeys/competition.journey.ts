@@ -32,6 +32,15 @@ export default [
       await roundBar(page).getByText('第19轮').waitFor();
       await detail(page).getByTestId('schedule-section').first().waitFor();
       await settledShot(ctx, 'schedule-round-19');
+      // The round asked for stands at the top of the list with its title in view.
+      const top = await detail(page)
+        .getByTestId('schedule-list')
+        .evaluate((el) => {
+          const title = el.querySelectorAll('[data-testid="schedule-section"]')[18]?.firstElementChild;
+          if (!title) return null;
+          return `${title.textContent} ${Math.round(title.getBoundingClientRect().top - el.getBoundingClientRect().top)}`;
+        });
+      if (top !== '第19轮 0') fail('the title of round 19 and its distance from the list top', top, '第19轮 0');
 
       await roundBar(page).getByRole('button', { name: '下一轮' }).click();
       await roundBar(page).getByText('第20轮').waitFor();

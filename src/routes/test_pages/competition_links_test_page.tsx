@@ -1,5 +1,7 @@
-// Test-only rows of competitions, each opening "/competitionDetailPage" as the library's tiles do.
+// Test-only rows of competitions, each opening "/competitionDetailPage" as the library's tiles do (and, as the
+// library does, loading that page's code once idle).
 import { Get } from '@/common/get';
+import { useCompetitionPagePreload } from '@/module/data_module/pages/hot/hot_recent_events_widget';
 
 const ROWS = [
   { id: 36, category: 1, name: '英超' },
@@ -10,6 +12,7 @@ const ROWS = [
 ];
 
 export default function CompetitionLinksTestPage() {
+  useCompetitionPagePreload();
   return (
     <div data-testid="competition-links-test-page" style={{ background: '#fff', minHeight: '100vh' }}>
       {ROWS.map((r) => (

@@ -76,6 +76,12 @@ export class CompetitionInfoModel {
   get curSeasonId(): number {
     return whole(this.cur_season_id);
   }
+  /** The season the chooser starts on: the current one, else the first listed; none without seasons. */
+  get chosenSeason(): SeasonData | undefined {
+    const seasons = this.list ?? [];
+    return seasons.find((s) => s.seasonId === this.curSeasonId) ?? seasons[0];
+  }
+
   get curStageId(): number {
     return whole(this.cur_stage_id);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BadRecord } from '@/common/model/json_read';
-import { CompetitionMatchModel, cutSections, sectionRule } from './schedule_models';
+import { CompetitionMatchModel, cutSections, cutSectionsAt, sectionRule } from './schedule_models';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ match_id: id, ...extra });
 const titles = (list: ReturnType<typeof cutSections>) => list.map((s) => s.title);
@@ -70,6 +70,40 @@ describe('the schedule sections', () => {
     const got = cutSections([[row(1, { group_num: 0 }), row(2)], [row(3)]], 'groups', 2, '常规赛');
     expect(ids(got)).toEqual([[1], [2, 3]]);
     expect(titles(got)).toEqual(['', '']);
+  });
+
+  it('reads only the round it opens at, and the others with the same titles and sizes when asked', () => {
+    const list = [[row(1, { round_num_two: '第1轮' }), row(2)], [], [row(3, { round_num_two: '第3轮' })], [row(4)]];
+    const { sections, rest } = cutSectionsAt(list, 'rounds', 1, '', 1);
+    expect(sections.map((s) => [s.title, s.size, s.read])).toEqual([
+      ['第1轮', 2, false],
+      ['第3轮', 1, true],
+      ['', 1, false],
+    ]);
+    expect(ids(sections)).toEqual([[], [3], []]);
+    const all = rest?.() ?? [];
+    expect(all[1]).toBe(sections[1]);
+    expect([titles(all), ids(all)]).toEqual([titles(cutSections(list, 'rounds', 1, '')), [[1, 2], [3], [4]]]);
+  });
+
+  it.each([
+    { what: 'groups', list: [[row(1, { group_num: 1 })], [row(2, { group_num: 2 })]], rule: 'groups' as const },
+    { what: 'a single round', list: [[row(1), row(2)]], rule: 'rounds' as const },
+    { what: 'no match list', list: undefined, rule: 'rounds' as const },
+  ])('reads every row at once for $what', ({ list, rule }) => {
+    const { sections, rest } = cutSectionsAt(list, rule, 1, '', 0);
+    expect(rest).toBeNull();
+    expect(ids(sections)).toEqual(ids(cutSections(list, rule, 1, '')));
+  });
+
+  it.each([
+    { what: 'a bad row in the round read', list: [[row(1)], [row(2, { status_id: 'x' })]], now: true },
+    { what: 'a bad title elsewhere', list: [[row(1, { round_num_two: 3 })], [row(2)]], now: true },
+    { what: 'an entry that is no list', list: [[row(1)], row(2)], now: true },
+    { what: 'a bad row elsewhere', list: [[row(1), row(9, { status_id: 'x' })], [row(2)]], now: false },
+  ])('refuses $what, now or when the rest is read', ({ list, now }) => {
+    if (now) expect(() => cutSectionsAt(list, 'rounds', 1, '', 1)).toThrow(BadRecord);
+    else expect(() => cutSectionsAt(list, 'rounds', 1, '', 1).rest?.()).toThrow(BadRecord);
   });
 
   it('refuses a reply with a row of the wrong type', () => {

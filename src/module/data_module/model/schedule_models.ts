@@ -114,7 +114,14 @@ export class LibMatchUnionEntityMatch {
   constructor(
     public title = '',
     public match: MatchInfoModel[] = [],
+    /** How many rows it has, read or not (see `cutSectionsAt`). */
+    public size = match.length,
   ) {}
+
+  /** Whether its rows have been read. */
+  get read(): boolean {
+    return this.match.length === this.size;
+  }
 
   toJson(): JsonMap {
     return { title: this.title, match: this.match.map((m) => m.toJson()) };
@@ -170,4 +177,51 @@ export function cutSections(
     const letter = key === null ? '' : (GROUP_LETTERS[key] ?? '');
     return new LibMatchUnionEntityMatch(letter === '' ? '' : `${letter}组`, rows);
   });
+}
+
+/** Sections cut with only the first one shown read, and the reading of all of them. */
+export interface SectionsAt {
+  sections: LibMatchUnionEntityMatch[];
+  /** All the sections read, the one read already kept; throws BadRecord as `cutSections`. null: all are read. */
+  rest: (() => LibMatchUnionEntityMatch[]) | null;
+}
+
+/**
+ * `cutSections` for a schedule that opens at section `at`. With the rounds rule only that round's rows are read
+ * now, the other rounds giving their titles and sizes: a 38-round season is drawn from one round's rows, and `rest`
+ * reads the others (a malformed row found there empties the schedule, as `cutSections` would). Throws BadRecord on
+ * a malformed list, entry or title, or a malformed row of the round read.
+ */
+export function cutSectionsAt(
+  matchList: unknown,
+  rule: SectionRule,
+  category: number,
+  stageName: string,
+  at: number,
+): SectionsAt {
+  if (rule !== 'rounds' || !Array.isArray(matchList)) {
+    return { sections: cutSections(matchList, rule, category, stageName), rest: null };
+  }
+  const entries = matchList.filter((entry) => {
+    if (!Array.isArray(entry)) throw new BadRecord('match_list entry is not a list');
+    return entry.length > 0;
+  }) as unknown[][];
+  const sections = entries.map((rows, i) => {
+    if (i === at) {
+      const read = rowsOf(rows);
+      return new LibMatchUnionEntityMatch(read[0].round_num_two ?? '', read);
+    }
+    const first = rows[0];
+    if (!isMap(first)) throw new BadRecord('match row is not an object');
+    return new LibMatchUnionEntityMatch(text(first, 'round_num_two') ?? '', [], rows.length);
+  });
+  if (sections.every((s) => s.read)) return { sections, rest: null };
+  return {
+    sections,
+    rest: () =>
+      entries.map((rows, i) => {
+        const section = sections[i];
+        return section.read ? section : new LibMatchUnionEntityMatch(section.title, rowsOf(rows));
+      }),
+  };
 }

@@ -5,8 +5,13 @@ import { SeasonData } from '../../model/competition_models';
 import { CompetitionDetailController } from './competition_detail_controller';
 import { recentVisits } from './recent_visits';
 
-const { get, post, toNamed } = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), toNamed: vi.fn() }));
-vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post } }));
+const { get, post, toNamed, takeSettledGet } = vi.hoisted(() => ({
+  get: vi.fn(),
+  post: vi.fn(),
+  toNamed: vi.fn(),
+  takeSettledGet: vi.fn(),
+}));
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
@@ -42,6 +47,7 @@ let c: CompetitionDetailController;
 beforeEach(async () => {
   get.mockReset();
   post.mockReset();
+  takeSettledGet.mockReset().mockReturnValue(null);
   toNamed.mockReset();
   await openFreshPrefs();
 });
@@ -62,6 +68,24 @@ describe('the competition controller', () => {
     await settle();
     expect(recentVisits(1).map((v) => v.toJson())).toEqual([{ id: 36, logo: 'l.png', name: '英超', match_count: '4' }]);
     expect([c.currentSeasonData.seasonId, c.currentStageId, c.headerSettled]).toEqual([2, 21, true]);
+  });
+
+  it('takes a header that came with the tap before its first render, and asks for none again', async () => {
+    serve({ '/football/get_competition_base': ok(base) });
+    takeSettledGet.mockImplementation((path: string) =>
+      path === '/football/get_competition_info_by_id' ? ok(header()) : null,
+    );
+    c = new CompetitionDetailController(36, 1);
+    c.takeFirstReplies();
+    expect([c.currentSeasonId, c.currentStageId, c.headerSettled]).toEqual([2, 21, true]);
+    expect(takeSettledGet).toHaveBeenCalledWith('/football/get_competition_info_by_id', {
+      competition_id: 36,
+      category: 1,
+    });
+    c.onReady();
+    await settle();
+    expect(get.mock.calls.map((call) => call[0])).not.toContain('/football/get_competition_info_by_id');
+    expect(recentVisits(1).map((v) => v.id)).toEqual([36]);
   });
 
   it('loads the base information, line-up and recent match of a chosen season', async () => {

@@ -2,6 +2,7 @@
 // match of the chosen season, the visit record, collecting and the season change.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
+import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collection';
@@ -16,7 +17,7 @@ import {
 } from '../../model/competition_models';
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
-import { headerRequest, sendScheduleEarly } from './first_requests';
+import { earlySeason, headerRead, headerRequest, sendScheduleEarly } from './first_requests';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
 /** The registry tag of a competition page's controller. */
@@ -37,7 +38,7 @@ export class CompetitionDetailController extends BaseLogic {
   /** The first header request has ended, whatever its outcome: the schedule waits for it, not for season 0. */
   headerSettled = false;
   /** The schedule tab is open and waits for the header: its first requests go out with the header's reply. */
-  scheduleWaiting = false;
+  private scheduleWaiting = false;
 
   // Of overlapping requests of one kind only the latest one's reply is applied.
   private _headerSeq = 0;
@@ -103,8 +104,40 @@ export class CompetitionDetailController extends BaseLogic {
     return this.baseInfo.statistics;
   }
 
+  /** Whether the header sent at the tap came before the page's first render and was read; null: not taken. */
+  private _firstHeader: boolean | null = null;
+
+  /**
+   * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
+   * its first render draws the season's tabs rather than an empty frame first.
+   */
+  takeFirstReplies(): void {
+    const { path, data } = headerRequest(this.competitionId, this.category);
+    const r = DioManager.takeSettledGet(path, data);
+    if (!r) return;
+    this._firstHeader = this._readHeader(r);
+    action(() => {
+      this.headerSettled = true;
+    })();
+  }
+
+  /**
+   * The schedule tab shows before the header has been read: its first requests go as soon as the header sent at
+   * the tap names the season, and (should that header not have been sent) once the page's own one has.
+   */
+  wantSchedule(): void {
+    if (this.scheduleWaiting) return;
+    this.scheduleWaiting = true;
+    void earlySeason(this.competitionId, this.category)?.then((n) => {
+      // Once the header has been read here, its reply sends them (see onReady).
+      if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)
+        sendScheduleEarly(this.category, this.competitionId, n.seasonId, n.stageId);
+    });
+  }
+
   override onReady(): void {
-    void this._getCompetitionDetail().then((ok) => {
+    const header = this._firstHeader === null ? this._getCompetitionDetail() : Promise.resolve(this._firstHeader);
+    void header.then((ok) => {
       if (ok && this.scheduleWaiting)
         sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
       action(() => {
@@ -121,7 +154,13 @@ export class CompetitionDetailController extends BaseLogic {
     const seq = ++this._headerSeq;
     const { path, data } = headerRequest(this.competitionId, this.category);
     const r = await DioManager.get(path, { data, hideLoading: true, signal: this.signal });
-    if (seq !== this._headerSeq || r.code !== '200' || !isMap(r.data)) return false;
+    if (seq !== this._headerSeq) return false;
+    return this._readHeader(r);
+  }
+
+  private _readHeader(r: DataResult): boolean {
+    headerRead(this.competitionId, this.category);
+    if (r.code !== '200' || !isMap(r.data)) return false;
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);
@@ -132,11 +171,8 @@ export class CompetitionDetailController extends BaseLogic {
     this.currentStageId = header.curStageId;
     this.competitionInfo = header;
     this.isSubscribe = header.isSubscribe === 1;
-    const seasons = header.list ?? [];
-    if (seasons.length > 0) {
-      const cur = header.curSeasonId;
-      this.currentSeasonData = seasons.find((s) => s.seasonId === cur) ?? seasons[0];
-    }
+    const chosen = header.chosenSeason;
+    if (chosen) this.currentSeasonData = chosen;
   });
 
   /** The base page's refresh (also its pull to refresh); football only. */

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { CompetitionMatchController } from './competition_match_controller';
 
-const get = vi.hoisted(() => vi.fn());
+const { get, sendEarly, peekEarly } = vi.hoisted(() => ({ get: vi.fn(), sendEarly: vi.fn(), peekEarly: vi.fn() }));
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+vi.mock('@/common/http/early_request', () => ({ sendEarly, peekEarly }));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
 const stages = [1, 2, 3].map((i) => ({ stage_id: i, name_zh: `第${i}阶段`, round_count: 0, group_count: 0 }));
@@ -20,6 +21,8 @@ function deferred() {
 let c: CompetitionMatchController;
 beforeEach(async () => {
   get.mockReset();
+  sendEarly.mockReset();
+  peekEarly.mockReset().mockReturnValue(null);
   c = new CompetitionMatchController(1);
   c.initParams(103, 1, 2026);
   get.mockResolvedValueOnce(ok({ stage_list: stages }));
@@ -87,5 +90,68 @@ describe('the schedule controller', () => {
     first.resolve(ok({ stage_list: stages }));
     await a;
     expect(c.stageList).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'sends the named stage beside the stages', stage: 2, underWay: false, sent: [2] },
+    { name: 'leaves a request under way with the same fields alone', stage: 2, underWay: true, sent: [] },
+    { name: 'waits for the stages when no stage is named', stage: 0, underWay: false, sent: [] },
+  ])('a load $name', async ({ stage, underWay, sent }) => {
+    if (underWay) peekEarly.mockReturnValue(Promise.resolve(null));
+    const stagesReply = deferred();
+    get.mockReturnValueOnce(stagesReply.promise).mockResolvedValueOnce(reply(stage || 1));
+    const load = c.onPageLoad(stage, 2);
+    // The stages have not answered yet.
+    expect(sendEarly.mock.calls).toEqual(
+      sent.map((id) => ['/football/competition_match', { competition_id: 103, season_id: 2026, stage_id: id }]),
+    );
+    stagesReply.resolve(ok({ stage_list: stages }));
+    await load;
+    expect(get.mock.calls.at(-1)?.[1].data).toEqual({ competition_id: 103, season_id: 2026, stage_id: stage || 1 });
+  });
+
+  describe('a league of rounds', () => {
+    const rounds = (bad = -1) =>
+      Array.from({ length: 4 }, (_, r) => [
+        { match_id: r + 1, round_num_two: `第${r + 1}轮`, status_id: r === bad ? 'x' : 0 },
+      ]);
+    const league = (bad = -1) => ok({ cur_season_id: 2026, cur_stage_id: 1, cur_round: 3, match_list: rounds(bad) });
+    // The frame is painted, then the idle moment comes (at the latest when its wait runs out).
+    const frame = async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(250);
+    };
+    beforeEach(async () => {
+      get.mockResolvedValueOnce(ok({ stage_list: stages.slice(0, 1) }));
+      await c.getStageItems(1);
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { what: 'reads the other rounds once the current one is painted', bad: -1, after: [[1], [2], [3], [4]] },
+      { what: 'empties the schedule for a bad row found then', bad: 0, after: [] },
+    ])('$what', async ({ bad, after }) => {
+      get.mockResolvedValueOnce(league(bad));
+      await c.getMatches(1);
+      expect(c.matchList.map((s) => s.match.map((m) => m.matchId))).toEqual([[], [], [3], []]);
+      const loads = c.loads;
+      await frame();
+      expect(c.matchList.map((s) => s.match.map((m) => m.matchId))).toEqual(after);
+      expect(c.loads).toBe(loads);
+    });
+
+    it('leaves the rows of a reply overtaken, or of a closed page, unread', async () => {
+      get.mockResolvedValueOnce(league()).mockResolvedValueOnce(reply(2));
+      await c.getMatches(1);
+      await c.getMatches(2);
+      await frame();
+      expect(shownIds()).toEqual([20]);
+      get.mockResolvedValueOnce(league());
+      await c.getMatches(1);
+      c.onClose();
+      await frame();
+      expect(shownIds()).toEqual([3]);
+    });
   });
 });

@@ -3,15 +3,20 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BadRecord, isMap } from '@/common/model/json_read';
+import { afterPaint, whenIdle } from '@/common/tools/after_paint';
 import {
   CompetitionMatchModel,
-  cutSections,
+  cutSectionsAt,
   GROUP_LETTERS,
   type LibMatchUnionEntityMatch,
   MatchStageModel,
+  type SectionsAt,
   sectionRule,
 } from '../../model/schedule_models';
-import { scheduleMatchPath, stageListPath } from './first_requests';
+import { scheduleMatchPath, sendMatchesEarly, stageListPath } from './first_requests';
+
+/** The longest the other rounds' rows wait for an idle moment after the first paint. */
+const REST_IDLE_MS = 200;
 
 export class CompetitionMatchController extends BaseLogic {
   readonly category: number;
@@ -29,6 +34,7 @@ export class CompetitionMatchController extends BaseLogic {
   // Only the reply to the latest request of each kind is applied: a slower earlier one is dropped.
   private _stageSeq = 0;
   private _matchSeq = 0;
+  private _rest: { seq: number; rest: () => LibMatchUnionEntityMatch[] } | null = null;
 
   constructor(category: number) {
     super();
@@ -64,6 +70,9 @@ export class CompetitionMatchController extends BaseLogic {
 
   /** Loads the stages, then sends the matches' request; resolves once it is sent. */
   async onPageLoad(stageId: number, type: number): Promise<void> {
+    // The named stage's matches go out beside the stages: the matches' request is handed that reply when the
+    // stages keep that stage current.
+    if (stageId > 0) sendMatchesEarly(this.category, this.competitionId, this.seasonId, stageId);
     await this.getStageItems(stageId);
     if (this.isClosed) return;
     void this.getMatches(type);
@@ -127,13 +136,48 @@ export class CompetitionMatchController extends BaseLogic {
       // The stage arrows step from the stage shown.
       this.stageIndex = Math.max(0, this.stageList.indexOf(this.currentStage));
       const rule = sectionRule(this.category, type, this.stageList.length);
+      // The list opens at the current round: the other rounds' rows are read once it is painted.
+      let rest: SectionsAt['rest'] = null;
       try {
-        this.matchList = cutSections(data.match_list, rule, this.category, this.currentStage.name_zh ?? '');
+        const cut = cutSectionsAt(
+          data.match_list,
+          rule,
+          this.category,
+          this.currentStage.name_zh ?? '',
+          Math.max(0, this.curRound - 1),
+        );
+        this.matchList = cut.sections;
+        rest = cut.rest;
       } catch (e) {
         if (!(e instanceof BadRecord)) throw e;
         this.matchList = [];
       }
       this.loads++;
+      if (rest) void this._readRest(seq, rest);
+    })();
+  }
+
+  private async _readRest(seq: number, rest: () => LibMatchUnionEntityMatch[]): Promise<void> {
+    this._rest = { seq, rest };
+    // Once the round is painted, when the page is idle (or sooner, when the list wants another round's rows):
+    // reading the season's rows is no part of its first screen.
+    await afterPaint(this.signal);
+    await whenIdle(REST_IDLE_MS, this.signal);
+    this.readRows();
+  }
+
+  /** Reads the rounds' rows left unread by the latest reply, if any. */
+  readRows(): void {
+    const pending = this._rest;
+    this._rest = null;
+    if (!pending || pending.seq !== this._matchSeq || this.isClosed) return;
+    action(() => {
+      try {
+        this.matchList = pending.rest();
+      } catch (e) {
+        if (!(e instanceof BadRecord)) throw e;
+        this.matchList = [];
+      }
     })();
   }
 }

@@ -1,8 +1,10 @@
 // The competition page's requests that can go out before the page asks: the header at the tap (while the page's
-// code still loads), and the schedule's stages and matches once the header names the season and stage, when the
-// schedule is already waiting for them. The page then asks for exactly the same and is handed these replies.
-import { sendEarly } from '@/common/http/early_request';
+// code still loads), the standings' first ones once it names the season and stage, the schedule's stages and
+// matches then too when the schedule is already waiting for them, and a schedule's matches beside its stages. The
+// page then asks for exactly the same and is handed these replies.
+import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
+import type { NamedSeason } from './header_follow_ups';
 
 export function headerRequest(competitionId: number, category: number): { path: string; data: Record<string, number> } {
   return category === 1
@@ -15,18 +17,54 @@ const sport = (category: number) => (category === 1 ? 'football' : 'basketball')
 export const stageListPath = (category: number) => `/${sport(category)}/competition_stage_list`;
 export const scheduleMatchPath = (category: number) => `/${sport(category)}/competition_match`;
 
+/** The season and stage named by the header sent at the latest tap on each competition. */
+const named = new Map<string, Promise<NamedSeason | null>>();
+const namedKey = (competitionId: number, category: number) => `${competitionId}_${category}`;
+
+/**
+ * Sends the header; once it has come, the season and stage it names are kept for the page and, for football, the
+ * standings' first requests go (the code reading them comes with the page's).
+ */
 export function sendHeaderEarly(competitionId: number, category: number): void {
   const { path, data } = headerRequest(competitionId, category);
-  void sendEarly(path, data);
+  const key = namedKey(competitionId, category);
+  const season = sendEarly(path, data)
+    .then(async (raw) => {
+      if (!raw) return null;
+      const follow = await import('./header_follow_ups');
+      const n = follow.namedSeason(raw.status, raw.text);
+      // Once the page has read the header itself, it has sent these.
+      if (n && category === 1 && named.get(key) === season) follow.followHeader(competitionId, n);
+      return n;
+    })
+    .catch(() => null);
+  named.set(key, season);
 }
 
+/** The season and stage the header sent at the tap names, once it has come; null when none went (or it was read). */
+export function earlySeason(competitionId: number, category: number): Promise<NamedSeason | null> | null {
+  return named.get(namedKey(competitionId, category)) ?? null;
+}
+
+/** The page has read the header itself: what the one sent at the tap would send after it, the page sends. */
+export function headerRead(competitionId: number, category: number): void {
+  named.delete(namedKey(competitionId, category));
+}
+
+/** Sends `data` to `path` unless the same request is under way already. */
+function sendOnce(path: string, data: Record<string, number>): void {
+  if (!peekEarly(path, data)) void sendEarly(path, data);
+}
+
+/** The schedule's stages and matches (each unless already under way). */
 export function sendScheduleEarly(category: number, competitionId: number, seasonId: number, stageId: number): void {
-  void sendEarly(stageListPath(category), { competition_id: competitionId, season_id: seasonId });
-  void sendEarly(scheduleMatchPath(category), {
-    competition_id: competitionId,
-    season_id: seasonId,
-    stage_id: stageId,
-  });
+  sendOnce(stageListPath(category), { competition_id: competitionId, season_id: seasonId });
+  sendMatchesEarly(category, competitionId, seasonId, stageId);
+}
+
+/** The stage's matches, unless the same request is under way already (sent with the header's reply). */
+export function sendMatchesEarly(category: number, competitionId: number, seasonId: number, stageId: number): void {
+  sendOnce(scheduleMatchPath(category), { competition_id: competitionId, season_id: seasonId, stage_id: stageId });
 }
 
 /** The competition id and sport of the route's arguments (or its query): id 0 and football when they are missing. */

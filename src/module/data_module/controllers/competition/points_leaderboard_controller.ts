@@ -1,7 +1,7 @@
 // A football competition season's standings: its stages, the current stage's tables and the knockout bracket.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
-import { sendEarly } from '@/common/http/early_request';
+import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BadRecord, isMap } from '@/common/model/json_read';
 import { FootballAgainstPlanList, type FootballAgainstPlanListItem } from '../../model/against_plan_models';
@@ -23,6 +23,28 @@ function stageOfReply(text: string, stageId: number): StageInfoModel | undefined
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The standings' first requests before their page asks: the stages, and as soon as they come the bracket and the
+ * standings of the stage the first load will pick. Left alone when the same stages' request is under way.
+ */
+export function sendStandingsEarly(competitionId: number, seasonId: number, stageId: number): void {
+  if (seasonId <= 0) return;
+  const fields = { competition_id: competitionId, season_id: seasonId };
+  if (peekEarly(STAGE_LIST, fields)) return;
+  void sendEarly(STAGE_LIST, fields).then((raw) => {
+    const stage = raw ? stageOfReply(raw.text, stageId) : undefined;
+    if (!stage) return;
+    void sendEarly(AGAINST_PLAN, fields);
+    if (stage.id > 0)
+      void sendEarly(SCORE_RANK, {
+        id: competitionId,
+        season_id: seasonId,
+        stage_id: stage.id,
+        stage_type: stage.stage_type,
+      });
+  });
 }
 
 export class PointsLeaderboardController extends BaseLogic {
@@ -61,24 +83,11 @@ export class PointsLeaderboardController extends BaseLogic {
   }
 
   /**
-   * The first load's requests at once, while that load waits for its frame: the stages, and as soon as they come
-   * the bracket and the standings of the stage the load will pick. The load is handed these replies.
+   * The first load's requests at once, while that load waits for its frame (unless they went with the header's
+   * reply already): the stages, then the bracket and the stage's standings. The load is handed these replies.
    */
   sendStagesEarly(): void {
-    if (this.seasonId <= 0) return;
-    const { competitionId, seasonId, stageId } = this;
-    void sendEarly(STAGE_LIST, this._stageFields()).then((raw) => {
-      const stage = raw ? stageOfReply(raw.text, stageId) : undefined;
-      if (!stage || this.isClosed) return;
-      void sendEarly(AGAINST_PLAN, { competition_id: competitionId, season_id: seasonId });
-      if (stage.id > 0)
-        void sendEarly(SCORE_RANK, {
-          id: competitionId,
-          season_id: seasonId,
-          stage_id: stage.id,
-          stage_type: stage.stage_type,
-        });
-    });
+    sendStandingsEarly(this.competitionId, this.seasonId, this.stageId);
   }
 
   private _stageFields() {

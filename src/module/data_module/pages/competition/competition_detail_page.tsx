@@ -12,6 +12,8 @@ import {
   competitionTag,
 } from '../../controllers/competition/competition_detail_controller';
 import { detailArguments } from '../../controllers/competition/first_requests';
+// Loaded with the page: at a later tap the header sent ahead is followed without a fetch of its code.
+import '../../controllers/competition/header_follow_ups';
 import { LibraryTeamPage } from '../library_team_page/library_team_page';
 import { BaseInfoPage } from './base_info/base_info_page';
 import { BasketballPointsPage } from './basketball_points_page';
@@ -55,7 +57,7 @@ const Season = observer(function Season({ c }: { c: CompetitionDetailController 
 /** The schedule tab, once the header has answered (so it loads the season and type the header names). */
 const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailController }) {
   if (!c.headerSettled) {
-    c.scheduleWaiting = true;
+    c.wantSchedule();
     return <div className={styles.slot} />;
   }
   return (
@@ -101,7 +103,11 @@ export function CompetitionDetailPage() {
   const [tabController] = useState(() => new TabController(tabs.length, football ? 1 : 0));
   const [pageController] = useState(() => new PageController(football ? 1 : 0));
   const c = useLogic(
-    () => new CompetitionDetailController(competitionId, category),
+    () => {
+      const logic = new CompetitionDetailController(competitionId, category);
+      logic.takeFirstReplies();
+      return logic;
+    },
     competitionTag(competitionId, category),
   );
 

@@ -5,6 +5,8 @@ import { CompetitionMatchPage, ROUND_JUMP_MS } from './competition_match_page';
 
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+// Nothing goes out ahead here: every reply is the mocked client's.
+vi.mock('@/common/http/early_request', () => ({ sendEarly: vi.fn(), peekEarly: () => null }));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
 const rounds = Array.from({ length: 5 }, (_, r) => [{ match_id: r + 1, round_num_two: `第${r + 1}轮` }]);

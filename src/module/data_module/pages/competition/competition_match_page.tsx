@@ -188,6 +188,7 @@ export const CompetitionMatchPage = observer(function CompetitionMatchPage(props
           sections={sections}
           category={category}
           initialIndex={Math.max(0, c.curRound - 1)}
+          onUnread={() => c.readRows()}
           onLastVisible={(last) => {
             if (!mounted.current) return;
             const r = last + 1;

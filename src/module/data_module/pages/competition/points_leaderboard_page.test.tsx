@@ -10,7 +10,7 @@ import { PointsLeaderboardPage } from './points_leaderboard_page';
 
 const get = vi.hoisted(() => vi.fn());
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post: vi.fn() } }));
-vi.mock('@/common/http/early_request', () => ({ sendEarly: vi.fn(async () => null) }));
+vi.mock('@/common/http/early_request', () => ({ sendEarly: vi.fn(async () => null), peekEarly: () => null }));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
 const settle = async () => {

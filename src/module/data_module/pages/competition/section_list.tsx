@@ -26,6 +26,8 @@ export interface SectionListProps {
   initialIndex: number;
   /** Called with the index of the last section in view whenever it may have changed. */
   onLastVisible(index: number): void;
+  /** Called when sections to be drawn have their rows still unread. */
+  onUnread?(): void;
 }
 
 const Section = memo(function Section({ section, category }: { section: LibMatchUnionEntityMatch; category: number }) {
@@ -44,7 +46,7 @@ const Section = memo(function Section({ section, category }: { section: LibMatch
 const clamp = (i: number, n: number) => Math.min(Math.max(0, i), Math.max(0, n - 1));
 
 export const SectionList = forwardRef<SectionListHandle, SectionListProps>(function SectionList(
-  { sections, category, initialIndex, onLastVisible },
+  { sections, category, initialIndex, onLastVisible, onUnread },
   ref,
 ) {
   const box = useRef<HTMLDivElement>(null);
@@ -55,6 +57,10 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   const pendingJump = useRef<number | null>(start);
   const report = useRef(onLastVisible);
   report.current = onLastVisible;
+  const unread = useRef(onUnread);
+  unread.current = onUnread;
+  const listed = useRef(sections);
+  listed.current = sections;
   const frame = useRef(0);
   /** The section in view and its distance from the view's top, kept while sections are drawn. */
   const anchor = useRef<{ index: number; offset: number } | null>(null);
@@ -83,16 +89,31 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
       const to = Math.max(d.to, last + AROUND + 1);
       return from === d.from && to === d.to ? d : { from, to };
     });
+    const want = listed.current.slice(Math.max(0, first - AROUND), last + AROUND + 1);
+    if (want.some((s) => !s.read)) unread.current?.();
     report.current(last);
   }, []);
 
+  const made = useRef(false);
+  /** The next scroll event is the list's own first move. */
+  const quiet = useRef(false);
+
+  /**
+   * Moves the view to section `index` and draws the sections near the view. With `alone`, a section that fills the
+   * whole view is left alone in this frame: the next one draws its neighbours.
+   */
   const jump = useCallback(
-    (index: number) => {
+    (index: number, alone = false) => {
       const el = box.current;
       const target = el?.children[clamp(index, count)] as HTMLElement | undefined;
       if (!el || !target) return;
+      const from = el.scrollTop;
       el.scrollTop = target.offsetTop;
-      follow();
+      const top = el.scrollTop;
+      const fills = target.offsetTop <= top && target.offsetTop + target.offsetHeight >= top + el.clientHeight;
+      if (!alone || !fills) follow();
+      // Left alone: the scroll event of this move comes before the first paint; the frame after it draws the rest.
+      else if (top !== from) quiet.current = true;
     },
     [count, follow],
   );
@@ -116,9 +137,12 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     const i = pendingJump.current;
     if (i !== null) {
       pendingJump.current = null;
-      jump(i);
+      // The list's first paint draws the section asked for alone when it fills the view.
+      jump(i, !made.current);
+      made.current = true;
       return;
     }
+    made.current = true;
     const el = box.current;
     const a = anchor.current;
     const child = a && (el?.children[a.index] as HTMLElement | undefined);
@@ -128,6 +152,10 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   });
 
   const onScroll = () => {
+    if (quiet.current) {
+      quiet.current = false;
+      return;
+    }
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
@@ -150,20 +178,20 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   const unit = designUnitPx();
   return (
     <div ref={box} className={styles.list} onScroll={onScroll} data-testid="schedule-list">
-      {sections.map((section, i) => (
-        <div
-          key={i}
-          className={styles.section}
-          data-testid="schedule-section"
-          style={
-            i >= drawn.from && i < drawn.to
-              ? undefined
-              : { height: (TITLE_UNITS + CARD_UNITS * section.match.length) * unit }
-          }
-        >
-          {i >= drawn.from && i < drawn.to ? <Section section={section} category={category} /> : null}
-        </div>
-      ))}
+      {sections.map((section, i) => {
+        // A section whose rows are still unread holds its place until they are.
+        const shown = i >= drawn.from && i < drawn.to && section.read;
+        return (
+          <div
+            key={i}
+            className={styles.section}
+            data-testid="schedule-section"
+            style={shown ? undefined : { height: (TITLE_UNITS + CARD_UNITS * section.size) * unit }}
+          >
+            {shown ? <Section section={section} category={category} /> : null}
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -1,9 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/common/get/navigator';
 import { CompetitionInfoList, competitionGroupsOf, MatchEventModel } from '../../model/hot_models';
 import { CompetitionChooseWidget, leftScrollOffset } from './competition_choose_widget';
-import { HotRecentEventsWidget } from './hot_recent_events_widget';
+import { HotRecentEventsWidget, useCompetitionPagePreload } from './hot_recent_events_widget';
 import { HotRecentTabsWidget } from './hot_recent_tabs_widget';
+
+function Lister() {
+  useCompetitionPagePreload();
+  return null;
+}
 
 describe('hot tab widgets', () => {
   it("shows a tile's matches of today only for a count above 0, and nothing for absent fields", () => {
@@ -59,5 +65,27 @@ describe('hot tab widgets', () => {
     [20, 300],
   ])('scrolls the left list for item %i to %d, within its extent', (index, want) => {
     expect(leftScrollOffset(index, 44, 812, 300)).toBeCloseTo(want);
+  });
+
+  it("loads the competition page's code once a page listing competitions is idle, not after it has gone", async () => {
+    vi.useFakeTimers();
+    const preload = vi.spyOn(appNavigator, 'preload').mockResolvedValue();
+    try {
+      const shown = render(<Lister />);
+      expect(preload).not.toHaveBeenCalled();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(preload.mock.calls).toEqual([['/competitionDetailPage']]);
+      shown.unmount();
+      render(<Lister />).unmount();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      preload.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

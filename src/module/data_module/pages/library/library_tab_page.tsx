@@ -5,6 +5,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { TabController } from '@/common/components/tab_controller';
 import { Get } from '@/common/get';
 import { LibraryDetailController, sportTag } from '../../controllers/library_detail_controller';
+import { useCompetitionPagePreload } from '../hot/hot_recent_events_widget';
 import { LibraryDetailPage } from './library_detail_page';
 import styles from './library_tab_page.module.css';
 
@@ -34,6 +35,7 @@ export interface LibraryTabPageProps {
 export const LibraryTabPage = observer(function LibraryTabPage({ isBack = false }: LibraryTabPageProps) {
   const [tabController] = useState(() => new TabController(SPORTS.length, 0));
   const [sport, setSport] = useState(0);
+  useCompetitionPagePreload();
   // A sport's page is built when first shown, then kept.
   const visited = useRef(new Set<number>([0]));
   visited.current.add(sport);

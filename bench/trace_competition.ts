@@ -1,0 +1,196 @@
+// Where the time between a tap on a competition and its schedule painted goes (the bench's `competition` part):
+// the script self time by owner, the main thread's timeline events, when each request started and ended and when
+// the page's parts first showed (ms after the tap), for a first open and a later one:
+// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks] after a bench build (PORT as for the bench);
+// with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
+import { launchBrowser } from '../e2e/harness';
+import { APP_DIR } from './build';
+import { ownerAt } from './bundle_breakdown';
+import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
+import { startBenchFixture } from './fixture';
+import { context, timedTap } from './open_page';
+import { selfTimeByOwner, timelineByEvent, traced } from './profile';
+import { STANDINGS_LEAGUE } from './standings';
+
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The sampled self time in 10 ms slices after the tap: the three largest functions of each slice. */
+async function slices(
+  cdp: import('playwright-core').CDPSession,
+  page: import('playwright-core').Page,
+  run: () => Promise<number>,
+) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  const t0 = await page.evaluate(() => performance.now());
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  await cdp.send('Profiler.disable');
+  const tap = await page.evaluate(() => Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const buckets = new Map<number, Map<string, number>>();
+  let t = t0;
+  profile.samples.forEach((id, i) => {
+    const d = (profile.timeDeltas[i] ?? 0) / 1000;
+    t += d;
+    const f = byId.get(id)?.callFrame;
+    if (!f || f.functionName === '(idle)') return;
+    const at = f.url.indexOf('/assets/');
+    const file = at >= 0 ? ownerAt(APP_DIR, f.url.slice(at + 1), f.lineNumber, f.columnNumber, true) : '';
+    const key = `${f.functionName || '(anon)'} ${(file ?? '').replace('src/', '')}`;
+    const b = Math.floor((t - tap) / 10) * 10;
+    const m = buckets.get(b) ?? new Map<string, number>();
+    m.set(key, (m.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    buckets.set(b, m);
+  });
+  console.log(`tap to the schedule: ${result.toFixed(1)} ms; by 10 ms after the tap:`);
+  for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
+    if (b < -10) continue;
+    const top = [...m].sort((x, y) => y[1] - x[1]).slice(0, 4);
+    const sum = [...m.values()].reduce((x, y) => x + y, 0);
+    console.log(
+      `${String(b).padStart(5)} ${sum.toFixed(1).padStart(5)}  ${top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | ')}`,
+    );
+  }
+}
+
+// When each of these first shows, on the page's clock.
+const MARKS = `
+  (() => {
+    const marks = (window.__marks = {});
+    const ids = ['competition-detail-page', 'points-leaderboard', 'competition-match-page', 'schedule-section', 'union-group', 'competition-header-name'];
+    new MutationObserver(() => {
+      for (const id of ids)
+        if (!(id in marks) && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+/** The main thread's tasks of 2 ms or more after the tap, with the scripts each ran and its layout and paint. */
+async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
+  const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', run);
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click) throw new Error('no click in the trace');
+  const main = click.tid;
+  const t0 = click.ts;
+  const mine = events.filter((e) => e.tid === main && e.ph === 'X' && e.ts >= t0 - 2000);
+  console.log(`tap to the schedule: ${result.toFixed(1)} ms; tasks of 2 ms and more (start, length, what ran):`);
+  for (const task of mine.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 2000)) {
+    const end = task.ts + (task.dur ?? 0);
+    const inner = mine.filter((e) => e.ts >= task.ts && e.ts < end && e !== task);
+    const what = new Map<string, number>();
+    for (const e of inner) {
+      let key: string | undefined;
+      if (e.name === 'FunctionCall' || e.name === 'EvaluateScript') {
+        const d = e.args?.data;
+        const at = d?.url?.indexOf('/assets/') ?? -1;
+        const file =
+          d?.url && at >= 0
+            ? ownerAt(APP_DIR, d.url.slice(at + 1), d.lineNumber ?? 0, d.columnNumber ?? 0, true)
+            : d?.url;
+        key = `${e.name === 'EvaluateScript' ? 'eval ' : ''}${d?.functionName || '(anon)'} ${(file ?? '').replace(/^.*\/src\//, '')}`;
+      } else if (
+        [
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'ParseHTML',
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+        ].includes(e.name)
+      )
+        key = e.name + (e.name === 'EventDispatch' ? ` ${e.args?.data?.type}` : '');
+      if (key) what.set(key, (what.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const top = [...what].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    console.log(
+      `${((task.ts - t0) / 1000).toFixed(1).padStart(7)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | ')}`,
+    );
+  }
+}
+
+process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
+const fixture = await startBenchFixture(APP_DIR);
+const browser = await launchBrowser();
+const standings = process.env.STANDINGS === '1';
+const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
+const [scope, text] = standings
+  ? ['[data-testid="union-group"]', '降级区']
+  : ['[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE];
+try {
+  await fixture.control('/reset', {});
+  for (const mode of (process.argv[2] ? [process.argv[2]] : ['profile', 'trace', 'plain']) as (
+    | 'profile'
+    | 'trace'
+    | 'plain'
+    | 'slices'
+    | 'tasks'
+  )[]) {
+    const { context: ctx, page } = await context(browser, 1);
+    const cdp = await ctx.newCDPSession(page);
+    await page.goto(`${fixture.url}/#/__test/competitions`);
+    await page.locator(card).waitFor();
+    await page.waitForTimeout(1500);
+    for (const open of ['first', 'later'] as const) {
+      if (open === 'later') {
+        await page.goBack();
+        await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+      }
+      const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      await page.evaluate(MARKS);
+      if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
+      const tap = () => timedTap(page, card, scope, text);
+      if (mode === 'profile') {
+        const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, tap);
+        console.log(`${open} open, tap to the schedule: ${result.toFixed(1)} ms; self time by owner:`);
+        for (const [o, t] of owners.slice(0, 25)) console.log(t.toFixed(1).padStart(8), o);
+      } else if (mode === 'trace') {
+        const { result, events } = await timelineByEvent(cdp, tap);
+        console.log(`${open} open, tap to the schedule: ${result.toFixed(1)} ms; main thread events:`);
+        for (const [name, s] of events.slice(0, 25))
+          console.log(s.ms.toFixed(1).padStart(9), String(s.n).padStart(6), name);
+      } else if (mode === 'tasks') {
+        console.log(`${open} open:`);
+        await tasks(cdp, tap);
+      } else if (mode === 'slices') {
+        console.log(`${open} open:`);
+        await slices(cdp, page, tap);
+      } else {
+        console.log(`${open} open, tap to the schedule: ${(await tap()).toFixed(1)} ms`);
+      }
+      await page.waitForTimeout(800);
+      const loads = await page.evaluate((from: number) => {
+        const t0 = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
+        const res = performance
+          .getEntriesByType('resource')
+          .slice(from)
+          .map((e) => e as PerformanceResourceTiming)
+          .map(
+            (e) => `${(e.startTime - t0).toFixed(1)}..${(e.responseEnd - t0).toFixed(1)} ${e.name.replace(/\?.*/, '')}`,
+          );
+        const marks = Object.entries((window as unknown as { __marks: Record<string, number> }).__marks).map(
+          ([k, v]) => `${(v - t0).toFixed(1)} shown ${k}`,
+        );
+        const perf = performance
+          .getEntries()
+          .filter((e) => e.entryType === 'mark' || e.entryType === 'measure')
+          .map((e) => `${(e.startTime - t0).toFixed(1)} ${e.entryType} ${e.name} ${e.duration.toFixed(1)}`);
+        performance.clearMarks();
+        performance.clearMeasures();
+        return [...res, ...marks, ...perf];
+      }, before);
+      if (mode !== 'profile' && mode !== 'trace') console.log(loads.join('\n'));
+    }
+    await ctx.close();
+  }
+} finally {
+  await browser.close();
+  await fixture.stop();
+}

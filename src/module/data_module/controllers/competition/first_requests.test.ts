@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEarlyForTest } from '@/common/http/early_request';
+import { SpUtil } from '@/common/tools/sp_util';
+import { competitionDetailFirst, earlySeason, headerRead, sendScheduleEarly } from './first_requests';
+
+/** The paths fetched ahead, with their fields, in order. */
+let fetched: { path: string; fields: Record<string, string> }[] = [];
+const replies: Record<string, unknown> = {
+  '/football/get_competition_info_by_id': {
+    cur_season_id: 9,
+    cur_stage_id: 91,
+    list: [
+      { season_id: 8, year: '2025' },
+      { season_id: 9, year: '2026' },
+    ],
+  },
+  '/football/football_stage_list': [{ id: 91, stage_type: 1, season_id: 9 }],
+};
+
+beforeEach(async () => {
+  fetched = [];
+  await SpUtil.resetForTest();
+  await SpUtil.open({ storage: null, keyProvider: async () => null });
+  resetEarlyForTest();
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      const u = new URL(url, 'http://x');
+      const path =
+        Object.keys(replies).find((p) => u.pathname.endsWith(p)) ?? u.pathname.replace(/^.*(\/football\/)/, '$1');
+      fetched.push({ path, fields: Object.fromEntries(u.searchParams) });
+      return { status: 200, text: async () => JSON.stringify({ code: '200', msg: '', data: replies[path] ?? {} }) };
+    }),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const pick = (f: Record<string, string>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, f[k]]));
+
+describe('the competition page requests sent ahead', () => {
+  it('sends the header at the tap, then the standings of the season it names, and keeps that season for the schedule', async () => {
+    competitionDetailFirst({}, { competitionId: 36, category: 1 });
+    // The season is given once the code reading the header has loaded and sent the stages.
+    expect(await earlySeason(36, 1)).toEqual({ seasonId: 9, stageId: 91 });
+    await vi.waitFor(() => expect(fetched).toHaveLength(4));
+    expect(fetched.map((f) => f.path)).toEqual([
+      '/football/get_competition_info_by_id',
+      '/football/football_stage_list',
+      '/football/football_against_plan',
+      '/football/football_score_rank',
+    ]);
+    expect(pick(fetched[3].fields, ['id', 'season_id', 'stage_id', 'stage_type'])).toEqual({
+      id: '36',
+      season_id: '9',
+      stage_id: '91',
+      stage_type: '1',
+    });
+    headerRead(36, 1);
+    expect(earlySeason(36, 1)).toBeNull();
+  });
+
+  it('leaves the standings to a page that has read the header before its reply was followed', async () => {
+    competitionDetailFirst({}, { competitionId: 36, category: 1 });
+    const season = earlySeason(36, 1);
+    headerRead(36, 1);
+    // The follow-ups are decided before the season is given.
+    expect(await season).toEqual({ seasonId: 9, stageId: 91 });
+    await settle();
+    expect(fetched.map((f) => f.path)).toEqual(['/football/get_competition_info_by_id']);
+  });
+
+  it('sends the schedule once though asked twice', async () => {
+    sendScheduleEarly(1, 36, 9, 91);
+    sendScheduleEarly(1, 36, 9, 91);
+    await settle();
+    expect(fetched.map((f) => f.path)).toEqual(['/football/competition_stage_list', '/football/competition_match']);
+  });
+
+  it('names no season for a failed header, and sends nothing after it', async () => {
+    replies['/football/get_competition_info_by_id'] = 'bad';
+    try {
+      competitionDetailFirst({}, { competitionId: 36, category: 1 });
+      expect(await earlySeason(36, 1)).toBeNull();
+      await settle();
+      expect(fetched).toHaveLength(1);
+    } finally {
+      replies['/football/get_competition_info_by_id'] = { cur_season_id: 9, cur_stage_id: 91 };
+    }
+  });
+});
