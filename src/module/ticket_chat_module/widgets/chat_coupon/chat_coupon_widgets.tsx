@@ -2,8 +2,8 @@
 // form whose card reaches the chat by its echo like any message.
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { SelectDropdown } from '@/common/components/select_dropdown';
 import { Get } from '@/common/get';
 import type { ChatLiveCouponData } from '@/module/group_chat_module/model/send_sheet_models';
 import { shown } from '@/module/group_chat_module/model/send_sheet_models';
@@ -156,54 +156,24 @@ export const ChatCouponSendWidget = observer(function ChatCouponSendWidget({
   );
 });
 
+/** The experts whose name holds the search text (none without a name); the list is the controller's. */
 const ExpertDropdown = observer(function ExpertDropdown({ c }: { c: ChatCouponSendController }) {
-  const [open, setOpen] = useState(false);
   const current = c.selectExpert;
-  const picked = current && c.expertList.some((e) => e.equals(current)) ? current : null;
+  const picked = current ? (c.expertList.find((e) => e.equals(current)) ?? null) : null;
   return (
-    <div className={parts.dropdown} data-testid="coupon-expert">
-      <button type="button" className={parts.dropdownBox} onClick={() => setOpen(!open)}>
-        <span className={picked ? parts.dropdownText : `${parts.dropdownText} ${styles.grey}`}>
-          {picked ? (picked.user_name ?? '') : '请选择指定专家'}
-        </span>
-        <span className={open ? parts.arrowUp : parts.arrow} />
-      </button>
-      {open ? (
-        <div className={styles.expertMenu} role="listbox">
-          <label className={styles.expertSearch}>
-            <LoadAssetImage name="icon_search_24@2x.png" width={16} height={16} />
-            <input
-              value={c.searchController.text}
-              placeholder="请输入专家名称"
-              onChange={(e) => c.searchController.setText(e.target.value)}
-              data-testid="coupon-expert-search"
-            />
-          </label>
-          {c.shownExperts.map((e, i) => {
-            const on = current?.equals(e) ?? false;
-            return (
-              <button
-                type="button"
-                role="option"
-                aria-selected={on}
-                key={`${e.id}-${i}`}
-                className={styles.expertOption}
-                onClick={() => {
-                  c.chooseExpert(e);
-                  setOpen(false);
-                }}
-              >
-                <span>{e.user_name ?? ''}</span>
-                <LoadAssetImage
-                  name={on ? 'chat/icon_circle_checked_24@2x.png' : 'chat/icon_circle_check_24@2x.png'}
-                  width={18}
-                  height={18}
-                />
-              </button>
-            );
-          })}
-        </div>
-      ) : null}
-    </div>
+    <SelectDropdown
+      options={c.shownExperts}
+      selected={picked}
+      onSelect={(e) => c.chooseExpert(e)}
+      labelOf={(e) => e.user_name ?? ''}
+      hint="请选择指定专家"
+      search={{
+        text: c.searchController.text,
+        onChange: (t) => c.searchController.setText(t),
+        placeholder: '请输入专家名称',
+      }}
+      marks={CIRCLE_MARKS}
+      testId="coupon-expert"
+    />
   );
 });
