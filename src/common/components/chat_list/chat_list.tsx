@@ -255,6 +255,12 @@ function ChatListInner<T>(
 
   const shownUnseen = unseenCount ?? unseen;
 
+  // Stable: the list re-binds its scroll listener, and reads the scroller's sizes (a forced layout right after the
+  // commit), whenever this callback changes.
+  const setScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+
   const context = useMemo(() => ({ header, footer }), [header, footer]);
 
   return (
@@ -264,9 +270,7 @@ function ChatListInner<T>(
         key={anchor.generation}
         ref={virtuoso}
         className={styles.scroller}
-        scrollerRef={(el) => {
-          scroller.current = el instanceof HTMLElement ? el : null;
-        }}
+        scrollerRef={setScroller}
         data={data}
         firstItemIndex={anchor.firstIndex}
         computeItemKey={(_, item) => String(itemKey(item))}
