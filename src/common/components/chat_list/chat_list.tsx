@@ -127,6 +127,7 @@ function ChatListInner<T>(
   const opensAtBottom = initialPosition < 0;
 
   const virtuoso = useRef<VirtuosoHandle>(null);
+  const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const committed = useRef<ChatAnchor>(EMPTY_ANCHOR);
   const atBottom = useRef(opensAtBottom);
@@ -149,8 +150,11 @@ function ChatListInner<T>(
     committed.current = anchor;
   });
 
+  // A chat that counts what it holds back gives the hint its count: the list's own count (and the second render
+  // each arrival would cost) is not needed.
+  const countsOwn = unseenCount === undefined || onUnseenChange !== undefined;
   useEffect(() => {
-    if (change.appended <= 0 || atBottom.current) return;
+    if (!countsOwn || change.appended <= 0 || atBottom.current) return;
     if (firstUnseen.current === undefined) firstUnseen.current = anchor.keys[anchor.keys.length - change.appended];
     setUnseen((n) => n + change.appended);
   }, [change.appended, anchor]);
@@ -240,12 +244,15 @@ function ChatListInner<T>(
 
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
+    const box = root.current;
+    if (!el || !box) return;
+    // Read before the list's own scroll handler draws the rows scrolled to: read after it, the sizes would need
+    // those rows laid out at once, a second layout in the frame.
+    const onScroll = (e: Event) => {
+      if (e.target === el) stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    box.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => box.removeEventListener('scroll', onScroll, { capture: true });
   }, [anchor.generation, atBottomThreshold]);
 
   const onHeightChange = useCallback(() => {
@@ -254,6 +261,12 @@ function ChatListInner<T>(
   }, [follow]);
 
   const shownUnseen = unseenCount ?? unseen;
+
+  // Stable, as every callback the list takes: each new one is handed through the list's state on every render.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const computeKey = useCallback((_: number, item: T) => String(keyOf.current(item)), []);
+  const followOutput = useCallback((bottom: boolean) => (bottom ? follow : false), [follow]);
 
   // Stable: the list re-binds its scroll listener, and reads the scroller's sizes (a forced layout right after the
   // commit), whenever this callback changes.
@@ -264,7 +277,12 @@ function ChatListInner<T>(
   const context = useMemo(() => ({ header, footer }), [header, footer]);
 
   return (
-    <div className={className ? `${styles.root} ${className}` : styles.root} style={style} data-testid="chat-list">
+    <div
+      ref={root}
+      className={className ? `${styles.root} ${className}` : styles.root}
+      style={style}
+      data-testid="chat-list"
+    >
       <Virtuoso
         // A list that shares nothing with the last one (another chat, a reload) opens afresh at its bottom.
         key={anchor.generation}
@@ -273,13 +291,13 @@ function ChatListInner<T>(
         scrollerRef={setScroller}
         data={data}
         firstItemIndex={anchor.firstIndex}
-        computeItemKey={(_, item) => String(itemKey(item))}
+        computeItemKey={computeKey}
         itemContent={(index, item) => renderItem(item, data.length - 1 - (index - anchor.firstIndex))}
         initialTopMostItemIndex={
           initialPosition >= 0 ? { index: initialPosition, align: 'center' } : { index: 'LAST', align: 'end' }
         }
         alignToBottom
-        followOutput={(bottom) => (bottom ? follow : false)}
+        followOutput={followOutput}
         atBottomThreshold={atBottomThreshold}
         atBottomStateChange={onBottom}
         startReached={onStart}
