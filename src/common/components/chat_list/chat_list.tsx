@@ -228,17 +228,17 @@ function ChatListInner<T>(
     [scrollToBottom, positionOf, reveal],
   );
 
-  const onBottom = useCallback(
-    (bottom: boolean) => {
-      atBottom.current = bottom;
-      if (bottom) clearUnseen();
-      onAtBottomChange?.(bottom);
-    },
-    [onAtBottomChange],
-  );
+  // The caller's callbacks as they are now, behind callbacks of the list's own that stay the same.
+  const calls = useRef({ onAtBottomChange, onLoadOlder, onLoadNewer });
+  calls.current = { onAtBottomChange, onLoadOlder, onLoadNewer };
+  const onBottom = useCallback((bottom: boolean) => {
+    atBottom.current = bottom;
+    if (bottom) clearUnseen();
+    calls.current.onAtBottomChange?.(bottom);
+  }, []);
 
-  const onStart = useCallback(() => load(onLoadOlder, loadingOlder), [onLoadOlder]);
-  const onEnd = useCallback(() => load(onLoadNewer, loadingNewer), [onLoadNewer]);
+  const onStart = useCallback(() => load(calls.current.onLoadOlder, loadingOlder), []);
+  const onEnd = useCallback(() => load(calls.current.onLoadNewer, loadingNewer), []);
 
   const reportRange = useVisibleRange(scroller, committed, items, itemKey, onRangeChange);
 
@@ -261,6 +261,13 @@ function ChatListInner<T>(
   }, [follow]);
 
   const shownUnseen = unseenCount ?? unseen;
+  const initialItem = useMemo(
+    () =>
+      initialPosition >= 0
+        ? ({ index: initialPosition, align: 'center' } as const)
+        : ({ index: 'LAST', align: 'end' } as const),
+    [initialPosition],
+  );
 
   // Stable, as every callback the list takes: each new one is handed through the list's state on every render.
   const keyOf = useRef(itemKey);
@@ -293,9 +300,7 @@ function ChatListInner<T>(
         firstItemIndex={anchor.firstIndex}
         computeItemKey={computeKey}
         itemContent={(index, item) => renderItem(item, data.length - 1 - (index - anchor.firstIndex))}
-        initialTopMostItemIndex={
-          initialPosition >= 0 ? { index: initialPosition, align: 'center' } : { index: 'LAST', align: 'end' }
-        }
+        initialTopMostItemIndex={initialItem}
         alignToBottom
         followOutput={followOutput}
         atBottomThreshold={atBottomThreshold}
@@ -306,7 +311,7 @@ function ChatListInner<T>(
         rangeChanged={reportRange}
         isScrolling={reportRange}
         defaultItemHeight={estimatedItemHeight}
-        increaseViewportBy={{ top: 200, bottom: 200 }}
+        increaseViewportBy={OVERSCAN}
         context={context}
         components={EDGES}
       />
@@ -320,6 +325,9 @@ function ChatListInner<T>(
     </div>
   );
 }
+
+/** Drawn beyond each edge of the view, in px. */
+const OVERSCAN = { top: 200, bottom: 200 };
 
 /** Runs a page load unless one of the same edge still runs. */
 function load(run: (() => unknown) | undefined, busy: { current: boolean }): void {

@@ -33,6 +33,9 @@ const MANAGER_MENU: readonly MenuItemModel[] = [
   { title: '发送直播间', icon: 'chat/icon_live_24@2x.png' },
 ];
 
+/** The same element every render, so the list's edges are not redrawn with each arrival. */
+const TOP_GAP = <div className={styles.topGap} />;
+
 interface Row {
   key: string | number;
   message: CustomerMessageModel;
@@ -199,7 +202,7 @@ const GroupMessages = observer(function GroupMessages({
           </button>
         ) : null
       }
-      header={<div className={styles.topGap} />}
+      header={TOP_GAP}
       renderItem={(row, index) => (
         <GroupRow
           c={c}
