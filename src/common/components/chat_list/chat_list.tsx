@@ -127,6 +127,7 @@ function ChatListInner<T>(
   const opensAtBottom = initialPosition < 0;
 
   const virtuoso = useRef<VirtuosoHandle>(null);
+  const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const committed = useRef<ChatAnchor>(EMPTY_ANCHOR);
   const atBottom = useRef(opensAtBottom);
@@ -149,8 +150,11 @@ function ChatListInner<T>(
     committed.current = anchor;
   });
 
+  // A chat that counts what it holds back gives the hint its count: the list's own count (and the second render
+  // each arrival would cost) is not needed.
+  const countsOwn = unseenCount === undefined || onUnseenChange !== undefined;
   useEffect(() => {
-    if (change.appended <= 0 || atBottom.current) return;
+    if (!countsOwn || change.appended <= 0 || atBottom.current) return;
     if (firstUnseen.current === undefined) firstUnseen.current = anchor.keys[anchor.keys.length - change.appended];
     setUnseen((n) => n + change.appended);
   }, [change.appended, anchor]);
@@ -224,28 +228,31 @@ function ChatListInner<T>(
     [scrollToBottom, positionOf, reveal],
   );
 
-  const onBottom = useCallback(
-    (bottom: boolean) => {
-      atBottom.current = bottom;
-      if (bottom) clearUnseen();
-      onAtBottomChange?.(bottom);
-    },
-    [onAtBottomChange],
-  );
+  // The caller's callbacks as they are now, behind callbacks of the list's own that stay the same.
+  const calls = useRef({ onAtBottomChange, onLoadOlder, onLoadNewer });
+  calls.current = { onAtBottomChange, onLoadOlder, onLoadNewer };
+  const onBottom = useCallback((bottom: boolean) => {
+    atBottom.current = bottom;
+    if (bottom) clearUnseen();
+    calls.current.onAtBottomChange?.(bottom);
+  }, []);
 
-  const onStart = useCallback(() => load(onLoadOlder, loadingOlder), [onLoadOlder]);
-  const onEnd = useCallback(() => load(onLoadNewer, loadingNewer), [onLoadNewer]);
+  const onStart = useCallback(() => load(calls.current.onLoadOlder, loadingOlder), []);
+  const onEnd = useCallback(() => load(calls.current.onLoadNewer, loadingNewer), []);
 
   const reportRange = useVisibleRange(scroller, committed, items, itemKey, onRangeChange);
 
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
+    const box = root.current;
+    if (!el || !box) return;
+    // Read before the list's own scroll handler draws the rows scrolled to: read after it, the sizes would need
+    // those rows laid out at once, a second layout in the frame.
+    const onScroll = (e: Event) => {
+      if (e.target === el) stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    box.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => box.removeEventListener('scroll', onScroll, { capture: true });
   }, [anchor.generation, atBottomThreshold]);
 
   const onHeightChange = useCallback(() => {
@@ -254,28 +261,48 @@ function ChatListInner<T>(
   }, [follow]);
 
   const shownUnseen = unseenCount ?? unseen;
+  const initialItem = useMemo(
+    () =>
+      initialPosition >= 0
+        ? ({ index: initialPosition, align: 'center' } as const)
+        : ({ index: 'LAST', align: 'end' } as const),
+    [initialPosition],
+  );
+
+  // Stable, as every callback the list takes: each new one is handed through the list's state on every render.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const computeKey = useCallback((_: number, item: T) => String(keyOf.current(item)), []);
+  const followOutput = useCallback((bottom: boolean) => (bottom ? follow : false), [follow]);
+
+  // Stable: the list re-binds its scroll listener, and reads the scroller's sizes (a forced layout right after the
+  // commit), whenever this callback changes.
+  const setScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
 
   const context = useMemo(() => ({ header, footer }), [header, footer]);
 
   return (
-    <div className={className ? `${styles.root} ${className}` : styles.root} style={style} data-testid="chat-list">
+    <div
+      ref={root}
+      className={className ? `${styles.root} ${className}` : styles.root}
+      style={style}
+      data-testid="chat-list"
+    >
       <Virtuoso
         // A list that shares nothing with the last one (another chat, a reload) opens afresh at its bottom.
         key={anchor.generation}
         ref={virtuoso}
         className={styles.scroller}
-        scrollerRef={(el) => {
-          scroller.current = el instanceof HTMLElement ? el : null;
-        }}
+        scrollerRef={setScroller}
         data={data}
         firstItemIndex={anchor.firstIndex}
-        computeItemKey={(_, item) => String(itemKey(item))}
+        computeItemKey={computeKey}
         itemContent={(index, item) => renderItem(item, data.length - 1 - (index - anchor.firstIndex))}
-        initialTopMostItemIndex={
-          initialPosition >= 0 ? { index: initialPosition, align: 'center' } : { index: 'LAST', align: 'end' }
-        }
+        initialTopMostItemIndex={initialItem}
         alignToBottom
-        followOutput={(bottom) => (bottom ? follow : false)}
+        followOutput={followOutput}
         atBottomThreshold={atBottomThreshold}
         atBottomStateChange={onBottom}
         startReached={onStart}
@@ -284,7 +311,7 @@ function ChatListInner<T>(
         rangeChanged={reportRange}
         isScrolling={reportRange}
         defaultItemHeight={estimatedItemHeight}
-        increaseViewportBy={{ top: 200, bottom: 200 }}
+        increaseViewportBy={OVERSCAN}
         context={context}
         components={EDGES}
       />
@@ -298,6 +325,9 @@ function ChatListInner<T>(
     </div>
   );
 }
+
+/** Drawn beyond each edge of the view, in px. */
+const OVERSCAN = { top: 200, bottom: 200 };
 
 /** Runs a page load unless one of the same edge still runs. */
 function load(run: (() => unknown) | undefined, busy: { current: boolean }): void {

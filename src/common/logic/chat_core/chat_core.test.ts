@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { LoadFailure } from '@/common/logic/base/base_list_logic';
@@ -5,6 +6,7 @@ import { EventBus } from '@/common/tools/event_bus';
 import { SocketReconnectEvent } from '@/common/tools/events';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
 import {
+  ARRIVAL_WAIT_MS,
   ChatCore,
   type ChatCorePlugs,
   type ChatPage,
@@ -535,5 +537,53 @@ describe('chat core arrivals while the reader is away', () => {
     h.sends[0].reply.resolve({ ok: true, id: 22 });
     await result;
     expect([h.core.heldCount, h.core.pending, h.ids().slice(0, 2)]).toEqual([0, [], [22, 21]]);
+  });
+});
+
+describe('chat core arrivals a frame at a time', () => {
+  it.each([
+    ['drawn', true],
+    ['hidden, drawing no frames', false],
+  ])('on a page %s, the arrivals of one frame join together, in order, redrawn once', async (_, draws) => {
+    if (!draws) vi.stubGlobal('requestAnimationFrame', () => 1);
+    const heard: string[][] = [];
+    const h = await ready(harness({ arrived: (list) => heard.push(list.map((a) => `${a.message.id}:${a.arrival}`)) }));
+    let redraws = 0;
+    const stop = reaction(
+      () => h.core.entries,
+      () => redraws++,
+    );
+    for (const m of [msg(21), msg(22), msg(20), msg(23)]) h.core.arrive(m);
+    expect(h.ids()).not.toContain(21);
+    await vi.advanceTimersByTimeAsync(draws ? 16 : ARRIVAL_WAIT_MS);
+    expect(redraws).toBe(1);
+    expect(h.ids().slice(0, 4)).toEqual([23, 22, 21, 20]);
+    expect(heard).toEqual([['21:shown', '22:shown', '20:duplicate', '23:shown']]);
+    stop();
+    vi.unstubAllGlobals();
+  });
+
+  it('takes what waits before any other change, so an edit of a message that just arrived is not undone', async () => {
+    const h = await ready();
+    h.core.arrive(msg(21, 'pushed'));
+    h.core.put(msg(21, 'featured'));
+    expect(h.core.find(21)?.text).toBe('featured');
+    h.core.arrive(msg(22));
+    h.core.remove(22);
+    await vi.advanceTimersByTimeAsync(ARRIVAL_WAIT_MS);
+    expect(h.core.find(21)?.text).toBe('featured');
+    expect(h.core.find(22)).toBeUndefined();
+  });
+
+  it('holds them while away with the unread count they came with, and drops what waits when the chat closes', async () => {
+    const h = await ready();
+    h.core.setAtBottom(false);
+    h.core.arrive(msg(21), { unread: 5 });
+    await vi.advanceTimersByTimeAsync(ARRIVAL_WAIT_MS);
+    expect(h.core.heldCount).toBe(5);
+    h.core.arrive(msg(22));
+    h.core.close();
+    await vi.advanceTimersByTimeAsync(ARRIVAL_WAIT_MS);
+    expect(h.core.find(22)).toBeUndefined();
   });
 });

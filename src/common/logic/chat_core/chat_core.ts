@@ -5,6 +5,7 @@ import { LoadFailure } from '@/common/logic/base/base_list_logic';
 import { bus as defaultBus, type EventBus } from '@/common/tools/event_bus';
 import { SocketReconnectEvent } from '@/common/tools/events';
 import { type AppLifecycle, appLifecycle } from '@/platform/app_lifecycle';
+import { ArrivalQueue } from './arrival_queue';
 import { EchoWatch } from './echo_watch';
 import { FetchQueue } from './fetch_queue';
 import { ChatHistory } from './history';
@@ -64,6 +65,8 @@ export class ChatCore<T, D = unknown, C = unknown> {
   private _nextKey = 1;
   private readonly _echo: EchoWatch;
   private readonly _fetches: FetchQueue;
+  /** Socket arrivals waiting for the next frame, handed over together. */
+  private readonly _arrivals: ArrivalQueue<{ message: T; unread: number | undefined }>;
   private readonly _lifecycle: AppLifecycle;
   private readonly _bus: EventBus;
   private _stopSubscription: (() => void) | null = null;
@@ -79,6 +82,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
     this._history = ChatHistory.empty(_plugs.idOf, orderKey);
     this._echo = new EchoWatch(options.echoWaitMs);
     this._fetches = new FetchQueue((direction) => this._fetch(direction));
+    this._arrivals = new ArrivalQueue((items) => this._takeArrivals(items));
     this._lifecycle = options.lifecycle ?? appLifecycle;
     this._bus = options.bus ?? defaultBus;
     makeObservable<ChatCore<T, D, C>, '_history' | '_held' | '_serverUnread' | '_pending' | '_setState'>(this, {
@@ -99,6 +103,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
       pending: computed,
       _setState: action,
       receive: action,
+      flushArrivals: action,
       setAtBottom: action,
       showHeld: action,
       put: action,
@@ -112,6 +117,11 @@ export class ChatCore<T, D = unknown, C = unknown> {
   /** The confirmed messages, newest first (held arrivals not among them). */
   get messages(): T[] {
     return this._history.newestFirst();
+  }
+
+  /** How many confirmed messages are shown (without copying them). */
+  get shownCount(): number {
+    return this._history.size;
   }
 
   get pending(): readonly PendingSend<D>[] {
@@ -153,6 +163,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
 
   /** The message with this id, shown or held. */
   find(id: ChatListKey): T | undefined {
+    this.flushArrivals();
     return this._history.get(id) ?? this._held.find((m) => this._plugs.idOf(m) === id);
   }
 
@@ -191,6 +202,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
     if (this._closed) return;
     this._setState('suspended');
     this._closed = true;
+    this._arrivals.clear();
     this._echo.clear();
     for (const stop of this._stopWatching) stop();
     this._stopWatching = [];
@@ -275,6 +287,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
   private _applyPage = action((direction: ChatPageDirection, page: ChatPage<T, C> | LoadFailure) => {
     this.loading = null;
     if (this._closed) return;
+    this.flushArrivals();
     if (page instanceof LoadFailure) {
       this.failure = { direction, message: page.message };
       return;
@@ -295,6 +308,27 @@ export class ChatCore<T, D = unknown, C = unknown> {
   });
 
   // ---- arrivals ----
+
+  /**
+   * A message of this chat from the socket, handed to `receive` with the others of this animation frame: the chat
+   * is worked out and drawn once a frame however many come. The chat's `arrived` hears what became of them. Any
+   * other change to the chat (a page, a send's reply, `put`, `remove`, `showHeld`) takes what waits first, so the
+   * order of events is kept.
+   */
+  arrive(message: T, options: { unread?: number } = {}): void {
+    if (this._closed) return;
+    this._arrivals.push({ message, unread: options.unread });
+  }
+
+  /** Takes the arrivals waiting for the frame now. */
+  flushArrivals(): void {
+    this._arrivals.flush();
+  }
+
+  private _takeArrivals(items: readonly { message: T; unread: number | undefined }[]): void {
+    const arrivals = action(() => items.map(({ message, unread }) => this.receive(message, { unread })))();
+    this._plugs.arrived?.(items.map((item, i) => ({ message: item.message, arrival: arrivals[i] })));
+  }
 
   /**
    * A message of this chat from the socket. `unread` is the server's unread number that came with it, where the
@@ -348,12 +382,14 @@ export class ChatCore<T, D = unknown, C = unknown> {
 
   /** The list reports where the reader is; coming back to the bottom shows what waited. */
   setAtBottom(atBottom: boolean): void {
+    this.flushArrivals();
     this.atBottom = atBottom;
     if (atBottom && this._held.length) this.showHeld();
   }
 
   /** Shows the held arrivals, merged by id; gives the first of them, for the jump to the first unread. */
   showHeld(): ChatListKey | undefined {
+    this.flushArrivals();
     const first = this.firstHeldId;
     if (this._held.length) this._history = this._history.merge(this._held);
     this._held = [];
@@ -363,6 +399,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
 
   /** Adds or replaces one message (an event that features or rewrites it), wherever it is kept. */
   put(message: T): void {
+    this.flushArrivals();
     const id = this._plugs.idOf(message);
     const heldAt = this._held.findIndex((m) => this._plugs.idOf(m) === id);
     if (heldAt >= 0) {
@@ -375,6 +412,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
   }
 
   remove(id: ChatListKey): void {
+    this.flushArrivals();
     this._history = this._history.remove(id);
     if (this._held.some((m) => this._plugs.idOf(m) === id)) {
       this._held = this._held.filter((m) => this._plugs.idOf(m) !== id);
@@ -423,6 +461,7 @@ export class ChatCore<T, D = unknown, C = unknown> {
   }
 
   private _settleSend = action((key: string, reply: ChatSendReply<T>): boolean => {
+    this.flushArrivals();
     const pending = this._pending.find((p) => p.key === key);
     if (!reply.ok) {
       if (pending) this._putPending({ ...pending, state: 'failed', error: reply.error });

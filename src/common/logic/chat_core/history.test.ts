@@ -81,3 +81,33 @@ describe('chat history order', () => {
     expect(shown(h.merge([{ id: 3, at: 3 }]))).toEqual(['3', '2', '1']);
   });
 });
+
+describe('chat history, messages put in place', () => {
+  it('gives the order a full sort gives, whatever mix of arrivals, late ones, ties and edits came', () => {
+    // A fixed pseudo-random run: batches of 1 to 20 (above the put-in-place limit too), ids repeating (edits).
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed % n;
+    };
+    let h = empty();
+    const firstSeen = new Map<number, number>();
+    const latest = new Map<number, M>();
+    for (let step = 0; step < 300; step++) {
+      const batch = Array.from({ length: 1 + (next(10) === 0 ? next(20) : next(3)) }, () => {
+        const id = next(150);
+        return { id, at: next(40), text: `v${step}` };
+      });
+      for (const m of batch) {
+        if (!firstSeen.has(m.id)) firstSeen.set(m.id, firstSeen.size);
+        latest.set(m.id, m);
+      }
+      h = h.merge(batch);
+      if (next(2) === 0) shown(h);
+    }
+    const want = [...latest.values()]
+      .sort((a, b) => b.at - a.at || (firstSeen.get(b.id) ?? 0) - (firstSeen.get(a.id) ?? 0))
+      .map((m) => `${m.id}${m.text}`);
+    expect(shown(h)).toEqual(want);
+  });
+});

@@ -8,13 +8,16 @@ interface Slot<T> {
   seq: number;
 }
 
+/** Up to this many messages merged at once are put in place; more (a page) are sorted. */
+const FEW = 16;
+
 export class ChatHistory<T> {
   private constructor(
     private readonly _slots: ReadonlyMap<ChatListKey, Slot<T>>,
     private readonly _seq: number,
     private readonly _idOf: (m: T) => ChatListKey,
     private readonly _orderKey: (m: T) => number,
-    /** Newest first, once worked out: arrivals newer than all held are put before it without sorting again. */
+    /** Newest first, once worked out: a few messages merged are put in their places without sorting again. */
     private _newest: readonly T[] | null,
   ) {}
 
@@ -39,23 +42,48 @@ export class ChatHistory<T> {
     if (messages.length === 0) return this;
     const slots = new Map(this._slots);
     let seq = this._seq;
-    // Whether every message is new and no older than the one before: the order is then known without a sort.
-    let appends = this._newest !== null;
-    let top = this._newest?.[0];
-    const added: T[] = [];
+    const put = new Map<ChatListKey, Slot<T>>();
+    const replaced = new Set<T>();
     for (const message of messages) {
       const id = this._idOf(message);
       const old = slots.get(id);
-      slots.set(id, { message, seq: old ? old.seq : seq++ });
-      if (!appends) continue;
-      if (old || (top !== undefined && this._orderKey(message) < this._orderKey(top))) appends = false;
-      else {
-        added.push(message);
-        top = message;
-      }
+      const slot = { message, seq: old ? old.seq : seq++ };
+      slots.set(id, slot);
+      put.set(id, slot);
+      const before = this._slots.get(id);
+      if (before) replaced.add(before.message);
     }
-    const newest = appends && this._newest ? [...added.reverse(), ...this._newest] : null;
-    return new ChatHistory(slots, seq, this._idOf, this._orderKey, newest);
+    return new ChatHistory(slots, seq, this._idOf, this._orderKey, this._placed(slots, put, replaced));
+  }
+
+  /**
+   * The order after a merge, worked out from the last one without sorting again when a few messages came (an
+   * arrival, an edit): each goes in at its place, found by halving. Null (sorted when next read) for a page.
+   */
+  private _placed(
+    slots: ReadonlyMap<ChatListKey, Slot<T>>,
+    put: ReadonlyMap<ChatListKey, Slot<T>>,
+    replaced: ReadonlySet<T>,
+  ): readonly T[] | null {
+    if (this._newest === null || put.size > FEW) return null;
+    const list = replaced.size ? this._newest.filter((m) => !replaced.has(m)) : this._newest.slice();
+    const key = this._orderKey;
+    const seqOf = (m: T) => slots.get(this._idOf(m))?.seq ?? 0;
+    for (const slot of put.values()) {
+      const k = key(slot.message);
+      // Newest first: larger keys, then later arrivals, first.
+      let lo = 0;
+      let hi = list.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        const other = list[mid];
+        const ok = key(other);
+        if (ok > k || (ok === k && seqOf(other) > slot.seq)) lo = mid + 1;
+        else hi = mid;
+      }
+      list.splice(lo, 0, slot.message);
+    }
+    return list;
   }
 
   remove(id: ChatListKey): ChatHistory<T> {

@@ -56,7 +56,9 @@ export interface ChatCorePlugs<T, D, C> {
    * already (an arrival shown past them would stand above them).
    */
   holdWhileAway?(message: T, context: { shown: number; unread: number | undefined; held: number }): boolean;
-  /** Starts the chat's socket subscription (feeding `receive`); gives its stop. */
+  /** What became of the arrivals `arrive` handed over together, in arrival order (to scroll once for them all). */
+  arrived?(arrivals: readonly { message: T; arrival: ChatArrival }[]): void;
+  /** Starts the chat's socket subscription (feeding `receive` or `arrive`); gives its stop. */
   subscribe?(): () => void;
   /** Fetches the newest page this often while ready. */
   pollIntervalMs?: number;

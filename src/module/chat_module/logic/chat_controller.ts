@@ -96,6 +96,8 @@ export class ChatController extends BaseLogic {
           m.type === 1 && m.msg_type === draft.msgType && readText(m.content?.message) === draft.content,
         // With nothing shown, or no unread count from the server, a message goes straight in.
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && (unread ?? 0) !== 0,
+        // The messages of one frame come together: one scroll for them all.
+        arrived: () => this.scrollToBottom(),
         subscribe: () => this._subscribe(),
         socket: 'customer',
       },
@@ -306,8 +308,7 @@ export class ChatController extends BaseLogic {
     }
     this._set({ isTyping: m.type === 1 });
     const unread = readNumOrNull(model.session_info?.unread_service_message_num) ?? 0;
-    this.core.receive(m, { unread });
-    this.scrollToBottom();
+    this.core.arrive(m, { unread });
     if (m.msg_type === MessageType.systemMsg) void this.getSessionInfo();
   }
 

@@ -50,6 +50,9 @@ const push = (m: Record<string, unknown>, unread = 0) =>
     CustomerReceiveMsgModel.fromJson({ chat_message: m, session_info: { unread_service_message_num: unread } }),
   );
 
+/** Pushes reach the chat with the next animation frame. */
+const FRAME_MS = 16;
+
 const lifecycle: AppLifecycle = { listen: () => () => undefined };
 let bus: EventBus;
 
@@ -145,10 +148,10 @@ describe('the echo race', () => {
     await vi.advanceTimersByTimeAsync(0);
     // Another member's same words are not ours.
     bus.fire(push(msg(899, { from: 10100, from_role: 2, content: { message: '你好' } })));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(c.core.pending).toHaveLength(1);
     bus.fire(push(msg(900, { from: ME, from_role: 2, content: { message: '你好' } })));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(c.core.pending).toHaveLength(0);
     const said = c.messages.filter((m) => m.content?.message === '你好').map((m) => m.id);
     expect(said.sort()).toEqual([899, 900]);
@@ -272,7 +275,7 @@ describe('pushes and group events', () => {
         msg(2, { msg_type: 2, content: { message: 'data:image/png;base64,AAAA' }, app_user_img: 'https://p/a.png' }),
       ),
     );
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     const [pushed, listed] = c.messages;
     expect(listed.app_user_img).toBe('');
     expect(pushed.app_user_img).toBe('https://p/a.png');
@@ -284,14 +287,14 @@ describe('pushes and group events', () => {
     const c = await open();
     c.setAtBottom(false);
     bus.fire(push(msg(300), 3));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(c.unreadCount).toBe(3);
     expect(c.messages.some((m) => m.id === 300)).toBe(false);
     c.setAtBottom(true);
     expect(c.unreadCount).toBe(0);
     expect(c.messages[0].id).toBe(300);
     bus.fire(push(msg(300), 0));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(c.messages.filter((m) => m.id === 300)).toHaveLength(1);
   });
 
@@ -300,7 +303,7 @@ describe('pushes and group events', () => {
     const manager = await open(FromRole.manage);
     bus.fire(push(msg(301)));
     bus.fire(new GroupChatManageReceiveEvent(CustomerReceiveMsgModel.fromJson({ chat_message: msg(302) })));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(manager.messages.map((m) => m.id)).toContain(302);
     expect(manager.messages.map((m) => m.id)).not.toContain(301);
   });
@@ -313,7 +316,7 @@ describe('pushes and group events', () => {
     server.reply(LIST, page(1, 5));
     const c = await open(role);
     bus.fire(new GroupChatEvent(scene, { chat_group_id: GROUP, user_id: user }));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(c.userState?.isBannedSpeak).toBe(muted);
   });
 
@@ -326,7 +329,7 @@ describe('pushes and group events', () => {
     bus.fire(new GroupChatEvent(3009, { chat_group_id: String(GROUP) }));
     bus.fire(new GroupChatEvent(3009, { chat_group_id: GROUP }));
     bus.fire(new GroupChatEvent(3009, { chat_group_id: 1 }));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(c.group).not.toBe(before);
     expect(before.notice).toBe(null);
     expect(c.group.notice).toBe('新公告');

@@ -91,6 +91,8 @@ export class GroupChatController extends BaseLogic {
   /** Messages made on the device (the status line, a muted member's texts): never counted as the server's. */
   private readonly _localIds = new Set<number>();
   private _list: ChatListHandle | null = null;
+  /** A scroll to the newest end is on its way. */
+  private _scrollPending = false;
   private readonly _bus: EventBus;
   private readonly _lifecycle: AppLifecycle;
   private readonly _topRoute: () => string;
@@ -122,6 +124,8 @@ export class GroupChatController extends BaseLogic {
           m.msg_type === draft.type &&
           readText(m.content?.message) === draft.text,
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && unread !== 0,
+        // The pushes of one frame come together: one scroll for them all.
+        arrived: () => this.scrollToBottom(),
       },
       { bus: this._bus, lifecycle: this._lifecycle, echoWaitMs: options.echoWaitMs },
     );
@@ -263,7 +267,13 @@ export class GroupChatController extends BaseLogic {
     if (!isToBottom && !this.core.atBottom) return;
     this.core.setAtBottom(true);
     this.loadMessage();
-    this.setTimer(() => this._list?.scrollToBottom({ smooth: true }), SCROLL_DELAY_MS);
+    // One scroll however many asked before it: it goes to the newest end as it is then.
+    if (this._scrollPending) return;
+    this._scrollPending = true;
+    this.setTimer(() => {
+      this._scrollPending = false;
+      this._list?.scrollToBottom({ smooth: true });
+    }, SCROLL_DELAY_MS);
   }
 
   /** Server messages held now: the offset of the next older page. Device-made ones are not the server's. */
@@ -561,9 +571,8 @@ export class GroupChatController extends BaseLogic {
       this.core.sawElsewhere(id);
       return;
     }
-    const unread = this.core.messages.length > 0 ? readInt(payload.session_info?.unread_service_message_num) : 0;
-    this.core.receive(withWebPictures(message), { unread });
-    this.scrollToBottom();
+    const unread = this.core.shownCount > 0 ? readInt(payload.session_info?.unread_service_message_num) : 0;
+    this.core.arrive(withWebPictures(message), { unread });
   }
 
   private _onGroupEvent(e: GroupChatEvent): void {

@@ -189,9 +189,10 @@ describe('the echo rule', () => {
 });
 
 describe('the unread buffer', () => {
+  // Pushed messages reach the chat with the next animation frame.
   const arrive = async (id: number, extra: Record<string, unknown> = {}) => {
     bus.fire(new LiveReceiveEvent(msg(id, extra)));
-    await flush();
+    await vi.advanceTimersByTimeAsync(16);
   };
 
   it('holds others’ messages while the reader is away, and an own message brings them in', async () => {

@@ -260,7 +260,7 @@ export class LiveChatLogic extends BaseLogic implements LiveChatRowsLogic {
     if (this._listening) return;
     this._listening = true;
     this.listen(LiveReceiveEvent, (e) => {
-      if (e.model instanceof ChatMessageModel) this.receive(e.model);
+      if (e.model instanceof ChatMessageModel) this.arrive(e.model);
     });
     this.listen(ChatMessageEvent, (e) => this.onRoomEvent(e.scene, e.message));
     this.listen(ChatOperateEvent, (e) => this.markUser(e.operation, e.userId));
@@ -315,19 +315,33 @@ export class LiveChatLogic extends BaseLogic implements LiveChatRowsLogic {
     return this.core.loadOlder();
   }
 
-  /** A message of the data socket (scene 50). */
+  /** A message of the data socket (scene 50), taken at once. */
   receive(m: ChatMessageModel): ChatArrival | 'ignored' {
-    const room = String(m.volc_room_id);
-    if (this.roomId === '' || room !== this.roomId) return 'ignored';
-    if (!(this._options.session?.() ?? VoiceLogic.shared).isActivity(room)) return 'ignored';
-    if (m.id === 0) this._makeLocal(m);
+    if (!this._isThisRoom(m)) return 'ignored';
     const arrival = this.core.receive(m);
-    if (arrival === 'echo' || (arrival === 'shown' && this.isOwn(m))) {
-      // The own message takes the reader to the newest one, and whatever waited shows with it.
-      this.core.showHeld();
-      this.setTimer(() => this.toBottom(), OWN_MESSAGE_SCROLL_MS);
-    }
+    this._arrived([{ message: m, arrival }]);
     return arrival;
+  }
+
+  /** A message of the data socket (scene 50), taken with the others of this animation frame. */
+  arrive(m: ChatMessageModel): void {
+    if (this._isThisRoom(m)) this.core.arrive(m);
+  }
+
+  private _isThisRoom(m: ChatMessageModel): boolean {
+    const room = String(m.volc_room_id);
+    if (this.roomId === '' || room !== this.roomId) return false;
+    if (!(this._options.session?.() ?? VoiceLogic.shared).isActivity(room)) return false;
+    if (m.id === 0) this._makeLocal(m);
+    return true;
+  }
+
+  private _arrived(arrivals: readonly { message: ChatMessageModel; arrival: ChatArrival }[]): void {
+    if (!arrivals.some(({ message, arrival }) => arrival === 'echo' || (arrival === 'shown' && this.isOwn(message))))
+      return;
+    // The own message takes the reader to the newest one, and whatever waited shows with it.
+    this.core.showHeld();
+    this.setTimer(() => this.toBottom(), OWN_MESSAGE_SCROLL_MS);
   }
 
   /** Scenes 100 and 101 (featuring), 103 (the current user's room role), 105 (the assistant's permissions). */
@@ -492,6 +506,7 @@ export class LiveChatLogic extends BaseLogic implements LiveChatRowsLogic {
         send: (draft) => this._send(draft),
         isEchoOf: (draft, m) => this.isOwn(m) && String(m.msg_type) === draft.msgType && m.message === draft.message,
         holdWhileAway: (m, { shown }) => !this.isOwn(m) && shown >= HOLD_FROM_SHOWN,
+        arrived: (arrivals) => this._arrived(arrivals),
         socket: 'data',
       },
       this._options,

@@ -30,8 +30,6 @@ export const TICKET_PAGE_SIZE = 50;
 export const TICKET_BOTTOM_PX = 30;
 /** Pictures go out this long after each other. */
 export const TICKET_IMAGE_DELAY_MS = 1000;
-/** Pushed messages wait at most this long for a frame to hand them over in. */
-const ARRIVAL_WAIT_MS = 100;
 export const SENSITIVE_WORDS_CODE = '30006';
 
 /** What one send carries. */
@@ -76,9 +74,6 @@ export class TicketChatController extends BaseLogic {
   readonly core: ChatCore<CustomerMessageModel, TicketDraft, number>;
 
   private _list: Pick<ChatListHandle, 'scrollToBottom'> | null = null;
-  /** Pushed frames waiting for the next animation frame, in arrival order. */
-  private _arrivals: CustomerReceiveMsgModel[] = [];
-  private _cancelFlush: (() => void) | null = null;
   /** A scroll to the newest end is on its way. */
   private _scrollPending = false;
   private readonly _isOnTop: () => boolean;
@@ -103,7 +98,9 @@ export class TicketChatController extends BaseLogic {
         // With nothing shown, or no unread count from the server, a message goes straight in; behind others
         // that wait it waits too, or they would be stranded above it.
         holdWhileAway: (_m, { shown, unread, held }) => held > 0 || (shown > 0 && (unread ?? 0) !== 0),
-        subscribe: () => this.listen(TicketChatReceiveEvent, (e) => this._queue(e.model as CustomerReceiveMsgModel)),
+        subscribe: () => this.listen(TicketChatReceiveEvent, (e) => this._receive(e.model as CustomerReceiveMsgModel)),
+        // The arrivals of one frame come together: one scroll for them all.
+        arrived: () => this.scrollToBottom(),
         socket: 'customer',
       },
       { ...options, lifecycle: NO_LIFECYCLE },
@@ -152,11 +149,6 @@ export class TicketChatController extends BaseLogic {
       }, this._lifecycle),
     );
     this.addDisposer(() => this.core.close());
-    this.addDisposer(() => {
-      this._cancelFlush?.();
-      this._cancelFlush = null;
-      this._arrivals = [];
-    });
   }
 
   override onReady(): void {
@@ -239,43 +231,18 @@ export class TicketChatController extends BaseLogic {
   // ---- receiving ----
 
   /**
-   * Scene 2006, queued: the frames of one animation frame go to the core together, in their order, so the list is
-   * worked out and scrolled once a frame however many came.
+   * Scene 2006: this ticket's message joins the chat with the next frame's others (the core's `arrive`); any other
+   * still ends the echo wait of its id at once.
    */
-  private _queue(model: CustomerReceiveMsgModel): void {
-    this._arrivals.push(model);
-    if (this._cancelFlush) return;
-    // A hidden page draws no frames: the short wait still hands its arrivals over (and ends their echo waits).
-    let frame = 0;
-    const timer = setTimeout(() => this._flush(), ARRIVAL_WAIT_MS);
-    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => this._flush());
-    this._cancelFlush = () => {
-      clearTimeout(timer);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }
-
-  private _flush = action(() => {
-    this._cancelFlush?.();
-    this._cancelFlush = null;
-    const arrivals = this._arrivals;
-    this._arrivals = [];
-    let joined = false;
-    for (const model of arrivals) joined = this._receive(model) || joined;
-    if (joined) this.scrollToBottom();
-  });
-
-  /** This ticket's message joins the chat (true); any other still ends the echo wait of its id. */
-  private _receive(model: CustomerReceiveMsgModel): boolean {
+  private _receive(model: CustomerReceiveMsgModel): void {
     const m = model?.chat_message;
-    if (!m) return false;
+    if (!m) return;
     if (!this._isCurrentChat(m)) {
       this.core.sawElsewhere(m.id ?? 0);
-      return false;
+      return;
     }
     const unread = readNumOrNull(model.session_info?.unread_service_message_num) ?? 0;
-    this.core.receive(m, { unread });
-    return true;
+    this.core.arrive(m, { unread });
   }
 
   private _isCurrentChat(m: CustomerMessageModel): boolean {

@@ -151,6 +151,10 @@ const TicketRow = memo(function TicketRow({
   );
 });
 
+// The same elements every render, so an arrival does not redraw the list's edges.
+const EDGE = <div className={styles.edge} />;
+const LOADING_OLDER = <div className={styles.timeLabel}>加载中...</div>;
+
 const TicketList = observer(function TicketList({
   chat,
   focusNode,
@@ -245,16 +249,16 @@ const TicketList = observer(function TicketList({
         )}
         header={
           core.loading === 'older' ? (
-            <div className={styles.timeLabel}>加载中...</div>
+            LOADING_OLDER
           ) : core.failure?.direction === 'older' ? (
             <button type="button" className={styles.retryOlder} onClick={() => void core.retry()}>
               加载失败，点击重试
             </button>
           ) : (
-            <div className={styles.edge} />
+            EDGE
           )
         }
-        footer={<div className={styles.edge} />}
+        footer={EDGE}
       />
     </div>
   );

@@ -80,12 +80,15 @@ const fire = async (e: object) => {
   bus.fire(e);
   await vi.advanceTimersByTimeAsync(0);
 };
-const push = (m: Record<string, unknown>, unread = 0) =>
-  fire(
+/** Pushed messages reach the chat with the next animation frame. */
+const push = async (m: Record<string, unknown>, unread = 0) => {
+  bus.fire(
     new UserChatReceiveEvent(
       CustomerReceiveMsgModel.fromJson({ chat_message: m, session_info: { unread_service_message_num: unread } }),
     ),
   );
+  await vi.advanceTimersByTimeAsync(16);
+};
 
 describe('the circle chat', () => {
   it('joins, reads the session and shows the newest page, newest first', async () => {

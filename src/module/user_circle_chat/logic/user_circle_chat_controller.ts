@@ -98,6 +98,8 @@ export class UserCircleChatController extends BaseLogic {
         send: (text) => this._post(text),
         // The server's unread number decides: 0 shows an arrival at once, as does a first message.
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && unread !== 0,
+        // The messages of one frame come together: one scroll for them all.
+        arrived: () => this.scrollToBottom(),
       },
       { bus: this._bus, lifecycle: this._lifecycle, echoWaitMs: options.echoWaitMs },
     );
@@ -376,9 +378,8 @@ export class UserCircleChatController extends BaseLogic {
       this.core.sawElsewhere(id);
       return;
     }
-    const unread = this.core.messages.length > 0 ? readInt(payload.session_info?.unread_service_message_num) : 0;
-    this.core.receive(withWebPictures(message), { unread });
-    this.scrollToBottom();
+    const unread = this.core.shownCount > 0 ? readInt(payload.session_info?.unread_service_message_num) : 0;
+    this.core.arrive(withWebPictures(message), { unread });
   }
 
   private _onCircleEvent(e: UserCircleChatEvent): void {

@@ -55,12 +55,15 @@ function pendingMessage(entry: Extract<Entry, { kind: 'pending' }>, userId: numb
   });
 }
 
-/** A coupon row's key follows its card, so a rewritten card is drawn again. */
-function rowKey(m: CustomerMessageModel, index: number): string {
-  if (m.msg_type !== MessageType.coupon) return `${index}-${m.id}`;
+/**
+ * A coupon row's key follows its card, so a rewritten card is drawn again; no place in it, since every arrival
+ * moves the places and would draw every row afresh.
+ */
+function rowKey(m: CustomerMessageModel): string {
+  if (m.msg_type !== MessageType.coupon) return String(m.id);
   const body = m.content?.message;
   const card = ChatCouponModel.fromJson(isMap(body) ? body : {});
-  return `${index}-${m.id}-${card.status}-${card.coupon_remain_num}-${card.is_get_coupon}`;
+  return `${m.id}-${card.status}-${card.coupon_remain_num}-${card.is_get_coupon}`;
 }
 
 export const UserCircleChatPage = observer(function UserCircleChatPage() {
@@ -198,7 +201,7 @@ export const UserCircleChatPage = observer(function UserCircleChatPage() {
               const m = messages[i];
               const label = timeLabelAbove(messages, i);
               return (
-                <div key={rowKey(m, i)} className={e.kind === 'pending' ? styles.pending : undefined}>
+                <div key={rowKey(m)} className={e.kind === 'pending' ? styles.pending : undefined}>
                   {label ? <div className={styles.time}>{label}</div> : <div className={styles.gap} />}
                   <ItemChatMessageWidget
                     message={m}

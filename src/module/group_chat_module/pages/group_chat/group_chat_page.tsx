@@ -1,7 +1,7 @@
 // One fan-group chat, for members and managers: the title, the history with time labels, the notice bar, the pill
 // of held messages, and the input bar or, in a closed chat, the closed bar.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FocusNode, InputView, type MenuItemModel } from '@/common/components/chat_input';
 import { ChatList, type ChatListHandle } from '@/common/components/chat_list';
 import { ItemChatMessageWidget } from '@/common/components/chat_message';
@@ -32,6 +32,9 @@ const MANAGER_MENU: readonly MenuItemModel[] = [
   { title: '发送直播预告', icon: 'chat/icon_preview_24@2x.png' },
   { title: '发送直播间', icon: 'chat/icon_live_24@2x.png' },
 ];
+
+/** The same element every render, so the list's edges are not redrawn with each arrival. */
+const TOP_GAP = <div className={styles.topGap} />;
 
 interface Row {
   key: string | number;
@@ -73,18 +76,7 @@ export const GroupChatPage = observer(function GroupChatPage() {
   const closed = group.disbandedStatus;
   const manager = c.role === FromRole.manage;
   const title = manager ? `${group.name ?? ''}(${group.fansNum})` : (group.name ?? '');
-  const actions = groupRowActions(c, focus);
-
-  const rows: Row[] = c.entries.map((e) =>
-    e.kind === 'message'
-      ? { key: e.key, message: e.message }
-      : {
-          key: e.key,
-          message: pendingMessage(c, e.pending.draft.type, e.pending.draft.text),
-          pending: { key: e.pending.key, state: e.pending.state, error: e.pending.error },
-        },
-  );
-  const messages = rows.map((r) => r.message);
+  const actions = useMemo(() => groupRowActions(c, focus), [c, focus]);
 
   const openInfo = async () => {
     await Get.toNamed(GROUP_INFO_ROUTE, {
@@ -117,63 +109,7 @@ export const GroupChatPage = observer(function GroupChatPage() {
           SelectableTextFeaturesWidget.clearAllSelections();
         }}
       >
-        {rows.length === 0 ? (
-          <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" color="transparent" />
-        ) : (
-          <ChatList
-            ref={setList}
-            items={rows}
-            itemKey={(r) => r.key}
-            atBottomThreshold={30}
-            onAtBottomChange={(atBottom) => {
-              SelectableTextFeaturesWidget.clearAllSelections();
-              c.setAtBottom(atBottom);
-            }}
-            onLoadOlder={() => (c.core.hasMore ? c.loadMore() : undefined)}
-            unseenCount={c.unreadCount}
-            firstUnseenKey={c.core.firstHeldId}
-            onShowUnseen={() => c.loadMessage()}
-            renderUnseenHint={(count, toBottom) =>
-              count > 0 ? (
-                <button
-                  type="button"
-                  className={styles.pill}
-                  data-testid="group-unread-pill"
-                  onClick={() => {
-                    toBottom();
-                    // Once the held messages are drawn, the newest end.
-                    c.scrollToBottom({ isToBottom: true });
-                  }}
-                >
-                  <span className={styles.pillArrow} aria-hidden>
-                    ︾
-                  </span>
-                  {unreadPillText(count)}
-                </button>
-              ) : null
-            }
-            header={<div className={styles.topGap} />}
-            renderItem={(row, index) => (
-              <div className={styles.rowWrap}>
-                <TimeLabel text={timeLabelAbove(messages, index)} />
-                <ItemChatMessageWidget
-                  key={rowKey(row, index)}
-                  message={row.message}
-                  sessionType={SessionType.groupChat}
-                  fromRole={c.role}
-                  canOperate={!closed}
-                  onPlanTap={actions.onPlanTap}
-                  onAtUserCallback={() => actions.onAtUser(row.message)}
-                  checkSpeakState={() => actions.checkSpeakState(row.message)}
-                  onBannedCallback={(muted) => void actions.onBanned(row.message, muted)}
-                  onUserHeadClick={() => void actions.onUserHead(row.message)}
-                  onReceiveCouponCallback={() => void actions.onCoupon(row.message)}
-                />
-                {row.pending ? <PendingState c={c} pending={row.pending} /> : null}
-              </div>
-            )}
-          />
-        )}
+        <GroupMessages c={c} actions={actions} closed={closed} setList={setList} />
         {group.notice ? (
           <GroupNoticeWidget
             notice={group.notice}
@@ -210,9 +146,128 @@ export const GroupChatPage = observer(function GroupChatPage() {
 
 export default GroupChatPage;
 
-function rowKey(row: Row, index: number): string {
-  const m = row.message;
-  let key = `${index}-${m.id ?? 0}`;
+/** The messages: their own observer, so an arrival redraws the list and not the bar, the notice or the input. */
+const GroupMessages = observer(function GroupMessages({
+  c,
+  actions,
+  closed,
+  setList,
+}: {
+  c: GroupChatController;
+  actions: ReturnType<typeof groupRowActions>;
+  closed: boolean;
+  setList: (handle: ChatListHandle | null) => void;
+}) {
+  const rows: Row[] = c.entries.map((e) =>
+    e.kind === 'message'
+      ? { key: e.key, message: e.message }
+      : {
+          key: e.key,
+          message: pendingMessage(c, e.pending.draft.type, e.pending.draft.text),
+          pending: { key: e.pending.key, state: e.pending.state, error: e.pending.error },
+        },
+  );
+  const messages = rows.map((r) => r.message);
+  if (rows.length === 0) return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" color="transparent" />;
+  return (
+    <ChatList
+      ref={setList}
+      items={rows}
+      itemKey={(r) => r.key}
+      atBottomThreshold={30}
+      onAtBottomChange={(atBottom) => {
+        SelectableTextFeaturesWidget.clearAllSelections();
+        c.setAtBottom(atBottom);
+      }}
+      onLoadOlder={() => (c.core.hasMore ? c.loadMore() : undefined)}
+      unseenCount={c.unreadCount}
+      firstUnseenKey={c.core.firstHeldId}
+      onShowUnseen={() => c.loadMessage()}
+      renderUnseenHint={(count, toBottom) =>
+        count > 0 ? (
+          <button
+            type="button"
+            className={styles.pill}
+            data-testid="group-unread-pill"
+            onClick={() => {
+              toBottom();
+              // Once the held messages are drawn, the newest end.
+              c.scrollToBottom({ isToBottom: true });
+            }}
+          >
+            <span className={styles.pillArrow} aria-hidden>
+              ︾
+            </span>
+            {unreadPillText(count)}
+          </button>
+        ) : null
+      }
+      header={TOP_GAP}
+      renderItem={(row, index) => (
+        <GroupRow
+          c={c}
+          actions={actions}
+          message={row.message}
+          label={timeLabelAbove(messages, index)}
+          closed={closed}
+          pendingKey={row.pending?.key}
+          pendingState={row.pending?.state}
+          pendingError={row.pending?.error}
+        />
+      )}
+    />
+  );
+});
+
+/**
+ * One drawn message, redrawn only when what it shows changed: an arrival redraws the page, not the rows already
+ * on screen.
+ */
+const GroupRow = memo(function GroupRow({
+  c,
+  actions,
+  message,
+  label,
+  closed,
+  pendingKey,
+  pendingState,
+  pendingError,
+}: {
+  c: GroupChatController;
+  actions: ReturnType<typeof groupRowActions>;
+  message: CustomerMessageModel;
+  label: string | null;
+  closed: boolean;
+  pendingKey: string | undefined;
+  pendingState: string | undefined;
+  pendingError: string | undefined;
+}) {
+  return (
+    <div className={styles.rowWrap}>
+      <TimeLabel text={label} />
+      <ItemChatMessageWidget
+        key={rowKey(message)}
+        message={message}
+        sessionType={SessionType.groupChat}
+        fromRole={c.role}
+        canOperate={!closed}
+        onPlanTap={actions.onPlanTap}
+        onAtUserCallback={() => actions.onAtUser(message)}
+        checkSpeakState={() => actions.checkSpeakState(message)}
+        onBannedCallback={(muted) => void actions.onBanned(message, muted)}
+        onUserHeadClick={() => void actions.onUserHead(message)}
+        onReceiveCouponCallback={() => void actions.onCoupon(message)}
+      />
+      {pendingKey !== undefined ? (
+        <PendingState c={c} pending={{ key: pendingKey, state: pendingState ?? '', error: pendingError ?? '' }} />
+      ) : null}
+    </div>
+  );
+});
+
+/** A coupon card drawn afresh when its state changes. */
+function rowKey(m: CustomerMessageModel): string {
+  let key = String(m.id ?? 0);
   if (m.msg_type === MessageType.coupon && m.content?.message && typeof m.content.message === 'object') {
     const card = m.content.message as Record<string, unknown>;
     key += `-${String(card.status)}-${String(card.coupon_remain_num)}-${String(card.is_get_coupon)}`;
