@@ -8,3 +8,31 @@ export function afterPaint(): Promise<void> {
     else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
+
+/**
+ * Resolves once the browser reports the first paint of an element marked `elementtiming={identifier}`: the frame
+ * shown on screen, which a busy machine presents well after the main thread drew it. At the latest `maxMs` after
+ * the next frame is drawn (an element out of view is never reported); where the browser reports no element
+ * paints, once the next frame is drawn.
+ */
+export function afterElementShown(identifier: string, maxMs: number): Promise<void> {
+  const drawn = afterPaint();
+  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
+  if (!types.includes('element')) return drawn;
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === identifier))
+        done();
+    });
+    function done(): void {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    }
+    observer.observe({ type: 'element', buffered: true });
+    void drawn.then(() => {
+      timer = setTimeout(done, maxMs);
+    });
+  });
+}
