@@ -5,15 +5,20 @@ import { afterElementShown } from './after_paint';
 class FakeObserver {
   static supportedEntryTypes: string[] = ['element'];
   static live = new Set<FakeObserver>();
-  constructor(private readonly callback: (list: { getEntries(): { identifier: string }[] }) => void) {}
+  constructor(
+    private readonly callback: (list: {
+      getEntries(): { identifier: string; renderTime: number; startTime: number }[];
+    }) => void,
+  ) {}
   observe() {
     FakeObserver.live.add(this);
   }
   disconnect() {
     FakeObserver.live.delete(this);
   }
-  static report(identifier: string) {
-    for (const o of [...FakeObserver.live]) o.callback({ getEntries: () => [{ identifier }] });
+  static report(identifier: string, renderTime = performance.now()) {
+    for (const o of [...FakeObserver.live])
+      o.callback({ getEntries: () => [{ identifier, renderTime, startTime: renderTime }] });
   }
 }
 
@@ -43,6 +48,7 @@ describe('afterElementShown', () => {
     // [what the browser does, ms after the frame is drawn when it resolves]
     ['reports the element shown 30 ms after the frame', 'plan-card', 30],
     ['reports only another element', 'match-card', 200],
+    ['reports only the paint of an earlier page, from its buffer', 'earlier', 200],
     ['reports nothing (an element out of view)', null, 200],
   ] as const)('resolves once the browser %s', async (_, reported, resolvedAt) => {
     let done = false;
@@ -52,7 +58,8 @@ describe('afterElementShown', () => {
     frame();
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(29);
-    if (reported) FakeObserver.report(reported);
+    if (reported === 'earlier') FakeObserver.report('plan-card', performance.now() - 1000);
+    else if (reported) FakeObserver.report(reported);
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(resolvedAt === 30);
     await vi.advanceTimersByTimeAsync(resolvedAt === 30 ? 0 : 170);

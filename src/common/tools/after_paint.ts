@@ -19,11 +19,13 @@ export function afterElementShown(identifier: string, maxMs: number): Promise<vo
   const drawn = afterPaint();
   const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
   if (!types.includes('element')) return drawn;
+  // Paints before the wait began (an earlier page's, kept in the browser's buffer) are not this one's.
+  const since = performance.now();
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === identifier))
-        done();
+      const shown = list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[];
+      if (shown.some((e) => e.identifier === identifier && (e.renderTime || e.startTime) >= since)) done();
     });
     function done(): void {
       observer.disconnect();
