@@ -120,8 +120,7 @@ describe('DateStripView', () => {
       // 200 px: the view (chips 2 to 7) is built; the chips two beyond it come after the frame.
       swipeTo(200);
       expect(built()).toEqual(times(0, 8));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(built()).toEqual(times(0, 26));
+      await vi.waitFor(() => expect(built()).toEqual(times(0, 26)));
       frame();
       // Past every chip built: the frame that sees it builds the view's chips before it is painted.
       swipeTo(CHIP * 40);
