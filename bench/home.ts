@@ -100,13 +100,17 @@ async function slowPage(browser: Browser): Promise<{ context: BrowserContext; pa
 }
 
 export const HOME_LIST = '[data-testid="recommend-test-page"] [data-testid="home-page"]';
-/** What covers the view as the page scrolls: the sections, the plan header and the plan cards. */
+/**
+ * What covers the view as the page scrolls: the sections, the plan header, the plan cards and, under the last one,
+ * the list's footer ("没有更多内容了"), which the end of the last pass shows and the plain rows do not have.
+ */
 export const HOME_ITEMS = [
   '[data-testid="home-banners"]',
   '[data-testid="hot-match"]',
   '[data-testid="home-page"] section',
   '[data-testid="home-plan-header"]',
   '[data-testid="plan-card"]',
+  '[data-testid="refresher-footer"]',
 ].join(', ');
 
 export interface HomeScrollPages {

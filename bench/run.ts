@@ -260,7 +260,9 @@ async function scrolling(browser: Browser): Promise<void> {
         .map(([o, v]) => `${o} ${Math.round((v / busy) * 100)} %`)
         .join(', ')}`,
     );
-    await football.getByRole('tab', { name: '已完场', exact: true }).click();
+    // A tap, as a phone has it: a click leaves the mouse over the tab bar, and the browser then hit-tests under it
+    // in every frame of the strip's scroll, work the plain rows (never clicked) do not do.
+    await football.getByRole('tab', { name: '已完场', exact: true }).tap();
     await football.getByTestId('date-strip').locator('[data-time]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     scrollLines(

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 
 // Consent given to the current agreement: "isPrivacyReady" is false once the user agreed (keys are stored
@@ -69,16 +69,28 @@ export interface StartOptions {
   cpu?: number;
 }
 
-export async function firstCard(browser: Browser, url: string, opts: StartOptions = {}): Promise<StartTimes> {
+/** A trace tool's hooks: `before` the page opens, on the page's session, and `after` its card is painted. */
+export interface StartHooks {
+  before(cdp: CDPSession): Promise<void>;
+  after(): Promise<void>;
+}
+
+export async function firstCard(
+  browser: Browser,
+  url: string,
+  opts: StartOptions = {},
+  hooks?: StartHooks,
+): Promise<StartTimes> {
   const context = await newContext(browser);
   try {
     await context.addInitScript({
       content: consentGiven + firstCardPaint(opts.timing ?? CARD_TIMING) + (opts.viaMainPage ? tapScoreTab : ''),
     });
     const page = await context.newPage();
-    if (opts.cpu && opts.cpu > 1) {
+    if ((opts.cpu && opts.cpu > 1) || hooks) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+      if (opts.cpu && opts.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+      await hooks?.before(cdp);
     }
     await page.goto(url);
     const card = await page.evaluate(
@@ -89,6 +101,7 @@ export async function firstCard(browser: Browser, url: string, opts: StartOption
         ]),
       null,
     );
+    await hooks?.after();
     const listPath = opts.listPath ?? '/football/football_match_list';
     const times = await page.evaluate(
       ([card, listPath]) => {

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5Hex } from './md5';
 
 /** One field value as it enters the signature: lists joined with ",", absent values as "". */
 function fieldText(v: unknown): string {
@@ -19,5 +19,5 @@ export function signText(path: string, fields: Record<string, unknown>, key: str
 
 /** Lower-case hex MD5 of {@link signText}; the same function signs on the client and checks in the fixture. */
 export function computeSign(path: string, fields: Record<string, unknown>, key: string): string {
-  return SparkMD5.hash(signText(path, fields, key));
+  return md5Hex(signText(path, fields, key));
 }

@@ -99,6 +99,37 @@ describe('DateStripView', () => {
     expect(row.style.paddingLeft).toBe(`calc(${2976 * CHIP} * var(--u, 1px))`);
   });
 
+  it('builds a swipe the chips built still cover after its frame, and one past them within it', async () => {
+    const { built, scroller } = renderStrip();
+    flushFrames();
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
+    // Frames run as the browser runs them, not inside act, so what a frame leaves built can be seen.
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    const frame = () => {
+      const run = frames;
+      frames = [];
+      for (const f of run) f(performance.now());
+    };
+    const swipeTo = (left: number) => {
+      scroller.scrollLeft = left;
+      scroller.dispatchEvent(new Event('scroll'));
+      frame();
+    };
+    try {
+      // 200 px: the view (chips 2 to 7) is built; the chips two beyond it come after the frame.
+      swipeTo(200);
+      expect(built()).toEqual(times(0, 8));
+      await vi.waitFor(() => expect(built()).toEqual(times(0, 26)));
+      frame();
+      // Past every chip built: the frame that sees it builds the view's chips before it is painted.
+      swipeTo(CHIP * 40);
+      expect(built()).toEqual(times(38, 63));
+    } finally {
+      act.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
   it('brings a chip to the start of the strip', () => {
     const { handle, scroller } = renderStrip();
     flushFrames();

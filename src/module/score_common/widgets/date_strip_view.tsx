@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, memo, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { type ListWindow, retainedWindow, useFramePass } from '@/common/components/virtual_list';
 import { u } from '@/common/style';
@@ -71,15 +72,20 @@ export const DateStripView = observer(
       const width = el?.clientWidth ?? 0;
       if (!el || width <= 0) return;
       const step = stride();
-      let from = Math.max(0, Math.floor(el.scrollLeft / step) - OVERSCAN_CHIPS);
-      let to = Math.min(length, Math.ceil((el.scrollLeft + width) / step) + OVERSCAN_CHIPS);
+      const left = el.scrollLeft;
+      let from = Math.max(0, Math.floor(left / step) - OVERSCAN_CHIPS);
+      let to = Math.min(length, Math.ceil((left + width) / step) + OVERSCAN_CHIPS);
       const { first, count } = built.current;
+      // Whether the chips built still fill the view itself, overscan aside.
+      const covered = first * step <= left && (first + count) * step >= Math.min(left + width, length * step);
       if (from < first) from = Math.max(0, from - BATCH_CHIPS);
       if (to > first + count) to = Math.min(length, to + BATCH_CHIPS);
       const next = retainedWindow(built.current, { first: from, count: to - from }, RETAINED_CHIPS);
       if (next.first === built.current.first && next.count === built.current.count) return;
       built.current = next;
-      redraw();
+      // A swipe faster than the chips built ahead shows a gap: it is filled in this frame, not after its paint.
+      if (covered) redraw();
+      else flushSync(redraw);
     };
     const schedule = useFramePass(sync);
     const shown = length > 0;

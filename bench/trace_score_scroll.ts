@@ -1,0 +1,75 @@
+// Where the 500-match list's scroll time goes at 4x CPU: one pass part way down under a timeline trace (main
+// thread's events by name) and one under the profiler (self time by function):
+// tsx bench/trace_score_scroll.ts [from] [to] after a bench build (PORT as for the bench); FLOOR=1 traces the plain
+// rows, STRIP=1 the 已完场 date strip.
+import { launchBrowser, newContext } from '../e2e/harness';
+import { bigFootballList } from './big_list';
+import { APP_DIR } from './build';
+import { startBenchFixture } from './fixture';
+import { scrollFrames } from './frames';
+import { selfTimeByFunction, timelineByEvent } from './profile';
+
+process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
+const from = Number(process.argv[2] ?? 0.25);
+const to = Number(process.argv[3] ?? 0.5);
+const card = '[data-testid="football-card"]';
+const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
+const stripRoot = '[data-testid="football-page"] [data-testid="date-strip"]';
+
+const fixture = await startBenchFixture(APP_DIR);
+const browser = await launchBrowser();
+try {
+  await fixture.control('/reset', {});
+  const big = await bigFootballList(fixture.url, 500);
+  await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
+  await fixture.control('/reply', {
+    path: '/football/football_match_list',
+    code: '200',
+    data: { list: [], now_time: big.now_time },
+  });
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // FLOOR=1: the plain rows of the same list instead, for the same figures side by side.
+  const floor = !!process.env.FLOOR;
+  await page.goto(floor ? `${fixture.url}/floor/` : `${fixture.url}/#/__test/score`);
+  await page
+    .locator(floor ? '#rows' : list)
+    .locator(card)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  // STRIP=1: the 已完场 date strip, scrolled sideways, instead of the list.
+  const strip = !floor && !!process.env.STRIP;
+  if (strip) {
+    // A tap, as on a phone: a mouse left over the tab bar would hit-test under every frame of the swipe.
+    await page.getByTestId('football-page').getByRole('tab', { name: '已完场', exact: true }).tap();
+    await page.locator(`${stripRoot} [data-time]`).first().waitFor({ timeout: 30_000 });
+  }
+  // An experiment's style, added before the passes: TRY_CSS='…' tsx bench/trace_score_scroll.ts
+  if (process.env.TRY_CSS) await page.addStyleTag({ content: process.env.TRY_CSS });
+  await page.waitForTimeout(1500);
+  const { result, events } = await timelineByEvent(cdp, () =>
+    strip
+      ? scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, { from, to })
+      : scrollFrames(page, floor ? '#rows' : list, card, 'y', 24, 4000, { from, to }),
+  );
+  console.log(
+    `traced pass: p95 ${result.p95.toFixed(1)} ms, ${result.frames} frames, blank ${result.cover.blank} of ${result.cover.checked} (widest ${result.cover.widest.toFixed(0)} px), ${result.distance.toFixed(0)} px`,
+  );
+  for (const [name, s] of events.slice(0, 25))
+    console.log(`${s.ms.toFixed(1).padStart(9)} ms ${String(s.n).padStart(6)}  ${name}`);
+  const back = { from: to, to: Math.min(1, to + (to - from)) };
+  const prof = await selfTimeByFunction(cdp, APP_DIR, () =>
+    strip
+      ? scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, back)
+      : scrollFrames(page, floor ? '#rows' : list, card, 'y', 24, 4000, back),
+  );
+  console.log(`profiled pass: p95 ${prof.result.p95.toFixed(1)} ms`);
+  for (const [f, v] of prof.functions.slice(0, 30)) console.log(v.toFixed(1).padStart(9), f);
+  console.log('cards in the document:', await page.locator(card).count());
+  await context.close();
+} finally {
+  await browser.close();
+  await fixture.stop();
+}
