@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { peekEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
@@ -87,7 +88,24 @@ export class TeamDetailController extends BaseLogic {
     }
   }
 
+  private _loadsStarted = false;
+
+  // Replies the tap sent that are still on their way are taken as the page mounts, not a frame later: each is
+  // drawn as it comes, as a page with nothing to wait for would.
+  override onInit(): void {
+    super.onInit();
+    const detail = teamDetailRequest(this.teamId, this.category);
+    const seasons = teamSeasonsRequest(this.teamId, this.category);
+    if (peekEarly(detail.path, detail.data) || peekEarly(seasons.path, seasons.data)) this._startLoads();
+  }
+
   override onReady(): void {
+    this._startLoads();
+  }
+
+  private _startLoads(): void {
+    if (this._loadsStarted) return;
+    this._loadsStarted = true;
     if (!this._firstSeasons) void this._getSeasonList();
     if (this._firstDetailRead === null) void this.onRefresh();
     else if (this._firstDetailRead) void this._getRecentMatchInfo();
