@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { type PageDrawer, PageDrawerContext } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
@@ -152,6 +152,12 @@ export const AppMainPage = observer(function AppMainPage() {
     };
   }, []);
   if (meAhead) built.current.add('me');
+  // A tab built ahead and never shown yet is laid out but invisible (it takes no taps), so showing it lays out
+  // nothing; once shown, a tab left is taken out of the layout as every other.
+  const shownOnce = useRef(new Set<MainTabPage>());
+  shownOnce.current.add(tabs[current].page);
+  const hidden = (page: MainTabPage): CSSProperties =>
+    shownOnce.current.has(page) ? { display: 'none' } : { visibility: 'hidden' };
 
   return (
     <div className={styles.page} data-testid="main-page">
@@ -164,7 +170,7 @@ export const AppMainPage = observer(function AppMainPage() {
               <div
                 key={tab.page}
                 className={styles.tab}
-                style={{ display: index === current ? undefined : 'none' }}
+                style={index === current ? undefined : hidden(tab.page)}
                 data-tab={tab.label}
               >
                 <MainTabShown.Provider value={index === current}>
