@@ -400,6 +400,12 @@ export class AppMianController extends BaseLogic {
     if (meReply) {
       await Promise.race([meReply, new Promise((resolve) => setTimeout(resolve, ME_REPLY_WAIT_MS))]);
       await this._d.afterPaint();
+      // And once the page is idle: the frame's own timers go first.
+      await new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: ME_REPLY_WAIT_MS });
+        else setTimeout(resolve, 0);
+      });
       if (this.isClosed) return;
       refresh();
     }
