@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SeasonData } from '../../model/competition_models';
 import { TeamDetailController } from './team_detail_controller';
@@ -18,15 +19,6 @@ vi.mock('@/common/http/early_request', () => ({ peekEarly }));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
-});
-vi.mock('@/common/tools/extensions/get_extension', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/tools/extensions/get_extension')>();
-  return {
-    ...real,
-    GetExtensionCore: new Proxy(real.GetExtensionCore, {
-      get: (t, k) => (k === 'openToast' ? toast : Reflect.get(t, k)),
-    }),
-  };
 });
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
@@ -52,6 +44,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const calls = (path: string) => get.mock.calls.filter((c) => c[0] === path).map((c) => c[1].data);
 
 let c: TeamDetailController;
+let restoreServices: () => void = () => {};
 beforeEach(async () => {
   get.mockReset();
   post.mockReset();
@@ -60,8 +53,12 @@ beforeEach(async () => {
   toNamed.mockReset();
   toast.mockReset();
   await openFreshPrefs();
+  restoreServices = replaceServices({ toast });
 });
-afterEach(() => c.onClose());
+afterEach(() => {
+  c.onClose();
+  restoreServices();
+});
 
 describe('the team detail controller', () => {
   it.each([

@@ -8,8 +8,8 @@ import { peekEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
-// The core alone: the barrel would bring the navigation actions and the link router into the page's first chunk.
-import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
+// The services themselves: the extensions object would bring the standard dialogs into the page's first chunk.
+import { services } from '@/common/services/services';
 import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
@@ -131,7 +131,7 @@ export class TeamDetailController extends BaseLogic {
   }
 
   private async _toggle(): Promise<void> {
-    if (!GetExtension.isLogin) {
+    if (!services().isLogin()) {
       await Get.toNamed('/login');
       if (!this.isClosed) await this._getTeamDetail();
       return;
@@ -142,7 +142,7 @@ export class TeamDetailController extends BaseLogic {
     action(() => {
       this.isSubscribe = followed;
     })();
-    GetExtension.openToast(followed ? '收藏成功' : '取消收藏成功');
+    services().toast(followed ? '收藏成功' : '取消收藏成功');
   }
 
   /**
