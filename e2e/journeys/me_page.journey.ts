@@ -54,6 +54,40 @@ export default [
     },
   ),
 
+  journey(
+    'me page: built ahead while the main page is idle, a tap shows it with the stored user, then the server balance',
+    async (ctx) => {
+      const { page, baseUrl, control, shot } = ctx;
+      await page.goto(`${baseUrl}/#/__test/shell`);
+      await page.getByTestId('shell-test-page').waitFor();
+      await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+      const issued = await control('/login', { user: 2013 });
+      await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
+      await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+      const ahead = page.locator('[data-tab="我的"]');
+      // Built hidden once the start has settled, asking for nothing while hidden.
+      await ahead.getByTestId('me-page').waitFor({ state: 'attached', timeout: 15_000 });
+      if (await ahead.getByTestId('me-page').isVisible()) throw new Error('the me tab shows before its tap');
+      const asked = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/job_order/get_user_job_order_perm_info')),
+      );
+      if (asked.length) throw new Error('the hidden me tab asked for its work orders');
+      await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
+      const me = page.getByTestId('me-page');
+      await me.getByTestId('me-header').getByText('账号ID:LZ2013').waitFor();
+      await me
+        .getByTestId('me-coins')
+        .filter({ hasText: `我的金币:${String(issued.user.prize)}` })
+        .waitFor();
+      await me.getByTestId('me-creator').getByText('创建直播').waitFor();
+      await shot('built-ahead');
+      await me.getByRole('button', { name: '立即充值' }).click();
+      await page.getByTestId('recharge-page').waitFor();
+    },
+  ),
+
   journey('me page: contact, settings with the hidden screenshot switch, and the password form', async (ctx) => {
     const { page, shot } = ctx;
     await openMe(ctx, 10114);
