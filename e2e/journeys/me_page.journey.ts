@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
+import { waitFor } from '../helpers';
 
 async function openMe(ctx: JourneyContext, user?: number) {
   const { page, baseUrl, control } = ctx;
@@ -68,12 +69,15 @@ export default [
       // Built hidden once the start has settled, asking for nothing while hidden.
       await ahead.getByTestId('me-page').waitFor({ state: 'attached', timeout: 15_000 });
       if (await ahead.getByTestId('me-page').isVisible()) throw new Error('the me tab shows before its tap');
-      const asked = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/job_order/get_user_job_order_perm_info')),
-      );
-      if (asked.length) throw new Error('the hidden me tab asked for its work orders');
+      // The tab's own popups (shown at position 6) are asked for once it shows, not before.
+      const popups = () =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/home/all_popup_list') && /[?&]show_location=6(&|$)/.test(e.name)).length,
+        );
+      if (await popups()) throw new Error('the hidden me tab asked for its popups');
       await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
       const me = page.getByTestId('me-page');
       await me.getByTestId('me-header').getByText('账号ID:LZ2013').waitFor();
@@ -83,6 +87,7 @@ export default [
         .waitFor();
       await me.getByTestId('me-creator').getByText('创建直播').waitFor();
       await shot('built-ahead');
+      await waitFor(async () => (await popups()) > 0, "the shown me tab's popups asked for");
       await me.getByRole('button', { name: '立即充值' }).click();
       await page.getByTestId('recharge-page').waitFor();
     },
