@@ -39,7 +39,7 @@ async function arm(page: Page, scope: string): Promise<void> {
   }, scope);
 }
 
-async function timed(page: Page, card: string, scope: string): Promise<number> {
+export async function timed(page: Page, card: string, scope: string): Promise<number> {
   await arm(page, scope);
   await page.locator(card).click();
   const t = await page.evaluate(
@@ -55,7 +55,7 @@ async function timed(page: Page, card: string, scope: string): Promise<number> {
 }
 
 /** A plain row of the app's test page whose tap opens the team, as a team row of a list does. */
-const TEAM_ROW = `
+export const TEAM_ROW = `
   (() => {
     const row = document.createElement('button');
     row.id = 'team-row';

@@ -4,7 +4,8 @@
 import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
-import { context, timedTap } from './open_page';
+import { timedShow } from './me';
+import { context } from './open_page';
 import { selfTimeByOwner, timelineByEvent } from './profile';
 
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
@@ -27,7 +28,7 @@ try {
     await page.waitForTimeout(3000);
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     const tap = () =>
-      timedTap(page, '[data-testid="main-page"] nav button:has-text("我的")', '[data-testid="me-coins"]', fresh);
+      timedShow(page, '[data-testid="main-page"] nav button:has-text("我的")', '[data-testid="me-coins"]', fresh);
     if (mode === 'profile') {
       const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, tap);
       console.log(`tap to the fresh card: ${result.toFixed(1)} ms; self time by owner:`);
@@ -40,7 +41,7 @@ try {
     }
     await page.waitForTimeout(1000);
     const loads = await page.evaluate((from: number) => {
-      const t0 = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
+      const t0 = (window.__meTap ?? Number.NaN) - performance.timeOrigin;
       return performance
         .getEntriesByType('resource')
         .slice(from)

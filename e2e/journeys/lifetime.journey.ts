@@ -75,8 +75,12 @@ export default [
     async (ctx) => {
       const { page, shot } = ctx;
       await firstStart(ctx);
-      // Past the main page's own start-up requests.
+      // Past the main page's own start-up requests: the update check, then its popups.
       await waitFor(async () => (await requestsOf(ctx, '/common/app_download')).length > 0, 'the update check');
+      await waitFor(
+        async () => (await requestsOf(ctx, POPUPS)).some((p) => p.show_location === '1'),
+        "the main page's popups",
+      );
       await page.waitForTimeout(500);
       await countOf(ctx, '/common/system_info', 1, 'system information requests of a first start');
 

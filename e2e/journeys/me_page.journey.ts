@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
+import { waitFor } from '../helpers';
 
 async function openMe(ctx: JourneyContext, user?: number) {
   const { page, baseUrl, control } = ctx;
@@ -51,6 +52,44 @@ export default [
       await page.getByTestId('recharge-page').waitFor({ state: 'detached' });
       await entry(page, '购买记录').click();
       await page.getByTestId('buy-record-page').waitFor();
+    },
+  ),
+
+  journey(
+    'me page: built ahead while the main page is idle, a tap shows it with the stored user, then the server balance',
+    async (ctx) => {
+      const { page, baseUrl, control, shot } = ctx;
+      await page.goto(`${baseUrl}/#/__test/shell`);
+      await page.getByTestId('shell-test-page').waitFor();
+      await control('/reply', { path: '/home/all_popup_list', data: [], times: 20 });
+      const issued = await control('/login', { user: 2013 });
+      await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
+      await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+      const ahead = page.locator('[data-tab="我的"]');
+      // Built hidden once the start has settled, asking for nothing while hidden.
+      await ahead.getByTestId('me-page').waitFor({ state: 'attached', timeout: 15_000 });
+      if (await ahead.getByTestId('me-page').isVisible()) throw new Error('the me tab shows before its tap');
+      // The tab's own popups (shown at position 6) are asked for once it shows, not before.
+      const popups = () =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/home/all_popup_list') && /[?&]show_location=6(&|$)/.test(e.name)).length,
+        );
+      if (await popups()) throw new Error('the hidden me tab asked for its popups');
+      await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
+      const me = page.getByTestId('me-page');
+      await me.getByTestId('me-header').getByText('账号ID:LZ2013').waitFor();
+      await me
+        .getByTestId('me-coins')
+        .filter({ hasText: `我的金币:${String(issued.user.prize)}` })
+        .waitFor();
+      await me.getByTestId('me-creator').getByText('创建直播').waitFor();
+      await shot('built-ahead');
+      await waitFor(async () => (await popups()) > 0, "the shown me tab's popups asked for");
+      await me.getByRole('button', { name: '立即充值' }).click();
+      await page.getByTestId('recharge-page').waitFor();
     },
   ),
 

@@ -200,6 +200,29 @@ describe('AppMianController tabs', () => {
     t.done();
   });
 
+  it('我的 while logged in: the user goes early; the own refresh and the announcement wait for its reply', async () => {
+    let reply: (v: unknown) => void = () => {};
+    const sendUserEarly = vi.fn(() => new Promise((r) => (reply = r)));
+    const t = make({ login: true, deps: { sendUserEarly, afterPaint: async () => {} } });
+    t.c.othersListening = async () => {};
+    const choice = t.c.setCurrentTabIndex(4);
+    await settle();
+    expect(sendUserEarly).toHaveBeenCalledTimes(1);
+    expect(t.c.currentIndex).toBe(4);
+    expect(t.c.initBalance).not.toHaveBeenCalled();
+    expect(t.fired).toEqual([]);
+    reply(null);
+    await choice;
+    expect(t.c.initBalance).toHaveBeenCalledTimes(1);
+    expect(t.fired).toEqual([new BottomEvent(4)]);
+
+    // Another tab refreshes at once and sends nothing early.
+    await t.c.setCurrentTabIndex(1);
+    expect(sendUserEarly).toHaveBeenCalledTimes(1);
+    expect(t.c.initBalance).toHaveBeenCalledTimes(2);
+    t.done();
+  });
+
   it('消息 while logged out opens the login; the tab changes only when the user logged in there', async () => {
     const t = make();
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);

@@ -79,13 +79,19 @@ export interface AppMianDeps {
   afterFirstCards(): Promise<void>;
   /** Resolves once the next frame has been drawn. */
   afterPaint(): Promise<void>;
+  /** Sends the signed-in user's request ahead of the me tab, which takes its reply; settles with that reply. */
+  sendUserEarly(): Promise<unknown>;
 }
+
+/** Longest wait of a switch to the me tab for the user's reply before it goes on. */
+export const ME_REPLY_WAIT_MS = 300;
 
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
   permissionHandler,
   afterFirstCards: firstCardsShown,
   afterPaint,
+  sendUserEarly: () => sendEarly('/userinfo', {}),
   deepLinks: defaultDeepLinks,
   readLaunchLink: () => readLaunchLink(),
   openStartAddress: () => {
@@ -365,13 +371,18 @@ export class AppMianController extends BaseLogic {
       return;
     }
     const wasPaying = isPaying(this.userData);
-    void this.initBalance().then(() => {
-      if (!this.isClosed && isPaying(this.userData) !== wasPaying) void this._updateVersionSwitch();
-    });
+    const refresh = () =>
+      void this.initBalance().then(() => {
+        if (!this.isClosed && isPaying(this.userData) !== wasPaying) void this._updateVersionSwitch();
+      });
     // The me tab asks for the user as it draws: that request goes with the tap instead, and the tab takes its reply.
-    if (mainTabs(services().isPaidVersion())[index]?.page === 'me' && services().isLogin()) {
-      void sendEarly('/userinfo', {});
-    }
+    // This page's own refresh, and what the switch asks below, follow once the tab has drawn that reply: handled
+    // before it, they would hold it up.
+    const meReply =
+      mainTabs(services().isPaidVersion())[index]?.page === 'me' && services().isLogin()
+        ? this._d.sendUserEarly()
+        : null;
+    if (!meReply) refresh();
     if (index === 0) bus.fire(new HomeTabEvent());
     if (index === MESSAGE_TAB) {
       if (services().isLogin()) {
@@ -386,6 +397,18 @@ export class AppMianController extends BaseLogic {
     // What the switch asks of the server (the tab's popups, the update check, the visit record) waits for the
     // tab's first frame: their replies would otherwise be handled before it is drawn.
     await this._d.afterPaint();
+    if (meReply) {
+      await Promise.race([meReply, new Promise((resolve) => setTimeout(resolve, ME_REPLY_WAIT_MS))]);
+      await this._d.afterPaint();
+      // And once the page is idle: the frame's own timers go first.
+      await new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: ME_REPLY_WAIT_MS });
+        else setTimeout(resolve, 0);
+      });
+      if (this.isClosed) return;
+      refresh();
+    }
     if (this.isClosed) return;
     // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
     // than the score tab chosen before then starts them at once and is announced once they listen.

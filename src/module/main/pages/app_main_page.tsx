@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { CustomBottomNavigationBar } from '@/common/components/custom_bottom_navigation_bar';
 import { type PageDrawer, PageDrawerContext } from '@/common/components/page_drawer';
 import { LoadBoundary, lazyPage, RouteLoadError, useRoute } from '@/common/get';
@@ -83,11 +83,18 @@ void TAB_PAGES.bifen.preload().catch(() => undefined);
 // The home tab is the start tab: its code is fetched beside this page's (see main.tsx), so it draws in the main
 // page's first pass rather than after a suspended one.
 void TAB_PAGES.home.preload().catch(() => undefined);
-// The me tab is one tap away too, on no first screen: its code comes once the start has settled, so the first
-// tap on 我的 draws the tab at once and its request goes out in that pass.
-void startUpSettled()
+// The me tab is one tap away too, on no first screen: its code comes once the start has settled, and the tab is
+// built then, hidden, at an idle moment, so the first tap on 我的 only shows it (it asks for nothing until shown).
+const meTabAhead: Promise<void> = startUpSettled()
   .then(() => TAB_PAGES.me.preload())
-  .catch(() => undefined);
+  .then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+meTabAhead.catch(() => undefined);
 
 const SideDrawer = lazyPage(() =>
   import('@/module/side_page/side_page').then((m) => ({ default: m.SideDrawer as ComponentType })),
@@ -132,6 +139,25 @@ export const AppMainPage = observer(function AppMainPage() {
   // Pages are built when first shown and kept while the page lives.
   const built = useRef(new Set<MainTabPage>());
   built.current.add(tabs[current].page);
+  const [meAhead, setMeAhead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A render that yields to input: a tap or a scroll meanwhile is not held up by it.
+    meTabAhead.then(
+      () => live && startTransition(() => setMeAhead(true)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (meAhead) built.current.add('me');
+  // A tab built ahead and never shown yet is laid out but invisible (it takes no taps), so showing it lays out
+  // nothing; once shown, a tab left is taken out of the layout as every other.
+  const shownOnce = useRef(new Set<MainTabPage>());
+  shownOnce.current.add(tabs[current].page);
+  const hidden = (page: MainTabPage): CSSProperties =>
+    shownOnce.current.has(page) ? { display: 'none' } : { visibility: 'hidden' };
 
   return (
     <div className={styles.page} data-testid="main-page">
@@ -144,7 +170,7 @@ export const AppMainPage = observer(function AppMainPage() {
               <div
                 key={tab.page}
                 className={styles.tab}
-                style={{ display: index === current ? undefined : 'none' }}
+                style={index === current ? undefined : hidden(tab.page)}
                 data-tab={tab.label}
               >
                 <MainTabShown.Provider value={index === current}>

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { replaceServices } from '@/common/services/services';
 import { BottomEvent, bus } from '@/common/tools';
+import { SpUtil } from '@/common/tools/sp_util';
+import { MainTabShown } from '@/module/main/pages/main_tab_shown';
 import { JOB_ORDER_PERM_PATH } from '../logic/me_logic';
 import { ME_TAB_INDEX, MePage } from './me_page';
 
@@ -42,6 +44,28 @@ describe('MePage loads', () => {
     await waitFor(() => expect(server.callsTo(JOB_ORDER_PERM_PATH)).toHaveLength(2));
     expect(server.callsTo('/home/all_popup_list')).toHaveLength(2);
     expect(server.callsTo('/common/apple_pay_log')).toHaveLength(1);
+  });
+});
+
+describe('MePage built ahead, hidden', () => {
+  it('asks for nothing until shown, then draws the user stored by then in that frame and loads', async () => {
+    const hidden = (on: boolean) => (
+      <MainTabShown.Provider value={on}>
+        <MePage />
+      </MainTabShown.Provider>
+    );
+    const view = render(hidden(false));
+    await act(async () => bus.fire(new BottomEvent(0)));
+    expect(paths()).toEqual([]);
+    // Stored by another page meanwhile, with no update signal to this one.
+    await SpUtil.putObject('userData', { ...user, prize: '6' });
+    const release = server.hold('/userinfo');
+    act(() => view.rerender(hidden(true)));
+    expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:6');
+    expect(paths()).toEqual(['/userinfo']);
+    release();
+    await waitFor(() => expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:9'));
+    await waitFor(() => expect(server.callsTo(JOB_ORDER_PERM_PATH)).toHaveLength(1));
   });
 });
 

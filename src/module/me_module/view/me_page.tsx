@@ -1,7 +1,7 @@
 // The "我的" tab: the user header or the login prompt, the coin card, the creator block and the personal entries.
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -20,6 +20,7 @@ import { GetExtension } from '@/common/tools/extensions';
 import { startPopupQueue } from '@/common/tools/link_router/popup_queue';
 import { MorvaneInappPurchase } from '@/common/tools/payment/pay_channels';
 import { SpUtil } from '@/common/tools/sp_util';
+import { useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { clipboard } from '@/platform/clipboard';
 import { permissions } from '@/platform/permissions';
 import { beginCreateLive, preloadCreateLive } from '../create_live/logic/first_engine';
@@ -295,8 +296,18 @@ const CoinCard = observer(function CoinCard({ logic }: { logic: MeLogic }) {
 export const MePage = observer(function MePage() {
   const logic = useLogic(() => new MeLogic());
   const [scrolled, setScrolled] = useState(false);
+  // The main page builds the tab ahead, hidden: it loads nothing until first shown, and then draws what is stored
+  // by then in the frame that shows it.
+  const shown = useMainTabShown();
+  const [open, setOpen] = useState(shown);
+  useLayoutEffect(() => {
+    if (!shown || open) return;
+    logic.update();
+    setOpen(true);
+  }, [shown, open, logic]);
 
   useEffect(() => {
+    if (!open) return;
     // One page load at a time. The tap that builds the page also announces the tab: that second load waits for
     // the first one's balance, so its requests do not hold up the coin card's first refresh.
     let loading = onPageLoad(logic).catch(() => undefined);
@@ -334,7 +345,7 @@ export const MePage = observer(function MePage() {
     return () => {
       for (const off of offs) off();
     };
-  }, [logic]);
+  }, [logic, open]);
 
   const refresh = () => {
     void logic.initBalance();

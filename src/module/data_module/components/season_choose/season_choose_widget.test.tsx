@@ -19,15 +19,14 @@ describe('the season chooser', () => {
     expect(screen.getByTestId('season-choose').textContent).toBe('26');
     pick.mockResolvedValueOnce(0);
     fireEvent.click(screen.getByTestId('season-choose'));
-    await settle();
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     expect(pick).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: '选择赛季', labels: ['26', '25'], selected: 0 }),
     );
     expect(changed).not.toHaveBeenCalled();
     pick.mockResolvedValueOnce(1);
     fireEvent.click(screen.getByTestId('season-choose'));
-    await settle();
-    expect(changed).toHaveBeenCalledWith(seasons[1]);
+    await waitFor(() => expect(changed).toHaveBeenCalledWith(seasons[1]));
     // The chosen season shows once its render has run, which a busy machine may hold back.
     await waitFor(() => expect(screen.getByTestId('season-choose').textContent).toBe('25'));
   });
@@ -43,7 +42,6 @@ describe('the season chooser', () => {
     expect(screen.getByTestId('season-choose').textContent).toBe('');
     pick.mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByTestId('season-choose'));
-    await settle();
-    expect(pick).toHaveBeenLastCalledWith(expect.objectContaining({ selected: 0 }));
+    await waitFor(() => expect(pick).toHaveBeenLastCalledWith(expect.objectContaining({ selected: 0 })));
   });
 });

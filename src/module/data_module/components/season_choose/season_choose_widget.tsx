@@ -1,9 +1,13 @@
 // The season pill: shows the chosen season's short label and opens the season list.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { loadOnce } from '@/common/get/route_loader';
 import type { SeasonData } from '../../model/competition_models';
-import { showLabelPicker } from '../label_picker';
 import styles from './season_choose_widget.module.css';
+
+// The list's code (a bottom drawer and the dialog helpers) is no part of a page's first screen: it comes once the
+// pill can open it, or at the first tap.
+const loadPicker = loadOnce(() => import('../label_picker'));
 
 export interface SeasonChooseWidgetProps {
   /** The "year" of the season shown as chosen. */
@@ -20,10 +24,19 @@ export function SeasonChooseWidget({ seasonYear, enabled, seasons, onChanged }: 
   const shown = choice.from === seasonYear ? choice.year : seasonYear;
   const current = seasons.find((s) => s.year === shown);
 
+  useEffect(() => {
+    if (enabled) void loadPicker().catch(() => undefined);
+  }, [enabled]);
+
   const open = async () => {
     if (!enabled) return;
     const at = current ? seasons.indexOf(current) : 0;
-    const i = await showLabelPicker({
+    const picker = await loadPicker().catch((e: unknown) => {
+      console.warn('season list code not loaded', e);
+      return null;
+    });
+    if (!picker) return;
+    const i = await picker.showLabelPicker({
       title: '选择赛季',
       labels: seasons.map((s) => s.year_short ?? ''),
       selected: at,

@@ -6,8 +6,9 @@ import { bus, MatchArticleEvent } from '@/common/tools';
 import { articleRoute, articleTag, MatchArticleController } from './match_article_controller';
 import { PlayerTransferController, transferTag } from './player_transfer_controller';
 
-const { get, toNamed } = vi.hoisted(() => ({ get: vi.fn(), toNamed: vi.fn() }));
+const { get, peekEarly, toNamed } = vi.hoisted(() => ({ get: vi.fn(), peekEarly: vi.fn(), toNamed: vi.fn() }));
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get } }));
+vi.mock('@/common/http/early_request', () => ({ peekEarly }));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
@@ -20,6 +21,7 @@ const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 9001 
 let controllers: { onClose(): void }[] = [];
 beforeEach(async () => {
   get.mockReset();
+  peekEarly.mockReset().mockReturnValue(null);
   toNamed.mockReset();
   await openFreshPrefs();
 });
@@ -61,6 +63,25 @@ describe('the news list', () => {
     off();
     expect(events).toHaveLength(1);
     expect([events[0].index, events[0].isFor(2, 82005, 1), events[0].isFor(3, 82005, 1)]).toEqual([1, true, false]);
+  });
+
+  it.each([
+    ['on its way: asked as the page mounts, once', true, 1],
+    ['not sent: asked a frame later', false, 0],
+  ])('the first page the tap sent %s', async (_, early, atInit) => {
+    peekEarly.mockImplementation(() => (early ? new Promise(() => {}) : null));
+    get.mockResolvedValue(ok({ list: articles(3) }));
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    try {
+      const c = make(2, 82001, 1);
+      c.onInit();
+      expect(get).toHaveBeenCalledTimes(atInit);
+      await c.onReady();
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(c.items).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('articles found: no event, and pulling an empty list later moves nothing', async () => {

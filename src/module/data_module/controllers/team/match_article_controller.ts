@@ -4,6 +4,7 @@ import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { peekEarly } from '@/common/http/early_request';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { HomeArticleModel } from '@/common/model/home_article_model';
 import { isMap } from '@/common/model/json_read';
@@ -47,8 +48,17 @@ export class MatchArticleController extends BaseListLogic<HomeArticleModel> {
     this._firstShown = true;
   }
 
+  private _firstLoad: Promise<void> | null = null;
+
+  // A first page the tap sent that is still on its way is taken as the page mounts, not a frame later.
+  override onInit(): void {
+    super.onInit();
+    const { path, data } = newsRequest(this.relationType, this.relationId, this.category, 1);
+    if (!this._firstShown && peekEarly(path, data)) this._firstLoad = this.onRefresh();
+  }
+
   override async onReady(): Promise<void> {
-    if (!this._firstShown) await this.onRefresh();
+    if (!this._firstShown) await (this._firstLoad ??= this.onRefresh());
     if (this.isClosed || this.items.length > 0) return;
     bus.fire(new MatchArticleEvent(BASE_INFO_TAB, this.relationType, this.relationId, this.category));
   }

@@ -1,30 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { SeasonData } from '../../model/competition_models';
 import { TeamDetailController } from './team_detail_controller';
 
-const { get, post, takeSettledGet, toNamed, toast } = vi.hoisted(() => ({
+const { get, peekEarly, post, takeSettledGet, toNamed, toast } = vi.hoisted(() => ({
   get: vi.fn(),
+  peekEarly: vi.fn(),
   post: vi.fn(),
   takeSettledGet: vi.fn(),
   toNamed: vi.fn(),
   toast: vi.fn(),
 }));
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
+vi.mock('@/common/http/early_request', () => ({ peekEarly }));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
-});
-vi.mock('@/common/tools/extensions/get_extension', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/common/tools/extensions/get_extension')>();
-  return {
-    ...real,
-    GetExtensionCore: new Proxy(real.GetExtensionCore, {
-      get: (t, k) => (k === 'openToast' ? toast : Reflect.get(t, k)),
-    }),
-  };
 });
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
@@ -50,15 +44,21 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const calls = (path: string) => get.mock.calls.filter((c) => c[0] === path).map((c) => c[1].data);
 
 let c: TeamDetailController;
+let restoreServices: () => void = () => {};
 beforeEach(async () => {
   get.mockReset();
   post.mockReset();
   takeSettledGet.mockReset().mockReturnValue(null);
+  peekEarly.mockReset().mockReturnValue(null);
   toNamed.mockReset();
   toast.mockReset();
   await openFreshPrefs();
+  restoreServices = replaceServices({ toast });
 });
-afterEach(() => c.onClose());
+afterEach(() => {
+  c.onClose();
+  restoreServices();
+});
 
 describe('the team detail controller', () => {
   it.each([
@@ -221,5 +221,28 @@ describe('the team detail controller', () => {
     c.onReady();
     await settle();
     expect(get.mock.calls.map((x) => x[0])).toEqual(['/football/get_matches_list_by_ids']);
+  });
+
+  it.each([
+    ['still on their way: asked as the page mounts, once', true, 1],
+    ['none sent: asked a frame later, as before', false, 0],
+  ])('replies of the tap %s', async (_, early, atInit) => {
+    peekEarly.mockImplementation(() => (early ? new Promise(() => {}) : null));
+    serve({ '/football/get_team_info': ok(detail()), '/football/match_year_select': ok(seasons) });
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    try {
+      c = new TeamDetailController(7, 1);
+      c.takeFirstReplies();
+      c.onInit();
+      expect(calls('/football/get_team_info')).toHaveLength(atInit);
+      expect(calls('/football/match_year_select')).toHaveLength(atInit);
+      c.onReady();
+      await settle();
+      expect(calls('/football/get_team_info')).toHaveLength(1);
+      expect(calls('/football/match_year_select')).toHaveLength(1);
+      expect(c.teamInfo.name_zh).toBe('北京雄狮');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

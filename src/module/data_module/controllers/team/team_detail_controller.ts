@@ -4,11 +4,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Get } from '@/common/get';
 import type { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { peekEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
-// The core alone: the barrel would bring the navigation actions and the link router into the page's first chunk.
-import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
+// The services themselves: the extensions object would bring the standard dialogs into the page's first chunk.
+import { services } from '@/common/services/services';
 import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
@@ -87,7 +88,24 @@ export class TeamDetailController extends BaseLogic {
     }
   }
 
+  private _loadsStarted = false;
+
+  // Replies the tap sent that are still on their way are taken as the page mounts, not a frame later: each is
+  // drawn as it comes, as a page with nothing to wait for would.
+  override onInit(): void {
+    super.onInit();
+    const detail = teamDetailRequest(this.teamId, this.category);
+    const seasons = teamSeasonsRequest(this.teamId, this.category);
+    if (peekEarly(detail.path, detail.data) || peekEarly(seasons.path, seasons.data)) this._startLoads();
+  }
+
   override onReady(): void {
+    this._startLoads();
+  }
+
+  private _startLoads(): void {
+    if (this._loadsStarted) return;
+    this._loadsStarted = true;
     if (!this._firstSeasons) void this._getSeasonList();
     if (this._firstDetailRead === null) void this.onRefresh();
     else if (this._firstDetailRead) void this._getRecentMatchInfo();
@@ -113,7 +131,7 @@ export class TeamDetailController extends BaseLogic {
   }
 
   private async _toggle(): Promise<void> {
-    if (!GetExtension.isLogin) {
+    if (!services().isLogin()) {
       await Get.toNamed('/login');
       if (!this.isClosed) await this._getTeamDetail();
       return;
@@ -124,7 +142,7 @@ export class TeamDetailController extends BaseLogic {
     action(() => {
       this.isSubscribe = followed;
     })();
-    GetExtension.openToast(followed ? '收藏成功' : '取消收藏成功');
+    services().toast(followed ? '收藏成功' : '取消收藏成功');
   }
 
   /**
