@@ -101,13 +101,13 @@ export function startInboxPushes(control: Control) {
 }
 
 /**
- * The rows the sections hold, drawn or not: the rows are drawn only near the view, and each drawn one carries its
- * list's length (aria-setsize).
+ * The rows the sections hold, drawn or not: the rows are drawn only near the view (a section away from it draws
+ * none), and each section's list carries its length.
  */
 async function heldRows(page: Page): Promise<number> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="work-order-all"] [data-testid^="session-group-"]')].reduce(
-      (n, section) => n + Number(section.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0),
+      (n, section) => n + Number(section.querySelector('[role="list"]')?.getAttribute('data-count') ?? 0),
       0,
     ),
   );
