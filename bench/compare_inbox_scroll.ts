@@ -3,12 +3,12 @@
 //   tsx bench/compare_inbox_scroll.ts /old/
 // Each pass gives its p95 frame and the main thread's task, script and layout time from the page's own metrics,
 // which count the work the page did rather than the time it waited for a core on a busy machine.
-import type { CDPSession, Page } from 'playwright-core';
 import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
 import { APP_DIR } from './build';
+import { passMetrics, printPassTotals } from './compare_passes';
 import { startBenchFixture } from './fixture';
-import { scrollFrames, spansOf } from './frames';
+import { spansOf } from './frames';
 import { again } from './me';
 import { loadEverySession, startInboxPushes } from './work_orders';
 
@@ -18,14 +18,6 @@ const AGENT = 10141;
 const ROOT = '[data-testid="work-order-tab-0"]';
 const ITEMS = '[data-testid="session-row"], [data-testid="session-group-header"]';
 process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-
-type Metrics = Record<string, number>;
-const metrics = async (cdp: CDPSession): Promise<Metrics> =>
-  Object.fromEntries(
-    ((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.map(
-      (m) => [m.name, m.value],
-    ),
-  );
 
 const fixture = await startBenchFixture(APP_DIR);
 const control = controlOf(fixture.url);
@@ -52,30 +44,10 @@ try {
   const pages = [await open('/'), await open(other)];
   await pages[0].page.waitForTimeout(1000);
   const pushes = startInboxPushes(control);
-  const sums = new Map<string, number[][]>();
-  for (const span of spansOf(PASSES)) {
-    for (const { base, page, cdp } of pages) {
-      await (page as Page).bringToFront();
-      const before = await metrics(cdp);
-      const r = await scrollFrames(page, ROOT, ITEMS, 'y', 24, 4000, span);
-      const after = await metrics(cdp);
-      const d = (k: string) => (after[k] ?? 0) - (before[k] ?? 0);
-      const row = [r.p95, d('TaskDuration') * 1000, d('ScriptDuration') * 1000, d('LayoutDuration') * 1000, d('LayoutCount'), d('RecalcStyleDuration') * 1000];
-      const list = sums.get(base) ?? [];
-      list.push(row);
-      sums.set(base, list);
-      console.log(
-        `${base.padEnd(6)} ${span.from.toFixed(2)}-${span.to.toFixed(2)} p95 ${r.p95.toFixed(1)} ms, task ${row[1].toFixed(0)} ms, script ${row[2].toFixed(0)} ms, layout ${row[3].toFixed(0)} ms in ${row[4]}, style ${row[5].toFixed(0)} ms, blank ${r.cover.blank}/${r.cover.checked}`,
-      );
-    }
-  }
+  const rows = new Map<string, number[][]>();
+  for (const span of spansOf(PASSES)) for (const p of pages) await passMetrics(p, ROOT, ITEMS, span, rows);
   console.log(`pushed ${await pushes.stop()}`);
-  for (const [base, rows] of sums) {
-    const total = rows.reduce((a, r) => a.map((v, i) => v + r[i]), [0, 0, 0, 0, 0, 0]);
-    console.log(
-      `${base.padEnd(6)} all passes: task ${total[1].toFixed(0)} ms, script ${total[2].toFixed(0)} ms, layout ${total[3].toFixed(0)} ms in ${total[4]}, style ${total[5].toFixed(0)} ms`,
-    );
-  }
+  printPassTotals(rows);
 } finally {
   await browser.close();
   await fixture.stop();
