@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { controlOf, loginWith } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
+import { type BenchFixture, startBenchFixture } from './fixture';
 import type { FrameFigures, ScrollSpan } from './frames';
 import { scrollFrames } from './frames';
 import { openRatio } from './open_figures';
@@ -29,8 +29,8 @@ const ME_BUDGET = 1.5;
 const MANAGER = 10131;
 const INBOX_ROWS = 300;
 const PUSHES_PER_SECOND = 10;
-const ROW = '[data-testid="fan-group-row"]';
-const APP_LIST = '[data-testid="fan-group-manage-page"] [data-testid="refresher"]';
+export const FAN_ROW = '[data-testid="fan-group-row"]';
+export const FAN_LIST = '[data-testid="fan-group-manage-page"] [data-testid="refresher"]';
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 /** A control call, asked once more when the fixture closed a kept-alive connection under it. */
@@ -174,7 +174,7 @@ async function meTab(browser: Browser, kit: MeBenchKit): Promise<void> {
 }
 
 /** 10 pushes a second into random groups of the inbox, through the fixture's own inbox (rows and socket). */
-function startInboxPushes(control: ReturnType<typeof controlOf>, groups: number[]) {
+export function startFanPushes(control: ReturnType<typeof controlOf>, groups: number[]) {
   let n = 0;
   const sent: Promise<unknown>[] = [];
   const timer = setInterval(() => {
@@ -191,23 +191,48 @@ function startInboxPushes(control: ReturnType<typeof controlOf>, groups: number[
   };
 }
 
+/** The manager's inbox made `INBOX_ROWS` groups long; their ids. */
+export async function seedFanInbox(fixture: BenchFixture, control: ReturnType<typeof controlOf>): Promise<number[]> {
+  const rows: { rows: { id: number }[] } = await control(`/fan_inbox/rows?user=${MANAGER}`);
+  await fixture.control('/fan_inbox/make', { user: MANAGER, count: INBOX_ROWS - rows.rows.length });
+  const groups = ((await control(`/fan_inbox/rows?user=${MANAGER}`)) as { rows: { id: number }[] }).rows.map(
+    (r) => r.id,
+  );
+  if (groups.length !== INBOX_ROWS) throw new Error(`the inbox holds ${groups.length} groups, not ${INBOX_ROWS}`);
+  return groups;
+}
+
+/** The app of `base` signed in as the manager on its inbox, every page of it loaded and scrolled back to the top. */
+export async function openFanInbox(page: Page, url: string, control: ReturnType<typeof controlOf>, base = '/') {
+  await loginWith(url, control)(page, MANAGER);
+  await page.goto(`${url}${base}?bench#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
+  await openClientId({ control }, page, 'customer');
+  await page.evaluate(() => window.__shellTest!.open('/fanGroupManagePage'));
+  await page.locator(FAN_ROW).first().waitFor({ timeout: 30_000 });
+  // Every page loaded: scrolling to the end asks for the next until has_more is false.
+  for (let i = 0; i < 10; i++) {
+    await page.locator(FAN_LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(800);
+  }
+  const height = await page.locator(FAN_LIST).evaluate((el) => el.scrollHeight);
+  if (height < INBOX_ROWS * 60) throw new Error(`the inbox holds fewer than ${INBOX_ROWS} rows (${height} px)`);
+  await page.locator(FAN_LIST).evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+}
+
 async function fanInbox(browser: Browser, kit: MeBenchKit): Promise<void> {
   const fixture = await startBenchFixture(APP_DIR);
   const control = controlOf(fixture.url);
   try {
     await fixture.control('/reset', {});
-    const rows: { rows: { id: number }[] } = await control(`/fan_inbox/rows?user=${MANAGER}`);
-    await fixture.control('/fan_inbox/make', { user: MANAGER, count: INBOX_ROWS - rows.rows.length });
-    const groups = ((await control(`/fan_inbox/rows?user=${MANAGER}`)) as { rows: { id: number }[] }).rows.map(
-      (r) => r.id,
-    );
-    if (groups.length !== INBOX_ROWS) throw new Error(`the inbox holds ${groups.length} groups, not ${INBOX_ROWS}`);
+    const groups = await seedFanInbox(fixture, control);
     const { token } = await again(() => control('/login', { user: MANAGER }));
 
     const floor = await kit.slowPage(browser);
     await floor.page.goto(`${fixture.url}/floor/?${new URLSearchParams({ fans: '', token })}`);
     await floor.page
-      .locator(ROW)
+      .locator(FAN_ROW)
       .nth(INBOX_ROWS - 1)
       .waitFor({ timeout: 30_000 });
     const floorClient = await floor.page.evaluate(() => window.__fanFloor!.clientId);
@@ -215,28 +240,14 @@ async function fanInbox(browser: Browser, kit: MeBenchKit): Promise<void> {
 
     const app = await kit.slowPage(browser);
     const { page } = app;
-    await loginWith(fixture.url, control)(page, MANAGER);
-    await page.goto(`${fixture.url}/?bench#/__test/shell`);
-    await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
-    await openClientId({ control }, page, 'customer');
-    await page.evaluate(() => window.__shellTest!.open('/fanGroupManagePage'));
-    await page.locator(ROW).first().waitFor({ timeout: 30_000 });
-    // Every page loaded: scrolling to the end asks for the next until has_more is false.
-    for (let i = 0; i < 10; i++) {
-      await page.locator(APP_LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(800);
-    }
-    const height = await page.locator(APP_LIST).evaluate((el) => el.scrollHeight);
-    if (height < INBOX_ROWS * 60) throw new Error(`the inbox holds fewer than ${INBOX_ROWS} rows (${height} px)`);
-    await page.locator(APP_LIST).evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
+    await openFanInbox(page, fixture.url, control);
 
-    const pushes = startInboxPushes(control, groups);
+    const pushes = startFanPushes(control, groups);
     const pass = (p: Page, root: string) => async (span: ScrollSpan) => {
       await p.bringToFront();
-      return scrollFrames(p, root, ROW, 'y', 24, 5000, span);
+      return scrollFrames(p, root, FAN_ROW, 'y', 24, 5000, span);
     };
-    const passes = await kit.interleaved(pass(floor.page, '#rows'), pass(page, APP_LIST));
+    const passes = await kit.interleaved(pass(floor.page, '#rows'), pass(page, FAN_LIST));
     const pushed = await pushes.stop();
     kit.scrollLines(
       `fan-group inbox scroll (${INBOX_ROWS} groups, ${PUSHES_PER_SECOND} pushed 3006 messages a second, ${pushed} in all, CPU 4x slower)`,

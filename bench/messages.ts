@@ -32,7 +32,7 @@ export function bigSessionList(count: number) {
  * Logs the page's app in and opens the main page on its message tab (as a link to the tab does), so what is
  * measured is the tab's own work; the list is whatever the fixture was told to answer.
  */
-export async function openMessageTab(page: Page, url: string): Promise<void> {
+export async function openMessageTab(page: Page, url: string, base = '/'): Promise<void> {
   const issued = await (
     await fetch(`${url}/__control/login`, {
       method: 'POST',
@@ -40,7 +40,7 @@ export async function openMessageTab(page: Page, url: string): Promise<void> {
       body: '{}',
     })
   ).json();
-  await page.goto(`${url}/#/__test/shell`);
+  await page.goto(`${url}${base}#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
   await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user), issued);
   await page.evaluate(() => window.__shellTest!.open('/MainPage', 3));

@@ -1,5 +1,6 @@
 // Where the message tab's frame time goes while it scrolls at 4x: a timeline trace of one pass, summed by event:
-// tsx bench/trace_messages.ts after a bench build (PORT as for the bench).
+// tsx bench/trace_messages.ts after a bench build (PORT as for the bench); with a base path (/old/), the build
+// served there (vite build --mode e2e --outDir dist-bench/app/old --base /old/).
 import { launchBrowser, newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
@@ -40,7 +41,7 @@ try {
         w.__idle[k] = (w.__idle[k] ?? 0) + performance.now() - t;
       }, opts);
   });
-  await openMessageTab(page, fixture.url);
+  await openMessageTab(page, fixture.url, process.argv[2] ?? '/');
   await page.waitForTimeout(4000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const { result, events } = await timelineByEvent(cdp, () =>

@@ -43,10 +43,16 @@ export async function appAt(page: Page, url: string, control: Control, route: st
 }
 
 /** One first open of the inbox from the me page in a fresh page, timed to `text` painted in its rows. */
-async function appInboxOpen(browser: Browser, url: string, issued: { token: string; user: unknown }, text: string) {
+export async function appInboxOpen(
+  browser: Browser,
+  url: string,
+  issued: { token: string; user: unknown },
+  text: string,
+  base = '/',
+) {
   const { context: ctx, page } = await context(browser, 1);
   try {
-    await page.goto(`${url}/#/__test/shell`);
+    await page.goto(`${url}${base}#/__test/shell`);
     await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
     await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user as never), issued);
     await page.evaluate(() => window.__shellTest!.open('/MainPage'));
@@ -72,7 +78,7 @@ async function floorInboxOpen(browser: Browser, url: string, token: string, text
 }
 
 /** The default group's first row as the floor paints it: the name the opening waits for. */
-async function firstName(browser: Browser, url: string, token: string): Promise<string> {
+export async function firstName(browser: Browser, url: string, token: string): Promise<string> {
   const { context: ctx, page } = await context(browser, 1);
   try {
     await page.goto(`${url}/floor/?${new URLSearchParams({ inbox_open: '', token })}`);
@@ -101,13 +107,13 @@ export function startInboxPushes(control: Control) {
 }
 
 /**
- * The rows the sections hold, drawn or not: the rows are drawn only near the view, and each drawn one carries its
- * list's length (aria-setsize).
+ * The rows the sections hold, drawn or not: the rows are drawn only near the view (a section away from it draws
+ * none), and each section's list carries its length.
  */
 async function heldRows(page: Page): Promise<number> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="work-order-all"] [data-testid^="session-group-"]')].reduce(
-      (n, section) => n + Number(section.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0),
+      (n, section) => n + Number(section.querySelector('[role="list"]')?.getAttribute('data-count') ?? 0),
       0,
     ),
   );

@@ -184,7 +184,14 @@ export async function textsCoveredBy(page: Page, selector: string): Promise<stri
  * row and open its chat).
  */
 export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
+  // Where the row stands once still: a page still sliding in would take the finger somewhere else.
+  let box = (await row.boundingBox())!;
+  for (let n = 0; n < 50; n++) {
+    await page.waitForTimeout(50);
+    const now = (await row.boundingBox())!;
+    if (now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);

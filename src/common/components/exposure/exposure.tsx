@@ -9,6 +9,8 @@ export interface ExposureProps {
   once?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** What is shown: a new one is watched afresh, as a new child would be (a list drawing rows into old ones). */
+  watchKey?: string;
 }
 
 type Watch = (entry: IntersectionObserverEntry) => void;
@@ -53,6 +55,7 @@ export function Exposure({
   once = false,
   className,
   style,
+  watchKey,
 }: ExposureProps) {
   const ref = useRef<HTMLDivElement>(null);
   const callback = useRef(onExposure);
@@ -80,7 +83,7 @@ export function Exposure({
     return () => {
       if (!done) stop();
     };
-  }, [visibleFraction, once]);
+  }, [visibleFraction, once, watchKey]);
 
   return (
     <div ref={ref} className={className} style={style}>

@@ -64,6 +64,23 @@ describe('SwipeRow', async () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the actions at the first press, keeping the content the same element, and at a focus', async () => {
+    render(
+      <>
+        <Row name="a" onTap={() => {}} />
+        <Row name="b" onTap={() => {}} />
+      </>,
+    );
+    const content = screen.getByText('a');
+    expect(screen.queryByText('删除a')).toBeNull();
+    await drag(content, 250);
+    expect(screen.getByText('删除a')).toBeTruthy();
+    expect(screen.getByText('a')).toBe(content);
+    expect(screen.queryByText('删除b')).toBeNull();
+    fireEvent.focus(screen.getByText('b'));
+    expect(screen.getByText('删除b')).toBeTruthy();
+  });
+
   it('runs an action of the open row', async () => {
     const onAction = vi.fn();
     const onTap = vi.fn();

@@ -1,7 +1,7 @@
 // A row with actions revealed by a swipe from the end side: the app's one wrapper of antd-mobile's swipe action.
 // Rows of one group share a tag: opening one closes the others, and a touch elsewhere closes it.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './swipe_row.module.css';
 
 export interface SwipeRowAction {
@@ -49,14 +49,21 @@ export function SwipeRow({ group, actions, widthFraction, children }: SwipeRowPr
     },
     [group],
   );
+  // The actions' buttons are drawn at the row's first press or focus, before the gesture that may reveal them
+  // moves: a long list does not build and lay out four buttons a row that most rows never show. The press
+  // commits before its touch reaches the swipe, and the row's content stays the same elements.
+  const [armed, setArmed] = useState(false);
+  const arm = () => {
+    if (!armed) setArmed(true);
+  };
   const total = actions.reduce((n, a) => n + a.share, 0) || 1;
   return (
-    <div ref={rowRef} className={styles.row}>
+    <div ref={rowRef} className={styles.row} onPointerDownCapture={arm} onFocusCapture={arm}>
       <SwipeAction
         ref={ref}
         closeOnAction
         closeOnTouchOutside
-        rightActions={actions.map((a) => ({
+        rightActions={(armed ? actions : []).map((a) => ({
           key: a.key,
           color: a.color,
           text: (

@@ -248,6 +248,35 @@ describe('VirtualList', () => {
     }
   });
 
+  it('draws nothing of a section away from the view, keeping its room, and draws it as the view reaches it', () => {
+    const parent = scroller();
+    // Two sections of 20 items in one scroller, the second starting 2,000 px down.
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) return rect(0, ITEM);
+      const section = this.parentElement?.dataset.top;
+      if (section !== undefined) return rect(Number(section) - parent.scrollTop, 0);
+      return rect(0, 500);
+    });
+    const [a, b] = [items.slice(0, 20), items.slice(20, 40)];
+    render(
+      <>
+        <div data-top="0">{listOf(parent, a)}</div>
+        <div data-top="2000">{listOf(parent, b)}</div>
+      </>,
+      { container: parent },
+    );
+    flushFrames();
+    const second = parent.querySelectorAll<HTMLElement>('[role="list"]')[1] as HTMLElement;
+    expect(drawn(parent)).toEqual(a.slice(0, 12).map((m) => m.name));
+    expect(second.style.paddingTop).toBe('0px');
+    expect(second.style.paddingBottom).toBe(`${20 * ITEM}px`);
+    scrollTo(parent, 1700);
+    expect(drawn(parent)).toEqual([...a.slice(8), ...b.slice(0, 12)].map((m) => m.name));
+    scrollTo(parent, 3000);
+    expect(drawn(parent)).toEqual(b.slice(8, 20).map((m) => m.name));
+    expect(second.style.paddingTop).toBe(`${8 * ITEM}px`);
+  });
+
   describe('with items retained', () => {
     const names = (from: number, to: number) => items.slice(from, to).map((m) => m.name);
 

@@ -139,7 +139,8 @@ export function VirtualList<T>({
     st.stale = true;
   });
 
-  const sync = () => {
+  // Reads, and the redraw they call for as the write that follows every list's reads in the frame.
+  const sync = (): (() => void) | undefined => {
     const list = listRef.current;
     if (!list) return;
     // Reads first. A hidden list measures zero, which says nothing about its items.
@@ -168,12 +169,11 @@ export function VirtualList<T>({
     }
     const top = scrollParent.scrollTop - st.listTop;
     const span = viewport + overscan.top + overscan.bottom;
-    const next = windowOf(
-      st.index,
-      top - overscan.top,
-      top + viewport + overscan.bottom,
-      Math.ceil(span / st.shortest) + 1,
-    );
+    // A list wholly above or below the view and its overscan (a section of a longer page) draws nothing.
+    const away = retain === 0 && (top + viewport + overscan.bottom <= 0 || top - overscan.top >= st.index.total());
+    const next = away
+      ? { first: st.first, count: 0 }
+      : windowOf(st.index, top - overscan.top, top + viewport + overscan.bottom, Math.ceil(span / st.shortest) + 1);
     st.needed = { ...next };
     if (retain > 0) {
       Object.assign(next, retainedWindow(st, next, retain));
@@ -182,13 +182,16 @@ export function VirtualList<T>({
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window.
     if (next.first === st.first && next.count === st.count) return;
-    const covered = st.index.offset(st.drawn.first) <= top && st.index.offset(st.drawn.end) >= top + viewport;
+    const covered =
+      away ||
+      (st.drawn.end > st.drawn.first &&
+        st.index.offset(st.drawn.first) <= Math.max(0, top) &&
+        st.index.offset(st.drawn.end) >= Math.min(st.index.total(), top + viewport));
     st.first = next.first;
     st.count = next.count;
     // While what is drawn still fills the view, the new items render after this frame and the next frame
     // lays them out, so no frame carries both. A gap in view is filled in this frame.
-    if (covered) redraw();
-    else flushSync(redraw);
+    return covered ? redraw : () => flushSync(redraw);
   };
 
   // One read-then-write pass a frame, whatever asked for it.
@@ -259,6 +262,8 @@ export function VirtualList<T>({
     <div
       ref={listRef}
       role="list"
+      // How many items the list holds, drawn or not.
+      data-count={items.length}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -2,10 +2,10 @@
 // pushed group messages while open.
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
+import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { TitledPage, TitledPageList } from '../components/titled_list_page';
 import { FanGroupManageController } from './fan_group_manage_controller';
@@ -13,8 +13,10 @@ import styles from './fan_group_manage_page.module.css';
 import { FanGroupModel } from './fan_group_models';
 
 const ROW_HEIGHT = 72;
-/** One design unit in pixels, as the stylesheets' `--u`. */
-const designUnit = () => Math.min(window.innerWidth, 480, window.innerHeight) / 375;
+/** Rows drawn before the view is measured: about a screenful. */
+const FIRST_ROWS = 12;
+const OVERSCAN = { top: 300, bottom: 300 };
+const rowKey = (row: FanGroupModel) => String(row.id ?? 0);
 
 /** One row; drawn again only when its record is replaced (each pushed message brings a new one). */
 const GroupRow = memo(function GroupRow({ row, onTap }: { row: FanGroupModel; onTap: (row: FanGroupModel) => void }) {
@@ -70,14 +72,15 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
     <TitledPageList logic={logic} itemCount={rows.length} emptyView={<EmptyComponent text="暂无数据" />}>
       {(scrollEl) =>
         scrollEl && rows.length > 0 ? (
-          <Virtuoso
-            customScrollParent={scrollEl}
-            data={rows}
-            // Rows are all one height: none is measured, so a push that reorders them lays out nothing new.
-            fixedItemHeight={ROW_HEIGHT * designUnit()}
-            increaseViewportBy={300}
-            computeItemKey={(_, r) => r.id ?? 0}
-            itemContent={(_, r) => <GroupRow row={r} onTap={tap} />}
+          // The scroll offset is read once a frame, before anything is written, whatever a push changed.
+          <VirtualList
+            scrollParent={scrollEl}
+            items={rows}
+            itemKey={rowKey}
+            renderItem={(r) => <GroupRow row={r} onTap={tap} />}
+            estimatedItemHeight={ROW_HEIGHT}
+            overscan={OVERSCAN}
+            initialItemCount={FIRST_ROWS}
           />
         ) : null
       }

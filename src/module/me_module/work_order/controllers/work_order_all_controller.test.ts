@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
@@ -112,6 +113,25 @@ describe('the all-sessions controller', () => {
     if (held) await vi.waitFor(() => expect(c.rowsByGroup.get(0)).toHaveLength(held));
     else expect(c.rowsByGroup.has(0)).toBe(false);
     expect(sessionCalls()).toEqual([0]);
+  });
+
+  it("shows the groups together with the default group's first rows, and without them when that page fails", async () => {
+    for (const fails of [false, true]) {
+      // A page that does not read counts as failed.
+      pages = (f) =>
+        fails
+          ? { list: [{ latest_message_time: '5' }], has_more: true }
+          : { list: rowsJson(f.custom_page, 2), has_more: false };
+      const c = new WorkOrderAllController();
+      const seen: string[] = [];
+      const stop = autorun(() => {
+        if (c.groups.length > 0) seen.push(`${c.groups.length} groups, rows ${c.rowsByGroup.get(0)?.length ?? '-'}`);
+      });
+      await c.onPageLoad();
+      stop();
+      expect(seen).toEqual([fails ? '3 groups, rows -' : '3 groups, rows 2']);
+      expect(c.failedGroups.has(0)).toBe(fails);
+    }
   });
 
   it('a malformed page changes nothing', async () => {

@@ -123,6 +123,7 @@ export class WorkOrderAllController extends BaseLogic {
       setRows: action,
       onReceive: action,
       _reset: action,
+      _applyFirst: action,
     } as never);
   }
 
@@ -222,19 +223,25 @@ export class WorkOrderAllController extends BaseLogic {
   async onPageLoad(): Promise<void> {
     this._reset();
     // The default group opens shown: its first page is asked beside the groups rather than after them, and used
-    // only when the groups say it shows.
+    // only when the groups say it shows. Both replies are applied in one change: the open section is drawn with
+    // its rows at once, not first with a spinner and then again.
     const first = this._fetch(0, 2, DEFAULT_GROUP);
-    await this.getCustomGroup();
-    const dflt = this.group(DEFAULT_GROUP);
-    if (dflt && dflt.isShow === 1) void this._getDefaultData(dflt, first);
+    const [groups, page] = await Promise.all([this._readCustomGroup(), first.catch(() => undefined)]);
+    this._applyFirst(groups, page);
   }
 
-  async getCustomGroup(): Promise<void> {
+  _applyFirst(groups: (WorkOrderGroupModelData | null)[] | undefined, page: WorkOrderMessageModel | undefined): void {
+    if (groups) this.groups = [...this.groups, ...groups];
+    const dflt = this.group(DEFAULT_GROUP);
+    if (dflt && dflt.isShow === 1) this._applyDefaultPage(dflt, page);
+  }
+
+  /** The groups the server lists, the pinned one first; nothing for a failed or unreadable reply. */
+  private async _readCustomGroup(): Promise<(WorkOrderGroupModelData | null)[] | undefined> {
     const r = await DioManager.get(GROUPS_PATH, { data: { tab_type: 1 }, signal: this.signal });
-    if (r.code !== '200' || r.data === '' || r.data == null) return;
+    if (r.code !== '200' || r.data === '' || r.data == null) return undefined;
     const read = WorkOrderGroupModel.read(r.data);
-    if (!read) return;
-    this.groups = [...this.groups, read.topData, ...(read.customGroupData ?? [])];
+    return read ? [read.topData, ...(read.customGroupData ?? [])] : undefined;
   }
 
   private _fetch(customPage: number, groupType: number, groupId: number): Promise<WorkOrderMessageModel | undefined> {
@@ -257,12 +264,12 @@ export class WorkOrderAllController extends BaseLogic {
     return groupId === PINNED_GROUP ? [1, 0] : [2, groupId];
   }
 
-  /** The default group's next page; `first`, the first page already asked, while nothing was taken from it. */
-  async _getDefaultData(
-    group: WorkOrderGroupModelData,
-    first?: Promise<WorkOrderMessageModel | undefined>,
-  ): Promise<void> {
-    const page = await (first && group.customPage === 0 ? first : this._fetch(group.customPage, 2, DEFAULT_GROUP));
+  /** The default group's next page. */
+  async _getDefaultData(group: WorkOrderGroupModelData): Promise<void> {
+    this._applyDefaultPage(group, await this._fetch(group.customPage, 2, DEFAULT_GROUP));
+  }
+
+  _applyDefaultPage(group: WorkOrderGroupModelData, page: WorkOrderMessageModel | undefined): void {
     if (!page) {
       if (!this.isClosed) this._markFailed(DEFAULT_GROUP, true);
       return;

@@ -130,6 +130,8 @@ function sameRows(a: readonly WorkOrderMessageModelList[], b: readonly WorkOrder
 /** The session names the row; a row without one (none expected) by its id. */
 const rowKey = (row: WorkOrderMessageModelList) => row.sessionKey ?? `id-${row.id ?? ''}`;
 
+const sameParts = (a: readonly unknown[], b: readonly unknown[]) => a.every((v, i) => v === b[i]);
+
 /**
  * Draws again when the group's rows or its paging change, at most once a frame: the messages pushed within one
  * frame are drawn together rather than each in a layout of its own. The first rows are drawn at once. Under
@@ -160,6 +162,8 @@ function useDrawnOncePerFrame(c: WorkOrderAllController, groupId: number): void 
           });
         }
       },
+      // A push stores one group's rows anew: the other groups, whose rows are the same array, do not redraw.
+      { equals: sameParts },
     );
     return () => {
       stop();

@@ -1,0 +1,50 @@
+// Two builds of the message tab's 500 conversations scrolled at 4x side by side, pass by pass, on one fixture:
+//   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
+//   tsx bench/compare_messages_scroll.ts /old/
+// Each pass gives its p95 frame and the main thread's task, script and layout time from the page's own metrics.
+import { launchBrowser, newContext } from '../e2e/harness';
+import { APP_DIR } from './build';
+import { passMetrics, printPassTotals } from './compare_passes';
+import { startBenchFixture } from './fixture';
+import { spansOf } from './frames';
+import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
+
+const other = process.argv[2] ?? '/old/';
+const PASSES = Number(process.argv[3] ?? 4);
+process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
+
+const fixture = await startBenchFixture(APP_DIR);
+const browser = await launchBrowser();
+try {
+  await fixture.control('/reset', {});
+  await fixture.control('/reply', {
+    path: '/customer_service/get_user_session_list_three',
+    code: '200',
+    data: bigSessionList(500),
+    times: 50,
+  });
+  await fixture.control('/reply', {
+    path: '/expert/get_bit_recommend_expert',
+    code: '200',
+    data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
+    times: 50,
+  });
+  const open = async (base: string) => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await openMessageTab(page, fixture.url, base);
+    await page.waitForTimeout(3000);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { base, page, cdp };
+  };
+  const pages = [await open('/'), await open(other)];
+  const rows = new Map<string, number[][]>();
+  for (const span of spansOf(PASSES))
+    for (const p of pages) await passMetrics(p, MESSAGE_LIST, MESSAGE_ROW, span, rows);
+  printPassTotals(rows);
+} finally {
+  await browser.close();
+  await fixture.stop();
+}
