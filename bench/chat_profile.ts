@@ -3,23 +3,18 @@
 // summed by name: tsx bench/chat_profile.ts [--group] [--functions | --trace] after a bench build (PORT as for
 // the bench). The live chat by default; --group: a member's group chat of 1,000 messages taking 20 pushes a second.
 import type { Page } from 'playwright-core';
-import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
+import { loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
 import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, startPushes } from './group_chat';
 import { CHAT_PER_SECOND, openFullChat, sayInRoom } from './live_chat';
 import { selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const group = process.argv.includes('--group');
 
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -71,10 +66,7 @@ try {
   }
   await stop();
   await context.close();
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});
 
 async function waitForIds(page: Page, count: number): Promise<void> {
   const tag = `GroupChatPage-2-${GROUP_ID}`;

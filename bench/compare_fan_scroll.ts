@@ -2,22 +2,16 @@
 // pass, on one fixture:
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_fan_scroll.ts /old/
-import { controlOf, launchBrowser, newContext } from '../e2e/harness';
-import { APP_DIR } from './build';
+import { newContext } from '../e2e/harness';
 import { passMetrics, printPassTotals } from './compare_passes';
-import { startBenchFixture } from './fixture';
 import { spansOf } from './frames';
 import { FAN_LIST, FAN_ROW, openFanInbox, seedFanInbox, startFanPushes } from './me';
+import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
 const PASSES = Number(process.argv[3] ?? 4);
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   const groups = await seedFanInbox(fixture, control);
   const open = async (base: string) => {
     const context = await newContext(browser);
@@ -34,7 +28,4 @@ try {
   for (const span of spansOf(PASSES)) for (const p of pages) await passMetrics(p, FAN_LIST, FAN_ROW, span, rows);
   console.log(`pushed ${await pushes.stop()}`);
   printPassTotals(rows);
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -2,21 +2,14 @@
 // default group's first row painted.
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_inbox_open.ts /old/ [runs]
-import { controlOf, launchBrowser } from '../e2e/harness';
-import { APP_DIR } from './build';
 import { median } from './figures';
-import { startBenchFixture } from './fixture';
+import { withBenchTool } from './tool';
 import { appInboxOpen, firstName } from './work_orders';
 
 const other = process.argv[2] ?? '/old/';
 const RUNS = Number(process.argv[3] ?? 8);
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   await fixture.control('/reply', { path: '/home/all_popup_list', code: '200', data: [], times: 400 });
   await control('/work_order_bench/sessions', { total: 1000 });
   const issued = await control('/login', { user: 10141 });
@@ -30,7 +23,4 @@ try {
       times.get(base)!.push(await appInboxOpen(browser, fixture.url, issued, text, base));
   for (const [base, t] of times)
     console.log(`${base.padEnd(6)} median ${median(t).toFixed(1)} ms: ${t.map((v) => v.toFixed(0)).join(' ')}`);
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -3,13 +3,12 @@
 //   tsx bench/compare_inbox_scroll.ts /old/
 // Each pass gives its p95 frame and the main thread's task, script and layout time from the page's own metrics,
 // which count the work the page did rather than the time it waited for a core on a busy machine.
-import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
+import { loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
-import { APP_DIR } from './build';
 import { passMetrics, printPassTotals } from './compare_passes';
-import { startBenchFixture } from './fixture';
 import { spansOf } from './frames';
 import { again } from './me';
+import { withBenchTool } from './tool';
 import { loadEverySession, startInboxPushes } from './work_orders';
 
 const other = process.argv[2] ?? '/old/';
@@ -17,13 +16,8 @@ const PASSES = Number(process.argv[3] ?? 4);
 const AGENT = 10141;
 const ROOT = '[data-testid="work-order-tab-0"]';
 const ITEMS = '[data-testid="session-row"], [data-testid="session-group-header"]';
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   await control('/work_order_bench/sessions', { total: 1000 });
   const open = async (base: string) => {
     const context = await newContext(browser);
@@ -48,7 +42,4 @@ try {
   for (const span of spansOf(PASSES)) for (const p of pages) await passMetrics(p, ROOT, ITEMS, span, rows);
   console.log(`pushed ${await pushes.stop()}`);
   printPassTotals(rows);
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

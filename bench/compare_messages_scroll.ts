@@ -2,21 +2,16 @@
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_messages_scroll.ts /old/
 // Each pass gives its p95 frame and the main thread's task, script and layout time from the page's own metrics.
-import { launchBrowser, newContext } from '../e2e/harness';
-import { APP_DIR } from './build';
+import { newContext } from '../e2e/harness';
 import { passMetrics, printPassTotals } from './compare_passes';
-import { startBenchFixture } from './fixture';
 import { spansOf } from './frames';
 import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
+import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
 const PASSES = Number(process.argv[3] ?? 4);
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, browser }) => {
   await fixture.control('/reply', {
     path: '/customer_service/get_user_session_list_three',
     code: '200',
@@ -44,7 +39,4 @@ try {
   for (const span of spansOf(PASSES))
     for (const p of pages) await passMetrics(p, MESSAGE_LIST, MESSAGE_ROW, span, rows);
   printPassTotals(rows);
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -2,20 +2,16 @@
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after `npm run bench`)
 //   tsx bench/compare_scroll.ts /old/ [strip]
 // A change to the list is judged against the build before it in one run, not against a figure from another run.
-import { launchBrowser, newContext } from '../e2e/harness';
+import { newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
-import { APP_DIR } from './build';
 import { pooled } from './figures';
-import { startBenchFixture } from './fixture';
 import { type FrameFigures, scrollFrames, spansOf } from './frames';
+import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
 const PASSES = 6;
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
-try {
+await withBenchTool(async ({ fixture, browser }) => {
   const big = await bigFootballList(fixture.url, 500);
   const open = async (base: string) => {
     const context = await newContext(browser);
@@ -71,7 +67,4 @@ try {
       `${name === 'this' ? 'this build' : `build at ${other}`}: p95 ${all.p95.toFixed(1)} ms, ${all.missed} of ${all.refreshes} refreshes missed (${(all.missedShare * 100).toFixed(1)} %), blank checks ${blank}; passes ${fs.map((f) => `${f.p95.toFixed(1)} ms/${pooled([f]).missed} missed`).join(', ')}`,
     );
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

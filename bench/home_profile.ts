@@ -1,17 +1,12 @@
 // Where the recommend page's scroll time goes at 4x CPU: one pass under the profiler, self time by source file:
 // tsx bench/home_profile.ts after a bench build (PORT as for the bench).
-import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
 import { HOME_ITEMS, HOME_LIST, homeScrollPages } from './home';
 import { selfTimeByOwner } from './profile';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
-try {
+await withBenchTool(async ({ fixture, browser }) => {
   const pages = await homeScrollPages(browser, fixture);
   const cdp = await pages.app.context().newCDPSession(pages.app);
   await pages.app.bringToFront();
@@ -24,7 +19,4 @@ try {
   );
   for (const [o, v] of owners.slice(0, 25)) console.log(v.toFixed(1).padStart(8), o);
   await pages.close();
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

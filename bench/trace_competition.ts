@@ -3,14 +3,13 @@
 // the page's parts first showed (ms after the tap), for a first open and a later one:
 // tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks] after a bench build (PORT as for the bench);
 // with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
-import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
 import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
-import { startBenchFixture } from './fixture';
 import { context, timedTap } from './open_page';
 import { selfTimeByOwner, timelineByEvent, traced } from './profile';
 import { STANDINGS_LEAGUE } from './standings';
+import { withBenchTool } from './tool';
 
 interface Profile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
@@ -115,16 +114,12 @@ async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promi
   }
 }
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
 const standings = process.env.STANDINGS === '1';
 const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
 const [scope, text] = standings
   ? ['[data-testid="union-group"]', '降级区']
   : ['[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE];
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, browser }) => {
   for (const mode of (process.argv[2] ? [process.argv[2]] : ['profile', 'trace', 'plain']) as (
     | 'profile'
     | 'trace'
@@ -190,7 +185,4 @@ try {
     }
     await ctx.close();
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

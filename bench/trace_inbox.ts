@@ -1,21 +1,15 @@
 // Where the work-order inbox's opening time goes: the tap on "工单管理" to the default group's rows, once under
 // the profiler (self time by source file) and once under a timeline trace (the main thread's events by name):
 // tsx bench/trace_inbox.ts after a bench build (PORT as for the bench).
-import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { context } from './open_page';
 import { selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const AGENT = 10141;
 const ENTRY = '[data-testid="me-entry"]:has-text("工单管理")';
 
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   await fixture.control('/reply', { path: '/home/all_popup_list', code: '200', data: [], times: 200 });
   await control('/work_order_bench/sessions', { total: 1000 });
   const issued = await control('/login', { user: AGENT });
@@ -101,7 +95,4 @@ try {
     }
     await ctx.close();
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

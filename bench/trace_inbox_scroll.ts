@@ -1,19 +1,14 @@
 // Where the all-sessions tab's frame time goes while it scrolls at 4x CPU under 20 pushed rows a second: one pass
 // under the profiler, self time by function and source file (with --trace, a timeline trace by event):
 // tsx bench/trace_inbox_scroll.ts after a bench build (PORT as for the bench).
-import { controlOf, launchBrowser, newContext } from '../e2e/harness';
+import { newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
 import { selfTimeByFunction, timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 import { appAt, loadEverySession, startInboxPushes } from './work_orders';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   await control('/work_order_bench/sessions', { total: 1000 });
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -39,7 +34,4 @@ try {
   }
   await pushes.stop();
   await context.close();
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

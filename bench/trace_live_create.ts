@@ -4,13 +4,13 @@
 // tsx bench/trace_live_create.ts after a bench build (PORT as for the bench; FLOOR=1 traces the plain page,
 // TIMELINE=1 prints the sampled main thread in order, EVENTS=1 the main thread's trace events summed instead,
 // STYLE=1 each style recalc, layout and style sheet parse).
-import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
+import { controlOf, loginWith, newContext } from '../e2e/harness';
 import { DEMO_HOST_USER_ID } from '../fixture/live_rooms/seed';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { FLOOR_HTML } from './live_create';
 import { FRAME_TIMER } from './live_room';
 import { profiledTimeline, timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 
 const MARKS = `
   window.__marks = [];
@@ -38,11 +38,8 @@ const MARKS = `
   addEventListener('click', () => mark('click'), { capture: true });
 `;
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
 const RUNS = Number(process.env.RUNS ?? 3);
-try {
+await withBenchTool(async ({ fixture, browser }) => {
   await fixture.control('/reply', { path: '/home/all_popup_list', data: [], times: 100 });
   for (let i = 0; i < RUNS; i++) {
     const context = await newContext(browser, { permissions: ['camera', 'microphone'] });
@@ -149,7 +146,4 @@ try {
     }
     await context.close();
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -2,12 +2,12 @@
 // script, the room's requests and the stream's files started and ended, when the room's <video> got its source, and
 // the main thread's samples in order (ms after the tap): tsx bench/trace_live_room.ts after a bench build (PORT as
 // for the bench; FLOOR=1 traces the plain page).
-import { controlOf, launchBrowser, loginWith, newContext } from '../e2e/harness';
+import { controlOf, loginWith, newContext } from '../e2e/harness';
 import { STREAMS } from '../fixture/streams';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { ENCODER_EXPERT, ENCODER_ROOM, FRAME_TIMER } from './live_room';
 import { profiledTimeline } from './profile';
+import { withBenchTool } from './tool';
 
 const MARKS = `
   window.__marks = [];
@@ -28,12 +28,9 @@ const MARKS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
 const RUNS = Number(process.env.RUNS ?? 3);
 const floor = process.env.FLOOR === '1';
-try {
+await withBenchTool(async ({ fixture, browser }) => {
   for (let i = 0; i < RUNS; i++) {
     const context = await newContext(browser);
     await context.addInitScript({ content: FRAME_TIMER });
@@ -89,7 +86,4 @@ try {
     }
     await context.close();
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -1,19 +1,13 @@
 // Where the time between a tap on 我的 and the coin card painted goes: the script self time by owner, the main
 // thread's timeline events, and when each request and image of the tap started and ended (ms after the tap):
 // tsx bench/trace_me.ts after a bench build (PORT as for the bench).
-import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { timedShow } from './me';
 import { context } from './open_page';
 import { selfTimeByOwner, timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   await fixture.control('/reply', { path: '/home/all_popup_list', code: '200', data: [], times: 50 });
   const issued = await control('/login', { user: 10086 });
   const fresh = `我的金币:${String(issued.user.prize)}`;
@@ -53,7 +47,4 @@ try {
     console.log(loads.join('\n'));
     await ctx.close();
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -1,18 +1,13 @@
 // Where the message tab's frame time goes while it scrolls at 4x: a timeline trace of one pass, summed by event:
 // tsx bench/trace_messages.ts after a bench build (PORT as for the bench); with a base path (/old/), the build
 // served there (vite build --mode e2e --outDir dist-bench/app/old --base /old/).
-import { launchBrowser, newContext } from '../e2e/harness';
-import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
+import { newContext } from '../e2e/harness';
 import { scrollFrames } from './frames';
 import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
 import { timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, browser }) => {
   await fixture.control('/reply', {
     path: '/customer_service/get_user_session_list_three',
     code: '200',
@@ -51,7 +46,4 @@ try {
   for (const [name, s] of events.slice(0, 40)) console.log(s.ms.toFixed(1).padStart(9), String(s.n).padStart(6), name);
   console.log(JSON.stringify(await page.evaluate(() => (window as unknown as { __idle: unknown }).__idle), null, 1));
   await context.close();
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

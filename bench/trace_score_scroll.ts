@@ -2,24 +2,20 @@
 // thread's events by name) and one under the profiler (self time by function):
 // tsx bench/trace_score_scroll.ts [from] [to] after a bench build (PORT as for the bench); FLOOR=1 traces the plain
 // rows, STRIP=1 the 已完场 date strip.
-import { launchBrowser, newContext } from '../e2e/harness';
+import { newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
 import { selfTimeByFunction, timelineByEvent } from './profile';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const from = Number(process.argv[2] ?? 0.25);
 const to = Number(process.argv[3] ?? 0.5);
 const card = '[data-testid="football-card"]';
 const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
 const stripRoot = '[data-testid="football-page"] [data-testid="date-strip"]';
 
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, browser }) => {
   const big = await bigFootballList(fixture.url, 500);
   await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
   await fixture.control('/reply', {
@@ -69,7 +65,4 @@ try {
   for (const [f, v] of prof.functions.slice(0, 30)) console.log(v.toFixed(1).padStart(9), f);
   console.log('cards in the document:', await page.locator(card).count());
   await context.close();
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -2,20 +2,15 @@
 // the script self time by owner, the main thread's timeline events, and when each request and script of the tap
 // started and ended (ms after the tap): tsx bench/trace_team.ts after a bench build (PORT as for the bench).
 // CPU=4 slows the page's CPU.
-import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { context } from './open_page';
 import { selfTimeByOwner, timelineByEvent } from './profile';
 import { TEAM_ROW, timed } from './team_open';
+import { withBenchTool } from './tool';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const cpu = Number(process.env.CPU ?? 1);
-const fixture = await startBenchFixture(APP_DIR);
-const browser = await launchBrowser();
 const PAGE = '[data-testid="team-detail-page"]';
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, browser }) => {
   for (const mode of ['profile', 'trace'] as const) {
     const { context: ctx, page } = await context(browser, cpu);
     const cdp = await ctx.newCDPSession(page);
@@ -62,7 +57,4 @@ try {
     }
     await ctx.close();
   }
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});

@@ -1,19 +1,14 @@
 // Where the ticket chat's frame time goes while it scrolls at 4x CPU as the user writes 20 messages a second: one
 // pass under the profiler, self time by function and source file: tsx bench/trace_ticket_chat.ts after a bench
 // build (PORT as for the bench).
-import { controlOf, launchBrowser, newContext } from '../e2e/harness';
+import { newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
-import { startBenchFixture } from './fixture';
 import { scrollFrames } from './frames';
 import { selfTimeByFunction } from './profile';
+import { withBenchTool } from './tool';
 import { appAt } from './work_orders';
 
-process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
-const fixture = await startBenchFixture(APP_DIR);
-const control = controlOf(fixture.url);
-const browser = await launchBrowser();
-try {
-  await fixture.control('/reset', {});
+await withBenchTool(async ({ fixture, control, browser }) => {
   const ticket = await control('/work_order_bench/ticket', { messages: 1000 });
   await fixture.control('/reply', {
     path: '/customer_service/job_order/get_kefu_chat_message_list',
@@ -43,7 +38,4 @@ try {
   console.log(`p95 ${result.p95.toFixed(1)} ms, late ${(result.missed * 100).toFixed(0)} %`);
   for (const [k, v] of functions.slice(0, 35)) console.log(v.toFixed(1).padStart(8), k);
   await context.close();
-} finally {
-  await browser.close();
-  await fixture.stop();
-}
+});
