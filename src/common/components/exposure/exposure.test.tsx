@@ -118,24 +118,4 @@ describe('Exposure', () => {
     unmount();
     expect(io.disconnected).toBe(true);
   });
-
-  it('watches a card afresh when it shows another item, with the element kept', () => {
-    const onExposure = vi.fn();
-    const view = (item: string) => (
-      <Exposure onExposure={onExposure} once watchKey={item}>
-        <div>{item}</div>
-      </Exposure>
-    );
-    const { container, rerender } = render(view('a'));
-    const io = FakeObserver.last;
-    const card = container.firstElementChild as Element;
-    io.show(0.9, card);
-    expect(io.targets.has(card)).toBe(false);
-    rerender(view('a'));
-    expect(io.targets.has(card)).toBe(false);
-    rerender(view('b'));
-    expect(container.firstElementChild).toBe(card);
-    FakeObserver.last.show(0.9, card);
-    expect(onExposure).toHaveBeenCalledTimes(2);
-  });
 });

@@ -9,8 +9,6 @@ export interface ExposureProps {
   once?: boolean;
   className?: string;
   style?: CSSProperties;
-  /** What is shown: a new one is watched afresh, as a new child would be (a list drawing rows into old ones). */
-  watchKey?: string;
 }
 
 type Watch = (entry: IntersectionObserverEntry) => void;
@@ -55,7 +53,6 @@ export function Exposure({
   once = false,
   className,
   style,
-  watchKey,
 }: ExposureProps) {
   const ref = useRef<HTMLDivElement>(null);
   const callback = useRef(onExposure);
@@ -83,7 +80,7 @@ export function Exposure({
     return () => {
       if (!done) stop();
     };
-  }, [visibleFraction, once, watchKey]);
+  }, [visibleFraction, once]);
 
   return (
     <div ref={ref} className={className} style={style}>

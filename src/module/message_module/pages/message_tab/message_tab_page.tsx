@@ -7,7 +7,6 @@ import { Exposure } from '@/common/components/exposure';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
-import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { Get } from '@/common/get/get';
 import { SessionEvent } from '@/common/logic/base/message_actions';
@@ -102,9 +101,11 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
 const ConversationRow = observer(function ConversationRow({
   logic,
   model,
+  index,
 }: {
   logic: MessageTabController;
   model: UserSessionData;
+  index: number;
 }) {
   const expertId = model.expert_id ?? 0;
   const report = () => {
@@ -114,8 +115,7 @@ const ConversationRow = observer(function ConversationRow({
     services().recExpertEvent(id, 22);
   };
   return (
-    // A drawn row shows another conversation as the list scrolls: the new one is watched afresh.
-    <Exposure onExposure={report} visibleFraction={0.8} once watchKey={`${rowKey(model)}-${expertId}`}>
+    <Exposure onExposure={report} visibleFraction={0.8} once key={`item-${index}-${expertId}`}>
       <SwipeRow actions={actionsOf(logic, model)} group={SWIPE_GROUP} widthFraction={0.8}>
         <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
       </SwipeRow>
@@ -123,21 +123,7 @@ const ConversationRow = observer(function ConversationRow({
   );
 });
 
-/** A conversation by its id, which the list's replies and pushes keep. */
-const rowKey = (m: UserSessionData) => String(m.id ?? m.session_key ?? '');
-/** A row's height before it is measured. */
-const ROW_HEIGHT = 72;
-/** Rows drawn before the view is measured: about a screenful. */
-const FIRST_ROWS = 12;
-const OVERSCAN = { top: 300, bottom: 600 };
-
-const Sections = observer(function Sections({
-  logic,
-  scroller,
-}: {
-  logic: MessageTabController;
-  scroller: HTMLElement | null;
-}) {
+const Sections = observer(function Sections({ logic }: { logic: MessageTabController }) {
   const main = Get.maybeFind(AppMianController);
   const recommend = main?.recommendLastMessage ?? null;
   const customer = logic.customerSession;
@@ -157,18 +143,9 @@ const Sections = observer(function Sections({
           onTap={() => void logic.onItemTap(ChatType.CUSTOMER, { model: customer })}
         />
       ) : null}
-      {/* Hundreds of conversations: only those near the view are drawn, each into the element of one that left. */}
-      {scroller ? (
-        <VirtualList
-          scrollParent={scroller}
-          items={logic.sessionList}
-          itemKey={rowKey}
-          renderItem={(m) => <ConversationRow logic={logic} model={m} />}
-          estimatedItemHeight={ROW_HEIGHT}
-          overscan={OVERSCAN}
-          initialItemCount={FIRST_ROWS}
-        />
-      ) : null}
+      {logic.sessionList.map((m, i) => (
+        <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} index={i} />
+      ))}
     </>
   );
 });
@@ -217,7 +194,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
           noMoreText="没有更多内容了"
           emptyView={null}
         >
-          {(scroller) => <Sections logic={logic} scroller={scroller} />}
+          <Sections logic={logic} />
         </Refresher>
       </div>
     </div>
