@@ -1,1 +1,1 @@
-export { PlanComponent, type PlanComponentProps, planDetailRoute } from './plan_component';
+export { PLAN_CARD_TIMING, PlanComponent, type PlanComponentProps, planDetailRoute } from './plan_component';
