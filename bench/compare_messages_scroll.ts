@@ -5,25 +5,14 @@
 import { newContext } from '../e2e/harness';
 import { passMetrics, printPassTotals } from './compare_passes';
 import { spansOf } from './frames';
-import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
+import { MESSAGE_LIST, MESSAGE_ROW, openMessageTab, seedMessageTab } from './messages';
 import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
 const PASSES = Number(process.argv[3] ?? 4);
 
 await withBenchTool(async ({ fixture, browser }) => {
-  await fixture.control('/reply', {
-    path: '/customer_service/get_user_session_list_three',
-    code: '200',
-    data: bigSessionList(500),
-    times: 50,
-  });
-  await fixture.control('/reply', {
-    path: '/expert/get_bit_recommend_expert',
-    code: '200',
-    data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
-    times: 50,
-  });
+  await seedMessageTab(fixture, 500);
   const open = async (base: string) => {
     const context = await newContext(browser);
     const page = await context.newPage();

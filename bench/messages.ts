@@ -1,6 +1,7 @@
 // The message tab of 500 conversations: the list reply both the app and the floor are given, and the app's
 // tab opened logged in, past the once-only sheet.
 import type { Page } from 'playwright-core';
+import type { BenchFixture } from './fixture';
 
 export const MESSAGE_ROW = '[data-testid="row-conversation"]';
 export const MESSAGE_LIST = '[data-testid="message-tab-page"] [data-testid="refresher"]';
@@ -46,4 +47,21 @@ export async function openMessageTab(page: Page, url: string, base = '/'): Promi
   await page.evaluate(() => window.__shellTest!.open('/MainPage', 3));
   await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
   await page.locator(MESSAGE_ROW).first().waitFor({ timeout: 30_000 });
+}
+
+/** The fixture answers the tab with `count` conversations and no recommended experts, so the once-only sheet stays
+ * shut over the list. */
+export async function seedMessageTab(fixture: BenchFixture, count: number): Promise<void> {
+  await fixture.control('/reply', {
+    path: '/expert/get_bit_recommend_expert',
+    code: '200',
+    data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
+    times: 50,
+  });
+  await fixture.control('/reply', {
+    path: '/customer_service/get_user_session_list_three',
+    code: '200',
+    data: bigSessionList(count),
+    times: 50,
+  });
 }

@@ -209,3 +209,24 @@ export async function profiledTimeline<T>(
   };
   return { result, owners: [...owners].sort((a, b) => b[1] - a[1]), timeline };
 }
+
+/**
+ * The tail of a traced opening's printout: the first frame after `lines` (marks and loads, ms after the tap), the
+ * self time by owner and, with TIMELINE=1, the main thread's stretches from the tap to that frame.
+ */
+export function printOpening(
+  tap: number,
+  frame: number,
+  lines: string[],
+  traced: { owners: [string, number][]; timeline: (from: number, to: number) => string[] },
+  owners = 20,
+): void {
+  console.log(lines.join('\n'));
+  console.log(`${(frame - tap).toFixed(1).padStart(7)}          first frame presented`);
+  console.log('self time by owner:');
+  for (const [o, ms] of traced.owners.slice(0, owners)) console.log(ms.toFixed(1).padStart(8), o);
+  if (process.env.TIMELINE === '1') {
+    console.log('main thread, each stretch of samples under one outermost function (ms after the tap):');
+    for (const l of traced.timeline(tap, frame)) console.log(l);
+  }
+}

@@ -57,7 +57,7 @@ import {
 } from './live_room';
 import { liveAnswer } from './live_text';
 import { meBench } from './me';
-import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
+import { MESSAGE_LIST, MESSAGE_ROW, openMessageTab, seedMessageTab } from './messages';
 import { openRatio } from './open_figures';
 import { appOpens, floorOpens, OPEN_TARGETS, type Opens, probeOpen } from './open_page';
 import { playerRankingScroll } from './player_ranking';
@@ -285,17 +285,7 @@ async function messageScrolling(browser: Browser): Promise<void> {
   const fixture = await startBenchFixture(APP_DIR);
   try {
     await fixture.control('/reset', {});
-    const path = '/customer_service/get_user_session_list_three';
-    const reply = () =>
-      fixture.control('/reply', { path, code: '200', data: bigSessionList(CONVERSATIONS), times: 50 });
-    // No recommended experts: the once-only sheet stays shut over the list.
-    await fixture.control('/reply', {
-      path: '/expert/get_bit_recommend_expert',
-      code: '200',
-      data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
-      times: 50,
-    });
-    await reply();
+    await seedMessageTab(fixture, CONVERSATIONS);
     const floor = await slowPage(browser);
     await floor.page.goto(`${fixture.url}/floor/?messages`);
     await floor.page

@@ -9,7 +9,7 @@ import { DEMO_HOST_USER_ID } from '../fixture/live_rooms/seed';
 import { APP_DIR } from './build';
 import { FLOOR_HTML } from './live_create';
 import { FRAME_TIMER } from './live_room';
-import { profiledTimeline, timelineByEvent } from './profile';
+import { printOpening, profiledTimeline, timelineByEvent } from './profile';
 import { withBenchTool } from './tool';
 
 const MARKS = `
@@ -136,14 +136,7 @@ await withBenchTool(async ({ fixture, browser }) => {
     );
     console.log(`open ${i + 1}: first frame ${(t.frame - tap).toFixed(1)} ms after the tap`);
     for (const x of (await sheets()).filter((x) => !sheetsBefore.includes(x))) console.log(`  style sheet added: ${x}`);
-    console.log(lines.join('\n'));
-    console.log(`${(t.frame - tap).toFixed(1).padStart(7)}          first frame presented`);
-    console.log('self time by owner:');
-    for (const [o, ms] of owners.slice(0, 15)) console.log(ms.toFixed(1).padStart(8), o);
-    if (process.env.TIMELINE === '1') {
-      console.log('main thread, each stretch of samples under one outermost function (ms after the tap):');
-      for (const l of timeline(tap, t.frame)) console.log(l);
-    }
+    printOpening(tap, t.frame, lines, { owners, timeline }, 15);
     await context.close();
   }
 });

@@ -6,7 +6,7 @@ import { controlOf, loginWith, newContext } from '../e2e/harness';
 import { STREAMS } from '../fixture/streams';
 import { APP_DIR } from './build';
 import { ENCODER_EXPERT, ENCODER_ROOM, FRAME_TIMER } from './live_room';
-import { profiledTimeline } from './profile';
+import { printOpening, profiledTimeline } from './profile';
 import { withBenchTool } from './tool';
 
 const MARKS = `
@@ -76,14 +76,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       { from: before, tap },
     );
     console.log(`open ${i + 1}: first frame ${(t.frame - tap).toFixed(1)} ms after the tap`);
-    console.log(lines.join('\n'));
-    console.log(`${(t.frame - tap).toFixed(1).padStart(7)}          first frame presented`);
-    console.log('self time by owner:');
-    for (const [o, ms] of owners.slice(0, 20)) console.log(ms.toFixed(1).padStart(8), o);
-    if (process.env.TIMELINE === '1') {
-      console.log('main thread, each stretch of samples under one outermost function (ms after the tap):');
-      for (const l of timeline(tap, t.frame)) console.log(l);
-    }
+    printOpening(tap, t.frame, lines, { owners, timeline });
     await context.close();
   }
 });

@@ -3,23 +3,12 @@
 // served there (vite build --mode e2e --outDir dist-bench/app/old --base /old/).
 import { newContext } from '../e2e/harness';
 import { scrollFrames } from './frames';
-import { bigSessionList, MESSAGE_LIST, MESSAGE_ROW, openMessageTab } from './messages';
+import { MESSAGE_LIST, MESSAGE_ROW, openMessageTab, seedMessageTab } from './messages';
 import { timelineByEvent } from './profile';
 import { withBenchTool } from './tool';
 
 await withBenchTool(async ({ fixture, browser }) => {
-  await fixture.control('/reply', {
-    path: '/customer_service/get_user_session_list_three',
-    code: '200',
-    data: bigSessionList(500),
-    times: 50,
-  });
-  await fixture.control('/reply', {
-    path: '/expert/get_bit_recommend_expert',
-    code: '200',
-    data: { total_config_expert_num: 0, is_all_subscribe: 0, list: [] },
-    times: 50,
-  });
+  await seedMessageTab(fixture, 500);
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
