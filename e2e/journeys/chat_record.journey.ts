@@ -99,12 +99,19 @@ export default [
       await bothSidesLoaded(ctx, FOUND + 5, FOUND - 4);
       await shot('opened');
 
-      // Pull-up at the bottom: the page after the last row shown, read from its first row on.
-      await scrollTo(page, 'bottom');
-      await waitFor(async () => (await asked(ctx)).includes(`2:${FOUND + 15}:0`), 'the newer page');
+      // Pull-up at the bottom: the page after the last row shown, read from its first row on. Rows measured
+      // after the scroll can move the bottom away, so the pull is made again until the page is asked for; the
+      // reply is held till then, so that no pull goes past it.
+      await control('/hold', { path: CONTEXT });
+      await waitFor(async () => {
+        if ((await asked(ctx)).includes(`2:${FOUND + 15}:0`)) return true;
+        await scrollTo(page, 'bottom');
+        return false;
+      }, 'the newer page');
+      await control('/release', { path: CONTEXT });
       await row(page, FOUND + 16).waitFor({ state: 'attached' });
       const newest = await drawnIds(page);
-      if (newest.at(-1) === FOUND + 25) fail('the view followed the newer page to its end', newest);
+      if (newest.at(-1) === FOUND + 25) fail('the view followed the newer page to its end', newest, await asked(ctx));
       await shot('newer');
 
       // Pull-down at the top: the older page goes above, and the row that was on top stays where it was.

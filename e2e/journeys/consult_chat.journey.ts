@@ -149,7 +149,7 @@ export default [
       await chatPage(page)
         .locator('[data-testid="virtuoso-scroller"]')
         .evaluate((el) => el.scrollBy(0, -400));
-      await page.waitForTimeout(400);
+      await chatPage(page).locator('[data-testid="chat-list"][data-at-bottom="false"]').waitFor();
       await control('/customer_chat', { user: user.id, expertId: 2002, text: '第一条新消息' });
       await control('/customer_chat', { user: user.id, expertId: 2002, text: '第二条新消息' });
       const pill = chatPage(page).getByTestId('chat-unread-pill');

@@ -233,6 +233,8 @@ function ChatListInner<T>(
   calls.current = { onAtBottomChange, onLoadOlder, onLoadNewer };
   const onBottom = useCallback((bottom: boolean) => {
     atBottom.current = bottom;
+    // Written to the element, not rendered: tests and tools can wait on it without a render per change.
+    root.current?.setAttribute('data-at-bottom', String(bottom));
     if (bottom) clearUnseen();
     calls.current.onAtBottomChange?.(bottom);
   }, []);
