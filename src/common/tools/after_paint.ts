@@ -52,33 +52,3 @@ export function whenIdle(timeoutMs: number, signal?: AbortSignal): Promise<void>
     signal?.addEventListener('abort', cancel, { once: true });
   });
 }
-
-/**
- * Resolves once the browser reports the first paint of an element marked `elementtiming={identifier}`: the frame
- * shown on screen, which a busy machine presents well after the main thread drew it. At the latest `maxMs` after
- * the next frame is drawn (an element out of view is never reported); where the browser reports no element
- * paints, once the next frame is drawn.
- */
-export function afterElementShown(identifier: string, maxMs: number): Promise<void> {
-  const drawn = afterPaint();
-  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
-  if (!types.includes('element')) return drawn;
-  // Paints before the wait began (an earlier page's, kept in the browser's buffer) are not this one's.
-  const since = performance.now();
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new PerformanceObserver((list) => {
-      const shown = list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[];
-      if (shown.some((e) => e.identifier === identifier && (e.renderTime || e.startTime) >= since)) done();
-    });
-    function done(): void {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    }
-    observer.observe({ type: 'element', buffered: true });
-    void drawn.then(() => {
-      timer = setTimeout(done, maxMs);
-    });
-  });
-}

@@ -1,1 +1,1 @@
-export { PLAN_CARD_TIMING, PlanComponent, type PlanComponentProps, planDetailRoute } from './plan_component';
+export { PlanComponent, type PlanComponentProps, planDetailRoute } from './plan_component';

@@ -43,9 +43,8 @@ const text = (value: unknown): string => textOf(value) ?? '';
 const priceText = (price: string): string =>
   /^\d+(\.\d+)?$/.test(price) ? Number(Number(price).toFixed(2)).toString() : price;
 
-/** The browser reports when a card's title is first painted (read by the start-up benchmark and the home tab). */
-export const PLAN_CARD_TIMING = 'plan-card';
-const PAINT_TIMING = { elementtiming: PLAN_CARD_TIMING };
+/** The browser reports when a card's title is first painted (read by the start-up benchmark). */
+const PAINT_TIMING = { elementtiming: 'plan-card' };
 
 /** Where a tap on the card leads. The detail page knows types 1 and 2 only. */
 export function planDetailRoute(

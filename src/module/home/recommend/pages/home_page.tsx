@@ -5,13 +5,11 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { addRecommendPagePictures } from '@/assets/recommend_page_assets';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { PLAN_CARD_TIMING } from '@/common/components/plan_component';
 import { Refresher } from '@/common/components/refresher';
 import { Get, LoadBoundary, lazyPage, useLogic, useRouteEntry } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { services } from '@/common/services/services';
 import { bus, VersionSwitchEvent } from '@/common/tools';
-import { afterElementShown, afterPaint } from '@/common/tools/after_paint';
 import { HomeLogic } from '../logic/home_logic';
 import { HomePlanHeader, HomePlanList } from '../widgets/home_plan_list';
 import type { HomeTopSectionsProps } from '../widgets/home_sections';
@@ -43,28 +41,24 @@ interface HomeViewProps {
   onScrollElement: (el: HTMLElement | null) => void;
 }
 
-/** How long after the first plans' frame is drawn the sections wait for the browser to report it shown. */
-const PLANS_SHOWN_WAIT_MS = 200;
-
-/**
- * After the first plans are on screen (or the frame of their empty or failed state is drawn): a machine that is
- * busy shows a frame well after drawing it, and the sections' code asked for in between shares the first cards'
- * network and main thread.
- */
+/** After the frame that shows the first plans (or their empty or failed state). */
 function useAfterFirstPlans(logic: HomeLogic): boolean {
-  const hasPlans = logic.items.length > 0;
-  const settled = hasPlans || logic.isLoaded || logic.loadState === LoadState.failed;
+  const settled = logic.items.length > 0 || logic.isLoaded || logic.loadState === LoadState.failed;
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!settled || after) return;
-    let live = true;
-    void (hasPlans ? afterElementShown(PLAN_CARD_TIMING, PLANS_SHOWN_WAIT_MS) : afterPaint()).then(() => {
-      if (live) setAfter(true);
-    });
-    return () => {
-      live = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = () => {
+      timer = setTimeout(() => setAfter(true), 0);
     };
-  }, [settled, after, hasPlans]);
+    let frame = 0;
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(next);
+    else next();
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, after]);
   return after;
 }
 
