@@ -304,7 +304,9 @@ function ChatListInner<T>(
         itemContent={(index, item) => renderItem(item, data.length - 1 - (index - anchor.firstIndex))}
         initialTopMostItemIndex={initialItem}
         alignToBottom
-        followOutput={followOutput}
+        // Not a function when the list never follows: given any function, the list still scrolls to the bottom
+        // when rows come while the reader is there, within 100 ms of the data change, whatever it returns.
+        followOutput={follow === false ? false : followOutput}
         atBottomThreshold={atBottomThreshold}
         atBottomStateChange={onBottom}
         startReached={onStart}

@@ -81,3 +81,16 @@ describe('chat list pill for messages waiting below', () => {
     expect(pill()?.textContent).toBe('有新消息');
   });
 });
+
+describe('chat list following new rows', () => {
+  // The scroller scrolls to the bottom as rows come whenever it is given any function here, whatever it returns.
+  it.each([
+    ['never follows', false as const, false, false],
+    ['follows at the bottom only', 'auto' as const, 'auto', false],
+  ])('a list that %s', (_, follow, atBottom, away) => {
+    mount(msgs(2, 1), { follow });
+    const given = virtuosoProps.followOutput;
+    if (follow === false) expect(given).toBe(false);
+    else expect([given(true), given(false)]).toEqual([atBottom, away]);
+  });
+});
