@@ -9,7 +9,7 @@ import { APP_DIR } from './build';
 import { scrollFrames } from './frames';
 import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, startPushes } from './group_chat';
 import { CHAT_PER_SECOND, openFullChat, sayInRoom } from './live_chat';
-import { selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
+import { selfTimeByFunction, selfTimeByOwner, type TraceEvent, traced } from './profile';
 import { withBenchTool } from './tool';
 
 const group = process.argv.includes('--group');
@@ -45,8 +45,10 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     pass = () => scrollFrames(page, root, '[data-testid="live-chat-row"]', 'y', 16, 4000, { from: 0, to: 0.25 });
   }
   if (process.argv.includes('--trace')) {
-    const { result, events } = await timelineByEvent(cdp, pass);
-    console.log(`p95 ${result.p95.toFixed(1)} ms, missed ${(result.missed * 100).toFixed(0)} %`);
+    const { result, events } = await threadTimeByEvent(cdp, pass);
+    console.log(
+      `p95 ${result.p95.toFixed(1)} ms, missed ${(result.missed * 100).toFixed(0)} %, ${result.frames} frames; main thread's CPU time (ms) and count by event`,
+    );
     for (const [name, e] of events.slice(0, 40))
       console.log(e.ms.toFixed(1).padStart(9), String(e.n).padStart(6), name);
   } else if (process.argv.includes('--functions')) {
@@ -71,4 +73,24 @@ await withBenchTool(async ({ fixture, control, browser }) => {
 async function waitForIds(page: Page, count: number): Promise<void> {
   const tag = `GroupChatPage-2-${GROUP_ID}`;
   for (let i = 0; i < 100 && (await appIds(page, tag)).length < count; i++) await page.waitForTimeout(200);
+}
+
+/**
+ * The renderer main thread's complete events under a timeline trace, summed by name as thread time: the CPU the
+ * page used, which a busy machine does not inflate as it does wall time.
+ */
+async function threadTimeByEvent<T>(cdp: import('playwright-core').CDPSession, run: () => Promise<T>) {
+  const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8', run);
+  const layouts = new Map<number, number>();
+  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
+  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const sums = new Map<string, { ms: number; n: number }>();
+  for (const e of events as (TraceEvent & { tdur?: number })[]) {
+    if (e.tid !== main || e.ph !== 'X' || e.tdur === undefined) continue;
+    const s = sums.get(e.name) ?? { ms: 0, n: 0 };
+    s.ms += e.tdur / 1000;
+    s.n++;
+    sums.set(e.name, s);
+  }
+  return { result, events: [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms) };
 }

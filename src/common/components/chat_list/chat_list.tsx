@@ -316,6 +316,9 @@ function ChatListInner<T>(
         isScrolling={reportRange}
         defaultItemHeight={estimatedItemHeight}
         increaseViewportBy={OVERSCAN}
+        // Rows are measured as they are laid out, in the same frame: waiting a frame drew them once at the
+        // assumed height and again, laid out and painted anew, at the measured one (half the script of a frame).
+        skipAnimationFrameInResizeObserver
         context={context}
         components={EDGES}
       />
