@@ -26,11 +26,17 @@ export const TAP_SCHEDULE_TAB = `
   })();
 `;
 
-/** One first open in a fresh context, then `later` opens after going back. */
-export async function appScheduleOpens(browser: Browser, fixture: BenchFixture, cpu: number, later: number) {
+/** One first open in a fresh context, then `later` opens after going back (`base`: the build served there). */
+export async function appScheduleOpens(
+  browser: Browser,
+  fixture: BenchFixture,
+  cpu: number,
+  later: number,
+  base = '/',
+) {
   const { context: ctx, page } = await context(browser, cpu);
   try {
-    await page.goto(`${fixture.url}/#/__test/competitions`);
+    await page.goto(`${fixture.url}${base}#/__test/competitions`);
     const card = `[data-testid="competition-link-${SCHEDULE_COMPETITION}"]`;
     await page.locator(card).waitFor();
     const times: number[] = [];

@@ -58,6 +58,8 @@ export async function selfTimeByOwner<T>(
 export interface TraceEvent {
   name: string;
   dur?: number;
+  /** Thread time (µs), where the trace has it. */
+  tdur?: number;
   ph: string;
   tid: number;
   ts: number;

@@ -50,10 +50,11 @@ const APP_ITEMS = [
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
 
-async function appOpens(browser: Browser, url: string, runs: number): Promise<number[]> {
+/** `runs` opens of the 积分榜 tab in one fresh context, the first one first (`base`: the build served there). */
+export async function appStandingsOpens(browser: Browser, url: string, runs: number, base = '/'): Promise<number[]> {
   const { context: ctx, page } = await context(browser, 1);
   try {
-    await page.goto(`${url}/#/__test/competitions`);
+    await page.goto(`${url}${base}#/__test/competitions`);
     const card = `[data-testid="competition-link-${LEAGUE}"]`;
     await page.locator(card).waitFor();
     const times: number[] = [];
@@ -129,7 +130,7 @@ export async function standingsBench(browser: Browser): Promise<number> {
     const floor: number[] = [];
     for (let i = 0; i < 2; i++) {
       floor.push(...(await floorOpens(browser, fixture.url, OPEN_RUNS)));
-      app.push(...(await appOpens(browser, fixture.url, OPEN_RUNS)));
+      app.push(...(await appStandingsOpens(browser, fixture.url, OPEN_RUNS)));
     }
     const r = openRatio(app, floor, OPEN_BUDGET);
     line(

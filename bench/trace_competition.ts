@@ -1,13 +1,16 @@
 // Where the time between a tap on a competition and its schedule painted goes (the bench's `competition` part):
 // the script self time by owner, the main thread's timeline events, when each request started and ended and when
 // the page's parts first showed (ms after the tap), for a first open and a later one:
-// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks] after a bench build (PORT as for the bench);
-// with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
+// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks|tree] after a bench build (PORT as for the bench);
+// with BASE=/new/, the build served there; with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
 import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
 import { context, timedTap } from './open_page';
-import { selfTimeByOwner, timelineByEvent, traced } from './profile';
+import { selfTimeByOwner, type TraceEvent, timelineByEvent, traced } from './profile';
+
+type TraceData = NonNullable<NonNullable<TraceEvent['args']>['data']>;
+
 import { STANDINGS_LEAGUE } from './standings';
 import { withBenchTool } from './tool';
 
@@ -114,6 +117,37 @@ async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promi
   }
 }
 
+/** Each main-thread task of 2 ms and more after the tap, with its nested events of 1 ms and more (wall and CPU). */
+async function tree(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
+  const { result, events } = await traced(
+    cdp,
+    'devtools.timeline,disabled-by-default-devtools.timeline,v8,disabled-by-default-v8.compile,blink,loading',
+    run,
+  );
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click) throw new Error('no click in the trace');
+  const t0 = click.ts;
+  const mine = events
+    .filter((e) => e.tid === click.tid && e.ph === 'X' && e.ts >= t0 - 2000 && (e.dur ?? 0) >= 1000)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  console.log(`tap to the schedule: ${result.toFixed(1)} ms; tasks (start, wall, cpu, what):`);
+  const stack: { end: number }[] = [];
+  for (const e of mine) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    if (stack.length === 0 && (e.name !== 'RunTask' || (e.dur ?? 0) < 2000)) continue;
+    if (stack.length > 5) continue;
+    const d = e.args?.data ?? (e.args as { beginData?: TraceData } | undefined)?.beginData;
+    const at = d?.url?.indexOf('/assets/') ?? -1;
+    const file =
+      d?.url && at >= 0 ? ownerAt(APP_DIR, d.url.slice(at + 1), d.lineNumber ?? 0, d.columnNumber ?? 0, true) : d?.url;
+    const label = [e.name, d?.functionName, d?.type, file?.replace(/^.*\/src\//, '')].filter(Boolean).join(' ');
+    console.log(
+      `${((e.ts - t0) / 1000).toFixed(1).padStart(7)} ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ${(((e as { tdur?: number }).tdur ?? 0) / 1000).toFixed(1).padStart(6)} ${'  '.repeat(stack.length)}${label}`,
+    );
+    stack.push({ end: e.ts + (e.dur ?? 0) });
+  }
+}
+
 const standings = process.env.STANDINGS === '1';
 const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
 const [scope, text] = standings
@@ -126,10 +160,11 @@ await withBenchTool(async ({ fixture, browser }) => {
     | 'plain'
     | 'slices'
     | 'tasks'
+    | 'tree'
   )[]) {
     const { context: ctx, page } = await context(browser, 1);
     const cdp = await ctx.newCDPSession(page);
-    await page.goto(`${fixture.url}/#/__test/competitions`);
+    await page.goto(`${fixture.url}${process.env.BASE ?? '/'}#/__test/competitions`);
     await page.locator(card).waitFor();
     await page.waitForTimeout(1500);
     for (const open of ['first', 'later'] as const) {
@@ -154,6 +189,9 @@ await withBenchTool(async ({ fixture, browser }) => {
       } else if (mode === 'tasks') {
         console.log(`${open} open:`);
         await tasks(cdp, tap);
+      } else if (mode === 'tree') {
+        console.log(`${open} open:`);
+        await tree(cdp, tap);
       } else if (mode === 'slices') {
         console.log(`${open} open:`);
         await slices(cdp, page, tap);

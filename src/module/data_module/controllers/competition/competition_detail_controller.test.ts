@@ -5,13 +5,30 @@ import { SeasonData } from '../../model/competition_models';
 import { CompetitionDetailController } from './competition_detail_controller';
 import { recentVisits } from './recent_visits';
 
-const { get, post, toNamed, takeSettledGet } = vi.hoisted(() => ({
+const { get, post, toNamed, takeSettledGet, sendStandingsEarly, idle } = vi.hoisted(() => ({
   get: vi.fn(),
   post: vi.fn(),
   toNamed: vi.fn(),
   takeSettledGet: vi.fn(),
+  sendStandingsEarly: vi.fn(),
+  // The page's idle moment after its first paint, let come by the test (at once unless held).
+  idle: { held: false, release: () => {} },
 }));
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
+vi.mock('./points_leaderboard_controller', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./points_leaderboard_controller')>()),
+  sendStandingsEarly,
+}));
+vi.mock('@/common/tools/after_paint', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/tools/after_paint')>()),
+  afterPaint: () => Promise.resolve(),
+  whenIdle: () =>
+    idle.held
+      ? new Promise<void>((r) => {
+          idle.release = r;
+        })
+      : Promise.resolve(),
+}));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
@@ -48,6 +65,8 @@ beforeEach(async () => {
   get.mockReset();
   post.mockReset();
   takeSettledGet.mockReset().mockReturnValue(null);
+  sendStandingsEarly.mockReset();
+  idle.held = false;
   toNamed.mockReset();
   await openFreshPrefs();
 });
@@ -86,6 +105,47 @@ describe('the competition controller', () => {
     await settle();
     expect(get.mock.calls.map((call) => call[0])).not.toContain('/football/get_competition_info_by_id');
     expect(recentVisits(1).map((v) => v.id)).toEqual([36]);
+  });
+
+  it.each([
+    { name: 'the page turns idle first', tabFirst: false },
+    { name: 'the tab shows before the page is idle', tabFirst: true },
+  ])('loads 基本信息 once, not before its tab or an idle moment: $name', async ({ tabFirst }) => {
+    serve({ '/football/get_competition_info_by_id': ok(header()), '/football/get_competition_base': ok(base) });
+    idle.held = true;
+    c = new CompetitionDetailController(36, 1);
+    c.onReady();
+    await settle();
+    const bases = () => get.mock.calls.filter((call) => call[0] === '/football/get_competition_base').length;
+    expect(bases()).toBe(0);
+    if (tabFirst) c.wantBaseInfo();
+    else idle.release();
+    await settle();
+    expect(bases()).toBe(1);
+    if (tabFirst) idle.release();
+    else c.wantBaseInfo();
+    await settle();
+    expect(bases()).toBe(1);
+  });
+
+  it.each([
+    { name: 'football, header taken at the first render', category: 1, taken: true, sent: [[36, 2, 21]] },
+    { name: "football, the page's own header", category: 1, taken: false, sent: [[36, 2, 21]] },
+    { name: 'basketball', category: 2, taken: false, sent: [] },
+  ])('sends the standings first requests with the first header read: $name', async (t) => {
+    const path = t.category === 1 ? '/football/get_competition_info_by_id' : '/basketball/nav_tab';
+    serve({ [path]: ok(header({ is_subscribe: 0 })) });
+    if (t.taken) takeSettledGet.mockImplementation((p: string) => (p === path ? ok(header()) : null));
+    toNamed.mockResolvedValue(true);
+    c = new CompetitionDetailController(36, t.category);
+    c.takeFirstReplies();
+    if (t.taken) expect(sendStandingsEarly.mock.calls).toEqual(t.sent);
+    c.onReady();
+    await settle();
+    // A later read (after logging in to collect) does not send them again.
+    await c.toggleSubscribe();
+    await settle();
+    expect(sendStandingsEarly.mock.calls).toEqual(t.sent);
   });
 
   it('loads the base information, line-up and recent match of a chosen season', async () => {

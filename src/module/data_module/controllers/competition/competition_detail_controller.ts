@@ -7,6 +7,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
+import { afterPaint, whenIdle } from '@/common/tools/after_paint';
 import { GetExtension } from '@/common/tools/extensions';
 import {
   BestLineup,
@@ -18,10 +19,14 @@ import {
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
 import { earlySeason, headerRead, headerRequest, sendScheduleEarly } from './first_requests';
+import { sendStandingsEarly } from './points_leaderboard_controller';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
 /** The registry tag of a competition page's controller. */
 export const competitionTag = (competitionId: number, category: number) => `${competitionId}_${category}`;
+
+/** How long 基本信息's first requests may wait for the page to be idle once the opened tab is painted. */
+export const BASE_IDLE_MS = 1000;
 
 export class CompetitionDetailController extends BaseLogic {
   readonly category: number;
@@ -106,6 +111,10 @@ export class CompetitionDetailController extends BaseLogic {
 
   /** Whether the header sent at the tap came before the page's first render and was read; null: not taken. */
   private _firstHeader: boolean | null = null;
+  /** The standings' first requests have gone with a header read here. */
+  private _standingsSent = false;
+  /** 基本信息's first load has begun. */
+  private _baseAsked = false;
 
   /**
    * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
@@ -146,6 +155,17 @@ export class CompetitionDetailController extends BaseLogic {
       // Only a header that came records a visit: a failed one would store a blank tile.
       if (ok && !this.isClosed) void this._saveRecordLog(visitOf(this.competitionInfo));
     });
+    // The page never opens on 基本信息: its requests wait for the opened tab's paint and an idle moment, so they
+    // neither hold up that tab's replies nor fill its frames (the tab asks at once when it shows first).
+    void afterPaint(this.signal)
+      .then(() => whenIdle(BASE_IDLE_MS, this.signal))
+      .then(() => this.wantBaseInfo());
+  }
+
+  /** 基本信息's first load, once: when the page is idle after opening, or when the tab shows, whichever is first. */
+  wantBaseInfo(): void {
+    if (this._baseAsked || this.isClosed) return;
+    this._baseAsked = true;
     void this.onRefreshBasePage();
   }
 
@@ -164,6 +184,12 @@ export class CompetitionDetailController extends BaseLogic {
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);
+    // The football page opens on 积分榜: its first requests go with the first header read here, rather than once
+    // the tab has rendered with the season (the tab is handed these replies).
+    if (this.category === 1 && !this._standingsSent) {
+      this._standingsSent = true;
+      sendStandingsEarly(this.competitionId, this.currentSeasonId, this.currentStageId);
+    }
     return true;
   }
 
@@ -277,6 +303,7 @@ export class CompetitionDetailController extends BaseLogic {
   onSeasonChanged(season: SeasonData): number {
     this.currentSeasonData = season;
     this.currentRound = new MatchGroupRound();
+    this._baseAsked = true;
     void this.onRefreshBasePage();
     return season.seasonId;
   }

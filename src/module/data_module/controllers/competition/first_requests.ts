@@ -2,6 +2,7 @@
 // code still loads), the standings' first ones once it names the season and stage, the schedule's stages and
 // matches then too when the schedule is already waiting for them, and a schedule's matches beside its stages. The
 // page then asks for exactly the same and is handed these replies.
+import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 import type { NamedSeason } from './header_follow_ups';
@@ -82,4 +83,6 @@ export function detailArguments(args: unknown, query: Readonly<Record<string, st
 export function competitionDetailFirst(query: Readonly<Record<string, string>>, args: unknown): void {
   const { competitionId, category } = detailArguments(args, query);
   sendHeaderEarly(competitionId, category);
+  // The header's and the tabs' pictures are not the first screens': their table comes beside the header.
+  void loadAssetTable().catch(() => undefined);
 }

@@ -72,13 +72,13 @@ const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailControl
   );
 });
 
-const Standings = observer(function Standings({ c }: { c: CompetitionDetailController }) {
+const Standings = observer(function Standings({ c, shown }: { c: CompetitionDetailController; shown: () => boolean }) {
   const args = { competitionId: c.competitionId, seasonId: c.currentSeasonId, stageId: c.currentStageId };
   if (c.category !== 1) return <BasketballPointsPage {...args} />;
   // Until the header names the season there is nothing to ask for.
   if (args.competitionId === 0 || args.seasonId === 0)
     return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />;
-  return <PointsLeaderboardPage {...args} />;
+  return <PointsLeaderboardPage {...args} shown={shown} />;
 });
 
 /** The rankings tabs get the season the header names; a new season rebuilds them with it. */
@@ -102,6 +102,7 @@ export function CompetitionDetailPage() {
   const tabs = football ? FOOTBALL_TABS : BASKETBALL_TABS;
   const [tabController] = useState(() => new TabController(tabs.length, football ? 1 : 0));
   const [pageController] = useState(() => new PageController(football ? 1 : 0));
+  const [standingsShown] = useState(() => () => tabController.index === tabs.indexOf('积分榜'));
   const c = useLogic(
     () => {
       const logic = new CompetitionDetailController(competitionId, category);
@@ -115,12 +116,12 @@ export function CompetitionDetailPage() {
   const pages = football
     ? [
         keep(<BaseInfoPage c={c} />),
-        keep(<Standings c={c} />),
+        keep(<Standings c={c} shown={standingsShown} />),
         keep(<Schedule c={c} />),
         keep(<Rankings c={c} kind="team" />),
         keep(<Rankings c={c} kind="player" />),
       ]
-    : [keep(<Standings c={c} />), keep(<Schedule c={c} />), keep(<Rankings c={c} kind="all" />)];
+    : [keep(<Standings c={c} shown={standingsShown} />), keep(<Schedule c={c} />), keep(<Rankings c={c} kind="all" />)];
 
   return (
     <DetailPageShell

@@ -4,6 +4,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
 import { AgainstPlanWidget } from '../../components/against_plan';
+import { DrawnOnceShown } from '../../components/detail_page';
 import {
   BeiGroupWidget,
   MatchRuleDesWidget,
@@ -18,7 +19,11 @@ export interface PointsLeaderboardPageProps {
   competitionId: number;
   seasonId: number;
   stageId: number;
+  /** Whether the tab is in view, where a host may move away from it (read as an observable); always by default. */
+  shown?: () => boolean;
 }
+
+const always = () => true;
 
 /**
  * New ids from the host take the controller of the new ids (found or made) and release the old one, which
@@ -36,6 +41,7 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
   competitionId,
   seasonId,
   stageId,
+  shown = always,
 }: PointsLeaderboardPageProps & { tag: string }) {
   const c = useLogic(() => {
     const logic = new PointsLeaderboardController();
@@ -71,7 +77,9 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
         {s.compType === '2' ? stages : null}
         {mode === '1' ? (
           s.leaderBoardTeamList.length > 0 ? (
-            <UnionGroupWidget list={s.leaderBoardTeamList} />
+            <DrawnOnceShown shown={shown}>
+              <UnionGroupWidget list={s.leaderBoardTeamList} />
+            </DrawnOnceShown>
           ) : (
             empty
           )

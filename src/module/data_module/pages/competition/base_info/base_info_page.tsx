@@ -1,6 +1,7 @@
 // "基本信息" of a football competition: recent match, best line-up, honours, statistics, promoted and relegated
 // teams, higher and lower leagues. Everything comes from the page's controller.
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { Refresher } from '@/common/components/refresher';
 import { Get } from '@/common/get';
@@ -70,6 +71,7 @@ function LeagueList({ title, list, category }: { title: string; list: readonly C
 export const BaseInfoPage = observer(function BaseInfoPage({ c }: { c: CompetitionDetailController }) {
   const stats = c.competitionInfo.competitionType === 2 ? [] : shownStatistics(c.statistics);
   const players = c.bestLineup.palyer_info ?? [];
+  useEffect(() => c.wantBaseInfo(), [c]);
   return (
     <Refresher className={styles.page} itemCount={1} onRefresh={() => c.onRefreshBasePage()} enablePullUp={false}>
       <div data-testid="base-info-page">

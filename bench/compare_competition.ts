@@ -1,0 +1,91 @@
+// Builds side by side on one fixture, run by run in turn: the competition page's tap to the schedule painted (a
+// first open in a fresh context, then later ones), or with STANDINGS=1 the 积分榜 tab to its table painted. Each
+// open gives its wall time and the main thread's CPU time (thread time of its tasks) from the tap to the paint, which
+// counts the page's work rather than its waits for a core on a busy machine.
+//   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
+//   tsx bench/compare_competition.ts /old/[,/other/...] [runs]
+import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
+import { median } from './figures';
+import { context, timedTap } from './open_page';
+import { traced } from './profile';
+import { STANDINGS_LEAGUE } from './standings';
+import { withBenchTool } from './tool';
+
+const bases = ['/', ...(process.argv[2] ?? '/old/').split(',')];
+const RUNS = Number(process.argv[3] ?? 6);
+const LATER = 2;
+const standings = process.env.STANDINGS === '1';
+const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
+const [scope, text] = standings
+  ? ['[data-testid="union-group"]', '降级区']
+  : ['[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE];
+
+// The request whose start shows how soon the page asks for what it paints.
+const KEY_REQUEST = standings ? '/football/football_score_rank' : '/football/competition_match';
+
+type Open = { wall: number; cpu: number; asked: number };
+
+async function opens(browser: import('playwright-core').Browser, url: string, base: string): Promise<Open[]> {
+  const { context: ctx, page } = await context(browser, 1);
+  try {
+    const cdp = await ctx.newCDPSession(page);
+    await page.goto(`${url}${base}#/__test/competitions`);
+    await page.locator(card).waitFor();
+    const out: Open[] = [];
+    for (let i = 0; i <= LATER; i++) {
+      if (i > 0) {
+        await page.goBack();
+        await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
+      const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', () =>
+        timedTap(page, card, scope, text),
+      );
+      const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+      if (!click) throw new Error('no click in the trace');
+      const end = click.ts + result * 1000;
+      let cpu = 0;
+      for (const e of events) {
+        if (e.tid !== click.tid || e.name !== 'RunTask' || e.ph !== 'X') continue;
+        const from = Math.max(e.ts, click.ts);
+        const to = Math.min(e.ts + (e.dur ?? 0), end);
+        // A task cut by the window counts its thread time in proportion.
+        if (to > from) cpu += ((e.tdur ?? e.dur ?? 0) * (to - from)) / Math.max(1, e.dur ?? 0);
+      }
+      const asked = await page.evaluate(
+        ([from, path]) => {
+          const tap = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
+          const e = performance
+            .getEntriesByType('resource')
+            .slice(from)
+            .find((r) => r.name.includes(path));
+          return e ? e.startTime - tap : Number.NaN;
+        },
+        [before, KEY_REQUEST] as const,
+      );
+      out.push({ wall: result, cpu: cpu / 1000, asked });
+    }
+    return out;
+  } finally {
+    await ctx.close();
+  }
+}
+
+await withBenchTool(async ({ fixture, browser }) => {
+  const first = new Map(bases.map((b) => [b, [] as Open[]]));
+  const later = new Map(bases.map((b) => [b, [] as Open[]]));
+  for (let i = 0; i < RUNS; i++)
+    for (const base of i % 2 ? [...bases].reverse() : bases) {
+      const t = await opens(browser, fixture.url, base);
+      first.get(base)!.push(t[0]);
+      later.get(base)!.push(...t.slice(1));
+    }
+  const line = (t: Open[]) =>
+    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms, main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms`;
+  for (const base of bases) {
+    console.log(`${base.padEnd(6)} first: ${line(first.get(base)!)}`);
+    console.log(`${base.padEnd(6)} later: ${line(later.get(base)!)}`);
+  }
+});
