@@ -4,7 +4,7 @@
 // CPU=4 slows the page's CPU.
 import { APP_DIR } from './build';
 import { context } from './open_page';
-import { selfTimeByOwner, timelineByEvent } from './profile';
+import { profiledTimeline, timelineByEvent } from './profile';
 import { TEAM_ROW, timed } from './team_open';
 import { withBenchTool } from './tool';
 
@@ -33,9 +33,14 @@ await withBenchTool(async ({ fixture, browser }) => {
       );
       const tap = () => timed(page, '#team-row', PAGE);
       if (mode === 'profile') {
-        const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, tap);
+        const { result, owners, timeline } = await profiledTimeline(cdp, APP_DIR, page, tap);
         console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; self time by owner:`);
         for (const [o, t] of owners.slice(0, 25)) console.log(t.toFixed(1).padStart(8), o);
+        if (process.env.TIMELINE === '1') {
+          const at = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
+          console.log('main thread, each stretch of samples under one outermost function (ms after the tap):');
+          for (const l of timeline(at, at + result)) console.log(l);
+        }
       } else {
         const { result, events } = await timelineByEvent(cdp, tap);
         console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; main thread events:`);

@@ -13,7 +13,7 @@ import { changeNotificationStatus } from '@/common/logic/base/account_sync';
 import { checkLiveCreate } from '@/common/logic/base/live_create';
 import { services } from '@/common/services/services';
 import { BottomEvent, bus, LoginEvent, LogOutEvent, UserEvent } from '@/common/tools';
-import { afterPaint } from '@/common/tools/after_paint';
+import { afterPaint, whenIdle } from '@/common/tools/after_paint';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { showIpDelegateSetting } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
@@ -29,6 +29,8 @@ import styles from './me_page.module.css';
 
 export const ME_TAB_INDEX = 4;
 export const ME_POPUP_POSITION = 6;
+/** How long the requests that follow the refreshed balance wait for the page to be idle at most. */
+const FOLLOW_UP_IDLE_MS = 500;
 
 /** Opens `route`, or the login page when the entry needs a login and nobody is logged in. */
 function open(route: string, { needsLogin = true, args }: { needsLogin?: boolean; args?: object } = {}) {
@@ -59,8 +61,11 @@ async function initIOSOrder(logic: MeLogic): Promise<void> {
 async function onPageLoad(logic: MeLogic): Promise<void> {
   await logic.initBalance();
   if (logic.isClosed) return;
-  // The rest goes once the refreshed balance is drawn: its requests and replies would hold up that frame.
+  // The rest goes once the refreshed balance is drawn and the page is idle: its requests and replies would hold up
+  // that frame, and sent in the task right after it, whatever the user does next.
   await afterPaint();
+  if (logic.isClosed) return;
+  await whenIdle(FOLLOW_UP_IDLE_MS);
   if (logic.isClosed) return;
   void startPopupQueue(logic, ME_POPUP_POSITION);
   void initNotification(logic);

@@ -1,6 +1,5 @@
 // The team page's first requests, sent at the tap while the page's code still loads: the team detail, its
 // seasons and the news tab's first page. The page asks for exactly the same and is handed these replies.
-import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 
@@ -38,6 +37,4 @@ export function teamDetailFirst(query: Readonly<Record<string, string>>, args: u
     newsRequest(2, teamId, category, 1),
   ])
     void sendEarly(r.path, r.data);
-  // The header's pictures are not the first screens': their table comes beside the page's code, not after it.
-  void loadAssetTable().catch(() => undefined);
 }

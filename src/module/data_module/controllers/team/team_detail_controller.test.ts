@@ -16,6 +16,12 @@ const { get, peekEarly, post, takeSettledGet, toNamed, toast } = vi.hoisted(() =
 }));
 vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
 vi.mock('@/common/http/early_request', () => ({ peekEarly }));
+// The opening's frame and the idle moment after it: at once, unless a test holds them.
+const opening = vi.hoisted(() => ({ drawn: null as Promise<void> | null }));
+vi.mock('@/common/tools/after_paint', () => ({
+  afterPaint: () => opening.drawn ?? Promise.resolve(),
+  whenIdle: () => Promise.resolve(),
+}));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();
   return { ...real, Get: { ...real.Get, toNamed } };
@@ -56,6 +62,7 @@ beforeEach(async () => {
   restoreServices = replaceServices({ toast });
 });
 afterEach(() => {
+  opening.drawn = null;
   c.onClose();
   restoreServices();
 });
@@ -215,10 +222,18 @@ describe('the team detail controller', () => {
       path === '/football/get_team_info' ? ok(detail()) : path === '/football/match_year_select' ? ok(seasons) : null,
     );
     serve({ '/football/get_matches_list_by_ids': ok({ list: [{ match_id: 3000123 }] }) });
+    let draw = () => {};
+    opening.drawn = new Promise<void>((resolve) => {
+      draw = resolve;
+    });
     c = new TeamDetailController(7, 1);
     c.takeFirstReplies();
     expect([c.teamInfo.name_zh, c.currentSeason.year]).toEqual(['北京雄狮', '2026-2027']);
     c.onReady();
+    await settle();
+    // Drawn on 基本信息 alone: not asked before the opening's first screen is drawn.
+    expect(get).not.toHaveBeenCalled();
+    draw();
     await settle();
     expect(get.mock.calls.map((x) => x[0])).toEqual(['/football/get_matches_list_by_ids']);
   });

@@ -10,6 +10,7 @@ import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
 // The services themselves: the extensions object would bring the standard dialogs into the page's first chunk.
 import { services } from '@/common/services/services';
+import { afterPaint, whenIdle } from '@/common/tools/after_paint';
 import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
@@ -20,6 +21,8 @@ import { teamDetailRequest, teamSeasonsRequest } from './first_requests';
 export const teamTag = (teamId: number, category: number) => `${teamId}_${category}`;
 
 export const MATCHES_BY_IDS_PATH = '/football/get_matches_list_by_ids';
+/** How long the recent match waits for the page to be idle at most once the opening is drawn. */
+const RECENT_MATCH_IDLE_MS = 500;
 
 export class TeamDetailController extends BaseLogic {
   readonly category: number;
@@ -107,8 +110,20 @@ export class TeamDetailController extends BaseLogic {
     if (this._loadsStarted) return;
     this._loadsStarted = true;
     if (!this._firstSeasons) void this._getSeasonList();
-    if (this._firstDetailRead === null) void this.onRefresh();
-    else if (this._firstDetailRead) void this._getRecentMatchInfo();
+    if (this._firstDetailRead === null) void this._openingRefresh();
+    else if (this._firstDetailRead) void this._recentMatchAfterOpening();
+  }
+
+  private async _openingRefresh(): Promise<void> {
+    const read = await this._getTeamDetail();
+    if (read && !this.isClosed) void this._recentMatchAfterOpening();
+  }
+
+  /** The recent match is drawn on 基本信息 alone: at the opening it waits until the first screen is drawn and idle. */
+  private async _recentMatchAfterOpening(): Promise<void> {
+    await afterPaint(this.signal);
+    await whenIdle(RECENT_MATCH_IDLE_MS, this.signal);
+    if (!this.isClosed) await this._getRecentMatchInfo();
   }
 
   async onRefresh(): Promise<void> {

@@ -2,7 +2,9 @@
 // and the tab pages (eight for football, five for basketball), each kept alive once shown.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { addTeamPagePictures } from '@/assets/team_page_assets';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
+import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
 import { bus, MatchArticleEvent } from '@/common/tools';
@@ -23,6 +25,8 @@ import {
   TeamPointsPage,
   TeamStatisticsPage,
 } from './team_tabs';
+
+addTeamPagePictures();
 
 export const FOOTBALL_TABS = ['动态', '基本信息', '积分榜', '比赛', '数据', '阵容', '球员榜', '转会'];
 export const BASKETBALL_TABS = ['动态', '基本信息', '比赛', '阵容', '球员榜'];
@@ -109,10 +113,16 @@ export function TeamDetailPage() {
   );
   const [pages] = useState(() => tabPages(c));
 
-  // The other tabs' code comes once the first screen is up and the page is idle.
+  // The other tabs' code and pictures come once the first screen is up and the page is idle.
   useEffect(() => {
     const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-    const id = idle(() => void loadTeamTabs(), { timeout: 1500 });
+    const id = idle(
+      () => {
+        void loadTeamTabs();
+        void loadAssetTable().catch(() => undefined);
+      },
+      { timeout: 1500 },
+    );
     return () => (globalThis.cancelIdleCallback ?? clearTimeout)(id);
   }, []);
 
