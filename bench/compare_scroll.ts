@@ -2,14 +2,26 @@
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after `npm run bench`)
 //   tsx bench/compare_scroll.ts /old/ [strip]
 // A change to the list is judged against the build before it in one run, not against a figure from another run.
+// Each pass also runs under a timeline trace: the main thread's thread time per frame, by what it did. A pass at 4x
+// CPU keeps the main thread busy throughout, so its total stays the same whatever the build does; a cheaper build
+// draws more frames in it instead, and the time per frame tells the two apart.
+// (`npm run bench` empties dist-bench/app: build the other one again after it.)
 import { newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
 import { pooled } from './figures';
 import { type FrameFigures, scrollFrames, spansOf } from './frames';
+import { mainThreadSums, traced } from './profile';
 import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
 const PASSES = 6;
+/** Main-thread work per frame, by trace event: script (with the layouts it forces), style, layout, paint. */
+const WORK = ['RunTask', 'FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'];
+const WORK_LABEL: Record<string, string> = {
+  RunTask: 'tasks',
+  FunctionCall: 'script',
+  UpdateLayoutTree: 'style',
+};
 
 await withBenchTool(async ({ fixture, browser }) => {
   const big = await bigFootballList(fixture.url, 500);
@@ -53,18 +65,34 @@ await withBenchTool(async ({ fixture, browser }) => {
       await page.waitForTimeout(1000);
     }
   const out: Record<string, FrameFigures[]> = { this: [], other: [] };
+  const work: Record<string, Map<string, number>> = { this: new Map(), other: new Map() };
+  const cdps = {
+    this: await pages.this.context().newCDPSession(pages.this),
+    other: await pages.other.context().newCDPSession(pages.other),
+  };
   // As the bench scrolls: passes that share the list out, each page over the same span in turn.
   for (const span of spansOf(PASSES)) {
     for (const name of ['this', 'other'] as const) {
       await pages[name].bringToFront();
-      out[name].push(await scrollFrames(pages[name], root, items, strip ? 'x' : 'y', 24, strip ? 4000 : 5000, span));
+      const { result, events } = await traced(
+        cdps[name],
+        'devtools.timeline,disabled-by-default-devtools.timeline',
+        () => scrollFrames(pages[name], root, items, strip ? 'x' : 'y', 24, strip ? 4000 : 5000, span),
+      );
+      out[name].push(result);
+      for (const [event, { ms }] of mainThreadSums(events, 'tdur'))
+        if (WORK.includes(event)) work[name].set(event, (work[name].get(event) ?? 0) + ms);
     }
   }
   for (const [name, fs] of Object.entries(out)) {
     const all = pooled(fs);
     const blank = fs.reduce((n, f) => n + f.cover.blank, 0);
+    const frames = fs.reduce((n, f) => n + f.frames, 0);
     console.log(
       `${name === 'this' ? 'this build' : `build at ${other}`}: p95 ${all.p95.toFixed(1)} ms, ${all.missed} of ${all.refreshes} refreshes missed (${(all.missedShare * 100).toFixed(1)} %), blank checks ${blank}; passes ${fs.map((f) => `${f.p95.toFixed(1)} ms/${pooled([f]).missed} missed`).join(', ')}`,
+    );
+    console.log(
+      `  main-thread time a frame (${frames} frames): ${WORK.map((e) => `${WORK_LABEL[e] ?? e} ${((work[name].get(e) ?? 0) / frames).toFixed(1)}`).join(', ')} ms`,
     );
   }
 });

@@ -58,7 +58,7 @@ export async function selfTimeByOwner<T>(
 export interface TraceEvent {
   name: string;
   dur?: number;
-  /** Thread time (µs), where the trace has it. */
+  /** Thread time: what the thread ran, without the time it waited for a core. */
   tdur?: number;
   ph: string;
   tid: number;
@@ -97,20 +97,30 @@ export async function timelineByEvent<T>(
     'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
     run,
   );
-  // The renderer's main thread: the one that lays out most.
+  const sums = mainThreadSums(events, 'dur');
+  return { result, events: [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms) };
+}
+
+/**
+ * The renderer main thread's complete events summed by name (ms and count), by wall duration or by thread time.
+ * The main thread is the one that lays out most. Under load, thread time counts the work a page did rather than
+ * the time it waited for a core.
+ */
+export function mainThreadSums(events: TraceEvent[], by: 'dur' | 'tdur'): Map<string, { ms: number; n: number }> {
   const layouts = new Map<number, number>();
   for (const e of events)
     if (e.name === 'Layout' || e.name === 'UpdateLayoutTree') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
   const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
   const sums = new Map<string, { ms: number; n: number }>();
   for (const e of events) {
-    if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
+    const d = e[by];
+    if (e.tid !== main || e.ph !== 'X' || !d) continue;
     const s = sums.get(e.name) ?? { ms: 0, n: 0 };
-    s.ms += e.dur / 1000;
+    s.ms += d / 1000;
     s.n++;
     sums.set(e.name, s);
   }
-  return { result, events: [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms) };
+  return sums;
 }
 
 /** Runs `run` under the sampling profiler; gives its result and self time (ms) by function and its source file. */
