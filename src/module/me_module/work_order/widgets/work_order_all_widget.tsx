@@ -103,7 +103,7 @@ const SessionRow = memo(function SessionRow({ c, groupId, row, last }: SessionRo
   }, [row]);
   return (
     <div className={row.isTop === 1 || last ? undefined : styles.separated}>
-      <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75}>
+      <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75} stillFirst>
         <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
       </SwipeRow>
     </div>
