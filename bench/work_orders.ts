@@ -10,7 +10,7 @@ import { openClientId } from '../e2e/helpers';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
 import { type ScrollSpan, scrollFrames } from './frames';
-import { CPU_CATEGORIES, mainThreadCpuMs } from './main_thread_cpu';
+import { CPU_CATEGORIES, mainThreadCpuMs, onTraceClock } from './main_thread_cpu';
 import { again, type MeBenchKit } from './me';
 import { openRatio } from './open_figures';
 import { context, timedTap } from './open_page';
@@ -46,7 +46,7 @@ export async function appAt(page: Page, url: string, control: Control, route: st
 
 /**
  * One first open of the inbox from the me page in a fresh page, timed to `text` painted in its rows; with `cpu`,
- * traced, and the main thread's CPU time over the same span added to it.
+ * traced, and the main thread's CPU time from before the tap to that paint added to it.
  */
 export async function appInboxOpen(
   browser: Browser,
@@ -68,8 +68,18 @@ export async function appInboxOpen(
     await page.waitForTimeout(3000);
     const tap = () => timedTap(page, ENTRY, '[data-testid="work-order-all"]', text);
     if (!cpu) return await tap();
-    const { result, events } = await traced(await ctx.newCDPSession(page), CPU_CATEGORIES, tap);
-    cpu.push(mainThreadCpuMs(events));
+    // Up to the moment the rows were seen painted, not the work the page goes on with after it.
+    let at = { markedAt: 0, painted: 0 };
+    const { result, events } = await traced(await ctx.newCDPSession(page), CPU_CATEGORIES, async () => {
+      const ms = await tap();
+      at = await page.evaluate(async () => {
+        const { painted } = await window.__opened!;
+        performance.mark('cpu-anchor');
+        return { markedAt: performance.now(), painted: painted - performance.timeOrigin };
+      });
+      return ms;
+    });
+    cpu.push(mainThreadCpuMs(events, onTraceClock(events, 'cpu-anchor', at.markedAt, at.painted)));
     return result;
   } finally {
     await ctx.close();
