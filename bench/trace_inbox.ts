@@ -3,7 +3,7 @@
 // tsx bench/trace_inbox.ts after a bench build (PORT as for the bench).
 import { APP_DIR } from './build';
 import { context } from './open_page';
-import { selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
+import { profiledTimeline, selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
 import { withBenchTool } from './tool';
 
 const AGENT = 10141;
@@ -15,7 +15,9 @@ await withBenchTool(async ({ fixture, control, browser }) => {
   const issued = await control('/login', { user: AGENT });
   const modes = process.argv.includes('--functions')
     ? (['functions'] as const)
-    : (['phases', 'profile', 'trace'] as const);
+    : process.argv.includes('--timeline')
+      ? (['timeline'] as const)
+      : (['phases', 'profile', 'trace'] as const);
   for (const how of modes as readonly string[]) {
     const { context: ctx, page } = await context(browser, 1);
     await page.goto(`${fixture.url}/#/__test/shell`);
@@ -33,7 +35,26 @@ await withBenchTool(async ({ fixture, control, browser }) => {
       await page.waitForTimeout(300);
       return Date.now() - t0;
     };
-    if (how === 'functions') {
+    if (how === 'timeline') {
+      // The main thread's stretches of samples from the tap to the first row in the document, in order.
+      await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __rowAt: number };
+        addEventListener('click', (e) => (w.__tap = e.timeStamp), { capture: true, once: true });
+        new MutationObserver((_, obs) => {
+          if (document.querySelector('[data-testid="work-order-all"] [data-testid="session-row"]')) {
+            w.__rowAt = performance.now();
+            obs.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const { timeline } = await profiledTimeline(cdp, APP_DIR, page, open);
+      const at = await page.evaluate(() => {
+        const w = window as unknown as { __tap: number; __rowAt: number };
+        return { __tap: w.__tap, __rowAt: w.__rowAt };
+      });
+      console.log(`first row in the document ${(at.__rowAt - at.__tap).toFixed(0)} ms after the tap`);
+      for (const l of timeline(at.__tap, at.__rowAt + 20)) console.log(l);
+    } else if (how === 'functions') {
       // Self time by function, its source file named: what the owners' totals are made of.
       const { functions } = await selfTimeByFunction(cdp, APP_DIR, open);
       for (const [k, v] of functions.slice(0, 40)) console.log(v.toFixed(1).padStart(8), k);

@@ -10,9 +10,11 @@ import { openClientId } from '../e2e/helpers';
 import { APP_DIR } from './build';
 import { startBenchFixture } from './fixture';
 import { type ScrollSpan, scrollFrames } from './frames';
+import { CPU_CATEGORIES, mainThreadCpuMs, onTraceClock } from './main_thread_cpu';
 import { again, type MeBenchKit } from './me';
 import { openRatio } from './open_figures';
 import { context, timedTap } from './open_page';
+import { traced } from './profile';
 
 const AGENT = 10141;
 const SESSIONS = 1000;
@@ -42,13 +44,17 @@ export async function appAt(page: Page, url: string, control: Control, route: st
   await page.evaluate((r) => window.__shellTest!.open(r), route);
 }
 
-/** One first open of the inbox from the me page in a fresh page, timed to `text` painted in its rows. */
+/**
+ * One first open of the inbox from the me page in a fresh page, timed to `text` painted in its rows; with `cpu`,
+ * traced, and the main thread's CPU time from before the tap to that paint added to it.
+ */
 export async function appInboxOpen(
   browser: Browser,
   url: string,
   issued: { token: string; user: unknown },
   text: string,
   base = '/',
+  cpu?: number[],
 ) {
   const { context: ctx, page } = await context(browser, 1);
   try {
@@ -60,7 +66,21 @@ export async function appInboxOpen(
     await page.locator(ENTRY).waitFor({ timeout: 30_000 });
     // Past the start's own work, which waits for idle moments: an agent tapping the entry once the tab settled.
     await page.waitForTimeout(3000);
-    return await timedTap(page, ENTRY, '[data-testid="work-order-all"]', text);
+    const tap = () => timedTap(page, ENTRY, '[data-testid="work-order-all"]', text);
+    if (!cpu) return await tap();
+    // Up to the moment the rows were seen painted, not the work the page goes on with after it.
+    let at = { markedAt: 0, painted: 0 };
+    const { result, events } = await traced(await ctx.newCDPSession(page), CPU_CATEGORIES, async () => {
+      const ms = await tap();
+      at = await page.evaluate(async () => {
+        const { painted } = await window.__opened!;
+        performance.mark('cpu-anchor');
+        return { markedAt: performance.now(), painted: painted - performance.timeOrigin };
+      });
+      return ms;
+    });
+    cpu.push(mainThreadCpuMs(events, onTraceClock(events, 'cpu-anchor', at.markedAt, at.painted)));
+    return result;
   } finally {
     await ctx.close();
   }

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterPaint } from '@/common/tools/after_paint';
 import { closeSwipeGroup, SwipeRow } from './swipe_row';
 
 // The emulated page lays nothing out: the actions need a width to swipe open.
@@ -13,9 +14,20 @@ afterEach(() => {
   cleanup();
 });
 
-function Row({ name, onTap, onAction = () => {} }: { name: string; onTap: () => void; onAction?: () => void }) {
+function Row({
+  name,
+  onTap,
+  onAction = () => {},
+  stillFirst = false,
+}: {
+  name: string;
+  onTap: () => void;
+  onAction?: () => void;
+  stillFirst?: boolean;
+}) {
   return (
     <SwipeRow
+      stillFirst={stillFirst}
       group="test"
       widthFraction={0.8}
       actions={[{ key: 'd', text: `删除${name}`, color: 'red', share: 1, onTap: onAction }]}
@@ -113,5 +125,31 @@ describe('SwipeRow', async () => {
     tap(screen.getByText('a'));
     tap(screen.getByText('b'));
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('paints first with the elements the library draws at rest, then turns into its swipe with the same look', async () => {
+    const { container } = render(<Row name="row" onTap={() => {}} stillFirst />);
+    const still = container.innerHTML;
+    const first = screen.getByText('row');
+    await act(() => afterPaint());
+    expect(screen.getByText('row')).not.toBe(first);
+    expect(container.innerHTML).toBe(still);
+  });
+
+  it('a row pressed as the paint passes keeps its content under the finger, taps, and turns after the lift', async () => {
+    const onTap = vi.fn();
+    render(<Row name="row" onTap={onTap} stillFirst />);
+    const content = screen.getByText('row');
+    finger++;
+    fireEvent.pointerDown(content, at(10, 100));
+    await act(() => afterPaint());
+    expect(screen.getByText('row')).toBe(content);
+    fireEvent.pointerUp(content, at(10, 100));
+    fireEvent.click(content);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(() => afterPaint());
+    expect(screen.getByText('row')).not.toBe(content);
+    await drag(screen.getByText('row'), 250);
+    expect(screen.getByText('删除row')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@
 // Rows of one group share a tag: opening one closes the others, and a touch elsewhere closes it.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '@/common/tools/after_paint';
 import styles from './swipe_row.module.css';
 
 export interface SwipeRowAction {
@@ -18,6 +19,11 @@ export interface SwipeRowProps {
   actions: SwipeRowAction[];
   /** How much of the app column's width the actions take together. */
   widthFraction: number;
+  /**
+   * Paints first as the library's swipe looks at rest and takes the swipe itself in the render after that paint:
+   * for the few rows a page's opening waits for (a long list all drawn at once would draw every row twice).
+   */
+  stillFirst?: boolean;
   children: ReactNode;
 }
 
@@ -39,7 +45,62 @@ export function closeSwipeGroup(group: string, except?: EventTarget | null): voi
   openRows.delete(group);
 }
 
-export function SwipeRow({ group, actions, widthFraction, children }: SwipeRowProps) {
+/** Rows waiting for the frame they were first drawn in to be painted; all turn live in one render after it. */
+const waiting = new Set<() => void>();
+
+function liveAfterPaint(turn: () => void): () => void {
+  waiting.add(turn);
+  if (waiting.size === 1)
+    void afterPaint().then(() => {
+      const due = [...waiting];
+      waiting.clear();
+      for (const f of due) f();
+    });
+  return () => waiting.delete(turn);
+}
+
+/**
+ * The elements the library's swipe action draws for a row at rest with no actions, without its spring, its drag
+ * handler and its listeners; the row turns into the library's swipe in the render after the paint. A row pressed
+ * then turns once the finger is lifted, so its content is never replaced under a press.
+ */
+function StillSwipe({ children, onLive }: { children: ReactNode; onLive: () => void }) {
+  const pressed = useRef(false);
+  const due = useRef(false);
+  useEffect(
+    () =>
+      liveAfterPaint(() => {
+        if (pressed.current) due.current = true;
+        else onLive();
+      }),
+    [onLive],
+  );
+  const release = () => {
+    pressed.current = false;
+    // After the click that follows the lift.
+    if (due.current) void afterPaint().then(onLive);
+  };
+  return (
+    <div
+      className="adm-swipe-action"
+      onPointerDownCapture={() => (pressed.current = true)}
+      onPointerUpCapture={release}
+      onPointerCancelCapture={release}
+    >
+      <div className="adm-swipe-action-track" style={{ transform: 'none' }}>
+        <div className="adm-swipe-action-actions adm-swipe-action-actions-left" />
+        <div className="adm-swipe-action-content">
+          <div style={{ pointerEvents: 'auto' }}>{children}</div>
+        </div>
+        <div className="adm-swipe-action-actions adm-swipe-action-actions-right" />
+      </div>
+    </div>
+  );
+}
+
+export function SwipeRow({ group, actions, widthFraction, stillFirst = false, children }: SwipeRowProps) {
+  const [live, setLive] = useState(!stillFirst);
+  const [turnLive] = useState(() => () => setLive(true));
   const ref = useRef<SwipeActionRef>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const isOpen = () => ref.current !== null && openRows.get(group)?.ref === ref.current;
@@ -57,6 +118,13 @@ export function SwipeRow({ group, actions, widthFraction, children }: SwipeRowPr
     if (!armed) setArmed(true);
   };
   const total = actions.reduce((n, a) => n + a.share, 0) || 1;
+  if (!live) {
+    return (
+      <div ref={rowRef} className={styles.row}>
+        <StillSwipe onLive={turnLive}>{children}</StillSwipe>
+      </div>
+    );
+  }
   return (
     <div ref={rowRef} className={styles.row} onPointerDownCapture={arm} onFocusCapture={arm}>
       <SwipeAction

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
+import { afterPaint } from '@/common/tools/after_paint';
 import { WorkOrderAllController } from '../controllers/work_order_all_controller';
 import { WorkOrderGroupModel } from '../models/work_order_group_model';
 import { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -72,6 +73,25 @@ describe('a group of the all-sessions tab', () => {
     const texts = screen.getAllByTestId('session-row').map((el) => el.textContent ?? '');
     expect(texts[0]).toContain('第3条留言');
     expect(texts[1]).toContain('第0条留言');
+  });
+
+  it('draws its first rows without their swipe until painted; a row drawn later has it at once', async () => {
+    const rows = Array.from({ length: 3 }, (_, i) => row(i));
+    const { c } = groupOf(rows);
+    const first = screen.getByText('第0条留言');
+    await act(async () => {
+      await afterPaint();
+      await afterPaint();
+    });
+    // Turned into the library's swipe: the row's content drawn anew, once.
+    const live = screen.getByText('第0条留言');
+    expect(live).not.toBe(first);
+    act(() => c.setRows(0, [...rows, row(3)]));
+    await waitFor(() => expect(screen.getByText('第3条留言')).toBeTruthy());
+    const later = screen.getByText('第3条留言');
+    await act(() => afterPaint());
+    expect(screen.getByText('第3条留言')).toBe(later);
+    expect(screen.getByText('第0条留言')).toBe(live);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { appNavigator } from '@/common/get/navigator';
 import { useRouteEntry } from '@/common/get/route_context';
+import { afterPaint } from '@/common/tools/after_paint';
 import { DEFAULT_GROUP, PINNED_GROUP, WorkOrderAllController } from '../controllers/work_order_all_controller';
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -89,10 +90,12 @@ interface SessionRowProps {
   last: boolean;
   /** What the row draws (`shownFieldsOf`): the controller changes rows in place, so this tells a change. */
   shown: string;
+  /** Drawn with the section's first rows, which its opening waits for: the swipe comes after their paint. */
+  opening: boolean;
 }
 
 // Drawn again only when what it shows changed: a pushed message redraws its own row, not the group's.
-const SessionRow = memo(function SessionRow({ c, groupId, row, last }: SessionRowProps) {
+const SessionRow = memo(function SessionRow({ c, groupId, row, last, opening }: SessionRowProps) {
   // The list draws a row scrolled in into the element of one scrolled out: an open row closes before its actions
   // could show over another session.
   const shownRow = useRef(row);
@@ -103,7 +106,7 @@ const SessionRow = memo(function SessionRow({ c, groupId, row, last }: SessionRo
   }, [row]);
   return (
     <div className={row.isTop === 1 || last ? undefined : styles.separated}>
-      <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75}>
+      <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75} stillFirst={opening}>
         <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
       </SwipeRow>
     </div>
@@ -183,6 +186,20 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   // keep the list already held, so only a group whose rows moved is laid out again.
   const held = useRef<readonly WorkOrderMessageModelList[] | undefined>(undefined);
   const fresh = c.rowsByGroup.get(groupId);
+  // The section's first screen of rows, and those the list adds once it has measured them, paint before their
+  // swipe is built; rows drawn after that (scrolled in, pushed) take their swipe at once, as ever.
+  const opening = useRef(true);
+  const drawing = scroller !== null && fresh !== undefined;
+  useEffect(() => {
+    if (!drawing) return;
+    const ended = new AbortController();
+    void afterPaint(ended.signal)
+      .then(() => afterPaint(ended.signal))
+      .then(() => {
+        if (!ended.signal.aborted) opening.current = false;
+      });
+    return () => ended.abort();
+  }, [drawing]);
   const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
   held.current = rows;
   if (rows === undefined && c.failedGroups.has(groupId)) {
@@ -203,7 +220,14 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   const lastKey = rows.length ? rowKey(rows[rows.length - 1]!) : '';
   // Rows are drawn only near the view; a row scrolled in is drawn into the element of one scrolled out.
   const draw = (row: WorkOrderMessageModelList) => (
-    <SessionRow c={c} groupId={groupId} row={row} last={rowKey(row) === lastKey} shown={shownFieldsOf(row)} />
+    <SessionRow
+      c={c}
+      groupId={groupId}
+      row={row}
+      last={rowKey(row) === lastKey}
+      shown={shownFieldsOf(row)}
+      opening={opening.current}
+    />
   );
   return (
     <div ref={probe}>
