@@ -9,7 +9,7 @@ import { APP_DIR } from './build';
 import { scrollFrames } from './frames';
 import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, startPushes } from './group_chat';
 import { CHAT_PER_SECOND, openFullChat, sayInRoom } from './live_chat';
-import { selfTimeByFunction, selfTimeByOwner, type TraceEvent, traced } from './profile';
+import { mainThreadSums, selfTimeByFunction, selfTimeByOwner, traced } from './profile';
 import { withBenchTool } from './tool';
 
 const group = process.argv.includes('--group');
@@ -81,16 +81,6 @@ async function waitForIds(page: Page, count: number): Promise<void> {
  */
 async function threadTimeByEvent<T>(cdp: import('playwright-core').CDPSession, run: () => Promise<T>) {
   const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8', run);
-  const layouts = new Map<number, number>();
-  for (const e of events) if (e.name === 'Layout') layouts.set(e.tid, (layouts.get(e.tid) ?? 0) + 1);
-  const main = [...layouts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const sums = new Map<string, { ms: number; n: number }>();
-  for (const e of events as (TraceEvent & { tdur?: number })[]) {
-    if (e.tid !== main || e.ph !== 'X' || e.tdur === undefined) continue;
-    const s = sums.get(e.name) ?? { ms: 0, n: 0 };
-    s.ms += e.tdur / 1000;
-    s.n++;
-    sums.set(e.name, s);
-  }
+  const sums = mainThreadSums(events, 'tdur');
   return { result, events: [...sums.entries()].sort((a, b) => b[1].ms - a[1].ms) };
 }
