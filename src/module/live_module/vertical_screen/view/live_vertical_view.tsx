@@ -12,6 +12,7 @@ import { LiveControlView } from '../../view/live_control_view';
 import { preloadFloatingWidget } from '../../view/live_floating_widget';
 import { LiveHeaderView, useScreenMetrics } from '../../view/live_header_view';
 import { PurchaseTipWidget } from '../../widgets/purchase_tip';
+import { afterFirstPicture, awaitsPicture } from './first_picture';
 import { LiveCleanView } from './live_clean_view';
 import { LivePager, type LivePagerHandle } from './live_pager';
 import { CHAT_PAGE, CLEAN_PAGE, LiveRoomVisit } from './live_room_visit';
@@ -93,9 +94,24 @@ const LiveRoomBody = observer(function LiveRoomBody({
     chatEmojiShown: logic.chatEmojiShown,
   };
   const swipe = !visit.isOwnRoom && !session.isFull;
+  const root = useRef<HTMLDivElement>(null);
+  // The chat comes with the room's first picture, not before it; at once in a room with none to come. Once shown
+  // it stays.
+  const [chatShown, setChatShown] = useState(false);
+  const picture = awaitsPicture({
+    loaded: logic.isLoaded,
+    status: detail.status ?? 0,
+    liveMethod: logic.liveDetail.liveMethod,
+    cameraOpen: logic.isCameraOpen,
+  });
+  useEffect(() => (root.current ? afterFirstPicture(root.current, () => setChatShown(true)) : undefined), []);
+  useEffect(() => {
+    if (!picture) setChatShown(true);
+  }, [picture]);
 
   return (
     <div
+      ref={root}
       className={styles.page}
       data-testid="live-vertical-view"
       data-query={query}
@@ -125,13 +141,15 @@ const LiveRoomBody = observer(function LiveRoomBody({
           <LiveCleanView key="clean" />,
           <div key="chat" className={styles.chatColumn}>
             <div className={styles.chatSpacer} style={{ height: chatTopMargin(layout, m) }} />
-            <LiveVerticalChatView
-              id={visit.id}
-              hostExpertId={String(detail.hostExpertId ?? '')}
-              createUserId={visit.createUserId}
-              isOwnRoom={visit.isOwnRoom}
-              logic={logic}
-            />
+            {chatShown ? (
+              <LiveVerticalChatView
+                id={visit.id}
+                hostExpertId={String(detail.hostExpertId ?? '')}
+                createUserId={visit.createUserId}
+                isOwnRoom={visit.isOwnRoom}
+                logic={logic}
+              />
+            ) : null}
           </div>,
         ]}
       />

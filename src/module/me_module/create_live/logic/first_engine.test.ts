@@ -3,7 +3,7 @@ import { VolcEngineUtil } from '@/common/tools/volc_engine_util';
 import { simulatedPermissions } from '@/platform/permissions';
 import type { RtcEngine, RtcPlatform } from '@/platform/rtc';
 import { FakeRtcEngine, FakeRtcPlatform, setRtcPlatform } from '@/platform/rtc';
-import { beginCreateLive, createLiveFirst, takeWarmCamera, UNCLAIMED_MS } from './first_engine';
+import { beginCreateLive, CAMERA_WAIT_MS, createLiveFirst, takeWarmCamera, UNCLAIMED_MS } from './first_engine';
 
 afterEach(() => {
   takeWarmCamera();
@@ -42,15 +42,34 @@ describe('the camera begun at the tap', () => {
 });
 
 describe('beginning the camera before the page is pushed', () => {
-  it('has asked for the camera by the time it resolves, before any later task, while the capture still opens', async () => {
+  /** A camera whose start answers `ms` after it is asked for. */
+  class SlowCamera extends FakeRtcEngine {
+    constructor(private readonly ms: number) {
+      super();
+    }
+    override startVideoCapture(): Promise<number> {
+      return new Promise((resolve) => setTimeout(() => resolve(super.startVideoCapture()), this.ms));
+    }
+  }
+
+  it.each([
+    ['answers within the wait', 20, 20],
+    ['answers after the wait', 400, CAMERA_WAIT_MS],
+  ])('resolves when the camera %s: at %s ms, or the wait', async (_, answersAt, settlesAt) => {
+    vi.useFakeTimers();
     const platform = new FakeRtcPlatform();
+    platform.next = new SlowCamera(answersAt);
     setRtcPlatform(platform);
-    const order: string[] = [];
-    // The task the page's first render stands for.
-    setTimeout(() => order.push('task'), 0);
-    await beginCreateLive().then(() => order.push('begun'));
-    expect(order).toEqual(['begun']);
-    expect(platform.last!.callNames()).toContain('engine.startVideoCapture');
+    let settled = false;
+    void beginCreateLive().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(settlesAt - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(platform.last!.capturingVideo).toBe(answersAt <= settlesAt);
+    await vi.advanceTimersByTimeAsync(answersAt);
     expect(await takeWarmCamera()!.capture).toBe('ok');
   });
 
@@ -66,7 +85,7 @@ describe('beginning the camera before the page is pushed', () => {
     expect(await takeWarmCamera()!.capture).toBe(kind);
   });
 
-  it('does not hold the page back while the engine waits on a later task (its code loading)', async () => {
+  it('does not hold the page back past the wait while the engine is not made (its code loading)', async () => {
     vi.useFakeTimers();
     let made: (engine: RtcEngine | null) => void = () => {};
     const slow: RtcPlatform = { createRTCVideo: () => new Promise((resolve) => (made = resolve)) };
@@ -75,7 +94,7 @@ describe('beginning the camera before the page is pushed', () => {
     void beginCreateLive().then(() => {
       settled = true;
     });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(CAMERA_WAIT_MS);
     expect(settled).toBe(true);
     made(new FakeRtcEngine());
     expect(await takeWarmCamera()!.capture).toBe('ok');

@@ -24,8 +24,8 @@ export interface CameraStart {
   engine: Promise<RtcEngine | null>;
   /** The capture, once the engine exists; null without an engine. */
   capture: Promise<CaptureStart | null>;
-  /** Resolves once the camera has been asked for, or the start ended without asking. */
-  asked: Promise<void>;
+  /** Resolves once the camera has answered (its stream is in), or the start ended without one. */
+  opened: Promise<void>;
 }
 
 async function granted(d: CameraDeps, kind: PermissionKind): Promise<boolean> {
@@ -34,16 +34,15 @@ async function granted(d: CameraDeps, kind: PermissionKind): Promise<boolean> {
 }
 
 /** Asks for the camera, then the microphone; with both, starts the capture and the effects. */
-export async function startCapture(d: CameraDeps, onAsked?: () => void): Promise<CaptureStart> {
+export async function startCapture(d: CameraDeps, onOpened?: () => void): Promise<CaptureStart> {
   const util = d.engine;
   if (!(await granted(d, 'camera'))) {
     void util.stopVideoCapture();
     return 'camera';
   }
   if (!(await granted(d, 'microphone'))) return 'microphone';
-  const started = util.startVideoCapture();
-  onAsked?.();
-  await started;
+  await util.startVideoCapture();
+  onOpened?.();
   await util.enableVideoEffect();
   return 'ok';
 }
@@ -61,13 +60,13 @@ export function startCamera(d: CameraDeps, front: boolean, mirror: MirrorType): 
     void util.setLocalVideoMirrorType(mirror);
     return made;
   })();
-  let onAsked = () => {};
-  const asked = new Promise<void>((resolve) => {
-    onAsked = resolve;
+  let onOpened = () => {};
+  const opened = new Promise<void>((resolve) => {
+    onOpened = resolve;
   });
-  const capture = engine.then((made) => (made ? startCapture(d, onAsked) : null));
-  void capture.then(onAsked, onAsked);
-  return { previous, engine, capture, asked };
+  const capture = engine.then((made) => (made ? startCapture(d, onOpened) : null));
+  void capture.then(onOpened, onOpened);
+  return { previous, engine, capture, opened };
 }
 
 /** Hands the engine back to what held it before and destroys it. */
@@ -97,16 +96,26 @@ export function createLiveFirst(): void {
   warming = { start, timer };
 }
 
+/** Longest the page's push waits for the camera's answer. */
+export const CAMERA_WAIT_MS = 50;
+
 /**
- * Begins the camera at a tap the server has allowed, before the page is pushed: with the engine's code in, the
- * camera is asked for within this turn, ahead of the page's first render (which would otherwise run first and hold
- * the start back by its whole length). Resolves once it was asked for, or at the next task when the start waits on
- * something else (the code still loading, a permission prompt), so the page never opens later for it.
+ * Begins the camera at a tap the server has allowed, before the page is pushed. Resolves once the camera has
+ * answered, or after `CAMERA_WAIT_MS` when it takes longer (the code still loading, a permission prompt). The
+ * answer is handled on the main thread: pushed at once, the page's first render, style and layout ran ahead of it
+ * and the preview's <video> got its stream only after all of them, so its first frame came a whole video start
+ * later than the page's paint. Pushed once the stream is in, the page draws a little later and the picture much
+ * sooner.
  */
 export function beginCreateLive(): Promise<void> {
   createLiveFirst();
-  const asked = warming?.start.asked ?? Promise.resolve();
-  return Promise.race([asked, new Promise<void>((resolve) => setTimeout(resolve, 0))]);
+  const opened = warming?.start.opened;
+  if (!opened) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CAMERA_WAIT_MS);
+  });
+  return Promise.race([opened, waited]).finally(() => clearTimeout(timer));
 }
 
 /** The camera begun at the tap, once; null when none was begun. */
