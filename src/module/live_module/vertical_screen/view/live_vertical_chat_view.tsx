@@ -1,4 +1,4 @@
-// The room page's live chat: the chat panel, and what the room cannot go without: a kicked user leaves the room
+// The room page's live chat: the chat panel; and what the room cannot go without: a kicked user leaves the room
 // and is told so a moment later.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -28,11 +28,11 @@ function loggedInUserId(): number {
   return GetExtension.isLogin ? UserModel.fromJson(SpUtil.getObject('userData') ?? {}).id : 0;
 }
 
-export const LiveVerticalChatView = observer(function LiveVerticalChatView({
-  id,
-  hostExpertId,
-  logic,
-}: LiveVerticalChatViewProps) {
+/**
+ * A kicked user leaves the room. Heard by the room page itself, from its start: the chat panel mounts only with the
+ * room's first picture, and a kick must not wait for that.
+ */
+export function useKickedLeavesRoom(): void {
   useEffect(
     () =>
       bus.on(ChatOperateEvent, (e) => {
@@ -42,6 +42,13 @@ export const LiveVerticalChatView = observer(function LiveVerticalChatView({
       }),
     [],
   );
+}
+
+export const LiveVerticalChatView = observer(function LiveVerticalChatView({
+  id,
+  hostExpertId,
+  logic,
+}: LiveVerticalChatViewProps) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }} data-testid="live-chat-slot" data-room={id}>
       <LiveChatPanel roomId={id} hostExpertId={hostExpertId} liveLogic={logic} />

@@ -16,7 +16,7 @@ import { afterFirstPicture, awaitsPicture } from './first_picture';
 import { LiveCleanView } from './live_clean_view';
 import { LivePager, type LivePagerHandle } from './live_pager';
 import { CHAT_PAGE, CLEAN_PAGE, LiveRoomVisit } from './live_room_visit';
-import { LiveVerticalChatView } from './live_vertical_chat_view';
+import { LiveVerticalChatView, useKickedLeavesRoom } from './live_vertical_chat_view';
 import styles from './live_vertical_view.module.css';
 import { chatTopMargin, headerTopMargin, type PageLayoutState } from './page_layout';
 import { createLiveLogic, headSession, type PageLogic, pageServices, pageSession, roomDetailOf } from './room_wiring';
@@ -98,6 +98,7 @@ const LiveRoomBody = observer(function LiveRoomBody({
   // The chat comes with the room's first picture, not before it; at once in a room with none to come. Once shown
   // it stays.
   const [chatShown, setChatShown] = useState(false);
+  useKickedLeavesRoom();
   const picture = awaitsPicture({
     loaded: logic.isLoaded,
     status: detail.status ?? 0,
