@@ -153,8 +153,12 @@ export default [
       await control('/customer_chat', { user: user.id, expertId: 2002, text: '第一条新消息' });
       await control('/customer_chat', { user: user.id, expertId: 2002, text: '第二条新消息' });
       const pill = chatPage(page).getByTestId('chat-unread-pill');
-      await pill.waitFor();
-      // The server's count of the conversation's unread messages, the one before these included.
+      // The server's count of the conversation's unread messages, the one before these included; the pill may show
+      // the first push's count before the second comes.
+      await pill
+        .filter({ hasText: '3未读消息' })
+        .waitFor()
+        .catch(async () => fail('pill text', await pill.textContent(), '3未读消息'));
       if ((await pill.textContent()) !== '3未读消息') fail('pill text', await pill.textContent(), '3未读消息');
       if ((await rowWith(page, '第二条新消息').count()) !== 0) fail('held message shown while up the list', true);
       await shot('unread-pill');
