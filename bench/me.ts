@@ -103,6 +103,27 @@ export async function timedShow(page: Page, card: string, scope: string, text: s
   return t;
 }
 
+/**
+ * The main page of the user `issued` names, signed in with a stored balance of 0 and settled: gives the tap on 我的,
+ * timed to the coin card showing `text` (unless told, the server's balance).
+ */
+export async function settledMeTap(
+  page: Page,
+  url: string,
+  issued: { token: string; user: Record<string, unknown> },
+  text = `我的金币:${String(issued.user.prize)}`,
+): Promise<() => Promise<number>> {
+  await page.goto(`${url}/#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
+  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+  // Past the start's own work, which waits for idle moments: a user tapping 我的 after the first screen settled.
+  await page.waitForTimeout(3000);
+  return () =>
+    timedShow(page, '[data-testid="main-page"] nav button:has-text("我的")', '[data-testid="me-coins"]', text);
+}
+
 /** One first open of the me tab in a fresh page, the stored balance stale so the text waits for the reply. */
 async function appMeOpen(
   browser: Browser,
@@ -112,19 +133,7 @@ async function appMeOpen(
 ) {
   const { context: ctx, page } = await context(browser, 1);
   try {
-    await page.goto(`${url}/#/__test/shell`);
-    await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
-    await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
-    await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-    await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
-    // Past the start's own work, which waits for idle moments: a user tapping 我的 after the first screen settled.
-    await page.waitForTimeout(3000);
-    return await timedShow(
-      page,
-      '[data-testid="main-page"] nav button:has-text("我的")',
-      '[data-testid="me-coins"]',
-      text,
-    );
+    return await (await settledMeTap(page, url, issued, text))();
   } finally {
     await ctx.close();
   }

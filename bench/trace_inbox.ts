@@ -28,16 +28,9 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     await page.locator(ENTRY).waitFor();
     await page.waitForTimeout(3000);
     const cdp = await ctx.newCDPSession(page);
-    const open = async () => {
-      const t0 = Date.now();
-      await page.locator(ENTRY).click();
-      await page.locator('[data-testid="work-order-all"] [data-testid="session-row"]').first().waitFor();
-      await page.waitForTimeout(300);
-      return Date.now() - t0;
-    };
-    if (how === 'timeline') {
-      // The main thread's stretches of samples from the tap to the first row in the document, in order.
-      await page.evaluate(() => {
+    // The tap's time and the moment the first row is in the document, on the page's clock.
+    const markTapAndFirstRow = () =>
+      page.evaluate(() => {
         const w = window as unknown as { __tap: number; __rowAt: number };
         addEventListener('click', (e) => (w.__tap = e.timeStamp), { capture: true, once: true });
         new MutationObserver((_, obs) => {
@@ -47,6 +40,16 @@ await withBenchTool(async ({ fixture, control, browser }) => {
           }
         }).observe(document, { childList: true, subtree: true });
       });
+    const open = async () => {
+      const t0 = Date.now();
+      await page.locator(ENTRY).click();
+      await page.locator('[data-testid="work-order-all"] [data-testid="session-row"]').first().waitFor();
+      await page.waitForTimeout(300);
+      return Date.now() - t0;
+    };
+    if (how === 'timeline') {
+      // The main thread's stretches of samples from the tap to the first row in the document, in order.
+      await markTapAndFirstRow();
       const { timeline } = await profiledTimeline(cdp, APP_DIR, page, open);
       const at = await page.evaluate(() => {
         const w = window as unknown as { __tap: number; __rowAt: number };
@@ -61,17 +64,11 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     } else if (how === 'phases') {
       // From the tap: each request's start and end and each script fetched, then the first row in the document.
       await page.evaluate(() => {
-        const w = window as unknown as { __tap: number; __rowAt: number; __loafs: PerformanceEntry[] };
+        const w = window as unknown as { __loafs: PerformanceEntry[] };
         w.__loafs = [];
         new PerformanceObserver((l) => w.__loafs.push(...l.getEntries())).observe({ type: 'long-animation-frame' });
-        addEventListener('click', (e) => (w.__tap = e.timeStamp), { capture: true, once: true });
-        new MutationObserver((_, obs) => {
-          if (document.querySelector('[data-testid="work-order-all"] [data-testid="session-row"]')) {
-            w.__rowAt = performance.now();
-            obs.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
       });
+      await markTapAndFirstRow();
       await open();
       const phases = await page.evaluate(() => {
         const w = window as unknown as { __tap: number; __rowAt: number; __loafs: PerformanceEntry[] };

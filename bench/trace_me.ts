@@ -2,7 +2,7 @@
 // thread's timeline events, and when each request and image of the tap started and ended (ms after the tap):
 // tsx bench/trace_me.ts after a bench build (PORT as for the bench).
 import { APP_DIR } from './build';
-import { timedShow } from './me';
+import { settledMeTap } from './me';
 import { context } from './open_page';
 import { selfTimeByOwner, timelineByEvent } from './profile';
 import { withBenchTool } from './tool';
@@ -10,19 +10,11 @@ import { withBenchTool } from './tool';
 await withBenchTool(async ({ fixture, control, browser }) => {
   await fixture.control('/reply', { path: '/home/all_popup_list', code: '200', data: [], times: 50 });
   const issued = await control('/login', { user: 10086 });
-  const fresh = `我的金币:${String(issued.user.prize)}`;
   for (const mode of ['profile', 'trace'] as const) {
     const { context: ctx, page } = await context(browser, 1);
     const cdp = await ctx.newCDPSession(page);
-    await page.goto(`${fixture.url}/#/__test/shell`);
-    await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
-    await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
-    await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-    await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(3000);
+    const tap = await settledMeTap(page, fixture.url, issued);
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    const tap = () =>
-      timedShow(page, '[data-testid="main-page"] nav button:has-text("我的")', '[data-testid="me-coins"]', fresh);
     if (mode === 'profile') {
       const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, tap);
       console.log(`tap to the fresh card: ${result.toFixed(1)} ms; self time by owner:`);

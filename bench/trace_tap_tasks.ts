@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { type BenchFixture, startBenchFixture } from './fixture';
-import { timedShow } from './me';
+import { settledMeTap } from './me';
 import { context } from './open_page';
 import { type TraceEvent, traced } from './profile';
 import { TEAM_ROW, timed } from './team_open';
@@ -30,15 +30,7 @@ async function prepare(page: Page, fixture: BenchFixture): Promise<() => Promise
       token: string;
       user: Record<string, unknown>;
     };
-    await page.goto(`${fixture.url}/#/__test/shell`);
-    await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
-    await page.evaluate(({ token, user }) => window.__shellTest!.login(token, { ...user, prize: '0' }), issued);
-    await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-    await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(3000);
-    const fresh = `我的金币:${String(issued.user.prize)}`;
-    return () =>
-      timedShow(page, '[data-testid="main-page"] nav button:has-text("我的")', '[data-testid="me-coins"]', fresh);
+    return settledMeTap(page, fixture.url, issued);
   }
   await page.goto(`${fixture.url}/#/__test/links`);
   await page.getByTestId('links-test-page').waitFor();
