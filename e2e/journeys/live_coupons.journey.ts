@@ -40,11 +40,25 @@ async function fillCoupon(ctx: JourneyContext, count: string, shots = false) {
   await page.getByTestId('coupon-title').fill('周末看球福利');
   await page.getByTestId('coupon-count').fill(count);
   if (shots) {
-    // The end-time picker opens on the present minute; confirming it takes that moment.
+    // The end-time picker opens on the present minute. A coupon ending now is refused once that minute has gone
+    // by, so the next day (or the next month or year, on a month's last day) is chosen, as a host would.
     await page.getByTestId('coupon-end-time').click();
     const picker = page.getByTestId('coupon-end-time-picker');
     await picker.waitFor();
     await settledShot(ctx, 'end-time-picker');
+    const columns = picker.locator('.adm-picker-view-column');
+    for (const column of [2, 1, 0]) {
+      const next = columns.nth(column).locator('.adm-picker-view-column-item[data-selected="true"] + *');
+      if (!(await next.count())) continue;
+      const label = await next.innerText();
+      await next.tap();
+      await columns
+        .nth(column)
+        .locator('.adm-picker-view-column-item[data-selected="true"]')
+        .getByText(label)
+        .waitFor();
+      break;
+    }
     await picker.getByRole('button', { name: '确定' }).click();
     await picker.waitFor({ state: 'detached' });
   }
@@ -93,7 +107,9 @@ export default [
         fields.use_attribute !== '2'
       )
         fail('the send', sent);
-      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(fields.coupon_end_time))) fail('the end time sent', fields);
+      const endsIn = Date.parse(`${String(fields.coupon_end_time).replace(' ', 'T')}:00+08:00`) - Date.now();
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(fields.coupon_end_time)) || !(endsIn > 3_600_000))
+        fail('the end time sent', fields);
 
       // Short with two applications left: apply, and the check runs again.
       await fillCoupon(ctx, '1000');

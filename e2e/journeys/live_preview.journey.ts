@@ -48,17 +48,20 @@ export default [
     await page.goto(`${baseUrl}/#/__test/live_preview?src=fail`);
     await page.getByTestId('live-preview-test-page').waitFor();
     await waitFor(async () => (await status(page)) === 'error', 'the failed state');
+    // The reopening is due 10 s after the failure; the clock still runs through the waits below.
+    const failedAt = await page.evaluate(() => Date.now());
     await page.getByTestId('live-preview-tag').filter({ hasText: '直播异常' }).waitFor();
     await page.getByTestId('live-preview-panel').waitFor();
     await page.waitForTimeout(300);
     await shot('failed');
 
     // Time stands still from here; only the fake clock moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const pausedAt = (await page.evaluate(() => Date.now())) + 100;
+    await page.clock.pauseAt(pausedAt);
     const first = opened.length;
     const reloads = (await requestsOf(ctx, LIVE_PATH)).length;
     if (first < 1) fail('openings of the failing stream', first, '≥ 1');
-    await page.clock.runFor(9_000);
+    await page.clock.runFor(Math.max(0, 9_000 - (pausedAt - failedAt)));
     await page.waitForTimeout(500);
     if (opened.length !== first) fail('openings before 10 s', opened.length, first);
     await page.clock.runFor(1_100);
