@@ -42,8 +42,10 @@ export default [
       await page.goto(`${baseUrl}/#/__test/score`);
       await cards(page).first().waitFor();
       await page.waitForTimeout(500);
-      const before = await cards(page).count();
-      if (before < 5) fail('cards shown at first', before);
+      // The list draws more cards ahead while idle, so the cards shown are compared, not their count.
+      const shown = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-match')));
+      const before = await shown();
+      if (before.length < 5) fail('cards shown at first', before.length);
 
       await clearRequests(ctx);
       await control('/reply', { path: MATCH_LIST, status: 500, times: 1 });
@@ -51,8 +53,8 @@ export default [
       await waitFor(async () => (await requestsOf(ctx, MATCH_LIST)).length > 0, 'the reload request');
       await page.getByText('服务器异常，请稍后重试！').waitFor();
       await shot('reload-failed-keeps-cards');
-      const after = await cards(page).count();
-      if (after !== before) fail('cards after the failed reload', after, before);
+      const after = await shown();
+      if (before.some((id) => !after.includes(id))) fail('cards after the failed reload', after, before);
       if (await page.getByText('暂无数据').count()) fail('the empty state after a failed reload', true);
 
       // The 赛程 list has never loaded: its failure shows with a retry, not as an empty list.
