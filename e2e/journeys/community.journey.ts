@@ -258,16 +258,17 @@ export default [
     await control('/reset', {});
     await hooks(ctx);
     await page.evaluate(() => window.__communityTest?.setPaidEdition(true));
+    // The main page asks for its own popups first: it gets none, so the one shown is the tab's.
+    const POPUPS = '/home/all_popup_list';
+    await control('/reply', { path: POPUPS, data: [], times: 1 });
     await openRoute(ctx, '/MainPage', false);
     const main = page.getByTestId('main-page');
     await main.waitFor();
-    // The main page's own popup may come first.
-    await page.waitForTimeout(1200);
+    await waitFor(
+      async () => (await requestsOf(ctx, POPUPS)).some((f) => String(f.show_location) === '1'),
+      "the main page's popups",
+    );
     const popup = page.getByTestId('popup-dialog');
-    if (await popup.isVisible()) {
-      await popup.getByRole('button', { name: '关闭' }).click();
-      await popup.waitFor({ state: 'hidden' });
-    }
     await main.locator('nav button').filter({ hasText: '社区' }).click();
     await page.getByTestId('community-tab-page').getByTestId('rank-card').waitFor();
     await popup.waitFor();
