@@ -24,7 +24,9 @@ afterEach(() => {
 
 describe('the article page first view', () => {
   it("draws the app bar and the title of the tap's reply", async () => {
-    peekGet.mockReturnValue(Promise.resolve(new DataResult('200', '', { title: '季后赛前瞻', content: '<p>正文</p>' })));
+    peekGet.mockReturnValue(
+      Promise.resolve(new DataResult('200', '', { title: '季后赛前瞻', content: '<p>正文</p>' })),
+    );
     open('77');
     await act(async () => {});
     expect(peekGet).toHaveBeenCalledWith('/article/article_detail', { article_id: '77' });
