@@ -78,10 +78,7 @@ function firstReply<V>(route: RouteInfo, spec: FirstViewRoute<V>): FirstReply<V>
   const reply = spec.peek(route);
   const first: FirstReply<V> = { settled: reply === null, value: null, late: null, ready: Promise.resolve() };
   if (reply) {
-    const read = reply.then(
-      (r) => (r ? spec.read(r.data) : null),
-      () => null,
-    );
+    const read = reply.then((r) => (r ? spec.read(r.data) : null)).catch(() => null);
     first.late = read;
     first.ready = new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
