@@ -1,5 +1,6 @@
 // The main thread's tasks from a tap to the page it opens painted, as the bench times it: OPEN=team (default) a tap
-// on a team to its header and 动态, OPEN=me a tap on 我的 to the coin card with the server's balance. Prints each
+// on a team to its header and 动态, OPEN=me a tap on 我的 to the coin card with the server's balance, OPEN=<word> the
+// bench's first open of the page a card opens whose name has that word (basketball, article, plan…). Prints each
 // task of MIN ms or more (3 unless told; ms after the tap's dispatch) with the longest events inside it, the main
 // thread's CPU time (thread time, which load on the machine does not inflate) and each load of the tap:
 // tsx bench/trace_tap_tasks.ts after a bench build (PORT as for the bench). CPU=4 slows the page's CPU;
@@ -10,13 +11,15 @@ import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { type BenchFixture, startBenchFixture } from './fixture';
 import { settledMeTap } from './me';
-import { context } from './open_page';
-import { type TraceEvent, traced } from './profile';
+import { context, OPEN_TARGETS, type OpenProbe, probeOpen, timedTap } from './open_page';
+import { printOpening, profiledTimeline, type TraceEvent, traced } from './profile';
 import { TEAM_ROW, timed } from './team_open';
 
 const cpu = Number(process.env.CPU ?? 1);
 const minMs = Number(process.env.MIN ?? 3);
 const me = process.env.OPEN === 'me';
+const card = OPEN_TARGETS.find((t) => process.env.OPEN && !me && t.name.includes(process.env.OPEN));
+let probe: OpenProbe | undefined;
 const TEAM_PAGE = '[data-testid="team-detail-page"]';
 const apps = (process.env.APPS ?? APP_DIR).split(',');
 const rounds = Number(process.env.ROUNDS ?? 1);
@@ -31,6 +34,16 @@ async function prepare(page: Page, fixture: BenchFixture): Promise<() => Promise
       user: Record<string, unknown>;
     };
     return settledMeTap(page, fixture.url, issued);
+  }
+  if (card) {
+    // As the bench's first open: the list shown, its card tapped as soon as it is there.
+    probe ??= await probeOpen(page.context().browser()!, fixture, card);
+    const p = probe;
+    await page.goto(`${fixture.url}${card.list}`);
+    if (card.tab) await page.getByRole('tab', { name: card.tab, exact: true }).first().click();
+    await page.locator(card.card).first().waitFor();
+    await page.waitForTimeout(Number(process.env.WAIT ?? 0));
+    return () => timedTap(page, card.card, card.page, p.text);
   }
   await page.goto(`${fixture.url}/#/__test/links`);
   await page.getByTestId('links-test-page').waitFor();
@@ -64,7 +77,11 @@ function selfTimes(task: TraceEvent, events: TraceEvent[]): [string, number][] {
   return [...byName].sort((a, b) => b[1] - a[1]);
 }
 
-async function traceOne(browser: Awaited<ReturnType<typeof launchBrowser>>, fixture: BenchFixture): Promise<void> {
+async function traceOne(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  fixture: BenchFixture,
+  app: string,
+): Promise<void> {
   const { context: ctx, page } = await context(browser, cpu);
   try {
     const cdp = await ctx.newCDPSession(page);
@@ -76,13 +93,21 @@ async function traceOne(browser: Awaited<ReturnType<typeof launchBrowser>>, fixt
       });
       return performance.getEntriesByType('resource').length;
     });
-    const { result, events } = await traced(cdp, process.env.CATS ?? CATEGORIES, tap);
+    // PROFILE=1: the script's sampled self time by owner too (TIMELINE=1 its stretches in order).
+    const profiled =
+      process.env.PROFILE === '1'
+        ? await profiledTimeline(cdp, app, page, async () => {
+            const r = await traced(cdp, process.env.CATS ?? CATEGORIES, tap);
+            return r;
+          })
+        : undefined;
+    const { result, events } = profiled?.result ?? (await traced(cdp, process.env.CATS ?? CATEGORIES, tap));
     if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
     if (!click) throw new Error('no click in the trace');
     const at = (e: TraceEvent) => (e.ts - click.ts) / 1000;
     const mine = events.filter(
-      (e) => e.tid === click.tid && e.ph === 'X' && e.dur && at(e) >= -5 && at(e) <= result + 5,
+      (e) => e.tid === click.tid && e.ph === 'X' && e.dur && at(e) + e.dur / 1000 >= -5 && at(e) <= result + 5,
     );
     const tasks = mine.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
     // Thread time: the CPU the page used, not its waits for a core.
@@ -111,6 +136,10 @@ async function traceOne(browser: Awaited<ReturnType<typeof launchBrowser>>, fixt
         for (const [name, ms] of selfTimes(t, mine).slice(0, 12))
           console.log(`${''.padStart(18)}${ms.toFixed(1).padStart(7)} ${name}`);
     }
+    if (profiled) {
+      const tapAt = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
+      printOpening(tapAt, tapAt + result, [], profiled);
+    }
     await page.waitForTimeout(1000);
     const loads = await page.evaluate((from) => {
       const tapAt = (window as { __tap?: number }).__tap ?? 0;
@@ -135,7 +164,7 @@ try {
         // A kept-alive socket to the previous round's server may be closed under the first ask.
         await fixture.control('/reset', {}).catch(() => fixture.control('/reset', {}));
         console.log(`== ${app}`);
-        await traceOne(browser, fixture);
+        await traceOne(browser, fixture, app);
       } finally {
         await fixture.stop();
       }

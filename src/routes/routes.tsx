@@ -48,7 +48,7 @@ export const Routes = {
     },
     {
       name: '/basketballDetailPage',
-      page: lazyPage(() => import('@/module/basketball_detail/pages/basketball_detail_page')),
+      page: lazyPage(() => import('@/module/basketball_detail/pages/basketball_detail_first_view')),
       title: '篮球-比赛详情',
       early: basketballDetailFirst,
     },
@@ -82,7 +82,7 @@ export const Routes = {
     { name: '/homeRecommendPage', page: lazyPage(() => import('@/module/home/recommend/pages/home_page')) },
     {
       name: '/articleDetail',
-      page: lazyPage(() => import('@/module/home/article_detail/pages')),
+      page: lazyPage(() => import('@/module/home/article_detail/pages/article_detail_first_view')),
       title: '文章详情',
       early: articleDetailFirst,
     },

@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as draw, screen } from '@testing-library/react';
+import { type ReactElement, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '../http/data_result';
 import { FIRST_VIEW_WAIT_MS, FirstViewPage, type FirstViewRoute } from './first_view_route';
+
+// As the navigator's page layer: a suspended page shows nothing of its own (and stays off-screen).
+const render = (page: ReactElement) => draw(<Suspense fallback={<div>waiting</div>}>{page}</Suspense>);
 
 function Page() {
   return <div>page</div>;
@@ -12,6 +16,7 @@ function routeOf() {
   let answer: (r: DataResult | null) => void = () => {};
   let arrive: () => void = () => {};
   const loads: number[] = [];
+  const drawn: (string | null)[] = [];
   const code = new Promise<{ default: typeof Page }>((r) => {
     arrive = () => r({ default: Page });
   });
@@ -22,9 +27,12 @@ function routeOf() {
     },
     peek: () => (reply === 'none' ? null : new Promise((r) => (answer = r))),
     read: (data) => (typeof data === 'string' && data !== '' ? data : null),
-    view: (title) => <div>first {title ?? ''}</div>,
+    view: (title) => {
+      drawn.push(title);
+      return <div>first {title ?? ''}</div>;
+    },
   });
-  return { spec, loads, answer: (r: DataResult | null) => answer(r), arrive: () => arrive() };
+  return { spec, loads, drawn, answer: (r: DataResult | null) => answer(r), arrive: () => arrive() };
 }
 
 const flush = () => act(async () => {});
@@ -51,10 +59,13 @@ describe('a first-view route', () => {
     );
     const r = routeOf();
     render(<FirstViewPage spec={r.spec('sent')} />);
+    expect(screen.getByText('waiting')).toBeTruthy();
     expect(r.loads).toHaveLength(0);
     r.answer(new DataResult('200', '', '保级生死战'));
     await flush();
     expect(screen.getByText('first 保级生死战')).toBeTruthy();
+    // Drawn from the reply, never empty first.
+    expect(new Set(r.drawn)).toEqual(new Set(['保级生死战']));
     expect(r.loads).toHaveLength(0);
     await act(async () => {
       for (const notice of notices.splice(0)) notice();
@@ -78,13 +89,21 @@ describe('a first-view route', () => {
     expect(screen.getByText('first')).toBeTruthy();
   });
 
-  it('asks for the page when the reply is slow', async () => {
+  it('asks for the page when the reply is slow, and still draws the reply while the code comes', async () => {
     vi.useFakeTimers();
     const r = routeOf();
     render(<FirstViewPage spec={r.spec('sent')} />);
     await act(async () => {
-      vi.advanceTimersByTime(FIRST_VIEW_WAIT_MS);
+      vi.advanceTimersByTime(FIRST_VIEW_WAIT_MS - 1);
+    });
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
     });
     expect(r.loads).toHaveLength(1);
+    expect(screen.getByText('first')).toBeTruthy();
+    r.answer(new DataResult('200', '', '保级生死战'));
+    await act(async () => {});
+    expect(screen.getByText('first 保级生死战')).toBeTruthy();
   });
 });

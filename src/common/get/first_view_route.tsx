@@ -52,48 +52,97 @@ function pageOf<V>(spec: FirstViewRoute<V>): ComponentType {
   return page;
 }
 
+interface FirstReply<V> {
+  /** The reply has come (or the wait for it is over). */
+  settled: boolean;
+  value: V | null;
+  /** The reply still to come after the wait is over; null once it came or when none was sent. */
+  late: Promise<V | null> | null;
+  ready: Promise<void>;
+}
+
+const replies = new WeakMap<object, WeakMap<object, FirstReply<unknown>>>();
+
+/**
+ * The first reply of an opening, asked once: a render that suspends keeps no state of its own, so it is kept by
+ * the route's entry.
+ */
+function firstReply<V>(route: RouteInfo, spec: FirstViewRoute<V>): FirstReply<V> {
+  let bySpec = replies.get(route);
+  if (!bySpec) {
+    bySpec = new WeakMap();
+    replies.set(route, bySpec);
+  }
+  const known = bySpec.get(spec) as FirstReply<V> | undefined;
+  if (known) return known;
+  const reply = spec.peek(route);
+  const first: FirstReply<V> = { settled: reply === null, value: null, late: null, ready: Promise.resolve() };
+  if (reply) {
+    const read = reply.then((r) => (r ? spec.read(r.data) : null)).catch(() => null);
+    first.late = read;
+    first.ready = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        first.settled = true;
+        resolve();
+      }, FIRST_VIEW_WAIT_MS);
+      void read.then((value) => {
+        clearTimeout(timer);
+        if (!first.settled) {
+          first.value = value;
+          first.late = null;
+          first.settled = true;
+        }
+        resolve();
+      });
+    });
+  }
+  bySpec.set(spec, first as FirstReply<unknown>);
+  return first;
+}
+
+/**
+ * Suspends until the opening's reply has come (at most `FIRST_VIEW_WAIT_MS`): the entering page waits off-screen
+ * meanwhile, the page beneath in view, and its first view is drawn once, with the reply, rather than empty first.
+ */
+function awaitFirstReply<V>(route: RouteInfo, spec: FirstViewRoute<V>): FirstReply<V> {
+  const first = firstReply(route, spec);
+  if (!first.settled) throw first.ready;
+  return first;
+}
+
 /** A route's page drawn first as `spec.view`, then as the page itself once its code has come. */
 export function FirstViewPage<V>({ spec }: { spec: FirstViewRoute<V> }) {
-  const { peek, read, view } = spec;
+  const { view } = spec;
   const route = useRoute();
-  const [value, setValue] = useState<V | null>(null);
-  const [loading, setLoading] = useState(false);
+  const first = awaitFirstReply(route, spec);
+  const [value, setValue] = useState<V | null>(first.value);
+  // Without a reply to draw, the page's code is asked for at once.
+  const [loading, setLoading] = useState(first.value === null);
 
+  // A reply that came after the wait still shows while the page's code comes.
   useEffect(() => {
+    if (!first.late) return;
     let live = true;
-    const start = () => {
-      if (live) setLoading(true);
-    };
-    const reply = peek(route);
-    if (!reply) {
-      start();
-      return;
-    }
-    const timer = setTimeout(start, FIRST_VIEW_WAIT_MS);
-    void reply.then((r) => {
-      if (!live) return;
-      const first = r ? read(r.data) : null;
-      if (first) setValue(first);
-      else start();
+    void first.late.then((v) => {
+      if (live && v) setValue(v);
     });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
-  }, [route, peek, read]);
+  }, [first]);
 
   // An effect may run before the browser paints its render, and asking for the page's code then (the loader adds a
   // link for each of its files) holds that paint back: the code is asked for once the frame with the value is drawn.
   useEffect(() => {
-    if (!value) return;
+    if (!value || loading) return;
     return afterPaint(() => setLoading(true));
-  }, [value]);
+  }, [value, loading]);
 
-  const first = view(value);
-  if (!loading) return first;
+  const shown = view(value);
+  if (!loading) return shown;
   const Page = pageOf(spec);
   return (
-    <Suspense fallback={first}>
+    <Suspense fallback={shown}>
       <Page />
     </Suspense>
   );

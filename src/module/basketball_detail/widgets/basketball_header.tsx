@@ -4,9 +4,8 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { SliverAppBar } from '@/common/components/sliver_app_bar';
 import { Get } from '@/common/get';
 import { clockParts } from '@/common/tools/countdown';
-import type { BasketballDetailLogic } from '../logic/basketball_detail_logic';
-import type { BasketballDetailPageState } from '../logic/basketball_detail_page_state';
 import { COUNTDOWN_LIMIT_MS } from '../logic/basketball_detail_page_state';
+import type { BasketballHeaderModel } from '../model/basketball_header_model';
 import styles from './basketball_header.module.css';
 import { competitionLine, getSeconds, getTitle, showsHalfScore, showsScore } from './basketball_header_texts';
 
@@ -17,9 +16,22 @@ export const BASKETBALL_TOOLBAR_HEIGHT = 56;
 const GUEST_LOGO = 'qdlogo_guest_56@2x.png';
 const HOST_LOGO = 'qdlogo_host_56@2x.png';
 
+/** What the header draws: the page's controller, or the first view's record of the tap's reply. */
+export interface BasketballHeaderSource {
+  readonly headerModel: BasketballHeaderModel;
+  /** Collapsed. */
+  readonly scroller: boolean;
+}
+
+/** Time to kick-off: the page's countdown, or the first view's from the reply. */
+export interface BasketballCountdownSource {
+  readonly remainingMs: number;
+  readonly remainingSeconds: number;
+}
+
 export interface BasketballHeaderProps {
-  logic: BasketballDetailLogic;
-  pageState: BasketballDetailPageState;
+  logic: BasketballHeaderSource;
+  pageState: BasketballCountdownSource;
   onBack: () => void;
   /** The page's scroll box, which the bar follows. */
   scrollElement: HTMLElement | null;
@@ -27,7 +39,7 @@ export interface BasketballHeaderProps {
 
 const openTeam = (teamId: number) => void Get.toNamed('/teamDetailPage', { arguments: { teamId, category: 2 } });
 
-const Title = observer(function Title({ logic }: { logic: BasketballDetailLogic }) {
+const Title = observer(function Title({ logic }: { logic: BasketballHeaderSource }) {
   const h = logic.headerModel;
   if (!logic.scroller) {
     return (
@@ -140,7 +152,7 @@ const Background = observer(function Background({
   );
 });
 
-const BarLayer = observer(function BarLayer({ logic }: { logic: BasketballDetailLogic }) {
+const BarLayer = observer(function BarLayer({ logic }: { logic: BasketballHeaderSource }) {
   return (
     <div className={styles.barLayer}>
       {logic.scroller ? (
