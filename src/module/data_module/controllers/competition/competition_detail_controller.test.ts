@@ -21,8 +21,7 @@ vi.mock('./points_leaderboard_controller', async (importOriginal) => ({
 }));
 vi.mock('@/common/tools/after_paint', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/tools/after_paint')>()),
-  afterPaint: () => Promise.resolve(),
-  whenIdle: () =>
+  afterPaintAndIdle: () =>
     idle.held
       ? new Promise<void>((r) => {
           idle.release = r;

@@ -7,7 +7,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
-import { afterPaint, whenIdle } from '@/common/tools/after_paint';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { GetExtension } from '@/common/tools/extensions';
 import {
   BestLineup,
@@ -157,9 +157,7 @@ export class CompetitionDetailController extends BaseLogic {
     });
     // The page never opens on 基本信息: its requests wait for the opened tab's paint and an idle moment, so they
     // neither hold up that tab's replies nor fill its frames (the tab asks at once when it shows first).
-    void afterPaint(this.signal)
-      .then(() => whenIdle(BASE_IDLE_MS, this.signal))
-      .then(() => this.wantBaseInfo());
+    void afterPaintAndIdle(BASE_IDLE_MS, this.signal).then(() => this.wantBaseInfo());
   }
 
   /** 基本信息's first load, once: when the page is idle after opening, or when the tab shows, whichever is first. */
