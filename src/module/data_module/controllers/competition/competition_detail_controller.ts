@@ -115,6 +115,8 @@ export class CompetitionDetailController extends BaseLogic {
   private _standingsSent = false;
   /** 基本信息's first load has begun. */
   private _baseAsked = false;
+  /** The schedule tab has been tapped. */
+  private _scheduleOpened = false;
 
   /**
    * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
@@ -142,6 +144,19 @@ export class CompetitionDetailController extends BaseLogic {
       if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)
         sendScheduleEarly(this.category, this.competitionId, n.seasonId, n.stageId);
     });
+  }
+
+  /**
+   * The schedule tab is tapped: once the header has named the season, its first requests go at once rather than
+   * once its page has been drawn (the page is handed their replies); before that, with the header's reply.
+   */
+  scheduleOpened(): void {
+    // Only its first opening: once drawn, the tab stays and asks for nothing when shown again.
+    if (this._scheduleOpened) return;
+    this._scheduleOpened = true;
+    if (!this.headerSettled) this.wantSchedule();
+    else if (this.currentSeasonId > 0 && !this.isClosed)
+      sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
   }
 
   override onReady(): void {
