@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, whenIdle } from './after_paint';
+import { afterPaint, afterPaintAndIdle, whenIdle } from './after_paint';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -37,5 +37,47 @@ describe('afterPaint', () => {
     abort.abort();
     await Promise.resolve();
     expect([done, vi.getTimerCount()]).toEqual([true, 0]);
+  });
+
+  it('waits for the next frame, then an idle moment; an abort ends the wait leaving nothing pending', async () => {
+    // The frame and the idle moment come only when the test lets them.
+    let drawFrame = () => {};
+    let goIdle = () => {};
+    const idleAsked = vi.fn();
+    const idleCancelled = vi.fn();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      drawFrame = () => cb(0);
+      return 1;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback, options?: IdleRequestOptions) => {
+      idleAsked(options?.timeout);
+      goIdle = () => cb({ didTimeout: false, timeRemaining: () => 50 });
+      return 2;
+    });
+    vi.stubGlobal('cancelIdleCallback', idleCancelled);
+    try {
+      let done = false;
+      void afterPaintAndIdle(200).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(500);
+      expect([done, idleAsked.mock.calls.length]).toEqual([false, 0]);
+      drawFrame();
+      await vi.advanceTimersByTimeAsync(500);
+      expect([done, idleAsked.mock.calls]).toEqual([false, [[200]]]);
+      goIdle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+
+      const abort = new AbortController();
+      done = false;
+      void afterPaintAndIdle(200, abort.signal).then(() => (done = true));
+      drawFrame();
+      await vi.advanceTimersByTimeAsync(1);
+      abort.abort();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([done, vi.getTimerCount(), idleCancelled.mock.calls.length]).toEqual([true, 0, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

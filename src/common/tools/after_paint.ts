@@ -52,3 +52,12 @@ export function whenIdle(timeoutMs: number, signal?: AbortSignal): Promise<void>
     signal?.addEventListener('abort', cancel, { once: true });
   });
 }
+
+/**
+ * Resolves once the next frame has been drawn and the page is then idle (at most `idleTimeoutMs` after that
+ * paint): for work no part of the screen just asked for. With `signal`, an abort ends the wait at once.
+ */
+export async function afterPaintAndIdle(idleTimeoutMs: number, signal?: AbortSignal): Promise<void> {
+  await afterPaint(signal);
+  await whenIdle(idleTimeoutMs, signal);
+}

@@ -5,8 +5,7 @@ import { DrawnOnceShown } from './drawn_once_shown';
 
 const { idle } = vi.hoisted(() => ({ idle: { release: () => {} } }));
 vi.mock('@/common/tools/after_paint', () => ({
-  afterPaint: () => Promise.resolve(),
-  whenIdle: () =>
+  afterPaintAndIdle: () =>
     new Promise<void>((r) => {
       idle.release = r;
     }),

@@ -3,7 +3,7 @@
 // at once while the tab shows; once drawn, it stays.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterPaint, whenIdle } from '@/common/tools/after_paint';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 
 /** The longest a table out of view waits for an idle moment after the next paint. */
 export const OUT_OF_VIEW_IDLE_MS = 500;
@@ -25,11 +25,9 @@ export const DrawnOnceShown = observer(function DrawnOnceShown({
       return;
     }
     const abort = new AbortController();
-    void afterPaint(abort.signal)
-      .then(() => whenIdle(OUT_OF_VIEW_IDLE_MS, abort.signal))
-      .then(() => {
-        if (!abort.signal.aborted) setDrawn(true);
-      });
+    void afterPaintAndIdle(OUT_OF_VIEW_IDLE_MS, abort.signal).then(() => {
+      if (!abort.signal.aborted) setDrawn(true);
+    });
     return () => abort.abort();
   }, [drawn, visible]);
   return drawn || visible ? children : null;

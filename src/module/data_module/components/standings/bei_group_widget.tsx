@@ -1,9 +1,11 @@
 // The cup groups: each group titled, with its own zone walk, and a grey band under it.
+import { memo } from 'react';
 import type { LeaderBoardBeiGroupEntity } from '../../model/points_models';
 import styles from './standings.module.css';
 import { TABLE_HEADERS, ZonedRows } from './union_group_widget';
 
-export function BeiGroupWidget({ list }: { list: readonly LeaderBoardBeiGroupEntity[] }) {
+// Its page redraws when its other replies come (the bracket, the rule): the rows redraw only for a new list.
+export const BeiGroupWidget = memo(function BeiGroupWidget({ list }: { list: readonly LeaderBoardBeiGroupEntity[] }) {
   return (
     <div className={styles.table} data-testid="bei-group">
       {list.map((g, i) => (
@@ -23,4 +25,4 @@ export function BeiGroupWidget({ list }: { list: readonly LeaderBoardBeiGroupEnt
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 // The knockout pairs: both sides with the pair's score, and one line per leg.
+import { memo } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import type { QuotaAgainstEntity, QuotaAgainstEntityScoreInfo } from '../../model/points_models';
 import styles from './standings.module.css';
@@ -20,7 +21,8 @@ function Leg({ leg }: { leg: QuotaAgainstEntityScoreInfo }) {
   );
 }
 
-export function QuotaAgainstWidget({ list }: { list: readonly QuotaAgainstEntity[] }) {
+// Its page redraws when its other replies come (the bracket, the rule): the rows redraw only for a new list.
+export const QuotaAgainstWidget = memo(function QuotaAgainstWidget({ list }: { list: readonly QuotaAgainstEntity[] }) {
   return (
     <div data-testid="quota-against">
       {list.map((p, i) => {
@@ -52,4 +54,4 @@ export function QuotaAgainstWidget({ list }: { list: readonly QuotaAgainstEntity
       })}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 // The league table: a header row over the zoned team rows.
+import { memo } from 'react';
 import { type LeaderBoardTeamEntity, zoneWalk } from '../../model/points_models';
 import { LeaderBoardTeamWidget } from './leader_board_team_widget';
 import styles from './standings.module.css';
@@ -22,7 +23,8 @@ export function ZonedRows({ rows }: { rows: readonly LeaderBoardTeamEntity[] }) 
   );
 }
 
-export function UnionGroupWidget({ list }: { list: readonly LeaderBoardTeamEntity[] }) {
+// Its page redraws when its other replies come (the bracket, the rule): the rows redraw only for a new list.
+export const UnionGroupWidget = memo(function UnionGroupWidget({ list }: { list: readonly LeaderBoardTeamEntity[] }) {
   return (
     <div className={styles.table} data-testid="union-group">
       <div className={`${styles.cols} ${styles.header}`}>
@@ -33,4 +35,4 @@ export function UnionGroupWidget({ list }: { list: readonly LeaderBoardTeamEntit
       <ZonedRows rows={list} />
     </div>
   );
-}
+});

@@ -5,8 +5,9 @@ import { SeasonData } from '../../model/competition_models';
 import { CompetitionDetailController } from './competition_detail_controller';
 import { recentVisits } from './recent_visits';
 
-const { get, post, toNamed, takeSettledGet, sendStandingsEarly, idle } = vi.hoisted(() => ({
+const { get, post, toNamed, takeSettledGet, sendStandingsEarly, sendScheduleEarly, idle } = vi.hoisted(() => ({
   get: vi.fn(),
+  sendScheduleEarly: vi.fn(),
   post: vi.fn(),
   toNamed: vi.fn(),
   takeSettledGet: vi.fn(),
@@ -19,10 +20,13 @@ vi.mock('./points_leaderboard_controller', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./points_leaderboard_controller')>()),
   sendStandingsEarly,
 }));
+vi.mock('./first_requests', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./first_requests')>()),
+  sendScheduleEarly,
+}));
 vi.mock('@/common/tools/after_paint', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/tools/after_paint')>()),
-  afterPaint: () => Promise.resolve(),
-  whenIdle: () =>
+  afterPaintAndIdle: () =>
     idle.held
       ? new Promise<void>((r) => {
           idle.release = r;
@@ -66,6 +70,7 @@ beforeEach(async () => {
   post.mockReset();
   takeSettledGet.mockReset().mockReturnValue(null);
   sendStandingsEarly.mockReset();
+  sendScheduleEarly.mockReset();
   idle.held = false;
   toNamed.mockReset();
   await openFreshPrefs();
@@ -146,6 +151,22 @@ describe('the competition controller', () => {
     await c.toggleSubscribe();
     await settle();
     expect(sendStandingsEarly.mock.calls).toEqual(t.sent);
+  });
+
+  it.each([
+    { name: 'tapped once the header is read', before: false },
+    { name: 'tapped before the header has come', before: true },
+  ])("sends the schedule's first requests once, with the header's season: $name", async ({ before }) => {
+    serve({ '/football/get_competition_info_by_id': ok(header()) });
+    c = new CompetitionDetailController(36, 1);
+    if (before) c.scheduleOpened();
+    expect(sendScheduleEarly).not.toHaveBeenCalled();
+    c.onReady();
+    await settle();
+    c.scheduleOpened();
+    // Shown again later: its page is drawn and asks for nothing.
+    c.scheduleOpened();
+    expect(sendScheduleEarly.mock.calls).toEqual([[1, 36, 2, 21]]);
   });
 
   it('loads the base information, line-up and recent match of a chosen season', async () => {

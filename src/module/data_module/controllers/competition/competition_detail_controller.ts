@@ -7,7 +7,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
-import { afterPaint, whenIdle } from '@/common/tools/after_paint';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { GetExtension } from '@/common/tools/extensions';
 import {
   BestLineup,
@@ -115,6 +115,8 @@ export class CompetitionDetailController extends BaseLogic {
   private _standingsSent = false;
   /** 基本信息's first load has begun. */
   private _baseAsked = false;
+  /** The schedule tab has been tapped. */
+  private _scheduleOpened = false;
 
   /**
    * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
@@ -144,6 +146,19 @@ export class CompetitionDetailController extends BaseLogic {
     });
   }
 
+  /**
+   * The schedule tab is tapped: once the header has named the season, its first requests go at once rather than
+   * once its page has been drawn (the page is handed their replies); before that, with the header's reply.
+   */
+  scheduleOpened(): void {
+    // Only its first opening: once drawn, the tab stays and asks for nothing when shown again.
+    if (this._scheduleOpened) return;
+    this._scheduleOpened = true;
+    if (!this.headerSettled) this.wantSchedule();
+    else if (this.currentSeasonId > 0 && !this.isClosed)
+      sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
+  }
+
   override onReady(): void {
     const header = this._firstHeader === null ? this._getCompetitionDetail() : Promise.resolve(this._firstHeader);
     void header.then((ok) => {
@@ -157,9 +172,7 @@ export class CompetitionDetailController extends BaseLogic {
     });
     // The page never opens on 基本信息: its requests wait for the opened tab's paint and an idle moment, so they
     // neither hold up that tab's replies nor fill its frames (the tab asks at once when it shows first).
-    void afterPaint(this.signal)
-      .then(() => whenIdle(BASE_IDLE_MS, this.signal))
-      .then(() => this.wantBaseInfo());
+    void afterPaintAndIdle(BASE_IDLE_MS, this.signal).then(() => this.wantBaseInfo());
   }
 
   /** 基本信息's first load, once: when the page is idle after opening, or when the tab shows, whichever is first. */

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { BadRecord, isMap } from '@/common/model/json_read';
-import { afterPaint, whenIdle } from '@/common/tools/after_paint';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import {
   CompetitionMatchModel,
   cutSectionsAt,
@@ -161,8 +161,7 @@ export class CompetitionMatchController extends BaseLogic {
     this._rest = { seq, rest };
     // Once the round is painted, when the page is idle (or sooner, when the list wants another round's rows):
     // reading the season's rows is no part of its first screen.
-    await afterPaint(this.signal);
-    await whenIdle(REST_IDLE_MS, this.signal);
+    await afterPaintAndIdle(REST_IDLE_MS, this.signal);
     this.readRows();
   }
 

@@ -72,11 +72,15 @@ describe('the competition page requests sent ahead', () => {
     expect(fetched.map((f) => f.path)).toEqual(['/football/get_competition_info_by_id']);
   });
 
-  it('sends the schedule once though asked twice', async () => {
-    sendScheduleEarly(1, 36, 9, 91);
-    sendScheduleEarly(1, 36, 9, 91);
+  it.each([
+    { stage: 91, paths: ['/football/competition_stage_list', '/football/competition_match'] },
+    // The schedule asks for the first stage the stages name: matches of stage 0 would go unread.
+    { stage: 0, paths: ['/football/competition_stage_list'] },
+  ])('sends the schedule once though asked twice: stage $stage', async ({ stage, paths }) => {
+    sendScheduleEarly(1, 36, 9, stage);
+    sendScheduleEarly(1, 36, 9, stage);
     await settle();
-    expect(fetched.map((f) => f.path)).toEqual(['/football/competition_stage_list', '/football/competition_match']);
+    expect(fetched.map((f) => f.path)).toEqual(paths);
   });
 
   it('names no season for a failed header, and sends nothing after it', async () => {

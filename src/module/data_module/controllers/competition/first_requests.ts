@@ -2,7 +2,6 @@
 // code still loads), the standings' first ones once it names the season and stage, the schedule's stages and
 // matches then too when the schedule is already waiting for them, and a schedule's matches beside its stages. The
 // page then asks for exactly the same and is handed these replies.
-import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 import type { NamedSeason } from './header_follow_ups';
@@ -57,10 +56,11 @@ function sendOnce(path: string, data: Record<string, number>): void {
   if (!peekEarly(path, data)) void sendEarly(path, data);
 }
 
-/** The schedule's stages and matches (each unless already under way). */
+/** The schedule's stages and, for a named stage, its matches (each unless already under way). */
 export function sendScheduleEarly(category: number, competitionId: number, seasonId: number, stageId: number): void {
   sendOnce(stageListPath(category), { competition_id: competitionId, season_id: seasonId });
-  sendMatchesEarly(category, competitionId, seasonId, stageId);
+  // Without a stage the schedule asks for the first stage the stages name.
+  if (stageId > 0) sendMatchesEarly(category, competitionId, seasonId, stageId);
 }
 
 /** The stage's matches, unless the same request is under way already (sent with the header's reply). */
@@ -83,6 +83,4 @@ export function detailArguments(args: unknown, query: Readonly<Record<string, st
 export function competitionDetailFirst(query: Readonly<Record<string, string>>, args: unknown): void {
   const { competitionId, category } = detailArguments(args, query);
   sendHeaderEarly(competitionId, category);
-  // The header's and the tabs' pictures are not the first screens': their table comes beside the header.
-  void loadAssetTable().catch(() => undefined);
 }

@@ -1,11 +1,14 @@
 // "/competitionDetailPage" {competitionId, category}: header with the collect button, the tab row with the season
 // chooser, and the tab pages (five for football, three for basketball).
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { addCompetitionPagePictures } from '@/assets/competition_page_assets';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
+import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import {
   CompetitionDetailController,
@@ -22,6 +25,11 @@ import { CompetitionMatchPage } from './competition_match_page';
 import { LibPlayerRankingsPage } from './lib_player_rankings_page';
 import { LibTeamRankingsPage } from './lib_team_rankings_page';
 import { PointsLeaderboardPage } from './points_leaderboard_page';
+
+addCompetitionPagePictures();
+
+/** The longest the other tabs' pictures wait for an idle moment once the opening is painted. */
+const PICTURES_IDLE_MS = 1500;
 
 const FOOTBALL_TABS = ['基本信息', '积分榜', '比赛', '球队榜', '球员榜'];
 const BASKETBALL_TABS = ['排名', '比赛', '榜单'];
@@ -112,6 +120,15 @@ export function CompetitionDetailPage() {
     competitionTag(competitionId, category),
   );
 
+  // The other tabs' pictures (the whole table) come once the opening is painted and the page is idle.
+  useEffect(() => {
+    const abort = new AbortController();
+    void afterPaintAndIdle(PICTURES_IDLE_MS, abort.signal).then(() => {
+      if (!abort.signal.aborted) void loadAssetTable().catch(() => undefined);
+    });
+    return () => abort.abort();
+  }, []);
+
   const keep = (page: ReactNode) => <KeepAliveWrapper>{page}</KeepAliveWrapper>;
   const pages = football
     ? [
@@ -130,6 +147,9 @@ export function CompetitionDetailPage() {
       tabs={tabs}
       tabController={tabController}
       pageController={pageController}
+      onTabIndex={(i) => {
+        if (tabs[i] === '比赛') c.scheduleOpened();
+      }}
       isScrollable={football}
       isFadeEdge={football}
       labelPadding={football ? 12 : 0}
