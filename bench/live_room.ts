@@ -12,6 +12,8 @@ import type { FrameRun } from './figures';
 import type { BenchFixture } from './fixture';
 import { type FrameFigures, scrollFrames } from './frames';
 import { dragPath, type FrameTimes, tapToFrame } from './live_figures';
+import { CPU_CATEGORIES, mainThreadCpuMs, onTraceClock } from './main_thread_cpu';
+import { type TraceEvent, traced } from './profile';
 
 /** An encoder room on the HLS stream, and its host's expert id, whose live tab lists it. */
 export const ENCODER_ROOM = '7001';
@@ -146,8 +148,17 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
 
 const roomCard = (room: string) => `[data-testid="live-item"][data-room="${room}"]`;
 
-/** A signed-in viewer in a fresh context taps the room's card on its expert's live tab (goToLive). */
-export async function appRoomOpen(browser: Browser, fixture: BenchFixture, target: RoomTarget): Promise<RoomOpen> {
+/**
+ * A signed-in viewer in a fresh context taps the room's card on its expert's live tab (goToLive), in the build
+ * served at `base`; with `cpu`, traced, and the main thread's CPU time from the tap to the first frame added to it.
+ */
+export async function appRoomOpen(
+  browser: Browser,
+  fixture: BenchFixture,
+  target: RoomTarget,
+  base = '/',
+  cpu?: number[],
+): Promise<RoomOpen> {
   const { context, page } = await openContext(browser);
   try {
     await loginWith(fixture.url, controlOf(fixture.url))(page);
@@ -155,14 +166,35 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
     page.on('request', (r) => {
       if (r.url().includes(STREAMS.live) || r.url().includes(STREAMS.flv)) streams.push(new URL(r.url()).pathname);
     });
-    await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
+    await page.goto(`${fixture.url}${base}?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
     await page.locator(roomCard(target.room)).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
-    const open = await timedTap(page, roomCard(target.room), target.video).catch(async (e) => {
-      throw new Error(
-        `${e instanceof Error ? e.message.split('\n')[0] : String(e)}: ${await roomState(page, target.room)}`,
-      );
-    });
+    const tap = () =>
+      timedTap(page, roomCard(target.room), target.video).catch(async (e) => {
+        throw new Error(
+          `${e instanceof Error ? e.message.split('\n')[0] : String(e)}: ${await roomState(page, target.room)}`,
+        );
+      });
+    let open: RoomOpen;
+    if (!cpu) open = await tap();
+    else {
+      let at = { markedAt: 0, frame: 0 };
+      const { result, events } = await traced(await context.newCDPSession(page), CPU_CATEGORIES, async () => {
+        const r = await tap();
+        at = await page.evaluate(async () => {
+          const { frame } = await window.__firstFrame!;
+          performance.mark('cpu-anchor');
+          return { markedAt: performance.now(), frame };
+        });
+        return r;
+      });
+      // The page's own renderer: a camera room's host, in a context of its own, has a main thread too.
+      const pidOf = (e: TraceEvent) => (e as TraceEvent & { pid?: number }).pid;
+      const pid = pidOf(events.find((e) => e.name === 'cpu-anchor' && e.ph !== 'M') ?? events[0]!);
+      const own = events.filter((e) => pidOf(e) === pid);
+      cpu.push(mainThreadCpuMs(own, onTraceClock(own, 'cpu-anchor', at.markedAt, at.frame)));
+      open = result;
+    }
     // The floor plays the HLS stream: the room must have played that one, not the other kind.
     if (!target.camera && !streams.every((s) => s === STREAMS.live))
       throw new Error(`the room played ${streams.join(', ')}, not ${STREAMS.live}`);
