@@ -6,7 +6,7 @@ import { UserModel } from '@/common/model/user_model';
 import { bus, ChatOperateEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
-import { LiveShowView } from '../../view/live_show_view';
+import { LazyLiveShowView as LiveShowView } from '../../view/live_show_view/lazy_view';
 
 /** How long after leaving a kicked user is told. */
 export const KICK_NOTICE_MS = 1000;

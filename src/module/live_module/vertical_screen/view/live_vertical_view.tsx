@@ -12,6 +12,7 @@ import { useLogic } from '@/common/get/use_logic';
 import { LiveControlView } from '../../view/live_control_view';
 import { preloadFloatingWidget } from '../../view/live_floating_widget';
 import { LiveHeaderView, useScreenMetrics } from '../../view/live_header_view';
+import { preloadLiveShowView } from '../../view/live_show_view/lazy_view';
 import { PurchaseTipWidget } from '../../widgets/purchase_tip';
 import { afterFirstPicture, awaitsPicture } from './first_picture';
 import { useKickedLeavesRoom } from './kicked_leaves_room';
@@ -24,7 +25,10 @@ import { createLiveLogic, headSession, type PageLogic, pageServices, pageSession
 
 /** How long the way back from the clean page takes. */
 export const CLEAN_EXIT_MS = 1000;
-/** The floating window's code is fetched this long after the page opened: its stream has started by then. */
+/**
+ * The floating window's and the room dialogs' code is fetched this long after the page opened: its stream has
+ * started by then.
+ */
 const FLOATING_CODE_AFTER_MS = 1500;
 /**
  * The chat's code (its panel, list, input and emoji) loads when the chat is to show: in the page's own chunks, it
@@ -49,7 +53,10 @@ export default function LiveVerticalView() {
     page.alive++;
     visit.start(() => pager.current?.jumpToPage(CLEAN_PAGE));
     const frame = requestAnimationFrame(() => void visit.afterFirstFrame());
-    const warm = setTimeout(preloadFloatingWidget, FLOATING_CODE_AFTER_MS);
+    const warm = setTimeout(() => {
+      preloadFloatingWidget();
+      preloadLiveShowView();
+    }, FLOATING_CODE_AFTER_MS);
     return () => {
       page.alive--;
       cancelAnimationFrame(frame);
