@@ -81,8 +81,8 @@ export interface RoomOpen {
   lastScript: string;
 }
 
-/** One tap on `card`, timed to the first frame of a <video> matching `video`. */
-async function timedTap(page: Page, card: string, video: string): Promise<RoomOpen> {
+/** One tap on `card`, timed to the first frame of a <video> matching `video` (a camera room's, or a playlist's). */
+async function timedTap(page: Page, card: string, video: string, camera: boolean): Promise<RoomOpen> {
   await page.evaluate((sel) => window.__armFrame?.(sel), video);
   await page.locator(card).first().click();
   const t = await page.evaluate(
@@ -91,24 +91,28 @@ async function timedTap(page: Page, card: string, video: string): Promise<RoomOp
   );
   if (!t) throw new NoFrame(`no frame presented within ${TIMEOUT_MS / 1000} s of the tap`);
   const ms = tapToFrame(t);
-  const marks = await page.evaluate((tap) => {
-    const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => e.startTime >= tap,
-    );
-    const first = (re: RegExp) => rs.find((e) => re.test(new URL(e.name).pathname));
-    const scripts = rs.filter((e) => /\.js$/.test(new URL(e.name).pathname));
-    const last = scripts.reduce<PerformanceResourceTiming | null>(
-      (a, e) => (a && a.responseEnd >= e.responseEnd ? a : e),
-      null,
-    );
-    return {
-      detail: (first(/get_volc_room_info$/)?.responseEnd ?? Number.NaN) - tap,
-      stream: (first(/\.m3u8$|get_volc_token$/)?.startTime ?? Number.NaN) - tap,
-      scripts: scripts.length,
-      scriptsIn: last ? last.responseEnd - tap : 0,
-      lastScript: last ? new URL(last.name).pathname.split('/').pop()! : '',
-    };
-  }, t.tap);
+  const marks = await page.evaluate(
+    ({ tap, camera }) => {
+      const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime >= tap,
+      );
+      const first = (re: RegExp) => rs.find((e) => re.test(new URL(e.name).pathname));
+      const scripts = rs.filter((e) => /\.js$/.test(new URL(e.name).pathname));
+      const last = scripts.reduce<PerformanceResourceTiming | null>(
+        (a, e) => (a && a.responseEnd >= e.responseEnd ? a : e),
+        null,
+      );
+      return {
+        detail: (first(/get_volc_room_info$/)?.responseEnd ?? Number.NaN) - tap,
+        // The app asks for the engine token at the tap in every room: an encoder room's stream is its playlist.
+        stream: (first(camera ? /get_volc_token$/ : /\.m3u8$/)?.startTime ?? Number.NaN) - tap,
+        scripts: scripts.length,
+        scriptsIn: last ? last.responseEnd - tap : 0,
+        lastScript: last ? new URL(last.name).pathname.split('/').pop()! : '',
+      };
+    },
+    { tap: t.tap, camera },
+  );
   return { ms, ...marks };
 }
 
@@ -170,7 +174,7 @@ export async function appRoomOpen(
     await page.locator(roomCard(target.room)).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
     const tap = () =>
-      timedTap(page, roomCard(target.room), target.video).catch(async (e) => {
+      timedTap(page, roomCard(target.room), target.video, target.camera).catch(async (e) => {
         throw new Error(
           `${e instanceof Error ? e.message.split('\n')[0] : String(e)}: ${await roomState(page, target.room)}`,
         );
@@ -222,7 +226,7 @@ export async function floorRoomOpen(browser: Browser, fixture: BenchFixture, tar
     await page.goto(`${fixture.url}/floor/?${target.floor}`);
     await page.locator('[data-testid="open-card"]').waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
-    return await timedTap(page, '[data-testid="open-card"]', '#rows video');
+    return await timedTap(page, '[data-testid="open-card"]', '#rows video', target.camera);
   } finally {
     await context.close();
   }
