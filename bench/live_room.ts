@@ -12,6 +12,8 @@ import type { FrameRun } from './figures';
 import type { BenchFixture } from './fixture';
 import { type FrameFigures, scrollFrames } from './frames';
 import { dragPath, type FrameTimes, tapToFrame } from './live_figures';
+import { CPU_CATEGORIES, mainThreadCpuMs, onTraceClock } from './main_thread_cpu';
+import { type TraceEvent, traced } from './profile';
 
 /** An encoder room on the HLS stream, and its host's expert id, whose live tab lists it. */
 export const ENCODER_ROOM = '7001';
@@ -79,8 +81,8 @@ export interface RoomOpen {
   lastScript: string;
 }
 
-/** One tap on `card`, timed to the first frame of a <video> matching `video`. */
-async function timedTap(page: Page, card: string, video: string): Promise<RoomOpen> {
+/** One tap on `card`, timed to the first frame of a <video> matching `video` (a camera room's, or a playlist's). */
+async function timedTap(page: Page, card: string, video: string, camera: boolean): Promise<RoomOpen> {
   await page.evaluate((sel) => window.__armFrame?.(sel), video);
   await page.locator(card).first().click();
   const t = await page.evaluate(
@@ -89,24 +91,28 @@ async function timedTap(page: Page, card: string, video: string): Promise<RoomOp
   );
   if (!t) throw new NoFrame(`no frame presented within ${TIMEOUT_MS / 1000} s of the tap`);
   const ms = tapToFrame(t);
-  const marks = await page.evaluate((tap) => {
-    const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => e.startTime >= tap,
-    );
-    const first = (re: RegExp) => rs.find((e) => re.test(new URL(e.name).pathname));
-    const scripts = rs.filter((e) => /\.js$/.test(new URL(e.name).pathname));
-    const last = scripts.reduce<PerformanceResourceTiming | null>(
-      (a, e) => (a && a.responseEnd >= e.responseEnd ? a : e),
-      null,
-    );
-    return {
-      detail: (first(/get_volc_room_info$/)?.responseEnd ?? Number.NaN) - tap,
-      stream: (first(/\.m3u8$|get_volc_token$/)?.startTime ?? Number.NaN) - tap,
-      scripts: scripts.length,
-      scriptsIn: last ? last.responseEnd - tap : 0,
-      lastScript: last ? new URL(last.name).pathname.split('/').pop()! : '',
-    };
-  }, t.tap);
+  const marks = await page.evaluate(
+    ({ tap, camera }) => {
+      const rs = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.startTime >= tap,
+      );
+      const first = (re: RegExp) => rs.find((e) => re.test(new URL(e.name).pathname));
+      const scripts = rs.filter((e) => /\.js$/.test(new URL(e.name).pathname));
+      const last = scripts.reduce<PerformanceResourceTiming | null>(
+        (a, e) => (a && a.responseEnd >= e.responseEnd ? a : e),
+        null,
+      );
+      return {
+        detail: (first(/get_volc_room_info$/)?.responseEnd ?? Number.NaN) - tap,
+        // The app asks for the engine token at the tap in every room: an encoder room's stream is its playlist.
+        stream: (first(camera ? /get_volc_token$/ : /\.m3u8$/)?.startTime ?? Number.NaN) - tap,
+        scripts: scripts.length,
+        scriptsIn: last ? last.responseEnd - tap : 0,
+        lastScript: last ? new URL(last.name).pathname.split('/').pop()! : '',
+      };
+    },
+    { tap: t.tap, camera },
+  );
   return { ms, ...marks };
 }
 
@@ -146,8 +152,17 @@ export function roomTargets(fixture: BenchFixture): RoomTarget[] {
 
 const roomCard = (room: string) => `[data-testid="live-item"][data-room="${room}"]`;
 
-/** A signed-in viewer in a fresh context taps the room's card on its expert's live tab (goToLive). */
-export async function appRoomOpen(browser: Browser, fixture: BenchFixture, target: RoomTarget): Promise<RoomOpen> {
+/**
+ * A signed-in viewer in a fresh context taps the room's card on its expert's live tab (goToLive), in the build
+ * served at `base`; with `cpu`, traced, and the main thread's CPU time from the tap to the first frame added to it.
+ */
+export async function appRoomOpen(
+  browser: Browser,
+  fixture: BenchFixture,
+  target: RoomTarget,
+  base = '/',
+  cpu?: number[],
+): Promise<RoomOpen> {
   const { context, page } = await openContext(browser);
   try {
     await loginWith(fixture.url, controlOf(fixture.url))(page);
@@ -155,14 +170,35 @@ export async function appRoomOpen(browser: Browser, fixture: BenchFixture, targe
     page.on('request', (r) => {
       if (r.url().includes(STREAMS.live) || r.url().includes(STREAMS.flv)) streams.push(new URL(r.url()).pathname);
     });
-    await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
+    await page.goto(`${fixture.url}${base}?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
     await page.locator(roomCard(target.room)).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
-    const open = await timedTap(page, roomCard(target.room), target.video).catch(async (e) => {
-      throw new Error(
-        `${e instanceof Error ? e.message.split('\n')[0] : String(e)}: ${await roomState(page, target.room)}`,
-      );
-    });
+    const tap = () =>
+      timedTap(page, roomCard(target.room), target.video, target.camera).catch(async (e) => {
+        throw new Error(
+          `${e instanceof Error ? e.message.split('\n')[0] : String(e)}: ${await roomState(page, target.room)}`,
+        );
+      });
+    let open: RoomOpen;
+    if (!cpu) open = await tap();
+    else {
+      let at = { markedAt: 0, frame: 0 };
+      const { result, events } = await traced(await context.newCDPSession(page), CPU_CATEGORIES, async () => {
+        const r = await tap();
+        at = await page.evaluate(async () => {
+          const { frame } = await window.__firstFrame!;
+          performance.mark('cpu-anchor');
+          return { markedAt: performance.now(), frame };
+        });
+        return r;
+      });
+      // The page's own renderer: a camera room's host, in a context of its own, has a main thread too.
+      const pidOf = (e: TraceEvent) => (e as TraceEvent & { pid?: number }).pid;
+      const pid = pidOf(events.find((e) => e.name === 'cpu-anchor' && e.ph !== 'M') ?? events[0]!);
+      const own = events.filter((e) => pidOf(e) === pid);
+      cpu.push(mainThreadCpuMs(own, onTraceClock(own, 'cpu-anchor', at.markedAt, at.frame)));
+      open = result;
+    }
     // The floor plays the HLS stream: the room must have played that one, not the other kind.
     if (!target.camera && !streams.every((s) => s === STREAMS.live))
       throw new Error(`the room played ${streams.join(', ')}, not ${STREAMS.live}`);
@@ -190,7 +226,7 @@ export async function floorRoomOpen(browser: Browser, fixture: BenchFixture, tar
     await page.goto(`${fixture.url}/floor/?${target.floor}`);
     await page.locator('[data-testid="open-card"]').waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(300);
-    return await timedTap(page, '[data-testid="open-card"]', '#rows video');
+    return await timedTap(page, '[data-testid="open-card"]', '#rows video', target.camera);
   } finally {
     await context.close();
   }

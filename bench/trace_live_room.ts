@@ -1,7 +1,8 @@
 // Where the time between the tap on a room's card and the stream's first frame in the room goes: when each script,
 // the room's requests and the stream's files started and ended, when the room's <video> got its source, and the
 // main thread's samples in order (ms after the tap): tsx bench/trace_live_room.ts after a bench build (PORT as for
-// the bench; FLOOR=1 traces the plain page, CAMERA=1 the camera room, its host live in a browser context of its own).
+// the bench; FLOOR=1 traces the plain page, CAMERA=1 the camera room, its host live in a browser context of its own;
+// BASE=/old/ another build served there).
 import { controlOf, loginWith, newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { FRAME_TIMER, hostLive, roomTargets } from './live_room';
@@ -55,6 +56,8 @@ const MARKS = `
 const RUNS = Number(process.env.RUNS ?? 3);
 const floor = process.env.FLOOR === '1';
 const camera = process.env.CAMERA === '1';
+/** The app build traced, by where the fixture serves it (see bench/compare_live_room.ts). */
+const base = process.env.BASE ?? '/';
 await withBenchTool(async ({ fixture, browser }) => {
   const target = roomTargets(fixture).find((t) => t.camera === camera)!;
   const host = camera ? await hostLive(browser, fixture) : null;
@@ -70,7 +73,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       await page.goto(`${fixture.url}/floor/?${target.floor}`);
     } else {
       await loginWith(fixture.url, controlOf(fixture.url))(page);
-      await page.goto(`${fixture.url}/?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
+      await page.goto(`${fixture.url}${base}?run=${Date.now()}#/__test/expert_live?id=${target.expert}`);
     }
     await page.locator(card).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(Number(process.env.WAIT ?? 300));

@@ -10,7 +10,7 @@ export { teamDetailFirst } from '@/module/data_module/controllers/team/first_req
 import { FOOTBALL_DETAIL_PATH, footballDetailQuery } from '@/module/football_detail/logic/first_request';
 import { readFootballDetailArgs } from '@/module/football_detail/pages/route_args';
 import { ARTICLE_DETAIL_PATH, articleDetailQuery } from '@/module/home/article_detail/logic/first_request';
-import { LIVE_DETAIL_PATH, liveDetailQuery } from '@/module/live_module/voice/logic/first_request';
+import { sendLiveRoomFirst } from '@/module/live_module/voice/logic/first_request';
 import {
   EXPERT_INFO_PATH,
   expertInfoQuery,
@@ -42,9 +42,9 @@ export const articleDetailFirst = (query: Query): void => {
   void sendEarly(ARTICLE_DETAIL_PATH, articleDetailQuery(query.id ?? ''));
 };
 
-/** A room's detail, and the HLS library most rooms play their stream with. */
+/** A room's detail and engine token, and the HLS library most rooms play their stream with. */
 export const liveRoomFirst = (query: Query): void => {
-  void sendEarly(LIVE_DETAIL_PATH, liveDetailQuery(query.id ?? ''));
+  sendLiveRoomFirst(query.id ?? '');
   preloadHlsCode();
 };
 

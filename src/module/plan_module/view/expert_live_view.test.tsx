@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { bus, LoginEvent } from '@/common/tools';
@@ -243,6 +244,19 @@ describe('ExpertLiveView booking', () => {
 });
 
 describe('ExpertLiveView taps and analytics', () => {
+  it.each([
+    ['a room on air', [onAir(), preview('1', 60)], ['/liveVerticalView']],
+    ['previews only', [preview('1', 60)], []],
+  ])("loads the room page's code at the tab's idle moment with %s", async (_name, list, preloaded) => {
+    const preload = vi.spyOn(appNavigator, 'preload').mockResolvedValue(undefined);
+    server.reply(EXPERT_LIVE_PATH, listReply(list));
+    await showTab();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(preloaded);
+  });
+
   it('opens the room on air, the preview detail, and reports each row once', async () => {
     const goToLive = vi.spyOn(GetExtension, 'goToLive').mockResolvedValue(true);
     const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);

@@ -6,11 +6,14 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { LongList } from '@/common/components/virtual_list/long_list';
 import { Get, useLogic } from '@/common/get';
+import { appNavigator } from '@/common/get/navigator';
 import { routeWithQuery } from '@/common/get/route_query';
 import type { LiveModel } from '@/common/model/live_model';
+import { whenIdle } from '@/common/tools/after_paint';
 import { clockText, useCountdown } from '@/common/tools/countdown';
 import { buildAvatarItems } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
+import { LIVE_ROUTE } from '@/common/tools/live_route';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { useSendGuard } from '@/common/tools/send_guard';
 import { type Clock, ExpertLiveLogic, ROOM_ON_AIR } from '../logic/expert_live_logic';
@@ -21,6 +24,9 @@ export interface ExpertLiveViewProps {
   /** The clock the tag and the fallback server time read; tests hand in their own. */
   clock?: Clock;
 }
+
+/** Longest wait for an idle moment before a room's page code is fetched. */
+const ROOM_CODE_IDLE_MS = 1000;
 
 /** A tab shown again gets its own controller: the expert id and the second it started. */
 export function expertLiveTag(expertId: string, nowMs: number): string {
@@ -34,6 +40,16 @@ export const ExpertLiveView = observer(function ExpertLiveView({ expertId, clock
   // then, so their countdowns start again from the fresh server time.
   const rooms = logic.items;
   const build = useMemo(() => ({ serverTime: logic.serverTime, at: logic.nowSeconds() }), [rooms, logic]);
+  // A room on air is there to be tapped: its page's code loads while the tab is idle, not after the tap.
+  const onAir = rooms.some((room) => room.room_type === ROOM_ON_AIR);
+  useEffect(() => {
+    if (!onAir) return;
+    const abort = new AbortController();
+    void whenIdle(ROOM_CODE_IDLE_MS, abort.signal).then(() => {
+      if (!abort.signal.aborted) void appNavigator.preload(LIVE_ROUTE).catch(() => undefined);
+    });
+    return () => abort.abort();
+  }, [onAir]);
   if (!logic.hasAnswered) return null;
   const { serverTime, at } = build;
   return (

@@ -1,19 +1,8 @@
-// The room page's live chat: the chat panel; and what the room cannot go without: a kicked user leaves the room
-// and is told so a moment later.
+// The room page's live chat: the chat panel, in a chunk of its own that the page loads with the room's first
+// picture (the kick that the room cannot go without is heard in kicked_leaves_room.ts).
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Get } from '@/common/get/get';
-import { UserModel } from '@/common/model/user_model';
-import { bus, ChatOperateEvent } from '@/common/tools';
-import { GetExtension } from '@/common/tools/extensions';
-import { SpUtil } from '@/common/tools/sp_util';
-import { LiveShowView } from '../../view/live_show_view';
 import type { LiveLogic } from '../../voice/logic/live_logic';
 import { LiveChatPanel } from '../../widgets/live_chat_widgets/panel';
-
-/** How long after leaving a kicked user is told. */
-export const KICK_NOTICE_MS = 1000;
-const KICKED = 3;
 
 export interface LiveVerticalChatViewProps {
   id: string;
@@ -22,26 +11,6 @@ export interface LiveVerticalChatViewProps {
   createUserId: string;
   isOwnRoom: boolean;
   logic: LiveLogic | null;
-}
-
-function loggedInUserId(): number {
-  return GetExtension.isLogin ? UserModel.fromJson(SpUtil.getObject('userData') ?? {}).id : 0;
-}
-
-/**
- * A kicked user leaves the room. Heard by the room page itself, from its start: the chat panel mounts only with the
- * room's first picture, and a kick must not wait for that.
- */
-export function useKickedLeavesRoom(): void {
-  useEffect(
-    () =>
-      bus.on(ChatOperateEvent, (e) => {
-        if (e.operation !== KICKED || e.userId === 0 || e.userId !== loggedInUserId()) return;
-        void Get.offAllNamed('/MainPage');
-        setTimeout(() => void LiveShowView.openKickRoom(), KICK_NOTICE_MS);
-      }),
-    [],
-  );
 }
 
 export const LiveVerticalChatView = observer(function LiveVerticalChatView({

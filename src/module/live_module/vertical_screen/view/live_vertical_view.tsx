@@ -6,25 +6,35 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { useRouteAware } from '@/common/get/app_route_observer';
 import { appNavigator } from '@/common/get/navigator';
 import { useRoute, useRouteEntry } from '@/common/get/route_context';
+import { loadOnce, useLoadedPart } from '@/common/get/route_loader';
 import { useWillPop } from '@/common/get/route_will_pop';
 import { useLogic } from '@/common/get/use_logic';
 import { LiveControlView } from '../../view/live_control_view';
 import { preloadFloatingWidget } from '../../view/live_floating_widget';
 import { LiveHeaderView, useScreenMetrics } from '../../view/live_header_view';
+import { preloadLiveShowView } from '../../view/live_show_view/lazy_view';
 import { PurchaseTipWidget } from '../../widgets/purchase_tip';
 import { afterFirstPicture, awaitsPicture } from './first_picture';
+import { useKickedLeavesRoom } from './kicked_leaves_room';
 import { LiveCleanView } from './live_clean_view';
 import { LivePager, type LivePagerHandle } from './live_pager';
 import { CHAT_PAGE, CLEAN_PAGE, LiveRoomVisit } from './live_room_visit';
-import { LiveVerticalChatView, useKickedLeavesRoom } from './live_vertical_chat_view';
 import styles from './live_vertical_view.module.css';
 import { chatTopMargin, headerTopMargin, type PageLayoutState } from './page_layout';
 import { createLiveLogic, headSession, type PageLogic, pageServices, pageSession, roomDetailOf } from './room_wiring';
 
 /** How long the way back from the clean page takes. */
 export const CLEAN_EXIT_MS = 1000;
-/** The floating window's code is fetched this long after the page opened: its stream has started by then. */
+/**
+ * The floating window's and the room dialogs' code is fetched this long after the page opened: its stream has
+ * started by then.
+ */
 const FLOATING_CODE_AFTER_MS = 1500;
+/**
+ * The chat's code (its panel, list, input and emoji) loads when the chat is to show: in the page's own chunks, it
+ * was fetched and run before the page could draw at all, while the chat waits for the first picture anyway.
+ */
+const chatCode = loadOnce(() => import('./live_vertical_chat_view'));
 
 export default function LiveVerticalView() {
   const route = useRoute();
@@ -43,7 +53,10 @@ export default function LiveVerticalView() {
     page.alive++;
     visit.start(() => pager.current?.jumpToPage(CLEAN_PAGE));
     const frame = requestAnimationFrame(() => void visit.afterFirstFrame());
-    const warm = setTimeout(preloadFloatingWidget, FLOATING_CODE_AFTER_MS);
+    const warm = setTimeout(() => {
+      preloadFloatingWidget();
+      preloadLiveShowView();
+    }, FLOATING_CODE_AFTER_MS);
     return () => {
       page.alive--;
       cancelAnimationFrame(frame);
@@ -98,6 +111,7 @@ const LiveRoomBody = observer(function LiveRoomBody({
   // The chat comes with the room's first picture, not before it; at once in a room with none to come. Once shown
   // it stays.
   const [chatShown, setChatShown] = useState(false);
+  const chat = useLoadedPart(chatCode, chatShown);
   useKickedLeavesRoom();
   const picture = awaitsPicture({
     loaded: logic.isLoaded,
@@ -142,8 +156,8 @@ const LiveRoomBody = observer(function LiveRoomBody({
           <LiveCleanView key="clean" />,
           <div key="chat" className={styles.chatColumn}>
             <div className={styles.chatSpacer} style={{ height: chatTopMargin(layout, m) }} />
-            {chatShown ? (
-              <LiveVerticalChatView
+            {chat ? (
+              <chat.LiveVerticalChatView
                 id={visit.id}
                 hostExpertId={String(detail.hostExpertId ?? '')}
                 createUserId={visit.createUserId}

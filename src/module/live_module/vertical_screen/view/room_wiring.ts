@@ -10,7 +10,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import type { VideoCanvas } from '@/platform/rtc';
 import { StatusManager } from '../../model/status_stream_manager';
 import type { HeadDetail, HeadLevel, HeadSession } from '../../view/live_header_view';
-import { LiveShowView } from '../../view/live_show_view';
+import { LazyLiveShowView as LiveShowView } from '../../view/live_show_view/lazy_view';
 import { LiveLogic } from '../../voice/logic/live_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { PurchaseTipWidget } from '../../widgets/purchase_tip';

@@ -1,7 +1,7 @@
 // The entries of the room menu behind the more button: the room's tools an assistant's grants allow, and, for
 // the host, the camera's.
 import { services } from '@/common/services/services';
-import { LiveShowView } from '../live_show_view';
+import { LazyLiveShowView as LiveShowView } from '../live_show_view/lazy_view';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';
 

@@ -196,7 +196,7 @@ describe('the host buttons', () => {
     expect(appNavigator.currentRoute).toBe('/room');
   });
 
-  it('shows the online count and, outside full screen, the notice the page room or the session holds', () => {
+  it('shows the online count and, outside full screen, the notice the page room or the session holds', async () => {
     const { session } = mount({ notice: null });
     expect(screen.getByTestId('live-online').textContent).toBe('128人在线');
     expect(screen.queryByText('公告')).toBeNull();
@@ -204,8 +204,8 @@ describe('the host buttons', () => {
       session.noticeContent = '今晚8点开播';
     });
     fireEvent.click(screen.getByText('公告'));
-    // The pill opens the page room's notice, which is none here.
-    expect(sheets.showNoticeInfo).toHaveBeenCalledWith('');
+    // The pill opens the page room's notice, which is none here (once the dialogs' code is in).
+    await vi.waitFor(() => expect(sheets.showNoticeInfo).toHaveBeenCalledWith(''));
   });
 });
 

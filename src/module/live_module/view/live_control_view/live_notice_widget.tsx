@@ -1,5 +1,5 @@
 import { u } from '@/common/style';
-import { LiveShowView } from '../live_show_view';
+import { LazyLiveShowView as LiveShowView } from '../live_show_view/lazy_view';
 import { overlayIcons } from './overlay_icons';
 import styles from './overlays.module.css';
 

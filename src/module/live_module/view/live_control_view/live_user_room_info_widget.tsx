@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { services } from '@/common/services/services';
-import { LiveShowView } from '../live_show_view';
+import { LazyLiveShowView as LiveShowView } from '../live_show_view/lazy_view';
 import { overlayIcons } from './overlay_icons';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';

@@ -2,7 +2,7 @@
 import { services } from '@/common/services/services';
 import { bus, LiveCleanEvent } from '@/common/tools';
 import { saveMatchLiveSource, UNLINK_SOURCE_ID } from '../../widgets/host_tools/host_tool_calls';
-import { LiveShowView } from '../live_show_view';
+import { LazyLiveShowView as LiveShowView } from '../live_show_view/lazy_view';
 import { afterLeavingFull } from './live_control_menu_items';
 import { overlaySession } from './overlay_session';
 import type { OverlayRoomLogic } from './overlay_types';

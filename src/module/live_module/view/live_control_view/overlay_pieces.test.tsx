@@ -66,11 +66,16 @@ describe('the room-info block', () => {
     { isFull: false, joined: false, opens: false },
   ])(
     'the name (full screen $isFull, joined $joined) opens the room information: $opens',
-    ({ isFull, joined, opens }) => {
+    async ({ isFull, joined, opens }) => {
       mount({ isFull, joined });
       expect(screen.getByTestId('live-room-name').textContent).toBe('英超焦点战');
       fireEvent.click(screen.getByTestId('live-room-name'));
-      expect(sheets.showRoomInfoDialog).toHaveBeenCalledTimes(opens ? 1 : 0);
+      // The dialogs' code comes with the first one opened.
+      if (opens) await vi.waitFor(() => expect(sheets.showRoomInfoDialog).toHaveBeenCalledOnce());
+      else {
+        await flush(20);
+        expect(sheets.showRoomInfoDialog).not.toHaveBeenCalled();
+      }
     },
   );
 

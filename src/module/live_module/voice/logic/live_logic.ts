@@ -10,16 +10,15 @@ import { services } from '@/common/services/services';
 import { bus, LiveRoomRefreshEvent } from '@/common/tools';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { GetExtension } from '@/common/tools/extensions';
-import { SpUtil } from '@/common/tools/sp_util';
 import { permissions } from '@/platform/permissions';
 import { LiveDetailLianMai, LiveDetailModel } from '../../model/live_detail_model';
 import { LiveSimpleInfoEntity, type SensitiveWordModel } from '../../model/live_room_models';
 import { loadViolationPage } from '../../widgets/violation_notice/violation_records';
-import { LIVE_DETAIL_PATH, liveDetailQuery } from './first_request';
+import { LIVE_DETAIL_PATH, liveDetailQuery, VOLC_TOKEN_PATH, volcTokenQuery } from './first_request';
 
 export { LIVE_DETAIL_PATH } from './first_request';
 export const CHECK_USER_STATUS_PATH = '/volc/check_user_status';
-export const VOLC_TOKEN_PATH = '/volc/get_volc_token';
+export { VOLC_TOKEN_PATH };
 export const SIMPLE_ROOM_INFO_PATH = '/live/expert/get_simple_volc_room_info';
 export const USER_ONLINE_EVENT_PATH = '/volc/user_online_event';
 export const CHAT_GROUP_INFO_PATH = '/customer_service/get_user_chat_group_info';
@@ -226,8 +225,7 @@ export class LiveLogic extends BaseListLogic<SensitiveWordModel> {
 
   /** The real-time engine token of the room, for the user (or the device while logged out). */
   async getVolcToken(roomId: string): Promise<DataResult> {
-    const userId = isLoggedIn() ? this.userData.id : SpUtil.getString('CLIENT_SIGN');
-    const r = await DioManager.get(VOLC_TOKEN_PATH, { data: { room_id: roomId, user_id: userId }, hideLoading: true });
+    const r = await DioManager.get(VOLC_TOKEN_PATH, { data: volcTokenQuery(roomId), hideLoading: true });
     if (r.code === '200') this.rtcToken = isMap(r.data) ? readText(r.data.token) : '';
     return r;
   }
