@@ -1,7 +1,8 @@
 // Where a chat's scroll time goes at 4x CPU while messages arrive: one pass under the profiler, self time by
 // source file (by function with --functions), or with --trace under a timeline trace, the main thread's events
 // summed by name: tsx bench/chat_profile.ts [--group] [--functions | --trace] after a bench build (PORT as for
-// the bench). The live chat by default; --group: a member's group chat of 1,000 messages taking 20 pushes a second.
+// the bench). The live chat by default; --group: a member's group chat of 1,000 messages taking 20 pushes a second
+// (--quiet: without them).
 import type { Page } from 'playwright-core';
 import { loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
@@ -30,7 +31,8 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     await waitForIds(page, HISTORY);
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const pushes = startPushes(control, [clientId]);
+    // --quiet: the same pass without pushes, to tell the scroll's cost from the arrivals'.
+    const pushes = process.argv.includes('--quiet') ? { stop: async () => [] } : startPushes(control, [clientId]);
     stop = async () => void (await pushes.stop());
     pass = () =>
       scrollFrames(page, '[data-testid="group-chat-page"]', '[data-testid="chat-row"]', 'y', 24, 5000, {

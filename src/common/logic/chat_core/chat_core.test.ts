@@ -575,6 +575,24 @@ describe('chat core arrivals a frame at a time', () => {
     expect(h.core.find(22)).toBeUndefined();
   });
 
+  it('shows what waited as the reader leaves the bottom, but tells the chat the reader has left, so it scrolls nobody back', async () => {
+    const heard: { ids: (string | number)[]; atBottom: boolean }[] = [];
+    let core: { atBottom: boolean } | null = null;
+    const h = await ready(
+      harness({ arrived: (list) => heard.push({ ids: list.map((a) => a.message.id), atBottom: core!.atBottom }) }),
+    );
+    core = h.core;
+    h.core.arrive(msg(21));
+    h.core.setAtBottom(false);
+    // It came while the reader was there: shown, not behind the pill.
+    expect([h.ids()[0], h.core.heldCount]).toEqual([21, 0]);
+    expect(heard).toEqual([{ ids: [21], atBottom: false }]);
+    // Later ones wait while away, as before.
+    h.core.arrive(msg(22));
+    await vi.advanceTimersByTimeAsync(ARRIVAL_WAIT_MS);
+    expect(h.core.heldCount).toBe(1);
+  });
+
   it('holds them while away with the unread count they came with, and drops what waits when the chat closes', async () => {
     const h = await ready();
     h.core.setAtBottom(false);

@@ -73,6 +73,8 @@ export class ChatCore<T, D = unknown, C = unknown> {
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _stopWatching: (() => void)[] = [];
   private _closed = false;
+  /** Set while `setAtBottom(false)` takes what waited. */
+  private _leavingBottom = false;
 
   constructor(
     private readonly _plugs: ChatCorePlugs<T, D, C>,
@@ -327,6 +329,9 @@ export class ChatCore<T, D = unknown, C = unknown> {
 
   private _takeArrivals(items: readonly { message: T; unread: number | undefined }[]): void {
     const arrivals = action(() => items.map(({ message, unread }) => this.receive(message, { unread })))();
+    // Taken as the reader leaves the bottom: shown as they came, but a chat that scrolls to its newest end for
+    // arrivals must see the reader gone, or it takes them back down.
+    if (this._leavingBottom) this.atBottom = false;
     this._plugs.arrived?.(items.map((item, i) => ({ message: item.message, arrival: arrivals[i] })));
   }
 
@@ -382,7 +387,12 @@ export class ChatCore<T, D = unknown, C = unknown> {
 
   /** The list reports where the reader is; coming back to the bottom shows what waited. */
   setAtBottom(atBottom: boolean): void {
-    this.flushArrivals();
+    this._leavingBottom = !atBottom;
+    try {
+      this.flushArrivals();
+    } finally {
+      this._leavingBottom = false;
+    }
     this.atBottom = atBottom;
     if (atBottom && this._held.length) this.showHeld();
   }
