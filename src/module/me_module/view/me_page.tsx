@@ -13,7 +13,7 @@ import { changeNotificationStatus } from '@/common/logic/base/account_sync';
 import { checkLiveCreate } from '@/common/logic/base/live_create';
 import { services } from '@/common/services/services';
 import { BottomEvent, bus, LoginEvent, LogOutEvent, UserEvent } from '@/common/tools';
-import { afterPaint, whenIdle } from '@/common/tools/after_paint';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { showIpDelegateSetting } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
@@ -63,9 +63,7 @@ async function onPageLoad(logic: MeLogic): Promise<void> {
   if (logic.isClosed) return;
   // The rest goes once the refreshed balance is drawn and the page is idle: its requests and replies would hold up
   // that frame, and sent in the task right after it, whatever the user does next.
-  await afterPaint();
-  if (logic.isClosed) return;
-  await whenIdle(FOLLOW_UP_IDLE_MS);
+  await afterPaintAndIdle(FOLLOW_UP_IDLE_MS);
   if (logic.isClosed) return;
   void startPopupQueue(logic, ME_POPUP_POSITION);
   void initNotification(logic);
