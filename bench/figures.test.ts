@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isLate, missedRatio, missedRefreshes, p95WithinBudget, percentile, pooled } from './figures';
+import {
+  checkSchedule,
+  isLate,
+  missedRatio,
+  missedRefreshes,
+  p95WithinBudget,
+  percentile,
+  pooled,
+  uncheckedDeltas,
+} from './figures';
 
 const STEP = 0.1;
 
@@ -82,5 +91,30 @@ describe('the p95 budget', () => {
   it('percentile picks a value that was measured', () => {
     expect(percentile([3, 1, 2], 50)).toBe(2);
     expect(percentile([1, 2, 3, 4], 95)).toBe(4);
+  });
+});
+
+describe('frames the view check ran in', () => {
+  it.each([
+    ['none checked keeps every frame', [16.7, 33.3, 16.7], [], [16.7, 33.3, 16.7]],
+    ['a checked frame is left out', [16.7, 33.3, 16.7, 50], [1], [16.7, 16.7, 50]],
+    ['an index named twice leaves one frame out', [16.7, 33.3, 50], [2, 2], [16.7, 33.3]],
+    ['a check after the last frame leaves none out', [16.7, 33.3], [2], [16.7, 33.3]],
+  ])('%s', (_, deltas, checked, kept) => {
+    expect(uncheckedDeltas(deltas, checked)).toEqual(kept);
+  });
+
+  it('checks about one frame in `every`, the same frames each run, never in a fixed step', () => {
+    const s = checkSchedule(3000, 3);
+    expect(checkSchedule(3000, 3)).toEqual(s);
+    const at = s.flatMap((c, i) => (c ? [i] : []));
+    expect(at.length).toBeGreaterThan(900);
+    expect(at.length).toBeLessThan(1100);
+    // Gaps of several lengths: the frames left out do not fall in step with work done every few frames.
+    const gaps = new Set(at.slice(1).map((x, i) => x - at[i]));
+    expect(gaps.size).toBeGreaterThan(4);
+    // Every phase of a three-frame cycle is checked about as often.
+    for (let phase = 0; phase < 3; phase++)
+      expect(at.filter((i) => i % 3 === phase).length).toBeGreaterThan(at.length / 4);
   });
 });

@@ -78,3 +78,31 @@ export function missedRatio(app: Pooled, floor: Pooled): number {
 export function p95WithinBudget(p95: number, budget: number, timerStep: number): boolean {
   return Math.round(p95 * 100) <= Math.round((budget + timerStep) * 100);
 }
+
+/**
+ * Which frames of a pass are followed by a view check: each with a chance of one in `every`, drawn from a fixed
+ * seed so that runs compare, and at random rather than every `every`th frame, so that the frames left out never
+ * fall in step with work a list does every few frames.
+ */
+export function checkSchedule(frames: number, every: number, seed = 1): boolean[] {
+  let s = seed >>> 0 || 1;
+  return Array.from({ length: frames }, () => {
+    // xorshift32
+    s ^= s << 13;
+    s >>>= 0;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    s >>>= 0;
+    return s % every === 0;
+  });
+}
+
+/**
+ * The frame times a figure is taken over: those of frames the view check took no time in. The check reads every
+ * item's box on the page's main thread; on a page with no idle time that work lands in a frame it would
+ * otherwise lengthen, so that frame is left out of the page's figures (and out of the plain page's alike).
+ */
+export function uncheckedDeltas(deltas: readonly number[], checked: readonly number[]): number[] {
+  const out = new Set(checked);
+  return deltas.filter((_, i) => !out.has(i));
+}

@@ -1,10 +1,12 @@
 // Frame times while a scroller moves programmatically: requestAnimationFrame deltas, measured in the page.
 import type { Page } from 'playwright-core';
-import { isLate, median, percentile } from './figures';
+import { checkSchedule, isLate, median, percentile, uncheckedDeltas } from './figures';
 
 export interface FrameFigures {
-  /** Every frame's time, for figures pooled over passes. */
+  /** Every frame's time but those a view check took time in, for figures pooled over passes. */
   deltas: number[];
+  /** Frames left out of `deltas` because the view check ran in them. */
+  checkedFrames: number;
   p95: number;
   median: number;
   max: number;
@@ -41,7 +43,7 @@ export function spansOf(passes: number): ScrollSpan[] {
 
 /** A stretch of the view this wide with no item in it is blank, wider than any gap between two items. */
 export const BLANK_PX = 40;
-/** The view is checked after every this many frames, in the idle time after the frame. */
+/** The view is checked after one frame in this many on average, as soon as the frame is drawn. */
 const CHECK_EVERY = 3;
 
 export interface LongFrames {
@@ -57,8 +59,9 @@ export { isLate, median, percentile } from './figures';
 
 /**
  * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
- * and gives the frame deltas after a short warm-up. After every few frames, once the frame is drawn, it checks
- * that the elements matching `itemSelector` cover the scroller's view.
+ * and gives the frame deltas after a short warm-up. After one frame in every few, once the frame is drawn, it
+ * checks that the elements matching `itemSelector` cover the scroller's view; the frame the check runs in is left
+ * out of the figures, since on a busy page the check's own work would lengthen it.
  */
 export async function scrollFrames(
   page: Page,
@@ -69,11 +72,14 @@ export async function scrollFrames(
   ms: number,
   span?: ScrollSpan,
 ): Promise<FrameFigures> {
+  // A frame takes at least 8 ms at the fastest displays: enough draws for any pass.
+  const schedule = checkSchedule(Math.ceil(ms / 8), CHECK_EVERY);
   const r = await page.evaluate(
-    ({ rootSelector, itemSelector, axis, step: minStep, ms, span, BLANK_PX, CHECK_EVERY }) =>
+    ({ rootSelector, itemSelector, axis, step: minStep, ms, span, BLANK_PX, schedule }) =>
       new Promise<
         | {
             deltas: number[];
+            checked: number[];
             distance: number;
             long: LongFrames;
             timerStep: number;
@@ -167,37 +173,33 @@ export async function scrollFrames(
           cover.widest = Math.max(cover.widest, widest);
         };
         const deltas: number[] = [];
-        let frames = 0;
+        // Indexes in `deltas` of the frames a check ran in.
+        const checked: number[] = [];
         let last = 0;
         let warm = 10;
-        let checking = false;
         let end = 0;
+        // A task posted from the frame's callback runs once the frame is drawn, so the check reads what it drew.
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          // The frame it runs in is the one whose time is pushed next, whenever the task got its turn.
+          if (warm === 0 && checked[checked.length - 1] !== deltas.length) checked.push(deltas.length);
+          checkCover();
+        };
         const frame = (now: number) => {
           if (last) {
             if (warm > 0) warm--;
-            else {
-              deltas.push(now - last);
-              // In the idle time after a frame, so that the check reads what that frame drew and adds no work
-              // to the frames it measures; with no idle time, within 100 ms.
-              if (++frames % CHECK_EVERY === 0 && !checking) {
-                checking = true;
-                requestIdleCallback(
-                  () => {
-                    checking = false;
-                    checkCover();
-                  },
-                  { timeout: 100 },
-                );
-              }
-            }
+            else deltas.push(now - last);
           }
           last = now;
+          // Not after the last frame: its check would run in no frame measured.
+          if (warm === 0 && now < end && schedule[deltas.length]) after.port2.postMessage(0);
           if (axis === 'y') el.scrollTop += step;
           else el.scrollLeft += step;
           if (now < end) requestAnimationFrame(frame);
           else
             resolve({
               deltas,
+              checked,
               distance: (axis === 'y' ? el.scrollTop : el.scrollLeft) - from,
               long: longFrames(),
               timerStep,
@@ -210,16 +212,18 @@ export async function scrollFrames(
           requestAnimationFrame(frame);
         }, 500);
       }),
-    { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, CHECK_EVERY },
+    { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, schedule },
   );
   if (typeof r === 'string') throw new Error(r);
+  const deltas = uncheckedDeltas(r.deltas, r.checked);
   return {
-    deltas: r.deltas,
-    p95: percentile(r.deltas, 95),
-    median: median(r.deltas),
-    max: Math.max(...r.deltas),
-    frames: r.deltas.length,
-    missed: r.deltas.filter((d) => isLate(d, r.timerStep)).length / (r.deltas.length || 1),
+    deltas,
+    checkedFrames: r.deltas.length - deltas.length,
+    p95: percentile(deltas, 95),
+    median: median(deltas),
+    max: Math.max(...deltas),
+    frames: deltas.length,
+    missed: deltas.filter((d) => isLate(d, r.timerStep)).length / (deltas.length || 1),
     distance: r.distance,
     long: r.long,
     timerStep: r.timerStep,

@@ -161,7 +161,7 @@ function scrollLines(name: string, p: Passes, lateBudget = true): void {
       })
       .join(', ');
   line(
-    `${name}: p95 frame ${ms(a.p95)} over all ${a.frames} frames (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain rows ${ms(f.p95)}`,
+    `${name}: p95 frame ${ms(a.p95)} over all ${a.frames} frames but the view checks' (budget ${FRAME_BUDGET_MS} ms, timer step ${step.toFixed(2)} ms); plain rows ${ms(f.p95)}`,
     p95WithinBudget(a.p95, FRAME_BUDGET_MS, step),
   );
   const ratio = missedRatio(a, f);
@@ -206,7 +206,7 @@ async function scrolling(browser: Browser): Promise<void> {
     const big = await bigFootballList(fixture.url, LIST_LENGTH);
     const bigReply = () => fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
     const card = '[data-testid="football-card"]';
-    // The floor: the same long list as plain rows in one scroller, and side by side as a strip.
+    // The floor: the same long list as plain rows in one scroller, and the date strip's chips as plain chips.
     const floor = await slowPage(browser);
     const floorStrip = await slowPage(browser);
     await bigReply();
@@ -215,12 +215,8 @@ async function scrolling(browser: Browser): Promise<void> {
       .locator(card)
       .nth(LIST_LENGTH - 1)
       .waitFor({ timeout: 30_000 });
-    await bigReply();
     await floorStrip.page.goto(`${fixture.url}/floor/?strip`);
-    await floorStrip.page
-      .locator(card)
-      .nth(LIST_LENGTH - 1)
-      .waitFor({ timeout: 30_000 });
+    await floorStrip.page.locator('[data-time]').first().waitFor({ timeout: 30_000 });
 
     const app = await slowPage(browser);
     const { page } = app;
@@ -265,11 +261,18 @@ async function scrolling(browser: Browser): Promise<void> {
     await football.getByRole('tab', { name: '已完场', exact: true }).tap();
     await football.getByTestId('date-strip').locator('[data-time]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
+    // The plain chips span the strip's whole length, so both scroll as far at the same speed.
+    const widest = (p: Page, root: string) =>
+      p.locator(root).evaluate((r) => Math.max(...[r, ...r.querySelectorAll('*')].map((e) => e.scrollWidth)));
+    const stripRoot = '[data-testid="football-page"] [data-testid="date-strip"]';
+    const [appWidth, floorWidth] = [await widest(page, stripRoot), await widest(floorStrip.page, '#rows')];
+    if (Math.abs(appWidth - floorWidth) > appWidth / 100)
+      throw new Error(`the plain strip is ${floorWidth} px long, the app's ${appWidth} px`);
     scrollLines(
       '已完场 date strip scroll (CPU 4x slower)',
       await interleaved(
-        pass(floorStrip.page, '#rows', card, 'x', 4000),
-        pass(page, '[data-testid="football-page"] [data-testid="date-strip"]', '[data-time]', 'x', 4000),
+        pass(floorStrip.page, '#rows', '[data-time]', 'x', 4000),
+        pass(page, stripRoot, '[data-time]', 'x', 4000),
       ),
     );
     for (const c of [floor, floorStrip, app]) await c.context.close();

@@ -29,15 +29,16 @@ await withBenchTool(async ({ fixture, browser }) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // FLOOR=1: the plain rows of the same list instead, for the same figures side by side.
   const floor = !!process.env.FLOOR;
-  await page.goto(floor ? `${fixture.url}/floor/` : `${fixture.url}/#/__test/score`);
+  // STRIP=1: the 已完场 date strip, scrolled sideways, instead of the list (with FLOOR=1, its plain chips).
+  const strip = !!process.env.STRIP;
+  await page.goto(floor ? `${fixture.url}/floor/${strip ? '?strip' : ''}` : `${fixture.url}/#/__test/score`);
   await page
     .locator(floor ? '#rows' : list)
-    .locator(card)
+    .locator(floor && strip ? '[data-time]' : card)
     .first()
     .waitFor({ timeout: 30_000 });
-  // STRIP=1: the 已完场 date strip, scrolled sideways, instead of the list.
-  const strip = !floor && !!process.env.STRIP;
-  if (strip) {
+  const root = floor ? '#rows' : strip ? stripRoot : list;
+  if (strip && !floor) {
     // A tap, as on a phone: a mouse left over the tab bar would hit-test under every frame of the swipe.
     await page.getByTestId('football-page').getByRole('tab', { name: '已完场', exact: true }).tap();
     await page.locator(`${stripRoot} [data-time]`).first().waitFor({ timeout: 30_000 });
@@ -47,8 +48,8 @@ await withBenchTool(async ({ fixture, browser }) => {
   await page.waitForTimeout(1500);
   const { result, events } = await timelineByEvent(cdp, () =>
     strip
-      ? scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, { from, to })
-      : scrollFrames(page, floor ? '#rows' : list, card, 'y', 24, 4000, { from, to }),
+      ? scrollFrames(page, root, '[data-time]', 'x', 24, 4000, { from, to })
+      : scrollFrames(page, root, card, 'y', 24, 4000, { from, to }),
   );
   console.log(
     `traced pass: p95 ${result.p95.toFixed(1)} ms, ${result.frames} frames, blank ${result.cover.blank} of ${result.cover.checked} (widest ${result.cover.widest.toFixed(0)} px), ${result.distance.toFixed(0)} px`,
@@ -58,8 +59,8 @@ await withBenchTool(async ({ fixture, browser }) => {
   const back = { from: to, to: Math.min(1, to + (to - from)) };
   const prof = await selfTimeByFunction(cdp, APP_DIR, () =>
     strip
-      ? scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, back)
-      : scrollFrames(page, floor ? '#rows' : list, card, 'y', 24, 4000, back),
+      ? scrollFrames(page, root, '[data-time]', 'x', 24, 4000, back)
+      : scrollFrames(page, root, card, 'y', 24, 4000, back),
   );
   console.log(`profiled pass: p95 ${prof.result.p95.toFixed(1)} ms`);
   for (const [f, v] of prof.functions.slice(0, 30)) console.log(v.toFixed(1).padStart(9), f);

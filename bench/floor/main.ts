@@ -1,6 +1,7 @@
 // Fetches the first page of the football 即时 list with `fetch` and renders plain rows: the least any client does.
 // Each row carries the attribute the app's cards carry, so the browser reports the first row's paint alike.
-// With "?strip" the rows stand side by side in a scroller across the page, the plain form of a date strip.
+// With "?strip" it paints the 已完场 date strip as plain chips side by side in a scroller across the page: one a
+// day from today back to 2000-01-01, each its day and weekday, as wide as the app's, so the strip is as long.
 // With "?splash=<device signature>" it first makes, one after another, the two requests the app's splash
 // must see answered before it may open the main page once the signature is stored: the least any client of
 // this start-up does.
@@ -452,18 +453,74 @@ async function main(): Promise<void> {
     await ask('/common/system_info', { client_sign: sign });
     await ask('/common/version_info');
   }
+  if (query.has('strip')) return dateStrip();
   const data = (await ask('/football/football_match_list', listFields)) as { list?: Row[] } | null;
   const box = document.getElementById('rows')!;
-  const strip = new URLSearchParams(location.search).has('strip');
-  if (strip) box.style.cssText = 'display: flex; height: 60px; overflow-x: auto; white-space: nowrap';
   for (const m of data?.list ?? []) {
     const row = document.createElement('div');
     row.dataset.testid = 'football-card';
     row.setAttribute('elementtiming', 'match-card');
-    if (strip) row.style.cssText = 'flex: none; width: 64px';
     row.textContent = `${m.competition_name} ${m.home_team_name} ${m.score} ${m.away_team_name}`;
     box.append(row);
   }
+}
+
+const DAY_MS = 86_400_000;
+const WEEK = ['星期四', '星期五', '星期六', '星期日', '星期一', '星期二', '星期三'];
+
+/**
+ * The results strip as plain chips: one a day from today back to 2000-01-01 in the match calendar (UTC+8), 68
+ * units apart as the app's, so the strip is as long. Thousands of chips in one row cost the browser's paint work
+ * for all of them in every frame of a swipe, so, as any client of so long a strip must, it builds only the chips
+ * in view and as far ahead as the last frame moved, each at its own place, and drops the others.
+ */
+function dateStrip(): void {
+  const box = document.getElementById('rows')!;
+  box.style.cssText = 'height: 54px; overflow-x: auto; overflow-y: hidden';
+  const unit = Math.min(innerWidth, 480, innerHeight) / 375;
+  const stride = 68 * unit;
+  const today = Math.floor((Date.now() + 8 * 3_600_000) / DAY_MS);
+  const first = Math.floor(Date.UTC(2000, 0, 1) / DAY_MS);
+  const count = today - first + 1;
+  const row = document.createElement('div');
+  row.style.cssText = `position: relative; height: 100%; width: ${(count - 1) * stride + 60 * unit}px`;
+  box.append(row);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const chipAt = (i: number) => {
+    const day = today - i;
+    const d = new Date(day * DAY_MS);
+    const chip = document.createElement('div');
+    chip.dataset.time = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+    chip.dataset.index = String(i);
+    chip.style.cssText = `position: absolute; top: 0; left: ${i * stride}px; width: ${60 * unit}px; height: 100%`;
+    chip.textContent = `${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${WEEK[(((day % 7) + 7) % 7) as number]}`;
+    return chip;
+  };
+  const built = new Map<number, HTMLElement>();
+  let before = 0;
+  const build = () => {
+    const left = box.scrollLeft;
+    const moved = left - before;
+    before = left;
+    const from = Math.max(0, Math.floor((left + Math.min(0, moved)) / stride) - 2);
+    const to = Math.min(count, Math.ceil((left + box.clientWidth + Math.max(0, moved)) / stride) + 2);
+    for (const [i, chip] of built)
+      if (i < from || i >= to) {
+        chip.remove();
+        built.delete(i);
+      }
+    // In the document in the order they stand in.
+    const head = row.firstElementChild;
+    for (let i = from; i < to; i++)
+      if (!built.has(i)) {
+        const chip = chipAt(i);
+        built.set(i, chip);
+        if (head && i < Number((head as HTMLElement).dataset.index)) row.insertBefore(chip, head);
+        else row.append(chip);
+      }
+  };
+  box.addEventListener('scroll', build, { passive: true });
+  build();
 }
 
 void main();

@@ -424,10 +424,11 @@ export default [
       const long = '一支名字长到卡片里一行放不下的球队';
       // Fits the wider column of a phone held sideways, not an upright one.
       const wide = '斯图加特拜仁慕尼黑联合';
-      /** Boxes whose text ends past their edge, even by a fraction of a pixel, drawn without the clip of "…". */
+      /** Boxes that end a long text in "…" whose text ends past their edge, even by a fraction of a pixel, unclipped. */
       const unclipped = () =>
         list.evaluate((root) =>
-          [...root.querySelectorAll<HTMLElement>('[data-clip]')]
+          [...root.querySelectorAll<HTMLElement>('[data-testid="football-card"] *')]
+            .filter((box) => getComputedStyle(box).textOverflow === 'ellipsis')
             .filter((box) => {
               const text = document.createRange();
               text.selectNodeContents(box);

@@ -1,2 +1,1 @@
-export { useFitClip } from './fit_clip';
 export { card, FollowStar, showsFollowed, TeamSide } from './match_card';

@@ -76,7 +76,7 @@ export function TeamSide({
   return (
     <div className={card.side}>
       <TeamLogo url={logo} fallback={fallback} width={24} height={logoHeight} />
-      <span className={card.name} data-clip {...PAINT_TIMING}>
+      <span className={card.name} {...PAINT_TIMING}>
         {name ?? ''}
       </span>
       <span className={card.goals} style={{ color: goals.color }} data-testid="goals">

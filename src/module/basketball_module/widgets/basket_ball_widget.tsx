@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { card, FollowStar, TeamSide, useFitClip } from '@/common/components/match_card';
+import { card, FollowStar, TeamSide } from '@/common/components/match_card';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { basketballTimeLeft } from '@/module/score_common/match_clock';
@@ -25,20 +25,16 @@ export const BasketBallWidget = memo(function BasketBallWidget({ item, onFollow 
     void Get.toNamed(
       routeWithQuery('/basketballDetailPage', { id: item.matchId, page: basketballDetailPage(item.planNum) }),
     );
-  const ref = useFitClip<HTMLDivElement>();
   return (
     <div
-      ref={ref}
       className={`${card.card} ${styles.bbCard}`}
       onClick={open}
       data-testid="basketball-card"
       data-match={item.matchId}
     >
       <div className={card.header}>
-        <div className={card.headerInfo} data-clip>
-          <span className={card.competition} data-clip>
-            {item.competitionName ?? ''}
-          </span>
+        <div className={card.headerInfo}>
+          <span className={card.competition}>{item.competitionName ?? ''}</span>
           {item.roundNum ? <span>{item.roundNum}</span> : null}
           {item.mmdd ? <span className={styles.mmdd}>{item.mmdd}</span> : null}
           <span style={{ color: view.labelColor }} data-testid="match-state">

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { card, FollowStar, TeamSide, useFitClip } from '@/common/components/match_card';
+import { card, FollowStar, TeamSide } from '@/common/components/match_card';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { StringUtil } from '@/common/tools/string_util';
@@ -23,12 +23,11 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
   const extra = extraResultView(item);
   const competitionColor = StringUtil.hexStringColor(item.competitionColor) ?? '#828590';
   const open = () => void Get.toNamed(routeWithQuery('/footballDetailPage', { id: item.matchId, page: 0 }));
-  const ref = useFitClip<HTMLDivElement>();
   return (
-    <div ref={ref} className={card.card} onClick={open} data-testid="football-card" data-match={item.matchId}>
+    <div className={card.card} onClick={open} data-testid="football-card" data-match={item.matchId}>
       <div className={card.header}>
-        <div className={card.headerInfo} data-clip>
-          <span className={card.competition} data-clip style={{ color: competitionColor }}>
+        <div className={card.headerInfo}>
+          <span className={card.competition} style={{ color: competitionColor }}>
             {item.competitionName ?? ''}
           </span>
           {item.roundNumOne ? <span>{item.roundNumOne}</span> : null}
