@@ -1,11 +1,11 @@
 import type { ToastShowProps } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Spinner } from '@/common/components/spinner';
+import { type ReactNode, Suspense } from 'react';
 import styles from './loading_layer.module.css';
 import { appNavigator, type OverlayOptions } from './navigator';
-import { loadOnce } from './route_loader';
+import { LoadBoundary } from './route_load_error';
+import { lazyPage, loadOnce, preloadPage } from './route_loader';
 
 export const DEFAULT_LOADING_TEXT = '正在加载...';
 
@@ -30,14 +30,16 @@ export class LoadingState {
 
 export const loadingState = new LoadingState();
 
-// The toast comes with an animation library that the first screen does not need: it loads on first use (or when
-// the app is idle after start), and toasts asked for meanwhile show in their order.
+// The toast and the spinner come with an animation library that the first screen does not need: they load
+// on first use (or when the app is idle after start), and toasts asked for meanwhile show in their order.
 type ToastModule = typeof import('antd-mobile/es/components/toast');
 const loadToast = loadOnce<ToastModule>(() => import('antd-mobile/es/components/toast'));
+const Spinner = lazyPage(() => import('antd-mobile/es/components/spin-loading'));
 
-/** Loads what the first toast draws with, ahead of its first use. */
+/** Loads what the first toast and the loading layer draw with, ahead of their first use. */
 export function preloadOverlays(): void {
   void loadToast().catch(() => undefined);
+  void preloadPage(Spinner).catch(() => undefined);
 }
 
 export type ToastOptions = Omit<ToastShowProps, 'content'>;
@@ -92,7 +94,12 @@ export const LoadingLayer = observer(function LoadingLayer({ state = loadingStat
   return (
     <div className={styles.barrier} role="status" data-testid="loading-layer" onClick={() => state.dismiss()}>
       <div className={styles.box}>
-        <Spinner color="#ffffff" />
+        {/* Without its code the box shows its text alone; the next showing tries again. */}
+        <LoadBoundary>
+          <Suspense fallback={null}>
+            <Spinner color="white" />
+          </Suspense>
+        </LoadBoundary>
         <span>{state.text}</span>
       </div>
     </div>
