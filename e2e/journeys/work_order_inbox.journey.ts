@@ -176,4 +176,24 @@ export default [
     const moved = await requestsOf(ctx, '/customer_service/job_order/update_session_group');
     if (moved.length !== 1 || Number(moved[0]?.custom_group_id) !== 11) fail('the group move', moved);
   }),
+
+  journey('work-order inbox: rows with long names and previews fit the screen', async (ctx) => {
+    const { page, control, shot } = ctx;
+    await control('/reset', {});
+    await control('/work_order_bench/sessions', { total: 400 });
+    await openInbox(ctx);
+    const rows = inbox(page).getByTestId('session-group-0').getByTestId('session-row');
+    await rows.first().waitFor();
+    await shot('long-rows');
+    // Neither the time nor the unread count is cut at the screen's right edge.
+    const { right, width } = await page.evaluate(() => ({
+      right: Math.max(
+        ...[...document.querySelectorAll('[data-testid="session-group-0"] [data-testid="session-row"]')].map(
+          (el) => el.getBoundingClientRect().right,
+        ),
+      ),
+      width: document.documentElement.clientWidth,
+    }));
+    if (right > width) fail("the rows' right edge within the screen", right, width);
+  }),
 ];

@@ -50,4 +50,5 @@ export const liveRoomFirst = (query: Query): void => {
 
 /** The create-live page's engine, begun at the tap. */
 export { createLiveFirst } from '@/module/me_module/create_live/logic/first_engine';
+export { workOrderInboxFirst } from '@/module/me_module/work_order/controllers/first_requests';
 export { competitionDetailFirst };

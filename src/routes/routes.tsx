@@ -10,6 +10,7 @@ import {
   liveRoomFirst,
   planDetailFirst,
   teamDetailFirst,
+  workOrderInboxFirst,
 } from './first_requests';
 import { START_ROUTES } from './start_routes';
 import { testRoutes } from './test_routes';
@@ -295,6 +296,7 @@ export const Routes = {
     {
       name: '/workOrderManagePage',
       page: lazyPage(() => import('@/module/me_module/work_order/pages/work_order_manage_page')),
+      early: workOrderInboxFirst,
     },
     {
       name: '/workOrderSearchUserPage',

@@ -119,6 +119,20 @@ export class DioManager {
   }
 
   /**
+   * Shows the loading overlay until `work` settles, counted with the requests' own: for GETs whose early reply is
+   * handed over, which `get` awaits without the overlay.
+   */
+  static async showingLoading<T>(work: Promise<T>, text = ''): Promise<T> {
+    const self = DioManager.instance;
+    self._showLoading(text);
+    try {
+      return await work;
+    } finally {
+      self._dismissLoading();
+    }
+  }
+
+  /**
    * The good reply (code 200) of the same GET sent early, when it has already come; null otherwise, and then
    * `get` asks as usual (any other reply is left for it, so that it is handled as every reply is).
    */

@@ -177,6 +177,26 @@ describe('an early reply taken by the client', () => {
     expect(asked).toHaveLength(0);
   });
 
+  it('is awaited without the overlay; showingLoading shows it, counted with the requests own', async () => {
+    const shown: string[] = [];
+    onTestFinished(
+      replaceServices({
+        httpTransport: transport,
+        isOnline: () => true,
+        showLoading: () => shown.push('show'),
+        dismissLoading: () => shown.push('dismiss'),
+      }),
+    );
+    sendEarly('/list', fields);
+    await DioManager.get('/list', { data: fields });
+    expect(shown).toEqual([]);
+    sendEarly('/list', fields);
+    const both = Promise.all([DioManager.get('/list', { data: fields }), DioManager.get('/other')]);
+    await DioManager.showingLoading(both);
+    // The server's own request shows it too; it closes once, when the last is done.
+    expect(shown).toEqual(['show', 'show', 'dismiss']);
+  });
+
   it('toasts the message of a 9999 reply', async () => {
     answers = [json({ code: '9999', msg: '参数错误' })];
     sendEarly('/list', fields);

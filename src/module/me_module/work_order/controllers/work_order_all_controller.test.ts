@@ -16,6 +16,11 @@ import {
 } from './work_order_all_controller';
 
 const chat = vi.hoisted(() => ({ result: undefined as number | undefined }));
+const early = vi.hoisted(() => ({ pending: [] as string[] }));
+vi.mock('@/common/http/early_request', async (original) => ({
+  ...(await original<typeof import('@/common/http/early_request')>()),
+  peekEarly: (path: string) => (early.pending.includes(path) ? new Promise(() => {}) : null),
+}));
 vi.mock('@/module/ticket_chat_module', () => ({
   goToTicketChatPage: vi.fn(async () => chat.result),
 }));
@@ -61,6 +66,7 @@ const rowsJson = (from: number, n: number, prefix = 's') =>
 
 beforeEach(() => {
   chat.result = undefined;
+  early.pending = [];
   groupsAnswered = Promise.resolve();
   groups = {
     top_data: { id: -1, group_name: '置顶', job_num: 0, is_show: 0 },
@@ -132,6 +138,53 @@ describe('the all-sessions controller', () => {
       expect(seen).toEqual([fails ? '3 groups, rows -' : '3 groups, rows 2']);
       expect(c.failedGroups.has(0)).toBe(fails);
     }
+  });
+
+  it.each([
+    ['both came', ['groups', 'page'], { drawn: '3 groups, rows 2', asked: [] }],
+    ['only the page came', ['page'], { drawn: '', asked: [GROUPS_PATH] }],
+    ['only the groups came', ['groups'], { drawn: '', asked: [SESSIONS_PATH, GROUPS_PATH] }],
+  ])(
+    'takes the first replies sent at the tap when %s, and the first load asks only for the rest',
+    async (_, came, { drawn, asked }) => {
+      pages = (f) => ({ list: rowsJson(f.custom_page, 2), has_more: false });
+      const settled = vi.spyOn(DioManager, 'takeSettledGet').mockImplementation((path, data) => {
+        if (path === GROUPS_PATH && came.includes('groups')) return new DataResult('200', '', groups);
+        if (path === SESSIONS_PATH && came.includes('page'))
+          return new DataResult('200', '', pages(data as Record<string, number>));
+        return null;
+      });
+      const c = new WorkOrderAllController();
+      c.takeFirstReplies();
+      const shown = () => (c.groups.length ? `${c.groups.length} groups, rows ${c.rowsByGroup.get(0)?.length}` : '');
+      expect(shown()).toBe(drawn);
+      // The groups are taken only with the page: alone they stay for the load to be handed over.
+      expect(settled.mock.calls.map((call) => call[0])).toEqual(
+        came.includes('page') ? [SESSIONS_PATH, GROUPS_PATH] : [SESSIONS_PATH],
+      );
+      await c.onPageLoad();
+      expect(shown()).toBe('3 groups, rows 2');
+      expect(get.mock.calls.map((call) => call[0])).toEqual(asked);
+      // Later loads (a return from a chat, the 10 s refresh) ask afresh.
+      get.mockClear();
+      await c.onPageLoad();
+      expect(get.mock.calls.map((call) => call[0]).sort()).toEqual([GROUPS_PATH, SESSIONS_PATH]);
+    },
+  );
+
+  it.each([
+    ['both under way', [GROUPS_PATH, SESSIONS_PATH], 1],
+    ['the rows under way', [SESSIONS_PATH], 1],
+    ['none sent', [], 0],
+  ])('shows the loading overlay over a first load handed replies sent at the tap (%s)', async (_, pending, n) => {
+    pages = (f) => ({ list: rowsJson(f.custom_page, 2), has_more: false });
+    early.pending = pending;
+    const overlay = vi.spyOn(DioManager, 'showingLoading');
+    const c = new WorkOrderAllController();
+    c.takeFirstReplies();
+    await c.onPageLoad();
+    expect(overlay).toHaveBeenCalledTimes(n);
+    expect(c.rowsByGroup.get(0)).toHaveLength(2);
   });
 
   it('a malformed page changes nothing', async () => {

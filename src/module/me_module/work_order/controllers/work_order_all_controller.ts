@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registry } from '@/common/get';
 import { DioManager } from '@/common/http/dio_manager';
+import { peekEarly } from '@/common/http/early_request';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import {
   operateMessage,
@@ -19,20 +20,36 @@ import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_mod
 import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
 import { WorkOrderMessageModel, WorkOrderMessageModelList } from '../models/work_order_message_model';
 import { showSectionChoices } from '../widgets/section_choices_widget';
+import {
+  firstPageQuery,
+  GROUPS_PATH,
+  GROUPS_QUERY,
+  SESSION_PAGE_SIZE,
+  SESSIONS_PATH,
+  sessionsQuery,
+} from './first_requests';
 import { WorkOrderManageController } from './work_order_manage_controller';
 
-export const GROUPS_PATH = '/customer_service/job_order/get_custom_group';
-export const SESSIONS_PATH = '/customer_service/job_order/get_kefu_session_list';
+export { GROUPS_PATH, SESSION_PAGE_SIZE, SESSIONS_PATH };
 export const CUSTOM_GROUP_LIST_PATH = '/customer_service/job_order/get_custom_group_list';
 export { NO_GROUPS_TOAST, SECTION_DIALOG } from '../widgets/section_choices_widget';
 export const PINNED_GROUP = -1;
 export const DEFAULT_GROUP = 0;
-export const SESSION_PAGE_SIZE = 200;
 export const PIN_LIMIT = 200;
 export const PIN_LIMIT_TOAST = '最多置顶200个会话';
 /** The ticket chat's results after which the session leaves the list: closed, transferred. */
 const CLOSED = 1;
 const TRANSFERRED = 2;
+
+/** The groups the server lists, the pinned one first; nothing for an empty or unreadable reply. */
+function readGroups(data: unknown): (WorkOrderGroupModelData | null)[] | undefined {
+  if (data === '' || data == null) return undefined;
+  const read = WorkOrderGroupModel.read(data);
+  return read ? [read.topData, ...(read.customGroupData ?? [])] : undefined;
+}
+
+/** A page of a group's rows; nothing for an empty or unreadable reply. */
+const readPage = (data: unknown) => (data !== '' && data != null ? WorkOrderMessageModel.read(data) : undefined);
 
 /** Unread first, then the oldest latest message first; empty entries dropped. */
 export function sortMessages(rows: readonly (WorkOrderMessageModelList | null | undefined)[]) {
@@ -220,13 +237,35 @@ export class WorkOrderAllController extends BaseLogic {
     return this.groups.find((g) => g?.id === id) ?? undefined;
   }
 
+  /** The first replies taken from those sent at the tap: the first load asks for none of them again. */
+  private _taken: { groups: boolean; page: WorkOrderMessageModel | undefined } | null = null;
+
+  /**
+   * Takes the default group's first page, and the groups, sent at the tap when they have come already: the page
+   * calls it as it creates the controller, so that the tab's first render draws the open section with its rows.
+   */
+  takeFirstReplies(): void {
+    const page = DioManager.takeSettledGet(SESSIONS_PATH, firstPageQuery());
+    if (!page) return;
+    const read = readPage(page.data);
+    const groups = DioManager.takeSettledGet(GROUPS_PATH, GROUPS_QUERY);
+    this._taken = { groups: groups !== null, page: read };
+    if (groups) this._applyFirst(readGroups(groups.data), read);
+  }
+
   async onPageLoad(): Promise<void> {
+    const taken = this._taken;
+    this._taken = null;
+    if (taken?.groups) return;
     this._reset();
     // The default group opens shown: its first page is asked beside the groups rather than after them, and used
     // only when the groups say it shows. Both replies are applied in one change: the open section is drawn with
     // its rows at once, not first with a spinner and then again.
-    const first = this._fetch(0, 2, DEFAULT_GROUP);
-    const [groups, page] = await Promise.all([this._readCustomGroup(), first.catch(() => undefined)]);
+    // Replies sent at the tap and still under way are handed over without the overlay these requests show.
+    const early = peekEarly(GROUPS_PATH, GROUPS_QUERY) !== null || peekEarly(SESSIONS_PATH, firstPageQuery()) !== null;
+    const first = taken ? Promise.resolve(taken.page) : this._fetch(0, 2, DEFAULT_GROUP);
+    const both = Promise.all([this._readCustomGroup(), first.catch(() => undefined)]);
+    const [groups, page] = await (early ? DioManager.showingLoading(both) : both);
     this._applyFirst(groups, page);
   }
 
@@ -238,25 +277,15 @@ export class WorkOrderAllController extends BaseLogic {
 
   /** The groups the server lists, the pinned one first; nothing for a failed or unreadable reply. */
   private async _readCustomGroup(): Promise<(WorkOrderGroupModelData | null)[] | undefined> {
-    const r = await DioManager.get(GROUPS_PATH, { data: { tab_type: 1 }, signal: this.signal });
-    if (r.code !== '200' || r.data === '' || r.data == null) return undefined;
-    const read = WorkOrderGroupModel.read(r.data);
-    return read ? [read.topData, ...(read.customGroupData ?? [])] : undefined;
+    const r = await DioManager.get(GROUPS_PATH, { data: GROUPS_QUERY, signal: this.signal });
+    return r.code === '200' ? readGroups(r.data) : undefined;
   }
 
   private _fetch(customPage: number, groupType: number, groupId: number): Promise<WorkOrderMessageModel | undefined> {
     return DioManager.get(SESSIONS_PATH, {
-      data: {
-        tab_type: 1,
-        page_size: this.pageSize,
-        custom_page: customPage,
-        custom_group_type: groupType,
-        custom_group_id: groupId,
-      },
+      data: sessionsQuery(customPage, groupType, groupId),
       signal: this.signal,
-    }).then((r) =>
-      r.code === '200' && r.data !== '' && r.data != null ? WorkOrderMessageModel.read(r.data) : undefined,
-    );
+    }).then((r) => (r.code === '200' ? readPage(r.data) : undefined));
   }
 
   /** The group's request kind and id: the pinned rows by kind 1, any other group's by kind 2 and its id. */

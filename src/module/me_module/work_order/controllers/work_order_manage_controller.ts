@@ -12,8 +12,9 @@ import { throttleTag } from '@/common/tools/extensions/tag_throttle';
 import { type AppLifecycle, appLifecycle, onAppResumed } from '@/platform/app_lifecycle';
 import { readField } from '../models/session_fields';
 import { type WorkOrderSearchListModel, WorkOrderSearchModel } from '../models/work_order_search_model';
+import { STATISTIC_PATH } from './first_requests';
 
-export const STATISTIC_PATH = '/customer_service/job_order/get_user_session_statistic';
+export { STATISTIC_PATH };
 export const COUNT_REFRESH_MS = 10_000;
 /** The throttle key the lists share, so pushed messages refresh the counts at most once a second. */
 export const RECEIVE_ALL = 'receive_all';

@@ -6,6 +6,7 @@ import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { useLogic } from '@/common/get';
 import { useRoute } from '@/common/get/route_context';
 import { isMap } from '@/common/model/json_read';
+import { firstRepliesWait } from '../controllers/first_requests';
 import { UiType, WorkOrderManageController } from '../controllers/work_order_manage_controller';
 import { WorkOrderAllWidget } from '../widgets/work_order_all_widget';
 import { WorkOrderHistoryWidget } from '../widgets/work_order_history_widget';
@@ -59,5 +60,9 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
 
 export default function WorkOrderManageRoute() {
   const raw = useRoute().arguments;
+  // Off-screen until the replies sent at the tap have come (a moment at most): quick ones are drawn in the first
+  // render, with no frame of the bare page and its loading overlay before them.
+  const wait = firstRepliesWait();
+  if (wait) throw wait;
   return <WorkOrderManagePage args={isMap(raw) ? raw : {}} />;
 }

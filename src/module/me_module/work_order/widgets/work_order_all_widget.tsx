@@ -273,7 +273,11 @@ const GroupSection = observer(function GroupSection({ c, groupId }: { c: WorkOrd
 });
 
 export const WorkOrderAllWidget = observer(function WorkOrderAllWidget() {
-  const c = useLogic(() => new WorkOrderAllController());
+  const c = useLogic(() => {
+    const made = new WorkOrderAllController();
+    made.takeFirstReplies();
+    return made;
+  });
   const groups = c.groups;
   if (groups.length === 0) return null;
   const shown = groups.filter((g): g is WorkOrderGroupModelData => g !== null && g.isShow === 1);
