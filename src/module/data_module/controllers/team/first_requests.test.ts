@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/common/get/navigator';
+import { lazyPage } from '@/common/get/route_loader';
 import { DioManager } from '@/common/http/dio_manager';
 import { resetEarlyForTest } from '@/common/http/early_request';
 import { SpUtil } from '@/common/tools/sp_util';
@@ -12,9 +14,12 @@ import {
 
 /** The early GETs under way, by path; each answers when told. */
 let pending: Map<string, () => void>;
+/** What the tap asked for, in order: "code" for the page's code, else the GET's path. */
+let asked: string[];
 
 beforeEach(async () => {
   pending = new Map();
+  asked = [];
   await SpUtil.resetForTest();
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   DioManager.resetForTest();
@@ -25,6 +30,7 @@ beforeEach(async () => {
       (url: string) =>
         new Promise((resolve) => {
           const path = new URL(url, 'http://x').pathname.replace(/^.*?(\/(football|article)\/)/, '$1');
+          asked.push(path);
           const body = JSON.stringify({ code: '200', msg: '', data: { name_zh: '北京雄狮', list: [] } });
           pending.set(path, () => resolve({ status: 200, text: async () => body }));
         }),
@@ -32,6 +38,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
+  appNavigator.reset();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -41,6 +48,23 @@ const answer = async (...paths: string[]) => {
   // The reply's text, then the waits chained on it.
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
+
+describe('the team page requests sent at the tap', () => {
+  it('asks for the page code before the three replies', () => {
+    const code = () => {
+      asked.push('code');
+      return new Promise<never>(() => {});
+    };
+    appNavigator.setRoutes([{ name: '/teamDetailPage', page: lazyPage(code) }]);
+    teamDetailFirst({ teamId: '82001', category: '1' }, undefined);
+    expect(asked).toEqual([
+      'code',
+      '/football/get_team_info',
+      '/football/match_year_select',
+      '/article/get_matches_news',
+    ]);
+  });
+});
 
 describe('the team page waiting for the tap replies before its first render', () => {
   it('waits for all three, hands the same wait to every render, and leaves the replies for the page', async () => {

@@ -1,5 +1,6 @@
 // The team page's first requests, sent at the tap while the page's code still loads: the team detail, its
 // seasons and the news tab's first page. The page asks for exactly the same and is handed these replies.
+import { appNavigator } from '@/common/get/navigator';
 import { type EarlyReply, peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 
@@ -43,6 +44,8 @@ const over = new WeakSet<EarlyReply>();
 const waits = new WeakMap<EarlyReply, Promise<void>>();
 
 export function teamDetailFirst(query: Readonly<Record<string, string>>, args: unknown): void {
+  // The page's code is the longer wait: asked for first, before the three replies are signed and sent.
+  void appNavigator.preload('/teamDetailPage').catch(() => undefined);
   const { teamId, category } = teamArguments(args, query);
   for (const r of firstRequests(teamId, category)) {
     const reply = sendEarly(r.path, r.data);
