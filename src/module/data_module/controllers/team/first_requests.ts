@@ -1,6 +1,7 @@
 // The team page's first requests, sent at the tap while the page's code still loads: the team detail, its
 // seasons and the news tab's first page. The page asks for exactly the same and is handed these replies.
-import { sendEarly } from '@/common/http/early_request';
+import { appNavigator } from '@/common/get/navigator';
+import { type EarlyReply, peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 
 /** The route's team id and sport: team 0 and football without "teamId"; category 0 when only it is missing. */
@@ -29,12 +30,53 @@ export const newsRequest = (relationType: number, relationId: number, category: 
   data: { page, page_size: 10, relation_type: relationType, relation_id: relationId, category },
 });
 
+const firstRequests = (teamId: number, category: number) => [
+  teamDetailRequest(teamId, category),
+  teamSeasonsRequest(teamId, category),
+  newsRequest(2, teamId, category, 1),
+];
+
+/** How long a page whose code is in waits for the tap's replies before it draws without them. */
+export const FIRST_REPLIES_WAIT_MS = 300;
+
+/** Replies come, or waited for as long as the page waits. */
+const over = new WeakSet<EarlyReply>();
+const waits = new WeakMap<EarlyReply, Promise<void>>();
+
 export function teamDetailFirst(query: Readonly<Record<string, string>>, args: unknown): void {
+  // The page's code is the longer wait: asked for first, before the three replies are signed and sent.
+  void appNavigator.preload('/teamDetailPage').catch(() => undefined);
   const { teamId, category } = teamArguments(args, query);
-  for (const r of [
-    teamDetailRequest(teamId, category),
-    teamSeasonsRequest(teamId, category),
-    newsRequest(2, teamId, category, 1),
-  ])
-    void sendEarly(r.path, r.data);
+  for (const r of firstRequests(teamId, category)) {
+    const reply = sendEarly(r.path, r.data);
+    void reply.then(() => over.add(reply));
+  }
+}
+
+/**
+ * The tap's replies still under way, waited for (at most `FIRST_REPLIES_WAIT_MS`) before the page's first render,
+ * the page beneath staying in view meanwhile: the page then draws its header and news at once, rather than an
+ * empty frame first and each reply as it comes. A promise to suspend on while they are under way; null once they
+ * have come, the wait is over or none was sent.
+ */
+export function firstRepliesWait(teamId: number, category: number): Promise<void> | null {
+  const replies = firstRequests(teamId, category)
+    .map((r) => peekEarly(r.path, r.data))
+    .filter((r): r is EarlyReply => r !== null && !over.has(r));
+  if (replies.length === 0) return null;
+  const key = replies[0];
+  let wait = waits.get(key);
+  if (!wait) {
+    wait = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, FIRST_REPLIES_WAIT_MS);
+      void Promise.all(replies).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }).then(() => {
+      for (const r of replies) over.add(r);
+    });
+    waits.set(key, wait);
+  }
+  return wait;
 }

@@ -9,7 +9,7 @@ import { PageController, TabController } from '@/common/components/tab_controlle
 import { useLogic, useRoute } from '@/common/get';
 import { bus, MatchArticleEvent } from '@/common/tools';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
-import { teamArguments } from '../../controllers/team/first_requests';
+import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
 import { RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
 import { MatchArticlePage } from '../common/match_article_page';
@@ -99,7 +99,13 @@ function tabPages(c: TeamDetailController): ReactNode[] {
 
 export function TeamDetailPage() {
   const route = useRoute();
-  const [{ teamId, category }] = useState(() => teamArguments(route.arguments, route.query));
+  const [{ teamId, category }] = useState(() => {
+    const args = teamArguments(route.arguments, route.query);
+    // Suspended (its first render only) while the tap's replies are on their way, so the page draws them at once.
+    const wait = firstRepliesWait(args.teamId, args.category);
+    if (wait) throw wait;
+    return args;
+  });
   const tabs = category === 1 ? FOOTBALL_TABS : BASKETBALL_TABS;
   const [tabController] = useState(() => new TabController(tabs.length));
   const [pageController] = useState(() => new PageController(0));
