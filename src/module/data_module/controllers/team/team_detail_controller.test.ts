@@ -19,8 +19,7 @@ vi.mock('@/common/http/early_request', () => ({ peekEarly }));
 // The opening's frame and the idle moment after it: at once, unless a test holds them.
 const opening = vi.hoisted(() => ({ drawn: null as Promise<void> | null }));
 vi.mock('@/common/tools/after_paint', () => ({
-  afterPaint: () => opening.drawn ?? Promise.resolve(),
-  whenIdle: () => Promise.resolve(),
+  afterPaintAndIdle: () => opening.drawn ?? Promise.resolve(),
 }));
 vi.mock('@/common/get', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/get')>();

@@ -10,7 +10,7 @@ import { COLLECT_TEAM, doCollection } from '@/common/logic/base/collection';
 import { isMap, tryRecord } from '@/common/model/json_read';
 // The services themselves: the extensions object would bring the standard dialogs into the page's first chunk.
 import { services } from '@/common/services/services';
-import { afterPaint, whenIdle } from '@/common/tools/after_paint';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { guardSend } from '@/common/tools/send_guard';
 import { SeasonData } from '../../model/competition_models';
 import { MatchInfoModel } from '../../model/match_info_model';
@@ -121,8 +121,7 @@ export class TeamDetailController extends BaseLogic {
 
   /** The recent match is drawn on 基本信息 alone: at the opening it waits until the first screen is drawn and idle. */
   private async _recentMatchAfterOpening(): Promise<void> {
-    await afterPaint(this.signal);
-    await whenIdle(RECENT_MATCH_IDLE_MS, this.signal);
+    await afterPaintAndIdle(RECENT_MATCH_IDLE_MS, this.signal);
     if (!this.isClosed) await this._getRecentMatchInfo();
   }
 
