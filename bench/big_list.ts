@@ -3,6 +3,7 @@
 import { signKeyFromEnv } from '../fixture/env';
 import { COMMON_FIELDS } from '../fixture/gateway';
 import { computeSign } from '../src/common/http/sign';
+import type { BenchFixture } from './fixture';
 
 type Row = Record<string, unknown>;
 
@@ -46,4 +47,22 @@ export async function bigFootballList(baseUrl: string, count: number): Promise<{
     return { ...m, match_id: Number(m.match_id) + 1_000_000 * Math.floor(i / day.length), is_subscribe: 0 };
   });
   return { list, now_time: nowTime };
+}
+
+/**
+ * Scripts the next score list to be `count` matches, then an empty page, so that no further load runs while
+ * scrolling; gives the list.
+ */
+export async function serveBigFootballList(
+  fixture: Pick<BenchFixture, 'url' | 'control'>,
+  count: number,
+): Promise<{ list: Row[]; now_time: number }> {
+  const big = await bigFootballList(fixture.url, count);
+  await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
+  await fixture.control('/reply', {
+    path: '/football/football_match_list',
+    code: '200',
+    data: { list: [], now_time: big.now_time },
+  });
+  return big;
 }

@@ -4,7 +4,7 @@
 // difference between the groups is a card's cost, by what the thread did:
 //   tsx bench/trace_card_cost.ts [from] [to] after a bench build (PORT as for the bench); STRIP=1 the 已完场 strip.
 import { newContext } from '../e2e/harness';
-import { bigFootballList } from './big_list';
+import { serveBigFootballList } from './big_list';
 import { scrollFrames } from './frames';
 import { type TraceEvent, traced } from './profile';
 import { withBenchTool } from './tool';
@@ -24,13 +24,7 @@ const PARTS: Record<string, string[]> = {
 };
 
 await withBenchTool(async ({ fixture, browser }) => {
-  const big = await bigFootballList(fixture.url, 500);
-  await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
-  await fixture.control('/reply', {
-    path: '/football/football_match_list',
-    code: '200',
-    data: { list: [], now_time: big.now_time },
-  });
+  await serveBigFootballList(fixture, 500);
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

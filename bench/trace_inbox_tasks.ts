@@ -7,7 +7,7 @@ import { CPU_CATEGORIES } from './main_thread_cpu';
 import { context, timedTap } from './open_page';
 import { type TraceEvent, traced } from './profile';
 import { withBenchTool } from './tool';
-import { firstName } from './work_orders';
+import { firstName, settledInboxEntry } from './work_orders';
 
 const ENTRY = '[data-testid="me-entry"]:has-text("工单管理")';
 const minMs = Number(process.env.MIN ?? 3);
@@ -50,13 +50,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     for (const base of bases) {
       const { context: ctx, page } = await context(browser, 1);
       try {
-        await page.goto(`${fixture.url}${base}#/__test/shell`);
-        await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
-        await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user as never), issued);
-        await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-        await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
-        await page.locator(ENTRY).waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(3000);
+        await settledInboxEntry(page, fixture.url, issued, base);
         const cdp = await ctx.newCDPSession(page);
         const { result, events } = await traced(cdp, CATEGORIES, () =>
           timedTap(page, ENTRY, '[data-testid="work-order-all"]', text),

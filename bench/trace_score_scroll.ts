@@ -3,7 +3,7 @@
 // tsx bench/trace_score_scroll.ts [from] [to] after a bench build (PORT as for the bench); FLOOR=1 traces the plain
 // rows, STRIP=1 the 已完场 date strip.
 import { newContext } from '../e2e/harness';
-import { bigFootballList } from './big_list';
+import { serveBigFootballList } from './big_list';
 import { APP_DIR } from './build';
 import { scrollFrames } from './frames';
 import { selfTimeByFunction, timelineByEvent } from './profile';
@@ -16,13 +16,7 @@ const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
 const stripRoot = '[data-testid="football-page"] [data-testid="date-strip"]';
 
 await withBenchTool(async ({ fixture, browser }) => {
-  const big = await bigFootballList(fixture.url, 500);
-  await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
-  await fixture.control('/reply', {
-    path: '/football/football_match_list',
-    code: '200',
-    data: { list: [], now_time: big.now_time },
-  });
+  await serveBigFootballList(fixture, 500);
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

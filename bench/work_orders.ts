@@ -44,6 +44,22 @@ export async function appAt(page: Page, url: string, control: Control, route: st
   await page.evaluate((r) => window.__shellTest!.open(r), route);
 }
 
+/** The agent's me tab in `page`, its 工单管理 entry shown and past the start's own work, which waits for idle. */
+export async function settledInboxEntry(
+  page: Page,
+  url: string,
+  issued: { token: string; user: unknown },
+  base = '/',
+): Promise<void> {
+  await page.goto(`${url}${base}#/__test/shell`);
+  await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
+  await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user as never), issued);
+  await page.evaluate(() => window.__shellTest!.open('/MainPage'));
+  await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
+  await page.locator(ENTRY).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(3000);
+}
+
 /**
  * One first open of the inbox from the me page in a fresh page, timed to `text` painted in its rows; with `cpu`,
  * traced, and the main thread's CPU time from before the tap to that paint added to it.
@@ -58,14 +74,7 @@ export async function appInboxOpen(
 ) {
   const { context: ctx, page } = await context(browser, 1);
   try {
-    await page.goto(`${url}${base}#/__test/shell`);
-    await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
-    await page.evaluate(({ token, user }) => window.__shellTest!.login(token, user as never), issued);
-    await page.evaluate(() => window.__shellTest!.open('/MainPage'));
-    await page.getByTestId('main-page').locator('nav button').filter({ hasText: '我的' }).click();
-    await page.locator(ENTRY).waitFor({ timeout: 30_000 });
-    // Past the start's own work, which waits for idle moments: an agent tapping the entry once the tab settled.
-    await page.waitForTimeout(3000);
+    await settledInboxEntry(page, url, issued, base);
     const tap = () => timedTap(page, ENTRY, '[data-testid="work-order-all"]', text);
     if (!cpu) return await tap();
     // Up to the moment the rows were seen painted, not the work the page goes on with after it.
