@@ -10,7 +10,6 @@ import { appNavigator } from '@/common/get/navigator';
 import { type PageOpen, replaceServices } from '@/common/services/services';
 import { firstCardsShown, firstScreenShown } from '@/common/startup';
 import { LIVE_ROUTE } from '@/common/tools/live_route';
-import { PluginsUtil } from '@/common/tools/plugins_util';
 
 const couponDialogs = () => import('@/module/home/coupon_dialog');
 
@@ -93,8 +92,6 @@ async function wire(later: Promise<unknown>, session: Promise<unknown>): Promise
       if (urls.length === 0) return;
       void openPhotoGallery({ images: urls, initialIndex: index, type: 1, menuType: options?.menuType ?? 0 });
     },
-    onEventV3: (name, params) => PluginsUtil.instance.onEventV3(name, params),
-    recExpertEvent: (expertId, source) => PluginsUtil.instance.recExpertEvent(expertId, source),
   });
 
   // The live session's code (its player and media) comes once the first cards are in, or with the first room page:

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PluginsUtil } from '@/common/tools/plugins_util';
 import { alipay } from '@/platform/alipay';
 import { cardGateway } from '@/platform/card_gateway';
 import { defaultServices, replaceServices, type Services, services } from './services';
@@ -133,6 +134,16 @@ describe('the defaults, with nothing wired', () => {
       'the chat is not wired',
       'the group chat is not wired',
       'the update check is not wired',
+    ]);
+  });
+
+  it('send the analytics reports made before start-up has wired the rest', () => {
+    const events = vi.spyOn(PluginsUtil.instance, 'onEventV3').mockImplementation(() => undefined);
+    services().recExpertEvent('41', 22);
+    services().onEventV3('rec_scheme', { scheme_id: '1' });
+    expect(events.mock.calls).toEqual([
+      ['rec_expert', { expert_id: '41', rec_expert_source: 22 }],
+      ['rec_scheme', { scheme_id: '1' }],
     ]);
   });
 

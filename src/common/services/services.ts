@@ -229,8 +229,9 @@ export const defaultServices: Readonly<Services> = {
   popupDone: (position) => bus.fire(new PopEvent(position)),
   planStatusChanged: (planId) => bus.fire(new PlanStatusMessageEvent(planId)),
 
-  onEventV3: noop,
-  recExpertEvent: noop,
+  // Reports go straight to the analytics wrapper, so one made before start-up has wired the rest is not lost.
+  onEventV3: (name, params) => PluginsUtil.instance.onEventV3(name, params),
+  recExpertEvent: (expertId, source) => PluginsUtil.instance.recExpertEvent(expertId, source),
 
   liveSession: noLiveSession,
   goToLive: (target) =>
