@@ -7,6 +7,7 @@ import { useListExposure } from '@/common/components/exposure';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
+import { uniqueKeys } from '@/common/components/virtual_list/virtual_window';
 import { useLogic } from '@/common/get';
 import { Get } from '@/common/get/get';
 import { SessionEvent } from '@/common/logic/base/message_actions';
@@ -123,6 +124,9 @@ const Sections = observer(function Sections({
   const recommend = main?.recommendLastMessage ?? null;
   const customer = logic.customerSession;
   const sessions = logic.sessionList;
+  // A row keeps its key as its conversation moves: a pushed message moves one row instead of drawing every row
+  // above its old place again.
+  const keys = uniqueKeys(sessions.map((m, i) => (m.id === null ? `n${i}` : String(m.id))));
   const rows = useRef<HTMLDivElement>(null);
   // Each expert is reported once 80 % of its row shows (again after a message of its clears the mark).
   useListExposure(scroller, rows, sessions, (i) => {
@@ -150,7 +154,7 @@ const Sections = observer(function Sections({
       ) : null}
       <div ref={rows}>
         {sessions.map((m, i) => (
-          <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} />
+          <ConversationRow key={keys[i]} logic={logic} model={m} />
         ))}
       </div>
     </>
