@@ -5,7 +5,7 @@
 import { newContext } from '../e2e/harness';
 import { passMetrics, printPassTotals } from './compare_passes';
 import { spansOf } from './frames';
-import { FAN_LIST, FAN_ROW, openFanInbox, seedFanInbox, startFanPushes } from './me';
+import { FAN_COVER, FAN_LIST, openFanInbox, seedFanInbox, startFanPushes } from './me';
 import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
@@ -25,7 +25,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
   const pages = [await open('/'), await open(other)];
   const pushes = startFanPushes(control, groups);
   const rows = new Map<string, number[][]>();
-  for (const span of spansOf(PASSES)) for (const p of pages) await passMetrics(p, FAN_LIST, FAN_ROW, span, rows);
+  for (const span of spansOf(PASSES)) for (const p of pages) await passMetrics(p, FAN_LIST, FAN_COVER, span, rows);
   console.log(`pushed ${await pushes.stop()}`);
   printPassTotals(rows);
 });

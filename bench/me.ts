@@ -31,6 +31,12 @@ const INBOX_ROWS = 300;
 const PUSHES_PER_SECOND = 10;
 export const FAN_ROW = '[data-testid="fan-group-row"]';
 export const FAN_LIST = '[data-testid="fan-group-manage-page"] [data-testid="refresher"]';
+/**
+ * What covers the inbox's view: its rows, and past the last one the list's own footer ("没有更多内容了"), which
+ * is the end of the list on screen, not a gap in it. A pass that reaches the end shows the footer in the frames
+ * left to it; counted as a gap, it read as blank frames however the rows were drawn.
+ */
+export const FAN_COVER = `${FAN_ROW}, [data-testid="fan-group-manage-page"] [data-testid="refresher-footer"]`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 /** A control call, asked once more when the fixture closed a kept-alive connection under it. */
@@ -252,11 +258,11 @@ async function fanInbox(browser: Browser, kit: MeBenchKit): Promise<void> {
     await openFanInbox(page, fixture.url, control);
 
     const pushes = startFanPushes(control, groups);
-    const pass = (p: Page, root: string) => async (span: ScrollSpan) => {
+    const pass = (p: Page, root: string, items: string) => async (span: ScrollSpan) => {
       await p.bringToFront();
-      return scrollFrames(p, root, FAN_ROW, 'y', 24, 5000, span);
+      return scrollFrames(p, root, items, 'y', 24, 5000, span);
     };
-    const passes = await kit.interleaved(pass(floor.page, '#rows'), pass(page, FAN_LIST));
+    const passes = await kit.interleaved(pass(floor.page, '#rows', FAN_ROW), pass(page, FAN_LIST, FAN_COVER));
     const pushed = await pushes.stop();
     kit.scrollLines(
       `fan-group inbox scroll (${INBOX_ROWS} groups, ${PUSHES_PER_SECOND} pushed 3006 messages a second, ${pushed} in all, CPU 4x slower)`,

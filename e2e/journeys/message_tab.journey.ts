@@ -55,6 +55,15 @@ async function rowShift(page: Page, i: number): Promise<number> {
   return last;
 }
 
+/** The experts the message tab reported as shown, in order of the reports. */
+const exposedExperts = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__sim?.analytics.events
+        .filter((e) => e.name === 'rec_expert' && (e.params as Record<string, unknown>).rec_expert_source === 22)
+        .map((e) => Number((e.params as Record<string, unknown>).expert_id)) ?? [],
+  );
+
 async function rowTitles(page: Page): Promise<string[]> {
   return rows(page).locator('span[class*="title"]').allInnerTexts();
 }
@@ -105,6 +114,9 @@ export default [
       await waitRequest(ctx, '/customer_service/front_bind_uid', () => true);
       const listCalls = (await requestsOf(ctx, '/customer_service/get_user_session_list_three')).length;
       const secondExpert = Number(await rows(page).nth(1).getAttribute('data-expert'));
+      const firstExpert = Number(await rows(page).nth(0).getAttribute('data-expert'));
+      const reportsOf = async (id: number) => (await exposedExperts(page)).filter((e) => e === id).length;
+      const reportedBefore = [await reportsOf(firstExpert), await reportsOf(secondExpert)];
       const r = await control('/message_centre/incoming', {
         user: userId,
         expert: secondExpert,
@@ -125,6 +137,14 @@ export default [
         throw new Error('a known conversation reloaded the list');
       }
       await shot('reordered');
+      // The expert who wrote is reported once more as its row shows; the other one, shown all along, is not.
+      await waitFor(async () => (await reportsOf(secondExpert)) > reportedBefore[1], 'the writing expert reported');
+      await page.waitForTimeout(300);
+      const reportedAfter = [await reportsOf(firstExpert), await reportsOf(secondExpert)];
+      if (reportedAfter[0] !== reportedBefore[0] || reportedAfter[1] !== reportedBefore[1] + 1)
+        throw new Error(
+          `reports of the two experts ${JSON.stringify(reportedBefore)}, then ${JSON.stringify(reportedAfter)}`,
+        );
 
       // Swipe the first row to the left: its actions come in from the right end; mute asks first.
       const swipe = async () => {

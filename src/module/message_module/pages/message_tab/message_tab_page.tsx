@@ -1,12 +1,13 @@
 // The message tab: title actions, the followed experts, then the recommender entry, the system notices, the
 // pinned customer-service conversation and the user's conversations, each row with its swipe actions.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
-import { Exposure } from '@/common/components/exposure';
+import { useListExposure } from '@/common/components/exposure';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { closeSwipeGroup, SwipeRow, type SwipeRowAction } from '@/common/components/swipe_row';
+import { uniqueKeys } from '@/common/components/virtual_list/virtual_window';
 import { useLogic } from '@/common/get';
 import { Get } from '@/common/get/get';
 import { SessionEvent } from '@/common/logic/base/message_actions';
@@ -101,32 +102,40 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
 const ConversationRow = observer(function ConversationRow({
   logic,
   model,
-  index,
 }: {
   logic: MessageTabController;
   model: UserSessionData;
-  index: number;
 }) {
-  const expertId = model.expert_id ?? 0;
-  const report = () => {
+  return (
+    <SwipeRow actions={actionsOf(logic, model)} group={SWIPE_GROUP} widthFraction={0.8}>
+      <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
+    </SwipeRow>
+  );
+});
+
+const Sections = observer(function Sections({
+  logic,
+  scroller,
+}: {
+  logic: MessageTabController;
+  scroller: HTMLElement | null;
+}) {
+  const main = Get.maybeFind(AppMianController);
+  const recommend = main?.recommendLastMessage ?? null;
+  const customer = logic.customerSession;
+  const sessions = logic.sessionList;
+  // A row keeps its key as its conversation moves: a pushed message moves one row instead of drawing every row
+  // above its old place again.
+  const keys = uniqueKeys(sessions.map((m, i) => (m.id === null ? `n${i}` : String(m.id))));
+  const rows = useRef<HTMLDivElement>(null);
+  // Each expert is reported once 80 % of its row shows (again after a message of its clears the mark).
+  useListExposure(scroller, rows, sessions, (i) => {
+    const expertId = sessions[i]?.expert_id ?? 0;
     const id = String(expertId);
     if (expertId <= 0 || logic.exposedIds.includes(id)) return;
     logic.exposedIds.push(id);
     services().recExpertEvent(id, 22);
-  };
-  return (
-    <Exposure onExposure={report} visibleFraction={0.8} once key={`item-${index}-${expertId}`}>
-      <SwipeRow actions={actionsOf(logic, model)} group={SWIPE_GROUP} widthFraction={0.8}>
-        <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
-      </SwipeRow>
-    </Exposure>
-  );
-});
-
-const Sections = observer(function Sections({ logic }: { logic: MessageTabController }) {
-  const main = Get.maybeFind(AppMianController);
-  const recommend = main?.recommendLastMessage ?? null;
-  const customer = logic.customerSession;
+  });
   const openRecommend = async () => {
     await Get.toNamed('/recommendMessagePage');
     await logic.getRecommendLastMsg();
@@ -143,9 +152,11 @@ const Sections = observer(function Sections({ logic }: { logic: MessageTabContro
           onTap={() => void logic.onItemTap(ChatType.CUSTOMER, { model: customer })}
         />
       ) : null}
-      {logic.sessionList.map((m, i) => (
-        <ConversationRow key={`${m.id ?? 'n'}-${i}`} logic={logic} model={m} index={i} />
-      ))}
+      <div ref={rows}>
+        {sessions.map((m, i) => (
+          <ConversationRow key={keys[i]} logic={logic} model={m} />
+        ))}
+      </div>
     </>
   );
 });
@@ -194,7 +205,7 @@ export const MessageTabPage = observer(function MessageTabPage() {
           noMoreText="没有更多内容了"
           emptyView={null}
         >
-          <Sections logic={logic} />
+          {(scroller) => <Sections logic={logic} scroller={scroller} />}
         </Refresher>
       </div>
     </div>
