@@ -18,7 +18,14 @@ import {
 } from '../../model/competition_models';
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
-import { earlySeason, headerRead, headerRequest, sendScheduleEarly } from './first_requests';
+import {
+  earlySeason,
+  headerRead,
+  headerRequest,
+  lastSeason,
+  rememberSeason,
+  sendScheduleEarly,
+} from './first_requests';
 import { sendStandingsEarly } from './points_leaderboard_controller';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
@@ -139,6 +146,9 @@ export class CompetitionDetailController extends BaseLogic {
   wantSchedule(): void {
     if (this.scheduleWaiting) return;
     this.scheduleWaiting = true;
+    // The season the last open's header named, at once: the page is handed these when this header names it too.
+    const last = lastSeason(this.competitionId, this.category);
+    if (last) sendScheduleEarly(this.category, this.competitionId, last.seasonId, last.stageId);
     void earlySeason(this.competitionId, this.category)?.then((n) => {
       // Once the header has been read here, its reply sends them (see onReady).
       if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)
@@ -197,6 +207,10 @@ export class CompetitionDetailController extends BaseLogic {
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);
+    rememberSeason(this.competitionId, this.category, {
+      seasonId: this.currentSeasonId,
+      stageId: this.currentStageId,
+    });
     // The football page opens on 积分榜: its first requests go with the first header read here, rather than once
     // the tab has rendered with the season (the tab is handed these replies).
     if (this.category === 1 && !this._standingsSent) {

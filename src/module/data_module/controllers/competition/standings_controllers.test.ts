@@ -7,7 +7,8 @@ import { PointsLeaderboardController } from './points_leaderboard_controller';
 
 const get = vi.hoisted(() => vi.fn());
 const post = vi.hoisted(() => vi.fn());
-vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post } }));
+const takeSettledGet = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
 function deferred() {
@@ -36,6 +37,8 @@ const bkRows = (id: number) => ok({ 组: { list: [{ team_id: id }] } });
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
+  takeSettledGet.mockReset();
+  takeSettledGet.mockReturnValue(null);
 });
 
 describe('the football standings controller', () => {
@@ -85,6 +88,41 @@ describe('the football standings controller', () => {
     get.mockResolvedValueOnce(new DataResult('500', 'err', ''));
     await c.getScoreRank();
     expect(c.standings.leaderBoardTeamList.map((r) => r.team_id)).toEqual([5]);
+  });
+});
+
+describe('the football standings replies already in when the page is made', () => {
+  const STAGES = '/football/football_stage_list';
+  const PLAN = '/football/football_against_plan';
+  const RANK = '/football/football_score_rank';
+  const replies: Record<string, DataResult> = {
+    [STAGES]: ok([{ id: 7, name_zh: '丙', season_id: 2026, stage_type: 3 }]),
+    [PLAN]: ok({ type: 3, list: {} }),
+    [RANK]: league(7),
+  };
+
+  // drawn: the stages, the bracket type and the table rows before the first load.
+  it.each([
+    { case: 'all of them', settled: [STAGES, PLAN, RANK], drawn: [1, 3, 1], asked: [] },
+    { case: 'the stages and the bracket', settled: [STAGES, PLAN], drawn: [1, 3, 0], asked: [RANK] },
+    { case: 'none', settled: [], drawn: [0, 0, 0], asked: [STAGES, PLAN, RANK] },
+    // The bracket and the standings are taken only with the stages they follow.
+    { case: 'the standings without the stages', settled: [PLAN, RANK], drawn: [0, 0, 0], asked: [STAGES, PLAN, RANK] },
+  ])('draws what is in at once and asks only for the rest: $case', async ({ settled, drawn, asked }) => {
+    takeSettledGet.mockImplementation((path: string, data: Record<string, number>) => {
+      if (path === RANK) expect(data).toEqual({ id: 82, season_id: 2026, stage_id: 7, stage_type: 3 });
+      return settled.includes(path) ? replies[path] : null;
+    });
+    get.mockImplementation(async (path: string) => replies[path]);
+    const c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    c.takeFirstReplies();
+    const shown = () => [c.stageList.length, c.againstType, c.standings.leaderBoardTeamList.length];
+    expect(shown()).toEqual(drawn);
+    await c.onPageLoad();
+    expect(get.mock.calls.map((call) => call[0])).toEqual(asked);
+    expect(shown()).toEqual([1, 3, 1]);
+    c.onClose();
   });
 });
 

@@ -48,6 +48,7 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
     logic.initParams(competitionId, seasonId, stageId);
     // The stages go out now, while the first load waits for its frame; that load is handed this reply.
     logic.sendStagesEarly();
+    logic.takeFirstReplies();
     return logic;
   }, tag);
   const s = c.standings;
