@@ -136,12 +136,40 @@ export class PointsLeaderboardController extends BaseLogic {
 
   /** The first load's replies taken before the first render. */
   private _firstTaken = { stages: false, plan: false, rank: false };
+  /** The wait for the first load's replies sent ahead and still under way when the page was made. */
+  private _ahead: Promise<void> = Promise.resolve();
+
+  /**
+   * The first load's replies sent ahead that are still under way when the page is made: once they have all come
+   * (they went out together) they are taken and drawn together, in one render and without waiting for the first
+   * frame; the first load asks for what they leave.
+   */
+  awaitRepliesAhead(): void {
+    const fields = this._stageFields();
+    const stages = peekEarly(STAGE_LIST, fields);
+    if (!stages || this._firstTaken.stages) return;
+    this._ahead = (async () => {
+      const raw = await stages;
+      const stage = raw ? stageOfReply(raw.text, this.stageId) : undefined;
+      const rank =
+        stage && stage.id > 0
+          ? peekEarly(
+              SCORE_RANK,
+              rankFields(this.competitionId, this.seasonId, { id: stage.id, stageType: stage.stage_type }),
+            )
+          : null;
+      await Promise.all([peekEarly(AGAINST_PLAN, fields), rank]);
+      if (!this.isClosed) this.takeFirstReplies();
+    })();
+  }
 
   override onReady(): void {
     void this.onPageLoad();
   }
 
   async onPageLoad(): Promise<void> {
+    await this._ahead;
+    this._ahead = Promise.resolve();
     const taken = this._firstTaken;
     this._firstTaken = { stages: false, plan: false, rank: false };
     if (!taken.stages) await this._getStageList();

@@ -49,6 +49,7 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
     // The stages go out now, while the first load waits for its frame; that load is handed this reply.
     logic.sendStagesEarly();
     logic.takeFirstReplies();
+    logic.awaitRepliesAhead();
     return logic;
   }, tag);
   const s = c.standings;
