@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
@@ -180,6 +181,15 @@ describe('the competition controller', () => {
     if (t.last) rememberSeason(36, 1, t.last);
     serve({ '/football/get_competition_info_by_id': ok(header()) });
     c = new CompetitionDetailController(36, 1);
+    // Tapped before the header, they go with its season before its tabs are rebuilt (a render a microtask after
+    // the header is applied), not after.
+    const order: string[] = [];
+    const stop = reaction(
+      () => c.competitionInfo,
+      () => order.push('tabs'),
+      { scheduler: (run) => queueMicrotask(run) },
+    );
+    sendScheduleEarly.mockImplementation(() => order.push('sent'));
     if (t.before) c.scheduleOpened();
     expect(sendScheduleEarly.mock.calls).toEqual(t.atOnce);
     c.onReady();
@@ -188,6 +198,8 @@ describe('the competition controller', () => {
     // Shown again later: its page is drawn and asks for nothing.
     c.scheduleOpened();
     expect(sendScheduleEarly.mock.calls).toEqual(t.sent);
+    stop();
+    if (t.before) expect(order.lastIndexOf('sent')).toBeLessThan(order.indexOf('tabs'));
     // The season this header named is the one a later open starts with.
     expect(lastSeason(36, 1)).toEqual({ seasonId: 2, stageId: 21 });
   });

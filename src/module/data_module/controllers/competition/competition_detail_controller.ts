@@ -124,6 +124,8 @@ export class CompetitionDetailController extends BaseLogic {
   private _baseAsked = false;
   /** The schedule tab has been tapped. */
   private _scheduleOpened = false;
+  /** The waiting schedule's first requests have gone with a header read here. */
+  private _scheduleSent = false;
 
   /**
    * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
@@ -150,7 +152,7 @@ export class CompetitionDetailController extends BaseLogic {
     const last = lastSeason(this.competitionId, this.category);
     if (last) sendScheduleEarly(this.category, this.competitionId, last.seasonId, last.stageId);
     void earlySeason(this.competitionId, this.category)?.then((n) => {
-      // Once the header has been read here, its reply sends them (see onReady).
+      // Once the header has been read here, its reply sends them (see _readHeader).
       if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)
         sendScheduleEarly(this.category, this.competitionId, n.seasonId, n.stageId);
     });
@@ -172,8 +174,6 @@ export class CompetitionDetailController extends BaseLogic {
   override onReady(): void {
     const header = this._firstHeader === null ? this._getCompetitionDetail() : Promise.resolve(this._firstHeader);
     void header.then((ok) => {
-      if (ok && this.scheduleWaiting)
-        sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
       action(() => {
         this.headerSettled = true;
       })();
@@ -216,6 +216,11 @@ export class CompetitionDetailController extends BaseLogic {
     if (this.category === 1 && !this._standingsSent) {
       this._standingsSent = true;
       sendStandingsEarly(this.competitionId, this.currentSeasonId, this.currentStageId);
+    }
+    // A schedule tab waiting for the header: its first requests go now, before the header's render.
+    if (this.scheduleWaiting && !this._scheduleSent) {
+      this._scheduleSent = true;
+      sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
     }
     return true;
   }

@@ -156,7 +156,11 @@ describe('the football standings replies still under way when the page is made',
         came.add(path);
         return raw;
       });
-    const pending = { [STAGES]: early(STAGES), [PLAN]: early(PLAN), [RANK]: early(RANK) };
+    const pending: Record<string, Promise<unknown>> = {
+      [STAGES]: early(STAGES),
+      [PLAN]: early(PLAN),
+      [RANK]: early(RANK),
+    };
     const sentFor = (path: string, data: Record<string, number>) => path !== RANK || data.stage_id === rankStage;
     peekEarly.mockImplementation((path: string, data: Record<string, number>) =>
       sentFor(path, data) ? pending[path] : null,
