@@ -148,6 +148,10 @@ export class PointsLeaderboardController extends BaseLogic {
     const fields = this._stageFields();
     const stages = peekEarly(STAGE_LIST, fields);
     if (!stages || this._firstTaken.stages) return;
+    // A request of any kind made meanwhile (a pull to refresh, a stage chip) is newer than these: then they are
+    // left to the first load, which hands them over only where it asks the same.
+    const asked = () => this._stageSeq + this._planSeq + this._rankSeq;
+    const before = asked();
     this._ahead = (async () => {
       const raw = await stages;
       const stage = raw ? stageOfReply(raw.text, this.stageId) : undefined;
@@ -159,7 +163,7 @@ export class PointsLeaderboardController extends BaseLogic {
             )
           : null;
       await Promise.all([peekEarly(AGAINST_PLAN, fields), rank]);
-      if (!this.isClosed) this.takeFirstReplies();
+      if (!this.isClosed && asked() === before) this.takeFirstReplies();
     })();
   }
 

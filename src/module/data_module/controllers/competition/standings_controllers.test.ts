@@ -143,6 +143,25 @@ describe('the football standings replies still under way when the page is made',
     [RANK]: league(7),
   };
 
+  it('leaves them to the first load when a pull to refresh asks meanwhile, and shows the refreshed bracket', async () => {
+    const under = new Map<string, (raw: unknown) => void>();
+    const early = (path: string) => new Promise((resolve) => under.set(path, resolve));
+    const pending: Record<string, Promise<unknown>> = { [STAGES]: early(STAGES), [PLAN]: early(PLAN) };
+    peekEarly.mockImplementation((path: string) => pending[path] ?? null);
+    takeSettledGet.mockImplementation((path: string) => replies[path] ?? null);
+    const c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    c.awaitRepliesAhead();
+    // The refresh's own standings (with no stages yet, it has nothing to ask) and bracket.
+    get.mockResolvedValue(ok({ type: 5, list: {} }));
+    void c.getAgainstPlan();
+    for (const resolve of under.values()) resolve({ status: 200, text: '{"code":"200","data":[]}' });
+    await c.onPageLoad();
+    await vi.waitFor(() => expect(c.againstType).toBe(5));
+    expect(takeSettledGet).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
   it.each([
     // The standings went for the stage these stages pick: all three drawn together, nothing asked again.
     { case: 'for the stage the stages pick', rankStage: 7, asked: [] },
