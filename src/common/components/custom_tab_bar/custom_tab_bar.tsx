@@ -79,7 +79,11 @@ export const CustomTabBar = observer(function CustomTabBar({
             }}
             onClick={(event) => {
               controller.animateTo(index);
-              if (isScrollable) event.currentTarget.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+              // In the next frame, once the tap's render is laid out there: at the tap itself it would lay out the
+              // page as it was, only for the tap's render to be laid out again.
+              const tab = event.currentTarget;
+              if (isScrollable)
+                requestAnimationFrame(() => tab.scrollIntoView?.({ inline: 'center', block: 'nearest' }));
               onTap?.(index);
             }}
           >

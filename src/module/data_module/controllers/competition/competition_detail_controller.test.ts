@@ -1,8 +1,10 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { SeasonData } from '../../model/competition_models';
 import { CompetitionDetailController } from './competition_detail_controller';
+import { forgetSeasonsForTest, lastSeason, rememberSeason } from './first_requests';
 import { recentVisits } from './recent_visits';
 
 const { get, post, toNamed, takeSettledGet, sendStandingsEarly, sendScheduleEarly, idle } = vi.hoisted(() => ({
@@ -71,6 +73,7 @@ beforeEach(async () => {
   takeSettledGet.mockReset().mockReturnValue(null);
   sendStandingsEarly.mockReset();
   sendScheduleEarly.mockReset();
+  forgetSeasonsForTest();
   idle.held = false;
   toNamed.mockReset();
   await openFreshPrefs();
@@ -154,19 +157,51 @@ describe('the competition controller', () => {
   });
 
   it.each([
-    { name: 'tapped once the header is read', before: false },
-    { name: 'tapped before the header has come', before: true },
-  ])("sends the schedule's first requests once, with the header's season: $name", async ({ before }) => {
+    { name: 'tapped once the header is read', before: false, last: null, atOnce: [], sent: [[1, 36, 2, 21]] },
+    { name: 'tapped before the header has come', before: true, last: null, atOnce: [], sent: [[1, 36, 2, 21]] },
+    // At a later open the season the last header named goes at once; the header's follows (sent once if the same).
+    {
+      name: 'tapped before the header at a later open',
+      before: true,
+      last: { seasonId: 1, stageId: 11 },
+      atOnce: [[1, 36, 1, 11]],
+      sent: [
+        [1, 36, 1, 11],
+        [1, 36, 2, 21],
+      ],
+    },
+    {
+      name: 'tapped once the header is read at a later open',
+      before: false,
+      last: { seasonId: 1, stageId: 11 },
+      atOnce: [],
+      sent: [[1, 36, 2, 21]],
+    },
+  ])("sends the schedule's first requests once, with the header's season: $name", async (t) => {
+    if (t.last) rememberSeason(36, 1, t.last);
     serve({ '/football/get_competition_info_by_id': ok(header()) });
     c = new CompetitionDetailController(36, 1);
-    if (before) c.scheduleOpened();
-    expect(sendScheduleEarly).not.toHaveBeenCalled();
+    // Tapped before the header, they go with its season before its tabs are rebuilt (a render a microtask after
+    // the header is applied), not after.
+    const order: string[] = [];
+    const stop = reaction(
+      () => c.competitionInfo,
+      () => order.push('tabs'),
+      { scheduler: (run) => queueMicrotask(run) },
+    );
+    sendScheduleEarly.mockImplementation(() => order.push('sent'));
+    if (t.before) c.scheduleOpened();
+    expect(sendScheduleEarly.mock.calls).toEqual(t.atOnce);
     c.onReady();
     await settle();
     c.scheduleOpened();
     // Shown again later: its page is drawn and asks for nothing.
     c.scheduleOpened();
-    expect(sendScheduleEarly.mock.calls).toEqual([[1, 36, 2, 21]]);
+    expect(sendScheduleEarly.mock.calls).toEqual(t.sent);
+    stop();
+    if (t.before) expect(order.lastIndexOf('sent')).toBeLessThan(order.indexOf('tabs'));
+    // The season this header named is the one a later open starts with.
+    expect(lastSeason(36, 1)).toEqual({ seasonId: 2, stageId: 21 });
   });
 
   it('loads the base information, line-up and recent match of a chosen season', async () => {

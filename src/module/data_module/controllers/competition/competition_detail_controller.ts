@@ -18,7 +18,14 @@ import {
 } from '../../model/competition_models';
 import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
-import { earlySeason, headerRead, headerRequest, sendScheduleEarly } from './first_requests';
+import {
+  earlySeason,
+  headerRead,
+  headerRequest,
+  lastSeason,
+  rememberSeason,
+  sendScheduleEarly,
+} from './first_requests';
 import { sendStandingsEarly } from './points_leaderboard_controller';
 import { saveRecentVisit, visitOf } from './recent_visits';
 
@@ -117,6 +124,8 @@ export class CompetitionDetailController extends BaseLogic {
   private _baseAsked = false;
   /** The schedule tab has been tapped. */
   private _scheduleOpened = false;
+  /** The waiting schedule's first requests have gone with a header read here. */
+  private _scheduleSent = false;
 
   /**
    * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
@@ -139,8 +148,11 @@ export class CompetitionDetailController extends BaseLogic {
   wantSchedule(): void {
     if (this.scheduleWaiting) return;
     this.scheduleWaiting = true;
+    // The season the last open's header named, at once: the page is handed these when this header names it too.
+    const last = lastSeason(this.competitionId, this.category);
+    if (last) sendScheduleEarly(this.category, this.competitionId, last.seasonId, last.stageId);
     void earlySeason(this.competitionId, this.category)?.then((n) => {
-      // Once the header has been read here, its reply sends them (see onReady).
+      // Once the header has been read here, its reply sends them (see _readHeader).
       if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)
         sendScheduleEarly(this.category, this.competitionId, n.seasonId, n.stageId);
     });
@@ -162,8 +174,6 @@ export class CompetitionDetailController extends BaseLogic {
   override onReady(): void {
     const header = this._firstHeader === null ? this._getCompetitionDetail() : Promise.resolve(this._firstHeader);
     void header.then((ok) => {
-      if (ok && this.scheduleWaiting)
-        sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
       action(() => {
         this.headerSettled = true;
       })();
@@ -197,11 +207,20 @@ export class CompetitionDetailController extends BaseLogic {
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);
+    rememberSeason(this.competitionId, this.category, {
+      seasonId: this.currentSeasonId,
+      stageId: this.currentStageId,
+    });
     // The football page opens on 积分榜: its first requests go with the first header read here, rather than once
     // the tab has rendered with the season (the tab is handed these replies).
     if (this.category === 1 && !this._standingsSent) {
       this._standingsSent = true;
       sendStandingsEarly(this.competitionId, this.currentSeasonId, this.currentStageId);
+    }
+    // A schedule tab waiting for the header: its first requests go now, before the header's render.
+    if (this.scheduleWaiting && !this._scheduleSent) {
+      this._scheduleSent = true;
+      sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
     }
     return true;
   }

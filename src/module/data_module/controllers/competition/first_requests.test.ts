@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEarlyForTest } from '@/common/http/early_request';
 import { SpUtil } from '@/common/tools/sp_util';
-import { competitionDetailFirst, earlySeason, headerRead, sendScheduleEarly } from './first_requests';
+import {
+  competitionDetailFirst,
+  earlySeason,
+  forgetSeasonsForTest,
+  headerRead,
+  rememberSeason,
+  sendScheduleEarly,
+} from './first_requests';
 
 /** The paths fetched ahead, with their fields, in order. */
 let fetched: { path: string; fields: Record<string, string> }[] = [];
@@ -22,6 +29,7 @@ beforeEach(async () => {
   await SpUtil.resetForTest();
   await SpUtil.open({ storage: null, keyProvider: async () => null });
   resetEarlyForTest();
+  forgetSeasonsForTest();
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string) => {
@@ -60,6 +68,54 @@ describe('the competition page requests sent ahead', () => {
     });
     headerRead(36, 1);
     expect(earlySeason(36, 1)).toBeNull();
+  });
+
+  it.each([
+    { case: 'the same season and stage', header: {}, stages: null, after: [] as string[][] },
+    {
+      case: 'stages that put another stage first',
+      header: {},
+      stages: [{ id: 92, stage_type: 2, season_id: 9 }],
+      after: [['/football/football_score_rank', '9', '92']],
+    },
+    {
+      case: 'a header naming another season',
+      header: { cur_season_id: 8 },
+      stages: null,
+      after: [
+        ['/football/football_stage_list', '8', ''],
+        ['/football/football_against_plan', '8', ''],
+        ['/football/football_score_rank', '8', '91'],
+      ],
+    },
+  ])('sends the standings the last open showed beside the header at a later tap: $case', async (t) => {
+    const header = replies['/football/get_competition_info_by_id'];
+    const stages = replies['/football/football_stage_list'];
+    try {
+      competitionDetailFirst({}, { competitionId: 36, category: 1 });
+      await vi.waitFor(() => expect(fetched).toHaveLength(4));
+      await settle();
+      // The page read that header and took those replies.
+      rememberSeason(36, 1, { seasonId: 9, stageId: 91 });
+      resetEarlyForTest();
+      fetched = [];
+      replies['/football/get_competition_info_by_id'] = { ...(header as object), ...t.header };
+      if (t.stages) replies['/football/football_stage_list'] = t.stages;
+      competitionDetailFirst({}, { competitionId: 36, category: 1 });
+      const row = (f: (typeof fetched)[number]) => [f.path, f.fields.season_id, f.fields.stage_id ?? ''];
+      // All at the tap, before any reply.
+      expect(fetched.map(row)).toEqual([
+        ['/football/get_competition_info_by_id', undefined, ''],
+        ['/football/football_stage_list', '9', ''],
+        ['/football/football_against_plan', '9', ''],
+        ['/football/football_score_rank', '9', '91'],
+      ]);
+      await settle();
+      expect(fetched.slice(4).map(row)).toEqual(t.after);
+    } finally {
+      replies['/football/get_competition_info_by_id'] = header;
+      replies['/football/football_stage_list'] = stages;
+    }
   });
 
   it('leaves the standings to a page that has read the header before its reply was followed', async () => {

@@ -21,9 +21,46 @@ export const scheduleMatchPath = (category: number) => `/${sport(category)}/comp
 const named = new Map<string, Promise<NamedSeason | null>>();
 const namedKey = (competitionId: number, category: number) => `${competitionId}_${category}`;
 
+/** A stage as the standings request names it. */
+export interface AskedStage {
+  id: number;
+  stageType: number | null;
+}
+
+// What the last open of each competition was told: the season and stage its header named, and the stage whose
+// standings that season's stages led to. A later tap asks for their first replies beside its header rather than
+// after it; the page is handed them when the new header names the same (other replies are asked again).
+const lastNamed = new Map<string, NamedSeason>();
+const shownStages = new Map<string, AskedStage>();
+const stageKey = (competitionId: number, n: NamedSeason) => `${competitionId}_${n.seasonId}_${n.stageId}`;
+/** The code following a header up, once loaded: a later tap calls it at once rather than through a load. */
+let followUps: typeof import('./header_follow_ups') | null = null;
+
+/** The page has read a header that names `n`. */
+export function rememberSeason(competitionId: number, category: number, n: NamedSeason): void {
+  if (n.seasonId > 0) lastNamed.set(namedKey(competitionId, category), n);
+}
+
+/** The season and stage the last header read of the competition named; undefined before one was read. */
+export function lastSeason(competitionId: number, category: number): NamedSeason | undefined {
+  return lastNamed.get(namedKey(competitionId, category));
+}
+
+/** The stages of a football season (with the header's stage `n`) led to the standings of `stage`. */
+export function rememberShownStage(competitionId: number, n: NamedSeason, stage: AskedStage): void {
+  shownStages.set(stageKey(competitionId, n), stage);
+}
+
+/** Tests only. */
+export function forgetSeasonsForTest(): void {
+  lastNamed.clear();
+  shownStages.clear();
+}
+
 /**
  * Sends the header; once it has come, the season and stage it names are kept for the page and, for football, the
- * standings' first requests go (the code reading them comes with the page's).
+ * standings' first requests go (the code reading them comes with the page's). At a later tap on a football
+ * competition the standings of the season its last header named go beside the header.
  */
 export function sendHeaderEarly(competitionId: number, category: number): void {
   const { path, data } = headerRequest(competitionId, category);
@@ -32,6 +69,7 @@ export function sendHeaderEarly(competitionId: number, category: number): void {
     .then(async (raw) => {
       if (!raw) return null;
       const follow = await import('./header_follow_ups');
+      followUps = follow;
       const n = follow.namedSeason(raw.status, raw.text);
       // Once the page has read the header itself, it has sent these.
       if (n && category === 1 && named.get(key) === season) follow.followHeader(competitionId, n);
@@ -39,6 +77,10 @@ export function sendHeaderEarly(competitionId: number, category: number): void {
     })
     .catch(() => null);
   named.set(key, season);
+  const last = lastNamed.get(key);
+  // The code sending them came with the page at that last open.
+  if (last && category === 1 && followUps)
+    followUps.followHeader(competitionId, last, shownStages.get(stageKey(competitionId, last)));
 }
 
 /** The season and stage the header sent at the tap names, once it has come; null when none went (or it was read). */

@@ -3,6 +3,7 @@
 import { readReply } from '@/common/http/read_reply';
 import { isMap, tryRecord } from '@/common/model/json_read';
 import { CompetitionInfoModel } from '../../model/competition_models';
+import type { AskedStage } from './first_requests';
 import { sendStandingsEarly } from './points_leaderboard_controller';
 
 export interface NamedSeason {
@@ -19,7 +20,7 @@ export function namedSeason(status: number, text: string): NamedSeason | null {
   return { seasonId: header.chosenSeason?.seasonId || header.curSeasonId, stageId: header.curStageId };
 }
 
-/** Sends the standings' first requests for the season a football header named. */
-export function followHeader(competitionId: number, named: NamedSeason): void {
-  sendStandingsEarly(competitionId, named.seasonId, named.stageId);
+/** Sends the standings' first requests for the season a football header named (`shown`: see sendStandingsEarly). */
+export function followHeader(competitionId: number, named: NamedSeason, shown?: AskedStage): void {
+  sendStandingsEarly(competitionId, named.seasonId, named.stageId, shown);
 }

@@ -7,7 +7,13 @@ import { PointsLeaderboardController } from './points_leaderboard_controller';
 
 const get = vi.hoisted(() => vi.fn());
 const post = vi.hoisted(() => vi.fn());
-vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post } }));
+const takeSettledGet = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post, takeSettledGet } }));
+const peekEarly = vi.hoisted(() => vi.fn());
+vi.mock('@/common/http/early_request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/http/early_request')>()),
+  peekEarly,
+}));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);
 function deferred() {
@@ -36,6 +42,10 @@ const bkRows = (id: number) => ok({ 组: { list: [{ team_id: id }] } });
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
+  takeSettledGet.mockReset();
+  takeSettledGet.mockReturnValue(null);
+  peekEarly.mockReset();
+  peekEarly.mockReturnValue(null);
 });
 
 describe('the football standings controller', () => {
@@ -85,6 +95,118 @@ describe('the football standings controller', () => {
     get.mockResolvedValueOnce(new DataResult('500', 'err', ''));
     await c.getScoreRank();
     expect(c.standings.leaderBoardTeamList.map((r) => r.team_id)).toEqual([5]);
+  });
+});
+
+describe('the football standings replies already in when the page is made', () => {
+  const STAGES = '/football/football_stage_list';
+  const PLAN = '/football/football_against_plan';
+  const RANK = '/football/football_score_rank';
+  const replies: Record<string, DataResult> = {
+    [STAGES]: ok([{ id: 7, name_zh: '丙', season_id: 2026, stage_type: 3 }]),
+    [PLAN]: ok({ type: 3, list: {} }),
+    [RANK]: league(7),
+  };
+
+  // drawn: the stages, the bracket type and the table rows before the first load.
+  it.each([
+    { case: 'all of them', settled: [STAGES, PLAN, RANK], drawn: [1, 3, 1], asked: [] },
+    { case: 'the stages and the bracket', settled: [STAGES, PLAN], drawn: [1, 3, 0], asked: [RANK] },
+    { case: 'none', settled: [], drawn: [0, 0, 0], asked: [STAGES, PLAN, RANK] },
+    // The bracket and the standings are taken only with the stages they follow.
+    { case: 'the standings without the stages', settled: [PLAN, RANK], drawn: [0, 0, 0], asked: [STAGES, PLAN, RANK] },
+  ])('draws what is in at once and asks only for the rest: $case', async ({ settled, drawn, asked }) => {
+    takeSettledGet.mockImplementation((path: string, data: Record<string, number>) => {
+      if (path === RANK) expect(data).toEqual({ id: 82, season_id: 2026, stage_id: 7, stage_type: 3 });
+      return settled.includes(path) ? replies[path] : null;
+    });
+    get.mockImplementation(async (path: string) => replies[path]);
+    const c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    c.takeFirstReplies();
+    const shown = () => [c.stageList.length, c.againstType, c.standings.leaderBoardTeamList.length];
+    expect(shown()).toEqual(drawn);
+    await c.onPageLoad();
+    expect(get.mock.calls.map((call) => call[0])).toEqual(asked);
+    expect(shown()).toEqual([1, 3, 1]);
+    c.onClose();
+  });
+});
+
+describe('the football standings replies still under way when the page is made', () => {
+  const STAGES = '/football/football_stage_list';
+  const PLAN = '/football/football_against_plan';
+  const RANK = '/football/football_score_rank';
+  const replies: Record<string, DataResult> = {
+    [STAGES]: ok([{ id: 7, name_zh: '丙', season_id: 2026, stage_type: 3 }]),
+    [PLAN]: ok({ type: 3, list: {} }),
+    [RANK]: league(7),
+  };
+
+  it('leaves them to the first load when a pull to refresh asks meanwhile, and shows the refreshed bracket', async () => {
+    const under = new Map<string, (raw: unknown) => void>();
+    const early = (path: string) => new Promise((resolve) => under.set(path, resolve));
+    const pending: Record<string, Promise<unknown>> = { [STAGES]: early(STAGES), [PLAN]: early(PLAN) };
+    peekEarly.mockImplementation((path: string) => pending[path] ?? null);
+    takeSettledGet.mockImplementation((path: string) => replies[path] ?? null);
+    const c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    c.awaitRepliesAhead();
+    // The refresh's own standings (with no stages yet, it has nothing to ask) and bracket.
+    get.mockResolvedValue(ok({ type: 5, list: {} }));
+    void c.getAgainstPlan();
+    for (const resolve of under.values()) resolve({ status: 200, text: '{"code":"200","data":[]}' });
+    await c.onPageLoad();
+    await vi.waitFor(() => expect(c.againstType).toBe(5));
+    expect(takeSettledGet).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
+  it.each([
+    // The standings went for the stage these stages pick: all three drawn together, nothing asked again.
+    { case: 'for the stage the stages pick', rankStage: 7, asked: [] },
+    // The standings went for another stage: the stages and bracket are drawn, the first load asks the standings.
+    { case: 'for another stage', rankStage: 6, asked: [RANK] },
+  ])('draws them together once all have come, and asks for what they leave: $case', async ({ rankStage, asked }) => {
+    const came = new Set<string>();
+    const under = new Map<string, (raw: unknown) => void>();
+    const early = (path: string) =>
+      new Promise((resolve) => under.set(path, resolve)).then((raw) => {
+        came.add(path);
+        return raw;
+      });
+    const pending: Record<string, Promise<unknown>> = {
+      [STAGES]: early(STAGES),
+      [PLAN]: early(PLAN),
+      [RANK]: early(RANK),
+    };
+    const sentFor = (path: string, data: Record<string, number>) => path !== RANK || data.stage_id === rankStage;
+    peekEarly.mockImplementation((path: string, data: Record<string, number>) =>
+      sentFor(path, data) ? pending[path] : null,
+    );
+    takeSettledGet.mockImplementation((path: string, data: Record<string, number>) =>
+      came.has(path) && sentFor(path, data) ? replies[path] : null,
+    );
+    get.mockImplementation(async (path: string) => replies[path]);
+    const c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    c.takeFirstReplies();
+    c.awaitRepliesAhead();
+    const shown = () => [c.stageList.length, c.againstType, c.standings.leaderBoardTeamList.length];
+    const text = (r: DataResult) => ({ status: 200, text: JSON.stringify({ code: '200', msg: '', data: r.data }) });
+    under.get(STAGES)?.(text(replies[STAGES]));
+    under.get(PLAN)?.(text(replies[PLAN]));
+    if (rankStage === 7) {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      // Nothing drawn while a reply sent ahead is still under way.
+      expect(shown()).toEqual([0, 0, 0]);
+      under.get(RANK)?.(text(replies[RANK]));
+    }
+    await vi.waitFor(() => expect(shown()).toEqual(rankStage === 7 ? [1, 3, 1] : [1, 3, 0]));
+    await c.onPageLoad();
+    expect(get.mock.calls.map((call) => call[0])).toEqual(asked);
+    expect(shown()).toEqual([1, 3, 1]);
+    c.onClose();
   });
 });
 

@@ -83,9 +83,14 @@ const Schedule = observer(function Schedule({ c }: { c: CompetitionDetailControl
 const Standings = observer(function Standings({ c, shown }: { c: CompetitionDetailController; shown: () => boolean }) {
   const args = { competitionId: c.competitionId, seasonId: c.currentSeasonId, stageId: c.currentStageId };
   if (c.category !== 1) return <BasketballPointsPage {...args} />;
-  // Until the header names the season there is nothing to ask for.
+  // Until the header names the season there is nothing to ask for: a blank slot while it is on its way (the
+  // table follows it at once), the empty view once it named none.
   if (args.competitionId === 0 || args.seasonId === 0)
-    return <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />;
+    return c.headerSettled || args.competitionId === 0 ? (
+      <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
+    ) : (
+      <div className={styles.slot} />
+    );
   return <PointsLeaderboardPage {...args} shown={shown} />;
 });
 

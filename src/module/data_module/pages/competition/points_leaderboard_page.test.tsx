@@ -9,7 +9,7 @@ import { FootballAgainstPlanListItem } from '../../model/against_plan_models';
 import { PointsLeaderboardPage } from './points_leaderboard_page';
 
 const get = vi.hoisted(() => vi.fn());
-vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post: vi.fn() } }));
+vi.mock('@/common/http/dio_manager', () => ({ DioManager: { get, post: vi.fn(), takeSettledGet: () => null } }));
 vi.mock('@/common/http/early_request', () => ({ sendEarly: vi.fn(async () => null), peekEarly: () => null }));
 
 const ok = (data: unknown) => new DataResult('200', 'success', data);

@@ -48,6 +48,8 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
     logic.initParams(competitionId, seasonId, stageId);
     // The stages go out now, while the first load waits for its frame; that load is handed this reply.
     logic.sendStagesEarly();
+    logic.takeFirstReplies();
+    logic.awaitRepliesAhead();
     return logic;
   }, tag);
   const s = c.standings;
