@@ -25,7 +25,7 @@ export interface MeBenchKit {
 }
 
 const ME_USER = 10086;
-const ME_RUNS = 5;
+const ME_RUNS = 9;
 const ME_BUDGET = 1.5;
 const MANAGER = 10131;
 const INBOX_ROWS = 300;
