@@ -80,6 +80,15 @@ await withBenchTool(async ({ fixture, control, browser }) => {
           console.log(
             `    ${at(e).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1).padStart(5)} ${names.get(e.tid) ?? e.tid}: ${e.name} ${e.ph}`,
           );
+      const loads = await page.evaluate((tap) => {
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime + performance.timeOrigin >= tap - 5 && !e.name.includes('/assets/'))
+          .map((e) => {
+            const t = (x: number) => (x + performance.timeOrigin - tap).toFixed(1);
+            return `${t(e.startTime)}..${t(e.responseEnd)} ${new URL(e.name).pathname}`;
+          });
+      }, t.tap);
+      console.log(`  requests: ${loads.join(', ')}`);
       const decodes = events.filter((e) => /Decode/.test(e.name) && inWindow(e));
       console.log(
         `  image decodes in the window: ${decodes.length}, ${decodes.reduce((n, e) => n + e.dur! / 1000, 0).toFixed(1)} ms`,
