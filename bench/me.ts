@@ -11,6 +11,7 @@ import type { FrameFigures, ScrollSpan } from './frames';
 import { scrollFrames } from './frames';
 import { openRatio } from './open_figures';
 import { context } from './open_page';
+import { settle, timedPaint } from './paint_timer';
 
 /** What the bench's runner lends: its budget line, its scroll report and its pages. */
 export interface MeBenchKit {
@@ -24,7 +25,7 @@ export interface MeBenchKit {
 }
 
 const ME_USER = 10086;
-const ME_RUNS = 5;
+const ME_RUNS = 9;
 const ME_BUDGET = 1.5;
 const MANAGER = 10131;
 const INBOX_ROWS = 300;
@@ -49,64 +50,13 @@ export async function again<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-declare global {
-  interface Window {
-    __meShown?: Promise<number>;
-    /** The timed tap's time, on the document's clock plus its origin. */
-    __meTap?: number;
-  }
-}
-
-const TAP_TIMEOUT_MS = 30_000;
-
 /**
- * A tap on `card`, timed to the frame after `text` shows in `scope`: counted only where no ancestor is hidden
- * (`display: none` or `visibility: hidden`), and watched through style changes too, as the main page shows a tab
- * built ahead by its style alone. The same timer for the app and the floor, whose tap writes its rows into the same document.
+ * A tap on `card`, timed to `text` painted in `scope` (bench/paint_timer.ts): counted only where no ancestor is
+ * hidden by its inline style, as the main page shows a tab built ahead by its style alone. The same timer for the
+ * app and the floor, whose tap writes its rows into the same document.
  */
-export async function timedShow(page: Page, card: string, scope: string, text: string): Promise<number> {
-  await page.evaluate(
-    ([root, wanted]) => {
-      const now = () => performance.timeOrigin + performance.now();
-      const shown = () =>
-        [...document.querySelectorAll(root)].some(
-          (el) =>
-            (el.textContent ?? '').includes(wanted) &&
-            !el.closest('[style*="display: none"], [style*="visibility: hidden"]'),
-        );
-      window.__meShown = new Promise((resolve) => {
-        let tap = Number.NaN;
-        addEventListener('click', (e) => (window.__meTap = tap = performance.timeOrigin + e.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const obs = new MutationObserver(() => {
-          if (Number.isNaN(tap) || !shown()) return;
-          obs.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(now() - tap), 0));
-        });
-        obs.observe(document, {
-          childList: true,
-          subtree: true,
-          characterData: true,
-          attributes: true,
-          attributeFilter: ['style'],
-        });
-      });
-    },
-    [scope, text] as const,
-  );
-  await page.locator(card).first().click();
-  const t = await page.evaluate(
-    (ms) =>
-      Promise.race([
-        window.__meShown!,
-        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no text shown')), ms)),
-      ]),
-    TAP_TIMEOUT_MS,
-  );
-  if (!Number.isFinite(t)) throw new Error(`the tap on ${card} reached no click handler`);
-  return t;
+export function timedShow(page: Page, card: string, scope: string, text: string): Promise<number> {
+  return timedPaint(page, card, [{ selector: scope, text }], { visibleOnly: true });
 }
 
 /**
@@ -125,13 +75,13 @@ export async function settledMeTap(
   await page.evaluate(() => window.__shellTest!.open('/MainPage'));
   await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
   // Past the start's own work, which waits for idle moments: a user tapping 我的 after the first screen settled.
-  await page.waitForTimeout(3000);
+  await settle(page, 3000);
   return () =>
     timedShow(page, '[data-testid="main-page"] nav button:has-text("我的")', '[data-testid="me-coins"]', text);
 }
 
 /** One first open of the me tab in a fresh page, the stored balance stale so the text waits for the reply. */
-async function appMeOpen(
+export async function appMeOpen(
   browser: Browser,
   url: string,
   issued: { token: string; user: Record<string, unknown> },
@@ -145,11 +95,12 @@ async function appMeOpen(
   }
 }
 
-async function floorMeOpen(browser: Browser, url: string, token: string, text: string, run: number) {
+export async function floorMeOpen(browser: Browser, url: string, token: string, text: string, run: number) {
   const { context: ctx, page } = await context(browser, 1);
   try {
     await page.goto(`${url}/floor/?${new URLSearchParams({ me: '', token, run: String(run) })}`);
     await page.locator('[data-testid="open-card"]').waitFor();
+    await settle(page);
     return await timedShow(page, '[data-testid="open-card"]', '#open', text);
   } finally {
     await ctx.close();

@@ -1,12 +1,13 @@
 // Opening a page from a card: from the tap to the opened page's first meaningful text painted (the match header's
 // team name, the plan's title, the expert's name, the article's title), against the floor: a plain row linking to a
-// plain page that sends the same first request and paints the same text of its reply. Both are timed the same way:
-// the tap's event time, then a mutation observer that waits for the text in the opened page, then the next frame
-// painted (a timer set in the frame's animation callback runs once that frame is drawn).
+// plain page that sends the same first request and paints the same text of its reply. Both are timed the same way
+// (bench/paint_timer.ts): the tap's event time to the presentation of the frame that first shows the text, each tap
+// made once the page has settled.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 import type { BenchFixture } from './fixture';
 import { type LeafPath, shownLeaf } from './open_figures';
+import { PAINT_TIMER, settle, timedPaint } from './paint_timer';
 
 export interface OpenTarget {
   name: string;
@@ -75,54 +76,9 @@ export interface OpenProbe {
   text: string;
 }
 
-declare global {
-  interface Window {
-    __armOpen?: (scope: string, text: string) => void;
-    __opened?: Promise<{ tap: number; painted: number }>;
-  }
-}
-
-// Installed in every document of the app and the floor alike. Times are on the one clock of both documents
-// (the document's time origin plus its own time), as the floor's tap opens a document of its own: the tap's time and
-// the text waited for outlive the document in session storage. The observer runs only when the document changes; it
-// never polls.
-const OPEN_TIMER = `
-  (() => {
-    const now = () => performance.timeOrigin + performance.now();
-    const watch = () => {
-      const armed = sessionStorage.getItem('__openWatch');
-      if (!armed) return;
-      const { scope, text } = JSON.parse(armed);
-      const shown = () => [...document.querySelectorAll(scope)].some((el) => (el.textContent || '').includes(text));
-      window.__opened = new Promise((resolve) => {
-        const obs = new MutationObserver(() => {
-          if (!shown()) return;
-          obs.disconnect();
-          sessionStorage.removeItem('__openWatch');
-          requestAnimationFrame(() =>
-            setTimeout(() => resolve({ tap: Number(sessionStorage.getItem('__openTap')), painted: now() }), 0),
-          );
-        });
-        obs.observe(document, { childList: true, subtree: true, characterData: true });
-      });
-    };
-    window.__armOpen = (scope, text) => {
-      sessionStorage.setItem('__openWatch', JSON.stringify({ scope, text }));
-      sessionStorage.setItem('__openTap', 'NaN');
-      addEventListener(
-        'click',
-        (e) => sessionStorage.setItem('__openTap', String(performance.timeOrigin + e.timeStamp)),
-        { capture: true, once: true },
-      );
-      watch();
-    };
-    watch();
-  })();
-`;
-
 export async function context(browser: Browser, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
   const ctx = await newContext(browser);
-  await ctx.addInitScript({ content: OPEN_TIMER });
+  await ctx.addInitScript({ content: PAINT_TIMER });
   const page = await ctx.newPage();
   if (cpu > 1) {
     const cdp = await ctx.newCDPSession(page);
@@ -134,20 +90,8 @@ export async function context(browser: Browser, cpu: number): Promise<{ context:
 const OPEN_TIMEOUT_MS = 30_000;
 
 /** One tap on `card`, timed to the text painted in `scope`; with `opens`, in the document the tap opens. */
-export async function timedTap(page: Page, card: string, scope: string, text: string, opens?: RegExp): Promise<number> {
-  await page.evaluate(([s, t]) => window.__armOpen?.(s, t), [scope, text] as const);
-  await page.locator(card).first().click();
-  if (opens) await page.waitForURL(opens, { timeout: OPEN_TIMEOUT_MS });
-  const t = await page.evaluate(
-    (ms) =>
-      Promise.race([
-        window.__opened!,
-        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no text painted')), ms)),
-      ]),
-    OPEN_TIMEOUT_MS,
-  );
-  if (!Number.isFinite(t.tap)) throw new Error(`the tap on ${card} reached no click handler`);
-  return t.painted - t.tap;
+export function timedTap(page: Page, card: string, scope: string, text: string, opens?: RegExp): Promise<number> {
+  return timedPaint(page, card, [{ selector: scope, text }], { acrossDocuments: !!opens, opens });
 }
 
 async function showList(page: Page, fixture: BenchFixture, target: OpenTarget): Promise<void> {
@@ -202,13 +146,14 @@ export async function appOpens(
   try {
     await showList(page, fixture, target);
     await page.locator(target.card).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
+    await settle(page);
     const first = await timedTap(page, target.card, target.page, probe.text);
     const later: number[] = [];
     for (let i = 0; i < LATER_OPENS; i++) {
       await page.goBack();
       await page.locator(target.page).waitFor({ state: 'detached', timeout: OPEN_TIMEOUT_MS });
       await page.locator(target.card).first().waitFor({ timeout: OPEN_TIMEOUT_MS });
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       later.push(await timedTap(page, target.card, target.page, probe.text));
     }
     return { first, later };
@@ -230,13 +175,14 @@ export async function floorOpens(
     await page.goto(`${fixture.url}/floor/?${q}`);
     const card = '[data-testid="open-card"]';
     await page.locator(card).waitFor({ timeout: OPEN_TIMEOUT_MS });
+    await settle(page);
     const opens = /[?&]opened=/;
     const first = await timedTap(page, card, '#open', probe.text, opens);
     const later: number[] = [];
     for (let i = 0; i < LATER_OPENS; i++) {
       await page.goBack();
       await page.locator(card).waitFor({ timeout: OPEN_TIMEOUT_MS });
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       later.push(await timedTap(page, card, '#open', probe.text, opens));
     }
     await page.goBack();
@@ -245,7 +191,7 @@ export async function floorOpens(
     const inPlace: number[] = [];
     for (let i = 0; i <= LATER_OPENS; i++) {
       await page.evaluate(() => document.getElementById('here')?.replaceChildren());
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       inPlace.push(await timedTap(page, here, '#here', probe.text));
     }
     return { first, later, inPlace };

@@ -1,57 +1,25 @@
 // "/teamDetailPage" from the tap on a team to its header and first tab ("动态", the team's news) painted, at 1x and
 // 4x CPU, against the floor: a plain row whose tap asks the same replies (team detail, seasons, news) and paints
-// the name and the news titles as plain rows. Both are timed the same way: from the tap's event to the frame after
-// both the team's name and a news row stand in the page.
+// the name and the news titles as plain rows. Both are timed the same way (bench/paint_timer.ts): from the tap's
+// event to the frame that shows both the team's name and a news row presented, each tap made once the page settled.
 import type { Browser, Page } from 'playwright-core';
 import type { BenchFixture } from './fixture';
 import { openRatio } from './open_figures';
 import { context } from './open_page';
+import { settle, timedPaint } from './paint_timer';
 
 /** 北京雄狮 of 中超: a page of news. */
 export const BENCH_TEAM = 82001;
 const TEAM_BUDGET = 1.5;
 const RUNS = 3;
 const LATER = 2;
-const TIMEOUT_MS = 30_000;
 
-declare global {
-  interface Window {
-    __teamOpened?: Promise<number>;
-  }
-}
-
-/** Arms the timer: the next click's time, then the frame after every selector shows text. */
-async function arm(page: Page, scope: string): Promise<void> {
-  await page.evaluate((root) => {
-    const now = () => performance.timeOrigin + performance.now();
-    const wanted = [`${root} [data-testid="team-name"]`, `${root} [data-testid="article-row"]`];
-    window.__teamOpened = new Promise((resolve) => {
-      let tap = Number.NaN;
-      addEventListener('click', (e) => (tap = performance.timeOrigin + e.timeStamp), { capture: true, once: true });
-      const shown = () => wanted.every((s) => [...document.querySelectorAll(s)].some((el) => el.textContent?.trim()));
-      const obs = new MutationObserver(() => {
-        if (!shown()) return;
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(now() - tap), 0));
-      });
-      obs.observe(document, { childList: true, subtree: true, characterData: true });
-    });
-  }, scope);
-}
-
-export async function timed(page: Page, card: string, scope: string): Promise<number> {
-  await arm(page, scope);
-  await page.locator(card).click();
-  const t = await page.evaluate(
-    (ms) =>
-      Promise.race([
-        window.__teamOpened!,
-        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('the team page was not painted')), ms)),
-      ]),
-    TIMEOUT_MS,
-  );
-  if (!Number.isFinite(t)) throw new Error('the tap reached no click handler');
-  return t;
+/** A tap on `card`, timed to both the team's name and a news row painted in `scope`. */
+export function timed(page: Page, card: string, scope: string): Promise<number> {
+  return timedPaint(page, card, [
+    { selector: `${scope} [data-testid="team-name"]`, text: '' },
+    { selector: `${scope} [data-testid="article-row"]`, text: '' },
+  ]);
 }
 
 /** A plain row of the app's test page whose tap opens the team, as a team row of a list does. */
@@ -66,7 +34,7 @@ export const TEAM_ROW = `
   })();
 `;
 
-async function appOpens(browser: Browser, fixture: BenchFixture, cpu: number): Promise<number[]> {
+export async function appOpens(browser: Browser, fixture: BenchFixture, cpu: number): Promise<number[]> {
   const { context: ctx, page } = await context(browser, cpu);
   try {
     await page.goto(`${fixture.url}/#/__test/links`);
@@ -77,8 +45,8 @@ async function appOpens(browser: Browser, fixture: BenchFixture, cpu: number): P
       if (i > 0) {
         await page.goBack();
         await page.locator('[data-testid="team-detail-page"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
       }
+      await settle(page, i > 0 ? 300 : 0);
       times.push(await timed(page, '#team-row', '[data-testid="team-detail-page"]'));
     }
     return times;
@@ -87,13 +55,14 @@ async function appOpens(browser: Browser, fixture: BenchFixture, cpu: number): P
   }
 }
 
-async function floorOpens(browser: Browser, fixture: BenchFixture, cpu: number): Promise<number[]> {
+export async function floorOpens(browser: Browser, fixture: BenchFixture, cpu: number): Promise<number[]> {
   const { context: ctx, page } = await context(browser, cpu);
   try {
     const times: number[] = [];
     for (let i = 0; i <= LATER; i++) {
       await page.goto(`${fixture.url}/floor/?team=${BENCH_TEAM}&run=${i}`);
       await page.locator('[data-testid="open-card"]').waitFor();
+      await settle(page);
       times.push(await timed(page, '[data-testid="open-card"]', '#open'));
     }
     return times;

@@ -27,7 +27,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     }
     await page.waitForTimeout(1000);
     const loads = await page.evaluate((from: number) => {
-      const t0 = (window.__meTap ?? Number.NaN) - performance.timeOrigin;
+      const t0 = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
       return performance
         .getEntriesByType('resource')
         .slice(from)

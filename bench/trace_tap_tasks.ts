@@ -12,6 +12,7 @@ import { APP_DIR } from './build';
 import { type BenchFixture, startBenchFixture } from './fixture';
 import { settledMeTap } from './me';
 import { context, OPEN_TARGETS, type OpenProbe, probeOpen, timedTap } from './open_page';
+import { settle } from './paint_timer';
 import { printOpening, profiledTimeline, type TraceEvent, traced } from './profile';
 import { TEAM_ROW, timed } from './team_open';
 
@@ -25,6 +26,12 @@ const apps = (process.env.APPS ?? APP_DIR).split(',');
 const rounds = Number(process.env.ROUNDS ?? 1);
 const CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8,loading';
 
+/** As the bench taps: once the page has settled (WAIT=ms waits that long instead). */
+async function waitBeforeTap(page: Page): Promise<void> {
+  if (process.env.WAIT) await page.waitForTimeout(Number(process.env.WAIT));
+  else await settle(page);
+}
+
 /** The page set up as the bench sets it up; gives the tap, timed as the bench times it. */
 async function prepare(page: Page, fixture: BenchFixture): Promise<() => Promise<number>> {
   if (me) {
@@ -36,25 +43,24 @@ async function prepare(page: Page, fixture: BenchFixture): Promise<() => Promise
     return settledMeTap(page, fixture.url, issued);
   }
   if (card) {
-    // As the bench's first open: the list shown, its card tapped as soon as it is there.
+    // As the bench's first open: the list shown, its card tapped once the page has settled.
     probe ??= await probeOpen(page.context().browser()!, fixture, card);
     const p = probe;
     await page.goto(`${fixture.url}${card.list}`);
     if (card.tab) await page.getByRole('tab', { name: card.tab, exact: true }).first().click();
     await page.locator(card.card).first().waitFor();
-    await page.waitForTimeout(Number(process.env.WAIT ?? 0));
+    await waitBeforeTap(page);
     return () => timedTap(page, card.card, card.page, p.text);
   }
   await page.goto(`${fixture.url}/#/__test/links`);
   await page.getByTestId('links-test-page').waitFor();
   await page.evaluate(TEAM_ROW);
-  // As the bench taps: at once (WAIT=ms waits first).
-  await page.waitForTimeout(Number(process.env.WAIT ?? 0));
+  await waitBeforeTap(page);
   if (process.env.LATER === '1') {
     await timed(page, '#team-row', TEAM_PAGE);
     await page.goBack();
     await page.locator(TEAM_PAGE).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await waitBeforeTap(page);
   }
   return () => timed(page, '#team-row', TEAM_PAGE);
 }
