@@ -70,7 +70,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
       `${p.base.padEnd(6)} ${span.from.toFixed(2)}-${span.to.toFixed(2)} p95 ${result.p95.toFixed(1)} ms, ${result.frames} frames, CPU ${cpu.toFixed(0)} ms, ${(cpu / result.frames).toFixed(2)} ms a frame, blank ${result.cover.blank}/${result.cover.checked}`,
     );
   };
-  const totals = new Map<string, { cpu: number; frames: number }>();
+  const totals = new Map<string, { cpu: number; frames: number; parts: number[] }>();
   for (const span of spansOf(PASSES))
     for (const p of pages) await (CPU ? cpuPass(p, span) : passMetrics(p, ROOT, ITEMS, span, rows));
   console.log(`pushed ${await pushes.stop()}`);
