@@ -292,7 +292,8 @@ async function ticketChat(browser: Browser, kit: MeBenchKit): Promise<void> {
     const app = await kit.slowPage(browser);
     const { page } = app;
     await appAt(page, fixture.url, control, '/workOrderManagePage');
-    await page.locator(`${ROW}[data-session="${ticket.key}"]`).click({ timeout: 30_000 });
+    // A tap, as for the inbox's sections: a click would leave the mouse over the chat it opens.
+    await page.locator(`${ROW}[data-session="${ticket.key}"]`).tap({ timeout: 30_000 });
     const chat = page.getByTestId('ticket-chat-page');
     await chat.locator('[data-testid="ticket-row"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
