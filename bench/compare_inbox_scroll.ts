@@ -67,7 +67,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
       parts: sum.parts.map((v, i) => v + parts[i]),
     });
     console.log(
-      `${p.base.padEnd(6)} ${span.from.toFixed(2)}-${span.to.toFixed(2)} p95 ${result.p95.toFixed(1)} ms, ${result.frames} frames, CPU ${cpu.toFixed(0)} ms, ${(cpu / result.frames).toFixed(2)} ms a frame, blank ${result.cover.blank}/${result.cover.checked}`,
+      `${p.base.padEnd(6)} ${span.from.toFixed(2)}-${span.to.toFixed(2)} p95 ${result.p95.toFixed(1)} ms, ${(result.missed * 100).toFixed(0)} % missed, ${result.frames} frames, CPU ${cpu.toFixed(0)} ms, ${(cpu / result.frames).toFixed(2)} ms a frame, blank ${result.cover.blank}/${result.cover.checked}`,
     );
   };
   const totals = new Map<string, { cpu: number; frames: number; parts: number[] }>();
