@@ -148,8 +148,12 @@ async function heldRows(page: Page): Promise<number> {
   );
 }
 
-/** Every section opened and every page of it loaded ("点击加载更多" until none is left). */
-export async function loadEverySession(page: Page): Promise<void> {
+/**
+ * Every section opened and every page of it loaded ("点击加载更多" until none is left), by taps as on a phone: a
+ * click would leave the mouse over the list, and each scrolled frame would then hit-test it and send the rows
+ * sliding under it hover events, which neither a phone nor the plain rows get.
+ */
+export async function loadEverySession(page: Page, press: 'tap' | 'click' = 'tap'): Promise<void> {
   const all = page.locator('[data-testid="work-order-all"]');
   await all.locator(ROW).first().waitFor({ timeout: 30_000 });
   const sections = all.locator('[data-testid^="session-group-"]:not([data-testid="session-group-header"])');
@@ -157,14 +161,14 @@ export async function loadEverySession(page: Page): Promise<void> {
   for (let i = 0; i < n; i++) {
     const s = sections.nth(i);
     if ((await s.getAttribute('data-testid')) === 'session-group-0') continue;
-    await s.locator('[data-testid="session-group-header"]').click();
+    await s.locator('[data-testid="session-group-header"]')[press]();
     await s.locator(ROW).first().waitFor({ timeout: 30_000 });
   }
   for (let i = 0; i < 20; i++) {
     const more = all.getByRole('button', { name: '点击加载更多' });
     if ((await more.count()) === 0) break;
     const had = await heldRows(page);
-    await more.first().click();
+    await more.first()[press]();
     for (let t = 0; t < 60 && (await heldRows(page)) <= had; t++) await page.waitForTimeout(500);
   }
 }
@@ -288,7 +292,8 @@ async function ticketChat(browser: Browser, kit: MeBenchKit): Promise<void> {
     const app = await kit.slowPage(browser);
     const { page } = app;
     await appAt(page, fixture.url, control, '/workOrderManagePage');
-    await page.locator(`${ROW}[data-session="${ticket.key}"]`).click({ timeout: 30_000 });
+    // A tap, as for the inbox's sections: a click would leave the mouse over the chat it opens.
+    await page.locator(`${ROW}[data-session="${ticket.key}"]`).tap({ timeout: 30_000 });
     const chat = page.getByTestId('ticket-chat-page');
     await chat.locator('[data-testid="ticket-row"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);

@@ -24,6 +24,8 @@ export interface SwipeRowProps {
    * for the few rows a page's opening waits for (a long list all drawn at once would draw every row twice).
    */
   stillFirst?: boolean;
+  /** Classes of the row's own element, beside its containment: a separator, say, with no element of its own. */
+  className?: string;
   children: ReactNode;
 }
 
@@ -98,7 +100,7 @@ function StillSwipe({ children, onLive }: { children: ReactNode; onLive: () => v
   );
 }
 
-export function SwipeRow({ group, actions, widthFraction, stillFirst = false, children }: SwipeRowProps) {
+export function SwipeRow({ group, actions, widthFraction, stillFirst = false, className, children }: SwipeRowProps) {
   const [live, setLive] = useState(!stillFirst);
   const [turnLive] = useState(() => () => setLive(true));
   const ref = useRef<SwipeActionRef>(null);
@@ -118,15 +120,16 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, ch
     if (!armed) setArmed(true);
   };
   const total = actions.reduce((n, a) => n + a.share, 0) || 1;
+  const rowClass = className ? `${styles.row} ${className}` : styles.row;
   if (!live) {
     return (
-      <div ref={rowRef} className={styles.row}>
+      <div ref={rowRef} className={rowClass}>
         <StillSwipe onLive={turnLive}>{children}</StillSwipe>
       </div>
     );
   }
   return (
-    <div ref={rowRef} className={styles.row} onPointerDownCapture={arm} onFocusCapture={arm}>
+    <div ref={rowRef} className={rowClass} onPointerDownCapture={arm} onFocusCapture={arm}>
       <SwipeAction
         ref={ref}
         closeOnAction

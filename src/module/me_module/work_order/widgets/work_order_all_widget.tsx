@@ -105,11 +105,15 @@ const SessionRow = memo(function SessionRow({ c, groupId, row, last, opening }: 
     closeSwipeGroup(SWIPE_GROUP);
   }, [row]);
   return (
-    <div className={row.isTop === 1 || last ? undefined : styles.separated}>
-      <SwipeRow group={SWIPE_GROUP} actions={rowActions(c, row, groupId)} widthFraction={0.75} stillFirst={opening}>
-        <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
-      </SwipeRow>
-    </div>
+    <SwipeRow
+      group={SWIPE_GROUP}
+      actions={rowActions(c, row, groupId)}
+      widthFraction={0.75}
+      stillFirst={opening}
+      className={row.isTop === 1 || last ? undefined : styles.separated}
+    >
+      <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
+    </SwipeRow>
   );
 });
 
