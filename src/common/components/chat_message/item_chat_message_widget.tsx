@@ -85,6 +85,13 @@ export function ItemChatMessageWidget(props: ChatRowProps) {
 }
 
 function Avatar({ url, side, onClick }: { url: string; side: 'me' | 'other'; onClick?: () => void }) {
+  const className = side === 'me' ? `${styles.avatar} ${styles.avatarMe}` : `${styles.avatar} ${styles.avatarOther}`;
+  // An absent callback leaves the tap doing nothing.
+  const tap = side === 'other' ? () => onClick?.() : undefined;
+  // No picture: the default one as the box's own background, one element whose picture the browser decodes once
+  // for every row, where the picture drawn in the page would be copied into each row.
+  if (url === '')
+    return <div className={`${className} ${styles.avatarDefault}`} data-asset="avatar_default@2x.png" onClick={tap} />;
   return (
     <CachedImage
       url={url}
@@ -92,9 +99,8 @@ function Avatar({ url, side, onClick }: { url: string; side: 'me' | 'other'; onC
       height={32}
       fit="cover"
       defaultImg="avatar_default@2x.png"
-      className={side === 'me' ? `${styles.avatar} ${styles.avatarMe}` : `${styles.avatar} ${styles.avatarOther}`}
-      // An absent callback leaves the tap doing nothing.
-      onClick={side === 'other' ? () => onClick?.() : undefined}
+      className={className}
+      onClick={tap}
     />
   );
 }
