@@ -12,7 +12,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
 import { scrollFrames, spansOf } from './frames';
-import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, startPushes } from './group_chat';
+import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, holdStill, startPushes } from './group_chat';
 import { CPU_CATEGORIES } from './main_thread_cpu';
 import { mainThreadSums, type TraceEvent, traced } from './profile';
 import { withBenchTool } from './tool';
@@ -22,29 +22,6 @@ const ROUNDS = Number(process.argv[3] ?? 2);
 const ROW = '[data-testid="chat-row"]';
 const ROOT = '[data-testid="group-chat-page"]';
 const KEYS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'] as const;
-
-/** Five seconds with the view held at the span's start: the frames drawn, as `scrollFrames` gives them. */
-async function stillFrames(page: Page, span: { from: number }) {
-  const frames = await page.evaluate(
-    ({ root, from }) =>
-      new Promise<number>((resolve) => {
-        const el = [...document.querySelectorAll(`${root} *`)].find(
-          (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight + 100,
-        ) as HTMLElement;
-        el.scrollTop = Math.round(from * (el.scrollHeight - el.clientHeight));
-        let n = 0;
-        const end = performance.now() + 5000;
-        const frame = (now: number) => {
-          n++;
-          if (now < end) requestAnimationFrame(frame);
-          else resolve(n);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { root: ROOT, from: Math.max(0.05, Math.min(0.9, span.from)) },
-  );
-  return { frames, p95: 0, cover: { blank: 0, checked: 0 } };
-}
 
 /** Forty jumps over the span, each left two frames to draw what it brought into view. */
 async function jumpFrames(page: Page, span: { from: number; to: number }) {
@@ -147,7 +124,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
         jumps
           ? jumpFrames(page, span)
           : still
-            ? stillFrames(page, span)
+            ? holdStill(page, ROOT, span)
             : scrollFrames(page, ROOT, ROW, 'y', 24, 5000, span),
     );
     const after = await metrics(cdp);
