@@ -66,20 +66,12 @@ export function ItemChatMessageWidget(props: ChatRowProps) {
   }
 
   const column = usesGroupLayout(sessionType) ? <GroupLayout r={r} /> : <PrivateLayout r={r} />;
+  // The gaps beside the column are the line's padding: no element of their own in every row.
   return (
-    <div className={styles.row} data-testid="chat-row" data-side={own ? 'me' : 'other'}>
-      <div className={styles.line} style={{ justifyContent: own ? 'flex-end' : 'flex-start' }}>
-        {own ? (
-          <span className={styles.gap38} />
-        ) : (
-          <Avatar url={otherAvatar(message, sessionType)} side="other" onClick={props.onUserHeadClick} />
-        )}
-        <div className={styles.column} style={{ alignItems: own ? 'flex-end' : 'flex-start' }}>
-          {column}
-        </div>
-        <span className={styles.gap5} />
-        {own ? <Avatar url={viewerAvatar(message, sessionType)} side="me" /> : <span className={styles.gap38} />}
-      </div>
+    <div className={own ? styles.lineOwn : styles.lineOther} data-testid="chat-row" data-side={own ? 'me' : 'other'}>
+      {own ? null : <Avatar url={otherAvatar(message, sessionType)} side="other" onClick={props.onUserHeadClick} />}
+      <div className={own ? styles.columnOwn : styles.columnOther}>{column}</div>
+      {own ? <Avatar url={viewerAvatar(message, sessionType)} side="me" /> : null}
     </div>
   );
 }

@@ -108,7 +108,9 @@ describe('SelectableTextFeaturesWidget', () => {
 
   /** Selects characters `from`..`to` of the message text, as the reader's fingers would. */
   async function select(from: number, to: number, container: HTMLElement = document.body) {
-    const node = container.querySelector('[data-testid="chat-text"] > span > span:last-child')!.firstChild!;
+    // The message's own text node: the last text in the widget, after any lead-in.
+    const spans = container.querySelectorAll('[data-testid="chat-text"] span');
+    const node = spans[spans.length - 1].firstChild!;
     await act(async () => {
       // Moved in one step, as dragging a handle does, without passing through an empty selection.
       document.getSelection()!.setBaseAndExtent(node, from, node, to);

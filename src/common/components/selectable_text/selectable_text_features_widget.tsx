@@ -266,15 +266,18 @@ export function SelectableTextFeaturesWidget({
       onPointerCancel={cancelPress}
       onContextMenu={(e) => e.preventDefault()}
     >
-      <span key={rebuildKey}>
-        {atText !== '' ? (
-          <>
-            <span className={styles.at}>{atText}</span>
-            <span className={styles.atGap} />
-          </>
-        ) : null}
-        <span ref={textRef}>{text}</span>
-      </span>
+      {/* Built afresh (new key) to drop a selection; without a lead-in the text's own span is that one. */}
+      {atText !== '' ? (
+        <span key={rebuildKey}>
+          <span className={styles.at}>{atText}</span>
+          <span className={styles.atGap} />
+          <span ref={textRef}>{text}</span>
+        </span>
+      ) : (
+        <span key={rebuildKey} ref={textRef}>
+          {text}
+        </span>
+      )}
       {menu && placement
         ? createPortal(
             <div className={styles.layer}>
