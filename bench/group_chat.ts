@@ -71,29 +71,3 @@ export function lostAndDoubled(held: readonly number[], pushed: readonly number[
 export async function appIds(page: Page, tag: string): Promise<number[]> {
   return page.evaluate((t) => window.__groupChat?.ids(t) ?? [], tag);
 }
-
-/**
- * Five seconds with the chat under `root` held at `from` of its scroll range: the frames drawn, in the shape
- * `scrollFrames` gives (nothing moves, so no p95 or cover is taken).
- */
-export async function holdStill(page: Page, root: string, span: { from: number }) {
-  const frames = await page.evaluate(
-    ({ root, from }) =>
-      new Promise<number>((resolve) => {
-        const el = [...document.querySelectorAll(`${root} *`)].find(
-          (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight + 100,
-        ) as HTMLElement;
-        el.scrollTop = Math.round(from * (el.scrollHeight - el.clientHeight));
-        let n = 0;
-        const end = performance.now() + 5000;
-        const frame = (now: number) => {
-          n++;
-          if (now < end) requestAnimationFrame(frame);
-          else resolve(n);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { root, from: Math.max(0.05, Math.min(0.9, span.from)) },
-  );
-  return { frames, p95: 0, missed: 0, cover: { blank: 0, checked: 0 } };
-}
