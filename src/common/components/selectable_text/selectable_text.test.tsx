@@ -267,9 +267,12 @@ describe('SelectableTextFeaturesWidget', () => {
     );
     await select(0, 2, container.children[1] as HTMLElement);
     expect(titles()).toEqual(['复制']);
+    const untouched = container.children[0].querySelector('span');
     await act(async () => SelectableTextFeaturesWidget.clearAllSelections());
     expect(titles()).toEqual([]);
     expect(document.getSelection()!.rangeCount === 0 || document.getSelection()!.isCollapsed).toBe(true);
+    // A text without the selection is left as it was, not built again.
+    expect(container.children[0].querySelector('span')).toBe(untouched);
   });
 
   it('selects the whole message on a long press and shows the menu', async () => {
