@@ -2,11 +2,12 @@
 // source file (by function with --functions), or with --trace under a timeline trace, the main thread's events
 // summed by name: tsx bench/chat_profile.ts [--group] [--functions | --trace] after a bench build (PORT as for
 // the bench). The live chat by default; --group: a member's group chat of 1,000 messages taking 20 pushes a second
-// (--quiet: without them).
+// (--quiet: without them; --still: the view held still while they come).
 import type { Page } from 'playwright-core';
 import { loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
 import { APP_DIR } from './build';
+import { holdStill } from './chat_passes';
 import { scrollFrames } from './frames';
 import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, startPushes } from './group_chat';
 import { CHAT_PER_SECOND, openFullChat, sayInRoom } from './live_chat';
@@ -20,7 +21,7 @@ await withBenchTool(async ({ fixture, control, browser }) => {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let stop = async () => {};
-  let pass: () => ReturnType<typeof scrollFrames>;
+  let pass: () => Promise<{ p95: number; missed: number; frames: number }>;
   if (group) {
     const path = '/customer_service/get_chat_group_message_list';
     await fixture.control('/reply', { path, code: '200', data: { list: groupHistory(Date.now()) } });
@@ -34,11 +35,14 @@ await withBenchTool(async ({ fixture, control, browser }) => {
     // --quiet: the same pass without pushes, to tell the scroll's cost from the arrivals'.
     const pushes = process.argv.includes('--quiet') ? { stop: async () => [] } : startPushes(control, [clientId]);
     stop = async () => void (await pushes.stop());
-    pass = () =>
-      scrollFrames(page, '[data-testid="group-chat-page"]', '[data-testid="chat-row"]', 'y', 24, 5000, {
-        from: 0.5,
-        to: 0.25,
-      });
+    // --still: the view held half way up while the pushes come, to weigh an arrival on its own.
+    pass = process.argv.includes('--still')
+      ? () => holdStill(page, '[data-testid="group-chat-page"]', { from: 0.5 })
+      : () =>
+          scrollFrames(page, '[data-testid="group-chat-page"]', '[data-testid="chat-row"]', 'y', 24, 5000, {
+            from: 0.5,
+            to: 0.25,
+          });
   } else {
     await openFullChat(page, fixture.url);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

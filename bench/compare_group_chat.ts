@@ -11,10 +11,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { loginWith, newContext } from '../e2e/harness';
 import { openClientId } from '../e2e/helpers';
+import { busiestRendererCpuMs, holdStill, jumpAround } from './chat_passes';
 import { scrollFrames, spansOf } from './frames';
 import { appIds, GROUP_ID, GROUP_MEMBER, groupHistory, HISTORY, startPushes } from './group_chat';
 import { CPU_CATEGORIES } from './main_thread_cpu';
-import { mainThreadSums, type TraceEvent, traced } from './profile';
+import { mainThreadSums, traced } from './profile';
 import { withBenchTool } from './tool';
 
 const other = process.argv[2] ?? '/old/';
@@ -22,57 +23,6 @@ const ROUNDS = Number(process.argv[3] ?? 2);
 const ROW = '[data-testid="chat-row"]';
 const ROOT = '[data-testid="group-chat-page"]';
 const KEYS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'] as const;
-
-/** Five seconds with the view held at the span's start: the frames drawn, as `scrollFrames` gives them. */
-async function stillFrames(page: Page, span: { from: number }) {
-  const frames = await page.evaluate(
-    ({ root, from }) =>
-      new Promise<number>((resolve) => {
-        const el = [...document.querySelectorAll(`${root} *`)].find(
-          (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight + 100,
-        ) as HTMLElement;
-        el.scrollTop = Math.round(from * (el.scrollHeight - el.clientHeight));
-        let n = 0;
-        const end = performance.now() + 5000;
-        const frame = (now: number) => {
-          n++;
-          if (now < end) requestAnimationFrame(frame);
-          else resolve(n);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { root: ROOT, from: Math.max(0.05, Math.min(0.9, span.from)) },
-  );
-  return { frames, p95: 0, cover: { blank: 0, checked: 0 } };
-}
-
-/** Forty jumps over the span, each left two frames to draw what it brought into view. */
-async function jumpFrames(page: Page, span: { from: number; to: number }) {
-  const frames = await page.evaluate(
-    ({ root, from, to }) =>
-      new Promise<number>((resolve) => {
-        const el = [...document.querySelectorAll(`${root} *`)].find(
-          (e) => getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight + 100,
-        ) as HTMLElement;
-        const range = el.scrollHeight - el.clientHeight;
-        let n = 0;
-        const jump = () => {
-          if (n === 80) return resolve(n);
-          if (n % 2 === 0) {
-            const k = n / 2;
-            // Alternating ends of the span, each time a little further in: no jump lands on rows drawn before.
-            const at = k % 2 === 0 ? from + (to - from) * (k / 80) : to - (to - from) * (k / 80);
-            el.scrollTop = Math.round(Math.max(0.05, Math.min(0.9, at)) * range);
-          }
-          n++;
-          requestAnimationFrame(jump);
-        };
-        requestAnimationFrame(jump);
-      }),
-    { root: ROOT, from: span.from, to: span.to },
-  );
-  return { frames, p95: 0, cover: { blank: 0, checked: 0 } };
-}
 
 const metrics = async (cdp: CDPSession): Promise<Record<string, number>> =>
   Object.fromEntries(
@@ -145,9 +95,9 @@ await withBenchTool(async ({ fixture, control, browser }) => {
       process.argv.includes('--events') ? `${CPU_CATEGORIES},blink,v8` : CPU_CATEGORIES,
       () =>
         jumps
-          ? jumpFrames(page, span)
+          ? jumpAround(page, ROOT, span)
           : still
-            ? stillFrames(page, span)
+            ? holdStill(page, ROOT, span)
             : scrollFrames(page, ROOT, ROW, 'y', 24, 5000, span),
     );
     const after = await metrics(cdp);
@@ -187,22 +137,3 @@ await withBenchTool(async ({ fixture, control, browser }) => {
       `${base.padEnd(6)} all passes, ${t.frames} frames, ${t.mounted} rows mounted (CPU ${(t.cpu / Math.max(1, t.mounted)).toFixed(2)} ms a row); per frame: ${['CPU', ...KEYS].map((k, i) => `${k.replace('Duration', '').toLowerCase()} ${(t.sums[i] / t.frames).toFixed(1)}`).join(', ')} ms`,
     );
 });
-
-/**
- * The thread time (ms) of the top-level tasks of the busiest renderer main thread in the trace: the browser traces
- * every page's renderer, and the one scrolled is the one at work.
- */
-function busiestRendererCpuMs(events: readonly TraceEvent[]): number {
-  const meta = events as readonly (TraceEvent & { pid?: number; args?: { name?: string } })[];
-  const mains = new Set(
-    meta
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const sums = new Map<string, number>();
-  for (const e of meta) {
-    const at = `${e.pid}:${e.tid}`;
-    if (e.ph === 'X' && e.name === 'RunTask' && mains.has(at)) sums.set(at, (sums.get(at) ?? 0) + (e.tdur ?? 0));
-  }
-  return Math.max(0, ...sums.values()) / 1000;
-}

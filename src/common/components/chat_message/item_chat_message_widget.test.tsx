@@ -138,6 +138,19 @@ describe('ItemChatMessageWidget: side, name line, badge and role per kind of cha
     const bare = renderRow('consult', 102);
     expect(() => fireEvent.click(bare.row.querySelectorAll('[class*="avatar"]')[0])).not.toThrow();
   });
+
+  it('draws a sender without a picture with the default one, a single element that still takes the head tap', () => {
+    const onUserHeadClick = vi.fn();
+    const { row } = renderRow('consult', 102, {
+      message: CustomerMessageModel.fromJson({ ...raw('consult', 102), app_expert_img: '' }),
+      onUserHeadClick,
+    });
+    expect(row.querySelector('img[data-testid="cached-image"]')).toBeNull();
+    const avatar = row.querySelector('[data-asset="avatar_default@2x.png"]')!;
+    expect(avatar.childElementCount).toBe(0);
+    fireEvent.click(avatar);
+    expect(onUserHeadClick).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ItemChatMessageWidget: message bodies', () => {

@@ -66,25 +66,24 @@ export function ItemChatMessageWidget(props: ChatRowProps) {
   }
 
   const column = usesGroupLayout(sessionType) ? <GroupLayout r={r} /> : <PrivateLayout r={r} />;
+  // The gaps beside the column are the line's padding: no element of their own in every row.
   return (
-    <div className={styles.row} data-testid="chat-row" data-side={own ? 'me' : 'other'}>
-      <div className={styles.line} style={{ justifyContent: own ? 'flex-end' : 'flex-start' }}>
-        {own ? (
-          <span className={styles.gap38} />
-        ) : (
-          <Avatar url={otherAvatar(message, sessionType)} side="other" onClick={props.onUserHeadClick} />
-        )}
-        <div className={styles.column} style={{ alignItems: own ? 'flex-end' : 'flex-start' }}>
-          {column}
-        </div>
-        <span className={styles.gap5} />
-        {own ? <Avatar url={viewerAvatar(message, sessionType)} side="me" /> : <span className={styles.gap38} />}
-      </div>
+    <div className={own ? styles.lineOwn : styles.lineOther} data-testid="chat-row" data-side={own ? 'me' : 'other'}>
+      {own ? null : <Avatar url={otherAvatar(message, sessionType)} side="other" onClick={props.onUserHeadClick} />}
+      <div className={own ? styles.columnOwn : styles.columnOther}>{column}</div>
+      {own ? <Avatar url={viewerAvatar(message, sessionType)} side="me" /> : null}
     </div>
   );
 }
 
 function Avatar({ url, side, onClick }: { url: string; side: 'me' | 'other'; onClick?: () => void }) {
+  const className = side === 'me' ? `${styles.avatar} ${styles.avatarMe}` : `${styles.avatar} ${styles.avatarOther}`;
+  // An absent callback leaves the tap doing nothing.
+  const tap = side === 'other' ? () => onClick?.() : undefined;
+  // No picture: the default one as the box's own background, one element whose picture the browser decodes once
+  // for every row, where the picture drawn in the page would be copied into each row.
+  if (url === '')
+    return <div className={`${className} ${styles.avatarDefault}`} data-asset="avatar_default@2x.png" onClick={tap} />;
   return (
     <CachedImage
       url={url}
@@ -92,9 +91,8 @@ function Avatar({ url, side, onClick }: { url: string; side: 'me' | 'other'; onC
       height={32}
       fit="cover"
       defaultImg="avatar_default@2x.png"
-      className={side === 'me' ? `${styles.avatar} ${styles.avatarMe}` : `${styles.avatar} ${styles.avatarOther}`}
-      // An absent callback leaves the tap doing nothing.
-      onClick={side === 'other' ? () => onClick?.() : undefined}
+      className={className}
+      onClick={tap}
     />
   );
 }

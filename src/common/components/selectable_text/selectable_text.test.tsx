@@ -108,7 +108,9 @@ describe('SelectableTextFeaturesWidget', () => {
 
   /** Selects characters `from`..`to` of the message text, as the reader's fingers would. */
   async function select(from: number, to: number, container: HTMLElement = document.body) {
-    const node = container.querySelector('[data-testid="chat-text"] > span > span:last-child')!.firstChild!;
+    // The message's own text node: the last text in the widget, after any lead-in.
+    const spans = container.querySelectorAll('[data-testid="chat-text"] span');
+    const node = spans[spans.length - 1].firstChild!;
     await act(async () => {
       // Moved in one step, as dragging a handle does, without passing through an empty selection.
       document.getSelection()!.setBaseAndExtent(node, from, node, to);
@@ -265,9 +267,12 @@ describe('SelectableTextFeaturesWidget', () => {
     );
     await select(0, 2, container.children[1] as HTMLElement);
     expect(titles()).toEqual(['复制']);
+    const untouched = container.children[0].querySelector('span');
     await act(async () => SelectableTextFeaturesWidget.clearAllSelections());
     expect(titles()).toEqual([]);
     expect(document.getSelection()!.rangeCount === 0 || document.getSelection()!.isCollapsed).toBe(true);
+    // A text without the selection is left as it was, not built again.
+    expect(container.children[0].querySelector('span')).toBe(untouched);
   });
 
   it('selects the whole message on a long press and shows the menu', async () => {

@@ -1,6 +1,5 @@
 // The text of a chat message, selectable, with the app's own dark menu under the selection instead of the
 // browser's: copy for everyone; mention and mute for group managers, checked against the sender's state.
-import { observable, reaction, runInAction } from 'mobx';
 import { type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { FromRole, type GroupUserStateModel } from '@/common/model/chat_model';
@@ -41,8 +40,12 @@ export interface SelectableTextFeaturesWidgetProps {
   checkSpeakState?: () => Promise<GroupUserStateModel | null | undefined> | undefined;
 }
 
-/** Bumped to drop every selection and menu of every chat text (the chat lists do it on scroll and touch). */
-const clearSelectionSignal = observable.box(0);
+/**
+ * What each chat text on screen does to drop its selection and menu; the chat lists clear them all on scroll and
+ * touch. A plain set: one text mounted or gone, as a list's rows come and go, costs no observer of its own.
+ */
+const clearers = new Set<() => void>();
+let clears = 0;
 
 interface OpenMenu {
   endPointsX: number[];
@@ -163,23 +166,30 @@ export function SelectableTextFeaturesWidget({
   }, [showForSelection]);
 
   useEffect(() => {
-    // Instances made later start from the signal's current value and hear only later bumps.
-    const cancel = reaction(
-      () => clearSelectionSignal.get(),
-      () => {
-        const root = rootRef.current;
-        if (root) {
-          if (selectionIn(root)) root.ownerDocument.getSelection()?.removeAllRanges();
-          const active = root.ownerDocument.activeElement;
-          if (active instanceof HTMLElement && root.contains(active)) active.blur();
+    // Instances made later hear only later clears.
+    const clear = () => {
+      const root = rootRef.current;
+      let held = false;
+      if (root) {
+        if (selectionIn(root)) {
+          root.ownerDocument.getSelection()?.removeAllRanges();
+          held = true;
         }
-        setRebuildKey((k) => k + 1);
-        setMenu(null);
-        dropSpeakState();
-      },
-    );
+        const active = root.ownerDocument.activeElement;
+        if (active instanceof HTMLElement && root.contains(active)) {
+          active.blur();
+          held = true;
+        }
+      }
+      // Only a text that held the selection or the focus is built afresh: the others have nothing to drop, and
+      // every text on screen drawn again at each clear was a burst of renders on every tap and scroll away.
+      if (held) setRebuildKey((k) => k + 1);
+      setMenu(null);
+      if (speakStateFuture.current) dropSpeakState();
+    };
+    clearers.add(clear);
     return () => {
-      cancel();
+      clearers.delete(clear);
       if (press.current) clearTimeout(press.current.timer);
     };
   }, [dropSpeakState]);
@@ -266,15 +276,18 @@ export function SelectableTextFeaturesWidget({
       onPointerCancel={cancelPress}
       onContextMenu={(e) => e.preventDefault()}
     >
-      <span key={rebuildKey}>
-        {atText !== '' ? (
-          <>
-            <span className={styles.at}>{atText}</span>
-            <span className={styles.atGap} />
-          </>
-        ) : null}
-        <span ref={textRef}>{text}</span>
-      </span>
+      {/* Built afresh (new key) to drop a selection; without a lead-in the text's own span is that one. */}
+      {atText !== '' ? (
+        <span key={rebuildKey}>
+          <span className={styles.at}>{atText}</span>
+          <span className={styles.atGap} />
+          <span ref={textRef}>{text}</span>
+        </span>
+      ) : (
+        <span key={rebuildKey} ref={textRef}>
+          {text}
+        </span>
+      )}
       {menu && placement
         ? createPortal(
             <div className={styles.layer}>
@@ -342,8 +355,9 @@ function MenuEntry({ item, first, onTap }: { item: MenuItem; first: boolean; onT
 
 /** Drops every selection and menu of every chat text on screen. */
 SelectableTextFeaturesWidget.clearAllSelections = (): void => {
-  runInAction(() => clearSelectionSignal.set(clearSelectionSignal.get() + 1));
+  clears++;
+  for (const clear of [...clearers]) clear();
 };
 
-/** The current value of the class-wide clear signal. */
-SelectableTextFeaturesWidget.clearSelectionSignal = (): number => clearSelectionSignal.get();
+/** How many class-wide clears there have been. */
+SelectableTextFeaturesWidget.clearSelectionSignal = (): number => clears;

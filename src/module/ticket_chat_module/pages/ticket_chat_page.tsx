@@ -135,8 +135,15 @@ const TicketRow = memo(function TicketRow({
   time: string;
 }) {
   return (
-    <div data-testid="ticket-row" data-message-id={message.id ?? ''}>
-      <SeparatorView separator={separator === 'time' ? { kind: 'time', text: time } : { kind: separator }} />
+    // The plain gap above a message is the row's padding, not an element of its own.
+    <div
+      data-testid="ticket-row"
+      data-message-id={message.id ?? ''}
+      className={separator === 'gap' ? styles.gapAbove : undefined}
+    >
+      {separator === 'gap' ? null : (
+        <SeparatorView separator={separator === 'time' ? { kind: 'time', text: time } : { kind: separator }} />
+      )}
       <ItemChatMessageWidget
         message={message}
         sessionType={SessionType.ticketChat}

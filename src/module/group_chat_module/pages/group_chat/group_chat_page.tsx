@@ -243,8 +243,9 @@ const GroupRow = memo(function GroupRow({
   pendingError: string | undefined;
 }) {
   return (
-    <div className={styles.rowWrap}>
-      <TimeLabel text={label} />
+    // Without a time label the gap above the message is the wrapper's padding, not an element of its own.
+    <div className={label === null ? `${styles.rowWrap} ${styles.rowWrapGap}` : styles.rowWrap}>
+      {label === null ? null : <TimeLabel text={label} />}
       <ItemChatMessageWidget
         key={rowKey(message)}
         message={message}
@@ -275,8 +276,7 @@ function rowKey(m: CustomerMessageModel): string {
   return key;
 }
 
-function TimeLabel({ text }: { text: string | null }) {
-  if (text === null) return <div className={styles.gap} />;
+function TimeLabel({ text }: { text: string }) {
   return (
     <div className={styles.time} data-testid="group-time-label">
       {text}

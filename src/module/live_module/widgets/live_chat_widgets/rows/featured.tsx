@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/style/units';
+import styles from './rows.module.css';
 
 /** Strong at both ends and clear in the middle. */
 export const kFeaturedGradient =
@@ -50,7 +51,10 @@ export function FeaturedCornerBadgeWidget() {
   );
 }
 
-/** A bubble with the featured look when `featured`, and the corner picture over it. */
+/**
+ * A bubble with the featured look when `featured`, and the corner picture over it. The plain look is the
+ * stylesheet's, so the many plain bubbles of a chat share their style rather than each parsing its own.
+ */
 export function Bubble({
   featured,
   radius = 8,
@@ -62,19 +66,12 @@ export function Bubble({
   children: ReactNode;
   style?: CSSProperties;
 }) {
+  const plain = !featured && radius === 8;
   return (
     <div
+      className={styles.bubble}
       data-featured={featured ? '1' : undefined}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: `${u(4)} ${u(8)}`,
-        ...bubbleDecoration(radius, featured),
-        ...featuredMargin(featured),
-        ...style,
-      }}
+      style={plain ? style : { ...bubbleDecoration(radius, featured), ...featuredMargin(featured), ...style }}
     >
       {children}
       {featured ? <FeaturedCornerBadgeWidget /> : null}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import type { ChatMessageModel } from '@/common/model/socket_models';
 import { u } from '@/common/style/units';
+import styles from './rows.module.css';
 
 const KICKED = 3;
 const ASSISTANT_ROLE = 3;
@@ -73,13 +74,13 @@ export function buildUserHeaderSpans(
     spans.push(<LevelBadge key="level" level={message.level} />);
   }
   spans.push(
-    <span key="name" style={{ color: '#FFE3A6' }}>
+    <span key="name" className={styles.name}>
       {message.from_user_name}：
     </span>,
   );
   if (showIsSpecial && message.is_special === 1) {
     spans.push(
-      <span key="at" style={{ color: '#FF9A3C' }}>
+      <span key="at" className={styles.at}>
         @{message.to_user_name}{' '}
       </span>,
     );

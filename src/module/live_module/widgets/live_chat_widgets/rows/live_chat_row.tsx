@@ -70,14 +70,14 @@ export const LiveChatRow = observer(function LiveChatRow(props: LiveChatRowProps
     body = <PlanRecommendMsgWidget {...card} onLongPress={onLongPress} onTap={() => openPlanCard(m, cardCtx)} />;
   }
   return (
+    // The gap above a message that is not featured is the row's padding, not an element of its own.
     <div
-      className={styles.row}
+      className={m.is_good === 1 ? styles.row : `${styles.row} ${styles.gapAbove}`}
       data-testid="live-chat-row"
       data-id={m.id}
       data-sending={sending ? '1' : undefined}
       style={sending ? { opacity: 0.6 } : undefined}
     >
-      {m.is_good === 1 ? null : <div className={styles.gap} />}
       {body}
       {rows.menuMsgId !== NO_MENU && rows.menuMsgId === m.id ? (
         <div>
