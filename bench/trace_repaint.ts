@@ -56,7 +56,7 @@ await withBenchTool(async ({ fixture, browser }) => {
   const before = await page.locator(card).count();
   const { result, events } = await traced(
     cdp,
-    'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.invalidationTracking',
+    'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.invalidationTracking,cc',
     () => scrollFrames(page, root, items, strip ? 'x' : 'y', 24, 4000, { from, to }),
   );
   const { drawn, where } = await page.evaluate(() => {
@@ -82,8 +82,16 @@ await withBenchTool(async ({ fixture, browser }) => {
       .join(' | ');
     tally.set(what, (tally.get(what) ?? 0) + 1);
   }
-  const paints = events.filter((e) => e.name === 'Paint' && e.ph === 'X').length;
-  console.log(`Paint events: ${paints}; invalidations by kind, reason and element:`);
+  // Frames of the main thread, and those that painted anything (a frame with nothing changed only scrolls).
+  const frameEvents = events.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+  const main = new Map<number, number>();
+  for (const e of frameEvents) main.set(e.tid, (main.get(e.tid) ?? 0) + 1);
+  const tid = [...main].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const frames = frameEvents.filter((e) => e.tid === tid);
+  const painted = frames.filter((f) =>
+    events.some((e) => e.tid === tid && e.name === 'Paint' && e.ts >= f.ts && e.ts <= f.ts + (f.dur ?? 0)),
+  ).length;
+  console.log(`frames ${frames.length}, of them painted ${painted}; invalidations by kind, reason and element:`);
   for (const [what, n] of [...tally].sort((a, b) => b[1] - a[1]).slice(0, 40))
     console.log(`${String(n).padStart(7)}  ${what}`);
 });
