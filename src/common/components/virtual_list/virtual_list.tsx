@@ -245,7 +245,7 @@ export function VirtualList<T>({
       scrolled.current = performance.now();
     };
     scrollParent.addEventListener('scroll', onScroll, { passive: true });
-    document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
+    if (retain > 0) document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
     // A resize, and a list shown again after being hidden (it measured nothing meanwhile).
     const resize = new ResizeObserver(onResize);
     resize.observe(scrollParent);
@@ -257,7 +257,7 @@ export function VirtualList<T>({
       clearTimeout(wait.current);
       idle.current = 0;
     };
-  }, [scrollParent, schedule, onResize]);
+  }, [scrollParent, schedule, onResize, retain]);
 
   // After each commit, the next frame measures what was drawn.
   useEffect(schedule);
