@@ -6,6 +6,8 @@
 // CPU keeps the main thread busy throughout, so its total stays the same whatever the build does; a cheaper build
 // draws more frames in it instead, and the time per frame tells the two apart.
 // (`npm run bench` empties dist-bench/app: build the other one again after it.)
+// TRY_CSS='…' tsx bench/compare_scroll.ts / [strip]: this build against itself with an experiment's style added to
+// the other page, to judge a style change before building it.
 import { newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
 import { pooled } from './figures';
@@ -43,7 +45,9 @@ await withBenchTool(async ({ fixture, browser }) => {
     await page.waitForTimeout(1000);
     return page;
   };
-  const pages = { this: await open('/'), other: await open(other) };
+  // THIS_BASE: the build to judge, when it is not the one at /.
+  const pages = { this: await open(process.env.THIS_BASE ?? '/'), other: await open(other) };
+  if (process.env.TRY_CSS) await pages.other.addStyleTag({ content: process.env.TRY_CSS });
   // The page after the long one ends each list, so no further load runs while scrolling.
   for (let i = 0; i < 2; i++)
     await fixture.control('/reply', {
@@ -71,8 +75,9 @@ await withBenchTool(async ({ fixture, browser }) => {
     other: await pages.other.context().newCDPSession(pages.other),
   };
   // As the bench scrolls: passes that share the list out, each page over the same span in turn.
-  for (const span of spansOf(PASSES)) {
-    for (const name of ['this', 'other'] as const) {
+  // Which build goes first alternates: the first of a pair reads a few ms a frame slower whichever it is.
+  for (const [k, span] of spansOf(PASSES).entries()) {
+    for (const name of k % 2 === 0 ? (['this', 'other'] as const) : (['other', 'this'] as const)) {
       await pages[name].bringToFront();
       const { result, events } = await traced(
         cdps[name],

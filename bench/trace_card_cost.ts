@@ -30,7 +30,8 @@ await withBenchTool(async ({ fixture, browser }) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${fixture.url}${process.env.BASE ?? '/'}#/__test/score`);
-  await page.locator(`${root} [data-testid="football-card"]`).first().waitFor({ timeout: 30_000 });
+  // The list's first cards, whichever part is scrolled.
+  await page.locator('[data-testid="score-list-0"] [data-testid="football-card"]').first().waitFor({ timeout: 30_000 });
   if (strip) {
     // A tap, as on a phone: a mouse left over the tab bar would hit-test under every frame of the swipe.
     await page.getByTestId('football-page').getByRole('tab', { name: '已完场', exact: true }).tap();
@@ -50,6 +51,8 @@ await withBenchTool(async ({ fixture, browser }) => {
             if (node instanceof Element) n += (node.matches(items) ? 1 : 0) + node.querySelectorAll(items).length;
         if (n > 0) performance.mark(`drawn:${n}`);
       }).observe(el, { childList: true, subtree: true });
+      // A team logo arriving: the card it sits in changes without any card drawn.
+      el.addEventListener('load', () => performance.mark('logo'), { capture: true });
     },
     { root, items },
   );
@@ -75,9 +78,16 @@ await withBenchTool(async ({ fixture, browser }) => {
     }
     return lo < frameEnds.length ? lo : -1;
   };
-  const frames = frameEnds.map(() => ({ drawn: 0, total: 0, style: 0, layout: 0, paint: 0 }));
-  for (const e of events) {
+  const frames = frameEnds.map(() => ({ drawn: 0, logos: 0, total: 0, style: 0, layout: 0, paint: 0 }));
+  // Where the last counted event of each part ends.
+  const outer = new Map<string, number>();
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
     if (e.tid !== main) continue;
+    if (e.name === 'logo') {
+      const k = frameOf(e.ts);
+      if (k >= 0) frames[k].logos += 1;
+      continue;
+    }
     if (e.name.startsWith('drawn:')) {
       const k = frameOf(e.ts);
       if (k >= 0) frames[k].drawn += Number(e.name.slice(6));
@@ -88,15 +98,20 @@ await withBenchTool(async ({ fixture, browser }) => {
     if (k < 0) continue;
     const ms = e.tdur / 1000;
     if (e.name === 'RunTask') frames[k].total += ms;
-    for (const [part, names] of Object.entries(PARTS))
-      if (names.includes(e.name)) frames[k][part as keyof (typeof frames)[number]] += ms;
+    for (const [part, names] of Object.entries(PARTS)) {
+      if (!names.includes(e.name)) continue;
+      // A paint of a layer inside the frame's paint is counted with it, not again.
+      if (e.ts < (outer.get(part) ?? 0)) continue;
+      outer.set(part, e.ts + (e.dur ?? 0));
+      frames[k][part as keyof (typeof frames)[number]] += ms;
+    }
   }
   console.log(
     `traced pass: ${result.frames} frames (p95 ${result.p95.toFixed(1)} ms), ${frames.length} frames in the trace, ${frames.reduce((n, f) => n + f.drawn, 0)} ${strip ? 'chips' : 'cards'} drawn`,
   );
   const groups = new Map<string, (typeof frames)[number][]>();
   for (const f of frames.slice(1)) {
-    const g = f.drawn >= 4 ? '4+' : String(f.drawn);
+    const g = `${f.drawn >= 4 ? '4+' : String(f.drawn)}${f.logos > 0 ? ' and logos' : ''}`;
     groups.set(g, [...(groups.get(g) ?? []), f]);
   }
   const mean = (fs: (typeof frames)[number][], key: keyof (typeof frames)[number]) =>
@@ -108,7 +123,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       mean(fs, k),
     );
     console.log(
-      `  ${g.padStart(2)} drawn (${String(fs.length).padStart(3)} frames, ${drawn.toFixed(1)} a frame): total ${total.toFixed(1)}, script and the rest ${(total - style - layout - paint).toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)}, paint ${paint.toFixed(1)}`,
+      `  ${g.padStart(12)} drawn (${String(fs.length).padStart(3)} frames, ${drawn.toFixed(1)} a frame): total ${total.toFixed(1)}, script and the rest ${(total - style - layout - paint).toFixed(1)}, style ${style.toFixed(1)}, layout ${layout.toFixed(1)}, paint ${paint.toFixed(1)}`,
     );
   }
   // Least squares over every frame: the time a frame takes with nothing drawn, and what each drawn item adds.

@@ -340,7 +340,9 @@ describe('VirtualList', () => {
       // A page busy scrolling has no time left in its frames: nothing beyond what the view needs.
       { name: 'a busy page', idleMs: 4, height: 500, count: 12 },
       // A list still being scrolled has its frames to draw first.
-      { name: 'a list being scrolled', idleMs: 50, height: 500, count: 12, scrolling: true },
+      { name: 'a list being scrolled', idleMs: 50, height: 500, count: 12, scrolling: 'list' },
+      // So has another scroller on the page being swiped (a date strip above the list).
+      { name: 'a page scrolled elsewhere', idleMs: 50, height: 500, count: 12, scrolling: 'elsewhere' },
       // A hidden list does not know what its view needs yet.
       { name: 'a hidden list', idleMs: 50, height: 0, count: 8 },
     ])('draws ahead while idle: $name', ({ idleMs, height, count, scrolling }) => {
@@ -348,10 +350,12 @@ describe('VirtualList', () => {
       vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
       vi.stubGlobal('cancelIdleCallback', () => {});
       const parent = scroller({ value: height });
+      const elsewhere = document.createElement('div');
+      document.body.append(elsewhere);
       render(retainedOf(parent, items), { container: parent });
       flushFrames();
       for (let round = 0; round < 60; round++) {
-        if (scrolling) parent.dispatchEvent(new Event('scroll'));
+        if (scrolling) (scrolling === 'list' ? parent : elsewhere).dispatchEvent(new Event('scroll'));
         const run = idle;
         idle = [];
         act(() => {

@@ -238,22 +238,26 @@ export function VirtualList<T>({
   }).current;
 
   useEffect(() => {
-    const onScroll = () => {
+    const onScroll = () => schedule();
+    // Any scroll on the page holds the drawing ahead back, not only this list's: a strip swiped beside the list,
+    // or a list kept in a tab beside the one shown, would otherwise be drawing cards into the swipe's frames.
+    const onAnyScroll = () => {
       scrolled.current = performance.now();
-      schedule();
     };
     scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    if (retain > 0) document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
     // A resize, and a list shown again after being hidden (it measured nothing meanwhile).
     const resize = new ResizeObserver(onResize);
     resize.observe(scrollParent);
     return () => {
       scrollParent.removeEventListener('scroll', onScroll);
+      document.removeEventListener('scroll', onAnyScroll, { capture: true });
       resize.disconnect();
       if (idle.current > 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
       clearTimeout(wait.current);
       idle.current = 0;
     };
-  }, [scrollParent, schedule, onResize]);
+  }, [scrollParent, schedule, onResize, retain]);
 
   // After each commit, the next frame measures what was drawn.
   useEffect(schedule);

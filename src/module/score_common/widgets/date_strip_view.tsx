@@ -109,19 +109,17 @@ export const DateStripView = observer(
 
     const first = Math.min(built.current.first, Math.max(0, length - 1));
     const end = Math.min(length, first + built.current.count);
-    const last = length - 1;
+    // By blocks of a batch's chips: a swipe that builds a batch re-renders the blocks at the window's ends alone.
     const chips = [];
-    for (let i = first; i < end; i++) {
-      const chip = strip.at(i);
+    for (let from = first; from < end; from = from - (from % BATCH_CHIPS) + BATCH_CHIPS) {
+      const start = from - (from % BATCH_CHIPS);
       chips.push(
-        <DateChipView
-          key={chip.time || String(i)}
-          index={i}
-          last={i === last}
-          time={chip.time}
-          day={chip.sort_time}
-          week={chip.week}
-          on={chip.time === selected}
+        <ChipBlock
+          key={start}
+          strip={strip}
+          from={from}
+          to={Math.min(end, start + BATCH_CHIPS)}
+          selected={selected}
           onTap={onTap}
         />,
       );
@@ -151,6 +149,36 @@ export const DateStripView = observer(
     );
   }),
 );
+
+interface ChipBlockProps {
+  strip: DateStrip;
+  from: number;
+  to: number;
+  selected: string;
+  onTap: (time: string) => void;
+}
+
+/** The chips [from, to) of the strip, left alone by a redraw that does not change them. */
+const ChipBlock = memo(function ChipBlock({ strip, from, to, selected, onTap }: ChipBlockProps) {
+  const last = strip.length - 1;
+  const chips = [];
+  for (let i = from; i < to; i++) {
+    const chip = strip.at(i);
+    chips.push(
+      <DateChipView
+        key={chip.time || String(i)}
+        index={i}
+        last={i === last}
+        time={chip.time}
+        day={chip.sort_time}
+        week={chip.week}
+        on={chip.time === selected}
+        onTap={onTap}
+      />,
+    );
+  }
+  return chips;
+});
 
 interface DateChipProps {
   index: number;
