@@ -71,8 +71,8 @@ export const MatchArticlePage = observer(function MatchArticlePage({
     articleTag(relationType, relationId, category),
   );
   const items = c.items;
-  // The covers' pictures each build a document of their own on the main thread as they arrive: asked for once the
-  // titles are on screen, they do not hold up the page's first paint (the placeholder shows until they are in).
+  // A cover arriving is work on the main thread (an SVG one builds a document of its own): asked for once the titles
+  // are on screen, the covers do not hold up the page's first paint (the placeholder shows until they are in).
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     const ended = new AbortController();
