@@ -1,65 +1,153 @@
 // Where the time between a tap on a team and its header and 动态 painted goes, for a first open and a later one:
 // the script self time by owner, the main thread's timeline events, and when each request and script of the tap
 // started and ended (ms after the tap): tsx bench/trace_team.ts after a bench build (PORT as for the bench).
-// CPU=4 slows the page's CPU.
+// CPU=4 slows the page's CPU. APPS=dirA,dirB with ROUNDS=n compares builds instead, interleaved round by round:
+// each opening's wall time and the main thread's CPU (thread time) from the tap to the timer's end, as medians.
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
+import { median } from './figures';
+import { type BenchFixture, startBenchFixture } from './fixture';
 import { context } from './open_page';
-import { profiledTimeline, timelineByEvent } from './profile';
+import { profiledTimeline, selfTimeByFunction, type TraceEvent, timelineByEvent, traced } from './profile';
 import { TEAM_ROW, timed } from './team_open';
 import { withBenchTool } from './tool';
 
 const cpu = Number(process.env.CPU ?? 1);
 const PAGE = '[data-testid="team-detail-page"]';
-await withBenchTool(async ({ fixture, browser }) => {
-  for (const mode of ['profile', 'trace'] as const) {
-    const { context: ctx, page } = await context(browser, cpu);
+
+/** The main thread's thread time (ms) in its tasks from the tap's dispatch to `ms` after it. */
+function cpuFromTap(events: TraceEvent[], ms: number): number {
+  const click = events.find((e) => e.name === 'EventDispatch' && (e.args?.data?.type as string) === 'click');
+  if (!click) throw new Error('no click in the trace');
+  const end = click.ts + ms * 1000;
+  return (
+    events
+      .filter((e) => e.tid === click.tid && e.ph === 'X' && e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= click.ts)
+      .filter((e) => e.ts <= end)
+      .reduce((sum, e) => sum + (e.tdur ?? 0), 0) / 1000
+  );
+}
+
+/** One page's first open and two later ones as the bench taps them: wall and CPU ms of each. */
+async function opens(browser: Browser, fixture: BenchFixture): Promise<{ wall: number; cpu: number }[]> {
+  const { context: ctx, page } = await context(browser, cpu);
+  try {
     const cdp = await ctx.newCDPSession(page);
     await page.goto(`${fixture.url}/#/__test/links`);
     await page.getByTestId('links-test-page').waitFor();
     await page.evaluate(TEAM_ROW);
-    await page.waitForTimeout(2000);
-    for (const open of ['first', 'later'] as const) {
-      if (open === 'later') {
+    const out: { wall: number; cpu: number }[] = [];
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) {
         await page.goBack();
         await page.locator(PAGE).waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
+        await page.waitForTimeout(300);
       }
-      const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
-      await page.evaluate(() =>
-        addEventListener('click', (e) => ((window as { __tap?: number }).__tap = e.timeStamp), {
-          capture: true,
-          once: true,
-        }),
+      const { result, events } = await traced(
+        cdp,
+        'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+        () => timed(page, '#team-row', PAGE),
       );
-      const tap = () => timed(page, '#team-row', PAGE);
-      if (mode === 'profile') {
-        const { result, owners, timeline } = await profiledTimeline(cdp, APP_DIR, page, tap);
-        console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; self time by owner:`);
-        for (const [o, t] of owners.slice(0, 25)) console.log(t.toFixed(1).padStart(8), o);
-        if (process.env.TIMELINE === '1') {
-          const at = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
-          console.log('main thread, each stretch of samples under one outermost function (ms after the tap):');
-          for (const l of timeline(at, at + result)) console.log(l);
-        }
-      } else {
-        const { result, events } = await timelineByEvent(cdp, tap);
-        console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; main thread events:`);
-        for (const [name, s] of events.slice(0, 25))
-          console.log(s.ms.toFixed(1).padStart(9), String(s.n).padStart(6), name);
-      }
-      await page.waitForTimeout(1000);
-      const loads = await page.evaluate((from) => {
-        const t = (window as { __tap?: number }).__tap ?? 0;
-        return performance
-          .getEntriesByType('resource')
-          .slice(from)
-          .map((e) => e as PerformanceResourceTiming)
-          .map(
-            (e) => `${(e.startTime - t).toFixed(1)}..${(e.responseEnd - t).toFixed(1)} ${e.name.replace(/\?.*/, '')}`,
-          );
-      }, before);
-      console.log(loads.join('\n'));
+      out.push({ wall: result, cpu: cpuFromTap(events, result) });
     }
+    return out;
+  } finally {
     await ctx.close();
   }
-});
+}
+
+if (process.env.APPS) {
+  process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
+  const apps = process.env.APPS.split(',');
+  const rounds = Number(process.env.ROUNDS ?? 4);
+  const runs = new Map(apps.map((a) => [a, { first: [] as number[][], later: [] as number[][] }]));
+  const browser = await launchBrowser();
+  try {
+    for (let round = 0; round < rounds; round++)
+      for (const app of apps) {
+        const fixture = await startBenchFixture(app);
+        try {
+          await fixture.control('/reset', {}).catch(() => fixture.control('/reset', {}));
+          // The fixture's first answers for a team are slower than its later ones, as after the bench's floor runs.
+          await opens(browser, fixture);
+          const o = await opens(browser, fixture);
+          const r = runs.get(app)!;
+          r.first.push([o[0].wall, o[0].cpu]);
+          r.later.push(...o.slice(1).map((x) => [x.wall, x.cpu]));
+          console.log(app, o.map((x) => `${x.wall.toFixed(0)}/${x.cpu.toFixed(0)}`).join(' '));
+        } finally {
+          await fixture.stop();
+        }
+      }
+  } finally {
+    await browser.close();
+  }
+  for (const [app, r] of runs)
+    for (const [label, v] of [
+      ['first', r.first],
+      ['later', r.later],
+    ] as const)
+      console.log(
+        `${app} ${label}: wall ${median(v.map((x) => x[0])).toFixed(1)} ms, main-thread CPU ${median(v.map((x) => x[1])).toFixed(1)} ms (n=${v.length})`,
+      );
+} else {
+  await withBenchTool(async ({ fixture, browser }) => {
+    for (const mode of ['profile', 'trace'] as const) {
+      const { context: ctx, page } = await context(browser, cpu);
+      const cdp = await ctx.newCDPSession(page);
+      await page.goto(`${fixture.url}/#/__test/links`);
+      await page.getByTestId('links-test-page').waitFor();
+      await page.evaluate(TEAM_ROW);
+      await page.waitForTimeout(2000);
+      for (const open of ['first', 'later'] as const) {
+        if (open === 'later') {
+          await page.goBack();
+          await page.locator(PAGE).waitFor({ state: 'detached' });
+          await page.waitForTimeout(500);
+        }
+        const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+        await page.evaluate(() =>
+          addEventListener('click', (e) => ((window as { __tap?: number }).__tap = e.timeStamp), {
+            capture: true,
+            once: true,
+          }),
+        );
+        const tap = () => timed(page, '#team-row', PAGE);
+        if (mode === 'profile' && process.env.FUNCS === '1') {
+          // FUNCS=1: the sampled self time by function instead of by owner.
+          const { result, functions } = await selfTimeByFunction(cdp, APP_DIR, tap);
+          console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; self time by function:`);
+          for (const [f, t] of functions.slice(0, 40)) console.log(t.toFixed(1).padStart(8), f);
+        } else if (mode === 'profile') {
+          const { result, owners, timeline } = await profiledTimeline(cdp, APP_DIR, page, tap);
+          console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; self time by owner:`);
+          for (const [o, t] of owners.slice(0, 25)) console.log(t.toFixed(1).padStart(8), o);
+          if (process.env.TIMELINE === '1') {
+            const at = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
+            console.log('main thread, each stretch of samples under one outermost function (ms after the tap):');
+            for (const l of timeline(at, at + result)) console.log(l);
+          }
+        } else {
+          const { result, events } = await timelineByEvent(cdp, tap);
+          console.log(`${open} open, tap to header and 动态: ${result.toFixed(1)} ms; main thread events:`);
+          for (const [name, s] of events.slice(0, 25))
+            console.log(s.ms.toFixed(1).padStart(9), String(s.n).padStart(6), name);
+        }
+        await page.waitForTimeout(1000);
+        const loads = await page.evaluate((from) => {
+          const t = (window as { __tap?: number }).__tap ?? 0;
+          return performance
+            .getEntriesByType('resource')
+            .slice(from)
+            .map((e) => e as PerformanceResourceTiming)
+            .map(
+              (e) => `${(e.startTime - t).toFixed(1)}..${(e.responseEnd - t).toFixed(1)} ${e.name.replace(/\?.*/, '')}`,
+            );
+        }, before);
+        console.log(loads.join('\n'));
+      }
+      await ctx.close();
+    }
+  });
+}

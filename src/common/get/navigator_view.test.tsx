@@ -66,12 +66,12 @@ describe('NavigatorView', () => {
       appNavigator.toNamed('/detail');
     });
     expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
-    expect(layerOf('/detail:0').className).toMatch(/entering/);
-    // The slide starts with the next frame.
+    // Drawn at once, it slides in from its first frame: no frame of it waiting off-screen first.
+    expect(layerOf('/detail:0').className).toMatch(/entered/);
+    expect(layerOf('/detail:0').className).not.toMatch(/entering/);
     act(() => {
       vi.advanceTimersToNextFrame();
     });
-    expect(layerOf('/detail:0').className).toMatch(/entered/);
     expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('false');
     act(() => {
       vi.advanceTimersByTime(TRANSITION_MS);
@@ -98,7 +98,7 @@ describe('NavigatorView', () => {
       appNavigator.offAllNamed('/detail');
     });
     expect(screen.queryByText('/home:0')).toBeNull();
-    expect(layerOf('/detail:0').className).toMatch(slides ? /entering/ : /^(?!.*enter)/);
+    expect(layerOf('/detail:0').className).toMatch(slides ? /entered/ : /^(?!.*enter)/);
   });
 
   it('gives each page its route: name, path, query and arguments', () => {
@@ -152,10 +152,15 @@ describe('pages whose code loads late', () => {
     });
     await new Promise((r) => setTimeout(r, TRANSITION_MS + 50));
     expect(layerOf('/home:0').getAttribute('aria-hidden')).toBe('false');
+    const layer = document.querySelector('[data-route="/query"]') as HTMLElement;
+    // Waiting off-screen, not sliding in yet.
+    expect(layer.className).toMatch(/entering/);
     fireEvent.click(screen.getByText('/home:0'));
     expect(screen.getByText('/home:1')).toBeTruthy();
     await act(async () => calls[0].resolve());
     expect(await screen.findByText('筛选页')).toBeTruthy();
+    expect(layer.className).toMatch(/entered/);
+    expect(layer.className).not.toMatch(/entering/);
     await new Promise((r) => setTimeout(r, TRANSITION_MS + 50));
     expect(layerOf('/home:1').getAttribute('aria-hidden')).toBe('true');
   });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { HttpError } from '@/common/http/http_error';
 import { type AppNavigator, appNavigator } from './navigator';
 import styles from './navigator_view.module.css';
@@ -96,22 +95,14 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
 function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { body: ReactNode }) {
   // An entering page waits off-screen until it can draw, so the page beneath stays in view (and in use) meanwhile.
   const [drawn, setDrawn] = useState(!entry.animate);
-  const [phase, setPhase] = useState<'entering' | 'entered' | 'still'>(entry.animate ? 'entering' : 'still');
+  // Drawn, it slides in by a CSS animation, which starts with the frame that first paints it: no style read to
+  // fix its starting place and no second commit, so that frame lays the page out once, in its own time.
+  const phase = !entry.animate ? 'still' : drawn ? 'entered' : 'entering';
 
-  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!entry.animate || !drawn) return;
-    // The transition starts in the next frame: its starting place off-screen is computed first (a style read),
-    // and the change is committed within that frame's callback rather than after its paint.
-    const frame = requestAnimationFrame(() => {
-      if (layer.current) void getComputedStyle(layer.current).transform;
-      flushSync(() => setPhase('entered'));
-    });
     const timer = setTimeout(() => navigator.markEntered(entry), TRANSITION_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, [drawn]);
 
   const className = [
@@ -124,7 +115,6 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
     .join(' ');
   return (
     <div
-      ref={layer}
       className={className}
       style={{ zIndex: index + 1 }}
       aria-hidden={covered}

@@ -29,6 +29,9 @@ function noteArrived(address: string): void {
   if (arrived.size > ARRIVED_LIMIT) arrived.delete(arrived.values().next().value as string);
 }
 
+/** Whether this page has loaded the picture at `address` before (it then shows at once). */
+export const pictureArrived = (address: string): boolean => arrived.has(address);
+
 /**
  * A network picture; the browser's cache serves repeats. A changed address keeps the old picture on screen until
  * the new one has arrived. A picture this page has loaded before shows at once, without the fade: a list row that

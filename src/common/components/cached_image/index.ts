@@ -1,1 +1,1 @@
-export { CachedImage, type CachedImageProps } from './cached_image';
+export { CachedImage, type CachedImageProps, pictureArrived } from './cached_image';

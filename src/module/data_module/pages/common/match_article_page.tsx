@@ -1,11 +1,13 @@
 // The news tab of a team or player page: its articles, ten a page; a tap opens the article.
 import { observer } from 'mobx-react-lite';
-import { CachedImage } from '@/common/components/cached_image';
+import { useEffect, useState } from 'react';
+import { CachedImage, pictureArrived } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { HomeArticleModel } from '@/common/model/home_article_model';
 import { screenHeightUnits } from '@/common/style';
+import { afterPaint } from '@/common/tools/after_paint';
 import { PagedListRefresher } from '../../components/paged_list';
 import { articleTag, MatchArticleController, RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import styles from './match_article_page.module.css';
@@ -22,8 +24,18 @@ export function articleViews(a: HomeArticleModel): string | null {
   return a.pageviews === null || a.pageviews === '0' ? null : `${a.pageviews}浏览`;
 }
 
-function ArticleRow({ a, first, last, onTap }: { a: HomeArticleModel; first: boolean; last: boolean; onTap(): void }) {
+interface RowProps {
+  a: HomeArticleModel;
+  first: boolean;
+  last: boolean;
+  /** Whether the list has been painted: a cover not loaded before is asked for only then. */
+  painted: boolean;
+  onTap(): void;
+}
+
+function ArticleRow({ a, first, last, painted, onTap }: RowProps) {
   const views = articleViews(a);
+  const cover = painted || pictureArrived(a.image_url ?? '') ? a.image_url : null;
   const cls = [styles.row, first ? styles.first : '', last ? styles.last : ''].filter(Boolean).join(' ');
   return (
     <button type="button" className={cls} onClick={onTap} data-testid="article-row">
@@ -37,7 +49,7 @@ function ArticleRow({ a, first, last, onTap }: { a: HomeArticleModel; first: boo
             {a.isTop ? <span className={styles.top}>置顶</span> : null}
           </span>
         </span>
-        <CachedImage url={a.image_url} width={114} height={76} fit="contain" defaultImg="img_cover_loading@2x.png" />
+        <CachedImage url={cover} width={114} height={76} fit="contain" defaultImg="img_cover_loading@2x.png" />
       </span>
       <span className={styles.line} />
     </button>
@@ -59,13 +71,30 @@ export const MatchArticlePage = observer(function MatchArticlePage({
     articleTag(relationType, relationId, category),
   );
   const items = c.items;
+  // A cover arriving is work on the main thread (an SVG one builds a document of its own): asked for once the titles
+  // are on screen, the covers do not hold up the page's first paint (the placeholder shows until they are in).
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const ended = new AbortController();
+    void afterPaint(ended.signal).then(() => {
+      if (!ended.signal.aborted) setPainted(true);
+    });
+    return () => ended.abort();
+  }, []);
   return (
     <div className={styles.page}>
       <PagedListRefresher c={c} className={styles.scroll}>
         <div className={styles.card} data-testid="match-article-list">
           {items.length > 0 ? (
             items.map((a, i) => (
-              <ArticleRow key={i} a={a} first={i === 0} last={i === items.length - 1} onTap={() => c.tapItem(a)} />
+              <ArticleRow
+                key={i}
+                a={a}
+                first={i === 0}
+                last={i === items.length - 1}
+                painted={painted}
+                onTap={() => c.tapItem(a)}
+              />
             ))
           ) : c.isLoaded || c.loadState === LoadState.failed ? (
             <EmptyComponent
