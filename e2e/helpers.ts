@@ -162,7 +162,26 @@ export async function textsCoveredBy(page: Page, selector: string): Promise<stri
         if (!text || cover.contains(node)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const r of range.getClientRects()) {
+        // A text ended in "…" keeps its whole width in its rects: only the part its clipping boxes show counts.
+        let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        for (let el = node.parentElement; el && el !== document.body; el = el.parentElement) {
+          const style = getComputedStyle(el);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = el.getBoundingClientRect();
+          clip = {
+            left: Math.max(clip.left, c.left),
+            top: Math.max(clip.top, c.top),
+            right: Math.min(clip.right, c.right),
+            bottom: Math.min(clip.bottom, c.bottom),
+          };
+        }
+        for (const whole of range.getClientRects()) {
+          const r = {
+            left: Math.max(whole.left, clip.left),
+            top: Math.max(whole.top, clip.top),
+            right: Math.min(whole.right, clip.right),
+            bottom: Math.min(whole.bottom, clip.bottom),
+          };
           const w = Math.min(r.right, box.right) - Math.max(r.left, box.left);
           const h = Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
           if (w <= 1 || h <= 1) continue;
