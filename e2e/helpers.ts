@@ -1,8 +1,10 @@
 // Small helpers the journeys share: polling, failures that show what came, and the fixture's request log.
 
 import type { Page } from 'playwright-core';
+import { signKeyFromEnv } from '../fixture/env';
 import { COMMON_FIELDS } from '../fixture/gateway';
 import { DEMO_SMS_CODE } from '../fixture/users/sms';
+import { computeSign } from '../src/common/http/sign';
 import { DOUBLE_TAP_MS } from '../src/common/tools/send_guard';
 import type { JourneyContext } from './harness';
 
@@ -32,6 +34,19 @@ export const own = (fields: Fields): Fields =>
 export async function requestsOf({ control }: JourneyContext, path: string): Promise<Fields[]> {
   const list: { fields: Fields }[] = await control(`/requests?path=${encodeURIComponent(path)}`);
   return list.map((r) => own(r.fields));
+}
+
+/** A signed GET as the app sends it, for what the journey needs to know of the seeded data. */
+export async function fixtureData(baseUrl: string, path: string, extra: Record<string, string>): Promise<any> {
+  const fields: Record<string, string> = Object.fromEntries(COMMON_FIELDS.map((f) => [f, '']));
+  Object.assign(fields, { timestamp: String(Math.trunc(Date.now() / 1000)), sv: '2.8.0', dev: '2', app: '1' }, extra);
+  fields.sign = computeSign(path, fields, signKeyFromEnv());
+  const body = (await (await fetch(`${baseUrl}/morvane${path}?${new URLSearchParams(fields)}`)).json()) as {
+    code: string;
+    data: any;
+  };
+  if (body.code !== '200') throw new Error(`${path}: ${JSON.stringify(body)}`);
+  return body.data;
 }
 
 /** Empties the fixture's request log. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DAY_MS, dayStart } from '../../fixture/clock';
 import { type JourneyContext, journey } from '../harness';
-import { fail, waitFor } from '../helpers';
+import { fail, fixtureData, waitFor } from '../helpers';
 
 // A reply far longer than any page shows: the page draws what is seen, never the whole reply.
 const ENTRIES = 5000;
@@ -13,6 +13,14 @@ const basketballShowcase = (slot: number) =>
   5_000_000 + Math.round((dayStart(Date.now()) - EPOCH_DAY) / DAY_MS) * 100 + slot;
 
 type Json = Record<string, unknown>;
+
+/** A basketball match of the day's list with plans: a day's showcase match may have none, and then no list comes. */
+async function basketballWithPlans(baseUrl: string): Promise<number> {
+  const { list } = await fixtureData(baseUrl, '/basketball/match_list', { type: '1', page: '1', page_size: '100' });
+  const match = (list as { id: number; plan_num: number }[]).find((m) => m.plan_num > 0);
+  if (!match) return fail('a basketball match of the day with plans', 'none');
+  return match.id;
+}
 
 /** The longest list in a reply's data (itself, or a field one or two levels down). */
 function longestList(data: unknown): unknown[] | null {
@@ -85,7 +93,7 @@ const CASES: Case[] = [
     name: 'the plans of a match',
     path: '/expert_plan/get_plan_from_match_id',
     open: async ({ page, baseUrl }) => {
-      await page.goto(`${baseUrl}/#/__test/basketball_detail?id=${basketballShowcase(80)}&page=0`);
+      await page.goto(`${baseUrl}/#/__test/basketball_detail?id=${await basketballWithPlans(baseUrl)}&page=0`);
     },
     drawn: '[data-testid="basketball-plan-page"] [data-testid="plan-card"]',
   },

@@ -1,9 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { signKeyFromEnv } from '../../fixture/env';
-import { COMMON_FIELDS } from '../../fixture/gateway';
-import { computeSign } from '../../src/common/http/sign';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, type Fields, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, type Fields, fail, fixtureData, requestsOf, waitFor } from '../helpers';
 import { chooseTeamTabYear, openTeamTab } from '../team_tabs';
 
 const detail = (page: Page) => page.getByTestId('competition-detail-page').last();
@@ -19,19 +16,6 @@ async function openCompetition(ctx: JourneyContext, competitionId: number, categ
     `/competitionDetailPage?competitionId=${competitionId}&category=${category}`,
   );
   await detail(ctx.page).waitFor();
-}
-
-/** A signed GET as the app sends it, for what the journey needs to know of the seeded data. */
-async function fixtureData(baseUrl: string, path: string, extra: Record<string, string>): Promise<any> {
-  const fields: Record<string, string> = Object.fromEntries(COMMON_FIELDS.map((f) => [f, '']));
-  Object.assign(fields, { timestamp: String(Math.trunc(Date.now() / 1000)), sv: '2.8.0', dev: '2', app: '1' }, extra);
-  fields.sign = computeSign(path, fields, signKeyFromEnv());
-  const body = (await (await fetch(`${baseUrl}/morvane${path}?${new URLSearchParams(fields)}`)).json()) as {
-    code: string;
-    data: any;
-  };
-  if (body.code !== '200') throw new Error(`${path}: ${JSON.stringify(body)}`);
-  return body.data;
 }
 
 /** The seasons of a competition, newest first. */
