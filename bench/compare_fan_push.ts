@@ -2,7 +2,7 @@
 // side, pass by pass, on one fixture (10 pushes a second into random groups, CPU 4x slower):
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_fan_push.ts /old/ [/other/ ...] [passes]   (--functions: one pass of this build, self time
-// by function; --trace: its main thread's CPU time by trace event)
+// by function; --trace: its main thread's CPU time by trace event; --quiet: no pushes)
 // Each pass gives the main thread's task, script, layout and style time from the page's own metrics, and the
 // list's mutation records (attributes, children, texts): what the pushes wrote, which a busy core does not inflate.
 import type { CDPSession, Page } from 'playwright-core';
@@ -56,7 +56,8 @@ await withBenchTool(async ({ fixture, control, browser }) => {
   };
   const pages = [await open('/')];
   for (const base of others.length ? others : ['/old/']) pages.push(await open(base));
-  const pushes = startFanPushes(control, groups);
+  // --quiet: the same passes without pushes, the frames' own cost to subtract.
+  const pushes = process.argv.includes('--quiet') ? { stop: async () => 0 } : startFanPushes(control, groups);
   if (process.argv.includes('--functions')) {
     const { page, cdp } = pages[0];
     await page.bringToFront();
