@@ -120,6 +120,20 @@ export default [
     const { roomId, hostUserId } = await liveRoom(ctx);
     await ctx.loginAs(page, hostUserId);
     await openPage(ctx, roomId);
+    // The offered streams are the day's matches, which may hold no NBA game: the picker is opened once for the
+    // day's list, and the next opening gets that list with its first basketball stream filed under NBA.
+    const offered = page.waitForResponse((r) => r.url().includes('/volc/get_match_live_source'));
+    await page.getByRole('button', { name: '比赛直播', exact: true }).click();
+    await page.getByTestId('match-source-sheet').waitFor();
+    const day: Record<string, unknown>[] = (await (await offered).json()).data;
+    const basketball = day.findIndex((s) => String(s.id).startsWith('b'));
+    if (basketball < 0) fail('a basketball stream among the offered', day);
+    await page.goBack();
+    await page.getByTestId('match-source-sheet').waitFor({ state: 'detached' });
+    await ctx.control('/reply', {
+      path: '/volc/get_match_live_source',
+      data: day.map((s, i) => (i === basketball ? { ...s, category_name: 'NBA' } : s)),
+    });
     await page.getByRole('button', { name: '比赛直播', exact: true }).click();
     await page.getByTestId('match-source-sheet').waitFor();
     const search = page.getByPlaceholder('搜索比赛球队、赛事名称');
