@@ -47,6 +47,32 @@ async function idleSecond(page: Page, label: string) {
   for (const l of list) counts.set(l, (counts.get(l) ?? 0) + 1);
   console.log(`== ${label}: ${list.length} animations`);
   for (const [l, n] of counts) console.log(`  ${n} x ${l}`);
+  if (process.env.DUMP) {
+    // What changes in the page while nobody does anything: its mutations and scrolls, by where they happen.
+    const changes = await page.evaluate(async () => {
+      const where = (n: Node | null) => {
+        const path: string[] = [];
+        for (let e = n instanceof Element ? n : (n?.parentElement ?? null); e && path.length < 5; e = e.parentElement) {
+          const id = e.getAttribute('data-testid');
+          path.push(id ? `[${id}]` : e.className.toString().split(' ')[0]?.slice(0, 30) || e.tagName.toLowerCase());
+        }
+        return path.join(' < ');
+      };
+      const seen = new Map<string, number>();
+      const add = (k: string) => seen.set(k, (seen.get(k) ?? 0) + 1);
+      const mo = new MutationObserver((list) => {
+        for (const m of list) add(`${m.type}${m.attributeName ? `(${m.attributeName})` : ''} ${where(m.target)}`);
+      });
+      mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const onScroll = (e: Event) => add(`scroll ${where(e.target as Node)}`);
+      document.addEventListener('scroll', onScroll, true);
+      await new Promise((r) => setTimeout(r, 1000));
+      mo.disconnect();
+      document.removeEventListener('scroll', onScroll, true);
+      return [...seen].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    });
+    for (const [k, v] of changes) console.log(`  ${v} x ${k}`);
+  }
   const cdp = await page.context().newCDPSession(page);
   const { events } = await traced(cdp, CATEGORIES, () => page.waitForTimeout(1000));
   const n = (name: string) => events.filter((e) => e.name === name).length;
