@@ -1,7 +1,7 @@
 // What keeps an idle page drawing frames: the animations running (with where their element is: in view, hidden,
 // off screen) and the compositor's frames and the main thread's style recalcs in a second of doing nothing, on the
 // main page's start tab, the me tab and the message tab:
-//   tsx bench/trace_idle.ts   after a bench build (PORT as for the bench)
+//   tsx bench/trace_idle.ts [seconds]   after a bench build (PORT as for the bench); DUMP=1 for what changes
 import type { Page } from 'playwright-core';
 import { settledMeTap } from './me';
 import { context } from './open_page';
@@ -9,6 +9,7 @@ import { settle } from './paint_timer';
 import { traced } from './profile';
 import { withBenchTool } from './tool';
 
+const IDLE_MS = 1000 * Number(process.argv[2] ?? 1);
 const CATEGORIES =
   'devtools.timeline,disabled-by-default-devtools.timeline.frame,cc,viz,benchmark,blink,blink.animations,disabled-by-default-devtools.timeline.invalidationTracking';
 
@@ -49,7 +50,7 @@ async function idleSecond(page: Page, label: string) {
   for (const [l, n] of counts) console.log(`  ${n} x ${l}`);
   if (process.env.DUMP) {
     // What changes in the page while nobody does anything: its mutations and scrolls, by where they happen.
-    const changes = await page.evaluate(async () => {
+    const changes = await page.evaluate(async (ms) => {
       const where = (n: Node | null) => {
         const path: string[] = [];
         for (let e = n instanceof Element ? n : (n?.parentElement ?? null); e && path.length < 5; e = e.parentElement) {
@@ -66,19 +67,19 @@ async function idleSecond(page: Page, label: string) {
       mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
       const onScroll = (e: Event) => add(`scroll ${where(e.target as Node)}`);
       document.addEventListener('scroll', onScroll, true);
-      await new Promise((r) => setTimeout(r, 1000));
+      await new Promise((r) => setTimeout(r, ms));
       mo.disconnect();
       document.removeEventListener('scroll', onScroll, true);
       return [...seen].sort((a, b) => b[1] - a[1]).slice(0, 12);
-    });
+    }, IDLE_MS);
     for (const [k, v] of changes) console.log(`  ${v} x ${k}`);
   }
   const cdp = await page.context().newCDPSession(page);
-  const { events } = await traced(cdp, CATEGORIES, () => page.waitForTimeout(1000));
+  const { events } = await traced(cdp, CATEGORIES, () => page.waitForTimeout(IDLE_MS));
   const n = (name: string) => events.filter((e) => e.name === name).length;
   const ms = (name: string) => events.filter((e) => e.name === name).reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
   console.log(
-    `  in 1 s idle: DrawFrame ${n('DrawFrame')}, BeginMainThreadFrame ${n('BeginMainThreadFrame')}, UpdateLayoutTree ${n('UpdateLayoutTree')} (${ms('UpdateLayoutTree').toFixed(1)} ms), Paint ${n('Paint')}, Layout ${n('Layout')}, FireAnimationFrame ${n('FireAnimationFrame')}, TimerFire ${n('TimerFire')}`,
+    `  in ${IDLE_MS / 1000} s idle: DrawFrame ${n('DrawFrame')}, BeginMainThreadFrame ${n('BeginMainThreadFrame')}, UpdateLayoutTree ${n('UpdateLayoutTree')} (${ms('UpdateLayoutTree').toFixed(1)} ms), Paint ${n('Paint')}, Layout ${n('Layout')}, FireAnimationFrame ${n('FireAnimationFrame')}, TimerFire ${n('TimerFire')}`,
   );
   if (process.env.DUMP) {
     const byName = new Map<string, number>();
