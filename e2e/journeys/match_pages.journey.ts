@@ -50,6 +50,10 @@ async function pullPage(page: Page) {
 const teamsShown = async (page: Page) =>
   ((await page.getByTestId('football-detail-page').last().textContent()) ?? '').includes('[主]');
 
+/** A tab of the match page's own tab bar: the live tab holds tabs of its own (文字直播, 直播间). */
+const pageTab = (page: Page, name: string, selected?: boolean) =>
+  page.getByTestId('sticky-tab-bar').last().getByRole('tab', { name, exact: true, selected });
+
 /** Uncaught errors of the page from now on. */
 function crashes(page: Page): string[] {
   const seen: string[] = [];
@@ -238,7 +242,12 @@ export default [
       .first()
       .click()
       .catch(() => undefined);
-    const card = page.getByTestId('basketball-card').first();
+    // A match with plans opens on its plans tab, so the live and statistics tabs are first loaded offline
+    // (one without plans opens on its live tab).
+    const card = page
+      .getByTestId('basketball-card')
+      .filter({ hasText: /[1-9]\d*方案/ })
+      .first();
     await card.waitFor();
     await control('/delay', { ms: 1500 });
     await card.dblclick();
@@ -248,14 +257,17 @@ export default [
       fail('pages after a double tap', await page.getByTestId('basketball-detail-page').count(), 1);
     await control('/delay', { ms: 0 });
     await shot('opened');
+    if (!(await pageTab(page, '方案', true).count())) fail('the tab a match with plans opens on', 'another', '方案');
     await ctx.context.setOffline(true);
     for (const tab of ['直播', '统计', '方案']) {
-      await page.getByRole('tab', { name: tab }).click();
+      await pageTab(page, tab).click();
+      await pageTab(page, tab, true).waitFor();
       await page.waitForTimeout(1200);
       await shot(`offline-${tab}`);
     }
     await ctx.context.setOffline(false);
-    await page.getByRole('tab', { name: '统计' }).click();
+    await pageTab(page, '统计').click();
+    await pageTab(page, '统计', true).waitFor();
     await page.waitForTimeout(1500);
     await shot('online-again');
     await page.goBack();
