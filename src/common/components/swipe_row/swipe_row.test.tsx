@@ -105,6 +105,22 @@ describe('SwipeRow', async () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a row that takes another item shows its content and runs its handlers, under actions that look the same', async () => {
+    const first = vi.fn();
+    const next = vi.fn();
+    const row = (name: string, onTap: () => void) => (
+      <SwipeRow group="test" widthFraction={0.8} actions={[{ key: 'd', text: '删除', color: 'red', share: 1, onTap }]}>
+        <span>{name}</span>
+      </SwipeRow>
+    );
+    const { rerender } = render(row('a', first));
+    await drag(screen.getByText('a'), 250);
+    rerender(row('b', next));
+    expect(screen.queryByText('a')).toBeNull();
+    fireEvent.click(screen.getByText('删除'));
+    expect([first.mock.calls.length, next.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('closes the open row of a group on a press outside it only', async () => {
     const a = vi.fn();
     const b = vi.fn();

@@ -1,7 +1,7 @@
 // A row with actions revealed by a swipe from the end side: the app's one wrapper of antd-mobile's swipe action.
 // Rows of one group share a tag: opening one closes the others, and a touch elsewhere closes it.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { afterPaint } from '@/common/tools/after_paint';
 import styles from './swipe_row.module.css';
 
@@ -100,18 +100,40 @@ function StillSwipe({ children, onLive }: { children: ReactNode; onLive: () => v
   );
 }
 
+/**
+ * The row's content, handed past the swipe: a row that shows another item (a recycled list row) renders its content
+ * again, not the library's swipe with its spring and drag handlers, which stay as they were.
+ */
+const RowContent = createContext<ReactNode>(null);
+
+function ContentSlot() {
+  return useContext(RowContent);
+}
+
+/** What the drawn actions show: the swipe is built again only when this changes. */
+const actionsLook = (actions: SwipeRowAction[]) =>
+  actions.map((a) => `${a.key}\u0001${a.text}\u0001${a.color}\u0001${a.share}`).join('\u0002');
+
 export function SwipeRow({ group, actions, widthFraction, stillFirst = false, className, children }: SwipeRowProps) {
   const [live, setLive] = useState(!stillFirst);
   const [turnLive] = useState(() => () => setLive(true));
   const ref = useRef<SwipeActionRef>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const isOpen = () => ref.current !== null && openRows.get(group)?.ref === ref.current;
-  useEffect(
-    () => () => {
-      if (isOpen()) openRows.delete(group);
+  // The latest actions: a tap runs the handler of the item the row shows now.
+  const latest = useRef(actions);
+  latest.current = actions;
+  const [handlers] = useState(() => ({
+    isOpen: () => ref.current !== null && openRows.get(group)?.ref === ref.current,
+    reveal: () => {
+      const open = openRows.get(group);
+      if (open && open.ref !== ref.current) open.ref.close();
+      if (ref.current) openRows.set(group, { ref: ref.current, el: rowRef.current });
     },
-    [group],
-  );
+    close: () => {
+      if (handlers.isOpen()) openRows.delete(group);
+    },
+  }));
+  useEffect(() => handlers.close, [handlers]);
   // The actions' buttons are drawn at the row's first press or focus, before the gesture that may reveal them
   // moves: a long list does not build and lay out four buttons a row that most rows never show. The press
   // commits before its touch reaches the swipe, and the row's content stays the same elements.
@@ -119,22 +141,16 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
   const arm = () => {
     if (!armed) setArmed(true);
   };
-  const total = actions.reduce((n, a) => n + a.share, 0) || 1;
-  const rowClass = className ? `${styles.row} ${className}` : styles.row;
-  if (!live) {
+  const look = armed ? actionsLook(actions) : '';
+  const swipe = useMemo(() => {
+    const shown = armed ? latest.current : [];
+    const total = shown.reduce((n, a) => n + a.share, 0) || 1;
     return (
-      <div ref={rowRef} className={rowClass}>
-        <StillSwipe onLive={turnLive}>{children}</StillSwipe>
-      </div>
-    );
-  }
-  return (
-    <div ref={rowRef} className={rowClass} onPointerDownCapture={arm} onFocusCapture={arm}>
       <SwipeAction
         ref={ref}
         closeOnAction
         closeOnTouchOutside
-        rightActions={(armed ? actions : []).map((a) => ({
+        rightActions={shown.map((a) => ({
           key: a.key,
           color: a.color,
           text: (
@@ -145,19 +161,26 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
               {a.text}
             </span>
           ),
-          onClick: a.onTap,
+          onClick: () => latest.current.find((now) => now.key === a.key)?.onTap(),
         }))}
-        onActionsReveal={() => {
-          const open = openRows.get(group);
-          if (open && open.ref !== ref.current) open.ref.close();
-          if (ref.current) openRows.set(group, { ref: ref.current, el: rowRef.current });
-        }}
-        onClose={() => {
-          if (isOpen()) openRows.delete(group);
-        }}
+        onActionsReveal={handlers.reveal}
+        onClose={handlers.close}
       >
-        {children}
+        <ContentSlot />
       </SwipeAction>
+    );
+  }, [armed, look, widthFraction, handlers]);
+  const rowClass = className ? `${styles.row} ${className}` : styles.row;
+  if (!live) {
+    return (
+      <div ref={rowRef} className={rowClass}>
+        <StillSwipe onLive={turnLive}>{children}</StillSwipe>
+      </div>
+    );
+  }
+  return (
+    <div ref={rowRef} className={rowClass} onPointerDownCapture={arm} onFocusCapture={arm}>
+      <RowContent.Provider value={children}>{swipe}</RowContent.Provider>
     </div>
   );
 }

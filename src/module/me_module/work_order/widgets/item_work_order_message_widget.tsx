@@ -79,14 +79,20 @@ export function ItemWorkOrderMessageWidget({ row, onTap, showUnread }: ItemWorkO
       data-testid="session-row"
       data-session={row.sessionKey ?? ''}
     >
-      <CachedImage
-        url={row.appUserImg ?? ''}
-        width={40}
-        height={40}
-        fit="cover"
-        defaultImg="avatar_default@2x.png"
-        className={styles.avatar}
-      />
+      {row.appUserImg ? (
+        <CachedImage
+          url={row.appUserImg}
+          width={40}
+          height={40}
+          fit="cover"
+          defaultImg="avatar_default@2x.png"
+          className={styles.avatar}
+        />
+      ) : (
+        // No picture: the default one as the box's background, decoded once for every row, where a picture drawn
+        // in the page would be copied into each row and clipped round in each.
+        <span className={styles.avatarDefault} data-asset="avatar_default@2x.png" />
+      )}
       <span className={styles.column}>
         <span className={styles.line}>
           {badge ? <LoadAssetImage name={badge.name} height={badge.height} className={styles.level} /> : null}
