@@ -1,6 +1,6 @@
-// A collapsible section: a header that toggles a body, reporting every change. The app's one wrapper of
-// antd-mobile's collapse; the header draws its own arrow, so the library's is left out.
-import { Collapse } from 'antd-mobile';
+// A collapsible section: a header that toggles a body, reporting every change. A closed body is not drawn. Plain
+// elements rather than the library's collapse, whose spring and list items cost each section's first render and
+// whose height observer reads the layout at every change inside an open body.
 import { type ReactNode, useState } from 'react';
 import styles from './collapsible_tile.module.css';
 
@@ -14,8 +14,6 @@ export interface CollapsibleTileProps {
   testId?: string;
 }
 
-const KEY = 'tile';
-
 export function CollapsibleTile({
   header,
   initiallyExpanded = false,
@@ -25,20 +23,17 @@ export function CollapsibleTile({
   testId,
 }: CollapsibleTileProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    onExpansionChanged?.(next);
+  };
   return (
-    <Collapse
-      className={className ? `${styles.tile} ${className}` : styles.tile}
-      activeKey={expanded ? [KEY] : []}
-      onChange={(keys) => {
-        const next = keys.includes(KEY);
-        setExpanded(next);
-        onExpansionChanged?.(next);
-      }}
-      data-testid={testId}
-    >
-      <Collapse.Panel key={KEY} title={header(expanded)} arrowIcon={() => null} destroyOnClose>
-        {children}
-      </Collapse.Panel>
-    </Collapse>
+    <div className={className ? `${styles.tile} ${className}` : styles.tile} data-testid={testId}>
+      <button type="button" className={styles.header} aria-expanded={expanded} onClick={toggle}>
+        {header(expanded)}
+      </button>
+      {expanded ? <div className={styles.body}>{children}</div> : null}
+    </div>
   );
 }
