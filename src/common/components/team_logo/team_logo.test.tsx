@@ -23,6 +23,25 @@ describe('TeamLogo', () => {
     expect(img.classList.contains('loaded')).toBe(true);
   });
 
+  // A logo the browser already holds is drawn without the outline; one still coming (or broken) keeps it.
+  it.each([
+    { complete: true, naturalWidth: 64, outline: false },
+    { complete: true, naturalWidth: 0, outline: true },
+    { complete: false, naturalWidth: 0, outline: true },
+  ])(
+    'drawn with complete=$complete and width $naturalWidth: outline $outline',
+    ({ complete, naturalWidth, outline }) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+      try {
+        render(<TeamLogo url="https://img.example/held.png" fallback={fallback} width={24} height={22} />);
+        expect(screen.getByTestId('team-logo').classList.contains('loaded')).toBe(!outline);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
   it('falls back to the asset when the logo fails, and tries a new address again', () => {
     const { container, rerender } = render(
       <TeamLogo url="https://img.example/bad.png" fallback={fallback} width={24} height={22} />,

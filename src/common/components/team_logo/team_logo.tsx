@@ -11,6 +11,19 @@ export interface TeamLogoProps {
   height: number;
 }
 
+/** A logo with transparent parts must not show the outline behind it. */
+function dropOutline(img: HTMLImageElement): void {
+  if (!img.classList.contains(styles.loaded)) img.classList.add(styles.loaded);
+}
+
+/**
+ * A logo the browser already holds is there as the card is drawn: its first paint goes without the outline, rather
+ * than painting the outline and then restyling and repainting the card when the load event comes a task later.
+ */
+function dropOutlineIfShown(img: HTMLImageElement | null): void {
+  if (img?.complete && img.naturalWidth > 0) dropOutline(img);
+}
+
 /**
  * A team logo of a match card: the same fallback rules as a cached network picture, in one element and
  * without a re-render when the picture arrives. Cards are drawn all the time while a long list scrolls,
@@ -28,10 +41,8 @@ export function TeamLogo({ url, fallback, width, height }: TeamLogoProps) {
       data-testid="team-logo"
       className={styles.logo}
       style={{ width: u(width), height: u(height) }}
-      onLoad={(e) => {
-        // A logo with transparent parts must not show the outline behind it.
-        e.currentTarget.classList.add(styles.loaded);
-      }}
+      ref={dropOutlineIfShown}
+      onLoad={(e) => dropOutline(e.currentTarget)}
       onError={() => setFailed(url)}
     />
   );
