@@ -17,7 +17,13 @@ import {
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { LinkHandler } from '@/module/deep_link/link_handler';
-import { AppMianController, type AppMianDeps, BACK_EXIT_WINDOW_MS, EXIT_TOAST } from './app_mian_controller';
+import {
+  AppMianController,
+  type AppMianDeps,
+  BACK_EXIT_WINDOW_MS,
+  EXIT_TOAST,
+  ME_FIRST_DRAW_WAIT_MS,
+} from './app_mian_controller';
 
 type Reply = DataResult | ((data: Record<string, unknown>) => DataResult);
 const ok = (data: unknown) => new DataResult('200', '', data);
@@ -200,18 +206,21 @@ describe('AppMianController tabs', () => {
     t.done();
   });
 
-  it('我的 while logged in: the user goes early; the own refresh and the announcement wait for its reply', async () => {
+  it('我的 while logged in: the user goes early and the tab shows with its reply; the own refresh and the announcement follow', async () => {
     let reply: (v: unknown) => void = () => {};
     const sendUserEarly = vi.fn(() => new Promise((r) => (reply = r)));
     const t = make({ login: true, deps: { sendUserEarly, afterPaint: async () => {} } });
     t.c.othersListening = async () => {};
+    const before = t.c.currentIndex;
     const choice = t.c.setCurrentTabIndex(4);
     await settle();
     expect(sendUserEarly).toHaveBeenCalledTimes(1);
-    expect(t.c.currentIndex).toBe(4);
+    expect(t.c.currentIndex).toBe(before);
     expect(t.c.initBalance).not.toHaveBeenCalled();
     expect(t.fired).toEqual([]);
     reply(null);
+    await settle();
+    expect(t.c.currentIndex).toBe(4);
     await choice;
     expect(t.c.initBalance).toHaveBeenCalledTimes(1);
     expect(t.fired).toEqual([new BottomEvent(4)]);
@@ -221,6 +230,32 @@ describe('AppMianController tabs', () => {
     expect(sendUserEarly).toHaveBeenCalledTimes(1);
     expect(t.c.initBalance).toHaveBeenCalledTimes(2);
     t.done();
+  });
+
+  it('我的 waits only a little for a slow reply, and a tab chosen meanwhile is the one shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const sendUserEarly = vi.fn(() => new Promise(() => {}));
+      const t = make({ login: true, deps: { sendUserEarly, afterPaint: async () => {} } });
+      t.c.othersListening = async () => {};
+      const before = t.c.currentIndex;
+      void t.c.setCurrentTabIndex(4);
+      await vi.advanceTimersByTimeAsync(ME_FIRST_DRAW_WAIT_MS - 1);
+      expect(t.c.currentIndex).toBe(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.c.currentIndex).toBe(4);
+
+      await t.c.setCurrentTabIndex(1);
+      t.fired.length = 0;
+      void t.c.setCurrentTabIndex(4);
+      await t.c.setCurrentTabIndex(0);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(t.c.currentIndex).toBe(0);
+      expect(t.fired.filter((e) => e instanceof BottomEvent)).toEqual([new BottomEvent(0)]);
+      t.done();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('消息 while logged out opens the login; the tab changes only when the user logged in there', async () => {

@@ -85,6 +85,12 @@ export interface AppMianDeps {
 
 /** Longest wait of a switch to the me tab for the user's reply before it goes on. */
 export const ME_REPLY_WAIT_MS = 300;
+/**
+ * Longest wait of a tap on 我的 for the user's reply before the tab shows: come by then, the balance is drawn in
+ * the tab's first frame. Drawn a frame after the tab, it reached the screen two or three refreshes later, as the
+ * compositor was still busy with the tab's own frame.
+ */
+export const ME_FIRST_DRAW_WAIT_MS = 50;
 
 const defaultDeps: AppMianDeps = {
   permissions: defaultPermissions,
@@ -122,6 +128,8 @@ export class AppMianController extends BaseLogic {
   private _push: Promise<PushHandler> | null = null;
 
   private readonly _d: AppMianDeps;
+  /** Tab choices made so far: one still waiting when another was made gives way to it. */
+  private _choices = 0;
 
   /** `startTab`: the route argument; an integer 0-4 chooses the first tab, anything else the home tab. */
   constructor(startTab?: unknown, deps: Partial<AppMianDeps> = {}) {
@@ -365,11 +373,20 @@ export class AppMianController extends BaseLogic {
     this.pageController.jumpToPage(index);
   }
 
+  /** A tab shown other than by `setCurrentTabIndex`: a switch of that still under way gives way to it. */
+  private _showTab(index: number): void {
+    this._choices++;
+    this._setIndex(index);
+  }
+
   async setCurrentTabIndex(index: number): Promise<void> {
     if (index === this.currentIndex) {
       if (index === this.homeIndex) this.getTavloCoupon();
       return;
     }
+    // A switch still under way when another tab is chosen stops where it is: it neither shows nor announces its tab.
+    const choice = ++this._choices;
+    const superseded = () => this.isClosed || choice !== this._choices;
     const wasPaying = isPaying(this.userData);
     const refresh = () =>
       void this.initBalance().then(() => {
@@ -390,8 +407,12 @@ export class AppMianController extends BaseLogic {
         void this.getRecommendLastMsg();
       } else {
         await Get.toNamed('/login');
-        if (!services().isLogin() || this.isClosed) return;
+        if (!services().isLogin() || superseded()) return;
       }
+    }
+    if (meReply) {
+      await Promise.race([meReply, new Promise((resolve) => setTimeout(resolve, ME_FIRST_DRAW_WAIT_MS))]);
+      if (superseded()) return;
     }
     this._setIndex(index);
     // What the switch asks of the server (the tab's popups, the update check, the visit record) waits for the
@@ -406,15 +427,15 @@ export class AppMianController extends BaseLogic {
           requestIdleCallback(() => resolve(), { timeout: ME_REPLY_WAIT_MS });
         else setTimeout(resolve, 0);
       });
-      if (this.isClosed) return;
+      if (superseded()) return;
       refresh();
     }
-    if (this.isClosed) return;
+    if (superseded()) return;
     // The drawer's and the community tab's controllers start after the score tab's first cards; a tab other
     // than the score tab chosen before then starts them at once and is announced once they listen.
     if (mainTabs(services().isPaidVersion())[index]?.page !== 'bifen') await this.othersListening();
     // A main page closed meanwhile announces nothing.
-    if (this.isClosed) return;
+    if (superseded()) return;
     bus.fire(new BottomEvent(index));
     void this.reportUserVisitRecord();
     this.onPageChanged(index);
@@ -425,14 +446,14 @@ export class AppMianController extends BaseLogic {
       bus.fire(new BottomBarEvent());
       return;
     }
-    this._setIndex(index);
+    this._showTab(index);
     bus.fire(new BottomEvent(index));
   }
 
   onPageChanged(index: number): void {
     void this.initVersion();
     if (index !== this.currentIndex) {
-      this._setIndex(index);
+      this._showTab(index);
       bus.fire(new BottomEvent(index));
     }
   }
@@ -464,7 +485,7 @@ export class AppMianController extends BaseLogic {
     // A tab the page does not have would leave it showing nothing.
     if (!Number.isInteger(e.tab) || e.tab < 0 || e.tab >= TAB_COUNT) return;
     void SpUtil.putInt('home_category', e.category);
-    this._setIndex(e.tab);
+    this._showTab(e.tab);
   }
 
   async _updateVersionSwitch(): Promise<void> {

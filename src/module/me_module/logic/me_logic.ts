@@ -41,6 +41,8 @@ export class MeLogic extends BaseLogic {
   jobOrderUnreadNum = 0;
   /** Handed to the work-order inbox. */
   groupMessagePerm = false;
+  /** The user's reply taken as the tab showed, for the load that follows. */
+  private _shownBalance: Promise<DataResult> | null = null;
 
   constructor() {
     super();
@@ -115,6 +117,23 @@ export class MeLogic extends BaseLogic {
       if (readJsonInt(message.type) === 1 || readJsonInt(message.is_new_job_order) === 1)
         this.updateTicketMessageCount();
     });
+  }
+
+  /**
+   * The user's reply of the tap on 我的, when it has come by the time the tab shows: taken then, so the render that
+   * shows the tab draws its balance rather than the stored one and the fresh one a frame later.
+   */
+  takeShownBalance(): void {
+    if (!isLoggedIn()) return;
+    const r = DioManager.takeSettledGet('/userinfo');
+    if (r) this._shownBalance = this.applyUserInfo(r);
+  }
+
+  /** A page load's balance refresh: the reply taken as the tab showed, else a new one. */
+  loadBalance(): Promise<DataResult | null> {
+    const shown = this._shownBalance;
+    this._shownBalance = null;
+    return shown ?? this.initBalance();
   }
 
   async getWorkOrderPermInfo(): Promise<void> {

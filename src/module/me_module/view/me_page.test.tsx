@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { replaceServices } from '@/common/services/services';
 import { BottomEvent, bus } from '@/common/tools';
@@ -9,10 +10,17 @@ import { JOB_ORDER_PERM_PATH } from '../logic/me_logic';
 import { ME_TAB_INDEX, MePage } from './me_page';
 
 const server = new FakeBackEnd();
+/** Replies of GETs sent early that have come, each handed over once. */
+const settled = new Map<string, DataResult>();
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: {
     get: (path: string, opts: any) => server.handle('GET', path, opts),
     post: (path: string, opts: any) => server.handle('POST', path, opts),
+    takeSettledGet: (path: string) => {
+      const r = settled.get(path) ?? null;
+      settled.delete(path);
+      return r;
+    },
   },
 }));
 
@@ -21,6 +29,7 @@ let restore: () => void;
 beforeEach(async () => {
   await openFreshPrefs({ isLogin: true, userData: user });
   server.reset();
+  settled.clear();
   server.reply('/userinfo', { code: '200', data: { ...user, prize: '9' } });
   server.reply('/home/all_popup_list', { code: '200', data: [] });
   server.reply(JOB_ORDER_PERM_PATH, { code: '200', data: { job_order_perm: 0 } });
@@ -47,25 +56,46 @@ describe('MePage loads', () => {
   });
 });
 
+/** The page as the main page builds it: in a tab, shown or not. */
+const inTab = (on: boolean) => (
+  <MainTabShown.Provider value={on}>
+    <MePage />
+  </MainTabShown.Provider>
+);
+
 describe('MePage built ahead, hidden', () => {
   it('asks for nothing until shown, then draws the user stored by then in that frame and loads', async () => {
-    const hidden = (on: boolean) => (
-      <MainTabShown.Provider value={on}>
-        <MePage />
-      </MainTabShown.Provider>
-    );
-    const view = render(hidden(false));
+    const view = render(inTab(false));
     await act(async () => bus.fire(new BottomEvent(0)));
     expect(paths()).toEqual([]);
     // Stored by another page meanwhile, with no update signal to this one.
     await SpUtil.putObject('userData', { ...user, prize: '6' });
     const release = server.hold('/userinfo');
-    act(() => view.rerender(hidden(true)));
+    act(() => view.rerender(inTab(true)));
     expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:6');
     expect(paths()).toEqual(['/userinfo']);
     release();
     await waitFor(() => expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:9'));
     await waitFor(() => expect(server.callsTo(JOB_ORDER_PERM_PATH)).toHaveLength(1));
+  });
+
+  it("draws the tap's own reply, come by then, in the render that shows it, and that load asks for no other", async () => {
+    const view = render(inTab(false));
+    settled.set('/userinfo', new DataResult('200', '', { ...user, prize: '8' }));
+    act(() => view.rerender(inTab(true)));
+    expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:8');
+    // The load's follow-ups go on; the balance is not asked for again.
+    await waitFor(() => expect(server.callsTo(JOB_ORDER_PERM_PATH)).toHaveLength(1));
+    expect(server.callsTo('/userinfo')).toHaveLength(0);
+    expect(SpUtil.getObject('userData')).toMatchObject({ prize: '8' });
+
+    // Shown again with no reply come: the stored balance stays until the announced load's own reply.
+    act(() => view.rerender(inTab(false)));
+    act(() => view.rerender(inTab(true)));
+    expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:8');
+    await act(async () => bus.fire(new BottomEvent(ME_TAB_INDEX)));
+    await waitFor(() => expect(screen.getByTestId('me-coins').textContent).toContain('我的金币:9'));
+    expect(server.callsTo('/userinfo')).toHaveLength(1);
   });
 });
 

@@ -59,7 +59,7 @@ async function initIOSOrder(logic: MeLogic): Promise<void> {
 }
 
 async function onPageLoad(logic: MeLogic): Promise<void> {
-  await logic.initBalance();
+  await logic.loadBalance();
   if (logic.isClosed) return;
   // The rest goes once the refreshed balance is drawn and the page is idle: its requests and replies would hold up
   // that frame, and sent in the task right after it, whatever the user does next.
@@ -300,13 +300,19 @@ export const MePage = observer(function MePage() {
   const logic = useLogic(() => new MeLogic());
   const [scrolled, setScrolled] = useState(false);
   // The main page builds the tab ahead, hidden: it loads nothing until first shown, and then draws what is stored
-  // by then in the frame that shows it.
+  // by then in the frame that shows it, with the balance of the tap's own reply when that has come.
   const shown = useMainTabShown();
   const [open, setOpen] = useState(shown);
   useLayoutEffect(() => {
-    if (!shown || open) return;
-    logic.update();
-    setOpen(true);
+    if (!shown) return;
+    logic.takeShownBalance();
+    if (!open) {
+      logic.update();
+      setOpen(true);
+    }
+    // The shown tab's style and layout worked out now, in the task that shows it, rather than at the start of the
+    // next frame: that frame then mostly paints, and reaches the screen a refresh sooner.
+    void document.body.offsetHeight;
   }, [shown, open, logic]);
 
   useEffect(() => {
