@@ -27,25 +27,28 @@ const pass = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-describe("a listing page loads the opened page's code once idle", () => {
+describe('a listing page readies the page a tap opens once idle', () => {
   it.each([
     { name: 'competitions', hook: useCompetitionPagePreload, route: '/competitionDetailPage', early: 0, warms: 0 },
     { name: 'teams', hook: () => useTeamPagePreload(), route: '/teamDetailPage', early: 1000, warms: 1 },
-  ])('$name: the route once, not before the page has been shown $early ms', async ({ hook, route, early, warms }) => {
-    render(<Lister hook={hook} />);
-    if (early > 0) {
-      await pass(early - 1);
-      expect(preload).not.toHaveBeenCalled();
-    }
-    await pass(3000);
-    expect(preload.mock.calls).toEqual([[route]]);
-    expect(warmTeamPage).toHaveBeenCalledTimes(warms);
-  });
+  ])(
+    '$name: the code once (not before $early ms), then $warms hidden first draw',
+    async ({ hook, route, early, warms }) => {
+      render(<Lister hook={hook} />);
+      if (early > 0) {
+        await pass(early - 1);
+        expect(preload).not.toHaveBeenCalled();
+      }
+      await pass(3000);
+      expect(preload.mock.calls).toEqual([[route]]);
+      expect(warmTeamPage).toHaveBeenCalledTimes(warms);
+    },
+  );
 
   it.each([
-    { name: 'gone before', hook: () => useTeamPagePreload(), unmountAt: 500 },
-    { name: 'showing no teams', hook: () => useTeamPagePreload(false), unmountAt: null },
-  ])('team page: nothing for a page $name', async ({ hook, unmountAt }) => {
+    { name: 'team page, a listing gone before', hook: () => useTeamPagePreload(), unmountAt: 500 },
+    { name: 'team page, a listing showing no teams', hook: () => useTeamPagePreload(false), unmountAt: null },
+  ])('$name: nothing', async ({ hook, unmountAt }) => {
     const shown = render(<Lister hook={hook} />);
     if (unmountAt !== null) {
       await pass(unmountAt);

@@ -1,16 +1,16 @@
 // "/teamDetailPage" {teamId, category}: the header with the follow toggle, the tab strip with the season chooser,
 // and the tab pages (eight for football, five for basketball), each kept alive once shown.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { addTeamPagePictures } from '@/assets/team_page_assets';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
-import { showFloatingLayer } from '@/common/get/floating_layer';
 import { HomeArticleModel } from '@/common/model/home_article_model';
 import { bus, MatchArticleEvent } from '@/common/tools';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
+import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
 import { RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
@@ -112,70 +112,41 @@ function tabPages(c: TeamDetailController): ReactNode[] {
   ];
 }
 
-let warmed = false;
+const WARM_KEY = 'team';
 
-/**
- * Draws the page's first screen once, hidden and of made-up content, then drops it: its code runs for the first
- * time and the browser looks up its fonts and lays out its styles at an idle moment of a page listing teams, rather
- * than in the tap that opens a team. Nothing is asked of the server; once a team page has opened, nothing is drawn.
- */
+/** The page's first screen drawn once, hidden and of made-up content: nothing is asked of the server. */
 export function warmTeamPage(): void {
-  if (warmed || typeof document === 'undefined') return;
-  warmed = true;
-  showFloatingLayer((gone) => <WarmView gone={gone} />);
+  drawHiddenOnce(WARM_KEY, () => <WarmView />);
 }
 
 const WARM_ARTICLES = [0, 1, 2].map(() =>
   HomeArticleModel.fromJson({ title: '球队最新动态', created_at_desc: '1小时前', pageviews: '100' }),
 );
 const WARM_SEASONS = [SeasonData.fromJson({ season_id: 1, year: '2024', year_short: '24赛季' })];
-const HIDDEN = {
-  position: 'fixed',
-  inset: 0,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  contain: 'strict',
-  zIndex: -1,
-} as const;
 
-function WarmView({ gone }: { gone: () => void }) {
-  const box = useRef<HTMLDivElement>(null);
+function WarmView() {
   const [tabController] = useState(() => new TabController(FOOTBALL_TABS.length));
   const [pageController] = useState(() => new PageController(0));
-  // The layout in a task of its own, and the drop in another, so that no one task holds the page for long.
-  useEffect(() => {
-    const layout = setTimeout(() => {
-      box.current?.getBoundingClientRect();
-      drop = setTimeout(gone, 0);
-    }, 0);
-    let drop: ReturnType<typeof setTimeout> | undefined;
-    return () => {
-      clearTimeout(layout);
-      clearTimeout(drop);
-    };
-  }, [gone]);
   return (
-    <div ref={box} style={HIDDEN} aria-hidden="true">
-      <DetailPageShell
-        {...SHELL}
-        testId="team-warm-up"
-        header={
-          <DetailHeader {...HEADER} logo={null} name="球队" testId="team-warm-up" collected={false} onCollect={noop} />
-        }
-        tabs={FOOTBALL_TABS}
-        tabController={tabController}
-        pageController={pageController}
-        season={<DetailSeason year="2024" enabled={false} seasons={WARM_SEASONS} onChanged={noop} />}
-        pages={[<ArticleCardPreview key="news" items={WARM_ARTICLES} />]}
-      />
-    </div>
+    <DetailPageShell
+      {...SHELL}
+      testId="team-warm-up"
+      header={
+        <DetailHeader {...HEADER} logo={null} name="球队" testId="team-warm-up" collected={false} onCollect={noop} />
+      }
+      tabs={FOOTBALL_TABS}
+      tabController={tabController}
+      pageController={pageController}
+      season={<DetailSeason year="2024" enabled={false} seasons={WARM_SEASONS} onChanged={noop} />}
+      pages={[<ArticleCardPreview key="news" items={WARM_ARTICLES} />]}
+    />
   );
 }
 
 const noop = () => undefined;
 
 export function TeamDetailPage() {
-  warmed = true;
+  markDrawn(WARM_KEY);
   const route = useRoute();
   const [{ teamId, category }] = useState(() => {
     const args = teamArguments(route.arguments, route.query);
