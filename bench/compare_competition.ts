@@ -7,6 +7,7 @@
 import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
 import { median } from './figures';
 import { context, timedTap } from './open_page';
+import { settle } from './paint_timer';
 import { traced } from './profile';
 import { STANDINGS_LEAGUE } from './standings';
 import { withBenchTool } from './tool';
@@ -36,8 +37,8 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
       if (i > 0) {
         await page.goBack();
         await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
       }
+      await settle(page, i > 0 ? 300 : 0);
       if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
       const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
       const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', () =>

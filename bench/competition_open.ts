@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 import type { BenchFixture } from './fixture';
 import { context, timedTap } from './open_page';
+import { settle } from './paint_timer';
 
 export const SCHEDULE_COMPETITION = 36;
 export const SCHEDULE_ROUND_TITLE = '第19轮';
@@ -44,8 +45,8 @@ export async function appScheduleOpens(
       if (i > 0) {
         await page.goBack();
         await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
       }
+      await settle(page, i > 0 ? 300 : 0);
       await page.evaluate(TAP_SCHEDULE_TAB);
       times.push(await timedTap(page, card, '[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE));
     }
@@ -63,6 +64,7 @@ export async function floorScheduleOpens(browser: Browser, fixture: BenchFixture
       await page.goto(`${fixture.url}/floor/?competition=${SCHEDULE_COMPETITION}&run=${i}`);
       const card = '[data-testid="open-card"]';
       await page.locator(card).waitFor();
+      await settle(page);
       times.push(await timedTap(page, card, '#open', SCHEDULE_ROUND_TITLE));
     }
     return times;

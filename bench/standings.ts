@@ -18,6 +18,7 @@ import { type FrameFigures, type ScrollSpan, scrollFrames } from './frames';
 import { resetFixture } from './home';
 import { openRatio } from './open_figures';
 import { context, timedTap } from './open_page';
+import { settle } from './paint_timer';
 
 export const STANDINGS_LEAGUE = 82;
 const LEAGUE = STANDINGS_LEAGUE;
@@ -62,8 +63,8 @@ export async function appStandingsOpens(browser: Browser, url: string, runs: num
       if (i > 0) {
         await page.goBack();
         await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
       }
+      await settle(page, i > 0 ? 300 : 0);
       times.push(await timedTap(page, card, '[data-testid="union-group"]', '降级区'));
     }
     return times;
@@ -80,6 +81,7 @@ async function floorOpens(browser: Browser, url: string, runs: number): Promise<
       await page.goto(`${url}/floor/?standings=${LEAGUE}&run=${i}`);
       const card = '[data-testid="open-card"]';
       await page.locator(card).waitFor();
+      await settle(page);
       times.push(await timedTap(page, card, '#open', '降级区'));
     }
     return times;

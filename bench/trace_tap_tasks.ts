@@ -14,7 +14,7 @@ import { settledMeTap } from './me';
 import { context, OPEN_TARGETS, type OpenProbe, probeOpen, timedTap } from './open_page';
 import { settle } from './paint_timer';
 import { printOpening, profiledTimeline, type TraceEvent, traced } from './profile';
-import { TEAM_ROW, timed } from './team_open';
+import { showTeamRow, TEAM_CARD, timed } from './team_open';
 
 const cpu = Number(process.env.CPU ?? 1);
 const minMs = Number(process.env.MIN ?? 3);
@@ -52,17 +52,15 @@ async function prepare(page: Page, fixture: BenchFixture): Promise<() => Promise
     await waitBeforeTap(page);
     return () => timedTap(page, card.card, card.page, p.text);
   }
-  await page.goto(`${fixture.url}/#/__test/links`);
-  await page.getByTestId('links-test-page').waitFor();
-  await page.evaluate(TEAM_ROW);
+  await showTeamRow(page, fixture.url);
   await waitBeforeTap(page);
   if (process.env.LATER === '1') {
-    await timed(page, '#team-row', TEAM_PAGE);
+    await timed(page, TEAM_CARD, TEAM_PAGE);
     await page.goBack();
     await page.locator(TEAM_PAGE).waitFor({ state: 'detached' });
     await waitBeforeTap(page);
   }
-  return () => timed(page, '#team-row', TEAM_PAGE);
+  return () => timed(page, TEAM_CARD, TEAM_PAGE);
 }
 
 const within = (outer: TraceEvent, e: TraceEvent) => e.ts >= outer.ts && e.ts + e.dur! <= outer.ts + outer.dur!;

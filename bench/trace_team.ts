@@ -9,8 +9,9 @@ import { APP_DIR } from './build';
 import { median } from './figures';
 import { type BenchFixture, startBenchFixture } from './fixture';
 import { context } from './open_page';
+import { settle } from './paint_timer';
 import { profiledTimeline, selfTimeByFunction, type TraceEvent, timelineByEvent, traced } from './profile';
-import { TEAM_ROW, timed } from './team_open';
+import { showTeamRow, TEAM_CARD, timed } from './team_open';
 import { withBenchTool } from './tool';
 
 const cpu = Number(process.env.CPU ?? 1);
@@ -34,20 +35,19 @@ async function opens(browser: Browser, fixture: BenchFixture): Promise<{ wall: n
   const { context: ctx, page } = await context(browser, cpu);
   try {
     const cdp = await ctx.newCDPSession(page);
-    await page.goto(`${fixture.url}/#/__test/links`);
-    await page.getByTestId('links-test-page').waitFor();
-    await page.evaluate(TEAM_ROW);
+    await showTeamRow(page, fixture.url);
     const out: { wall: number; cpu: number }[] = [];
     for (let i = 0; i < 3; i++) {
       if (i > 0) {
         await page.goBack();
         await page.locator(PAGE).waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
       }
+      // As the bench taps: once the page has settled.
+      await settle(page, i > 0 ? 300 : 0);
       const { result, events } = await traced(
         cdp,
         'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
-        () => timed(page, '#team-row', PAGE),
+        () => timed(page, TEAM_CARD, PAGE),
       );
       out.push({ wall: result, cpu: cpuFromTap(events, result) });
     }
@@ -96,9 +96,7 @@ if (process.env.APPS) {
     for (const mode of ['profile', 'trace'] as const) {
       const { context: ctx, page } = await context(browser, cpu);
       const cdp = await ctx.newCDPSession(page);
-      await page.goto(`${fixture.url}/#/__test/links`);
-      await page.getByTestId('links-test-page').waitFor();
-      await page.evaluate(TEAM_ROW);
+      await showTeamRow(page, fixture.url);
       await page.waitForTimeout(2000);
       for (const open of ['first', 'later'] as const) {
         if (open === 'later') {
@@ -113,7 +111,7 @@ if (process.env.APPS) {
             once: true,
           }),
         );
-        const tap = () => timed(page, '#team-row', PAGE);
+        const tap = () => timed(page, TEAM_CARD, PAGE);
         if (mode === 'profile' && process.env.FUNCS === '1') {
           // FUNCS=1: the sampled self time by function instead of by owner.
           const { result, functions } = await selfTimeByFunction(cdp, APP_DIR, tap);

@@ -44,6 +44,7 @@ export function testRoutes(): RouteDef[] {
     { name: '/__test/live_preview', page: lazyPage(() => import('./test_pages/live_preview_test_page')) },
     { name: '/__test/hot_match', page: lazyPage(() => import('./test_pages/hot_match_test_page')) },
     { name: '/__test/competitions', page: lazyPage(() => import('./test_pages/competition_links_test_page')) },
+    { name: '/__test/teams', page: lazyPage(() => import('./test_pages/team_links_test_page')) },
     { name: '/__test/hit_chart', page: lazyPage(() => import('./test_pages/hit_chart_test_page')) },
     { name: '/__test/expert_home', page: lazyPage(() => import('./test_pages/expert_home_test_page')) },
     { name: '/__test/home_video', page: lazyPage(() => import('./test_pages/home_video_test_page')) },

@@ -56,6 +56,22 @@ function ArticleRow({ a, first, last, painted, onTap }: RowProps) {
   );
 }
 
+/** The rows of `items` as the list draws them. */
+function articleRows(items: readonly HomeArticleModel[], painted: boolean, onTap: (a: HomeArticleModel) => void) {
+  return items.map((a, i) => (
+    <ArticleRow key={i} a={a} first={i === 0} last={i === items.length - 1} painted={painted} onTap={() => onTap(a)} />
+  ));
+}
+
+/** Rows in the list's card without the list around them or a controller: the team page's hidden first draw. */
+export function ArticleCardPreview({ items }: { items: readonly HomeArticleModel[] }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.card}>{articleRows(items, false, () => undefined)}</div>
+    </div>
+  );
+}
+
 export const MatchArticlePage = observer(function MatchArticlePage({
   relationType,
   relationId,
@@ -86,16 +102,7 @@ export const MatchArticlePage = observer(function MatchArticlePage({
       <PagedListRefresher c={c} className={styles.scroll}>
         <div className={styles.card} data-testid="match-article-list">
           {items.length > 0 ? (
-            items.map((a, i) => (
-              <ArticleRow
-                key={i}
-                a={a}
-                first={i === 0}
-                last={i === items.length - 1}
-                painted={painted}
-                onTap={() => c.tapItem(a)}
-              />
-            ))
+            articleRows(items, painted, (a) => c.tapItem(a))
           ) : c.isLoaded || c.loadState === LoadState.failed ? (
             <EmptyComponent
               image="empt_nulldata@2x.png"

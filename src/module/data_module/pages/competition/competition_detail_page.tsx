@@ -15,6 +15,7 @@ import {
   competitionTag,
 } from '../../controllers/competition/competition_detail_controller';
 import { detailArguments } from '../../controllers/competition/first_requests';
+import { useTeamPagePreload } from '../common/page_preload';
 // Loaded with the page: at a later tap the header sent ahead is followed without a fetch of its code.
 import '../../controllers/competition/header_follow_ups';
 import { LibraryTeamPage } from '../library_team_page/library_team_page';
@@ -124,6 +125,9 @@ export function CompetitionDetailPage() {
     },
     competitionTag(competitionId, category),
   );
+
+  // Its tables and lists open teams.
+  useTeamPagePreload();
 
   // The other tabs' pictures (the whole table) come once the opening is painted and the page is idle.
   useEffect(() => {

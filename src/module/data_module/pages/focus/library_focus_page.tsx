@@ -7,6 +7,7 @@ import { sportTag } from '../../controllers/library_detail_controller';
 import { FOCUS_COMPETITIONS, FOCUS_TEAMS, LibraryFocusController } from '../../controllers/library_focus_controller';
 import { shownText } from '../../model/hot_models';
 import type { FocusCompetitionModel } from '../../model/library_tab_models';
+import { useTeamPagePreload } from '../common/page_preload';
 import { CompetitionLogo } from '../hot/competition_logo';
 import { openCompetition } from '../hot/hot_recent_events_widget';
 import { TwoCellTabs } from '../hot/two_cell_tabs';
@@ -58,6 +59,7 @@ function FocusRow({
 export const LibraryFocusPage = observer(function LibraryFocusPage({ category }: { category: number }) {
   const logic = useLogic(() => new LibraryFocusController(category), sportTag(category));
   const rows = logic.items;
+  useTeamPagePreload(logic.type === FOCUS_TEAMS && rows.length > 0);
   return (
     <Refresher
       className={styles.page}

@@ -4,6 +4,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { TabController } from '@/common/components/tab_controller';
 import { Get, useLogic } from '@/common/get';
 import { LibrarySearchController } from '../../controllers/library_search_controller';
+import { useTeamPagePreload } from '../common/page_preload';
 import styles from './library_search_page.module.css';
 import { HistorySearchResultWidget, HistorySearchWidget, SearchHotEventsWidget } from './search_widgets';
 
@@ -13,6 +14,8 @@ export const LibrarySearchPage = observer(function LibrarySearchPage() {
   const [text, setText] = useState('');
   const [tabController] = useState(() => new TabController(2, 0));
   const input = useRef<HTMLInputElement>(null);
+  // The results list teams.
+  useTeamPagePreload(!logic.searching);
 
   const search = (word: string) => {
     input.current?.blur();

@@ -7,12 +7,15 @@ import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
+import { HomeArticleModel } from '@/common/model/home_article_model';
 import { bus, MatchArticleEvent } from '@/common/tools';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
+import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
 import { RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
-import { MatchArticlePage } from '../common/match_article_page';
+import { SeasonData } from '../../model/competition_models';
+import { ArticleCardPreview, MatchArticlePage } from '../common/match_article_page';
 import styles from './team_detail_page.module.css';
 import {
   loadTeamTabs,
@@ -31,18 +34,30 @@ addTeamPagePictures();
 export const FOOTBALL_TABS = ['动态', '基本信息', '积分榜', '比赛', '数据', '阵容', '球员榜', '转会'];
 export const BASKETBALL_TABS = ['动态', '基本信息', '比赛', '阵容', '球员榜'];
 
+const HEADER = {
+  background: 'library/img_qdbg_100@2x.png',
+  backgroundFit: 'fill',
+  logoSize: 32,
+  defaultLogo: 'ic_mr_qd@2x.png',
+  collectLabels: ['已收藏', '收藏'],
+} as const;
+
+const SHELL = {
+  className: styles.page,
+  isScrollable: true,
+  isFadeEdge: true,
+  labelPadding: 12,
+  tabRowClassName: styles.tabRow,
+} as const;
+
 const Header = observer(function Header({ c }: { c: TeamDetailController }) {
   return (
     <DetailHeader
-      background="library/img_qdbg_100@2x.png"
-      backgroundFit="fill"
+      {...HEADER}
       logo={c.teamInfo.logo}
-      logoSize={32}
-      defaultLogo="ic_mr_qd@2x.png"
       name={c.teamInfo.name_zh ?? ''}
       testId="team"
       collected={c.isSubscribe}
-      collectLabels={['已收藏', '收藏']}
       onCollect={() => void c.toggleSubscribe()}
     />
   );
@@ -97,7 +112,41 @@ function tabPages(c: TeamDetailController): ReactNode[] {
   ];
 }
 
+const WARM_KEY = 'team';
+
+/** The page's first screen drawn once, hidden and of made-up content: nothing is asked of the server. */
+export function warmTeamPage(): void {
+  drawHiddenOnce(WARM_KEY, () => <WarmView />);
+}
+
+const WARM_ARTICLES = [0, 1, 2].map(() =>
+  HomeArticleModel.fromJson({ title: '球队最新动态', created_at_desc: '1小时前', pageviews: '100' }),
+);
+const WARM_SEASONS = [SeasonData.fromJson({ season_id: 1, year: '2024', year_short: '24赛季' })];
+
+function WarmView() {
+  const [tabController] = useState(() => new TabController(FOOTBALL_TABS.length));
+  const [pageController] = useState(() => new PageController(0));
+  return (
+    <DetailPageShell
+      {...SHELL}
+      testId="team-warm-up"
+      header={
+        <DetailHeader {...HEADER} logo={null} name="球队" testId="team-warm-up" collected={false} onCollect={noop} />
+      }
+      tabs={FOOTBALL_TABS}
+      tabController={tabController}
+      pageController={pageController}
+      season={<DetailSeason year="2024" enabled={false} seasons={WARM_SEASONS} onChanged={noop} />}
+      pages={[<ArticleCardPreview key="news" items={WARM_ARTICLES} />]}
+    />
+  );
+}
+
+const noop = () => undefined;
+
 export function TeamDetailPage() {
+  markDrawn(WARM_KEY);
   const route = useRoute();
   const [{ teamId, category }] = useState(() => {
     const args = teamArguments(route.arguments, route.query);
@@ -145,19 +194,15 @@ export function TeamDetailPage() {
 
   return (
     <DetailPageShell
+      {...SHELL}
       testId="team-detail-page"
       attributes={{ 'data-arguments': JSON.stringify({ teamId, category }) }}
-      className={styles.page}
       header={<Header c={c} />}
       tabs={tabs}
       tabController={tabController}
       pageController={pageController}
       onTabIndex={(i) => c.setTabIndex(i)}
-      isScrollable={true}
-      isFadeEdge={true}
-      labelPadding={12}
       season={<Season c={c} />}
-      tabRowClassName={styles.tabRow}
       pages={pages}
     />
   );

@@ -1,0 +1,1 @@
+export { drawHiddenOnce, markDrawn } from './hidden_draw';

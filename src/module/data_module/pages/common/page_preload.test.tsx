@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/common/get/navigator';
+import { useCompetitionPagePreload, useTeamPagePreload } from './page_preload';
+
+const { warmTeamPage } = vi.hoisted(() => ({ warmTeamPage: vi.fn() }));
+vi.mock('../team/team_detail_page', () => ({ warmTeamPage }));
+
+function Lister({ hook }: { hook: () => void }) {
+  hook();
+  return null;
+}
+
+let preload: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  preload = vi.spyOn(appNavigator, 'preload').mockResolvedValue();
+  warmTeamPage.mockReset();
+});
+afterEach(() => {
+  preload.mockRestore();
+  vi.useRealTimers();
+});
+
+const pass = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+describe('a listing page readies the page a tap opens once idle', () => {
+  it.each([
+    { name: 'competitions', hook: useCompetitionPagePreload, route: '/competitionDetailPage', early: 0, warms: 0 },
+    { name: 'teams', hook: () => useTeamPagePreload(), route: '/teamDetailPage', early: 1000, warms: 1 },
+  ])(
+    '$name: the code once (not before $early ms), then $warms hidden first draw',
+    async ({ hook, route, early, warms }) => {
+      render(<Lister hook={hook} />);
+      if (early > 0) {
+        await pass(early - 1);
+        expect(preload).not.toHaveBeenCalled();
+      }
+      await pass(3000);
+      expect(preload.mock.calls).toEqual([[route]]);
+      expect(warmTeamPage).toHaveBeenCalledTimes(warms);
+    },
+  );
+
+  it.each([
+    { name: 'team page, a listing gone before', hook: () => useTeamPagePreload(), unmountAt: 500 },
+    { name: 'team page, a listing showing no teams', hook: () => useTeamPagePreload(false), unmountAt: null },
+  ])('$name: nothing', async ({ hook, unmountAt }) => {
+    const shown = render(<Lister hook={hook} />);
+    if (unmountAt !== null) {
+      await pass(unmountAt);
+      shown.unmount();
+    }
+    await pass(5000);
+    expect(preload).not.toHaveBeenCalled();
+    expect(warmTeamPage).not.toHaveBeenCalled();
+  });
+});
