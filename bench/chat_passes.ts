@@ -1,6 +1,7 @@
 // Passes over a chat for the compare and profile tools, in the shape `scrollFrames` gives (nothing is timed per
 // frame, so no p95 or cover): the view held still, or jumped onto rows not drawn yet.
 import type { Page } from 'playwright-core';
+import { type ScrollSpan, scrollFrames } from './frames';
 import type { TraceEvent } from './profile';
 
 /**
@@ -77,4 +78,11 @@ export function busiestRendererCpuMs(events: readonly TraceEvent[]): number {
     if (e.ph === 'X' && e.name === 'RunTask' && mains.has(at)) sums.set(at, (sums.get(at) ?? 0) + (e.tdur ?? 0));
   }
   return Math.max(0, ...sums.values()) / 1000;
+}
+
+/** The pass the compare tools' flags ask for: `--jumps`, `--still`, or else a scroll of `step` px a frame for `ms`. */
+export function flaggedPass(page: Page, root: string, row: string, step: number, ms: number, span: ScrollSpan) {
+  if (process.argv.includes('--jumps')) return jumpAround(page, root, span);
+  if (process.argv.includes('--still')) return holdStill(page, root, span);
+  return scrollFrames(page, root, row, 'y', step, ms, span);
 }

@@ -7,8 +7,8 @@
 // the main thread's CPU (its tasks' thread time in a trace) per frame and per mounted row.
 import type { CDPSession, Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
-import { busiestRendererCpuMs, holdStill, jumpAround } from './chat_passes';
-import { scrollFrames, spansOf } from './frames';
+import { busiestRendererCpuMs, flaggedPass } from './chat_passes';
+import { spansOf } from './frames';
 import { CHAT_MESSAGES, CHAT_PER_SECOND, CHAT_ROOM, sayInRoom, seated } from './live_chat';
 import { CPU_CATEGORIES } from './main_thread_cpu';
 import { traced } from './profile';
@@ -37,8 +37,6 @@ await withBenchTool(async ({ fixture, browser }) => {
       timeout: 60_000,
     });
   for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const still = process.argv.includes('--still');
-  const jumps = process.argv.includes('--jumps');
   const passes = ROUNDS * 4 * 2;
   // The stream runs through every pass and a little beyond (a pass takes at most about 10 s with its trace).
   void sayInRoom(fixture.url, (passes * 10 + 10) * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
@@ -56,13 +54,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       });
       w.__mountWatch.observe(document.body, { childList: true, subtree: true });
     }, ROW);
-    const { result: r, events } = await traced(cdp, CPU_CATEGORIES, () =>
-      jumps
-        ? jumpAround(page, ROOT, span)
-        : still
-          ? holdStill(page, ROOT, span)
-          : scrollFrames(page, ROOT, ROW, 'y', 16, 4000, span),
-    );
+    const { result: r, events } = await traced(cdp, CPU_CATEGORIES, () => flaggedPass(page, ROOT, ROW, 16, 4000, span));
     const mounted = await page.evaluate(() => (window as unknown as { __mounted: number }).__mounted);
     const cpu = busiestRendererCpuMs(events);
     const t = totals.get(base) ?? { frames: 0, mounted: 0, cpu: 0 };

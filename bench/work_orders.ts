@@ -35,9 +35,9 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 type Control = ReturnType<typeof controlOf>;
 
 /** The shell signed in as the agent, its customer socket bound, and a route opened. */
-export async function appAt(page: Page, url: string, control: Control, route: string): Promise<void> {
+export async function appAt(page: Page, url: string, control: Control, route: string, base = '/'): Promise<void> {
   await loginWith(url, control)(page, AGENT);
-  await page.goto(`${url}/?bench#/__test/shell`);
+  await page.goto(`${url}${base}?bench#/__test/shell`);
   await page.getByTestId('shell-test-page').waitFor({ timeout: 30_000 });
   const clientId = await openClientId({ control }, page, 'customer');
   await again(() => control('/bind', { socket: 'customer', clientId, user: AGENT }));
@@ -251,7 +251,7 @@ async function inbox(browser: Browser, kit: MeBenchKit): Promise<void> {
 }
 
 /** The user writes into the ticket `PUSHES_PER_SECOND` times a second. */
-function startTicketPushes(control: Control, sessionKey: string) {
+export function startTicketPushes(control: Control, sessionKey: string) {
   let n = 0;
   const sent: Promise<unknown>[] = [];
   const timer = setInterval(() => {

@@ -7,6 +7,7 @@ import { SocketReconnectEvent } from '@/common/tools/events';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
 import {
   ARRIVAL_WAIT_MS,
+  AWAY_WAIT_MS,
   ChatCore,
   type ChatCorePlugs,
   type ChatPage,
@@ -603,5 +604,89 @@ describe('chat core arrivals a frame at a time', () => {
     h.core.close();
     await vi.advanceTimersByTimeAsync(ARRIVAL_WAIT_MS);
     expect(h.core.find(22)).toBeUndefined();
+  });
+});
+
+describe('chat core arrivals below a reader up in the history', () => {
+  // Shown straight in while away unless the server counts them unread, as the service chats do.
+  const straightIn = (extra: Partial<ChatCorePlugs<Msg, Draft, number>> = {}) =>
+    harness({
+      shownAwayOutOfSight: true,
+      holdWhileAway: (_m, { held, unread }) => held > 0 || (unread ?? 0) !== 0,
+      ...extra,
+    });
+  const FRAME = 16;
+
+  it('join the list together a few times a second, in order and once each', async () => {
+    const h = await ready(straightIn());
+    h.core.setAtBottom(false);
+    let redraws = 0;
+    const stop = reaction(
+      () => h.core.entries,
+      () => redraws++,
+    );
+    for (const m of [msg(21), msg(22), msg(21, 'again'), msg(23)]) h.core.arrive(m);
+    await vi.advanceTimersByTimeAsync(ARRIVAL_WAIT_MS);
+    expect(h.ids()).not.toContain(21);
+    await vi.advanceTimersByTimeAsync(AWAY_WAIT_MS - ARRIVAL_WAIT_MS);
+    expect(h.ids().slice(0, 4)).toEqual([23, 22, 21, 20]);
+    expect([redraws, h.core.find(21)?.text, h.core.heldCount]).toEqual([1, 'again', 0]);
+    stop();
+  });
+
+  it('are all taken the moment the reader comes back to the bottom', async () => {
+    const h = await ready(straightIn());
+    h.core.setAtBottom(false);
+    h.core.arrive(msg(21));
+    h.core.setAtBottom(true);
+    expect(h.ids()[0]).toBe(21);
+  });
+
+  type H = Awaited<ReturnType<typeof ready>>;
+  it.each<[string, (h: H) => void, (h: H) => unknown, unknown]>([
+    [
+      'the server counts it unread, for the pill',
+      (h) => h.core.arrive(msg(21), { unread: 3 }),
+      (h) => h.core.heldCount,
+      3,
+    ],
+    [
+      'it comes behind ones out of sight, which then come with it',
+      (h) => {
+        h.core.arrive(msg(21));
+        h.core.arrive(msg(22), { unread: 1 });
+      },
+      (h) => [h.ids()[0], h.core.heldCount],
+      [21, 1],
+    ],
+    [
+      'a send waits for its echo, which takes the reader down',
+      (h) => {
+        void h.core.send({ text: 'me', clientId: 'c1' });
+        h.core.arrive(msg(21, 'me', { clientId: 'c1' }));
+      },
+      (h) => [h.core.pending.length, h.ids()[0]],
+      [0, 21],
+    ],
+    [
+      'it rewrites a message on screen',
+      (h) => h.core.arrive(msg(15, 'edited')),
+      (h) => h.core.find(15)?.text,
+      'edited',
+    ],
+  ])('come with the next frame when %s', async (_, act, seen, expected) => {
+    const h = await ready(straightIn());
+    h.core.setAtBottom(false);
+    act(h);
+    await vi.advanceTimersByTimeAsync(FRAME);
+    expect(seen(h)).toEqual(expected);
+  });
+
+  it('come with the next frame in a chat that does not say they land out of sight', async () => {
+    const h = await ready(straightIn({ shownAwayOutOfSight: false }));
+    h.core.setAtBottom(false);
+    h.core.arrive(msg(21));
+    await vi.advanceTimersByTimeAsync(FRAME);
+    expect(h.ids()[0]).toBe(21);
   });
 });

@@ -313,13 +313,28 @@ export class ChatCore<T, D = unknown, C = unknown> {
 
   /**
    * A message of this chat from the socket, handed to `receive` with the others of this animation frame: the chat
-   * is worked out and drawn once a frame however many come. The chat's `arrived` hears what became of them. Any
+   * is worked out and drawn once a frame however many come (while the reader is away from the bottom, with those
+   * of the next `AWAY_WAIT_MS`). The chat's `arrived` hears what became of them. Any
    * other change to the chat (a page, a send's reply, `put`, `remove`, `showHeld`) takes what waits first, so the
    * order of events is kept.
    */
   arrive(message: T, options: { unread?: number } = {}): void {
     if (this._closed) return;
-    this._arrivals.push({ message, unread: options.unread });
+    this._arrivals.push({ message, unread: options.unread }, this._outOfSight(message, options.unread));
+  }
+
+  /**
+   * Whether a new message would go in below a reader up in the history, with nothing on screen to change: no pill
+   * (it is not held) and no send it could be the echo of, which takes the reader down.
+   */
+  private _outOfSight(message: T, unread: number | undefined): boolean {
+    if (!this._plugs.shownAwayOutOfSight || this.atBottom || this._pending.length > 0 || this._held.length > 0)
+      return false;
+    // An empty list shows what comes first.
+    const id = this._plugs.idOf(message);
+    if (this._history.size === 0 || !isRealId(id) || this._history.has(id)) return false;
+    const context = { shown: this._history.size, unread, held: 0 };
+    return this._plugs.holdWhileAway?.(message, context) === false;
   }
 
   /** Takes the arrivals waiting for the frame now. */

@@ -1,4 +1,4 @@
-export { ARRIVAL_WAIT_MS } from './arrival_queue';
+export { ARRIVAL_WAIT_MS, AWAY_WAIT_MS } from './arrival_queue';
 export { ChatCore, type ChatCoreOptions } from './chat_core';
 export { ECHO_WAIT_MS } from './echo_watch';
 export { sendReplyOf } from './send_reply';

@@ -56,6 +56,11 @@ export interface ChatCorePlugs<T, D, C> {
    * already (an arrival shown past them would stand above them).
    */
   holdWhileAway?(message: T, context: { shown: number; unread: number | undefined; held: number }): boolean;
+  /**
+   * An arrival shown while the reader is away (not held) goes in below the view and nothing else on screen follows
+   * it (no scroll, no count): it may wait `AWAY_WAIT_MS` for others to be drawn with.
+   */
+  shownAwayOutOfSight?: boolean;
   /** What became of the arrivals `arrive` handed over together, in arrival order (to scroll once for them all). */
   arrived?(arrivals: readonly { message: T; arrival: ChatArrival }[]): void;
   /** Starts the chat's socket subscription (feeding `receive` or `arrive`); gives its stop. */

@@ -96,6 +96,7 @@ export class ChatController extends BaseLogic {
           m.type === 1 && m.msg_type === draft.msgType && readText(m.content?.message) === draft.content,
         // With nothing shown, or no unread count from the server, a message goes straight in.
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && (unread ?? 0) !== 0,
+        shownAwayOutOfSight: true,
         // The messages of one frame come together: one scroll for them all.
         arrived: () => this.scrollToBottom(),
         subscribe: () => this._subscribe(),

@@ -124,6 +124,7 @@ export class GroupChatController extends BaseLogic {
           m.msg_type === draft.type &&
           readText(m.content?.message) === draft.text,
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && unread !== 0,
+        shownAwayOutOfSight: true,
         // The pushes of one frame come together: one scroll for them all.
         arrived: () => this.scrollToBottom(),
       },

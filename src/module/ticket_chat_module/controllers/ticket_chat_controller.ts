@@ -98,6 +98,7 @@ export class TicketChatController extends BaseLogic {
         // With nothing shown, or no unread count from the server, a message goes straight in; behind others
         // that wait it waits too, or they would be stranded above it.
         holdWhileAway: (_m, { shown, unread, held }) => held > 0 || (shown > 0 && (unread ?? 0) !== 0),
+        shownAwayOutOfSight: true,
         subscribe: () => this.listen(TicketChatReceiveEvent, (e) => this._receive(e.model as CustomerReceiveMsgModel)),
         // The arrivals of one frame come together: one scroll for them all.
         arrived: () => this.scrollToBottom(),
