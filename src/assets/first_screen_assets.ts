@@ -10,11 +10,7 @@ import search from './images/expert/search.svg';
 import menu from './images/home/menu.svg';
 import tabFade from './images/home/tab_fade.svg';
 import filter from './images/score/filter.svg';
-import live from './images/score/live.svg';
 import screeningAll from './images/score/screening_all.svg';
-import starFilled from './images/score/star_filled.svg';
-import starOutline from './images/score/star_outline.svg';
-import video from './images/score/video.svg';
 import splash from './images/splash.svg';
 import tabMark from './images/tab_mark.svg';
 import { AppOutline, HistogramOutline, MessageOutline, TeamOutline, UserOutline } from './tab_icons';
@@ -53,8 +49,4 @@ export const firstScreenAssets: Record<string, AssetEntry> = {
   'icon_cancel_cirle_24@2x.png': closeCircle,
   'bifen/icon_filter_24@2x.png': filter,
   'bifen/icom_all_20@2x.png': screeningAll,
-  'bifen/icon_collect_nor_24@2x.png': starOutline,
-  'bifen/icon_collect_sel_24@2x.png': starFilled,
-  'icon_live_20@2x.png': live,
-  'icon_video_20@2x.png': video,
 };

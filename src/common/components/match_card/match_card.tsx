@@ -1,5 +1,4 @@
 import { useReducer } from 'react';
-import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { TeamLogo } from '@/common/components/team_logo';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { useSendGuard } from '@/common/tools/send_guard';
@@ -39,6 +38,7 @@ export function FollowStar<T extends Followable>({
       return outcome !== 'failed';
     });
   };
+  // The star is the button's background (its pressed state picks it), so a card draws no picture elements for it.
   return (
     <button
       type="button"
@@ -46,13 +46,7 @@ export function FollowStar<T extends Followable>({
       aria-label="关注"
       aria-pressed={showsFollowed(subscribe)}
       onClick={follow}
-    >
-      <LoadAssetImage
-        name={showsFollowed(subscribe) ? 'bifen/icon_collect_sel_24@2x.png' : 'bifen/icon_collect_nor_24@2x.png'}
-        width={24}
-        height={24}
-      />
-    </button>
+    />
   );
 }
 

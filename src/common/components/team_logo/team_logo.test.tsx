@@ -42,6 +42,38 @@ describe('TeamLogo', () => {
     },
   );
 
+  // Each assignment of src starts the logo's load over; a render of the same logo must not assign it again.
+  it('assigns the address once, through the first render and the ones after it', () => {
+    const desc = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const setAttribute = Element.prototype.setAttribute;
+    const set = vi.fn();
+    let inSetter = false;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v) {
+      set(v);
+      inSetter = true;
+      try {
+        desc.set!.call(this, v);
+      } finally {
+        inSetter = false;
+      }
+    });
+    // The property's own reflection to the attribute is the same assignment.
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, v) {
+      if (name === 'src' && !inSetter) set(v);
+      setAttribute.call(this, name, v);
+    });
+    try {
+      const { rerender } = render(
+        <TeamLogo url="https://img.example/3.png" fallback={fallback} width={24} height={22} />,
+      );
+      rerender(<TeamLogo url="https://img.example/3.png" fallback={fallback} width={24} height={22} />);
+      expect(set.mock.calls).toEqual([['https://img.example/3.png']]);
+      expect(screen.getByTestId('team-logo').getAttribute('src')).toBe('https://img.example/3.png');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('falls back to the asset when the logo fails, and tries a new address again', () => {
     const { container, rerender } = render(
       <TeamLogo url="https://img.example/bad.png" fallback={fallback} width={24} height={22} />,

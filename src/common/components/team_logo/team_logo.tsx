@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/style';
 import styles from './team_logo.module.css';
@@ -31,17 +31,26 @@ function dropOutlineIfShown(img: HTMLImageElement | null): void {
  */
 export function TeamLogo({ url, fallback, width, height }: TeamLogoProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  // React assigns an img's src prop a second time once the element is in the page, which starts the logo's load
+  // over (and a second load event) even when the browser holds it; set once here, it loads once.
+  const show = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || !url) return;
+      if (img.getAttribute('src') !== url) img.src = url;
+      dropOutlineIfShown(img);
+    },
+    [url],
+  );
   if (!url || failed === url) return <LoadAssetImage name={fallback} width={width} height={height} />;
   return (
     <img
       key={url}
-      src={url}
       alt=""
       decoding="async"
       data-testid="team-logo"
       className={styles.logo}
       style={{ width: u(width), height: u(height) }}
-      ref={dropOutlineIfShown}
+      ref={show}
       onLoad={(e) => dropOutline(e.currentTarget)}
       onError={() => setFailed(url)}
     />

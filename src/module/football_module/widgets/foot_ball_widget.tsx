@@ -61,9 +61,10 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
         </div>
         <span className={card.rule} />
         <div className={styles.marks}>
-          {item.isLive === '1' ? <LoadAssetImage name="icon_live_20@2x.png" width={20} height={20} /> : null}
+          {/* The marks drawn on every screen of the list are their boxes' backgrounds: no picture elements. */}
+          {item.isLive === '1' ? <span className={`${styles.mark} ${styles.liveMark}`} aria-hidden="true" /> : null}
           {item.isStreams === '1' && showLive() ? (
-            <LoadAssetImage name="icon_video_20@2x.png" width={20} height={20} className={styles.videoMark} />
+            <span className={`${styles.mark} ${styles.videoMark}`} aria-hidden="true" />
           ) : null}
           {item.isShowIcon === 1 ? (
             <LoadAssetImage
