@@ -34,26 +34,42 @@ function page(mark: ReactElement) {
       {mark}
     </div>,
   );
-  return { scroll: () => fireEvent.scroll(screen.getByTestId('list')) };
+  const list = screen.getByTestId('list');
+  return {
+    // A scroll moves its scroller, then tells of it.
+    scroll: () => {
+      list.scrollTop += 24;
+      fireEvent.scroll(list);
+    },
+  };
 }
 
 describe('looping marks while the page scrolls', () => {
-  it.each(MARKS)('%s holds still through a gesture and moves again once it has ended', (_name, mark, find) => {
+  it.each(MARKS)('%s holds still while its scroller moves and moves again once it stands still', (_n, mark, find) => {
     const { scroll } = page(mark);
     const still = () => find().hasAttribute(STILL_ATTR);
     expect(still()).toBe(false);
     scroll();
     expect(still()).toBe(true);
-    // Scroll events closer together than the quiet time are one gesture: the mark never moves between them.
+    // Moves closer together than the quiet time are one gesture: the mark never moves between them.
     for (let i = 0; i < 5; i++) {
       act(() => vi.advanceTimersByTime(QUIET_MS - 20));
       expect(still()).toBe(true);
       scroll();
     }
-    act(() => vi.advanceTimersByTime(QUIET_MS - 1));
+    // The scroller is looked at once a quiet time: standing still at the next look, the mark moves again.
+    act(() => vi.advanceTimersByTime(QUIET_MS));
     expect(still()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => vi.advanceTimersByTime(QUIET_MS));
     expect(still()).toBe(false);
+  });
+
+  it('a scroll event that moved nothing holds the marks for one quiet time only', () => {
+    page(<LottieLive />);
+    fireEvent.scroll(screen.getByTestId('list'));
+    expect(screen.getByTestId('lottie-live').hasAttribute(STILL_ATTR)).toBe(true);
+    act(() => vi.advanceTimersByTime(QUIET_MS));
+    expect(screen.getByTestId('lottie-live').hasAttribute(STILL_ATTR)).toBe(false);
   });
 
   it('a mark drawn during a scroll starts still; one taken away is let go', () => {

@@ -9,38 +9,51 @@ import { type RefCallback, useCallback, useRef } from 'react';
  */
 export const STILL_ATTR = 'data-still';
 
-/** How long after the last scroll event the marks move again. */
+/** How long a scroller must stand still before the marks move again. */
 export const QUIET_MS = 150;
 
 const marks = new Set<Element>();
-let installed = false;
+let listening = false;
 let scrolling = false;
-let lastScroll = 0;
+/** The scroller that started the gesture and where it stood when last looked at. */
+let scroller: Element | null = null;
+let at = '';
 
+const offsetOf = (el: Element | null) => (el ? `${el.scrollTop},${el.scrollLeft}` : '');
+
+function listen(): void {
+  listening = true;
+  // Scroll events do not bubble; a capturing listener on the document hears every scroller's.
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+}
+
+/** The scroller still moves: look again later; it stopped: the marks move again and the next scroll is heard. */
 function settle(): void {
-  const idle = performance.now() - lastScroll;
-  if (idle < QUIET_MS) {
-    setTimeout(settle, QUIET_MS - idle);
+  const now = offsetOf(scroller);
+  if (scroller?.isConnected && now !== at) {
+    at = now;
+    setTimeout(settle, QUIET_MS);
     return;
   }
   scrolling = false;
+  scroller = null;
   for (const el of marks) el.removeAttribute(STILL_ATTR);
+  listen();
 }
 
-function onScroll(): void {
-  lastScroll = performance.now();
-  // One timer for a whole gesture, not one a scroll event.
-  if (scrolling) return;
+/**
+ * The first scroll event of a gesture: the marks hold still and the listener goes until the scroller stops, so a
+ * scroll costs no script a frame; the scroller's offset, read every quiet time, says when it has stopped.
+ */
+function onScroll(event: Event): void {
+  document.removeEventListener('scroll', onScroll, { capture: true });
+  listening = false;
   scrolling = true;
+  const target = event.target;
+  scroller = target instanceof Element ? target : document.scrollingElement;
+  at = offsetOf(scroller);
   for (const el of marks) el.setAttribute(STILL_ATTR, '');
   setTimeout(settle, QUIET_MS);
-}
-
-function install(): void {
-  if (installed) return;
-  installed = true;
-  // Scroll events do not bubble; a capturing listener on the document hears every scroller's.
-  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
 }
 
 /** The ref for a looping mark's element: it holds still (STILL_ATTR) while the page scrolls. */
@@ -50,7 +63,7 @@ export function useStillWhileScrolling<T extends Element>(): RefCallback<T> {
     if (held.current) marks.delete(held.current);
     held.current = el;
     if (!el) return;
-    install();
+    if (!listening && !scrolling) listen();
     marks.add(el);
     if (scrolling) el.setAttribute(STILL_ATTR, '');
   }, []);
