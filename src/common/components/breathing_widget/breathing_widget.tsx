@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useStillWhileScrolling } from '../lottie_live';
+import { useStillWhileScrolling } from '../lottie_live/still_while_scrolling';
 import styles from './breathing_widget.module.css';
 
 export interface BreathingWidgetProps {

@@ -7,7 +7,7 @@ import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { Exposure } from '../exposure';
 import { LoadAssetImage } from '../load_asset_image';
-import { useStillWhileScrolling } from '../lottie_live';
+import { useStillWhileScrolling } from '../lottie_live/still_while_scrolling';
 import styles from './live_widget.module.css';
 
 export interface LiveWidgetProps {
