@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useStillWhileScrolling } from '../lottie_live/still_while_scrolling';
 import styles from './breathing_widget.module.css';
 
 export interface BreathingWidgetProps {
@@ -8,8 +9,13 @@ export interface BreathingWidgetProps {
 
 /** Gently grows and shrinks its child, over and over: the mark of someone on air. */
 export function BreathingWidget({ children, className }: BreathingWidgetProps) {
+  const still = useStillWhileScrolling<HTMLSpanElement>();
   return (
-    <span className={className ? `${styles.breathing} ${className}` : styles.breathing} data-testid="breathing">
+    <span
+      ref={still}
+      className={className ? `${styles.breathing} ${className}` : styles.breathing}
+      data-testid="breathing"
+    >
       {children}
     </span>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useStillWhileScrolling } from '../lottie_live/still_while_scrolling';
 import styles from './flicker_wrapper_widget.module.css';
 
 export interface FlickerWrapperWidgetProps {
@@ -10,9 +11,10 @@ export interface FlickerWrapperWidgetProps {
 
 /** Makes its child blink to draw the eye (new violation records). */
 export function FlickerWrapperWidget({ children, on, className }: FlickerWrapperWidgetProps) {
+  const still = useStillWhileScrolling<HTMLSpanElement>();
   const cls = [styles.wrapper, on ? styles.flicker : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <span className={cls} data-flicker={on ? '' : undefined}>
+    <span ref={still} className={cls} data-flicker={on ? '' : undefined}>
       {children}
     </span>
   );

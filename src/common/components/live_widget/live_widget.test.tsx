@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { LiveModel } from '@/common/model/live_model';
 import { replaceServices, type Services } from '@/common/services/services';
+import { QUIET_MS, STILL_ATTR } from '../lottie_live/still_while_scrolling';
 import { LiveWidget, type LiveWidgetProps } from './live_widget';
 
 /** Every observed card starts fully on screen; `all` moves every card out of or into view. */
@@ -108,5 +109,21 @@ describe('LiveWidget tap', () => {
     fireEvent.click(screen.getByTestId('live-widget'));
     expect(toNamed).toHaveBeenCalledWith('/livePredictionDetail?id=31');
     expect(events).toEqual([]);
+  });
+});
+
+describe('LiveWidget live bars', () => {
+  it('hold still while the page scrolls', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      render(card({ room: room({}), analyticsSource: -1 }));
+      const bars = screen.getByTestId('live-bars');
+      fireEvent.scroll(document);
+      expect(bars.hasAttribute(STILL_ATTR)).toBe(true);
+      act(() => vi.advanceTimersByTime(QUIET_MS));
+      expect(bars.hasAttribute(STILL_ATTR)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

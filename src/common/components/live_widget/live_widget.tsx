@@ -7,6 +7,7 @@ import { u } from '@/common/style/units';
 import { CachedImage } from '../cached_image';
 import { Exposure } from '../exposure';
 import { LoadAssetImage } from '../load_asset_image';
+import { useStillWhileScrolling } from '../lottie_live/still_while_scrolling';
 import styles from './live_widget.module.css';
 
 export interface LiveWidgetProps {
@@ -35,6 +36,7 @@ function coverOf(room: LiveModel): string {
  */
 export function LiveWidget({ room, analyticsSource, liveSource, previewSource, width }: LiveWidgetProps) {
   const reported = useRef(false);
+  const still = useStillWhileScrolling<HTMLSpanElement>();
   const preview = room.room_type === 2;
 
   const onExposure = () => {
@@ -76,7 +78,7 @@ export function LiveWidget({ room, analyticsSource, liveSource, previewSource, w
           ) : (
             <span className={styles.badge}>
               {/* Plain CSS bars: a grid of a hundred rooms would otherwise run a hundred vector animations. */}
-              <span className={styles.bars} aria-hidden="true" data-testid="live-bars">
+              <span ref={still} className={styles.bars} aria-hidden="true" data-testid="live-bars">
                 <i />
                 <i />
                 <i />

@@ -1,5 +1,6 @@
 import { u } from '@/common/style/units';
 import styles from './lottie_live.module.css';
+import { useStillWhileScrolling } from './still_while_scrolling';
 
 export interface LottieLiveProps {
   width?: number;
@@ -11,8 +12,10 @@ export interface LottieLiveProps {
  * player: the player redrew every mark on the main thread each frame, which cost the page's scrolling its frames.
  */
 export function LottieLive({ width = 12, className }: LottieLiveProps) {
+  const still = useStillWhileScrolling<HTMLSpanElement>();
   return (
     <span
+      ref={still}
       className={className ? `${styles.live} ${className}` : styles.live}
       aria-hidden="true"
       data-testid="lottie-live"
