@@ -95,13 +95,26 @@ describe('the p95 budget', () => {
 });
 
 describe('frames the view check ran in', () => {
+  // Frames at 0, 16.7, 50, 66.7 and 116.7 ms: intervals [0, 16.7], [16.7, 50], [50, 66.7], [66.7, 116.7].
+  const deltas = [16.7, 33.3, 16.7, 50];
+  const starts = [0, 16.7, 50, 66.7];
   it.each([
-    ['none checked keeps every frame', [16.7, 33.3, 16.7], [], [16.7, 33.3, 16.7]],
-    ['a checked frame is left out', [16.7, 33.3, 16.7, 50], [1], [16.7, 16.7, 50]],
-    ['an index named twice leaves one frame out', [16.7, 33.3, 50], [2, 2], [16.7, 33.3]],
-    ['a check after the last frame leaves none out', [16.7, 33.3], [2], [16.7, 33.3]],
-  ])('%s', (_, deltas, checked, kept) => {
-    expect(uncheckedDeltas(deltas, checked)).toEqual(kept);
+    ['no check keeps every frame', [], [16.7, 33.3, 16.7, 50]],
+    ['a check inside one interval leaves that one out', [[20, 30]], [16.7, 16.7, 50]],
+    // A check run past the next refresh: the frame that refresh began waited for it too.
+    ['a check across the start of a frame leaves both out', [[40, 60]], [16.7, 50]],
+    [
+      'two checks in one interval leave one frame out',
+      [
+        [18, 20],
+        [25, 28],
+      ],
+      [16.7, 16.7, 50],
+    ],
+    ['a check after the last frame leaves none out', [[120, 130]], [16.7, 33.3, 16.7, 50]],
+    ['a check ending as a frame begins leaves the next in', [[55, 66.7]], [16.7, 33.3, 50]],
+  ] as [string, [number, number][], number[]][])('%s', (_, checks, kept) => {
+    expect(uncheckedDeltas(deltas, starts, checks)).toEqual(kept);
   });
 
   it('checks about one frame in `every`, the same frames each run, never in a fixed step', () => {

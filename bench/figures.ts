@@ -98,11 +98,16 @@ export function checkSchedule(frames: number, every: number, seed = 1): boolean[
 }
 
 /**
- * The frame times a figure is taken over: those of frames the view check took no time in. The check reads every
- * item's box on the page's main thread; on a page with no idle time that work lands in a frame it would
- * otherwise lengthen, so that frame is left out of the page's figures (and out of the plain page's alike).
+ * The frame times a figure is taken over: those of frames whose interval no view check overlapped. The check reads
+ * every item's box on the page's main thread; a check that runs past the next display refresh delays the frame that
+ * refresh began as well as its own, and more so on the page whose boxes are dearer to read. So every interval a check
+ * ran in is left out, by time, on the app and the plain page alike. `starts[i]` is when frame `i`'s interval began
+ * (its frame's timestamp), `deltas[i]` its length, `checks` each check's start and end on the same clock.
  */
-export function uncheckedDeltas(deltas: readonly number[], checked: readonly number[]): number[] {
-  const out = new Set(checked);
-  return deltas.filter((_, i) => !out.has(i));
+export function uncheckedDeltas(
+  deltas: readonly number[],
+  starts: readonly number[],
+  checks: readonly (readonly [number, number])[],
+): number[] {
+  return deltas.filter((d, i) => !checks.some(([s, e]) => s < starts[i] + d && e > starts[i]));
 }

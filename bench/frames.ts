@@ -60,8 +60,8 @@ export { isLate, median, percentile } from './figures';
 /**
  * Scrolls the first scrollable element under `rootSelector` along `axis` by `step` px a frame for `ms`,
  * and gives the frame deltas after a short warm-up. After one frame in every few, once the frame is drawn, it
- * checks that the elements matching `itemSelector` cover the scroller's view; the frame the check runs in is left
- * out of the figures, since on a busy page the check's own work would lengthen it.
+ * checks that the elements matching `itemSelector` cover the scroller's view; the frames whose intervals the check
+ * ran in are left out of the figures, since on a busy page the check's own work would lengthen them.
  */
 export async function scrollFrames(
   page: Page,
@@ -79,7 +79,8 @@ export async function scrollFrames(
       new Promise<
         | {
             deltas: number[];
-            checked: number[];
+            starts: number[];
+            checks: [number, number][];
             distance: number;
             long: LongFrames;
             timerStep: number;
@@ -173,22 +174,26 @@ export async function scrollFrames(
           cover.widest = Math.max(cover.widest, widest);
         };
         const deltas: number[] = [];
-        // Indexes in `deltas` of the frames a check ran in.
-        const checked: number[] = [];
+        // When each measured interval began, and when each check ran, on the frames' clock.
+        const starts: number[] = [];
+        const checks: [number, number][] = [];
         let last = 0;
         let warm = 10;
         let end = 0;
         // A task posted from the frame's callback runs once the frame is drawn, so the check reads what it drew.
         const after = new MessageChannel();
         after.port1.onmessage = () => {
-          // The frame it runs in is the one whose time is pushed next, whenever the task got its turn.
-          if (warm === 0 && checked[checked.length - 1] !== deltas.length) checked.push(deltas.length);
+          const at = performance.now();
           checkCover();
+          if (warm === 0) checks.push([at, performance.now()]);
         };
         const frame = (now: number) => {
           if (last) {
             if (warm > 0) warm--;
-            else deltas.push(now - last);
+            else {
+              starts.push(last);
+              deltas.push(now - last);
+            }
           }
           last = now;
           // Not after the last frame: its check would run in no frame measured.
@@ -199,7 +204,8 @@ export async function scrollFrames(
           else
             resolve({
               deltas,
-              checked,
+              starts,
+              checks,
               distance: (axis === 'y' ? el.scrollTop : el.scrollLeft) - from,
               long: longFrames(),
               timerStep,
@@ -215,7 +221,7 @@ export async function scrollFrames(
     { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, schedule },
   );
   if (typeof r === 'string') throw new Error(r);
-  const deltas = uncheckedDeltas(r.deltas, r.checked);
+  const deltas = uncheckedDeltas(r.deltas, r.starts, r.checks);
   return {
     deltas,
     checkedFrames: r.deltas.length - deltas.length,
