@@ -19,6 +19,9 @@ export class BasketballPointsController extends BaseLogic {
   currentLeagueId = 0;
   rankingModel = BasketballRankingModel.fromJson({});
   groupList: BasketballUnionGroupModel[] = [];
+  /** Whether the tables shown are of an averages scope: set with them, so a scope still loading keeps the columns
+   * of the tables on screen. */
+  groupsAverage = false;
   againstType = 0;
   againstPlan = FootballAgainstPlanList.fromJson({});
 
@@ -36,6 +39,7 @@ export class BasketballPointsController extends BaseLogic {
       currentLeagueId: observable,
       rankingModel: observableRef,
       groupList: observableRef,
+      groupsAverage: observable,
       againstType: observable,
       againstPlan: observableRef,
       scopeTopList: computed,
@@ -101,6 +105,7 @@ export class BasketballPointsController extends BaseLogic {
   async getScoreRanking(): Promise<void> {
     const type = this.currentBottomScope.id;
     if (type <= 0) return;
+    const average = this.currentBottomScope.type === 3;
     const seq = ++this._rankSeq;
     const r = await DioManager.get('/basketball/ranking', {
       data: { season_id: this.seasonId, type, league: this.currentLeagueId },
@@ -126,6 +131,7 @@ export class BasketballPointsController extends BaseLogic {
     }
     action(() => {
       this.groupList = groups;
+      this.groupsAverage = average;
     })();
   }
 

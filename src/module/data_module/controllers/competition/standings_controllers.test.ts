@@ -258,6 +258,19 @@ describe('the basketball standings controller', () => {
     expect(c.groupList[0].list[0].teamId).toBe(50);
   });
 
+  it('keeps the columns of the tables shown until the averages scope's own tables come', async () => {
+    get.mockResolvedValueOnce(bkRows(1));
+    c.chooseBottomScope(ScopeList.of(1, '分区', 1));
+    await vi.waitFor(() => expect(c.groupList).toHaveLength(1));
+    const averages = deferred();
+    get.mockReturnValueOnce(averages.promise);
+    c.chooseBottomScope(ScopeList.of(2, '场均', 3));
+    expect([c.groupList[0].list[0].teamId, c.groupsAverage]).toEqual([1, false]);
+    averages.resolve(bkRows(7));
+    await vi.waitFor(() => expect(c.groupList[0]?.list[0].teamId).toBe(7));
+    expect(c.groupsAverage).toBe(true);
+  });
+
   it('sends nothing for the scope already chosen and clears the tables on a failed reply', async () => {
     get.mockResolvedValueOnce(bkRows(1));
     c.chooseBottomScope(ScopeList.of(5, '常规赛'));

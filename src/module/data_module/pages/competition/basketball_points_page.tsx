@@ -109,7 +109,7 @@ const BasketballPointsBody = observer(function BasketballPointsBody({
           ) : null}
         </div>
         {c.groupList.length > 0 ? (
-          <BasketballGroupWidget groupList={c.groupList} averageMode={bottom.type === 3} />
+          <BasketballGroupWidget groupList={c.groupList} averageMode={c.groupsAverage} />
         ) : (
           <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
         )}
