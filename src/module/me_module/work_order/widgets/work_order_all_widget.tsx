@@ -84,7 +84,7 @@ export function LoadMoreItem({ onTap }: { onTap: () => void }) {
 }
 
 /** What stands for a list that did not come: a tap asks for it again. */
-function RetryItem({ onTap }: { onTap: () => void }) {
+export function RetryItem({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.more} onClick={onTap}>
       加载失败
