@@ -177,6 +177,56 @@ export default [
     if (moved.length !== 1 || Number(moved[0]?.custom_group_id) !== 11) fail('the group move', moved);
   }),
 
+  journey(
+    'work-order inbox: opened offline, it offers "加载失败", whose tap back online shows the groups',
+    async (ctx) => {
+      const { page, context, shot } = ctx;
+      await ctx.control('/reset', {});
+      // Its code in from a first visit: offline, a page whose code cannot load shows the app's retry page instead.
+      await openInbox(ctx);
+      await page.goBack();
+      await inbox(page).waitFor({ state: 'detached' });
+      await context.setOffline(true);
+      await page.getByTestId('me-entry').filter({ hasText: '工单管理' }).click();
+      const retry = inbox(page).getByRole('button', { name: '加载失败' });
+      await retry.waitFor();
+      await shot('offline');
+      await context.setOffline(false);
+      await retry.click();
+      await inbox(page).getByTestId('session-group-0').getByTestId('session-row').first().waitFor();
+      await inbox(page).getByText('退款咨询(205)').waitFor();
+      if (await retry.count()) fail('the retry gone once the groups came', await retry.count());
+    },
+  ),
+
+  journey(
+    'work-order inbox: a double tap on a swipe action runs it once, not the action sliding under it',
+    async (ctx) => {
+      const { page } = ctx;
+      await ctx.control('/reset', {});
+      await openInbox(ctx);
+      const dflt = inbox(page).getByTestId('session-group-0');
+      const row = dflt.locator('[data-testid="session-row"][data-session="kf_inbox_3"]');
+      await row.waitFor();
+      await swipeOpen(page, row);
+      const star = dflt
+        .locator('.adm-swipe-action')
+        .filter({ has: page.locator('[data-session="kf_inbox_3"]') })
+        .getByText('标记', { exact: true });
+      await page.waitForTimeout(400);
+      const box = (await star.boundingBox())!;
+      // The closing row slides "更改分组" under the finger before the second tap.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(800);
+      const stars = await requestsOf(ctx, '/customer_service/job_order/right_click_operate');
+      const groups = await requestsOf(ctx, '/customer_service/job_order/get_custom_group_list');
+      if (stars.length !== 1 || groups.length !== 0 || (await page.getByTestId('section-choices').count()))
+        fail('one star and no change-group dialog', { stars: stars.length, groups: groups.length });
+    },
+  ),
+
   journey('work-order inbox: rows with long names and previews fit the screen', async (ctx) => {
     const { page, control, shot } = ctx;
     await control('/reset', {});

@@ -35,6 +35,8 @@ export abstract class SessionTabController extends BaseLogic {
   readonly staleKinds = new Set<number>();
   readonly loadingKinds = new Set<number>();
   loadGeneration = 0;
+  /** The first page of the rest did not come (offline, a refused reply): the tab offers a retry, not "no messages". */
+  failed = false;
 
   /** The list request of one kind from a row offset: its path and parameters, in the server's order. */
   protected abstract request(kind: number, customPage: number): [string, Record<string, unknown>];
@@ -54,6 +56,8 @@ export abstract class SessionTabController extends BaseLogic {
       messages: observableRef,
       topGroup: observableRef,
       hasMore: observable,
+      failed: observable,
+      _setFailed: action,
       setTop: action,
       setRest: action,
       setTopGroup: action,
@@ -97,8 +101,13 @@ export abstract class SessionTabController extends BaseLogic {
     return WorkOrderMessageModel.read(r.data);
   }
 
+  _setFailed(failed: boolean): void {
+    this.failed = failed;
+  }
+
   /** Both first pages, side by side; a reply of an older full load is dropped. */
   onPageLoad(): void {
+    this._setFailed(false);
     this.loadGeneration += 1;
     this.staleKinds.clear();
     void this._getTopData(this.loadGeneration);
@@ -124,7 +133,11 @@ export abstract class SessionTabController extends BaseLogic {
   async _getListData(gen = this.loadGeneration): Promise<void> {
     this.customPage = 0;
     const page = await this.fetchPage(REST_KIND, 0);
-    if (!page || gen !== this.loadGeneration) return;
+    if (gen !== this.loadGeneration || this.isClosed) return;
+    if (!page) {
+      this._setFailed(true);
+      return;
+    }
     const rows = page.list ?? [];
     this.customPage += rows.length;
     this.setRest(rows, page.hasMore ?? false);

@@ -141,6 +141,24 @@ describe('the all-sessions controller', () => {
   });
 
   it.each([
+    ['no reply (offline)', DataResult.fromError({ code: -1, message: '网络异常' })],
+    ['a refused reply', new DataResult('500', '服务繁忙', null)],
+  ])('after %s for the groups offers a retry, which loads the groups and the default rows', async (_, failed) => {
+    pages = (f) => ({ list: rowsJson(f.custom_page, 2), has_more: false });
+    const c = new WorkOrderAllController();
+    const answer = vi.mocked(DioManager.get).getMockImplementation()!;
+    let asked = 0;
+    vi.mocked(DioManager.get).mockImplementation(async (path, opts) =>
+      path === GROUPS_PATH && asked++ === 0 ? failed : answer(path, opts),
+    );
+    await c.onPageLoad();
+    expect([c.groups.length, c.groupsFailed]).toEqual([0, true]);
+    await Promise.all([c.retryGroups(), c.retryGroups()]);
+    expect([c.groups.length, c.rowsByGroup.get(0)?.length, c.groupsFailed]).toEqual([3, 2, false]);
+    expect(get.mock.calls.filter((call) => call[0] === GROUPS_PATH)).toHaveLength(2);
+  });
+
+  it.each([
     ['both came', ['groups', 'page'], { drawn: '3 groups, rows 2', asked: [] }],
     ['only the page came', ['page'], { drawn: '', asked: [GROUPS_PATH] }],
     ['only the groups came', ['groups'], { drawn: '', asked: [SESSIONS_PATH, GROUPS_PATH] }],

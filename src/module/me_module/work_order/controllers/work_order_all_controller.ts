@@ -15,6 +15,7 @@ import { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_rece
 import { BadRecord } from '@/common/model/json_read';
 import { TicketChatReceiveEvent, UserNickNameModifyEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
 import { WorkOrderGroupModel, type WorkOrderGroupModelData } from '../models/work_order_group_model';
@@ -117,6 +118,8 @@ export class WorkOrderAllController extends BaseLogic {
   rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
   /** Groups whose first page did not come: they offer a retry instead of waiting for ever. */
   failedGroups: ReadonlySet<number> = new Set();
+  /** The groups did not come (offline, a refused reply): the tab offers a retry instead of staying blank. */
+  groupsFailed = false;
   customGroups: WorkOrderCustomGroupModel[] = [];
   chosenIndex = 0;
   requestGroupType = 2;
@@ -131,6 +134,7 @@ export class WorkOrderAllController extends BaseLogic {
       groups: observableRef,
       rowsByGroup: observableRef,
       failedGroups: observableRef,
+      groupsFailed: observable,
       _markFailed: action,
       customGroups: observableRef,
       chosenIndex: observable,
@@ -205,6 +209,7 @@ export class WorkOrderAllController extends BaseLogic {
     this.groups = [];
     this.rowsByGroup = new Map();
     this.failedGroups = new Set();
+    this.groupsFailed = false;
   }
 
   _markFailed(groupId: number, failed: boolean): void {
@@ -213,6 +218,11 @@ export class WorkOrderAllController extends BaseLogic {
     if (failed) next.add(groupId);
     else next.delete(groupId);
     this.failedGroups = next;
+  }
+
+  /** The groups and the default group's first page asked again after the groups failed. */
+  async retryGroups(): Promise<void> {
+    await guardSend(this, () => this.onPageLoad(), GROUPS_PATH);
   }
 
   /** A group's first page asked again after it failed. */
@@ -270,6 +280,7 @@ export class WorkOrderAllController extends BaseLogic {
   }
 
   _applyFirst(groups: (WorkOrderGroupModelData | null)[] | undefined, page: WorkOrderMessageModel | undefined): void {
+    this.groupsFailed = groups === undefined;
     if (groups) this.groups = [...this.groups, ...groups];
     const dflt = this.group(DEFAULT_GROUP);
     if (dflt && dflt.isShow === 1) this._applyDefaultPage(dflt, page);
@@ -483,13 +494,18 @@ export class WorkOrderAllController extends BaseLogic {
     this.customGroups = groups;
   }
 
-  /** "更改分组": the role's groups for the row, then the dialog whatever the reply. */
+  /**
+   * "更改分组": the role's groups for the row, then the dialog whatever the reply. A second tap while the groups
+   * are asked for is dropped.
+   */
   async loadCustomGroupData(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
-    const r = await DioManager.get(CUSTOM_GROUP_LIST_PATH, {
-      data: { session_key: row.sessionKey ?? '' },
-      signal: this.signal,
-    });
-    if (this.isClosed) return;
+    const r = await guardSend(
+      this,
+      () =>
+        DioManager.get(CUSTOM_GROUP_LIST_PATH, { data: { session_key: row.sessionKey ?? '' }, signal: this.signal }),
+      'groups',
+    );
+    if (!r || this.isClosed) return;
     const groups = r.code === '200' ? WorkOrderCustomGroupModel.readList(r.data) : undefined;
     if (groups) this._setCustomGroups(groups);
     await this.showSectionDialog(row, groupId);

@@ -306,7 +306,7 @@ describe('replies that arrive late', () => {
     expect([keys(c.topMessages), keys(c.messages)]).toEqual([['1-load1-0'], ['3-load1-0']]);
   });
 
-  it('of two quick "更改分组" taps only the latest opens the dialog', async () => {
+  it('of two quick "更改分组" taps the second is dropped: one request, one dialog', async () => {
     let release!: () => void;
     const first = new Promise<void>((r) => {
       release = r;
@@ -323,7 +323,7 @@ describe('replies that arrive late', () => {
     await c.loadCustomGroupData(row('b', 2));
     release();
     await a;
-    expect(dialog).toHaveBeenCalledTimes(1);
+    expect([calls, dialog.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -6,6 +6,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { updateSessionGroup, updateWorkOrderRead } from '@/common/logic/base/work_order_actions';
 import type { CustomerReceiveMsgModel } from '@/common/model/chat_model/customer_receive_msg_model';
 import { TicketChatReceiveEvent } from '@/common/tools/events';
+import { guardSend } from '@/common/tools/send_guard';
 import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -30,7 +31,6 @@ export class WorkOrderUnreadController extends SessionTabController {
   protected readonly sortOnPin = true;
   customGroups: WorkOrderCustomGroupModel[] = [];
   chosenIndex = 0;
-  private _groupAsk = 0;
 
   constructor() {
     super();
@@ -130,12 +130,13 @@ export class WorkOrderUnreadController extends SessionTabController {
     this.customGroups = groups;
   }
 
-  /** "更改分组": the role's groups, then the dialog; a reply that cannot be read opens nothing. */
+  /**
+   * "更改分组": the role's groups, then the dialog; a reply that cannot be read opens nothing. A second tap while
+   * the groups are asked for is dropped.
+   */
   async loadCustomGroupData(row: WorkOrderMessageModelList): Promise<void> {
-    // Two quick taps: only the latest one's reply opens the dialog.
-    const asked = ++this._groupAsk;
-    const r = await DioManager.get(CUSTOM_GROUP_LIST_PATH, { signal: this.signal });
-    if (this.isClosed || r.noReply || asked !== this._groupAsk) return;
+    const r = await guardSend(this, () => DioManager.get(CUSTOM_GROUP_LIST_PATH, { signal: this.signal }), 'groups');
+    if (!r || this.isClosed || r.noReply) return;
     if (r.code === '200') {
       const groups = WorkOrderCustomGroupModel.readList(r.data);
       if (!groups) return;

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { afterPaint } from '@/common/tools/after_paint';
+import { GetExtension } from '@/common/tools/extensions';
+import { DOUBLE_TAP_MS, resetSendGuards } from '@/common/tools/send_guard';
 import { WorkOrderAllController } from '../controllers/work_order_all_controller';
 import { WorkOrderGroupModel } from '../models/work_order_group_model';
 import { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -116,4 +118,49 @@ describe('a group of the all-sessions tab', () => {
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
   });
+
+  // A tapped action closes the row, sliding the actions to its left under the finger: a quick second tap lands on
+  // another action.
+  it.each([
+    ['标记', '更改分组', 'right_click_operate', 'get_custom_group_list'],
+    ['更改分组', '标记未读', 'get_custom_group_list', 'right_click_operate'],
+  ])(
+    '"%s" tapped twice on one spot, the second landing on "%s", runs only the first',
+    async (first, second, sent, notSent) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      resetSendGuards();
+      try {
+        const post = vi.spyOn(DioManager, 'post').mockResolvedValue(new DataResult('200', '', null));
+        const get = vi
+          .spyOn(DioManager, 'get')
+          .mockResolvedValue(new DataResult('200', '', [{ id: 11, name: '重点客户' }]));
+        vi.spyOn(GetExtension, 'openDialogMore').mockResolvedValue(false);
+        groupOf([row(1)]);
+        await act(async () => {
+          await afterPaint();
+          await afterPaint();
+        });
+        fireEvent.pointerDown(screen.getByText('第1条留言'));
+        const tapAt = async (text: string, x: number, y: number) => {
+          const el = await screen.findByText(text, { exact: true });
+          fireEvent.pointerDown(el, { clientX: x, clientY: y });
+          fireEvent.click(el, { clientX: x, clientY: y });
+          await act(async () => {
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+          });
+        };
+        const paths = () => [...post.mock.calls, ...get.mock.calls].map((c) => c[0].split('/').at(-1)).sort();
+        await tapAt(first, 300, 100);
+        vi.advanceTimersByTime(80);
+        await tapAt(second, 303, 101);
+        expect(paths()).toEqual([sent]);
+        // Past the double tap's time a tap there is a tap of its own.
+        vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+        await tapAt(second, 303, 101);
+        expect(paths()).toEqual([sent, notSent].sort());
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

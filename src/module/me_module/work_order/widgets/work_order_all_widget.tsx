@@ -83,6 +83,15 @@ export function LoadMoreItem({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** What stands for a list that did not come: a tap asks for it again. */
+export function RetryItem({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.more} onClick={onTap}>
+      加载失败
+    </button>
+  );
+}
+
 interface SessionRowProps {
   c: WorkOrderAllController;
   groupId: number;
@@ -206,13 +215,7 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   }, [drawing]);
   const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
   held.current = rows;
-  if (rows === undefined && c.failedGroups.has(groupId)) {
-    return (
-      <button type="button" className={styles.more} onClick={() => c.retryGroup(groupId)}>
-        加载失败
-      </button>
-    );
-  }
+  if (rows === undefined && c.failedGroups.has(groupId)) return <RetryItem onTap={() => c.retryGroup(groupId)} />;
   if (rows === undefined) {
     return (
       <div className={styles.loading}>
@@ -283,7 +286,7 @@ export const WorkOrderAllWidget = observer(function WorkOrderAllWidget() {
     return made;
   });
   const groups = c.groups;
-  if (groups.length === 0) return null;
+  if (groups.length === 0) return c.groupsFailed ? <RetryItem onTap={() => void c.retryGroups()} /> : null;
   const shown = groups.filter((g): g is WorkOrderGroupModelData => g !== null && g.isShow === 1);
   if (shown.length === 0) return <EmptyComponent image="empty_notice@2x.png" text="暂时还没有消息哦~" />;
   return (

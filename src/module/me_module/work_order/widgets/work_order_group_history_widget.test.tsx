@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataResult } from '@/common/http/data_result';
+import { DioManager } from '@/common/http/dio_manager';
 import { WorkOrderHistoryController } from '../controllers/work_order_history_controller';
 import { WorkOrderUnreadController } from '../controllers/work_order_unread_controller';
 import { WorkOrderGroupModelData } from '../models/work_order_group_model';
@@ -24,6 +26,24 @@ function draw(c: WorkOrderUnreadController | WorkOrderHistoryController) {
 }
 
 describe('the tab body', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['unread', () => new WorkOrderUnreadController()],
+    ['history', () => new WorkOrderHistoryController()],
+  ])('%s: a first page that did not come offers "加载失败", not "no messages"; its tap asks again', async (_, make) => {
+    const get = vi.spyOn(DioManager, 'get').mockResolvedValue(DataResult.fromError({ code: -1, message: '网络异常' }));
+    const c = make();
+    c.onPageLoad();
+    draw(c);
+    const retry = await screen.findByRole('button', { name: '加载失败' });
+    expect(screen.queryByText('暂时还没有消息哦~')).toBeNull();
+    get.mockResolvedValue(new DataResult('200', '', { list: [row('a')], has_more: false }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('tab')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+  });
+
   it.each([
     ['unread, empty but more on the server: only the load-more item', new WorkOrderUnreadController(), true],
     ['history, empty whatever the server holds: the empty state', new WorkOrderHistoryController(), false],

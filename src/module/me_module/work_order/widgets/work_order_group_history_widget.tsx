@@ -10,7 +10,7 @@ import { PINNED_KIND, REST_KIND, type SessionTabController } from '../controller
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
 import { ItemWorkOrderMessageWidget } from './item_work_order_message_widget';
-import { groupTitle, LoadMoreItem } from './work_order_all_widget';
+import { groupTitle, LoadMoreItem, RetryItem } from './work_order_all_widget';
 import sectionStyles from './work_order_all_widget.module.css';
 import styles from './work_order_group_history_widget.module.css';
 
@@ -107,7 +107,12 @@ const Rows = observer(function Rows({ p, kind }: { p: SessionTabViewProps; kind:
 });
 
 export const SessionTabView = observer(function SessionTabView(p: SessionTabViewProps) {
-  if (p.c.isEmpty) return <EmptyComponent image="empty_notice@2x.png" text="暂时还没有消息哦~" />;
+  if (p.c.isEmpty)
+    return p.c.failed ? (
+      <RetryItem onTap={() => p.c.onPageLoad()} />
+    ) : (
+      <EmptyComponent image="empty_notice@2x.png" text="暂时还没有消息哦~" />
+    );
   const header = p.c.topGroup;
   return (
     <div className={styles.scroll} data-testid={p.testId}>
