@@ -258,7 +258,7 @@ describe('the basketball standings controller', () => {
     expect(c.groupList[0].list[0].teamId).toBe(50);
   });
 
-  it('keeps the columns of the tables shown until the averages scope's own tables come', async () => {
+  it('keeps the columns of the tables shown until the tables of the averages scope come', async () => {
     get.mockResolvedValueOnce(bkRows(1));
     c.chooseBottomScope(ScopeList.of(1, '分区', 1));
     await vi.waitFor(() => expect(c.groupList).toHaveLength(1));
