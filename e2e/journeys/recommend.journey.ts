@@ -33,12 +33,16 @@ async function scrollToTestId(page: Page, testId: string) {
 async function refreshKeepsPlans(ctx: JourneyContext, reply: Record<string, unknown>, told: string) {
   const { page, control } = ctx;
   await control('/reply', reply);
+  // The list may still be drawing its later cards as the refresh goes out, so fewer is what counts as lost.
   const before = await cards(page).count();
+  const first = await cards(page).first().innerText();
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
   await scroller(page).hover();
   for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
   await page.locator('.adm-toast-main').getByText(told).waitFor();
-  if ((await cards(page).count()) !== before) fail('plans after the failed refresh', await cards(page).count(), before);
+  const after = await cards(page).count();
+  if (after < before) fail('plans after the failed refresh', after, before);
+  if ((await cards(page).first().innerText()) !== first) fail('the first plan after the failed refresh', 'another');
 }
 
 const lastPlanRequest = async (ctx: JourneyContext) => (await requestsOf(ctx, PLANS)).at(-1);
