@@ -85,8 +85,8 @@ function Head({ model, isSystem, isCustomer }: { model: UserSessionData; isSyste
   return (
     <span className={marked ? `${shape} ${styles.marked}` : shape} onClick={open} data-testid="row-head">
       {img === '' ? (
-        // No picture: the default one as the box's background, decoded once for every row, where a picture drawn
-        // in the page would be recorded into each row with its clip and layers.
+        // No picture: the default one as the box's background, decoded once for every row, where the loading
+        // picture's positioned, clipped boxes would be layers of their own in each row.
         <span className={styles.avatarDefault} data-asset="avatar_default@2x.png" />
       ) : (
         <CachedImage url={img} defaultImg="avatar_default@2x.png" width={44} height={44} className={styles.avatar} />
