@@ -1,7 +1,16 @@
 // A row with actions revealed by a swipe from the end side: the app's one wrapper of antd-mobile's swipe action.
 // Rows of one group share a tag: opening one closes the others, and a touch or focus elsewhere closes it.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { createContext, type FocusEvent, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type FocusEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { afterPaint } from '@/common/tools/after_paint';
 import styles from './swipe_row.module.css';
 
