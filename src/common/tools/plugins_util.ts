@@ -151,7 +151,8 @@ export class PluginsUtil {
   onEventV3(name: string, params: Record<string, unknown> = {}): void {
     try {
       if (SILENT_EVENTS.has(name)) return;
-      if (parseId(currentUser().is_relate_expert) === 1) return;
+      // One field read, not the stored user copied: exposure reports come a row at a time while a list scrolls.
+      if (parseId(SpUtil.getObjectField('userData', 'is_relate_expert')) === 1) return;
       const copy: Record<string, unknown> = { ...params };
       if (!('dev' in copy)) copy.dev = '2';
       this.sdks.analytics.onEventV3(name, copy);

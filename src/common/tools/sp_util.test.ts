@@ -155,6 +155,24 @@ describe('SpUtil round trips', () => {
     expect(SpUtil.getObject('launchInfo')).toEqual({ id: 1, tags: ['a'] });
   });
 
+  it('reads one field of a record, object or JSON text, the latest written, with a nested field a copy', async () => {
+    await reopen(storage, key);
+    await SpUtil.putObject('userData', { id: 7, is_relate_expert: 1, tags: ['a'] });
+    await SpUtil.putString('versionInfo', '{"show_live":1}');
+    (SpUtil.getObjectField('userData', 'tags') as string[]).push('changed');
+    expect(
+      [
+        ['userData', 'is_relate_expert'],
+        ['userData', 'tags'],
+        ['userData', 'missing'],
+        ['versionInfo', 'show_live'],
+        ['absent', 'id'],
+      ].map(([k, f]) => SpUtil.getObjectField(k, f)),
+    ).toEqual([1, ['a'], undefined, 1, undefined]);
+    await SpUtil.putObject('userData', { id: 7, is_relate_expert: 0 });
+    expect(SpUtil.getObjectField('userData', 'is_relate_expert')).toBe(0);
+  });
+
   it('reads an object stored as JSON text, and absent lists as an empty list that cannot grow', async () => {
     await reopen(storage, key);
     await SpUtil.putString('versionInfo', '{"show_live":1}');

@@ -262,6 +262,18 @@ export class SpUtil {
     return isObject(v) ? clone(v) : null;
   }
 
+  /**
+   * One field of a stored record (an object or its JSON text), without copying the whole record as `getObject`
+   * does: for a field read often, such as a flag of the user. A field that is itself an object or list is a copy.
+   */
+  static getObjectField(key: string, field: string): unknown {
+    let v = SpUtil._values.get(key);
+    if (typeof v === 'string') v = v ? parse(v) : undefined;
+    if (!isObject(v ?? null)) return undefined;
+    const f = (v as JsonObject)[field];
+    return typeof f === 'object' && f !== null ? clone(f) : f;
+  }
+
   /** Each stored entry (JSON text or object) read by `fromJson`, in stored order; entries that do not parse are skipped. */
   static getObjList<T>(key: string, fromJson: (json: Record<string, any>) => T): T[] {
     const v = SpUtil._values.get(key);

@@ -143,6 +143,36 @@ describe('SwipeRow', async () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    { what: 'a touch on another row closes it', act: () => fireEvent.touchStart(screen.getByText('a')), closed: true },
+    { what: 'a touch on the open row keeps it', act: () => fireEvent.touchStart(screen.getByText('b')), closed: false },
+    { what: 'a touch on the page closes it', act: () => fireEvent.touchStart(document.body), closed: true },
+    {
+      what: 'focus moved to another row closes it',
+      act: () => fireEvent.blur(screen.getByText('b'), { relatedTarget: screen.getByText('a') }),
+      closed: true,
+    },
+    {
+      what: 'focus moved to its action keeps it',
+      act: () => fireEvent.blur(screen.getByText('b'), { relatedTarget: screen.getByText('删除b') }),
+      closed: false,
+    },
+  ])('$what', async ({ act: outside, closed }) => {
+    const b = vi.fn();
+    render(
+      <>
+        <Row name="a" onTap={() => {}} />
+        <Row name="b" onTap={b} />
+      </>,
+    );
+    await drag(screen.getByText('b'), 250);
+    outside();
+    // A closed row taps; an open one closes at the tap instead (a press elsewhere first, as a finger moves on).
+    tap(screen.getByText('a'));
+    tap(screen.getByText('b'));
+    expect(b).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+
   it('paints first with the elements the library draws at rest, then turns into its swipe with the same look', async () => {
     const { container } = render(<Row name="row" onTap={() => {}} stillFirst />);
     const still = container.innerHTML;

@@ -1,7 +1,16 @@
 // A row with actions revealed by a swipe from the end side: the app's one wrapper of antd-mobile's swipe action.
-// Rows of one group share a tag: opening one closes the others, and a touch elsewhere closes it.
+// Rows of one group share a tag: opening one closes the others, and a touch or focus elsewhere closes it.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type FocusEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { afterPaint } from '@/common/tools/after_paint';
 import styles from './swipe_row.module.css';
 
@@ -45,6 +54,20 @@ export function closeSwipeGroup(group: string, except?: EventTarget | null): voi
   if (!open || (except instanceof Node && open.el?.contains(except))) return;
   open.ref.close();
   openRows.delete(group);
+  watchTouches();
+}
+
+function closeOnTouch(e: TouchEvent): void {
+  for (const group of [...openRows.keys()]) closeSwipeGroup(group, e.target);
+}
+
+/**
+ * A touch anywhere outside an open row closes it: one document listener, there only while a row is open, where
+ * the library's swipe adds one for every row of a long list and runs them all at every touch.
+ */
+function watchTouches(): void {
+  if (openRows.size > 0) document.addEventListener('touchstart', closeOnTouch, { passive: true });
+  else document.removeEventListener('touchstart', closeOnTouch);
 }
 
 /** Rows waiting for the frame they were first drawn in to be painted; all turn live in one render after it. */
@@ -128,9 +151,16 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
       const open = openRows.get(group);
       if (open && open.ref !== ref.current) open.ref.close();
       if (ref.current) openRows.set(group, { ref: ref.current, el: rowRef.current });
+      watchTouches();
     },
     close: () => {
       if (handlers.isOpen()) openRows.delete(group);
+      watchTouches();
+    },
+    // Focus leaving the open row closes it, as a touch outside does.
+    blur: (e: FocusEvent) => {
+      if (handlers.isOpen() && !(e.relatedTarget instanceof Node && rowRef.current?.contains(e.relatedTarget)))
+        ref.current?.close();
     },
   }));
   useEffect(() => handlers.close, [handlers]);
@@ -149,7 +179,7 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
       <SwipeAction
         ref={ref}
         closeOnAction
-        closeOnTouchOutside
+        closeOnTouchOutside={false}
         rightActions={shown.map((a) => ({
           key: a.key,
           color: a.color,
@@ -179,7 +209,7 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
     );
   }
   return (
-    <div ref={rowRef} className={rowClass} onPointerDownCapture={arm} onFocusCapture={arm}>
+    <div ref={rowRef} className={rowClass} onPointerDownCapture={arm} onFocusCapture={arm} onBlur={handlers.blur}>
       <RowContent.Provider value={children}>{swipe}</RowContent.Provider>
     </div>
   );

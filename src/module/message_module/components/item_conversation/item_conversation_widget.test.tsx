@@ -52,4 +52,20 @@ describe('conversation row', () => {
     rerender(<ItemConversationWidget model={session({ user_is_privacy_mode: 1 })} onTap={() => {}} />);
     expect([screen.queryByTestId('muted-dot'), screen.queryByTestId('row-dnd')]).toEqual([null, expect.anything()]);
   });
+
+  it.each([
+    { what: 'no picture', json: { app_expert_img: '' }, asset: 'avatar_default@2x.png', picture: null },
+    // The default stands in until the picture has loaded.
+    {
+      what: 'a picture',
+      json: { app_expert_img: 'https://img/a.png' },
+      asset: 'avatar_default@2x.png',
+      picture: 'https://img/a.png',
+    },
+  ])('draws the head of a conversation with $what', ({ json, asset, picture }) => {
+    render(<ItemConversationWidget model={session(json)} onTap={() => {}} />);
+    const head = screen.getByTestId('row-head');
+    expect(head.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null).toBe(asset);
+    expect(screen.queryByTestId('cached-image')?.getAttribute('src') ?? null).toBe(picture);
+  });
 });
