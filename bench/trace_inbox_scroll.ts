@@ -1,42 +1,57 @@
 // Where the all-sessions tab's frame time goes while it scrolls at 4x CPU under 20 pushed rows a second: one pass
 // under the profiler, self time by function and source file (with --owners by package or source file, the
-// layout reads and DOM calls counted for the script that called them; with --trace, a timeline trace by event):
-// tsx bench/trace_inbox_scroll.ts after a bench build (PORT as for the bench).
+// layout reads and DOM calls counted for the script that called them; with --trace, a timeline trace by event, as
+// thread time):
+//   tsx bench/trace_inbox_scroll.ts [--still[=0.3]] [--quiet] [--owners | --trace]   after a bench build (PORT as for the bench)
+// BASE=/old/ traces another build (as for compare_inbox_scroll.ts).
+// --still holds the view at that share of the list (0.3 unless told) for 5 s while the rows are pushed: the cost of
+// the pushes alone; --quiet pushes none.
 import { newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
+import { holdStill } from './chat_passes';
 import { scrollFrames } from './frames';
-import { selfTimeByFunction, selfTimeByOwner, timelineByEvent } from './profile';
+import { mainThreadSums, selfTimeByFunction, selfTimeByOwner, traced } from './profile';
 import { withBenchTool } from './tool';
 import { appAt, loadEverySession, startInboxPushes } from './work_orders';
+
+const ROOT = '[data-testid="work-order-tab-0"]';
+const still = process.argv.find((a) => a.startsWith('--still'));
 
 await withBenchTool(async ({ fixture, control, browser }) => {
   await control('/work_order_bench/sessions', { total: 1000 });
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await appAt(page, fixture.url, control, '/workOrderManagePage');
+  await appAt(page, fixture.url, control, '/workOrderManagePage', process.env.BASE ?? '/');
   await loadEverySession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const pushes = startInboxPushes(control);
-  const pass = () =>
-    scrollFrames(page, '[data-testid="work-order-tab-0"]', '[data-testid="session-row"]', 'y', 24, 3000, {
-      from: 0,
-      to: 0.25,
-    });
+  const pushes = process.argv.includes('--quiet') ? undefined : startInboxPushes(control);
+  const pass = still
+    ? () => holdStill(page, `:has(> ${ROOT})`, { from: Number(still.split('=')[1] ?? 0.3) })
+    : () => scrollFrames(page, ROOT, '[data-testid="session-row"]', 'y', 24, 3000, { from: 0, to: 0.25 });
+  const head = (r: { p95: number; missed: number; frames: number }) =>
+    `p95 ${r.p95.toFixed(1)} ms, missed ${(r.missed * 100).toFixed(0)} %, ${r.frames} frames`;
   if (process.argv.includes('--trace')) {
-    const { result, events } = await timelineByEvent(cdp, pass);
-    console.log(`p95 ${result.p95.toFixed(1)} ms, missed ${(result.missed * 100).toFixed(0)} %`);
-    for (const [name, e] of events.slice(0, 40))
-      console.log(e.ms.toFixed(1).padStart(9), String(e.n).padStart(6), name);
+    const before = pushes?.count() ?? 0;
+    const { result, events } = await traced(
+      cdp,
+      'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8',
+      pass,
+    );
+    const pushed = (pushes?.count() ?? 0) - before;
+    const sums = [...mainThreadSums(events, 'tdur').entries()].sort((a, b) => b[1].ms - a[1].ms);
+    // The cost of the pushes is this less a --quiet run's.
+    console.log(`${head(result)}, ${pushed} pushed; main thread's CPU time (ms) and count by event`);
+    for (const [name, e] of sums.slice(0, 45)) console.log(e.ms.toFixed(1).padStart(9), String(e.n).padStart(6), name);
   } else if (process.argv.includes('--owners')) {
     const { result, owners } = await selfTimeByOwner(cdp, APP_DIR, pass);
-    console.log(`p95 ${result.p95.toFixed(1)} ms, late ${(result.missed * 100).toFixed(0)} %`);
+    console.log(head(result));
     for (const [k, v] of owners.slice(0, 30)) console.log(v.toFixed(1).padStart(8), k);
   } else {
     const { result, functions } = await selfTimeByFunction(cdp, APP_DIR, pass);
-    console.log(`p95 ${result.p95.toFixed(1)} ms, late ${(result.missed * 100).toFixed(0)} %`);
+    console.log(head(result));
     for (const [k, v] of functions.slice(0, 40)) console.log(v.toFixed(1).padStart(8), k);
   }
-  await pushes.stop();
+  await pushes?.stop();
   await context.close();
 });

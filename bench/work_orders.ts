@@ -127,6 +127,8 @@ export function startInboxPushes(control: Control) {
     sent.push(again(() => control('/work_order_bench/push', { n: n++ * 37 })));
   }, 1000 / PUSHES_PER_SECOND);
   return {
+    /** How many were sent so far. */
+    count: () => n,
     async stop(): Promise<number> {
       clearInterval(timer);
       await Promise.all(sent);

@@ -1,7 +1,8 @@
 // Drawings of the work-order inbox's own pictures: the section arrows, the star, the load-more mark, the
-// change-group field's marks and the group-send icon.
+// change-group field's marks and the group-send icon. Plain SVG data, so that they are drawn as shapes in the page
+// (inline_svg.ts) rather than each as an image with a document of its own.
 const svg = (w: number, h: number, body: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+  `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
   )}`;
 

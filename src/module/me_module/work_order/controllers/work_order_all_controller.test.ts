@@ -425,13 +425,23 @@ describe('pushed messages and renames', () => {
     expect(keys(c.rowsByGroup.get(0)!)).toEqual(['b@2', 'a@9']);
   });
 
-  it('leaves the rows of a group that neither holds nor gains the session as they were', () => {
+  it('leaves the rows of a group that neither holds nor gains the session as they were, its readers asleep', () => {
     const c = held();
     const rows = [row('x', 5), row('y', 1)];
     c.setRows(11, rows);
-    c.onReceive(push({ session_key: 'a', latest_message_time: 9 }));
+    // Each section reads its own group's rows: a push into another group must not wake it.
+    const reads = new Map<number, number>();
+    const stops = [-1, 0, 11].map((g) =>
+      autorun(() => {
+        c.rowsByGroup.get(g);
+        reads.set(g, (reads.get(g) ?? 0) + 1);
+      }),
+    );
+    c.onReceive(push({ session_key: 'b', latest_message_time: 9 }));
+    for (const stop of stops) stop();
     expect(c.rowsByGroup.get(11)).toBe(rows);
     expect(keys(rows)).toEqual(['x@5', 'y@1']);
+    expect(Object.fromEntries(reads)).toEqual({ [-1]: 1, 0: 2, 11: 1 });
   });
 
   it.each([

@@ -115,7 +115,11 @@ export function renamedBy(e: UserNickNameModifyEvent): ((r: WorkOrderMessageMode
 
 export class WorkOrderAllController extends BaseLogic {
   groups: (WorkOrderGroupModelData | null)[] = [];
-  rowsByGroup: ReadonlyMap<number, WorkOrderMessageModelList[]> = new Map();
+  /** Each group's rows, observed by group: a push that stores one group's rows wakes only that group's readers. */
+  private readonly _rows = observable.map<number, WorkOrderMessageModelList[]>(new Map(), { deep: false });
+  get rowsByGroup(): ReadonlyMap<number, WorkOrderMessageModelList[]> {
+    return this._rows;
+  }
   /** Groups whose first page did not come: they offer a retry instead of waiting for ever. */
   failedGroups: ReadonlySet<number> = new Set();
   /** The groups did not come (offline, a refused reply): the tab offers a retry instead of staying blank. */
@@ -132,7 +136,6 @@ export class WorkOrderAllController extends BaseLogic {
     super();
     makeObservable(this, {
       groups: observableRef,
-      rowsByGroup: observableRef,
       failedGroups: observableRef,
       groupsFailed: observable,
       _markFailed: action,
@@ -207,7 +210,7 @@ export class WorkOrderAllController extends BaseLogic {
   _reset(): void {
     this.staleGroups.clear();
     this.groups = [];
-    this.rowsByGroup = new Map();
+    this._rows.clear();
     this.failedGroups = new Set();
     this.groupsFailed = false;
   }
@@ -238,9 +241,7 @@ export class WorkOrderAllController extends BaseLogic {
   }
 
   setRows(groupId: number, rows: WorkOrderMessageModelList[]): void {
-    const next = new Map(this.rowsByGroup);
-    next.set(groupId, rows);
-    this.rowsByGroup = next;
+    this._rows.set(groupId, rows);
   }
 
   group(id: number): WorkOrderGroupModelData | undefined {

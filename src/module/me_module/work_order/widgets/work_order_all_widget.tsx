@@ -128,7 +128,9 @@ const SessionRow = memo(function SessionRow({ c, groupId, row, last, opening }: 
 
 /** A row's height before it is measured: the avatar and the row's padding. */
 const ROW_HEIGHT = 64;
-const OVERSCAN = { top: 300, bottom: 600 };
+// Every drawn row costs each push that shifts the view's rows, and each frame's paint and layerizing: about a
+// screen and a half is drawn, the larger part below, where a scroll mostly heads.
+const OVERSCAN = { top: 200, bottom: 400 };
 
 /** The nearest element above `el` that scrolls: the tab's list, which holds every section. */
 function scrollParentOf(el: HTMLElement): HTMLElement {
