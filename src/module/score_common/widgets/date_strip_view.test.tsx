@@ -6,7 +6,7 @@ import { type DateStripHandle, DateStripView } from './date_strip_view';
 
 vi.mock('@/common/components/load_asset_image', () => ({ LoadAssetImage: () => null }));
 
-// The test DOM lays nothing out: the strip shows 300 px and each chip takes 68 px.
+// The test DOM lays nothing out: the strip shows 300 px and each chip is 60 px wide with 8 px after it.
 const CHIP = 68;
 let frames: FrameRequestCallback[] = [];
 const flushFrames = () =>
@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ width: CHIP, height: 54, top: 0, left: 0, right: CHIP, bottom: 54, x: 0, y: 0 }) as DOMRect,
+    () => ({ width: 60, height: 40, top: 0, left: 0, right: 60, bottom: 40, x: 0, y: 0 }) as DOMRect,
   );
 });
 
@@ -51,12 +51,19 @@ function renderStrip(onTap = vi.fn()) {
   );
   const scroller = view.getByTestId('date-strip').firstElementChild as HTMLElement;
   const built = () => [...view.container.querySelectorAll<HTMLElement>('[data-time]')].map((b) => b.dataset.time);
+  // Where each built chip stands in the row, in px: its block's place and the chips before it in the block.
+  const places = () =>
+    [...view.container.querySelectorAll<HTMLElement>('[data-time]')].map((b) => {
+      const block = b.parentElement as HTMLElement;
+      const left = Number(/calc\((\d+) \*/.exec(block.style.left)?.[1]);
+      return left + [...block.children].indexOf(b) * CHIP;
+    });
   const scrollTo = (left: number) => {
     scroller.scrollLeft = left;
     fireEvent.scroll(scroller);
     flushFrames();
   };
-  return { ...view, handle, scroller, built, scrollTo };
+  return { ...view, handle, scroller, built, places, scrollTo };
 }
 
 describe('DateStripView', () => {
@@ -73,7 +80,7 @@ describe('DateStripView', () => {
   });
 
   it('builds what a swipe brings near, keeps what it built, and starts over after a jump', () => {
-    const { built, scrollTo, scroller } = renderStrip();
+    const { built, places, scrollTo, scroller } = renderStrip();
     flushFrames();
     // The first swipe past the chips built needs two past the view at 500 px (chip 9) and builds a batch of
     // 16 beyond them; the next two places lie within it (chip 17 ends at 1,224 px, two past the view at 1,200).
@@ -86,17 +93,19 @@ describe('DateStripView', () => {
     scrollTo(CHIP * 25);
     expect(built()).toEqual(times(0, 48));
     const row = scroller.firstElementChild as HTMLElement;
-    const chips = [...row.children];
+    const chips = [...row.querySelectorAll('[data-time]')];
     scrollTo(0);
-    expect([...row.children]).toEqual(chips);
-    // Far along: only the chips around the new place, with the room of those before it.
+    expect([...row.querySelectorAll('[data-time]')]).toEqual(chips);
+    // The row is as long as every chip and the gaps between them, the last chip having none after it.
+    expect(row.style.width).toBe(`calc(${strip.length * CHIP - 8} * var(--u, 1px))`);
+    // Far along: only the chips around the new place, each where its day stands.
     scrollTo(CHIP * 3000);
     expect(built()).toEqual(times(2998, 3023));
-    expect(row.style.paddingLeft).toBe(`calc(${2998 * CHIP} * var(--u, 1px))`);
+    expect(places()).toEqual(Array.from({ length: 3023 - 2998 }, (_, k) => (2998 + k) * CHIP));
     // Back towards today, a batch before the chips the view needs.
     scrollTo(CHIP * 2994);
     expect(built()).toEqual(times(2976, 3023));
-    expect(row.style.paddingLeft).toBe(`calc(${2976 * CHIP} * var(--u, 1px))`);
+    expect(places()).toEqual(Array.from({ length: 3023 - 2976 }, (_, k) => (2976 + k) * CHIP));
   });
 
   it('builds a swipe the chips built still cover after its frame, and one past them within it', async () => {

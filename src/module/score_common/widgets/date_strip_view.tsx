@@ -19,8 +19,9 @@ export interface DateStripHandle {
   scrollToChip(index: number): void;
 }
 
-/** The last chip has no gap after it. */
-const LAST_CHIP_WIDTH = 60;
+/** A chip's own width; the rest of its stride is the gap before the next one, and the last one has none. */
+const CHIP_WIDTH = 60;
+const CHIP_GAP = DATE_CHIP_STRIDE - CHIP_WIDTH;
 /** Chips built beyond each side of the view. */
 const OVERSCAN_CHIPS = 2;
 /**
@@ -51,14 +52,14 @@ export const DateStripView = observer(
     }
     const length = strip.length;
 
-    // One chip's stride in px: a built chip's width (the last one is narrower), else the design's. Read once
+    // One chip's stride in px, from a built chip's width (the gap after it is the design's share of it). Read once
     // and again after a resize, not in every frame of a swipe.
     const measured = useRef(0);
     const stride = () => {
       if (measured.current > 0) return measured.current;
-      const chip = scroller.current?.querySelector<HTMLElement>('[data-chip]');
+      const chip = scroller.current?.querySelector<HTMLElement>('[data-time]');
       const width = chip ? chip.getBoundingClientRect().width : 0;
-      if (width > 0 && chip?.dataset.chip !== String(length - 1)) measured.current = width;
+      if (width > 0) measured.current = (width * DATE_CHIP_STRIDE) / CHIP_WIDTH;
       return measured.current || DATE_CHIP_STRIDE;
     };
 
@@ -109,11 +110,12 @@ export const DateStripView = observer(
 
     const first = Math.min(built.current.first, Math.max(0, length - 1));
     const end = Math.min(length, first + built.current.count);
-    // By blocks of a batch's chips: a swipe that builds a batch re-renders the blocks at the window's ends alone.
-    const chips = [];
+    // By blocks of a batch's chips, each at its own place in the row: a swipe that builds a batch re-renders, lays
+    // out and paints the blocks at the window's ends alone, and the others neither move nor change.
+    const blocks = [];
     for (let from = first; from < end; from = from - (from % BATCH_CHIPS) + BATCH_CHIPS) {
       const start = from - (from % BATCH_CHIPS);
-      chips.push(
+      blocks.push(
         <ChipBlock
           key={start}
           strip={strip}
@@ -129,14 +131,8 @@ export const DateStripView = observer(
         <div className={styles.dateStrip} data-testid="date-strip">
           {length > 0 ? (
             <div ref={scroller} className={styles.dateScroll}>
-              <div
-                className={styles.dateRow}
-                style={{
-                  width: u(Math.max(0, length - 1) * DATE_CHIP_STRIDE + LAST_CHIP_WIDTH),
-                  paddingLeft: u(first * DATE_CHIP_STRIDE),
-                }}
-              >
-                {chips}
+              <div className={styles.dateRow} style={{ width: u(length * DATE_CHIP_STRIDE - CHIP_GAP) }}>
+                {blocks}
               </div>
             </div>
           ) : null}
@@ -160,15 +156,12 @@ interface ChipBlockProps {
 
 /** The chips [from, to) of the strip, left alone by a redraw that does not change them. */
 const ChipBlock = memo(function ChipBlock({ strip, from, to, selected, onTap }: ChipBlockProps) {
-  const last = strip.length - 1;
   const chips = [];
   for (let i = from; i < to; i++) {
     const chip = strip.at(i);
     chips.push(
       <DateChipView
         key={chip.time || String(i)}
-        index={i}
-        last={i === last}
         time={chip.time}
         day={chip.sort_time}
         week={chip.week}
@@ -177,12 +170,17 @@ const ChipBlock = memo(function ChipBlock({ strip, from, to, selected, onTap }: 
       />,
     );
   }
-  return chips;
+  return (
+    <div
+      className={styles.dateBlock}
+      style={{ left: u(from * DATE_CHIP_STRIDE), width: u((to - from) * DATE_CHIP_STRIDE - CHIP_GAP) }}
+    >
+      {chips}
+    </div>
+  );
 });
 
 interface DateChipProps {
-  index: number;
-  last: boolean;
   time: string;
   day: string;
   week: string;
@@ -191,19 +189,17 @@ interface DateChipProps {
 }
 
 /** One chip; building one more chip leaves those already built alone. */
-const DateChipView = memo(function DateChipView({ index, last, time, day, week, on, onTap }: DateChipProps) {
+const DateChipView = memo(function DateChipView({ time, day, week, on, onTap }: DateChipProps) {
   return (
-    <div data-chip={index} className={last ? `${styles.dateChipSlot} ${styles.dateChipSlotLast}` : styles.dateChipSlot}>
-      <button
-        type="button"
-        aria-pressed={on}
-        data-time={time}
-        className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
-        onClick={() => onTap(time)}
-      >
-        <span className={styles.dateDay}>{day}</span>
-        <span className={styles.dateWeek}>{week}</span>
-      </button>
-    </div>
+    <button
+      type="button"
+      aria-pressed={on}
+      data-time={time}
+      className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
+      onClick={() => onTap(time)}
+    >
+      <span className={styles.dateDay}>{day}</span>
+      <span className={styles.dateWeek}>{week}</span>
+    </button>
   );
 });
