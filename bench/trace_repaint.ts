@@ -19,7 +19,7 @@ const card = '[data-testid="football-card"]';
 
 interface Invalidation extends TraceEvent {
   args?: TraceEvent['args'] & {
-    data?: { reason?: string; nodeName?: string; changedClass?: string[]; changedAttribute?: string };
+    data?: { reason?: string; nodeName?: string; changedClass?: string[] | string; changedAttribute?: string };
   };
 }
 
@@ -77,7 +77,7 @@ await withBenchTool(async ({ fixture, browser }) => {
   for (const e of events as Invalidation[]) {
     if (!e.name.includes('Invalidation')) continue;
     const d = e.args?.data ?? {};
-    const what = [e.name, d.reason, d.nodeName, d.changedClass?.join(' '), d.changedAttribute]
+    const what = [e.name, d.reason, d.nodeName, d.changedClass && [d.changedClass].flat().join(' '), d.changedAttribute]
       .filter(Boolean)
       .join(' | ');
     tally.set(what, (tally.get(what) ?? 0) + 1);

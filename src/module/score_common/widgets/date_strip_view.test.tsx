@@ -1,12 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultDateStrip } from '../date_strip';
-import { type DateStripHandle, DateStripView } from './date_strip_view';
+import { ListDateStrip, ResultDateStrip } from '../date_strip';
+import { type DateStripHandle, DateStripView, type DateStripViewProps } from './date_strip_view';
 
 vi.mock('@/common/components/load_asset_image', () => ({ LoadAssetImage: () => null }));
 
-// The test DOM lays nothing out: the strip shows 300 px and each chip takes 68 px.
+// The test DOM lays nothing out: the strip shows 300 px and each chip is 60 px wide with 8 px after it.
 const CHIP = 68;
 let frames: FrameRequestCallback[] = [];
 const flushFrames = () =>
@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => ({ width: CHIP, height: 54, top: 0, left: 0, right: CHIP, bottom: 54, x: 0, y: 0 }) as DOMRect,
+    () => ({ width: 60, height: 40, top: 0, left: 0, right: 60, bottom: 40, x: 0, y: 0 }) as DOMRect,
   );
 });
 
@@ -44,68 +44,83 @@ afterEach(() => {
 const strip = new ResultDateStrip(Date.parse('2024-06-15T12:00:00+08:00'));
 const times = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => strip.at(from + k).time);
 
-function renderStrip(onTap = vi.fn()) {
+function renderStrip(onTap = vi.fn(), selected = '2024-06-14') {
   const handle = createRef<DateStripHandle>();
-  const view = render(
-    <DateStripView ref={handle} strip={strip} selected="2024-06-14" onTap={onTap} onCalendar={() => {}} />,
-  );
+  const props: DateStripViewProps = { strip, selected, onTap, onCalendar: () => {} };
+  const view = render(<DateStripView ref={handle} {...props} />);
   const scroller = view.getByTestId('date-strip').firstElementChild as HTMLElement;
-  const built = () => [...view.container.querySelectorAll<HTMLElement>('[data-time]')].map((b) => b.dataset.time);
+  const chipsOf = () => [...view.container.querySelectorAll<HTMLElement>('[data-time]')];
+  const built = () => chipsOf().map((b) => b.dataset.time);
+  const pressed = () => chipsOf().flatMap((b) => (b.getAttribute('aria-pressed') === 'true' ? [b.dataset.time] : []));
+  // Where each built chip stands in the row, in px: its block's place and the chips before it in the block.
+  const places = () =>
+    chipsOf().map((b) => {
+      const block = b.parentElement as HTMLElement;
+      const left = Number(/calc\((\d+) \*/.exec(block.style.left)?.[1]);
+      return left + [...block.children].indexOf(b) * CHIP;
+    });
   const scrollTo = (left: number) => {
     scroller.scrollLeft = left;
     fireEvent.scroll(scroller);
     flushFrames();
   };
-  return { ...view, handle, scroller, built, scrollTo };
+  const rerender = (changed: Partial<typeof props>) =>
+    view.rerender(<DateStripView ref={handle} {...props} {...changed} />);
+  return { ...view, handle, scroller, built, pressed, places, scrollTo, rerender };
 }
+
+const at = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => (from + k) * CHIP);
 
 describe('DateStripView', () => {
   it('builds the chips near the view, today first, and taps choose a day', () => {
     const onTap = vi.fn();
-    const { built, container } = renderStrip(onTap);
+    const { built, pressed, container } = renderStrip(onTap);
     flushFrames();
-    // A phone's screenful is built before the strip is measured; 300 px and two beyond need no more.
-    expect(built()).toEqual(times(0, 8));
-    const pressed = container.querySelectorAll('[aria-pressed="true"]');
-    expect([...pressed].map((b) => (b as HTMLElement).dataset.time)).toEqual(['2024-06-14']);
+    // The first block of 16 chips covers 300 px and two chips beyond.
+    expect(built()).toEqual(times(0, 16));
+    expect(pressed()).toEqual(['2024-06-14']);
     fireEvent.click(container.querySelector('[data-time="2024-06-13"]') as HTMLElement);
     expect(onTap).toHaveBeenCalledWith('2024-06-13');
+    // A tap on the weekday's text inside a chip chooses that chip's day.
+    fireEvent.click(container.querySelector('[data-time="2024-06-10"] span:last-child') as HTMLElement);
+    expect(onTap).toHaveBeenLastCalledWith('2024-06-10');
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('builds what a swipe brings near, keeps what it built, and starts over after a jump', () => {
-    const { built, scrollTo, scroller } = renderStrip();
+  it('builds what a swipe brings near by blocks, keeps what it built, and starts over after a jump', () => {
+    const { built, places, scrollTo, scroller } = renderStrip();
     flushFrames();
-    // The first swipe past the chips built needs two past the view at 500 px (chip 9) and builds a batch of
-    // 16 beyond them; the next two places lie within it (chip 17 ends at 1,224 px, two past the view at 1,200).
-    scrollTo(200);
-    expect(built()).toEqual(times(0, 26));
-    scrollTo(500);
-    scrollTo(900);
-    expect(built()).toEqual(times(0, 26));
-    // At 1,700 px the view reaches into chip 29: two past it and a batch more.
+    // At 544 px, two chips past the view (chip 15) still lie in the first block; at 680 px chip 16 needs the next.
+    scrollTo(CHIP * 8);
+    expect(built()).toEqual(times(0, 16));
+    scrollTo(CHIP * 10);
+    expect(built()).toEqual(times(0, 32));
     scrollTo(CHIP * 25);
+    expect(built()).toEqual(times(0, 32));
+    scrollTo(CHIP * 28);
     expect(built()).toEqual(times(0, 48));
     const row = scroller.firstElementChild as HTMLElement;
-    const chips = [...row.children];
+    const chips = [...row.querySelectorAll('[data-time]')];
     scrollTo(0);
-    expect([...row.children]).toEqual(chips);
-    // Far along: only the chips around the new place, with the room of those before it.
+    expect([...row.querySelectorAll('[data-time]')]).toEqual(chips);
+    // The row is as long as every chip and the gaps between them, the last chip having none after it.
+    expect(row.style.width).toBe(`calc(${strip.length * CHIP - 8} * var(--u, 1px))`);
+    // Far along: only the block around the new place, each chip where its day stands.
     scrollTo(CHIP * 3000);
-    expect(built()).toEqual(times(2998, 3023));
-    expect(row.style.paddingLeft).toBe(`calc(${2998 * CHIP} * var(--u, 1px))`);
-    // Back towards today, a batch before the chips the view needs.
-    scrollTo(CHIP * 2994);
-    expect(built()).toEqual(times(2976, 3023));
-    expect(row.style.paddingLeft).toBe(`calc(${2976 * CHIP} * var(--u, 1px))`);
+    expect(built()).toEqual(times(2992, 3008));
+    expect(places()).toEqual(at(2992, 3008));
+    // Back towards today, the block before it goes in before it.
+    scrollTo(CHIP * 2990);
+    expect(built()).toEqual(times(2976, 3008));
+    expect(places()).toEqual(at(2976, 3008));
+    // Swiped on a block at a time past as many blocks as are kept, those furthest behind are dropped.
+    for (let k = 1; k <= 9; k++) scrollTo(CHIP * (3000 + 16 * k));
+    expect(built()).toEqual(times(3008, 3152));
   });
 
-  it('builds a swipe the chips built still cover after its frame, and one past them within it', async () => {
+  it('builds in the frame that sees a swipe, also one past every chip built', () => {
     const { built, scroller } = renderStrip();
     flushFrames();
-    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
-    // Frames run as the browser runs them, not inside act, so what a frame leaves built can be seen.
-    act.IS_REACT_ACT_ENVIRONMENT = false;
     const frame = () => {
       const run = frames;
       frames = [];
@@ -116,18 +131,38 @@ describe('DateStripView', () => {
       scroller.dispatchEvent(new Event('scroll'));
       frame();
     };
-    try {
-      // 200 px: the view (chips 2 to 7) is built; the chips two beyond it come after the frame.
-      swipeTo(200);
-      expect(built()).toEqual(times(0, 8));
-      await vi.waitFor(() => expect(built()).toEqual(times(0, 26)));
-      frame();
-      // Past every chip built: the frame that sees it builds the view's chips before it is painted.
-      swipeTo(CHIP * 40);
-      expect(built()).toEqual(times(38, 63));
-    } finally {
-      act.IS_REACT_ACT_ENVIRONMENT = wasAct;
-    }
+    swipeTo(CHIP * 10);
+    expect(built()).toEqual(times(0, 32));
+    swipeTo(CHIP * 400);
+    expect(built()).toEqual(times(384, 416));
+  });
+
+  it('marks the chosen day on the chips built then and on those built later', () => {
+    const { pressed, scrollTo, rerender } = renderStrip(vi.fn(), strip.at(20).time);
+    flushFrames();
+    // Not built yet: nothing is pressed until its block is.
+    expect(pressed()).toEqual([]);
+    scrollTo(CHIP * 10);
+    expect(pressed()).toEqual([strip.at(20).time]);
+    rerender({ selected: strip.at(3).time });
+    expect(pressed()).toEqual([strip.at(3).time]);
+    rerender({ selected: strip.at(100).time });
+    expect(pressed()).toEqual([]);
+    scrollTo(CHIP * 95);
+    expect(pressed()).toEqual([strip.at(100).time]);
+  });
+
+  it('starts over with a new strip', () => {
+    const { built, rerender } = renderStrip();
+    flushFrames();
+    const short = new ListDateStrip([
+      { time: '2024-07-01', sort_time: '07-01', week: '星期一' },
+      { time: '2024-07-02', sort_time: '07-02', week: '星期二' },
+    ]);
+    rerender({ strip: short, selected: '2024-07-02' });
+    flushFrames();
+    expect(built()).toEqual(['2024-07-01', '2024-07-02']);
+    expect(document.querySelector('[aria-pressed="true"]')?.textContent).toBe('07-02星期二');
   });
 
   it('brings a chip to the start of the strip', () => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, memo, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
-import { flushSync } from 'react-dom';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { type ListWindow, retainedWindow, useFramePass } from '@/common/components/virtual_list';
 import { u } from '@/common/style';
@@ -19,46 +18,41 @@ export interface DateStripHandle {
   scrollToChip(index: number): void;
 }
 
-/** The last chip has no gap after it. */
-const LAST_CHIP_WIDTH = 60;
+/** A chip's own width; the rest of its stride is the gap before the next one, and the last one has none. */
+const CHIP_WIDTH = 60;
+const CHIP_GAP = DATE_CHIP_STRIDE - CHIP_WIDTH;
 /** Chips built beyond each side of the view. */
 const OVERSCAN_CHIPS = 2;
 /**
- * Chips built at once when the view needs more: a swipe then builds a batch every few dozen frames rather than
- * one chip every few frames, each build redrawing the strip.
+ * Chips built together, in one block at its own place in the row: a swipe builds a block every few dozen frames
+ * rather than a chip every few frames, and building or dropping one lays out and paints that block alone.
  */
-const BATCH_CHIPS = 16;
-/** Chips kept built once scrolled to, so the strip swiped back and forth builds each once. */
-const RETAINED_CHIPS = 150;
-/** Chips built before the strip's width is known: a phone's screenful. */
-const FIRST_CHIPS = 8;
+const BLOCK_CHIPS = 16;
+/** Blocks kept built once scrolled to, so the strip swiped back and forth builds each once. */
+const RETAINED_BLOCKS = 9;
 
 /**
  * The date bar of the 赛程 and 已完场 lists. The strip is virtualised: the results strip
- * holds one chip per day since 2000 and only the chips near the view are built. Chips are all one width, so
- * where each stands is known without measuring any.
+ * holds one chip per day since 2000 and only the blocks of chips near the view are built. Chips are all one
+ * width, so where each stands is known without measuring any.
  */
 export const DateStripView = observer(
   forwardRef<DateStripHandle, DateStripViewProps>(function DateStripView({ strip, selected, onTap, onCalendar }, ref) {
     const scroller = useRef<HTMLDivElement>(null);
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const built = useRef<ListWindow>({ first: 0, count: FIRST_CHIPS });
-    const builtFor = useRef(strip);
-    // A new strip starts over from its first chips; the next frame builds what its place needs.
-    if (builtFor.current !== strip) {
-      builtFor.current = strip;
-      built.current = { first: 0, count: FIRST_CHIPS };
-    }
+    const row = useRef<HTMLDivElement>(null);
+    const chips = useRef<ChipRow | null>(null);
+    const tap = useRef(onTap);
+    tap.current = onTap;
     const length = strip.length;
 
-    // One chip's stride in px: a built chip's width (the last one is narrower), else the design's. Read once
+    // One chip's stride in px, from a built chip's width (the gap after it is the design's share of it). Read once
     // and again after a resize, not in every frame of a swipe.
     const measured = useRef(0);
     const stride = () => {
       if (measured.current > 0) return measured.current;
-      const chip = scroller.current?.querySelector<HTMLElement>('[data-chip]');
+      const chip = scroller.current?.querySelector<HTMLElement>('[data-time]');
       const width = chip ? chip.getBoundingClientRect().width : 0;
-      if (width > 0 && chip?.dataset.chip !== String(length - 1)) measured.current = width;
+      if (width > 0) measured.current = (width * DATE_CHIP_STRIDE) / CHIP_WIDTH;
       return measured.current || DATE_CHIP_STRIDE;
     };
 
@@ -66,28 +60,35 @@ export const DateStripView = observer(
       scrollToChip: (index) => scroller.current?.scrollTo({ left: index * stride(), behavior: 'smooth' }),
     }));
 
-    // Read once a frame, then build what the strip's place needs.
+    // Read once a frame, then build what the strip's place needs in that frame: chips are made as plain elements,
+    // not rendered, so a swipe costs the browser's work on the chips it builds and little script.
     const sync = () => {
       const el = scroller.current;
       const width = el?.clientWidth ?? 0;
-      if (!el || width <= 0) return;
+      if (!el || width <= 0 || !chips.current) return;
       const step = stride();
       const left = el.scrollLeft;
-      let from = Math.max(0, Math.floor(left / step) - OVERSCAN_CHIPS);
-      let to = Math.min(length, Math.ceil((left + width) / step) + OVERSCAN_CHIPS);
-      const { first, count } = built.current;
-      // Whether the chips built still fill the view itself, overscan aside.
-      const covered = first * step <= left && (first + count) * step >= Math.min(left + width, length * step);
-      if (from < first) from = Math.max(0, from - BATCH_CHIPS);
-      if (to > first + count) to = Math.min(length, to + BATCH_CHIPS);
-      const next = retainedWindow(built.current, { first: from, count: to - from }, RETAINED_CHIPS);
-      if (next.first === built.current.first && next.count === built.current.count) return;
-      built.current = next;
-      // A swipe faster than the chips built ahead shows a gap: it is filled in this frame, not after its paint.
-      if (covered) redraw();
-      else flushSync(redraw);
+      const from = Math.floor(Math.max(0, Math.floor(left / step) - OVERSCAN_CHIPS) / BLOCK_CHIPS);
+      const to = Math.ceil(Math.min(length, Math.ceil((left + width) / step) + OVERSCAN_CHIPS) / BLOCK_CHIPS);
+      chips.current.show(retainedWindow(chips.current.blocks, { first: from, count: to - from }, RETAINED_BLOCKS));
     };
     const schedule = useFramePass(sync);
+
+    // A new strip starts over from its first block; the next frame builds what its place needs.
+    useLayoutEffect(() => {
+      const el = row.current;
+      if (!el) return;
+      const built = new ChipRow(el, strip);
+      chips.current = built;
+      built.show({ first: 0, count: 1 });
+      schedule();
+      return () => {
+        built.clear();
+        if (chips.current === built) chips.current = null;
+      };
+    }, [strip, schedule]);
+    useLayoutEffect(() => chips.current?.select(selected), [selected, strip]);
+
     const shown = length > 0;
     useEffect(() => {
       const el = scroller.current;
@@ -104,40 +105,22 @@ export const DateStripView = observer(
         resize.disconnect();
       };
     }, [shown, schedule]);
-    // After each commit, the next frame checks what is built against the strip's place.
-    useEffect(schedule);
 
-    const first = Math.min(built.current.first, Math.max(0, length - 1));
-    const end = Math.min(length, first + built.current.count);
-    // By blocks of a batch's chips: a swipe that builds a batch re-renders the blocks at the window's ends alone.
-    const chips = [];
-    for (let from = first; from < end; from = from - (from % BATCH_CHIPS) + BATCH_CHIPS) {
-      const start = from - (from % BATCH_CHIPS);
-      chips.push(
-        <ChipBlock
-          key={start}
-          strip={strip}
-          from={from}
-          to={Math.min(end, start + BATCH_CHIPS)}
-          selected={selected}
-          onTap={onTap}
-        />,
-      );
-    }
     return (
       <div className={styles.dateBar}>
         <div className={styles.dateStrip} data-testid="date-strip">
           {length > 0 ? (
             <div ref={scroller} className={styles.dateScroll}>
+              {/* Its chips are ChipRow's, never React's. */}
               <div
+                ref={row}
                 className={styles.dateRow}
-                style={{
-                  width: u(Math.max(0, length - 1) * DATE_CHIP_STRIDE + LAST_CHIP_WIDTH),
-                  paddingLeft: u(first * DATE_CHIP_STRIDE),
+                style={{ width: u(length * DATE_CHIP_STRIDE - CHIP_GAP) }}
+                onClick={(e) => {
+                  const chip = (e.target as Element).closest<HTMLElement>('[data-time]');
+                  if (chip?.dataset.time !== undefined) tap.current(chip.dataset.time);
                 }}
-              >
-                {chips}
-              </div>
+              />
             </div>
           ) : null}
           <div className={styles.dateFade} />
@@ -150,60 +133,91 @@ export const DateStripView = observer(
   }),
 );
 
-interface ChipBlockProps {
-  strip: DateStrip;
-  from: number;
-  to: number;
-  selected: string;
-  onTap: (time: string) => void;
-}
+/** The blocks of chips built in the strip's row, in the order they stand in; blocks are counted by BLOCK_CHIPS. */
+class ChipRow {
+  blocks: ListWindow = { first: 0, count: 0 };
+  private readonly built = new Map<number, HTMLElement>();
+  private selected = '';
 
-/** The chips [from, to) of the strip, left alone by a redraw that does not change them. */
-const ChipBlock = memo(function ChipBlock({ strip, from, to, selected, onTap }: ChipBlockProps) {
-  const last = strip.length - 1;
-  const chips = [];
-  for (let i = from; i < to; i++) {
-    const chip = strip.at(i);
-    chips.push(
-      <DateChipView
-        key={chip.time || String(i)}
-        index={i}
-        last={i === last}
-        time={chip.time}
-        day={chip.sort_time}
-        week={chip.week}
-        on={chip.time === selected}
-        onTap={onTap}
-      />,
-    );
+  constructor(
+    private readonly row: HTMLElement,
+    private readonly strip: DateStrip,
+  ) {}
+
+  /** Builds the blocks of `want` not built yet and drops those outside it. */
+  show(want: ListWindow): void {
+    const end = Math.min(want.first + want.count, Math.ceil(this.strip.length / BLOCK_CHIPS));
+    if (want.first === this.blocks.first && end - want.first === this.blocks.count) return;
+    for (const [b, block] of this.built)
+      if (b < want.first || b >= end) {
+        block.remove();
+        this.built.delete(b);
+      }
+    // Those before the first kept go in before it, in order; those after it at the end.
+    const head = this.row.firstElementChild;
+    const kept = this.built.size > 0;
+    for (let b = want.first; b < end; b++) {
+      if (this.built.has(b)) continue;
+      const block = this.block(b);
+      this.built.set(b, block);
+      if (kept && b < this.blocks.first) this.row.insertBefore(block, head);
+      else this.row.append(block);
+    }
+    this.blocks = { first: want.first, count: Math.max(0, end - want.first) };
   }
-  return chips;
-});
 
-interface DateChipProps {
-  index: number;
-  last: boolean;
-  time: string;
-  day: string;
-  week: string;
-  on: boolean;
-  onTap: (time: string) => void;
+  /** Marks the chip of `time` as the one chosen, and the one before as not. */
+  select(time: string): void {
+    if (time === this.selected) return;
+    const was = this.selected;
+    this.selected = time;
+    for (const block of this.built.values())
+      for (const chip of block.children as HTMLCollectionOf<HTMLElement>)
+        if (chip.dataset.time === was || chip.dataset.time === time) mark(chip, chip.dataset.time === time);
+  }
+
+  clear(): void {
+    for (const block of this.built.values()) block.remove();
+    this.built.clear();
+    this.blocks = { first: 0, count: 0 };
+  }
+
+  private block(b: number): HTMLElement {
+    const from = b * BLOCK_CHIPS;
+    const to = Math.min(this.strip.length, from + BLOCK_CHIPS);
+    const block = document.createElement('div');
+    block.className = styles.dateBlock;
+    block.style.left = u(from * DATE_CHIP_STRIDE);
+    block.style.width = u((to - from) * DATE_CHIP_STRIDE - CHIP_GAP);
+    for (let i = from; i < to; i++) {
+      const { time, sort_time, week } = this.strip.at(i);
+      const chip = chipTemplate().cloneNode(true) as HTMLElement;
+      chip.dataset.time = time;
+      (chip.firstChild as HTMLElement).textContent = sort_time;
+      (chip.lastChild as HTMLElement).textContent = week;
+      mark(chip, time === this.selected);
+      block.append(chip);
+    }
+    return block;
+  }
 }
 
-/** One chip; building one more chip leaves those already built alone. */
-const DateChipView = memo(function DateChipView({ index, last, time, day, week, on, onTap }: DateChipProps) {
-  return (
-    <div data-chip={index} className={last ? `${styles.dateChipSlot} ${styles.dateChipSlotLast}` : styles.dateChipSlot}>
-      <button
-        type="button"
-        aria-pressed={on}
-        data-time={time}
-        className={on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip}
-        onClick={() => onTap(time)}
-      >
-        <span className={styles.dateDay}>{day}</span>
-        <span className={styles.dateWeek}>{week}</span>
-      </button>
-    </div>
-  );
-});
+function mark(chip: HTMLElement, on: boolean): void {
+  chip.setAttribute('aria-pressed', String(on));
+  chip.className = on ? `${styles.dateChip} ${styles.dateChipOn}` : styles.dateChip;
+}
+
+let template: HTMLElement | undefined;
+/** One chip's elements, empty: a day's day and weekday go in its two spans. */
+function chipTemplate(): HTMLElement {
+  if (template) return template;
+  const chip = document.createElement('button');
+  chip.type = 'button';
+  const day = document.createElement('span');
+  day.className = styles.dateDay;
+  const week = document.createElement('span');
+  week.className = styles.dateWeek;
+  chip.append(day, week);
+  template = chip;
+  return chip;
+}
