@@ -41,7 +41,12 @@ export class MatchArticleController extends BaseListLogic<HomeArticleModel> {
   takeFirstPage(): void {
     const { path, data } = newsRequest(this.relationType, this.relationId, this.category, 1);
     const r = DioManager.takeSettledGet(path, data);
-    const page = r ? this._read(r) : null;
+    if (r) this.showFirstReply(r);
+  }
+
+  /** A first page's reply shown as the list's first page; one that cannot be read changes nothing. */
+  showFirstReply(r: DataResult): void {
+    const page = this._read(r);
     if (!Array.isArray(page)) return;
     this.setLoaded();
     this.showFirstPage(page);

@@ -82,11 +82,17 @@ export class TeamDetailController extends BaseLogic {
   takeFirstReplies(): void {
     const detail = teamDetailRequest(this.teamId, this.category);
     const seasons = teamSeasonsRequest(this.teamId, this.category);
-    const d = DioManager.takeSettledGet(detail.path, detail.data);
-    if (d) this._firstDetailRead = this._applyDetail(d);
-    const r = DioManager.takeSettledGet(seasons.path, seasons.data);
-    if (r) {
-      this._applySeasons(r);
+    this.showFirstReplies(
+      DioManager.takeSettledGet(detail.path, detail.data),
+      DioManager.takeSettledGet(seasons.path, seasons.data),
+    );
+  }
+
+  /** The detail and seasons replies drawn in the page's first render; null for one that has not come. */
+  showFirstReplies(detail: DataResult | null, seasons: DataResult | null): void {
+    if (detail) this._firstDetailRead = this._applyDetail(detail);
+    if (seasons) {
+      this._applySeasons(seasons);
       this._firstSeasons = true;
     }
   }

@@ -63,16 +63,7 @@ function articleRows(items: readonly HomeArticleModel[], painted: boolean, onTap
   ));
 }
 
-/** Rows in the list's card without the list around them or a controller: the team page's hidden first draw. */
-export function ArticleCardPreview({ items }: { items: readonly HomeArticleModel[] }) {
-  return (
-    <div className={styles.page}>
-      <div className={styles.card}>{articleRows(items, false, () => undefined)}</div>
-    </div>
-  );
-}
-
-export const MatchArticlePage = observer(function MatchArticlePage({
+export const MatchArticlePage = function MatchArticlePage({
   relationType,
   relationId,
   category,
@@ -86,6 +77,11 @@ export const MatchArticlePage = observer(function MatchArticlePage({
     },
     articleTag(relationType, relationId, category),
   );
+  return <ArticleList c={c} />;
+};
+
+/** The rows of a news controller in the list's card, or the empty view once it has loaded none. */
+export const ArticleList = observer(function ArticleList({ c }: { c: MatchArticleController }) {
   const items = c.items;
   // A cover arriving is work on the main thread (an SVG one builds a document of its own): asked for once the titles
   // are on screen, the covers do not hold up the page's first paint (the placeholder shows until they are in).

@@ -7,15 +7,14 @@ import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
-import { HomeArticleModel } from '@/common/model/home_article_model';
+import { DataResult } from '@/common/http/data_result';
 import { bus, MatchArticleEvent } from '@/common/tools';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
-import { RELATION_TEAM } from '../../controllers/team/match_article_controller';
+import { MatchArticleController, RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
-import { SeasonData } from '../../model/competition_models';
-import { ArticleCardPreview, MatchArticlePage } from '../common/match_article_page';
+import { ArticleList, MatchArticlePage } from '../common/match_article_page';
 import styles from './team_detail_page.module.css';
 import {
   loadTeamTabs,
@@ -86,13 +85,15 @@ const SeasonTab = observer(function SeasonTab({
   return <>{build({ teamId: c.teamId, year: c.currentSeason.year ?? '', category: c.category })}</>;
 });
 
+/** A tab page kept once shown, its code loaded when first drawn. */
+const keep = (page: ReactNode) => (
+  <KeepAliveWrapper>
+    <Suspense fallback={null}>{page}</Suspense>
+  </KeepAliveWrapper>
+);
+
 function tabPages(c: TeamDetailController): ReactNode[] {
   const { teamId, category } = c;
-  const keep = (page: ReactNode) => (
-    <KeepAliveWrapper>
-      <Suspense fallback={null}>{page}</Suspense>
-    </KeepAliveWrapper>
-  );
   const news = keep(<MatchArticlePage relationType={RELATION_TEAM} relationId={teamId} category={category} />);
   const base = keep(<TeamBaseInfoPage controller={c} />);
   const matches = keep(<SeasonTab c={c} build={(a) => <TeamMatchPage {...a} />} />);
@@ -119,31 +120,55 @@ export function warmTeamPage(): void {
   drawHiddenOnce(WARM_KEY, () => <WarmView />);
 }
 
-const WARM_ARTICLES = [0, 1, 2].map(() =>
-  HomeArticleModel.fromJson({ title: '球队最新动态', created_at_desc: '1小时前', pageviews: '100' }),
-);
-const WARM_SEASONS = [SeasonData.fromJson({ season_id: 1, year: '2024', year_short: '24赛季' })];
+// Made-up replies in the server's shape: the hidden draw reads them as the page reads the tap's, so the reading
+// code has run once too.
+const warmReply = (data: unknown) => new DataResult('200', '', data);
+const WARM_DETAIL = {
+  team_info: { team_id: 1, name_zh: '球队', logo: '' },
+  match_info: { match_id: 1 },
+  team_honor: [{ title_zh: '冠军', times: ['2024'], num: 1 }],
+  history_manager: [{ name_zh: '主教练', manager_id: 1 }],
+  is_subscribe: 0,
+};
+const WARM_SEASONS = [{ season_id: 1, year: '2024', year_short: '24赛季' }];
+const WARM_NEWS = {
+  list: [0, 1, 2].map(() => ({ title: '球队最新动态', created_at_desc: '1小时前', pageviews: '100' })),
+};
 
 function WarmView() {
   const [tabController] = useState(() => new TabController(FOOTBALL_TABS.length));
   const [pageController] = useState(() => new PageController(0));
+  // Never registered: no life cycle runs, so nothing is asked of the server.
+  const [c] = useState(() => {
+    const created = new TeamDetailController(0, 1);
+    created.showFirstReplies(warmReply(WARM_DETAIL), warmReply(WARM_SEASONS));
+    return created;
+  });
+  const [news] = useState(() => {
+    const created = new MatchArticleController(RELATION_TEAM, 0, 1);
+    created.showFirstReply(warmReply(WARM_NEWS));
+    return created;
+  });
+  useEffect(
+    () => () => {
+      c.onClose();
+      news.onClose();
+    },
+    [c, news],
+  );
   return (
     <DetailPageShell
       {...SHELL}
       testId="team-warm-up"
-      header={
-        <DetailHeader {...HEADER} logo={null} name="球队" testId="team-warm-up" collected={false} onCollect={noop} />
-      }
+      header={<Header c={c} />}
       tabs={FOOTBALL_TABS}
       tabController={tabController}
       pageController={pageController}
-      season={<DetailSeason year="2024" enabled={false} seasons={WARM_SEASONS} onChanged={noop} />}
-      pages={[<ArticleCardPreview key="news" items={WARM_ARTICLES} />]}
+      season={<Season c={c} />}
+      pages={[keep(<ArticleList c={news} />)]}
     />
   );
 }
-
-const noop = () => undefined;
 
 export function TeamDetailPage() {
   markDrawn(WARM_KEY);
