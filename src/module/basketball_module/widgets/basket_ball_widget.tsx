@@ -49,6 +49,7 @@ export const BasketBallWidget = memo(function BasketBallWidget({ item, onFollow 
       </div>
       <div className={card.main}>
         <FollowStar item={item} onFollow={onFollow} />
+        <span className={card.rule} />
         <div className={card.sides}>
           <TeamSide
             logo={item.awayTeamLogo}

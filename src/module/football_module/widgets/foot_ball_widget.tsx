@@ -45,7 +45,8 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
       </div>
       <div className={card.main}>
         <FollowStar item={item} onFollow={onFollow} />
-        <div className={`${card.sides} ${card.ruledSides}`}>
+        <span className={card.rule} />
+        <div className={card.sides}>
           <TeamSide
             logo={item.homeTeamLogo}
             fallback="qdlogo_host_24@2x.png"
@@ -61,6 +62,7 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
             logoHeight={22}
           />
         </div>
+        <span className={card.rule} />
         <div className={styles.marks}>
           {/* The marks drawn on every screen of the list are their boxes' backgrounds: no picture elements. */}
           {item.isLive === '1' ? <span className={`${styles.mark} ${styles.liveMark}`} aria-hidden="true" /> : null}
