@@ -1,1 +1,1 @@
-export { card, FollowStar, showsFollowed, TeamSide } from './match_card';
+export { card, clippedUnless, FollowStar, headerFits, showsFollowed, TeamSide } from './match_card';

@@ -50,10 +50,54 @@ export function FollowStar<T extends Followable>({
   );
 }
 
+/** Symbols and emoji, which may be drawn wider than an em: arrows to the last symbols before CJK, and past 0xffff. */
+const wide = (code: number) => (code >= 0x2190 && code < 0x2e80) || code > 0xffff;
+
+/**
+ * The most a text takes, in em: one a character, two for a symbol or an emoji. A text that surely fits its box goes
+ * without the clip that would end it in "…" (`card.clip`), so nothing is measured as a card is drawn.
+ */
+function emsOf(text: string): number {
+  let ems = 0;
+  for (const c of text) ems += wide(c.codePointAt(0) ?? 0) ? 2 : 1;
+  return ems;
+}
+
+/** Whether a text of at most `ems` em needs no clip. */
+export function fitsIn(text: string | null | undefined, ems: number): boolean {
+  return !text || emsOf(text) <= ems;
+}
+
+/** A class and the clip it needs when its text may not fit in `ems` em. */
+export function clippedUnless(className: string, fits: boolean): string {
+  return fits ? className : `${className} ${card.clip}`;
+}
+
+// The boxes of the narrowest card (375 units wide) and their texts' sizes, in units, at the text scale of 1.08.
+/** A team's name: 161 units at 16.2. */
+const NAME_EMS = 9;
+/** A competition's name: at most 110 units at 12.96. */
+const COMPETITION_EMS = 8;
+const HEADER = { width: 343, em: 12.96, gap: 8 };
+/** The plan box: its text at 10.8, its padding and border 9. */
+const PLAN = { em: 10.8, edges: 9 };
+
+/**
+ * Whether a card's header (the competition's name, the texts after it, the plan box) fits in its line as drawn with
+ * the header's default gap, so that none of it needs a clip.
+ */
+export function headerFits(competition: string, texts: readonly (string | null)[], plan: string | null): boolean {
+  if (!fitsIn(competition, COMPETITION_EMS)) return false;
+  const shown = texts.filter((t): t is string => !!t);
+  const info = [competition, ...shown].reduce((n, t) => n + emsOf(t) * HEADER.em, 0) + HEADER.gap * shown.length;
+  const box = plan ? emsOf(plan) * PLAN.em + PLAN.edges : 0;
+  return info + box <= HEADER.width;
+}
+
 /** The browser reports when a card's team name is first painted (read by the start-up benchmark). */
 const PAINT_TIMING = { elementtiming: 'match-card' };
 
-/** One team's row: logo, name and score. */
+/** One team's row of the teams' grid (`card.sides`): logo, name and score, with no element of its own. */
 export function TeamSide({
   logo,
   fallback,
@@ -68,14 +112,14 @@ export function TeamSide({
   logoHeight: number;
 }) {
   return (
-    <div className={card.side}>
+    <>
       <TeamLogo url={logo} fallback={fallback} width={24} height={logoHeight} />
-      <span className={card.name} {...PAINT_TIMING}>
+      <span className={clippedUnless(card.name, fitsIn(name, NAME_EMS))} {...PAINT_TIMING}>
         {name ?? ''}
       </span>
       <span className={card.goals} style={{ color: goals.color }} data-testid="goals">
         {goals.text}
       </span>
-    </div>
+    </>
   );
 }

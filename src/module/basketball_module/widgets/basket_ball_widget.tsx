@@ -33,8 +33,9 @@ export const BasketBallWidget = memo(function BasketBallWidget({ item, onFollow 
       data-match={item.matchId}
     >
       <div className={card.header}>
-        <div className={card.headerInfo}>
-          <span className={card.competition}>{item.competitionName ?? ''}</span>
+        {/* Its texts' widths vary more (the time left, the date), so its header keeps its clips. */}
+        <div className={`${card.headerInfo} ${card.clip}`}>
+          <span className={`${card.competition} ${card.clip}`}>{item.competitionName ?? ''}</span>
           {item.roundNum ? <span>{item.roundNum}</span> : null}
           {item.mmdd ? <span className={styles.mmdd}>{item.mmdd}</span> : null}
           <span style={{ color: view.labelColor }} data-testid="match-state">
@@ -43,7 +44,7 @@ export const BasketBallWidget = memo(function BasketBallWidget({ item, onFollow 
           </span>
         </div>
         {showsPlanCount(item.planNum) ? (
-          <span className={`${card.planBox} ${styles.bbPlan}`}>{item.planNum}方案</span>
+          <span className={`${card.planBox} ${styles.bbPlan}`}>{`${item.planNum}方案`}</span>
         ) : null}
       </div>
       <div className={card.main}>

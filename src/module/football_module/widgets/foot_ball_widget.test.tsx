@@ -89,4 +89,37 @@ describe('football card', () => {
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
     await vi.waitFor(() => expect(star()).toBe('true'));
   });
+
+  // A text that surely fits goes without a clip; one that may not still ends in "…" (the clip class ellipsises).
+  it.each([
+    { case: 'short names and header', json: {}, names: [false, false], header: false },
+    {
+      case: 'a ten-character name',
+      json: { home_team_name: '巴塞罗那本菲卡竞技队' },
+      names: [true, false],
+      header: false,
+    },
+    { case: 'a name with an emoji', json: { away_team_name: '利物浦🦁🦁' }, names: [false, false], header: false },
+    { case: 'a name of symbols', json: { away_team_name: '⚽⚽⚽⚽⚽' }, names: [false, true], header: false },
+    { case: 'a name of emoji', json: { away_team_name: '🦁🦁🦁🦁🦁' }, names: [false, true], header: false },
+    {
+      case: 'a long competition',
+      json: { competition_name: '欧洲冠军联赛资格赛' },
+      names: [false, false],
+      header: true,
+    },
+    {
+      case: 'a long round beside a plan box',
+      json: { round_num_one: '第一阶段小组赛第二十九轮', plan_num: '128' },
+      names: [false, false],
+      header: true,
+    },
+  ])('clips $case only where it may not fit', ({ json, names, header }) => {
+    const { container } = render(<FootBallWidget item={match(json)} nowTime={0} onFollow={vi.fn()} />);
+    const clipped = (el: Element | null) => !!el?.classList.contains('clip');
+    expect([...container.querySelectorAll('.name')].map(clipped)).toEqual(names);
+    expect([clipped(container.querySelector('.headerInfo')), clipped(container.querySelector('.competition'))]).toEqual(
+      [header, header],
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { card, FollowStar, TeamSide } from '@/common/components/match_card';
+import { card, clippedUnless, FollowStar, headerFits, TeamSide } from '@/common/components/match_card';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { StringUtil } from '@/common/tools/string_util';
@@ -22,13 +22,16 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
   const view = footballStateView(item, nowTime);
   const extra = extraResultView(item);
   const competitionColor = StringUtil.hexStringColor(item.competitionColor) ?? '#828590';
+  const competition = item.competitionName ?? '';
+  const plan = showsPlanCount(item.planNum) ? `${item.planNum}方案` : null;
+  const fits = headerFits(competition, [item.roundNumOne, item.beginTime, view.stateText], plan);
   const open = () => void Get.toNamed(routeWithQuery('/footballDetailPage', { id: item.matchId, page: 0 }));
   return (
     <div className={card.card} onClick={open} data-testid="football-card" data-match={item.matchId}>
       <div className={card.header}>
-        <div className={card.headerInfo}>
-          <span className={card.competition} style={{ color: competitionColor }}>
-            {item.competitionName ?? ''}
+        <div className={clippedUnless(card.headerInfo, fits)}>
+          <span className={clippedUnless(card.competition, fits)} style={{ color: competitionColor }}>
+            {competition}
           </span>
           {item.roundNumOne ? <span>{item.roundNumOne}</span> : null}
           {item.beginTime ? <span>{item.beginTime}</span> : null}
@@ -38,7 +41,7 @@ export const FootBallWidget = memo(function FootBallWidget({ item, nowTime, onFo
             </span>
           ) : null}
         </div>
-        {showsPlanCount(item.planNum) ? <span className={card.planBox}>{item.planNum}方案</span> : null}
+        {plan ? <span className={card.planBox}>{plan}</span> : null}
       </div>
       <div className={card.main}>
         <FollowStar item={item} onFollow={onFollow} />
