@@ -332,9 +332,8 @@ function ChatListInner<T>(
         isScrolling={reportRange}
         defaultItemHeight={assumedHeight}
         increaseViewportBy={OVERSCAN}
-        // Rows are measured as they are laid out, in the same frame: waiting a frame drew them once at the
-        // assumed height and again, laid out and painted anew, at the measured one (half the script of a frame).
-        skipAnimationFrameInResizeObserver
+        // Rows are measured in the frame after they are laid out, not as they are: most now come at the height
+        // assumed, and measuring at once ran the list's resize handling four times a frame, a layout each.
         context={context}
         components={EDGES}
       />
