@@ -39,7 +39,11 @@ export default [
       if (await page.locator('[data-testid="chat-text"] b').count()) fail('markup drawn from a message', true);
       await waitFor(
         async () =>
-          page.locator('[data-msg="102"] img[data-testid="cached-image"]').evaluate((i) => i.style.opacity === '1'),
+          page.locator('[data-msg="102"] [data-testid="chat-avatar"]').evaluate((a) => {
+            // The sender's picture, the first of the box's backgrounds, has come.
+            const url = /url\("(.+?)"\)/.exec(getComputedStyle(a).backgroundImage)?.[1] ?? '';
+            return url.includes('/avatar/') && performance.getEntriesByName(url).length > 0;
+          }),
         'the expert avatar loaded',
       );
       await shot('opened');

@@ -82,7 +82,10 @@ export interface ChatListProps<T> {
    * is read from its first row on.
    */
   follow?: 'auto' | 'smooth' | false;
-  /** Assumed height of a message not measured yet. */
+  /**
+   * Assumed height of a message not measured yet; by default the middle height of the newest few messages, measured
+   * once as the list opens.
+   */
   estimatedItemHeight?: number;
   className?: string;
   style?: CSSProperties;
@@ -285,6 +288,19 @@ function ChatListInner<T>(
 
   const context = useMemo(() => ({ header, footer }), [header, footer]);
 
+  // The list's own guess for a row it has not measured is the first row it measured, the newest, often an odd one
+  // (under a time label): nearly every row a scroll brought in was then drawn, measured, drawn again at its height
+  // and the scroll moved to match. The newest rows drawn once out of sight, before the first frame, give the middle
+  // of their heights instead; a list that lays nothing out (hidden) keeps the list's own guess.
+  const sampleBox = useRef<HTMLDivElement>(null);
+  const [sampled, setSampled] = useState<{ generation: number; height: number | undefined } | null>(null);
+  const sampling = estimatedItemHeight === undefined && data.length > 0 && sampled?.generation !== anchor.generation;
+  useLayoutEffect(() => {
+    if (!sampling || !sampleBox.current) return;
+    setSampled({ generation: anchor.generation, height: middleHeight(sampleBox.current.children) });
+  });
+  const assumedHeight = estimatedItemHeight ?? (sampled?.generation === anchor.generation ? sampled.height : undefined);
+
   return (
     <div
       ref={root}
@@ -314,14 +330,20 @@ function ChatListInner<T>(
         totalListHeightChanged={onHeightChange}
         rangeChanged={reportRange}
         isScrolling={reportRange}
-        defaultItemHeight={estimatedItemHeight}
+        defaultItemHeight={assumedHeight}
         increaseViewportBy={OVERSCAN}
-        // Rows are measured as they are laid out, in the same frame: waiting a frame drew them once at the
-        // assumed height and again, laid out and painted anew, at the measured one (half the script of a frame).
-        skipAnimationFrameInResizeObserver
+        // Rows are measured in the frame after they are laid out, not as they are: most now come at the height
+        // assumed, and measuring at once ran the list's resize handling four times a frame, a layout each.
         context={context}
         components={EDGES}
       />
+      {sampling ? (
+        <div ref={sampleBox} className={styles.sample} aria-hidden>
+          {data.slice(-SAMPLE_ROWS).map((item, k, rows) => (
+            <div key={keys[data.length - rows.length + k]}>{renderItem(item, rows.length - 1 - k)}</div>
+          ))}
+        </div>
+      ) : null}
       {shownUnseen > 0 && renderUnseenHint
         ? renderUnseenHint(
             shownUnseen,
@@ -331,6 +353,17 @@ function ChatListInner<T>(
         : null}
     </div>
   );
+}
+
+/** The newest rows measured for the height assumed of the others. */
+const SAMPLE_ROWS = 7;
+
+/** The middle of the elements' heights, in whole px as the list keeps them; none when nothing was laid out. */
+function middleHeight(rows: HTMLCollection): number | undefined {
+  const heights = [...rows].map((row) => row.getBoundingClientRect().height).filter((h) => h > 0);
+  if (heights.length === 0) return undefined;
+  heights.sort((a, b) => a - b);
+  return Math.round(heights[heights.length >> 1]);
 }
 
 /** Drawn beyond each edge of the view, in px. */

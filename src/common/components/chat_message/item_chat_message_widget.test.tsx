@@ -113,16 +113,23 @@ describe('ItemChatMessageWidget: side, name line, badge and role per kind of cha
 
   it('uses the avatars of the sides of each chat', () => {
     const src = (row: HTMLElement) =>
-      [...row.querySelectorAll('img[data-testid="cached-image"]')].map((i) => i.getAttribute('src'));
-    expect(src(renderRow('consult', 102).row)).toEqual(['/__assets/avatar/expert/3.svg']);
+      [...row.querySelectorAll<HTMLElement>('[data-testid="chat-avatar"]')].map((a) =>
+        a.style.getPropertyValue('--avatar-picture'),
+      );
+    expect(src(renderRow('consult', 102).row)).toEqual(['url("/__assets/avatar/expert/3.svg")']);
     const mine = renderRow('consult', 103);
-    expect(src(mine.row)).toEqual(['/__assets/avatar/user/7.svg']);
+    expect(src(mine.row)).toEqual(['url("/__assets/avatar/user/7.svg")']);
     mine.unmount();
     // Tickets: the user on the left; the staff's own picture when the message has no expert picture.
     const staff = renderRow('ticket', 302);
-    expect(src(staff.row)).toEqual(['/__assets/avatar/user/2.svg']);
+    expect(src(staff.row)).toEqual(['url("/__assets/avatar/user/2.svg")']);
     staff.unmount();
-    expect(src(renderRow('group-member', 401).row)).toEqual(['/__assets/avatar/expert/3.svg']);
+    expect(src(renderRow('group-member', 401).row)).toEqual(['url("/__assets/avatar/expert/3.svg")']);
+    // An address with a quote or a backslash stays one address, not a broken rule that draws no picture.
+    const odd = renderRow('consult', 102, {
+      message: CustomerMessageModel.fromJson({ ...raw('consult', 102), app_expert_img: '/a"b\\c.png' }),
+    });
+    expect(src(odd.row)).toEqual(['url("/a\\"b\\\\c.png")']);
   });
 
   it('runs the head tap on the other side only, and an absent callback does nothing', () => {
@@ -145,7 +152,7 @@ describe('ItemChatMessageWidget: side, name line, badge and role per kind of cha
       message: CustomerMessageModel.fromJson({ ...raw('consult', 102), app_expert_img: '' }),
       onUserHeadClick,
     });
-    expect(row.querySelector('img[data-testid="cached-image"]')).toBeNull();
+    expect(row.querySelector('[data-testid="chat-avatar"]')).toBeNull();
     const avatar = row.querySelector('[data-asset="avatar_default@2x.png"]')!;
     expect(avatar.childElementCount).toBe(0);
     fireEvent.click(avatar);

@@ -6,7 +6,6 @@ import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { FromRole, MessageType, SessionType } from '@/common/model/chat_model';
 import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
-import { CachedImage } from '../cached_image';
 import { LoadAssetImage } from '../load_asset_image';
 import { SelectableTextFeaturesWidget } from '../selectable_text';
 import { ChatCardBody, isCardMessage } from './cards';
@@ -80,18 +79,16 @@ function Avatar({ url, side, onClick }: { url: string; side: 'me' | 'other'; onC
   const className = side === 'me' ? `${styles.avatar} ${styles.avatarMe}` : `${styles.avatar} ${styles.avatarOther}`;
   // An absent callback leaves the tap doing nothing.
   const tap = side === 'other' ? () => onClick?.() : undefined;
-  // No picture: the default one as the box's own background, one element whose picture the browser decodes once
-  // for every row, where the picture drawn in the page would be copied into each row.
+  // The picture is the box's background over the default one, which shows while it loads and if it fails: one
+  // element a row, where a picture element cost each row scrolled in its own load, lazy-load watch and decode.
+  // No picture: the default one alone, which the browser decodes once for every row.
   if (url === '')
-    return <div className={`${className} ${styles.avatarDefault}`} data-asset="avatar_default@2x.png" onClick={tap} />;
+    return <div className={`${className} ${styles.avatarBox}`} data-asset="avatar_default@2x.png" onClick={tap} />;
   return (
-    <CachedImage
-      url={url}
-      width={32}
-      height={32}
-      fit="cover"
-      defaultImg="avatar_default@2x.png"
-      className={className}
+    <div
+      className={`${className} ${styles.avatarBox} ${styles.avatarPicture}`}
+      style={{ '--avatar-picture': `url("${url.replace(/["\\]/g, '\\$&')}")` } as CSSProperties}
+      data-testid="chat-avatar"
       onClick={tap}
     />
   );
