@@ -246,4 +246,34 @@ export default [
     }));
     if (right > width) fail("the rows' right edge within the screen", right, width);
   }),
+  journey('work-order inbox: a row of a section scrolled back into view swipes at once', async (ctx) => {
+    const { page, control } = ctx;
+    await control('/reset', {});
+    await control('/work_order_bench/sessions', { total: 400 });
+    await openInbox(ctx);
+    const all = inbox(page).getByTestId('work-order-all');
+    const dflt = all.getByTestId('session-group-0');
+    await dflt.getByTestId('session-row').first().waitFor();
+    const last = all.locator('[data-testid^="session-group-"]:not([data-testid="session-group-header"])').last();
+    await last.getByTestId('session-group-header').click();
+    await last.getByTestId('session-row').first().waitFor();
+    // Down past the default group, whose rows are let go, then back: its rows are drawn anew.
+    const scroller = page.getByTestId('work-order-tab-0');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await dflt.getByTestId('session-row').first().waitFor({ state: 'detached' });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const row = dflt.getByTestId('session-row').first();
+    await row.waitFor();
+    const key = await row.getAttribute('data-session');
+    await swipeOpen(page, row);
+    await dflt
+      .locator('.adm-swipe-action')
+      .filter({ has: page.locator(`[data-session="${key}"]`) })
+      .getByText('标记', { exact: true })
+      .click();
+    await waitFor(
+      async () => (await requestsOf(ctx, '/customer_service/job_order/right_click_operate')).length === 1,
+      'the star of the row scrolled back in',
+    );
+  }),
 ];

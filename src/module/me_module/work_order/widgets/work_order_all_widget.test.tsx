@@ -77,7 +77,7 @@ describe('a group of the all-sessions tab', () => {
     expect(texts[1]).toContain('第0条留言');
   });
 
-  it('draws its first rows without their swipe until painted; a row drawn later has it at once', async () => {
+  it('draws each row it mounts without its swipe until painted, the rows already live left as they are', async () => {
     const rows = Array.from({ length: 3 }, (_, i) => row(i));
     const { c } = groupOf(rows);
     const first = screen.getByText('第0条留言');
@@ -88,11 +88,21 @@ describe('a group of the all-sessions tab', () => {
     // Turned into the library's swipe: the row's content drawn anew, once.
     const live = screen.getByText('第0条留言');
     expect(live).not.toBe(first);
+    // A row mounted later (a push, a section come into view) does the same, and the live rows stay.
     act(() => c.setRows(0, [...rows, row(3)]));
     await waitFor(() => expect(screen.getByText('第3条留言')).toBeTruthy());
     const later = screen.getByText('第3条留言');
+    expect(later.closest('.adm-swipe-action')?.querySelector('.adm-swipe-action-track')?.getAttribute('style')).toBe(
+      'transform: none;',
+    );
+    await act(async () => {
+      await afterPaint();
+      await afterPaint();
+    });
+    expect(screen.getByText('第3条留言')).not.toBe(later);
+    const turned = screen.getByText('第3条留言');
     await act(() => afterPaint());
-    expect(screen.getByText('第3条留言')).toBe(later);
+    expect(screen.getByText('第3条留言')).toBe(turned);
     expect(screen.getByText('第0条留言')).toBe(live);
   });
 

@@ -12,7 +12,6 @@ import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
 import { appNavigator } from '@/common/get/navigator';
 import { useRouteEntry } from '@/common/get/route_context';
-import { afterPaint } from '@/common/tools/after_paint';
 import { DEFAULT_GROUP, PINNED_GROUP, WorkOrderAllController } from '../controllers/work_order_all_controller';
 import type { WorkOrderGroupModelData } from '../models/work_order_group_model';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
@@ -99,12 +98,10 @@ interface SessionRowProps {
   last: boolean;
   /** What the row draws (`shownFieldsOf`): the controller changes rows in place, so this tells a change. */
   shown: string;
-  /** Drawn with the section's first rows, which its opening waits for: the swipe comes after their paint. */
-  opening: boolean;
 }
 
 // Drawn again only when what it shows changed: a pushed message redraws its own row, not the group's.
-const SessionRow = memo(function SessionRow({ c, groupId, row, last, opening }: SessionRowProps) {
+const SessionRow = memo(function SessionRow({ c, groupId, row, last }: SessionRowProps) {
   // The list draws a row scrolled in into the element of one scrolled out: an open row closes before its actions
   // could show over another session.
   const shownRow = useRef(row);
@@ -118,7 +115,10 @@ const SessionRow = memo(function SessionRow({ c, groupId, row, last, opening }: 
       group={SWIPE_GROUP}
       actions={rowActions(c, row, groupId)}
       widthFraction={0.75}
-      stillFirst={opening}
+      // A row is mounted with the opening's first screen, with a section that comes into view or a window that
+      // grows: each such frame draws the rows at rest and their swipes come together after its paint. A row the
+      // list hands another session keeps its swipe.
+      stillFirst
       className={row.isTop === 1 || last ? undefined : styles.separated}
     >
       <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
@@ -201,20 +201,6 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   // keep the list already held, so only a group whose rows moved is laid out again.
   const held = useRef<readonly WorkOrderMessageModelList[] | undefined>(undefined);
   const fresh = c.rowsByGroup.get(groupId);
-  // The section's first screen of rows, and those the list adds once it has measured them, paint before their
-  // swipe is built; rows drawn after that (scrolled in, pushed) take their swipe at once, as ever.
-  const opening = useRef(true);
-  const drawing = scroller !== null && fresh !== undefined;
-  useEffect(() => {
-    if (!drawing) return;
-    const ended = new AbortController();
-    void afterPaint(ended.signal)
-      .then(() => afterPaint(ended.signal))
-      .then(() => {
-        if (!ended.signal.aborted) opening.current = false;
-      });
-    return () => ended.abort();
-  }, [drawing]);
   const rows = fresh && held.current && sameRows(held.current, fresh) ? held.current : fresh;
   held.current = rows;
   if (rows === undefined && c.failedGroups.has(groupId)) return <RetryItem onTap={() => c.retryGroup(groupId)} />;
@@ -229,14 +215,7 @@ export function GroupMessages({ c, groupId }: { c: WorkOrderAllController; group
   const lastKey = rows.length ? rowKey(rows[rows.length - 1]!) : '';
   // Rows are drawn only near the view; a row scrolled in is drawn into the element of one scrolled out.
   const draw = (row: WorkOrderMessageModelList) => (
-    <SessionRow
-      c={c}
-      groupId={groupId}
-      row={row}
-      last={rowKey(row) === lastKey}
-      shown={shownFieldsOf(row)}
-      opening={opening.current}
-    />
+    <SessionRow c={c} groupId={groupId} row={row} last={rowKey(row) === lastKey} shown={shownFieldsOf(row)} />
   );
   return (
     <div ref={probe}>
