@@ -93,7 +93,7 @@ await withBenchTool(async ({ fixture, browser }) => {
   const f = median(floor);
   console.log(`floor: median ${f.toFixed(1)} ms (${floor.map((t) => t.toFixed(0)).join(' ')})`);
   const line = (t: Open[]) =>
-    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms`;
+    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms (${t.map((o) => o.asked.toFixed(0)).join(' ')})`;
   for (const base of bases) {
     console.log(`${base.padEnd(6)} first: ${line(first.get(base)!)}`);
     console.log(`${base.padEnd(6)} later: ${line(later.get(base)!)}`);
