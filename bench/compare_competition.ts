@@ -4,12 +4,12 @@
 // counts the page's work rather than its waits for a core on a busy machine.
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_competition.ts /old/[,/other/...] [runs]
-import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
+import { floorScheduleOpens, SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
 import { median } from './figures';
 import { context, timedTap } from './open_page';
 import { settle } from './paint_timer';
 import { traced } from './profile';
-import { STANDINGS_LEAGUE } from './standings';
+import { floorStandingsOpens, STANDINGS_LEAGUE } from './standings';
 import { withBenchTool } from './tool';
 
 const bases = ['/', ...(process.argv[2] ?? '/old/').split(',')];
@@ -77,14 +77,23 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
 await withBenchTool(async ({ fixture, browser }) => {
   const first = new Map(bases.map((b) => [b, [] as Open[]]));
   const later = new Map(bases.map((b) => [b, [] as Open[]]));
-  for (let i = 0; i < RUNS; i++)
+  const floor: number[] = [];
+  // The floor's opens go first in each run, as in the bench; they also have the fixture build the season's matches
+  // (about 100 ms of its thread the first time) before any build asks.
+  const floorOpens = () =>
+    standings ? floorStandingsOpens(browser, fixture.url, 2) : floorScheduleOpens(browser, fixture, 1, 2);
+  for (let i = 0; i < RUNS; i++) {
+    floor.push(...(await floorOpens()));
     for (const base of i % 2 ? [...bases].reverse() : bases) {
       const t = await opens(browser, fixture.url, base);
       first.get(base)!.push(t[0]);
       later.get(base)!.push(...t.slice(1));
     }
+  }
+  const f = median(floor);
+  console.log(`floor: median ${f.toFixed(1)} ms (${floor.map((t) => t.toFixed(0)).join(' ')})`);
   const line = (t: Open[]) =>
-    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms, main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms`;
+    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms (${t.map((o) => o.asked.toFixed(0)).join(' ')})`;
   for (const base of bases) {
     console.log(`${base.padEnd(6)} first: ${line(first.get(base)!)}`);
     console.log(`${base.padEnd(6)} later: ${line(later.get(base)!)}`);

@@ -73,7 +73,7 @@ export async function appStandingsOpens(browser: Browser, url: string, runs: num
   }
 }
 
-async function floorOpens(browser: Browser, url: string, runs: number): Promise<number[]> {
+export async function floorStandingsOpens(browser: Browser, url: string, runs: number): Promise<number[]> {
   const { context: ctx, page } = await context(browser, 1);
   try {
     const times: number[] = [];
@@ -131,7 +131,7 @@ export async function standingsBench(browser: Browser): Promise<number> {
     const app: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < 2; i++) {
-      floor.push(...(await floorOpens(browser, fixture.url, OPEN_RUNS)));
+      floor.push(...(await floorStandingsOpens(browser, fixture.url, OPEN_RUNS)));
       app.push(...(await appStandingsOpens(browser, fixture.url, OPEN_RUNS)));
     }
     const r = openRatio(app, floor, OPEN_BUDGET);

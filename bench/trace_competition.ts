@@ -5,13 +5,14 @@
 // with BASE=/new/, the build served there; with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
-import { SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
+import { floorScheduleOpens, SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
 import { context, timedTap } from './open_page';
+import { settle } from './paint_timer';
 import { selfTimeByOwner, type TraceEvent, timelineByEvent, traced } from './profile';
 
 type TraceData = NonNullable<NonNullable<TraceEvent['args']>['data']>;
 
-import { STANDINGS_LEAGUE } from './standings';
+import { floorStandingsOpens, STANDINGS_LEAGUE } from './standings';
 import { withBenchTool } from './tool';
 
 interface Profile {
@@ -73,16 +74,22 @@ const MARKS = `
   })();
 `;
 
-/** The main thread's tasks of 2 ms or more after the tap, with the scripts each ran and its layout and paint. */
+// The shortest task listed (MIN_TASK_MS, 2 by default): lower it to see what runs between the longer ones.
+const MIN_TASK_US = Number(process.env.MIN_TASK_MS ?? 2) * 1000;
+
+/** The main thread's tasks of MIN_TASK_MS or more after the tap, with the scripts each ran and its layout and paint. */
 async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
   const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', run);
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   if (!click) throw new Error('no click in the trace');
   const main = click.tid;
   const t0 = click.ts;
-  const mine = events.filter((e) => e.tid === main && e.ph === 'X' && e.ts >= t0 - 2000);
-  console.log(`tap to the schedule: ${result.toFixed(1)} ms; tasks of 2 ms and more (start, length, what ran):`);
-  for (const task of mine.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 2000)) {
+  // The task the click ran in may have begun well before it (the tap's other events): kept by its end.
+  const mine = events.filter((e) => e.tid === main && e.ph === 'X' && e.ts + (e.dur ?? 0) >= t0);
+  console.log(
+    `tap to the schedule: ${result.toFixed(1)} ms; tasks of ${MIN_TASK_US / 1000} ms and more (start, length, what ran):`,
+  );
+  for (const task of mine.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= MIN_TASK_US)) {
     const end = task.ts + (task.dur ?? 0);
     const inner = mine.filter((e) => e.ts >= task.ts && e.ts < end && e !== task);
     const what = new Map<string, number>();
@@ -154,6 +161,12 @@ const [scope, text] = standings
   ? ['[data-testid="union-group"]', '降级区']
   : ['[data-testid="schedule-section"]', SCHEDULE_ROUND_TITLE];
 await withBenchTool(async ({ fixture, browser }) => {
+  // The bench opens the floor before the app, which also has the fixture build the season's matches (about 100 ms
+  // of its thread the first time): without it, a first open here would wait on that.
+  const floor = standings
+    ? await floorStandingsOpens(browser, fixture.url, 2)
+    : await floorScheduleOpens(browser, fixture, 1, 2);
+  console.log(`floor: ${floor.map((t: number) => t.toFixed(1)).join(', ')} ms`);
   for (const mode of (process.argv[2] ? [process.argv[2]] : ['profile', 'trace', 'plain']) as (
     | 'profile'
     | 'trace'
@@ -166,12 +179,12 @@ await withBenchTool(async ({ fixture, browser }) => {
     const cdp = await ctx.newCDPSession(page);
     await page.goto(`${fixture.url}${process.env.BASE ?? '/'}#/__test/competitions`);
     await page.locator(card).waitFor();
-    await page.waitForTimeout(1500);
+    await settle(page);
     for (const open of ['first', 'later'] as const) {
       if (open === 'later') {
         await page.goBack();
         await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
+        await settle(page, 300);
       }
       const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
       await page.evaluate(MARKS);
@@ -198,7 +211,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       } else {
         console.log(`${open} open, tap to the schedule: ${(await tap()).toFixed(1)} ms`);
       }
-      await page.waitForTimeout(800);
+      await settle(page);
       const loads = await page.evaluate((from: number) => {
         const t0 = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
         const res = performance
@@ -206,7 +219,9 @@ await withBenchTool(async ({ fixture, browser }) => {
           .slice(from)
           .map((e) => e as PerformanceResourceTiming)
           .map(
-            (e) => `${(e.startTime - t0).toFixed(1)}..${(e.responseEnd - t0).toFixed(1)} ${e.name.replace(/\?.*/, '')}`,
+            // sent, first byte and last byte: a late first byte is the server's wait, a late send the queue's
+            (e) =>
+              `${(e.startTime - t0).toFixed(1)}..${(e.requestStart - t0).toFixed(1)}..${(e.responseStart - t0).toFixed(1)}..${(e.responseEnd - t0).toFixed(1)} ${e.name.replace(/\?.*/, '')}`,
           );
         const marks = Object.entries((window as unknown as { __marks: Record<string, number> }).__marks).map(
           ([k, v]) => `${(v - t0).toFixed(1)} shown ${k}`,

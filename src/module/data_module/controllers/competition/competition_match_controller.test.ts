@@ -110,6 +110,44 @@ describe('the schedule controller', () => {
     expect(get.mock.calls.at(-1)?.[1].data).toEqual({ competition_id: 103, season_id: 2026, stage_id: stage || 1 });
   });
 
+  it.each([
+    { name: "with the named stage's matches", stage: 2, before: 0, after: [2, [20]] },
+    { name: 'at once when the named stage is not among them', stage: 9, before: 3, after: [1, [10]] },
+    { name: 'at once when no stage is named', stage: 0, before: 3, after: [1, [10]] },
+  ])('a load applies the stages $name', async ({ stage, before, after }) => {
+    const fresh = new CompetitionMatchController(1);
+    fresh.initParams(103, 1, 2026);
+    const matches = deferred();
+    get.mockResolvedValueOnce(ok({ stage_list: stages })).mockReturnValueOnce(matches.promise);
+    const load = fresh.onPageLoad(stage, 2);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The stages are in; the matches are not.
+    expect([fresh.stageList.length, fresh.answered]).toEqual([before, false]);
+    matches.resolve(reply(after[0] as number));
+    await load;
+    await vi.waitFor(() => expect(fresh.answered).toBe(true));
+    expect([
+      fresh.stageList.length,
+      fresh.currentStage.stageId,
+      fresh.matchList.flatMap((s) => s.match.map((m) => m.matchId)),
+    ]).toEqual([3, ...after]);
+    fresh.onClose();
+  });
+
+  it('applies the stages of a load whose matches failed', async () => {
+    const fresh = new CompetitionMatchController(1);
+    fresh.initParams(103, 1, 2026);
+    get.mockResolvedValueOnce(ok({ stage_list: stages })).mockResolvedValueOnce(new DataResult('500', 'x'));
+    await fresh.onPageLoad(2, 2);
+    expect([fresh.stageList.length, fresh.currentStage.stageId, fresh.answered, fresh.matchList]).toEqual([
+      3,
+      2,
+      true,
+      [],
+    ]);
+    fresh.onClose();
+  });
+
   describe('a league of rounds', () => {
     const rounds = (bad = -1) =>
       Array.from({ length: 4 }, (_, r) => [

@@ -30,6 +30,8 @@ export class CompetitionMatchController extends BaseLogic {
   matchList: LibMatchUnionEntityMatch[] = [];
   /** Bumped when a match reply has been applied (the page jumps to the round after it). */
   loads = 0;
+  /** The latest matches request has ended, whatever its outcome: until then the page shows no empty view. */
+  answered = false;
 
   // Only the reply to the latest request of each kind is applied: a slower earlier one is dropped.
   private _stageSeq = 0;
@@ -47,6 +49,7 @@ export class CompetitionMatchController extends BaseLogic {
       currentStage: observableRef,
       matchList: observableRef,
       loads: observable,
+      answered: observable,
       initParams: action,
       setCurRound: action,
       setStageIndex: action,
@@ -68,32 +71,49 @@ export class CompetitionMatchController extends BaseLogic {
     this.stageIndex = index;
   }
 
-  /** Loads the stages, then sends the matches' request; resolves once it is sent. */
+  /**
+   * Loads the stages, then the shown stage's matches. The named stage's matches go out beside the stages: when the
+   * stages keep that stage current, they are applied with its reply, so the bar and the rounds come in one render;
+   * otherwise they are applied at once and the current stage's matches asked for.
+   */
   async onPageLoad(stageId: number, type: number): Promise<void> {
-    // The named stage's matches go out beside the stages: the matches' request is handed that reply when the
-    // stages keep that stage current.
     if (stageId > 0) sendMatchesEarly(this.category, this.competitionId, this.seasonId, stageId);
-    await this.getStageItems(stageId);
+    const stages = await this._askStages();
     if (this.isClosed) return;
+    if (stages && stageId > 0 && stages.some((s) => s.stageId === stageId)) {
+      const asked = this._stageSeq;
+      // Unless a later load has asked for the stages again meanwhile.
+      await this._getMatches(type, stageId, () => asked === this._stageSeq && this._applyStages(stages, stageId));
+      return;
+    }
+    if (stages) this._applyStages(stages, stageId);
     void this.getMatches(type);
   }
 
   async getStageItems(stageId: number): Promise<void> {
+    const stages = await this._askStages();
+    if (stages) this._applyStages(stages, stageId);
+  }
+
+  /** The season's stages; null for a failed or bad reply, or one overtaken by a later request. */
+  private async _askStages(): Promise<MatchStageModel[] | null> {
     const seq = ++this._stageSeq;
     const r = await DioManager.get(stageListPath(this.category), {
       data: { competition_id: this.competitionId, season_id: this.seasonId },
       hideLoading: true,
       signal: this.signal,
     });
-    if (seq !== this._stageSeq || r.code !== '200' || !isMap(r.data)) return;
-    let stages: MatchStageModel[];
+    if (seq !== this._stageSeq || r.code !== '200' || !isMap(r.data)) return null;
     try {
       const raw = r.data.stage_list;
-      stages = Array.isArray(raw) ? raw.map((s) => MatchStageModel.fromJson(s)) : [];
+      return Array.isArray(raw) ? raw.map((s) => MatchStageModel.fromJson(s)) : [];
     } catch (e) {
-      if (e instanceof BadRecord) return;
+      if (e instanceof BadRecord) return null;
       throw e;
     }
+  }
+
+  private _applyStages(stages: MatchStageModel[], stageId: number): void {
     action(() => {
       this.stageList = stages;
       this.updateCurrentStage(stageId);
@@ -112,16 +132,25 @@ export class CompetitionMatchController extends BaseLogic {
     return this._getMatches(type);
   }
 
-  private async _getMatches(type: number): Promise<void> {
+  /** `withReply`: applied with the reply (or on its own when none is applied), before it. */
+  private async _getMatches(type: number, stageId = this.currentStage.stageId, withReply?: () => void): Promise<void> {
     const seq = ++this._matchSeq;
     const asked = this.seasonId;
     const r = await DioManager.get(scheduleMatchPath(this.category), {
-      data: { competition_id: this.competitionId, season_id: asked, stage_id: this.currentStage.stageId },
+      data: { competition_id: this.competitionId, season_id: asked, stage_id: stageId },
       signal: this.signal,
     });
-    if (seq !== this._matchSeq || r.code !== '200' || !isMap(r.data)) return;
+    if (seq !== this._matchSeq || r.code !== '200' || !isMap(r.data)) {
+      action(() => {
+        if (seq === this._matchSeq) this.answered = true;
+        if (!this.isClosed) withReply?.();
+      })();
+      return;
+    }
     const data = r.data;
     action(() => {
+      this.answered = true;
+      withReply?.();
       let reply: CompetitionMatchModel;
       try {
         reply = CompetitionMatchModel.fromJson(data);

@@ -9,7 +9,7 @@ import { loadAssetTable } from '@/common/components/load_asset_image/asset_table
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
 import { afterPaintAndIdle } from '@/common/tools/after_paint';
-import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
+import { DetailHeader, DetailPageShell, DetailSeason, DrawnOnceShown } from '../../components/detail_page';
 import {
   CompetitionDetailController,
   competitionTag,
@@ -92,7 +92,12 @@ const Standings = observer(function Standings({ c, shown }: { c: CompetitionDeta
     ) : (
       <div className={styles.slot} />
     );
-  return <PointsLeaderboardPage {...args} shown={shown} />;
+  // Out of view (a tap went on to another tab first), the tab waits for the shown tab's paint and an idle moment.
+  return (
+    <DrawnOnceShown shown={shown}>
+      <PointsLeaderboardPage {...args} shown={shown} />
+    </DrawnOnceShown>
+  );
 });
 
 /** The rankings tabs get the season the header names; a new season rebuilds them with it. */

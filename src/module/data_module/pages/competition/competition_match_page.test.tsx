@@ -42,9 +42,17 @@ describe('the schedule page', () => {
     vi.advanceTimersByTime(ROUND_JUMP_MS * 2);
   });
 
-  it('shows the empty state without sections', async () => {
-    get.mockImplementation(async () => ok({ stage_list: [] }));
+  it('shows the empty state without sections, and not while the first reply is on its way', async () => {
+    let answer: (r: DataResult) => void = () => {};
+    get.mockImplementation(async (path: string) =>
+      path.endsWith('competition_stage_list')
+        ? ok({ stage_list: [] })
+        : new Promise<DataResult>((resolve) => (answer = resolve)),
+    );
     render(<CompetitionMatchPage competitionId={36} seasonId={2026} stageId={7} curRound={1} category={1} type={1} />);
+    await settle();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer(ok({ stage_list: [] }));
     await settle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('上一轮')).toBeNull();

@@ -195,9 +195,9 @@ export const CompetitionMatchPage = observer(function CompetitionMatchPage(props
             if (r !== c.curRound) c.setCurRound(r);
           }}
         />
-      ) : (
+      ) : c.answered ? (
         <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据" />
-      )}
+      ) : null}
     </div>
   );
 });

@@ -11,7 +11,9 @@ const heightOf = (el: HTMLElement): number => {
   if (el.dataset.testid === 'schedule-list')
     return [...el.children].reduce((h, c) => h + heightOf(c as HTMLElement), 0);
   if (el.dataset.testid !== 'schedule-section') return 0;
-  if (el.style.height) return Number.parseFloat(el.style.height);
+  // A held height is in design units (calc(n * var(--u, 1px))), a pixel a unit here.
+  const held = /^calc\(([\d.]+) \*/.exec(el.style.height);
+  if (held) return Number(held[1]);
   return 30 + 100 * el.querySelectorAll('[data-testid="match-card-info"]').length;
 };
 const scrolls = new WeakMap<Element, number>();

@@ -3,7 +3,7 @@
 // drawing those before it. When a section above the view is drawn, the view is moved by as much as it grew, so what
 // the reader sees stays where it was.
 import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { designUnitPx } from '@/common/style';
+import { u } from '@/common/style';
 import { MatchCardInfoWidget } from '../../components/match_card_info';
 import type { LibMatchUnionEntityMatch } from '../../model/schedule_models';
 import styles from './competition_match_page.module.css';
@@ -175,7 +175,6 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     };
   }, [follow]);
 
-  const unit = designUnitPx();
   return (
     <div ref={box} className={styles.list} onScroll={onScroll} data-testid="schedule-list">
       {sections.map((section, i) => {
@@ -186,7 +185,8 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
             key={i}
             className={styles.section}
             data-testid="schedule-section"
-            style={shown ? undefined : { height: (TITLE_UNITS + CARD_UNITS * section.size) * unit }}
+            // In CSS units: reading the window's size here would lay the page out in the middle of the render.
+            style={shown ? undefined : { height: u(TITLE_UNITS + CARD_UNITS * section.size) }}
           >
             {shown ? <Section section={section} category={category} /> : null}
           </div>
