@@ -29,7 +29,7 @@ const ME_RUNS = 9;
 const ME_BUDGET = 1.5;
 const MANAGER = 10131;
 const INBOX_ROWS = 300;
-const PUSHES_PER_SECOND = 10;
+export const PUSHES_PER_SECOND = 10;
 export const FAN_ROW = '[data-testid="fan-group-row"]';
 export const FAN_LIST = '[data-testid="fan-group-manage-page"] [data-testid="refresher"]';
 /**

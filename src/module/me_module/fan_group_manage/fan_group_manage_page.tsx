@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { BadgeWidget } from '@/common/components/badge_widget';
-import { CachedImage } from '@/common/components/cached_image';
+import { CachedImage, pictureArrived } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
@@ -18,12 +18,31 @@ const FIRST_ROWS = 12;
 const OVERSCAN = { top: 300, bottom: 300 };
 const rowKey = (row: FanGroupModel) => String(row.id ?? 0);
 
+/**
+ * A picture this page has loaded is drawn as the circle's background: one box, where the picture element, its
+ * clipped box and its loading layer made each row moved by a push dearer to lay out and paint again.
+ */
+function Avatar({ url }: { url: string }) {
+  return url !== '' && pictureArrived(url) ? (
+    <span className={styles.avatar} style={{ backgroundImage: `url(${JSON.stringify(url)})` }} />
+  ) : (
+    <CachedImage
+      url={url}
+      width={44}
+      height={44}
+      fit="cover"
+      defaultImg="ic_mr_qy@2x.png"
+      className={styles.avatarBox}
+    />
+  );
+}
+
 /** One row; drawn again only when its record is replaced (each pushed message brings a new one). */
 const GroupRow = memo(function GroupRow({ row, onTap }: { row: FanGroupModel; onTap: (row: FanGroupModel) => void }) {
   const unread = row.unread_user_message_num ?? 0;
   return (
     <div className={styles.row} onClick={() => onTap(row)} data-testid="fan-group-row" data-id={row.id ?? 0}>
-      <CachedImage url={row.app_expert_img ?? ''} width={44} height={44} fit="cover" defaultImg="ic_mr_qy@2x.png" />
+      <Avatar url={row.app_expert_img ?? ''} />
       <div className={styles.rowMain}>
         <div className={styles.line}>
           <span className={styles.name}>{row.name ?? ''}</span>
@@ -68,6 +87,8 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
   const rows = logic.groupList;
   // One callback for the page's life, so a push redraws only the row it replaced.
   const tap = useCallback((row: FanGroupModel) => void logic.onItemTap(row), [logic]);
+  // Kept too, so that rows a push did not move are not drawn again.
+  const renderRow = useCallback((r: FanGroupModel) => <GroupRow row={r} onTap={tap} />, [tap]);
   return (
     <TitledPageList logic={logic} itemCount={rows.length} emptyView={<EmptyComponent text="暂无数据" />}>
       {(scrollEl) =>
@@ -77,7 +98,7 @@ const GroupList = observer(function GroupList({ logic }: { logic: FanGroupManage
             scrollParent={scrollEl}
             items={rows}
             itemKey={rowKey}
-            renderItem={(r) => <GroupRow row={r} onTap={tap} />}
+            renderItem={renderRow}
             estimatedItemHeight={ROW_HEIGHT}
             overscan={OVERSCAN}
             initialItemCount={FIRST_ROWS}
