@@ -2,14 +2,6 @@
 
 export const IMAGE_ASSET_DIR = 'assets/images/';
 
-/**
- * A picture's address as a CSS `url("…")` for a background: quotes and backslashes escaped and line breaks written
- * as CSS escapes, so no address can end the string or add a declaration.
- */
-export function cssUrl(url: string): string {
-  return `url("${url.replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
-}
-
 const UPLOAD_KINDS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
 
 /**
