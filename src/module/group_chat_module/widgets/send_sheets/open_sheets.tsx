@@ -1,5 +1,6 @@
 // How a chat opens the manager's sending sheets. Each sheet is a scroll-controlled bottom sheet of the navigator;
 // it completes with true when closed by its close icon, and with nothing after a send or any other dismissal.
+import type { ReactNode } from 'react';
 import { Overlay } from '@/common/get/overlays';
 import type { ChatLiveCouponData } from '../../model/send_sheet_models';
 import { ChatSendChooseCouponWidget, ChatSendCouponWidget } from './coupon_sheets';
@@ -23,7 +24,14 @@ export interface SheetTarget {
   userId?: number;
 }
 
-const sheet = { bodyStyle: { background: 'transparent' }, dismissible: true } as const;
+/** Every sending sheet: the widget in the sheets' frame, over a transparent, dismissible sheet. */
+function framedSheet<T>(name: string, body: (close: (r?: T) => void) => ReactNode): Promise<T | undefined> {
+  return Overlay.bottomSheet<T>((close) => <div className={styles.frame}>{body(close)}</div>, {
+    bodyStyle: { background: 'transparent' },
+    dismissible: true,
+    name,
+  });
+}
 
 /**
  * The coupon choose sheet. `expertId` is the group's expert_id (not app_expert_id); `pageType` 0 from a group chat,
@@ -36,21 +44,16 @@ export function showChatSendChooseCouponDialog<T = boolean>(
   pageType: number,
   { userId = 0 }: SheetTarget = {},
 ): Promise<T | undefined> {
-  return Overlay.bottomSheet<T>(
-    (close) => (
-      <div className={styles.frame}>
-        <ChatSendChooseCouponWidget
-          expertId={expertId}
-          expertName={expertName}
-          chatGroupId={chatGroupId}
-          pageType={pageType}
-          userId={userId}
-          close={(r) => close(r as T | undefined)}
-        />
-      </div>
-    ),
-    { ...sheet, name: CHOOSE_COUPON_SHEET },
-  );
+  return framedSheet<T>(CHOOSE_COUPON_SHEET, (close) => (
+    <ChatSendChooseCouponWidget
+      expertId={expertId}
+      expertName={expertName}
+      chatGroupId={chatGroupId}
+      pageType={pageType}
+      userId={userId}
+      close={(r) => close(r as T | undefined)}
+    />
+  ));
 }
 
 /** The coupon send sheet, over the choose sheet. */
@@ -62,22 +65,17 @@ export function showChatSendCouponDialog(
   coupon: ChatLiveCouponData,
   userId = 0,
 ): Promise<void> {
-  return Overlay.bottomSheet<boolean>(
-    (close) => (
-      <div className={styles.frame}>
-        <ChatSendCouponWidget
-          expertId={expertId}
-          expertName={expertName}
-          pageType={pageType}
-          chatGroupId={chatGroupId}
-          coupon={coupon}
-          userId={userId}
-          close={close}
-        />
-      </div>
-    ),
-    { ...sheet, name: SEND_COUPON_SHEET },
-  ).then(() => undefined);
+  return framedSheet<boolean>(SEND_COUPON_SHEET, (close) => (
+    <ChatSendCouponWidget
+      expertId={expertId}
+      expertName={expertName}
+      pageType={pageType}
+      chatGroupId={chatGroupId}
+      coupon={coupon}
+      userId={userId}
+      close={close}
+    />
+  )).then(() => undefined);
 }
 
 /** The plan sheet. `expertId` is the group's app_expert_id. */
@@ -87,20 +85,15 @@ export function showChatSendPlanDialog<T = boolean>(
   chatGroupId: number,
   { userId = 0 }: SheetTarget = {},
 ): Promise<T | undefined> {
-  return Overlay.bottomSheet<T>(
-    (close) => (
-      <div className={styles.frame}>
-        <ChatSendPlanWidget
-          expertId={expertId}
-          pageType={pageType}
-          chatGroupId={chatGroupId}
-          userId={userId}
-          close={(r) => close(r as T | undefined)}
-        />
-      </div>
-    ),
-    { ...sheet, name: SEND_PLAN_SHEET },
-  );
+  return framedSheet<T>(SEND_PLAN_SHEET, (close) => (
+    <ChatSendPlanWidget
+      expertId={expertId}
+      pageType={pageType}
+      chatGroupId={chatGroupId}
+      userId={userId}
+      close={(r) => close(r as T | undefined)}
+    />
+  ));
 }
 
 /** The live-room sheet; `sessionKey` is the group's session key, "" from the private chat. */
@@ -111,21 +104,16 @@ export function showChatSendLiveRoomDialog<T = boolean>(
   sessionKey: string,
   { userId = 0 }: SheetTarget = {},
 ): Promise<T | undefined> {
-  return Overlay.bottomSheet<T>(
-    (close) => (
-      <div className={styles.frame}>
-        <ChatSendLiveRoomWidget
-          expertId={expertId}
-          pageType={pageType}
-          chatGroupId={chatGroupId}
-          sessionKey={sessionKey}
-          userId={userId}
-          close={(r) => close(r as T | undefined)}
-        />
-      </div>
-    ),
-    { ...sheet, name: SEND_LIVE_ROOM_SHEET },
-  );
+  return framedSheet<T>(SEND_LIVE_ROOM_SHEET, (close) => (
+    <ChatSendLiveRoomWidget
+      expertId={expertId}
+      pageType={pageType}
+      chatGroupId={chatGroupId}
+      sessionKey={sessionKey}
+      userId={userId}
+      close={(r) => close(r as T | undefined)}
+    />
+  ));
 }
 
 /** The live-preview sheet. */
@@ -135,18 +123,13 @@ export function showChatSendLivePreviewDialog<T = boolean>(
   chatGroupId: number,
   { userId = 0 }: SheetTarget = {},
 ): Promise<T | undefined> {
-  return Overlay.bottomSheet<T>(
-    (close) => (
-      <div className={styles.frame}>
-        <ChatSendLivePreviewWidget
-          expertId={expertId}
-          pageType={pageType}
-          chatGroupId={chatGroupId}
-          userId={userId}
-          close={(r) => close(r as T | undefined)}
-        />
-      </div>
-    ),
-    { ...sheet, name: SEND_LIVE_PREVIEW_SHEET },
-  );
+  return framedSheet<T>(SEND_LIVE_PREVIEW_SHEET, (close) => (
+    <ChatSendLivePreviewWidget
+      expertId={expertId}
+      pageType={pageType}
+      chatGroupId={chatGroupId}
+      userId={userId}
+      close={(r) => close(r as T | undefined)}
+    />
+  ));
 }
