@@ -6,6 +6,7 @@ import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { FromRole, MessageType, SessionType } from '@/common/model/chat_model';
 import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
+import { cssUrl } from '@/common/tools/image_util';
 import { LoadAssetImage } from '../load_asset_image';
 import { SelectableTextFeaturesWidget } from '../selectable_text';
 import { ChatCardBody, isCardMessage } from './cards';
@@ -87,7 +88,7 @@ function Avatar({ url, side, onClick }: { url: string; side: 'me' | 'other'; onC
   return (
     <div
       className={`${className} ${styles.avatarBox} ${styles.avatarPicture}`}
-      style={{ '--avatar-picture': `url("${url.replace(/["\\]/g, '\\$&')}")` } as CSSProperties}
+      style={{ '--avatar-picture': cssUrl(url) } as CSSProperties}
       data-testid="chat-avatar"
       onClick={tap}
     />

@@ -7,6 +7,7 @@ import { CachedImage, pictureArrived } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
+import { cssUrl } from '@/common/tools/image_util';
 import { TitledPage, TitledPageList } from '../components/titled_list_page';
 import { FanGroupManageController } from './fan_group_manage_controller';
 import styles from './fan_group_manage_page.module.css';
@@ -24,7 +25,7 @@ const rowKey = (row: FanGroupModel) => String(row.id ?? 0);
  */
 function Avatar({ url }: { url: string }) {
   return url !== '' && pictureArrived(url) ? (
-    <span className={styles.avatar} style={{ backgroundImage: `url(${JSON.stringify(url)})` }} />
+    <span className={styles.avatar} style={{ backgroundImage: cssUrl(url) }} />
   ) : (
     <CachedImage
       url={url}
