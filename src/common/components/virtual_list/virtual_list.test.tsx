@@ -335,6 +335,42 @@ describe('VirtualList', () => {
     });
 
     it.each([
+      { name: 'down', path: steps(0, 4200) },
+      // After a jump the window grows upwards: the items drawn above it are new and measured too.
+      { name: 'up after a jump', path: [0, 300, 7000, ...steps(6900, 1500)] },
+      { name: 'down and back up', path: [...steps(0, 4200), ...steps(4200, 0)] },
+    ])('lays out every item it has drawn at its measured height: $name', ({ path }) => {
+      // Items are taller than the estimate: an item drawn and not measured leaves the offsets short.
+      const TALL = 150;
+      vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+        if (this.dataset.index !== undefined) return rect(0, TALL);
+        if (this.getAttribute('role') === 'list') return rect(-(this.parentElement as HTMLElement).scrollTop, 0);
+        return rect(0, 500);
+      });
+      const parent = scroller();
+      render(retainedOf(parent, items), { container: parent });
+      const seen = new Set<string>();
+      const look = () => {
+        for (const name of drawn(parent)) seen.add(name as string);
+      };
+      flushFrames();
+      look();
+      for (const top of path) {
+        scrollTo(parent, top);
+        look();
+      }
+      // One more frame reads what the last scroll drew.
+      scrollTo(parent, path[path.length - 1]);
+      const shown = drawn(parent);
+      const first = items.findIndex((m) => m.name === shown[0]);
+      const height = (m: (typeof items)[number]) => (seen.has(m.name) ? TALL : ITEM);
+      const sum = (list: typeof items) => list.reduce((n, m) => n + height(m), 0);
+      const list = parent.querySelector<HTMLElement>('[role="list"]') as HTMLElement;
+      expect(list.style.paddingTop).toBe(`${sum(items.slice(0, first))}px`);
+      expect(list.style.paddingBottom).toBe(`${sum(items.slice(first + shown.length))}px`);
+    });
+
+    it.each([
       // An idle page draws on below the view, one item at a time, up to the limit.
       { name: 'an idle page', idleMs: 50, height: 500, count: 30 },
       // A page busy scrolling has no time left in its frames: nothing beyond what the view needs.

@@ -44,8 +44,8 @@ interface ListState {
   stale: boolean;
   /** Every drawn item's height needs reading again, not only the newly drawn ones'. */
   staleAll: boolean;
-  /** The item each element showed when it was last measured. */
-  measured: WeakMap<Element, number>;
+  /** The items of a retained window measured since the list or the view last changed. */
+  measuredSpan: { first: number; end: number };
   /** The window the view itself needs, without what is retained. */
   needed: ListWindow;
   /** Where the list starts in the scroller's content. */
@@ -93,7 +93,7 @@ export function VirtualList<T>({
     drawn: { first: 0, end: 0 },
     stale: true,
     staleAll: true,
-    measured: new WeakMap(),
+    measuredSpan: { first: 0, end: 0 },
     needed: { first: 0, count: initialItemCount },
     listTop: 0,
   };
@@ -153,18 +153,26 @@ export function VirtualList<T>({
       st.listTop = list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollTop;
       const all = st.staleAll;
       st.staleAll = false;
-      for (const child of list.children) {
-        const el = child as HTMLElement;
-        const i = Number(el.dataset.index);
-        // A retained item measured before keeps its height until the list or the view changes.
-        if (retain > 0 && !all && st.measured.get(el) === i) continue;
-        st.measured.set(el, i);
+      const measure = (el: HTMLElement, i: number) => {
         const height = el.getBoundingClientRect().height;
-        if (height <= 0 || !st.index.set(i, height)) continue;
+        if (height <= 0 || !st.index.set(i, height)) return;
         const key = st.keys[i];
         st.measuredSum += height - (st.known.get(key) ?? 0);
         st.known.set(key, height);
         st.shortest = Math.min(st.shortest, height);
+      };
+      const { first: from, end: to } = st.drawn;
+      const children = list.children;
+      // A retained window's elements stand in the items' order and keep their items: only those drawn since the
+      // last reading are measured, the others keep their heights until the list or the view changes.
+      if (retain > 0 && children.length === to - from) {
+        const kept = all ? { first: 0, end: 0 } : st.measuredSpan;
+        for (let i = from; i < Math.min(to, kept.first); i++) measure(children[i - from] as HTMLElement, i);
+        for (let i = Math.max(from, kept.end); i < to; i++) measure(children[i - from] as HTMLElement, i);
+        st.measuredSpan = { first: from, end: to };
+      } else {
+        st.measuredSpan = { first: 0, end: 0 };
+        for (const child of children) measure(child as HTMLElement, Number((child as HTMLElement).dataset.index));
       }
     }
     const top = scrollParent.scrollTop - st.listTop;
