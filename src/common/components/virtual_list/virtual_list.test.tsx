@@ -313,6 +313,37 @@ describe('VirtualList', () => {
       expect(list.style.paddingBottom).toBe(`${(100 - last) * ITEM}px`);
     });
 
+    it('draws an item its owner changed in the same array, and a scroll over drawn items afterwards', () => {
+      const parent = scroller();
+      const list = items.slice();
+      // The owner's functions stay the same across its renders, as a page's callbacks do.
+      const itemKey = (m: (typeof items)[number]) => m.id;
+      const renderItem = (m: (typeof items)[number]) => <span>{m.name}</span>;
+      const view = () => (
+        <VirtualList
+          scrollParent={parent}
+          items={list}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimatedItemHeight={ITEM}
+          overscan={{ top: 200, bottom: 400 }}
+          initialItemCount={8}
+          retain={30}
+        />
+      );
+      const { rerender } = render(view(), { container: parent });
+      flushFrames();
+      for (const top of [400, 900, 1500]) scrollTo(parent, top);
+      list[3] = { ...list[3], name: '改3' };
+      list[20] = { ...list[20], name: '改20' };
+      rerender(view());
+      flushFrames();
+      const changed = names(0, 25).map((name, i) => (i === 3 || i === 20 ? `改${i}` : name));
+      expect(drawn(parent)).toEqual(changed);
+      scrollTo(parent, 1800);
+      expect(drawn(parent)).toEqual([...changed, ...names(25, 28)]);
+    });
+
     it('draws only what the view needs after a jump, and after a reload that changed the items', () => {
       const parent = scroller();
       const { rerender } = render(retainedOf(parent, items), { container: parent });
