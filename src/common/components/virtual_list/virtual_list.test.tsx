@@ -313,6 +313,37 @@ describe('VirtualList', () => {
       expect(list.style.paddingBottom).toBe(`${(100 - last) * ITEM}px`);
     });
 
+    it('draws an item its owner changed in the same array, and a scroll over drawn items afterwards', () => {
+      const parent = scroller();
+      const list = items.slice();
+      // The owner's functions stay the same across its renders, as a page's callbacks do.
+      const itemKey = (m: (typeof items)[number]) => m.id;
+      const renderItem = (m: (typeof items)[number]) => <span>{m.name}</span>;
+      const view = () => (
+        <VirtualList
+          scrollParent={parent}
+          items={list}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimatedItemHeight={ITEM}
+          overscan={{ top: 200, bottom: 400 }}
+          initialItemCount={8}
+          retain={30}
+        />
+      );
+      const { rerender } = render(view(), { container: parent });
+      flushFrames();
+      for (const top of [400, 900, 1500]) scrollTo(parent, top);
+      list[3] = { ...list[3], name: '改3' };
+      list[20] = { ...list[20], name: '改20' };
+      rerender(view());
+      flushFrames();
+      const changed = names(0, 25).map((name, i) => (i === 3 || i === 20 ? `改${i}` : name));
+      expect(drawn(parent)).toEqual(changed);
+      scrollTo(parent, 1800);
+      expect(drawn(parent)).toEqual([...changed, ...names(25, 28)]);
+    });
+
     it('draws only what the view needs after a jump, and after a reload that changed the items', () => {
       const parent = scroller();
       const { rerender } = render(retainedOf(parent, items), { container: parent });
@@ -332,6 +363,42 @@ describe('VirtualList', () => {
       rerender(retainedOf(parent, reloaded));
       flushFrames();
       expect(drawn(parent)).toEqual(names(74, 86));
+    });
+
+    it.each([
+      { name: 'down', path: steps(0, 4200) },
+      // After a jump the window grows upwards: the items drawn above it are new and measured too.
+      { name: 'up after a jump', path: [0, 300, 7000, ...steps(6900, 1500)] },
+      { name: 'down and back up', path: [...steps(0, 4200), ...steps(4200, 0)] },
+    ])('lays out every item it has drawn at its measured height: $name', ({ path }) => {
+      // Items are taller than the estimate: an item drawn and not measured leaves the offsets short.
+      const TALL = 150;
+      vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+        if (this.dataset.index !== undefined) return rect(0, TALL);
+        if (this.getAttribute('role') === 'list') return rect(-(this.parentElement as HTMLElement).scrollTop, 0);
+        return rect(0, 500);
+      });
+      const parent = scroller();
+      render(retainedOf(parent, items), { container: parent });
+      const seen = new Set<string>();
+      const look = () => {
+        for (const name of drawn(parent)) seen.add(name as string);
+      };
+      flushFrames();
+      look();
+      for (const top of path) {
+        scrollTo(parent, top);
+        look();
+      }
+      // One more frame reads what the last scroll drew.
+      scrollTo(parent, path[path.length - 1]);
+      const shown = drawn(parent);
+      const first = items.findIndex((m) => m.name === shown[0]);
+      const height = (m: (typeof items)[number]) => (seen.has(m.name) ? TALL : ITEM);
+      const sum = (list: typeof items) => list.reduce((n, m) => n + height(m), 0);
+      const list = parent.querySelector<HTMLElement>('[role="list"]') as HTMLElement;
+      expect(list.style.paddingTop).toBe(`${sum(items.slice(0, first))}px`);
+      expect(list.style.paddingBottom).toBe(`${sum(items.slice(first + shown.length))}px`);
     });
 
     it.each([

@@ -44,8 +44,8 @@ interface ListState {
   stale: boolean;
   /** Every drawn item's height needs reading again, not only the newly drawn ones'. */
   staleAll: boolean;
-  /** The item each element showed when it was last measured. */
-  measured: WeakMap<Element, number>;
+  /** The items of a retained window measured since the list or the view last changed. */
+  measuredSpan: { first: number; end: number };
   /** The window the view itself needs, without what is retained. */
   needed: ListWindow;
   /** Where the list starts in the scroller's content. */
@@ -57,6 +57,8 @@ const NO_OVERSCAN = { top: 0, bottom: 0 };
 const DRAW_AHEAD_IDLE_MS = 12;
 /** Drawing ahead waits until the list has been still this long: a scroll's own frames come first. */
 const DRAW_AHEAD_STILL_MS = 500;
+/** Items of a retained window drawn together: a window that moves by an item redraws two blocks, not all items. */
+const BLOCK = 12;
 
 /**
  * A virtualised column that reuses its drawn items: when one item scrolls out and another in, the new one
@@ -67,17 +69,26 @@ const DRAW_AHEAD_STILL_MS = 500;
  * window only grows at its ends (and draws ahead while the page is idle) up to that many items, so a list
  * read back and forth lays each item out once.
  */
-export function VirtualList<T>({
-  scrollParent,
-  items,
-  itemKey,
-  renderItem,
-  estimatedItemHeight,
-  overscan = NO_OVERSCAN,
-  initialItemCount = 1,
-  retain = 0,
-}: VirtualListProps<T>) {
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const {
+    scrollParent,
+    items,
+    itemKey,
+    renderItem,
+    estimatedItemHeight,
+    overscan = NO_OVERSCAN,
+    initialItemCount = 1,
+    retain = 0,
+  } = props;
   const listRef = useRef<HTMLDivElement>(null);
+  // A render for new props (an owner's update, which may have changed the items in place) draws every block
+  // again; a redraw of the list's own, for a scroll, only the blocks at the window's ends.
+  const lastProps = useRef(props);
+  const revision = useRef(0);
+  if (lastProps.current !== props) {
+    lastProps.current = props;
+    revision.current++;
+  }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<ListState | null>(null);
   state.current ??= {
@@ -93,7 +104,7 @@ export function VirtualList<T>({
     drawn: { first: 0, end: 0 },
     stale: true,
     staleAll: true,
-    measured: new WeakMap(),
+    measuredSpan: { first: 0, end: 0 },
     needed: { first: 0, count: initialItemCount },
     listTop: 0,
   };
@@ -125,12 +136,32 @@ export function VirtualList<T>({
   const index = st.index;
   const first = Math.min(st.first, Math.max(0, items.length - 1));
   const end = Math.min(items.length, first + st.count);
-  const windowKeys = uniqueKeys(items.slice(first, end).map(itemKey));
   // A retained window only grows or drops items at its ends: each item keeps its own element, already in order.
-  const slots = retain > 0 ? st.slots : assignSlots(st.slots, windowKeys);
-  const drawn = windowKeys.map((key, k) => ({ key: retain > 0 ? key : (slots.get(key) as number), i: first + k }));
-  // React keeps the reused elements in slot order and never moves one; the commit puts them in the items' order.
-  if (retain === 0) drawn.sort((a, b) => (a.key as number) - (b.key as number));
+  // Its items are drawn in blocks of fixed places, so a window that moved redraws the blocks at its ends alone.
+  const blocks: ReactNode[] = [];
+  let slots = st.slots;
+  if (retain > 0) {
+    for (let b = Math.floor(first / BLOCK); b * BLOCK < end; b++)
+      blocks.push(
+        <Block
+          key={b}
+          items={items}
+          from={Math.max(first, b * BLOCK)}
+          to={Math.min(end, (b + 1) * BLOCK)}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          revision={revision.current}
+        />,
+      );
+  } else {
+    const windowKeys = uniqueKeys(items.slice(first, end).map(itemKey));
+    slots = assignSlots(st.slots, windowKeys);
+    // React keeps the reused elements in slot order and never moves one; the commit puts them in the items' order.
+    const drawn = windowKeys.map((key, k) => ({ slot: slots.get(key) as number, i: first + k }));
+    drawn.sort((a, b) => a.slot - b.slot);
+    for (const { slot, i } of drawn)
+      blocks.push(<Slot key={slot} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />);
+  }
 
   useLayoutEffect(() => {
     if (listRef.current && retain === 0) putInItemOrder(listRef.current);
@@ -153,18 +184,26 @@ export function VirtualList<T>({
       st.listTop = list.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top + scrollTop;
       const all = st.staleAll;
       st.staleAll = false;
-      for (const child of list.children) {
-        const el = child as HTMLElement;
-        const i = Number(el.dataset.index);
-        // A retained item measured before keeps its height until the list or the view changes.
-        if (retain > 0 && !all && st.measured.get(el) === i) continue;
-        st.measured.set(el, i);
+      const measure = (el: HTMLElement, i: number) => {
         const height = el.getBoundingClientRect().height;
-        if (height <= 0 || !st.index.set(i, height)) continue;
+        if (height <= 0 || !st.index.set(i, height)) return;
         const key = st.keys[i];
         st.measuredSum += height - (st.known.get(key) ?? 0);
         st.known.set(key, height);
         st.shortest = Math.min(st.shortest, height);
+      };
+      const { first: from, end: to } = st.drawn;
+      const children = list.children;
+      // A retained window's elements stand in the items' order and keep their items: only those drawn since the
+      // last reading are measured, the others keep their heights until the list or the view changes.
+      if (retain > 0 && children.length === to - from) {
+        const kept = all ? { first: 0, end: 0 } : st.measuredSpan;
+        for (let i = from; i < Math.min(to, kept.first); i++) measure(children[i - from] as HTMLElement, i);
+        for (let i = Math.max(from, kept.end); i < to; i++) measure(children[i - from] as HTMLElement, i);
+        st.measuredSpan = { first: from, end: to };
+      } else {
+        st.measuredSpan = { first: 0, end: 0 };
+        for (const child of children) measure(child as HTMLElement, Number((child as HTMLElement).dataset.index));
       }
     }
     const top = scrollParent.scrollTop - st.listTop;
@@ -276,9 +315,7 @@ export function VirtualList<T>({
         paddingBottom: index.total() - index.offset(end),
       }}
     >
-      {drawn.map(({ key, i }) => (
-        <Slot key={key} index={i} setSize={items.length} item={items[i]} renderItem={renderItem} />
-      ))}
+      {blocks}
     </div>
   );
 }
@@ -328,6 +365,25 @@ interface SlotProps<T> {
   item: T;
   renderItem: (item: T) => ReactNode;
 }
+
+interface BlockProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  itemKey: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  /** Changes with each render of the list for new props. */
+  revision: number;
+}
+
+/** Items of a retained window at consecutive places, in elements of their own (the list's children). */
+const Block = memo(function Block<T>({ items, from, to, itemKey, renderItem }: BlockProps<T>) {
+  const slice = items.slice(from, to);
+  const keys = uniqueKeys(slice.map(itemKey));
+  return slice.map((item, k) => (
+    <Slot key={keys[k]} index={from + k} setSize={items.length} item={item} renderItem={renderItem} />
+  ));
+}) as <T>(props: BlockProps<T> & { key?: number }) => ReactNode;
 
 /** One drawn item; a redraw of the list leaves the items that stay where they were alone. */
 const Slot = memo(function Slot<T>({ index, setSize, item, renderItem }: SlotProps<T>) {
