@@ -1,6 +1,6 @@
 // Two builds of the message tab's 500 conversations scrolled at 4x side by side, pass by pass, on one fixture:
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
-//   tsx bench/compare_messages_scroll.ts /old/ [passes] [--paint]
+//   tsx bench/compare_messages_scroll.ts /old/[,/other/…] [passes] [--paint]
 // Each pass gives its p95 frame and the main thread's task, script and layout time from the page's own metrics;
 // with --paint, each pass runs under a timeline trace and the builds' paint, cull-rect, layerizing and pre-paint
 // time, their garbage collections and their frames over 20 ms are summed instead: the work of the frames that paint rows come into reach.
@@ -13,7 +13,8 @@ import { traced } from './profile';
 import { withBenchTool } from './tool';
 
 const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-const other = args[0] ?? '/old/';
+// Other builds, comma separated, each against this one.
+const others = (args[0] ?? '/old/').split(',');
 const PASSES = Number(args[1] ?? 4);
 const PAINT = process.argv.includes('--paint');
 const TRACED = ['Blink.Paint.UpdateTime', 'CullRectUpdate', 'Layerize', 'PrePaint', 'MajorGC', 'MinorGC'];
@@ -58,7 +59,8 @@ await withBenchTool(async ({ fixture, browser }) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return { base, page, cdp };
   };
-  const pages = [await open('/'), await open(other)];
+  const pages = [await open('/')];
+  for (const base of others) pages.push(await open(base));
   if (PAINT) {
     const sums = new Map<string, number[]>();
     for (const span of spansOf(PASSES)) for (const p of pages) await paintPass(p, span, sums);
