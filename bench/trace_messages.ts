@@ -1,8 +1,9 @@
 // Where the message tab's frame time goes while it scrolls at 4x: a timeline trace of one pass, summed by event,
 // then the longest tasks one by one with what ran in them:
-//   tsx bench/trace_messages.ts [base] [--bench]   after a bench build (PORT as for the bench)
+//   tsx bench/trace_messages.ts [base] [--bench [--from=0.25]]   after a bench build (PORT as for the bench)
 // With a base path (/old/), the build served there (vite build --mode e2e --outDir dist-bench/app/old --base /old/);
-// the pass runs along the whole list in 3 s, or with --bench a quarter of it in 5 s, as a pass of the bench does.
+// the pass runs along the whole list in 3 s, or with --bench a quarter of it in 5 s (from the share --from says),
+// as a pass of the bench does.
 import { newContext } from '../e2e/harness';
 import { scrollFrames } from './frames';
 import { MESSAGE_LIST, MESSAGE_ROW, openMessageTab, seedMessageTab } from './messages';
@@ -53,6 +54,7 @@ await withBenchTool(async ({ fixture, browser }) => {
   });
   const base = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? '/';
   const bench = process.argv.includes('--bench');
+  const from = Number(process.argv.find((a) => a.startsWith('--from='))?.slice(7) ?? 0);
   await openMessageTab(page, fixture.url, base);
   await page.waitForTimeout(4000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -60,7 +62,7 @@ await withBenchTool(async ({ fixture, browser }) => {
     cdp,
     'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
     () =>
-      scrollFrames(page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, bench ? 5000 : 3000, { from: 0, to: bench ? 0.25 : 1 }),
+      scrollFrames(page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, bench ? 5000 : 3000, { from, to: bench ? from + 0.25 : 1 }),
   );
   console.log(`p95 ${result.p95.toFixed(1)} ms, missed ${(result.missed * 100).toFixed(0)} %`);
   const sums = [...mainThreadSums(events, 'dur').entries()].sort((a, b) => b[1].ms - a[1].ms);
