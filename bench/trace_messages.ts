@@ -62,7 +62,10 @@ await withBenchTool(async ({ fixture, browser }) => {
     cdp,
     'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8',
     () =>
-      scrollFrames(page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, bench ? 5000 : 3000, { from, to: bench ? from + 0.25 : 1 }),
+      scrollFrames(page, MESSAGE_LIST, MESSAGE_ROW, 'y', 24, bench ? 5000 : 3000, {
+        from,
+        to: bench ? from + 0.25 : 1,
+      }),
   );
   console.log(`p95 ${result.p95.toFixed(1)} ms, missed ${(result.missed * 100).toFixed(0)} %`);
   const sums = [...mainThreadSums(events, 'dur').entries()].sort((a, b) => b[1].ms - a[1].ms);
