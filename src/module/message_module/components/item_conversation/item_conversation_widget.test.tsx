@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserSessionData } from '../../model/user_session_model';
-import { ItemConversationWidget, previewOf } from './item_conversation_widget';
+import { ItemConversationWidget, previewOf, titleMayOverflow } from './item_conversation_widget';
 
 const session = (json: object) => {
   const r = UserSessionData.fromJson(json);
@@ -30,6 +30,20 @@ describe('conversation row', () => {
     [{ session_type: 3 }, ''],
   ])('previews %j as %s', (json, text) => {
     expect(previewOf(session(json))).toBe(text);
+  });
+
+  // A title drawn without the ellipsis' clip must never reach its half of the line.
+  it.each([
+    { title: '专家500号', json: { app_expert_name: '专家500号' }, cut: false },
+    { title: 'seven characters', json: { app_expert_name: 'Expert7' }, cut: false },
+    { title: 'a group of seven', json: { session_type: 2, chat_group_name: '岚舟铁粉一群号' }, cut: false },
+    { title: 'eight characters', json: { app_expert_name: '岚舟体育足球专家' }, cut: true },
+    { title: 'an emoji', json: { app_expert_name: '专家😀' }, cut: true },
+    { title: 'a wide sign', json: { app_expert_name: '\ufdfd' }, cut: true },
+    { title: "a circle's, with its badge", json: { session_type: 3, app_user_group_name: '圈子' }, cut: true },
+    { title: "an assistant's, with its badge", json: { session_type: 4, app_user_group_name: '助理' }, cut: true },
+  ])('keeps the ellipsis for $title: $cut', ({ json, cut }) => {
+    expect(titleMayOverflow(session(json))).toBe(cut);
   });
 
   it.each([

@@ -32,6 +32,18 @@ export function previewOf(m: UserSessionData): string {
   return desc ?? '';
 }
 
+/** Characters no wider than 1.3 em at the title's size: Latin, CJK, kana and their punctuation and digits. */
+const NARROW = /^[\u0020-\u024f\u2000-\u206f\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]{0,7}$/;
+
+/**
+ * Whether the title can ever be cut: seven such characters stay within the half of the line a title may take, and
+ * the marks beside a conversation's or group's title (mute, 推荐, the time) leave it that room. A circle's or
+ * assistant's title carries a badge of its own, so it keeps the ellipsis.
+ */
+export function titleMayOverflow(m: UserSessionData): boolean {
+  return m.session_type === 3 || m.session_type === 4 || !NARROW.test(m.title);
+}
+
 function Count({ model }: { model: UserSessionData }) {
   const n = model.unread_service_message_num ?? 0;
   if (model.user_is_privacy_mode === 1) return n > 0 ? <span className={styles.dot} data-testid="muted-dot" /> : null;
@@ -118,7 +130,11 @@ export function ItemConversationWidget({
       <Head model={model} isSystem={isSystem} isCustomer={isCustomer} />
       <div className={styles.texts}>
         <div className={styles.line}>
-          <span className={`${styles.title} ${model.session_type === 3 ? styles.circleTitle : ''}`}>{model.title}</span>
+          <span
+            className={`${styles.title} ${titleMayOverflow(model) ? styles.clipped : ''} ${model.session_type === 3 ? styles.circleTitle : ''}`}
+          >
+            {model.title}
+          </span>
           {model.session_type === 3 ? <LoadAssetImage name="chat/img_msg_zs_15@2x.png" height={15} /> : null}
           {model.session_type === 4 ? <LoadAssetImage name="chat/img_msg_xs_15@2x.png" height={15} /> : null}
           {model.user_is_privacy_mode === 1 ? (
