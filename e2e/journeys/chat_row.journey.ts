@@ -42,7 +42,13 @@ export default [
           page.locator('[data-msg="102"] [data-testid="chat-avatar"]').evaluate((a) => {
             // The sender's picture, the first of the box's backgrounds, has come.
             const url = /url\("(.+?)"\)/.exec(getComputedStyle(a).backgroundImage)?.[1] ?? '';
-            return url.includes('/avatar/') && performance.getEntriesByName(url).length > 0;
+            if (!url.includes('/avatar/')) return false;
+            if (performance.getEntriesByName(url).length > 0) return true;
+            // A picture an earlier page of this renderer loaded comes from its memory cache, which adds no
+            // resource entry: held there, a new picture of it is complete at once.
+            const held = new Image();
+            held.src = url;
+            return held.complete && held.naturalWidth > 0;
           }),
         'the expert avatar loaded',
       );
