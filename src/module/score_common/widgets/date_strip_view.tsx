@@ -219,18 +219,21 @@ class ChipRow {
   private block(b: number): HTMLElement {
     const from = b * BLOCK_CHIPS;
     const to = Math.min(this.strip.length, from + BLOCK_CHIPS);
-    const block = document.createElement('div');
-    block.className = styles.dateBlock;
+    const block = blockTemplate().cloneNode(true) as HTMLElement;
     block.style.left = u(from * DATE_CHIP_STRIDE);
-    block.style.width = u((to - from) * DATE_CHIP_STRIDE - CHIP_GAP);
+    // The strip's last block, the oldest days, may hold fewer.
+    if (to - from < BLOCK_CHIPS) {
+      block.style.width = u((to - from) * DATE_CHIP_STRIDE - CHIP_GAP);
+      while (block.childElementCount > to - from) block.lastElementChild?.remove();
+    }
+    let chip = block.firstElementChild as HTMLElement;
     for (let i = from; i < to; i++) {
       const { time, sort_time, week } = this.strip.at(i);
-      const chip = chipTemplate().cloneNode(true) as HTMLElement;
       chip.dataset.time = time;
-      (chip.firstChild as HTMLElement).textContent = sort_time;
-      (chip.lastChild as HTMLElement).textContent = week;
-      mark(chip, time === this.selected);
-      block.append(chip);
+      ((chip.firstChild as Element).firstChild as Text).data = sort_time;
+      ((chip.lastChild as Element).firstChild as Text).data = week;
+      if (time === this.selected) mark(chip, true);
+      chip = chip.nextElementSibling as HTMLElement;
     }
     return block;
   }
@@ -242,16 +245,28 @@ function mark(chip: HTMLElement, on: boolean): void {
 }
 
 let template: HTMLElement | undefined;
-/** One chip's elements, empty: a day's day and weekday go in its two spans. */
-function chipTemplate(): HTMLElement {
+/**
+ * A whole block of chips not chosen, their texts empty: a block is one clone of it with its days' texts and times
+ * set, rather than a clone and an append a chip.
+ */
+function blockTemplate(): HTMLElement {
   if (template) return template;
-  const chip = document.createElement('button');
-  chip.type = 'button';
-  const day = document.createElement('span');
-  day.className = styles.dateDay;
-  const week = document.createElement('span');
-  week.className = styles.dateWeek;
-  chip.append(day, week);
-  template = chip;
-  return chip;
+  const block = document.createElement('div');
+  block.className = styles.dateBlock;
+  block.style.width = u(BLOCK_CHIPS * DATE_CHIP_STRIDE - CHIP_GAP);
+  for (let i = 0; i < BLOCK_CHIPS; i++) {
+    const chip = document.createElement('button');
+    chip.type = 'button';
+    mark(chip, false);
+    const day = document.createElement('span');
+    day.className = styles.dateDay;
+    const week = document.createElement('span');
+    week.className = styles.dateWeek;
+    day.append('');
+    week.append('');
+    chip.append(day, week);
+    block.append(chip);
+  }
+  template = block;
+  return block;
 }
