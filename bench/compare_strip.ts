@@ -16,6 +16,11 @@ import { withBenchTool } from './tool';
 
 const bases = (process.env.BASES ?? '/old/,/').split(',');
 const ROUNDS = Number(process.env.ROUNDS ?? 2);
+// EARLY=1 taps 已完场 a second after the first card, as a user would, while the 即时 list is still drawing ahead; each
+// page then prints its main thread's task time in the second after the tap, the strip shown and still.
+const EARLY = Boolean(process.env.EARLY);
+// RATE=6 slows the CPU further, for a change too small to show at 4x on a quiet machine.
+const RATE = Number(process.env.RATE ?? 4);
 const stripRoot = '[data-testid="football-page"] [data-testid="date-strip"]';
 await withBenchTool(async ({ fixture, browser }) => {
   const big = await bigFootballList(fixture.url, 500);
@@ -23,7 +28,7 @@ await withBenchTool(async ({ fixture, browser }) => {
     const context = await newContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await cdp.send('Performance.enable');
     if (app) {
       await fixture.control('/reply', { path: '/football/football_match_list', code: '200', data: big });
@@ -37,16 +42,23 @@ await withBenchTool(async ({ fixture, browser }) => {
     if (app) {
       await page.locator('[data-testid="score-list-0"] [data-testid="football-card"]').first().waitFor();
       // Let the list draw ahead all it keeps, so none of it runs during the strip's passes.
-      await page
-        .locator('[data-testid="score-list-0"] [data-testid="football-card"]')
-        .nth(119)
-        .waitFor({ state: 'attached', timeout: 60_000 });
+      if (!EARLY)
+        await page
+          .locator('[data-testid="score-list-0"] [data-testid="football-card"]')
+          .nth(119)
+          .waitFor({ state: 'attached', timeout: 60_000 });
       await page.waitForTimeout(1000);
       await page.getByTestId('football-page').getByRole('tab', { name: '已完场', exact: true }).tap();
       await page.locator(`${stripRoot} [data-time]`).first().waitFor();
     } else await page.locator('[data-time]').first().waitFor();
+    const task = async () =>
+      ((await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }).metrics.find(
+        (x) => x.name === 'TaskDuration',
+      )?.value ?? 0;
+    const before = await task();
     await page.waitForTimeout(1000);
-    return { page, cdp };
+    const still = ((await task()) - before) * 1000;
+    return { page, cdp, still };
   };
   const pages: Record<string, Awaited<ReturnType<typeof open>>> = {
     floor: await open(`${fixture.url}/floor/?strip`, false),
@@ -84,6 +96,8 @@ await withBenchTool(async ({ fixture, browser }) => {
         frames[name] = (frames[name] ?? 0) + f.frames + f.checkedFrames;
       }
     }
+  if (EARLY)
+    console.log(`still after the tap: ${names.map((n) => `${n} task ${pages[n].still.toFixed(0)} ms`).join(', ')}`);
   for (const name of names.filter((n) => out[n])) {
     const all = pooled(out[name].map((f) => ({ deltas: f.deltas, timerStep: f.timerStep })));
     const w = work[name];

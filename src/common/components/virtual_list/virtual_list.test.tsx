@@ -72,7 +72,7 @@ afterEach(() => {
 
 const items = Array.from({ length: 100 }, (_, i) => ({ id: `m${i}`, name: `第${i}场` }));
 
-const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][], retain = 0) => (
+const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][], retain = 0, drawAhead = true) => (
   <VirtualList
     scrollParent={parent}
     items={list}
@@ -82,12 +82,14 @@ const listOf = (parent: HTMLElement, list: readonly (typeof items)[number][], re
     overscan={{ top: 200, bottom: 400 }}
     initialItemCount={8}
     retain={retain}
+    drawAhead={drawAhead}
   />
 );
 
 const renderList = (parent: HTMLElement, list = items) => render(listOf(parent, list), { container: parent });
 
-const retainedOf = (parent: HTMLElement, list: readonly (typeof items)[number][]) => listOf(parent, list, 30);
+const retainedOf = (parent: HTMLElement, list: readonly (typeof items)[number][], drawAhead = true) =>
+  listOf(parent, list, 30, drawAhead);
 
 const scrollTo = (parent: HTMLElement, top: number) => {
   parent.scrollTop = top;
@@ -412,27 +414,38 @@ describe('VirtualList', () => {
       { name: 'a page scrolled elsewhere', idleMs: 50, height: 500, count: 12, scrolling: 'elsewhere' },
       // A hidden list does not know what its view needs yet.
       { name: 'a hidden list', idleMs: 50, height: 0, count: 8 },
-    ])('draws ahead while idle: $name', ({ idleMs, height, count, scrolling }) => {
+      // A list in a tab beside the one shown is laid out but leaves the idle time to the shown one, until shown.
+      { name: 'a list not shown', idleMs: 50, height: 500, count: 12, held: true },
+    ])('draws ahead while idle: $name', ({ idleMs, height, count, scrolling, held }) => {
       let idle: IdleRequestCallback[] = [];
       vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
       vi.stubGlobal('cancelIdleCallback', () => {});
       const parent = scroller({ value: height });
       const elsewhere = document.createElement('div');
       document.body.append(elsewhere);
-      render(retainedOf(parent, items), { container: parent });
+      const { rerender } = render(retainedOf(parent, items, !held), { container: parent });
       flushFrames();
-      for (let round = 0; round < 60; round++) {
-        if (scrolling) (scrolling === 'list' ? parent : elsewhere).dispatchEvent(new Event('scroll'));
-        const run = idle;
-        idle = [];
-        act(() => {
-          for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
-        });
-        flushFrames();
-      }
+      const idleRounds = () => {
+        for (let round = 0; round < 60; round++) {
+          if (scrolling) (scrolling === 'list' ? parent : elsewhere).dispatchEvent(new Event('scroll'));
+          const run = idle;
+          idle = [];
+          act(() => {
+            for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
+          });
+          flushFrames();
+        }
+      };
+      idleRounds();
       expect(drawn(parent)).toEqual(names(0, count));
       // Still asking for idle time while there is more to draw; a scrolling list asks once it has stopped.
-      expect(idle.length).toBe(count < 30 && height > 0 && !scrolling ? 1 : 0);
+      expect(idle.length).toBe(count < 30 && height > 0 && !scrolling && !held ? 1 : 0);
+      if (!held) return;
+      // Shown, it draws on up to the limit.
+      rerender(retainedOf(parent, items));
+      flushFrames();
+      idleRounds();
+      expect(drawn(parent)).toEqual(names(0, 30));
     });
   });
 });

@@ -22,6 +22,8 @@ export interface VirtualListProps<T> {
    * elements of the items that leave it.
    */
   retain?: number;
+  /** False holds a retained list's drawing ahead back: a list in a tab not shown leaves the idle time to the one shown. */
+  drawAhead?: boolean;
 }
 
 interface ListState {
@@ -79,6 +81,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     overscan = NO_OVERSCAN,
     initialItemCount = 1,
     retain = 0,
+    drawAhead: drawsAhead = true,
   } = props;
   const listRef = useRef<HTMLDivElement>(null);
   // A render for new props (an owner's update, which may have changed the items in place) draws every block
@@ -242,7 +245,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const scrolled = useRef(Number.NEGATIVE_INFINITY);
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
   const drawAhead = useRef((_: IdleDeadline) => {});
-  const aheadLeft = () => st.count < retain && st.first + st.count < st.keys.length;
+  // Shown again, the commit's frame pass asks for idle time anew.
+  const aheadLeft = () => drawsAhead && st.count < retain && st.first + st.count < st.keys.length;
   drawAhead.current = (deadline) => {
     idle.current = 0;
     if (scrollParent.clientHeight <= 0 || !aheadLeft()) return;

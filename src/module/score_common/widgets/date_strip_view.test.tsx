@@ -137,6 +137,31 @@ describe('DateStripView', () => {
     expect(built()).toEqual(times(384, 416));
   });
 
+  it.each([
+    // Swiped towards the past, the block after the last one the view needs is built while the page is idle.
+    { name: 'onwards, idle', path: [10], idleMs: 50, built: [0, 48], asking: 0 },
+    // A frame with no time left builds nothing ahead and asks again.
+    { name: 'onwards, busy', path: [10], idleMs: 1, built: [0, 32], asking: 1 },
+    // Swiped back towards today, the block before.
+    { name: 'back, idle', path: [3000, 2990], idleMs: 50, built: [2960, 3008], asking: 0 },
+    // At rest nothing is built ahead.
+    { name: 'at rest', path: [], idleMs: 50, built: [0, 16], asking: 0 },
+  ])('builds the next block of a swipe ahead while idle: $name', ({ path, idleMs, built: [from, to], asking }) => {
+    let idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const { built, scrollTo } = renderStrip();
+    flushFrames();
+    for (const chip of path) scrollTo(CHIP * chip);
+    const run = idle;
+    idle = [];
+    act(() => {
+      for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
+    });
+    expect(built()).toEqual(times(from, to));
+    expect(idle.length).toBe(asking);
+  });
+
   it('marks the chosen day on the chips built then and on those built later', () => {
     const { pressed, scrollTo, rerender } = renderStrip(vi.fn(), strip.at(20).time);
     flushFrames();

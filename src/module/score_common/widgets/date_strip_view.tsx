@@ -30,6 +30,8 @@ const OVERSCAN_CHIPS = 2;
 const BLOCK_CHIPS = 16;
 /** Blocks kept built once scrolled to, so the strip swiped back and forth builds each once. */
 const RETAINED_BLOCKS = 9;
+/** Idle time, in ms, that building a block ahead of a swipe waits for: about a block's build on a slow phone. */
+const BUILD_IDLE_MS = 4;
 
 /**
  * The date bar of the 赛程 and 已完场 lists. The strip is virtualised: the results strip
@@ -62,6 +64,8 @@ export const DateStripView = observer(
 
     // Read once a frame, then build what the strip's place needs in that frame: chips are made as plain elements,
     // not rendered, so a swipe costs the browser's work on the chips it builds and little script.
+    // Where the last frame stood, which way the strip moved and what it needed; the idle request pending.
+    const moving = useRef({ left: 0, dir: 0, needed: { first: 0, count: 0 } as ListWindow, idle: 0 });
     const sync = () => {
       const el = scroller.current;
       const width = el?.clientWidth ?? 0;
@@ -70,9 +74,36 @@ export const DateStripView = observer(
       const left = el.scrollLeft;
       const from = Math.floor(Math.max(0, Math.floor(left / step) - OVERSCAN_CHIPS) / BLOCK_CHIPS);
       const to = Math.ceil(Math.min(length, Math.ceil((left + width) / step) + OVERSCAN_CHIPS) / BLOCK_CHIPS);
-      chips.current.show(retainedWindow(chips.current.blocks, { first: from, count: to - from }, RETAINED_BLOCKS));
+      const needed = { first: from, count: to - from };
+      chips.current.show(retainedWindow(chips.current.blocks, needed, RETAINED_BLOCKS));
+      const m = moving.current;
+      m.dir = Math.sign(left - m.left);
+      m.left = left;
+      m.needed = needed;
+      if (m.dir !== 0) buildAheadWhenIdle();
     };
     const schedule = useFramePass(sync);
+
+    // The block a swipe reaches next is built in the idle time of a frame before, not in the frame that needs it.
+    const buildAheadWhenIdle = () => {
+      const m = moving.current;
+      if (m.idle !== 0 || typeof requestIdleCallback !== 'function') return;
+      m.idle = requestIdleCallback((deadline) => {
+        m.idle = 0;
+        const built = chips.current;
+        if (!built || m.dir === 0) return;
+        if (deadline.timeRemaining() < BUILD_IDLE_MS) {
+          buildAheadWhenIdle();
+          return;
+        }
+        const { needed } = m;
+        const ahead =
+          m.dir > 0
+            ? { first: needed.first, count: needed.count + 1 }
+            : { first: needed.first - 1, count: needed.count + 1 };
+        if (ahead.first >= 0) built.show(retainedWindow(built.blocks, ahead, RETAINED_BLOCKS));
+      });
+    };
 
     // A new strip starts over from its first block; the next frame builds what its place needs.
     useLayoutEffect(() => {
@@ -85,6 +116,9 @@ export const DateStripView = observer(
       return () => {
         built.clear();
         if (chips.current === built) chips.current = null;
+        if (moving.current.idle !== 0 && typeof cancelIdleCallback === 'function')
+          cancelIdleCallback(moving.current.idle);
+        moving.current.idle = 0;
       };
     }, [strip, schedule]);
     useLayoutEffect(() => chips.current?.select(selected), [selected, strip]);
@@ -185,18 +219,21 @@ class ChipRow {
   private block(b: number): HTMLElement {
     const from = b * BLOCK_CHIPS;
     const to = Math.min(this.strip.length, from + BLOCK_CHIPS);
-    const block = document.createElement('div');
-    block.className = styles.dateBlock;
+    const block = blockTemplate().cloneNode(true) as HTMLElement;
     block.style.left = u(from * DATE_CHIP_STRIDE);
-    block.style.width = u((to - from) * DATE_CHIP_STRIDE - CHIP_GAP);
+    // The strip's last block, the oldest days, may hold fewer.
+    if (to - from < BLOCK_CHIPS) {
+      block.style.width = u((to - from) * DATE_CHIP_STRIDE - CHIP_GAP);
+      while (block.childElementCount > to - from) block.lastElementChild?.remove();
+    }
+    let chip = block.firstElementChild as HTMLElement;
     for (let i = from; i < to; i++) {
       const { time, sort_time, week } = this.strip.at(i);
-      const chip = chipTemplate().cloneNode(true) as HTMLElement;
       chip.dataset.time = time;
-      (chip.firstChild as HTMLElement).textContent = sort_time;
-      (chip.lastChild as HTMLElement).textContent = week;
-      mark(chip, time === this.selected);
-      block.append(chip);
+      ((chip.firstChild as Element).firstChild as Text).data = sort_time;
+      ((chip.lastChild as Element).firstChild as Text).data = week;
+      if (time === this.selected) mark(chip, true);
+      chip = chip.nextElementSibling as HTMLElement;
     }
     return block;
   }
@@ -208,16 +245,28 @@ function mark(chip: HTMLElement, on: boolean): void {
 }
 
 let template: HTMLElement | undefined;
-/** One chip's elements, empty: a day's day and weekday go in its two spans. */
-function chipTemplate(): HTMLElement {
+/**
+ * A whole block of chips not chosen, their texts empty: a block is one clone of it with its days' texts and times
+ * set, rather than a clone and an append a chip.
+ */
+function blockTemplate(): HTMLElement {
   if (template) return template;
-  const chip = document.createElement('button');
-  chip.type = 'button';
-  const day = document.createElement('span');
-  day.className = styles.dateDay;
-  const week = document.createElement('span');
-  week.className = styles.dateWeek;
-  chip.append(day, week);
-  template = chip;
-  return chip;
+  const block = document.createElement('div');
+  block.className = styles.dateBlock;
+  block.style.width = u(BLOCK_CHIPS * DATE_CHIP_STRIDE - CHIP_GAP);
+  for (let i = 0; i < BLOCK_CHIPS; i++) {
+    const chip = document.createElement('button');
+    chip.type = 'button';
+    mark(chip, false);
+    const day = document.createElement('span');
+    day.className = styles.dateDay;
+    const week = document.createElement('span');
+    week.className = styles.dateWeek;
+    day.append('');
+    week.append('');
+    chip.append(day, week);
+    block.append(chip);
+  }
+  template = block;
+  return block;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { PageController, TabController } from '@/common/components/tab_controller';
@@ -6,6 +6,9 @@ import { BiFenTabEvent, bus } from '@/common/tools';
 import { BackToTopButton } from './back_to_top_button';
 import styles from './score_widgets.module.css';
 import { SubTabRow } from './sub_tab_row';
+
+/** Whether the page a list stands in is the one shown, its sport page's included. */
+export const PageShown = createContext(true);
 
 type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -27,6 +30,7 @@ export function ScoreSportPage({ sportFlag, renderList, visibilityEvent, scrollT
   const [tabs] = useState(() => new TabController(4));
   const [pages] = useState(() => new PageController(0));
   const [current, setCurrent] = useState(0);
+  const shown = useContext(PageShown);
   const [backToTop, setBackToTop] = useState<Record<number, boolean>>({ 0: false, 1: false, 2: false, 3: false });
 
   useEffect(
@@ -54,7 +58,7 @@ export function ScoreSportPage({ sportFlag, renderList, visibilityEvent, scrollT
           onChange={setCurrent}
           pages={[0, 1, 2, 3].map((i) => (
             <KeepAliveWrapper key={i} keepAlive={i !== 3}>
-              {renderList(i)}
+              <PageShown.Provider value={shown && i === current}>{renderList(i)}</PageShown.Provider>
             </KeepAliveWrapper>
           ))}
         />
