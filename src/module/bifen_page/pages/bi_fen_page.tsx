@@ -10,6 +10,7 @@ import { bus, VersionSwitchEvent } from '@/common/tools';
 import { timestamp } from '@/common/tools/extensions/values';
 import { FootBallPage } from '@/module/football_module/pages/foot_ball_page';
 import { isPaidVersion } from '@/module/score_common/score_flags';
+import { PageShown } from '@/module/score_common/widgets/score_sport_page';
 import { BiFenLogic, type BiFenServices, scoreTabs } from '../logic/bi_fen_logic';
 import styles from './bi_fen_page.module.css';
 
@@ -121,7 +122,10 @@ export const BiFenPage = observer(function BiFenPage() {
             aria-hidden={i !== sport}
             onTransitionEnd={() => setAnimate(false)}
           >
-            {visited.current.has(i) ? i === 0 ? <FootBallPage /> : <BasketBallSlot /> : null}
+            {/* The sport not shown keeps its lists but leaves idle time to the shown one's. */}
+            <PageShown.Provider value={i === sport}>
+              {visited.current.has(i) ? i === 0 ? <FootBallPage /> : <BasketBallSlot /> : null}
+            </PageShown.Provider>
           </div>
         ))}
       </div>
