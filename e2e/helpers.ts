@@ -219,13 +219,15 @@ export async function textsCoveredBy(page: Page, selector: string): Promise<stri
  */
 export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
   // Where the row stands once still: a page still sliding in would take the finger somewhere else.
-  let box = (await row.boundingBox())!;
+  // A list that draws the row again after a scroll has it out of the page for a moment: wait for it as a finger would.
+  let box = await row.boundingBox();
   for (let n = 0; n < 50; n++) {
     await page.waitForTimeout(50);
-    const now = (await row.boundingBox())!;
-    if (now.x === box.x && now.y === box.y) break;
+    const now = await row.boundingBox();
+    if (now && box && now.x === box.x && now.y === box.y) break;
     box = now;
   }
+  if (!box) throw new Error('the row to swipe is not in the page');
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
   const cdp = await page.context().newCDPSession(page);
