@@ -6,7 +6,7 @@ import { addTeamPagePictures } from '@/assets/team_page_assets';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
-import { useLogic, useRoute } from '@/common/get';
+import { useDrawOnSettle, useLogic, useRoute } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { bus, MatchArticleEvent } from '@/common/tools';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
@@ -173,11 +173,12 @@ function WarmView() {
 export function TeamDetailPage() {
   markDrawn(WARM_KEY);
   const route = useRoute();
+  const drawOnSettle = useDrawOnSettle();
   const [{ teamId, category }] = useState(() => {
     const args = teamArguments(route.arguments, route.query);
     // Suspended (its first render only) while the tap's replies are on their way, so the page draws them at once.
     const wait = firstRepliesWait(args.teamId, args.category);
-    if (wait) throw wait;
+    if (wait) throw drawOnSettle(wait);
     return args;
   });
   const tabs = category === 1 ? FOOTBALL_TABS : BASKETBALL_TABS;
