@@ -9,6 +9,7 @@ import { PageController, TabController } from '@/common/components/tab_controlle
 import { useDrawOnSettle, useLogic, useRoute } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { bus, MatchArticleEvent } from '@/common/tools';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
@@ -114,6 +115,8 @@ function tabPages(c: TeamDetailController): ReactNode[] {
 }
 
 const WARM_KEY = 'team';
+/** The longest the other tabs' code waits for an idle moment once the first screen is painted. */
+const TABS_IDLE_MS = 1500;
 
 /** The page's first screen drawn once, hidden and of made-up content: nothing is asked of the server. */
 export function warmTeamPage(): void {
@@ -194,17 +197,16 @@ export function TeamDetailPage() {
   );
   const [pages] = useState(() => tabPages(c));
 
-  // The other tabs' code and pictures come once the first screen is up and the page is idle.
+  // The other tabs' code and pictures come once the first screen is painted and the page is idle: an idle
+  // moment can come between the first render and its frame, and compiling them there holds that frame back.
   useEffect(() => {
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-    const id = idle(
-      () => {
-        void loadTeamTabs();
-        void loadAssetTable().catch(() => undefined);
-      },
-      { timeout: 1500 },
-    );
-    return () => (globalThis.cancelIdleCallback ?? clearTimeout)(id);
+    const abort = new AbortController();
+    void afterPaintAndIdle(TABS_IDLE_MS, abort.signal).then(() => {
+      if (abort.signal.aborted) return;
+      void loadTeamTabs();
+      void loadAssetTable().catch(() => undefined);
+    });
+    return () => abort.abort();
   }, []);
 
   // The news tab finding nothing sends its own page (never another team's or player's) to "基本信息".
