@@ -14,7 +14,7 @@ import { settledMeTap } from './me';
 import { context, OPEN_TARGETS, type OpenProbe, probeOpen, timedTap } from './open_page';
 import { settle } from './paint_timer';
 import { printOpening, profiledTimeline, type TraceEvent, traced } from './profile';
-import { showTeamRow, TEAM_CARD, timed } from './team_open';
+import { floorOpens, showTeamRow, TEAM_CARD, timed } from './team_open';
 
 const cpu = Number(process.env.CPU ?? 1);
 const minMs = Number(process.env.MIN ?? 3);
@@ -52,6 +52,8 @@ async function prepare(page: Page, fixture: BenchFixture): Promise<() => Promise
     await waitBeforeTap(page);
     return () => timedTap(page, card.card, card.page, p.text);
   }
+  // As in the bench, where the floor's taps have asked the fixture for this team first (its first answers are slow).
+  await floorOpens(page.context().browser()!, fixture, 1);
   await showTeamRow(page, fixture.url);
   await waitBeforeTap(page);
   if (process.env.LATER === '1') {

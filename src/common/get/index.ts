@@ -11,7 +11,14 @@ export {
 export { NavigatorView, TRANSITION_MS } from './navigator_view';
 export { type CloseOverlay, DEFAULT_LOADING_TEXT, LoadingLayer, LoadingState, loadingState, Overlay } from './overlays';
 export { type Lifecycle, Registry, registry, type Type } from './registry';
-export { NavigatorContext, RouteContext, type RouteInfo, useRoute, useRouteEntry } from './route_context';
+export {
+  NavigatorContext,
+  RouteContext,
+  type RouteInfo,
+  useDrawOnSettle,
+  useRoute,
+  useRouteEntry,
+} from './route_context';
 export { LoadBoundary, RouteLoadError } from './route_load_error';
 export { isLoadError, lazyPage, loadOnce, type OnceLoader, useLoadedPart } from './route_loader';
 export type { EntryKind, RouteDef, RouteEntry, RouteObserver, RouteOptions } from './route_types';

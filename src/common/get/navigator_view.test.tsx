@@ -5,7 +5,7 @@ import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
 import { appNavigator } from './navigator';
 import { NavigatorView, TRANSITION_MS } from './navigator_view';
 import { LoadingLayer, loadingState, Overlay } from './overlays';
-import { useRoute } from './route_context';
+import { useDrawOnSettle, useRoute } from './route_context';
 import { lazyPage } from './route_loader';
 import { flush, RecordingObserver } from './test_support';
 
@@ -194,6 +194,61 @@ describe('pages whose code loads late', () => {
     fireEvent.click(await screen.findByLabelText('返回'));
     expect(await result).toBeUndefined();
     expect(appNavigator.routeNames()).toEqual(['/home']);
+  });
+});
+
+/** The wait of the page below; settled once its promise has resolved. */
+const firstReplies = { wait: Promise.resolve(), settled: true, viaLayer: true };
+
+function WaitingPage() {
+  const drawOnSettle = useDrawOnSettle();
+  if (!firstReplies.settled) throw firstReplies.viaLayer ? drawOnSettle(firstReplies.wait) : firstReplies.wait;
+  return <span>球队页</span>;
+}
+
+describe('a page that waits for its first replies before it draws', () => {
+  function waitingPage(viaLayer: boolean) {
+    let settle!: () => void;
+    const wait = new Promise<void>((r) => {
+      settle = r;
+    });
+    Object.assign(firstReplies, { wait, settled: false, viaLayer });
+    void wait.then(() => {
+      firstReplies.settled = true;
+    });
+    appNavigator.setRoutes([
+      { name: '/home', page: CounterPage },
+      { name: '/team', page: WaitingPage },
+    ]);
+    return () => settle();
+  }
+
+  // React's own retry of a suspended page waits for its scheduler's next task; through the layer, the page is
+  // drawn in the task its wait settles in, with nothing but promise callbacks between.
+  it.each([
+    { way: 'through its layer', viaLayer: true, drawnAtOnce: true },
+    { way: "by React's retry", viaLayer: false, drawnAtOnce: false },
+  ])('drawn $way once the wait settles', async ({ viaLayer, drawnAtOnce }) => {
+    const settle = waitingPage(viaLayer);
+    renderStack();
+    act(() => {
+      appNavigator.toNamed('/team');
+    });
+    const layer = document.querySelector('[data-route="/team"]') as HTMLElement;
+    expect(layer.className).toMatch(/entering/);
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      settle();
+      await flush();
+      expect(screen.queryByText('球队页') !== null).toBe(drawnAtOnce);
+      expect(layer.className.includes('entered')).toBe(drawnAtOnce);
+      expect(await screen.findByText('球队页')).toBeTruthy();
+      expect(layer.className).toMatch(/entered/);
+      expect(screen.getAllByText('球队页')).toHaveLength(1);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
 

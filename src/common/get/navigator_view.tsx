@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { HttpError } from '@/common/http/http_error';
 import { type AppNavigator, appNavigator } from './navigator';
 import styles from './navigator_view.module.css';
 import { Overlay } from './overlays';
-import { NavigatorContext, RouteContext } from './route_context';
+import { LayerDrawContext, NavigatorContext, RouteContext } from './route_context';
 import { LoadBoundary, RouteLoadError } from './route_load_error';
 import { lazyPage } from './route_loader';
 import type { RouteEntry } from './route_types';
@@ -98,6 +99,9 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
   // Drawn, it slides in by a CSS animation, which starts with the frame that first paints it: no style read to
   // fix its starting place and no second commit, so that frame lays the page out once, in its own time.
   const phase = !entry.animate ? 'still' : drawn ? 'entered' : 'entering';
+  // A render of the layer tries its suspended page again, synchronously.
+  const [, redraw] = useState(0);
+  const drawNow = useCallback(() => flushSync(() => redraw((n) => n + 1)), []);
 
   useEffect(() => {
     if (!entry.animate || !drawn) return;
@@ -121,16 +125,18 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
       data-route={entry.name}
       data-drawn={drawn ? undefined : 'false'}
     >
-      <Suspense fallback={null}>
-        <LoadBoundary
-          fallback={(retry) => (
-            <RouteLoadError title={entry.title} onRetry={retry} onBack={() => navigator.close(entry)} />
-          )}
-        >
-          {body}
-        </LoadBoundary>
-        <Drawn onDrawn={() => setDrawn(true)} />
-      </Suspense>
+      <LayerDrawContext.Provider value={drawNow}>
+        <Suspense fallback={null}>
+          <LoadBoundary
+            fallback={(retry) => (
+              <RouteLoadError title={entry.title} onRetry={retry} onBack={() => navigator.close(entry)} />
+            )}
+          >
+            {body}
+          </LoadBoundary>
+          <Drawn onDrawn={() => setDrawn(true)} />
+        </Suspense>
+      </LayerDrawContext.Provider>
     </div>
   );
 }

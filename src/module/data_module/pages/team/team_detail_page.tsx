@@ -6,9 +6,10 @@ import { addTeamPagePictures } from '@/assets/team_page_assets';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
-import { useLogic, useRoute } from '@/common/get';
+import { useDrawOnSettle, useLogic, useRoute } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { bus, MatchArticleEvent } from '@/common/tools';
+import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { DetailHeader, DetailPageShell, DetailSeason } from '../../components/detail_page';
 import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
@@ -114,6 +115,8 @@ function tabPages(c: TeamDetailController): ReactNode[] {
 }
 
 const WARM_KEY = 'team';
+/** The longest the other tabs' code waits for an idle moment once the first screen is painted. */
+const TABS_IDLE_MS = 1500;
 
 /** The page's first screen drawn once, hidden and of made-up content: nothing is asked of the server. */
 export function warmTeamPage(): void {
@@ -173,11 +176,12 @@ function WarmView() {
 export function TeamDetailPage() {
   markDrawn(WARM_KEY);
   const route = useRoute();
+  const drawOnSettle = useDrawOnSettle();
   const [{ teamId, category }] = useState(() => {
     const args = teamArguments(route.arguments, route.query);
     // Suspended (its first render only) while the tap's replies are on their way, so the page draws them at once.
     const wait = firstRepliesWait(args.teamId, args.category);
-    if (wait) throw wait;
+    if (wait) throw drawOnSettle(wait);
     return args;
   });
   const tabs = category === 1 ? FOOTBALL_TABS : BASKETBALL_TABS;
@@ -193,17 +197,16 @@ export function TeamDetailPage() {
   );
   const [pages] = useState(() => tabPages(c));
 
-  // The other tabs' code and pictures come once the first screen is up and the page is idle.
+  // The other tabs' code and pictures come once the first screen is painted and the page is idle: an idle
+  // moment can come between the first render and its frame, and compiling them there holds that frame back.
   useEffect(() => {
-    const idle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-    const id = idle(
-      () => {
-        void loadTeamTabs();
-        void loadAssetTable().catch(() => undefined);
-      },
-      { timeout: 1500 },
-    );
-    return () => (globalThis.cancelIdleCallback ?? clearTimeout)(id);
+    const abort = new AbortController();
+    void afterPaintAndIdle(TABS_IDLE_MS, abort.signal).then(() => {
+      if (abort.signal.aborted) return;
+      void loadTeamTabs();
+      void loadAssetTable().catch(() => undefined);
+    });
+    return () => abort.abort();
   }, []);
 
   // The news tab finding nothing sends its own page (never another team's or player's) to "基本信息".
