@@ -24,17 +24,18 @@ describe('TeamLogo', () => {
   });
 
   // A logo the browser already holds is drawn without the outline; one still coming (or broken) keeps it.
+  // Each case its own address: one drawn as held is known loaded to the cases after it.
   it.each([
-    { complete: true, naturalWidth: 64, outline: false },
-    { complete: true, naturalWidth: 0, outline: true },
-    { complete: false, naturalWidth: 0, outline: true },
+    { complete: true, naturalWidth: 64, outline: false, url: 'https://img.example/held-1.png' },
+    { complete: true, naturalWidth: 0, outline: true, url: 'https://img.example/held-2.png' },
+    { complete: false, naturalWidth: 0, outline: true, url: 'https://img.example/held-3.png' },
   ])(
     'drawn with complete=$complete and width $naturalWidth: outline $outline',
-    ({ complete, naturalWidth, outline }) => {
+    ({ complete, naturalWidth, outline, url }) => {
       vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
       vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
       try {
-        render(<TeamLogo url="https://img.example/held.png" fallback={fallback} width={24} height={22} />);
+        render(<TeamLogo url={url} fallback={fallback} width={24} height={22} />);
         expect(screen.getByTestId('team-logo').classList.contains('loaded')).toBe(!outline);
       } finally {
         vi.restoreAllMocks();
@@ -84,4 +85,43 @@ describe('TeamLogo', () => {
     rerender(<TeamLogo url="https://img.example/2.png" fallback={fallback} width={24} height={22} />);
     expect(screen.getByTestId('team-logo').getAttribute('src')).toBe('https://img.example/2.png');
   });
+
+  // What the first card's logo went through decides how a later card draws the same address: only one known to
+  // have loaded goes without a picture element and its load watch (a failure must still reach the fallback).
+  it.each([
+    { first: 'load', held: true, name: 'again-load.png' },
+    { first: 'shown held', held: true, name: 'again-shown.png' },
+    { first: 'error', held: false, name: 'again-error.png' },
+    { first: 'still loading', held: false, name: 'again-loading.png' },
+  ] as const)(
+    'a second card after the first logo $first ($name): drawn as a background $held',
+    ({ first, held, name }) => {
+      const url = `https://img.example/${name}`;
+      const logo = <TeamLogo url={url} fallback={fallback} width={24} height={22} />;
+      if (first === 'shown held') {
+        vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+        vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(64);
+      }
+      try {
+        const one = render(logo);
+        if (first === 'load') fireEvent.load(screen.getByTestId('team-logo'));
+        if (first === 'error') fireEvent.error(screen.getByTestId('team-logo'));
+        one.unmount();
+      } finally {
+        vi.restoreAllMocks();
+      }
+      render(logo);
+      const el = screen.getByTestId('team-logo');
+      expect(el.tagName).toBe(held ? 'SPAN' : 'IMG');
+      // The picture comes from the address's own rule, for every card that draws it.
+      if (held) expect(getComputedStyle(el).backgroundImage).toBe(`url("${url}")`);
+      expect(el.style.width).not.toBe('');
+      if (!held) {
+        expect(el.getAttribute('src')).toBe(url);
+        // The load watch is still there: a failure now shows the fallback.
+        fireEvent.error(el);
+        expect(screen.queryByTestId('team-logo')).toBeNull();
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/style';
+import { cssUrl } from '@/common/tools/image_util';
 import styles from './team_logo.module.css';
 
 export interface TeamLogoProps {
@@ -9,6 +10,31 @@ export interface TeamLogoProps {
   fallback: string;
   width: number;
   height: number;
+}
+
+/**
+ * Addresses a logo of this page has loaded from (the browser holds them, so they need no load watch again), each
+ * with a class of its own that draws it: a rule made once per address rather than an inline style parsed for every
+ * card drawn.
+ */
+const loadedLogos = new Map<string, string>();
+let logoSheet: CSSStyleSheet | null = null;
+
+function noteLoaded(url: string): void {
+  if (loadedLogos.has(url)) return;
+  if (!logoSheet) {
+    const el = document.createElement('style');
+    document.head.append(el);
+    logoSheet = el.sheet;
+    if (!logoSheet) return;
+  }
+  const name = `team-logo-${loadedLogos.size}`;
+  try {
+    logoSheet.insertRule(`.${name}{background-image:${cssUrl(url)}}`, logoSheet.cssRules.length);
+  } catch {
+    return; // a rule the browser refuses: that logo keeps its picture element
+  }
+  loadedLogos.set(url, name);
 }
 
 /** A logo with transparent parts must not show the outline behind it. */
@@ -20,8 +46,10 @@ function dropOutline(img: HTMLImageElement): void {
  * A logo the browser already holds is there as the card is drawn: its first paint goes without the outline, rather
  * than painting the outline and then restyling and repainting the card when the load event comes a task later.
  */
-function dropOutlineIfShown(img: HTMLImageElement | null): void {
-  if (img?.complete && img.naturalWidth > 0) dropOutline(img);
+function dropOutlineIfShown(img: HTMLImageElement | null): boolean {
+  if (!img?.complete || img.naturalWidth === 0) return false;
+  dropOutline(img);
+  return true;
 }
 
 /**
@@ -37,11 +65,15 @@ export function TeamLogo({ url, fallback, width, height }: TeamLogoProps) {
     (img: HTMLImageElement | null) => {
       if (!img || !url) return;
       if (img.getAttribute('src') !== url) img.src = url;
-      dropOutlineIfShown(img);
+      if (dropOutlineIfShown(img)) noteLoaded(url);
     },
     [url],
   );
   if (!url || failed === url) return <LoadAssetImage name={fallback} width={width} height={height} />;
+  const size = { width: u(width), height: u(height) };
+  // A logo loaded once is the box's background: no picture element to load, decode and watch for each card drawn.
+  const held = loadedLogos.get(url);
+  if (held) return <span key={url} data-testid="team-logo" className={`${styles.held} ${held}`} style={size} />;
   return (
     <img
       key={url}
@@ -49,9 +81,12 @@ export function TeamLogo({ url, fallback, width, height }: TeamLogoProps) {
       decoding="async"
       data-testid="team-logo"
       className={styles.logo}
-      style={{ width: u(width), height: u(height) }}
+      style={size}
       ref={show}
-      onLoad={(e) => dropOutline(e.currentTarget)}
+      onLoad={(e) => {
+        noteLoaded(url);
+        dropOutline(e.currentTarget);
+      }}
       onError={() => setFailed(url)}
     />
   );
