@@ -153,7 +153,8 @@ export async function scrollFrames(
         const checkCover = () => {
           const view = el.getBoundingClientRect();
           const [lo, hi] = axis === 'y' ? [view.top, view.bottom] : [view.left, view.right];
-          const drawn = [...el.querySelectorAll(itemSelector)]
+          // At a list's end its footer ("没有更多内容了") fills the view's last stretch: shown, not blank.
+          const drawn = [...el.querySelectorAll(`${itemSelector}, [data-testid="refresher-footer"]`)]
             .map((item) => {
               const b = item.getBoundingClientRect();
               return axis === 'y' ? [b.top, b.bottom] : [b.left, b.right];

@@ -238,15 +238,13 @@ async function scrolling(browser: Browser): Promise<void> {
     if (listHeight < LIST_LENGTH * 80)
       throw new Error(`the score list holds fewer than ${LIST_LENGTH} matches (${listHeight} px)`);
     const list = '[data-testid="football-page"] [data-testid="score-list-0"]';
-    // At the list's end its footer ("没有更多内容了") fills the view's last stretch: shown, not blank.
-    const covering = `${card}, [data-testid="refresher-footer"]`;
     const pass = (p: Page, root: string, items: string, axis: 'x' | 'y', time: number) => async (span: ScrollSpan) => {
       await p.bringToFront();
       return scrollFrames(p, root, items, axis, 24, time, span);
     };
     scrollLines(
       `score list scroll (${LIST_LENGTH} matches, CPU 4x slower)`,
-      await interleaved(pass(floor.page, '#rows', card, 'y', 5000), pass(page, list, covering, 'y', 5000)),
+      await interleaved(pass(floor.page, '#rows', card, 'y', 5000), pass(page, list, card, 'y', 5000)),
     );
     // One more pass under the profiler, not counted, says where the script time goes.
     const cdp = await app.context.newCDPSession(page);
