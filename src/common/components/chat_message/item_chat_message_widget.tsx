@@ -6,7 +6,7 @@ import { PHOTO_GALLERY_ROUTE } from '@/common/components/photo_gallery';
 import { FromRole, MessageType, SessionType } from '@/common/model/chat_model';
 import { services } from '@/common/services/services';
 import { u } from '@/common/style/units';
-import { cssUrl } from '@/common/tools/image_util';
+import { cssUrl } from '@/common/tools/css_url';
 import { LoadAssetImage } from '../load_asset_image';
 import { SelectableTextFeaturesWidget } from '../selectable_text';
 import { ChatCardBody, isCardMessage } from './cards';

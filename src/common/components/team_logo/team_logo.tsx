@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { u } from '@/common/style';
-import { cssUrl } from '@/common/tools/image_util';
+import { cssUrl } from '@/common/tools/css_url';
 import styles from './team_logo.module.css';
 
 export interface TeamLogoProps {

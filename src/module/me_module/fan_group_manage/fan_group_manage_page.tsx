@@ -7,7 +7,7 @@ import { CachedImage, pictureArrived } from '@/common/components/cached_image';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { VirtualList } from '@/common/components/virtual_list';
 import { useLogic } from '@/common/get';
-import { cssUrl } from '@/common/tools/image_util';
+import { cssUrl } from '@/common/tools/css_url';
 import { TitledPage, TitledPageList } from '../components/titled_list_page';
 import { FanGroupManageController } from './fan_group_manage_controller';
 import styles from './fan_group_manage_page.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssUrl } from './image_util';
+import { cssUrl } from './css_url';
 
 /** How a CSS parser reads the string between `url("` and `")` back (escapes only; the value is one string). */
 function readBack(css: string): string {
