@@ -9,8 +9,8 @@ import { firstCardsShown } from '@/common/startup';
 import { bus, VersionSwitchEvent } from '@/common/tools';
 import { timestamp } from '@/common/tools/extensions/values';
 import { FootBallPage } from '@/module/football_module/pages/foot_ball_page';
+import { MainTabShown, useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { isPaidVersion } from '@/module/score_common/score_flags';
-import { PageShown } from '@/module/score_common/widgets/score_sport_page';
 import { BiFenLogic, type BiFenServices, scoreTabs } from '../logic/bi_fen_logic';
 import styles from './bi_fen_page.module.css';
 
@@ -52,6 +52,7 @@ function BasketBallSlot() {
 export const BiFenPage = observer(function BiFenPage() {
   const [tag] = useState(() => timestamp());
   const logic = useLogic(() => new BiFenLogic(biFenServices), tag);
+  const tabShown = useMainTabShown();
   const [tabs, setTabs] = useState(() => scoreTabs(isPaidVersion()));
   const [tabController, setTabController] = useState(() => new TabController(tabs.length, logic.sportIndex));
   // Sport pages are built when first shown, then kept.
@@ -123,9 +124,9 @@ export const BiFenPage = observer(function BiFenPage() {
             onTransitionEnd={() => setAnimate(false)}
           >
             {/* The sport not shown keeps its lists but leaves idle time to the shown one's. */}
-            <PageShown.Provider value={i === sport}>
+            <MainTabShown.Provider value={tabShown && i === sport}>
               {visited.current.has(i) ? i === 0 ? <FootBallPage /> : <BasketBallSlot /> : null}
-            </PageShown.Provider>
+            </MainTabShown.Provider>
           </div>
         ))}
       </div>

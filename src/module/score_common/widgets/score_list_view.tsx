@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Refresher } from '@/common/components/refresher';
 import { VirtualList } from '@/common/components/virtual_list';
@@ -11,13 +11,13 @@ import { HttpError } from '@/common/http/http_error';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { markFirstCardsShown } from '@/common/startup';
 import { isLoggedIn } from '@/common/tools/app_flags';
+import { useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { backToTopChange, FilterBarState } from '../list_chrome';
 import { pickerRange } from '../picker_range';
 import { hasDateStrip, hasFilter, type ScreeningChip } from '../screening';
 import type { DateStripHandle } from './date_strip_view';
 import { FilterBar } from './filter_bar';
 import type { ScoreListLogic } from './score_list_logic';
-import { PageShown } from './score_sport_page';
 import styles from './score_widgets.module.css';
 import { animateScrollTop, easeOutCubic } from './scroll_motion';
 
@@ -77,7 +77,7 @@ export const ScoreListView = observer(function ScoreListView<M>({
   const index = logic.index;
   const dated = hasDateStrip(index);
   const DateStripView = useLoadedPart(loadDateStrip, dated)?.DateStripView;
-  const shown = useContext(PageShown);
+  const shown = useMainTabShown();
 
   useEffect(() => {
     // The chips show for 3 s after the list starts, then fold.

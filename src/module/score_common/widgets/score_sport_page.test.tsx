@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FootBallBackToTopVisibilityEvent } from '@/common/tools';
-import { PageShown, ScoreSportPage } from './score_sport_page';
+import { MainTabShown } from '@/module/main/pages/main_tab_shown';
+import { ScoreSportPage } from './score_sport_page';
 
 function List({ index }: { index: number }) {
-  return <div data-testid={`list-${index}`} data-shown={String(useContext(PageShown))} />;
+  return <div data-testid={`list-${index}`} data-shown={String(useContext(MainTabShown))} />;
 }
 
 const shown = () =>
@@ -13,14 +14,14 @@ const shown = () =>
 
 function renderPage(sportShown: boolean) {
   render(
-    <PageShown.Provider value={sportShown}>
+    <MainTabShown.Provider value={sportShown}>
       <ScoreSportPage
         sportFlag={1}
         renderList={(i) => <List index={i} />}
         visibilityEvent={FootBallBackToTopVisibilityEvent}
         scrollToTop={() => {}}
       />
-    </PageShown.Provider>,
+    </MainTabShown.Provider>,
   );
 }
 

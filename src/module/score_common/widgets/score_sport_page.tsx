@@ -1,14 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { FixTabBarView } from '@/common/components/fix_tab_bar_view';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { BiFenTabEvent, bus } from '@/common/tools';
+import { MainTabShown, useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { BackToTopButton } from './back_to_top_button';
 import styles from './score_widgets.module.css';
 import { SubTabRow } from './sub_tab_row';
-
-/** Whether the page a list stands in is the one shown, its sport page's included. */
-export const PageShown = createContext(true);
 
 type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -30,7 +28,7 @@ export function ScoreSportPage({ sportFlag, renderList, visibilityEvent, scrollT
   const [tabs] = useState(() => new TabController(4));
   const [pages] = useState(() => new PageController(0));
   const [current, setCurrent] = useState(0);
-  const shown = useContext(PageShown);
+  const shown = useMainTabShown();
   const [backToTop, setBackToTop] = useState<Record<number, boolean>>({ 0: false, 1: false, 2: false, 3: false });
 
   useEffect(
@@ -58,7 +56,7 @@ export function ScoreSportPage({ sportFlag, renderList, visibilityEvent, scrollT
           onChange={setCurrent}
           pages={[0, 1, 2, 3].map((i) => (
             <KeepAliveWrapper key={i} keepAlive={i !== 3}>
-              <PageShown.Provider value={shown && i === current}>{renderList(i)}</PageShown.Provider>
+              <MainTabShown.Provider value={shown && i === current}>{renderList(i)}</MainTabShown.Provider>
             </KeepAliveWrapper>
           ))}
         />
