@@ -1,7 +1,9 @@
 // Where the time between a tap on a competition and its schedule painted goes (the bench's `competition` part):
 // the script self time by owner, the main thread's timeline events, when each request started and ended and when
 // the page's parts first showed (ms after the tap), for a first open and a later one:
-// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks|tree] after a bench build (PORT as for the bench);
+// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks|tree|layout] after a bench build (PORT as for the bench);
+// slices: SLICE_MS and TOP set the slice's length and how many functions each lists; layout: each style and layout
+// pass with the elements it touched, and each font the browser set up for the first time (a sandbox call apiece);
 // with BASE=/new/, the build served there; with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
@@ -21,7 +23,11 @@ interface Profile {
   timeDeltas: number[];
 }
 
-/** The sampled self time in 10 ms slices after the tap: the three largest functions of each slice. */
+/** Slices' length (SLICE_MS, 10 by default) and how many of their largest functions are listed (TOP, 4). */
+const SLICE_MS = Number(process.env.SLICE_MS ?? 10);
+const TOP = Number(process.env.TOP ?? 4);
+
+/** The sampled self time in slices after the tap: the largest functions of each slice. */
 async function slices(
   cdp: import('playwright-core').CDPSession,
   page: import('playwright-core').Page,
@@ -46,15 +52,15 @@ async function slices(
     const at = f.url.indexOf('/assets/');
     const file = at >= 0 ? ownerAt(APP_DIR, f.url.slice(at + 1), f.lineNumber, f.columnNumber, true) : '';
     const key = `${f.functionName || '(anon)'} ${(file ?? '').replace('src/', '')}`;
-    const b = Math.floor((t - tap) / 10) * 10;
+    const b = Math.floor((t - tap) / SLICE_MS) * SLICE_MS;
     const m = buckets.get(b) ?? new Map<string, number>();
     m.set(key, (m.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
     buckets.set(b, m);
   });
-  console.log(`tap to the schedule: ${result.toFixed(1)} ms; by 10 ms after the tap:`);
+  console.log(`tap to the schedule: ${result.toFixed(1)} ms; by ${SLICE_MS} ms after the tap:`);
   for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
     if (b < -10) continue;
-    const top = [...m].sort((x, y) => y[1] - x[1]).slice(0, 4);
+    const top = [...m].sort((x, y) => y[1] - x[1]).slice(0, TOP);
     const sum = [...m.values()].reduce((x, y) => x + y, 0);
     console.log(
       `${String(b).padStart(5)} ${sum.toFixed(1).padStart(5)}  ${top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | ')}`,
@@ -155,6 +161,27 @@ async function tree(cdp: import('playwright-core').CDPSession, run: () => Promis
   }
 }
 
+/** Style and layout passes of 0.5 ms and more after the tap, and the fonts set up on the way. */
+async function layout(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
+  const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,fonts', run);
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click) throw new Error('no click in the trace');
+  console.log(`tap to the schedule: ${result.toFixed(1)} ms; style, layout and font set-ups (start, length, what):`);
+  for (const e of events) {
+    if (e.tid !== click.tid || e.ph !== 'X' || e.ts < click.ts) continue;
+    const args = e.args as { elementCount?: number; beginData?: { dirtyObjects?: number; totalObjects?: number } };
+    let what: string | null = null;
+    if (e.name === 'UpdateLayoutTree' && (e.dur ?? 0) >= 500) what = `style of ${args.elementCount} elements`;
+    else if (e.name === 'Layout' && (e.dur ?? 0) >= 500)
+      what = `layout of ${args.beginData?.dirtyObjects} of ${args.beginData?.totalObjects} objects`;
+    else if (e.name === 'WebSandboxSupportLinux::GetWebFontRenderStyleForStrike') what = 'a font size set up';
+    if (what)
+      console.log(
+        `${((e.ts - click.ts) / 1000).toFixed(1).padStart(7)} ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${what}`,
+      );
+  }
+}
+
 const standings = process.env.STANDINGS === '1';
 const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
 const [scope, text] = standings
@@ -174,6 +201,7 @@ await withBenchTool(async ({ fixture, browser }) => {
     | 'slices'
     | 'tasks'
     | 'tree'
+    | 'layout'
   )[]) {
     const { context: ctx, page } = await context(browser, 1);
     const cdp = await ctx.newCDPSession(page);
@@ -205,6 +233,9 @@ await withBenchTool(async ({ fixture, browser }) => {
       } else if (mode === 'tree') {
         console.log(`${open} open:`);
         await tree(cdp, tap);
+      } else if (mode === 'layout') {
+        console.log(`${open} open:`);
+        await layout(cdp, tap);
       } else if (mode === 'slices') {
         console.log(`${open} open:`);
         await slices(cdp, page, tap);
