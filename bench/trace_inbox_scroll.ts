@@ -5,7 +5,8 @@
 //   tsx bench/trace_inbox_scroll.ts [--still[=0.3]] [--quiet] [--owners | --trace]   after a bench build (PORT as for the bench)
 // BASE=/old/ traces another build (as for compare_inbox_scroll.ts).
 // --still holds the view at that share of the list (0.3 unless told) for 5 s while the rows are pushed: the cost of
-// the pushes alone; --quiet pushes none.
+// the pushes alone; --quiet pushes none. --wait=<ms> leaves the loaded page idle that long first (a list drawing
+// ahead at idle), printing the rows drawn before and after; --to=<share> ends the pass there (0.25 unless told).
 import { newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { holdStill } from './chat_passes';
@@ -16,6 +17,8 @@ import { appAt, loadEverySession, startInboxPushes } from './work_orders';
 
 const ROOT = '[data-testid="work-order-tab-0"]';
 const still = process.argv.find((a) => a.startsWith('--still'));
+const option = (name: string, fallback: number) =>
+  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 
 await withBenchTool(async ({ fixture, control, browser }) => {
   await control('/work_order_bench/sessions', { total: 1000 });
@@ -25,10 +28,17 @@ await withBenchTool(async ({ fixture, control, browser }) => {
   await appAt(page, fixture.url, control, '/workOrderManagePage', process.env.BASE ?? '/');
   await loadEverySession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const wait = option('wait', 0);
+  if (wait > 0) {
+    const drawn = () => page.locator('[data-testid="session-row"]').count();
+    const before = await drawn();
+    await page.waitForTimeout(wait);
+    console.log(`rows drawn: ${before} when loaded, ${await drawn()} after ${wait} ms idle`);
+  }
   const pushes = process.argv.includes('--quiet') ? undefined : startInboxPushes(control);
   const pass = still
     ? () => holdStill(page, `:has(> ${ROOT})`, { from: Number(still.split('=')[1] ?? 0.3) })
-    : () => scrollFrames(page, ROOT, '[data-testid="session-row"]', 'y', 24, 3000, { from: 0, to: 0.25 });
+    : () => scrollFrames(page, ROOT, '[data-testid="session-row"]', 'y', 24, 3000, { from: 0, to: option('to', 0.25) });
   const head = (r: { p95: number; missed: number; frames: number }) =>
     `p95 ${r.p95.toFixed(1)} ms, missed ${(r.missed * 100).toFixed(0)} %, ${r.frames} frames`;
   if (process.argv.includes('--trace')) {
