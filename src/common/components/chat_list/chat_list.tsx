@@ -87,6 +87,12 @@ export interface ChatListProps<T> {
    * once as the list opens.
    */
   estimatedItemHeight?: number;
+  /**
+   * Drawn beyond the edges as well, in px, on the side the list scrolls to, whenever the drawn range moves. Each move
+   * renders every drawn row again and measures them all a frame later: with tall rows, a fling then moves the range
+   * every few frames instead of in every one. Short rows come many at a time with it, in a frame too long.
+   */
+  drawAhead?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -117,6 +123,7 @@ function ChatListInner<T>(
     footer,
     follow = 'auto',
     estimatedItemHeight,
+    drawAhead = 0,
     className,
     style,
   }: ChatListProps<T>,
@@ -332,6 +339,7 @@ function ChatListInner<T>(
         isScrolling={reportRange}
         defaultItemHeight={assumedHeight}
         increaseViewportBy={OVERSCAN}
+        overscan={drawAhead}
         // Rows are measured in the frame after they are laid out, not as they are: most now come at the height
         // assumed, and measuring at once ran the list's resize handling four times a frame, a layout each.
         context={context}

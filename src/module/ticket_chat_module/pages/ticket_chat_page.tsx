@@ -161,6 +161,8 @@ const TicketRow = memo(function TicketRow({
 // The same elements every render, so an arrival does not redraw the list's edges.
 const EDGE = <div className={styles.edge} />;
 const LOADING_OLDER = <div className={styles.timeLabel}>加载中...</div>;
+/** About three messages: a fast scroll through the history moves the drawn range every few frames. */
+const DRAW_AHEAD_PX = 300;
 
 const TicketList = observer(function TicketList({
   chat,
@@ -231,6 +233,7 @@ const TicketList = observer(function TicketList({
         itemKey={(e) => e.key}
         renderItem={row}
         atBottomThreshold={TICKET_BOTTOM_PX}
+        drawAhead={DRAW_AHEAD_PX}
         onAtBottomChange={(bottom) => {
           KeyboardUtil.dismissKeyboard();
           SelectableTextFeaturesWidget.clearAllSelections();
