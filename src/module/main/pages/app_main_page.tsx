@@ -43,7 +43,7 @@ function TabPageView({ page }: { page: TabPage }) {
   return <Page />;
 }
 
-/** The page of each tab, each its own chunk. */
+/** The page of each tab, loaded lazily (the home and score tabs' come in the first screen's chunk). */
 const TAB_PAGES: Record<MainTabPage, TabPage> = {
   community: tabPage(
     () => import('@/module/community_page/pages/community_tab_page'),
