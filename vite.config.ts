@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { firstScreenPreload, startFiles } from './scripts/first_screen_preload.ts';
 
 // The pages of the usual start: the splash, the main page, its home tab (the start tab) and its score tab
 // (src/main.tsx warms them up too). Each route's page is a chunk of its own; the score tab, no route, and what they
@@ -78,14 +78,37 @@ function firstScreenChunk(): Plugin {
   };
 }
 
+// A lazy import names the files to fetch beside it; those index.html asks for at every start are left out of these
+// lists, which the start's own chunks carry.
+const askedAtStart = new Set<string>();
+
+function startFilesKnown(): Plugin {
+  return {
+    name: 'start-files-known',
+    apply: 'build',
+    // Before the build writes the lists into the chunks.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        askedAtStart.clear();
+        for (const f of startFiles(bundle, FIRST_SCREEN)) askedAtStart.add(f);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN, BOOT)],
+  plugins: [react(), firstScreenChunk(), startFilesKnown(), firstScreenPreload(FIRST_SCREEN, BOOT)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((d) => !askedAtStart.has(d)) : deps,
+    },
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
