@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { firstScreenPreload, startFiles } from './scripts/first_screen_preload.ts';
 
 // The pages of the usual start: the splash, the main page, its home tab (the start tab) and its score tab
-// (src/main.tsx warms them up too). Each is a chunk of its own; what they import beyond the entry is one more.
+// (src/main.tsx warms them up too). Each route's page is a chunk of its own; the score tab, no route, and what they
+// import beyond the entry are one more.
 const FIRST_SCREEN = [
   'src/module/splash_page/pages/splash_page.tsx',
   'src/module/main/pages/app_main_page.tsx',
@@ -12,8 +13,12 @@ const FIRST_SCREEN = [
   'src/module/bifen_page/pages/bi_fen_page.tsx',
 ];
 
-// The home tab's first page, the start tab's: what it imports beyond the first screen's chunks is one chunk beside
-// the page's own, asked for as the home tab is first shown. The routes that share some of it find it loaded.
+// What modules offer each other, wired at every start (src/main.tsx imports it beside the first page): in the first
+// screen's chunk too, so it is no request of its own after the entry has run.
+const WIRING = 'src/app/wiring.ts';
+
+// The home tab's first page, the start tab's: it and what it imports beyond the first screen's chunk are one chunk,
+// asked for as the home tab is first shown. The routes that share some of it find it loaded.
 const RECOMMEND_PAGE = 'src/module/home/recommend/pages/home_page.tsx';
 
 // The start script (src/boot/boot.ts): an entry of its own, run from index.html before the app's entry, and one
@@ -25,12 +30,16 @@ const ANTD = /node_modules[\\/]antd-mobile[\\/]/;
 const ANTD_IN_ENTRY =
   /antd-mobile[\\/]es[\\/](index\.js$|global|locales|utils[\\/]can-use-dom|components[\\/]config-provider)/;
 
-// Our modules the first screen's pages import beyond the entry's own, the pages themselves aside (each stays a
-// chunk of its own). They are one chunk rather than a score of small shared ones, all loaded at start anyway:
-// fewer requests, and one file compresses better than many.
+// Our modules the first screen's pages import beyond the entry's own, the route pages aside. They are one chunk
+// rather than a score of small shared ones, all loaded at start anyway: fewer requests, and one file compresses
+// better than many.
 const firstScreenModules = new Set<string>();
 const bootModules = new Set<string>();
 const recommendModules = new Set<string>();
+
+/** Whether a module is a page of the route tables, which import each page lazily. */
+const isRoutePage = (importers: readonly string[]) =>
+  importers.some((id) => /src[\\/]routes[\\/](routes\.tsx|start_routes\.ts)$/.test(id));
 
 function firstScreenChunk(): Plugin {
   return {
@@ -52,34 +61,54 @@ function firstScreenChunk(): Plugin {
       const pages = FIRST_SCREEN.map(find);
       bootModules.clear();
       for (const id of closure([find(BOOT)])) if (!id.startsWith('\0')) bootModules.add(id);
-      // The entry's modules stay in the entry.
+      // The entry's modules stay in the entry, and every route's page is a chunk of its own.
       const left = closure([find('src/main.tsx')]);
-      for (const p of pages) if (p) left.add(p);
+      for (const id of ids) if (isRoutePage(this.getModuleInfo(id)?.dynamicImporters ?? [])) left.add(id);
       firstScreenModules.clear();
-      const firstScreen = closure(pages);
+      const firstScreen = closure([...pages, find(WIRING)]);
       for (const id of firstScreen) {
         if (!left.has(id) && !id.startsWith('\0') && !/node_modules/.test(id)) firstScreenModules.add(id);
       }
       recommendModules.clear();
-      const recommend = find(RECOMMEND_PAGE);
-      // The page itself stays a chunk of its own, as every route does.
-      for (const id of closure([recommend])) {
-        if (id === recommend || firstScreen.has(id) || left.has(id) || id.startsWith('\0') || /node_modules/.test(id))
-          continue;
+      for (const id of closure([find(RECOMMEND_PAGE)])) {
+        if (firstScreen.has(id) || left.has(id) || id.startsWith('\0') || /node_modules/.test(id)) continue;
         recommendModules.add(id);
       }
     },
   };
 }
 
+// A lazy import names the files to fetch beside it; those index.html asks for at every start are left out of these
+// lists, which the start's own chunks carry.
+const askedAtStart = new Set<string>();
+
+function startFilesKnown(): Plugin {
+  return {
+    name: 'start-files-known',
+    apply: 'build',
+    // Before the build writes the lists into the chunks.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        askedAtStart.clear();
+        for (const f of startFiles(bundle, FIRST_SCREEN)) askedAtStart.add(f);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreenChunk(), firstScreenPreload(FIRST_SCREEN, BOOT)],
+  plugins: [react(), firstScreenChunk(), startFilesKnown(), firstScreenPreload(FIRST_SCREEN, BOOT)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((d) => !askedAtStart.has(d)) : deps,
+    },
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -37,6 +37,12 @@ function firstScreenOf(bundle: OutputBundle, modules: readonly string[]): FirstS
   return { entry: [...entry], rest, css };
 }
 
+/** The scripts index.html has the browser fetch at every start: the entries, what they import, `modules`' chunks. */
+export function startFiles(bundle: OutputBundle, modules: readonly string[]): Set<string> {
+  const { entry, rest } = firstScreenOf(bundle, modules);
+  return new Set([...entry, ...rest]);
+}
+
 /** The chunk of the entry whose source path ends with `source`. */
 function entryChunk(bundle: OutputBundle, source: string): OutputChunk | undefined {
   return Object.values(bundle).find(

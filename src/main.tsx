@@ -16,10 +16,10 @@ import {
 import { splashRepliesSettled } from '@/module/splash_page/logic/splash_requests';
 import { INITIAL_ROUTE, preloadRoute } from '@/routes/start_routes';
 
-// The pages of the usual start (splash, main page, score tab) load while start-up runs, not one after another;
-// index.html preloads their chunks (vite.config.ts). Routes loaded through the route table draw at once when
-// opened; the other modules are the same ones the route table and the main page load lazily, so each stays its
-// own chunk. A failed fetch is left to the route to report when it opens.
+// The pages of the usual start (splash, main page, home and score tabs) load while start-up runs, not one after
+// another; index.html preloads their chunk (vite.config.ts). Routes loaded through the route table draw at once
+// when opened; the other modules are the same ones the route table and the main page load lazily, so they share
+// their chunks. A failed fetch is left to the route to report when it opens.
 const warmUp = () => undefined;
 preloadRoute(INITIAL_ROUTE).catch(warmUp);
 const nextPages = () =>
@@ -28,8 +28,8 @@ const nextPages = () =>
     import('@/module/home/tab/pages/home_tab_page'),
     import('@/module/bifen_page/pages/bi_fen_page'),
   ]).catch(warmUp);
-// The next pages' own chunks are evaluated while the splash waits for its requests, not before it is drawn; the code
-// they share comes in one chunk with the splash's (vite.config.ts).
+// The next pages come in one chunk with the splash (vite.config.ts); the routes take them once the first screen is
+// shown, while the splash waits for its requests.
 void firstScreenShown().then(nextPages);
 setTimeout(markFirstScreenShown, FIRST_SCREEN_SHOWN_FALLBACK_MS);
 
@@ -52,8 +52,8 @@ async function splashRepliesIn(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
-  // What modules offer each other is wired from its own chunk, fetched beside the first page's; until it runs,
-  // common code sees no live room, as at any start.
+  // What modules offer each other is wired from the first page's chunk; until it runs, common code sees no live
+  // room, as at any start.
   import('@/app/wiring').then((m) => m.wireApp()).catch((e) => console.warn('services not wired', e));
   // A failed step must not leave a blank screen; the pages cope with missing services.
   boot().catch((e) => console.error('start-up failed', e));

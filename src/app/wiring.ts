@@ -1,6 +1,6 @@
 // What modules offer each other and common code, put in the service table (src/common/services/services.ts) in
-// this one place, once at start-up (src/main.tsx loads this file as its own chunk). Tests replace single entries
-// with the same `replaceServices`.
+// this one place, once at start-up (src/main.tsx loads it, from the first screen's chunk). Tests replace single
+// entries with the same `replaceServices`.
 // What the entries reach loads on first use, and the entries for what shows after the first screen are put once it
 // has shown, so the start route stays small.
 import { createElement } from 'react';

@@ -43,10 +43,13 @@ function TabPageView({ page }: { page: TabPage }) {
   return <Page />;
 }
 
-/** The page of each tab, each its own chunk. */
+// The imports of the tabs and the drawer no start shows.
+const laterTabs = () => import('./later_tabs');
+
+/** The page of each tab, loaded lazily (the home and score tabs' come in the first screen's chunk). */
 const TAB_PAGES: Record<MainTabPage, TabPage> = {
   community: tabPage(
-    () => import('@/module/community_page/pages/community_tab_page'),
+    () => laterTabs().then((m) => m.loadCommunityTab()),
     (m) => m.CommunityTabPage,
   ),
   bifen: tabPage(
@@ -63,15 +66,15 @@ const TAB_PAGES: Record<MainTabPage, TabPage> = {
     (m) => m.HomeTabPage,
   ),
   library: tabPage(
-    () => import('@/module/data_module/pages/library/library_tab_page'),
+    () => laterTabs().then((m) => m.loadLibraryTab()),
     (m) => m.LibraryTabPage,
   ),
   message: tabPage(
-    () => import('@/module/message_module/pages/message_tab/message_tab_page'),
+    () => laterTabs().then((m) => m.loadMessageTab()),
     (m) => m.MessageTabPage,
   ),
   me: tabPage(
-    () => import('@/module/me_module/view/me_page'),
+    () => laterTabs().then((m) => m.loadMeTab()),
     (m) => m.MePage,
   ),
 };
@@ -97,7 +100,9 @@ const meTabAhead: Promise<void> = startUpSettled()
 meTabAhead.catch(() => undefined);
 
 const SideDrawer = lazyPage(() =>
-  import('@/module/side_page/side_page').then((m) => ({ default: m.SideDrawer as ComponentType })),
+  laterTabs()
+    .then((m) => m.loadSideDrawer())
+    .then((m) => ({ default: m.SideDrawer as ComponentType })),
 ) as ComponentType<{ visible: boolean; onClose: () => void }>;
 
 function countOf(logic: AppMianController, index: number): number {
