@@ -5,7 +5,8 @@
 // thread's CPU time (thread time, which load on the machine does not inflate) and each load of the tap:
 // tsx bench/trace_tap_tasks.ts after a bench build (PORT as for the bench). CPU=4 slows the page's CPU;
 // APPS=dirA,dirB with ROUNDS=n compares two builds side by side; LATER=1 traces a team's later open; DEEP=ms adds,
-// for tasks that long, the events inside by self time; SHOT=file saves the page as the timing ends.
+// for tasks that long, the events inside by self time; SHOT=file saves the page as the timing ends; NET=1 prints
+// when each request was sent and its reply received and finished, on the tasks' clock.
 import type { Page } from 'playwright-core';
 import { controlOf, launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
@@ -142,6 +143,21 @@ async function traceOne(
         for (const [name, ms] of selfTimes(t, mine).slice(0, 12))
           console.log(`${''.padStart(18)}${ms.toFixed(1).padStart(7)} ${name}`);
     }
+    // NET=1: each request's send, response and finish as the trace has them, on the tasks' own clock.
+    if (process.env.NET === '1')
+      for (const e of events
+        .filter((e) => ['ResourceSendRequest', 'ResourceReceiveResponse', 'ResourceFinish'].includes(e.name))
+        .filter((e) => at(e) >= -5 && at(e) <= result + 5)
+        .sort((a, b) => a.ts - b.ts)) {
+        const d = e.args?.data;
+        console.log(
+          `${at(e).toFixed(1).padStart(8)} ${e.name} ${String(
+            d?.url ?? (d as { requestId?: string } | undefined)?.requestId ?? '',
+          )
+            .replace(/\?.*/, '')
+            .replace(/.*\//, '')}`,
+        );
+      }
     if (profiled) {
       const tapAt = await page.evaluate(() => (window as { __tap?: number }).__tap ?? 0);
       printOpening(tapAt, tapAt + result, [], profiled);

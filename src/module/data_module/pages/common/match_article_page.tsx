@@ -49,7 +49,16 @@ function ArticleRow({ a, first, last, painted, onTap }: RowProps) {
             {a.isTop ? <span className={styles.top}>置顶</span> : null}
           </span>
         </span>
-        <CachedImage url={cover} width={114} height={76} fit="contain" defaultImg="img_cover_loading@2x.png" />
+        {/* Until the covers are asked for, the placeholder is the box's background: one picture for every row
+            rather than a drawing of its own in each, which the first frame would style, lay out and paint. */}
+        <CachedImage
+          url={cover}
+          width={114}
+          height={76}
+          fit="contain"
+          defaultImg={cover === null ? undefined : 'img_cover_loading@2x.png'}
+          className={cover === null ? styles.coverWaiting : undefined}
+        />
       </span>
       <span className={styles.line} />
     </button>
