@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { clippedUnless, fitsIn } from '@/common/components/match_card';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
 import styles from './item_work_order_message_widget.module.css';
 
@@ -61,6 +62,25 @@ export function shownFieldsOf(row: WorkOrderMessageModelList): string {
   ].join('\u0001');
 }
 
+// The narrowest row's boxes, in units (375 wide, the padding, the avatar and its gap), and the texts' sizes at the
+// text scale of 1.08: they change with the stylesheet's.
+const LINE_WIDTH = 375 - 2 * 16 - 40 - 10;
+/** The name takes at most 60 % of its line, at 16.2. */
+const NAME_EMS = Math.floor((0.6 * LINE_WIDTH) / 16.2);
+const PREVIEW_EM = 14.04;
+/** The star and its gap; the widest count badge ("99+" in its ring) and its gap. */
+const STAR_WIDTH = 24;
+const BADGE_WIDTH = 44;
+
+/**
+ * Whether the name and the preview surely fit their boxes: such a text goes without the clip that would end it in
+ * "…", a paint property of its own that every row drawn carries through paint and layerizing.
+ */
+export function rowTextsFit(name: string, preview: string, star: boolean, badge: boolean): [boolean, boolean] {
+  const room = LINE_WIDTH - (star ? STAR_WIDTH : 0) - (badge ? BADGE_WIDTH : 0);
+  return [fitsIn(name, NAME_EMS), fitsIn(preview, Math.floor(room / PREVIEW_EM))];
+}
+
 export interface ItemWorkOrderMessageWidgetProps {
   row: WorkOrderMessageModelList;
   onTap: () => void;
@@ -71,6 +91,11 @@ export function ItemWorkOrderMessageWidget({ row, onTap, showUnread }: ItemWorkO
   const badge = levelBadge(row);
   const tip = tipText(row);
   const unread = row.unreadUserMessageNum ?? 0;
+  const name = getDisplayName(row);
+  const preview = row.latestChatMessageDesc ?? '';
+  const star = row.isStar === 1;
+  const counted = showUnread && unread > 0;
+  const [nameFits, previewFits] = rowTextsFit(name, preview, star, counted);
   return (
     <button
       type="button"
@@ -96,7 +121,7 @@ export function ItemWorkOrderMessageWidget({ row, onTap, showUnread }: ItemWorkO
       <span className={styles.column}>
         <span className={styles.line}>
           {badge ? <LoadAssetImage name={badge.name} height={badge.height} className={styles.level} /> : null}
-          <span className={styles.name}>{getDisplayName(row)}</span>
+          <span className={clippedUnless(styles.name, nameFits)}>{name}</span>
           {tip ? (
             <span className={styles.tip} style={{ color: tipTextColor(row) }}>
               @{tip}
@@ -105,11 +130,9 @@ export function ItemWorkOrderMessageWidget({ row, onTap, showUnread }: ItemWorkO
           <span className={styles.time}>{dayjs((row.latestMessageTime ?? 0) * 1000).format('MM-DD HH:mm')}</span>
         </span>
         <span className={styles.line}>
-          <span className={styles.preview}>{row.latestChatMessageDesc ?? ''}</span>
-          {row.isStar === 1 ? (
-            <LoadAssetImage name="mine/icon_work_order_star_24@2x.png" width={20} height={20} />
-          ) : null}
-          {showUnread && unread > 0 ? (
+          <span className={clippedUnless(styles.preview, previewFits)}>{preview}</span>
+          {star ? <LoadAssetImage name="mine/icon_work_order_star_24@2x.png" width={20} height={20} /> : null}
+          {counted ? (
             <span className={styles.badge}>
               <BadgeWidget count={unread} borderSide={{ color: '#FFFFFF', width: 1 }} />
             </span>
