@@ -351,6 +351,23 @@ describe('arrivals', () => {
     chat.onClose();
   });
 
+  it.each([
+    ['an arrival, the agent still at the bottom', false, true, 1],
+    ['an arrival, the agent scrolled up before it ran', false, false, 0],
+    ['the pill or a send, the agent scrolled up before it ran', true, false, 1],
+  ])('the scroll to the newest end asked by %s', async (_, forced, staysDown, expected) => {
+    backend();
+    const chat = await open();
+    const scrolls = vi.fn();
+    chat.attachList({ scrollToBottom: scrolls });
+    if (forced) chat.scrollToBottom({ isToBottom: true });
+    else await push(message());
+    if (!staysDown) chat.core.setAtBottom(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(scrolls).toHaveBeenCalledTimes(expected);
+    chat.onClose();
+  });
+
   it('holds arrivals behind the pill while the agent reads older ones, then shows them newest first', async () => {
     backend();
     const chat = await open();

@@ -76,6 +76,8 @@ export class TicketChatController extends BaseLogic {
   private _list: Pick<ChatListHandle, 'scrollToBottom'> | null = null;
   /** A scroll to the newest end is on its way. */
   private _scrollPending = false;
+  /** The pending scroll was asked for by the agent (the pill, a send), not by an arrival. */
+  private _scrollForced = false;
   private readonly _isOnTop: () => boolean;
   private readonly _lifecycle: AppLifecycle;
 
@@ -361,12 +363,16 @@ export class TicketChatController extends BaseLogic {
     if (!isToBottom && !this.core.atBottom) return;
     this.core.setAtBottom(true);
     this.core.showHeld();
+    if (isToBottom) this._scrollForced = true;
     // One scroll however many asked before it: it goes to the newest end as it is then.
     if (this._scrollPending) return;
     this._scrollPending = true;
     this.setTimer(() => {
+      const forced = this._scrollForced;
       this._scrollPending = false;
-      this._list?.scrollToBottom({ smooth: true });
+      this._scrollForced = false;
+      // An arrival's scroll is dropped once the agent has scrolled up since: it would drag them back down.
+      if (forced || this.core.atBottom) this._list?.scrollToBottom({ smooth: true });
     }, 200);
   }
 
