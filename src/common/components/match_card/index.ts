@@ -1,1 +1,1 @@
-export { card, clippedUnless, FollowStar, fitsIn, headerFits, showsFollowed, TeamSide } from './match_card';
+export { card, FollowStar, headerFits, showsFollowed, TeamSide } from './match_card';

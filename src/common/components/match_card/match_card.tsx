@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import { TeamLogo } from '@/common/components/team_logo';
+import { clippedUnless, emsOf, fitsIn } from '@/common/components/text_fit';
 import { isLoggedIn } from '@/common/tools/app_flags';
 import { useSendGuard } from '@/common/tools/send_guard';
 import card from './match_card.module.css';
@@ -48,29 +49,6 @@ export function FollowStar<T extends Followable>({
       onClick={follow}
     />
   );
-}
-
-/** Symbols and emoji, which may be drawn wider than an em: arrows to the last symbols before CJK, and past 0xffff. */
-const wide = (code: number) => (code >= 0x2190 && code < 0x2e80) || code > 0xffff;
-
-/**
- * The most a text takes, in em: one a character, two for a symbol or an emoji. A text that surely fits its box goes
- * without the clip that would end it in "…" (`card.clip`), so nothing is measured as a card is drawn.
- */
-function emsOf(text: string): number {
-  let ems = 0;
-  for (const c of text) ems += wide(c.codePointAt(0) ?? 0) ? 2 : 1;
-  return ems;
-}
-
-/** Whether a text of at most `ems` em needs no clip. */
-export function fitsIn(text: string | null | undefined, ems: number): boolean {
-  return !text || emsOf(text) <= ems;
-}
-
-/** A class and the clip it needs when its text may not fit in `ems` em. */
-export function clippedUnless(className: string, fits: boolean): string {
-  return fits ? className : `${className} ${card.clip}`;
 }
 
 // The boxes of the narrowest card (375 units wide) and their texts' sizes, in units, at the text scale of 1.08.

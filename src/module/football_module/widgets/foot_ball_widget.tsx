@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { card, clippedUnless, FollowStar, headerFits, TeamSide } from '@/common/components/match_card';
+import { card, FollowStar, headerFits, TeamSide } from '@/common/components/match_card';
+import { clippedUnless } from '@/common/components/text_fit';
 import { Get } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { StringUtil } from '@/common/tools/string_util';

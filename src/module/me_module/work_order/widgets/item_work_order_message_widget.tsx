@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { BadgeWidget } from '@/common/components/badge_widget';
 import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { clippedUnless, fitsIn } from '@/common/components/match_card';
+import { clippedUnless, fitsIn } from '@/common/components/text_fit';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
 import styles from './item_work_order_message_widget.module.css';
 
