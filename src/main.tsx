@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KivoApp } from '@/app/kivo_app';
 import { preloadOverlays } from '@/common/get/overlays';
+import { startEarlyWorker } from '@/common/http/early_request';
 import { services } from '@/common/services/services';
 import {
   startUp as boot,
@@ -68,9 +69,11 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   );
-  // The toast's code and the whole picture table, once the first screens have had their turn.
+  // The toast's code, the whole picture table and the worker sending a tap's first GETs, once the first screens
+  // have had their turn.
   void startUpSettled().then(() => {
     preloadOverlays();
+    startEarlyWorker();
     import('@/common/components/load_asset_image').then((m) => m.loadAssetTable()).catch(() => undefined);
   });
 }

@@ -4,9 +4,18 @@ import { replaceServices } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DioManager } from './dio_manager';
-import { EARLY_REPLY_MAX_AGE_MS, resetEarlyForTest, sendEarly, takeEarly } from './early_request';
+import { fetchEarly, type ToEarlyWorker } from './early_fetch';
+import {
+  EARLY_REPLY_MAX_AGE_MS,
+  type EarlyWorker,
+  resetEarlyForTest,
+  sendEarly,
+  startEarlyWorker,
+  takeEarly,
+} from './early_request';
 import { HttpError } from './http_error';
 import { addressOf, type HttpTransport } from './http_transport';
+import { requestTimeoutMs } from './request_fields';
 
 /** What the server answers an early GET: a reply, or a failure at the network. */
 type Answer = { status: number; body: string } | 'network';
@@ -281,5 +290,90 @@ describe('a reply that has come, taken in a first render', () => {
       expect(toasts).toEqual(['稍后再试']);
       expect(asked).toHaveLength(0);
     }
+  });
+});
+
+/** A stand-in for the worker: it sends with the same code the real one runs, and answers a turn later. */
+function standInWorker(behave: { silent?: boolean; refuse?: boolean } = {}) {
+  const posted: ToEarlyWorker[] = [];
+  const w: EarlyWorker & { posted: ToEarlyWorker[]; ready(): void; fail(): void; terminated: boolean } = {
+    posted,
+    onmessage: null,
+    onerror: null,
+    terminated: false,
+    terminate: () => {
+      w.terminated = true;
+    },
+    postMessage(m) {
+      if (behave.refuse) throw new DOMException('could not be cloned', 'DataCloneError');
+      posted.push(m);
+      if (behave.silent) return;
+      void fetchEarly(m.ask).then((reply) => w.onmessage?.({ data: { id: m.id, reply } } as MessageEvent));
+    },
+    ready: () => w.onmessage?.({ data: { ready: true } } as MessageEvent),
+    fail: () => w.onerror?.(new Event('error')),
+  };
+  return w;
+}
+
+describe('early GETs sent by the worker', () => {
+  it('go from the page until the worker is ready, then from the worker, exactly as the client sends them', async () => {
+    await SpUtil.putString('tokenKey', 'tk-1');
+    const w = standInWorker();
+    startEarlyWorker(() => w);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-21T10:00:00Z'));
+    sendEarly('/list', fields);
+    expect(w.posted).toHaveLength(0);
+    expect(fetched).toHaveLength(1);
+    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'early' });
+
+    w.ready();
+    sendEarly('/list', { ...fields, page: 2 });
+    expect(w.posted).toHaveLength(1);
+    expect((await DioManager.get('/list', { data: { ...fields, page: 2 } })).data).toEqual({ from: 'early' });
+    expect(asked).toHaveLength(0);
+    // The same signed address the client itself asks for.
+    await DioManager.get('/list', { data: { ...fields, page: 2 } });
+    expect(fetched[1].url).toBe(asked[0]);
+    expect(fetched[1].accept).toBe('application/json, text/plain, */*');
+  });
+
+  it('leave the pages to ask again when the worker fails under way, and go from the page after', async () => {
+    const w = standInWorker({ silent: true });
+    startEarlyWorker(() => w);
+    w.ready();
+    sendEarly('/list', fields);
+    w.fail();
+    expect(w.terminated).toBe(true);
+    expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'client', n: 1 });
+    sendEarly('/list', fields);
+    expect(w.posted).toHaveLength(1);
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('give up on a worker that never answers after the time limit, and the page asks again', async () => {
+    vi.useFakeTimers();
+    const w = standInWorker({ silent: true });
+    startEarlyWorker(() => w);
+    w.ready();
+    const reply = sendEarly('/list', fields);
+    vi.advanceTimersByTime(requestTimeoutMs + 1000);
+    expect(await reply).toBeNull();
+  });
+
+  it('go from the page when the worker cannot be handed them, or cannot be started', async () => {
+    const w = standInWorker({ refuse: true });
+    startEarlyWorker(() => w);
+    w.ready();
+    expect(await sendEarly('/list', fields)).toMatchObject({ status: 200 });
+    expect(fetched).toHaveLength(1);
+
+    resetEarlyForTest();
+    startEarlyWorker(() => {
+      throw new ReferenceError('Worker is not defined');
+    });
+    expect(await sendEarly('/list', fields)).toMatchObject({ status: 200 });
+    expect(fetched).toHaveLength(2);
   });
 });

@@ -4,35 +4,13 @@ import { Constants } from '@/common/constants';
 import { isPaidEdition } from '@/common/tools/app_flags';
 import { attributionCodeOrEmpty } from '@/common/tools/attribution_code';
 import { SpUtil } from '@/common/tools/sp_util';
+import { signedQuery } from './early_fetch';
 import { computeSign } from './sign';
+
+export { buildQuery, queryValue } from './query_text';
 
 /** Time limit of a request, connection and reply together. */
 export const requestTimeoutMs = 15000;
-
-/** A field as it goes into the query: lists as the key repeated, objects as JSON, null as the empty text. */
-export function queryValue(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/**
- * The query text of the fields. A list sends its key once per entry (an empty list once with the empty
- * text), so a server that reads repeated keys as a list and joins lists with "," signs what we signed.
- */
-export function buildQuery(fields: Record<string, unknown>): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) {
-    if (v === undefined) continue;
-    if (Array.isArray(v)) {
-      if (v.length === 0) q.append(k, '');
-      for (const e of v) q.append(k, queryValue(e));
-    } else {
-      q.append(k, queryValue(v));
-    }
-  }
-  return q.toString();
-}
 
 export function withoutUndefined(data: Record<string, any>): Record<string, any> {
   const out: Record<string, any> = {};
@@ -76,11 +54,16 @@ export function signedFields(path: string, data: Record<string, any>): Record<st
   return fields;
 }
 
+/** A GET's fields before signing: the common ones, then the caller's defined ones. */
+export function unsignedFields(rawData: Record<string, any> | undefined): Record<string, any> {
+  return { ...commonFields(), ...withoutUndefined(rawData ?? {}) };
+}
+
 /** A GET as the client sends it: the address below the server's and the login token it carries. */
 export function signedGet(rawPath: string, rawData: Record<string, any> | undefined): { url: string; token: string } {
   const path = normalisePath(rawPath);
-  const fields = signedFields(path, withoutUndefined(rawData ?? {}));
-  return { url: `${path}?${buildQuery(fields)}`, token: String(fields.token ?? '') };
+  const fields = unsignedFields(rawData);
+  return { url: signedQuery(path, fields, Constants.signKey), token: String(fields.token ?? '') };
 }
 
 /** The full address of `url` below the server's, joined as the HTTP client joins its base and a request's. */
