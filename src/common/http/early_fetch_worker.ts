@@ -1,8 +1,9 @@
 // Sends the early GETs the page hands over, so that signing them and the browser's own work of sending them leave
 // the page's thread free to draw the page they open.
-import { type FromEarlyWorker, fetchEarly, type ToEarlyWorker } from './early_fetch';
+import { type FromEarlyWorker, fetchEarly, signedQuery, type ToEarlyWorker } from './early_fetch';
 
 const scope = self as unknown as {
+  location: { href: string };
   onmessage: ((e: MessageEvent<ToEarlyWorker>) => void) | null;
   postMessage: (m: FromEarlyWorker) => void;
 };
@@ -11,4 +12,11 @@ scope.onmessage = (e) => {
   const { id, ask } = e.data;
   void fetchEarly(ask).then((reply) => scope.postMessage({ id, reply }));
 };
-scope.postMessage({ ready: true });
+
+// Ready once warm: a tap's first GET would otherwise pay for the signing code's first run and for setting up
+// this worker's fetch, which reading its own script from the cache does here.
+signedQuery('/', { warm: 1 }, 'warm');
+void fetch(scope.location.href, { cache: 'force-cache' })
+  .then((r) => r.arrayBuffer())
+  .catch(() => undefined)
+  .then(() => scope.postMessage({ ready: true }));
