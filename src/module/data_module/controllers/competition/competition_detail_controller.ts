@@ -142,6 +142,18 @@ export class CompetitionDetailController extends BaseLogic {
   }
 
   /**
+   * Draws a made-up header reply as its own, asking for nothing after it: for a first screen drawn hidden, so that
+   * the code reading and drawing it has run once.
+   */
+  showHeader(r: DataResult): void {
+    const header = isMap(r.data) ? tryRecord(() => CompetitionInfoModel.fromJson(r.data)) : null;
+    if (header) this._applyHeader(header);
+    action(() => {
+      this.headerSettled = true;
+    })();
+  }
+
+  /**
    * The schedule tab shows before the header has been read: its first requests go as soon as the header sent at
    * the tap names the season, and (should that header not have been sent) once the page's own one has.
    */
