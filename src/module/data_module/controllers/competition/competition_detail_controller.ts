@@ -219,20 +219,20 @@ export class CompetitionDetailController extends BaseLogic {
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);
-    rememberSeason(this.competitionId, this.category, {
-      seasonId: this.currentSeasonId,
-      stageId: this.currentStageId,
-    });
+    const seasonId = this.currentSeasonId;
+    const stageId = this.currentStageId;
+    rememberSeason(this.competitionId, this.category, { seasonId, stageId });
+    // A schedule tab waiting for the header: its first requests go now, before the header's render, and before the
+    // standings' (the tab in view asks first).
+    if (this.scheduleWaiting && !this._scheduleSent) {
+      this._scheduleSent = true;
+      sendScheduleEarly(this.category, this.competitionId, seasonId, stageId);
+    }
     // The football page opens on 积分榜: its first requests go with the first header read here, rather than once
     // the tab has rendered with the season (the tab is handed these replies).
     if (this.category === 1 && !this._standingsSent) {
       this._standingsSent = true;
-      sendStandingsEarly(this.competitionId, this.currentSeasonId, this.currentStageId);
-    }
-    // A schedule tab waiting for the header: its first requests go now, before the header's render.
-    if (this.scheduleWaiting && !this._scheduleSent) {
-      this._scheduleSent = true;
-      sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
+      sendStandingsEarly(this.competitionId, seasonId, stageId);
     }
     return true;
   }
