@@ -1,7 +1,8 @@
 // Builds side by side on one fixture, run by run in turn: the competition page's tap to the schedule painted (a
 // first open in a fresh context, then later ones), or with STANDINGS=1 the 积分榜 tab to its table painted. Each
 // open gives its wall time and the main thread's CPU time (thread time of its tasks) from the tap to the paint, which
-// counts the page's work rather than its waits for a core on a busy machine.
+// counts the page's work rather than its waits for a core on a busy machine. PLAIN=1 leaves the trace out (the opens
+// then run as the bench's own, and give no CPU time).
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_competition.ts /old/[,/other/...] [runs]
 import { floorScheduleOpens, SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
@@ -16,6 +17,7 @@ const bases = ['/', ...(process.argv[2] ?? '/old/').split(',')];
 const RUNS = Number(process.argv[3] ?? 6);
 const LATER = 2;
 const standings = process.env.STANDINGS === '1';
+const plain = process.env.PLAIN === '1';
 const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
 const [scope, text] = standings
   ? ['[data-testid="union-group"]', '降级区']
@@ -41,19 +43,23 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
       await settle(page, i > 0 ? 300 : 0);
       if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
       const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
-      const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', () =>
-        timedTap(page, card, scope, text),
-      );
+      const tap = () => timedTap(page, card, scope, text);
+      const { result, events } = plain
+        ? { result: await tap(), events: [] }
+        : await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', tap);
+      let cpu = Number.NaN;
       const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
-      if (!click) throw new Error('no click in the trace');
-      const end = click.ts + result * 1000;
-      let cpu = 0;
-      for (const e of events) {
-        if (e.tid !== click.tid || e.name !== 'RunTask' || e.ph !== 'X') continue;
-        const from = Math.max(e.ts, click.ts);
-        const to = Math.min(e.ts + (e.dur ?? 0), end);
-        // A task cut by the window counts its thread time in proportion.
-        if (to > from) cpu += ((e.tdur ?? e.dur ?? 0) * (to - from)) / Math.max(1, e.dur ?? 0);
+      if (!plain && !click) throw new Error('no click in the trace');
+      if (click) {
+        cpu = 0;
+        const end = click.ts + result * 1000;
+        for (const e of events) {
+          if (e.tid !== click.tid || e.name !== 'RunTask' || e.ph !== 'X') continue;
+          const from = Math.max(e.ts, click.ts);
+          const to = Math.min(e.ts + (e.dur ?? 0), end);
+          // A task cut by the window counts its thread time in proportion.
+          if (to > from) cpu += ((e.tdur ?? e.dur ?? 0) * (to - from)) / Math.max(1, e.dur ?? 0);
+        }
       }
       const asked = await page.evaluate(
         ([from, path]) => {

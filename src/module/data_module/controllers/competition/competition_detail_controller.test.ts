@@ -182,8 +182,9 @@ describe('the competition controller', () => {
     serve({ '/football/get_competition_info_by_id': ok(header()) });
     c = new CompetitionDetailController(36, 1);
     // Tapped before the header, they go with its season before its tabs are rebuilt (a render a microtask after
-    // the header is applied), not after.
+    // the header is applied), not after, and before the standings' (the tab in view asks first).
     const order: string[] = [];
+    sendStandingsEarly.mockImplementation(() => order.push('standings'));
     const stop = reaction(
       () => c.competitionInfo,
       () => order.push('tabs'),
@@ -199,7 +200,8 @@ describe('the competition controller', () => {
     c.scheduleOpened();
     expect(sendScheduleEarly.mock.calls).toEqual(t.sent);
     stop();
-    if (t.before) expect(order.lastIndexOf('sent')).toBeLessThan(order.indexOf('tabs'));
+    if (t.before)
+      expect(order.lastIndexOf('sent')).toBeLessThan(Math.min(order.indexOf('tabs'), order.indexOf('standings')));
     // The season this header named is the one a later open starts with.
     expect(lastSeason(36, 1)).toEqual({ seasonId: 2, stageId: 21 });
   });

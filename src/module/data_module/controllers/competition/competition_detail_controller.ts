@@ -142,6 +142,18 @@ export class CompetitionDetailController extends BaseLogic {
   }
 
   /**
+   * Draws a made-up header reply as its own, asking for nothing after it: for a first screen drawn hidden, so that
+   * the code reading and drawing it has run once.
+   */
+  showHeader(r: DataResult): void {
+    const header = isMap(r.data) ? tryRecord(() => CompetitionInfoModel.fromJson(r.data)) : null;
+    if (header) this._applyHeader(header);
+    action(() => {
+      this.headerSettled = true;
+    })();
+  }
+
+  /**
    * The schedule tab shows before the header has been read: its first requests go as soon as the header sent at
    * the tap names the season, and (should that header not have been sent) once the page's own one has.
    */
@@ -207,20 +219,20 @@ export class CompetitionDetailController extends BaseLogic {
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
     this._applyHeader(header);
-    rememberSeason(this.competitionId, this.category, {
-      seasonId: this.currentSeasonId,
-      stageId: this.currentStageId,
-    });
+    const seasonId = this.currentSeasonId;
+    const stageId = this.currentStageId;
+    rememberSeason(this.competitionId, this.category, { seasonId, stageId });
+    // A schedule tab waiting for the header: its first requests go now, before the header's render, and before the
+    // standings' (the tab in view asks first).
+    if (this.scheduleWaiting && !this._scheduleSent) {
+      this._scheduleSent = true;
+      sendScheduleEarly(this.category, this.competitionId, seasonId, stageId);
+    }
     // The football page opens on 积分榜: its first requests go with the first header read here, rather than once
     // the tab has rendered with the season (the tab is handed these replies).
     if (this.category === 1 && !this._standingsSent) {
       this._standingsSent = true;
-      sendStandingsEarly(this.competitionId, this.currentSeasonId, this.currentStageId);
-    }
-    // A schedule tab waiting for the header: its first requests go now, before the header's render.
-    if (this.scheduleWaiting && !this._scheduleSent) {
-      this._scheduleSent = true;
-      sendScheduleEarly(this.category, this.competitionId, this.currentSeasonId, this.currentStageId);
+      sendStandingsEarly(this.competitionId, seasonId, stageId);
     }
     return true;
   }

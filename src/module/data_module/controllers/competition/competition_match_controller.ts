@@ -147,7 +147,26 @@ export class CompetitionMatchController extends BaseLogic {
       })();
       return;
     }
-    const data = r.data;
+    this._applyMatches(seq, r.data, type, asked, withReply);
+  }
+
+  /**
+   * Draws made-up replies of the stages and the matches as if asked for (nothing is asked of the server): for a
+   * first screen drawn hidden, so that the code reading and drawing them has run once.
+   */
+  showReplies(stages: unknown[], matches: Record<string, unknown>, type: number): void {
+    const list = stages.map((s) => MatchStageModel.fromJson(s));
+    const stageId = Math.trunc(Number(matches.cur_stage_id));
+    this._applyMatches(++this._matchSeq, matches, type, this.seasonId, () => this._applyStages(list, stageId));
+  }
+
+  private _applyMatches(
+    seq: number,
+    data: Record<string, unknown>,
+    type: number,
+    asked: number,
+    withReply?: () => void,
+  ): void {
     action(() => {
       this.answered = true;
       withReply?.();

@@ -3,8 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
 import { useCompetitionPagePreload, useTeamPagePreload } from './page_preload';
 
-const { warmTeamPage } = vi.hoisted(() => ({ warmTeamPage: vi.fn() }));
+const { warmTeamPage, warmCompetitionPage } = vi.hoisted(() => ({
+  warmTeamPage: vi.fn(),
+  warmCompetitionPage: vi.fn(),
+}));
 vi.mock('../team/team_detail_page', () => ({ warmTeamPage }));
+vi.mock('../competition/competition_detail_page', () => ({ warmCompetitionPage }));
 
 function Lister({ hook }: { hook: () => void }) {
   hook();
@@ -16,6 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   preload = vi.spyOn(appNavigator, 'preload').mockResolvedValue();
   warmTeamPage.mockReset();
+  warmCompetitionPage.mockReset();
 });
 afterEach(() => {
   preload.mockRestore();
@@ -29,11 +34,11 @@ const pass = (ms: number) =>
 
 describe('a listing page readies the page a tap opens once idle', () => {
   it.each([
-    { name: 'competitions', hook: useCompetitionPagePreload, route: '/competitionDetailPage', early: 0, warms: 0 },
-    { name: 'teams', hook: () => useTeamPagePreload(), route: '/teamDetailPage', early: 1000, warms: 1 },
+    { name: 'competitions', hook: useCompetitionPagePreload, route: '/competitionDetailPage', early: 0, warm: 'c' },
+    { name: 'teams', hook: () => useTeamPagePreload(), route: '/teamDetailPage', early: 1000, warm: 't' },
   ])(
-    '$name: the code once (not before $early ms), then $warms hidden first draw',
-    async ({ hook, route, early, warms }) => {
+    '$name: the code once (not before $early ms), then its hidden first draw alone',
+    async ({ hook, route, early, warm }) => {
       render(<Lister hook={hook} />);
       if (early > 0) {
         await pass(early - 1);
@@ -41,7 +46,9 @@ describe('a listing page readies the page a tap opens once idle', () => {
       }
       await pass(3000);
       expect(preload.mock.calls).toEqual([[route]]);
-      expect(warmTeamPage).toHaveBeenCalledTimes(warms);
+      expect([warmCompetitionPage.mock.calls.length, warmTeamPage.mock.calls.length]).toEqual(
+        warm === 'c' ? [1, 0] : [0, 1],
+      );
     },
   );
 
@@ -57,5 +64,6 @@ describe('a listing page readies the page a tap opens once idle', () => {
     await pass(5000);
     expect(preload).not.toHaveBeenCalled();
     expect(warmTeamPage).not.toHaveBeenCalled();
+    expect(warmCompetitionPage).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 // A page listing competitions or teams readies the page a tap on one opens while it is idle: it loads that page's
-// code (and the team page has its first screen drawn hidden once at the next idle moment), so the tap neither loads
-// nor first runs it.
+// code and has its first screen drawn hidden once at the next idle moment, so the tap neither loads nor first runs
+// it.
 import { useEffect } from 'react';
 import { appNavigator } from '@/common/get/navigator';
 import { whenIdle } from '@/common/tools/after_paint';
@@ -39,8 +39,11 @@ function useReadiedPage(route: string, warm: (() => Promise<void>) | null, delay
 // The same chunk as the route's own.
 const warmTeam = () => import('../team/team_detail_page').then((m) => m.warmTeamPage());
 
-/** The competition page's code, for a page listing competitions. */
-export const useCompetitionPagePreload = (): void => useReadiedPage(COMPETITION_ROUTE, null, 0, true);
+// The same chunk as the route's own.
+const warmCompetition = () => import('../competition/competition_detail_page').then((m) => m.warmCompetitionPage());
+
+/** The competition page, for a page listing competitions. */
+export const useCompetitionPagePreload = (): void => useReadiedPage(COMPETITION_ROUTE, warmCompetition, 0, true);
 
 /** The team page, for a page listing teams (`enabled` while it shows some). */
 export const useTeamPagePreload = (enabled = true): void =>

@@ -8,12 +8,15 @@ import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
 import { PageController, TabController } from '@/common/components/tab_controller';
 import { useLogic, useRoute } from '@/common/get';
+import { DataResult } from '@/common/http/data_result';
 import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { DetailHeader, DetailPageShell, DetailSeason, DrawnOnceShown } from '../../components/detail_page';
+import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import {
   CompetitionDetailController,
   competitionTag,
 } from '../../controllers/competition/competition_detail_controller';
+import { CompetitionMatchController } from '../../controllers/competition/competition_match_controller';
 import { detailArguments } from '../../controllers/competition/first_requests';
 import { useTeamPagePreload } from '../common/page_preload';
 // Loaded with the page: at a later tap the header sent ahead is followed without a fetch of its code.
@@ -22,7 +25,7 @@ import { LibraryTeamPage } from '../library_team_page/library_team_page';
 import { BaseInfoPage } from './base_info/base_info_page';
 import { BasketballPointsPage } from './basketball_points_page';
 import styles from './competition_detail_page.module.css';
-import { CompetitionMatchPage } from './competition_match_page';
+import { CompetitionMatchPage, ScheduleView } from './competition_match_page';
 import { LibPlayerRankingsPage } from './lib_player_rankings_page';
 import { LibTeamRankingsPage } from './lib_team_rankings_page';
 import { PointsLeaderboardPage } from './points_leaderboard_page';
@@ -114,7 +117,107 @@ const Rankings = observer(function Rankings({
   return <LibraryTeamPage {...args} type={c.category === 1 ? 1 : 2} />;
 });
 
+const WARM_KEY = 'competition';
+
+/** The page's first screen drawn once, hidden and of made-up content: nothing is asked of the server. */
+export function warmCompetitionPage(): void {
+  drawHiddenOnce(WARM_KEY, () => <WarmView />);
+}
+
+// Made-up replies in the server's shape: the hidden draw reads them as the page reads its own, so the reading code
+// has run once too. A league's round of matches, played and to come, as the schedule opens on.
+const WARM_HEADER = {
+  competition_id: 1,
+  name_zh: '联赛',
+  logo: '',
+  type: 1,
+  cur_season_id: 1,
+  cur_stage_id: 1,
+  cur_round: 1,
+  round_count: 2,
+  list: [{ season_id: 1, year: '2024', year_short: '24赛季' }],
+  is_subscribe: 0,
+};
+const WARM_STAGES = [{ stage_id: 1, name_zh: '联赛', round_count: 2, season_id: 1 }];
+const warmRow = (i: number, played: boolean) => ({
+  match_id: i + 1,
+  status_id: played ? 8 : 1,
+  status_cn: played ? '完场' : '未开赛',
+  match_time_ym: '2024-08',
+  match_time_ymhi: '08-17 20:00',
+  score: played ? '2:1' : '',
+  half_score: played ? '1:0' : '',
+  home_score: played ? 2 : 0,
+  away_score: played ? 1 : 0,
+  home_team_id: 2 * i + 1,
+  home_team_name: '主队',
+  home_team_logo: '',
+  away_team_id: 2 * i + 2,
+  away_team_name: '客队',
+  away_team_logo: '',
+  round_num_one: '第1轮',
+  round_num_two: '第1轮',
+});
+const WARM_MATCHES = {
+  cur_season_id: 1,
+  cur_stage_id: 1,
+  cur_round: 1,
+  match_list: [[0, 1, 2, 3].map((i) => warmRow(i, i < 2)), [4, 5].map((i) => warmRow(i, false))],
+};
+const SCHEDULE_TAB = FOOTBALL_TABS.indexOf('比赛');
+
+function WarmView() {
+  const [tabController] = useState(() => new TabController(FOOTBALL_TABS.length, SCHEDULE_TAB));
+  const [pageController] = useState(() => new PageController(0));
+  // Never registered: no life cycle runs, so nothing is asked of the server.
+  const [c] = useState(() => {
+    const created = new CompetitionDetailController(0, 1);
+    created.showHeader(new DataResult('200', '', WARM_HEADER));
+    return created;
+  });
+  const [schedule] = useState(() => {
+    const created = new CompetitionMatchController(1);
+    created.showReplies(WARM_STAGES, WARM_MATCHES, 1);
+    return created;
+  });
+  useEffect(
+    () => () => {
+      c.onClose();
+      schedule.onClose();
+    },
+    [c, schedule],
+  );
+  return (
+    <DetailPageShell
+      testId="competition-warm-up"
+      header={<Header c={c} />}
+      tabs={FOOTBALL_TABS}
+      tabController={tabController}
+      pageController={pageController}
+      isScrollable={true}
+      isFadeEdge={true}
+      labelPadding={12}
+      season={<Season c={c} />}
+      pages={[
+        <KeepAliveWrapper key="schedule">
+          <ScheduleView
+            c={schedule}
+            asks={false}
+            competitionId={0}
+            seasonId={1}
+            stageId={1}
+            curRound={1}
+            category={1}
+            type={1}
+          />
+        </KeepAliveWrapper>,
+      ]}
+    />
+  );
+}
+
 export function CompetitionDetailPage() {
+  markDrawn(WARM_KEY);
   const route = useRoute();
   const [{ competitionId, category }] = useState(() => detailArguments(route.arguments, route.query));
   const football = category === 1;

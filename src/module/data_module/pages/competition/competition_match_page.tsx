@@ -26,12 +26,25 @@ export interface CompetitionMatchPageProps {
 /** The wait before the list jumps to the current round once a load has landed. */
 export const ROUND_JUMP_MS = 100;
 
-export const CompetitionMatchPage = observer(function CompetitionMatchPage(props: CompetitionMatchPageProps) {
-  const { competitionId, seasonId, stageId, curRound, category, type } = props;
+export function CompetitionMatchPage(props: CompetitionMatchPageProps) {
+  const { competitionId, seasonId, stageId, category } = props;
   const entry = useRouteEntry();
   // Tagged with the stack entry too: the library tab beneath this page may show the same season's schedule.
   const [tag] = useState(() => `${competitionId}-${seasonId}-${stageId}@${entry?.key ?? ''}`);
   const c = useLogic(() => new CompetitionMatchController(category), tag);
+  return <ScheduleView c={c} {...props} />;
+}
+
+/**
+ * The schedule of `c`, which it loads (with `asks` false nothing is asked: `c` was given its replies, as for a
+ * first screen drawn hidden).
+ */
+export const ScheduleView = observer(function ScheduleView({
+  c,
+  asks = true,
+  ...props
+}: CompetitionMatchPageProps & { c: CompetitionMatchController; asks?: boolean }) {
+  const { competitionId, seasonId, stageId, curRound, category, type } = props;
   const list = useRef<SectionListHandle>(null);
   const mounted = useRef(false);
   const selectedStageId = useRef(stageId);
@@ -42,12 +55,13 @@ export const CompetitionMatchPage = observer(function CompetitionMatchPage(props
 
   // First opening and every change of season, competition, stage or round load again.
   useEffect(() => {
+    if (!asks) return;
     selectedStageId.current = stageId;
     c.initParams(competitionId, curRound, seasonId);
     void c.onPageLoad(stageId, typeRef.current).then(() => {
       if (c.currentStage.stageId !== selectedStageId.current) selectedStageId.current = c.currentStage.stageId;
     });
-  }, [c, competitionId, seasonId, stageId, curRound]);
+  }, [c, asks, competitionId, seasonId, stageId, curRound]);
 
   // A league's list moves to its current round a moment after each load; the wait ends with the page.
   const loads = c.loads;
