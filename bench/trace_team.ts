@@ -2,16 +2,18 @@
 // the script self time by owner, the main thread's timeline events, and when each request and script of the tap
 // started and ended (ms after the tap): tsx bench/trace_team.ts after a bench build (PORT as for the bench).
 // CPU=4 slows the page's CPU. APPS=dirA,dirB with ROUNDS=n compares builds instead, interleaved round by round:
-// each opening's wall time and the main thread's CPU (thread time) from the tap to the timer's end, as medians.
+// each opening's wall time and the main thread's CPU (thread time) from the tap to the timer's end, as medians;
+// with PLAIN=1 untraced, timed exactly as the bench times them, beside the floor's opens of the same rounds (no CPU).
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { median } from './figures';
 import { type BenchFixture, startBenchFixture } from './fixture';
+import { openRatio } from './open_figures';
 import { context } from './open_page';
 import { settle } from './paint_timer';
 import { profiledTimeline, selfTimeByFunction, type TraceEvent, timelineByEvent, traced } from './profile';
-import { showTeamRow, TEAM_CARD, timed } from './team_open';
+import { appOpens, floorOpens, showTeamRow, TEAM_CARD, timed } from './team_open';
 import { withBenchTool } from './tool';
 
 const cpu = Number(process.env.CPU ?? 1);
@@ -61,17 +63,22 @@ if (process.env.APPS) {
   process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
   const apps = process.env.APPS.split(',');
   const rounds = Number(process.env.ROUNDS ?? 4);
+  const plain = process.env.PLAIN === '1';
+  const floor: number[] = [];
   const runs = new Map(apps.map((a) => [a, { first: [] as number[][], later: [] as number[][] }]));
   const browser = await launchBrowser();
   try {
     for (let round = 0; round < rounds; round++)
-      for (const app of apps) {
+      for (const [i, app] of apps.entries()) {
         const fixture = await startBenchFixture(app);
         try {
           await fixture.control('/reset', {}).catch(() => fixture.control('/reset', {}));
           // The fixture's first answers for a team are slower than its later ones, as after the bench's floor runs.
-          await opens(browser, fixture);
-          const o = await opens(browser, fixture);
+          const warmed = plain ? await floorOpens(browser, fixture, cpu) : await opens(browser, fixture);
+          if (plain && i === 0) floor.push(...(warmed as number[]));
+          const o = plain
+            ? (await appOpens(browser, fixture, cpu)).map((wall) => ({ wall, cpu: Number.NaN }))
+            : await opens(browser, fixture);
           const r = runs.get(app)!;
           r.first.push([o[0].wall, o[0].cpu]);
           r.later.push(...o.slice(1).map((x) => [x.wall, x.cpu]));
@@ -89,7 +96,15 @@ if (process.env.APPS) {
       ['later', r.later],
     ] as const)
       console.log(
-        `${app} ${label}: wall ${median(v.map((x) => x[0])).toFixed(1)} ms, main-thread CPU ${median(v.map((x) => x[1])).toFixed(1)} ms (n=${v.length})`,
+        plain
+          ? `${app} ${label}: ${openRatio(
+              v.map((x) => x[0]),
+              floor,
+              cpu === 1 ? 1.5 : 2.5,
+            ).ratio.toFixed(
+              2,
+            )}x the floor (app median ${median(v.map((x) => x[0])).toFixed(1)} ms, floor median ${median(floor).toFixed(1)} ms, n=${v.length})`
+          : `${app} ${label}: wall ${median(v.map((x) => x[0])).toFixed(1)} ms, main-thread CPU ${median(v.map((x) => x[1])).toFixed(1)} ms (n=${v.length})`,
       );
 } else {
   await withBenchTool(async ({ fixture, browser }) => {

@@ -65,8 +65,3 @@ export function signedGet(rawPath: string, rawData: Record<string, any> | undefi
   const fields = unsignedFields(rawData);
   return { url: signedQuery(path, fields, Constants.signKey), token: String(fields.token ?? '') };
 }
-
-/** The full address of `url` below the server's, joined as the HTTP client joins its base and a request's. */
-export function serverAddress(url: string): string {
-  return `${Constants.getServerUri.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}

@@ -119,6 +119,13 @@ const Rankings = observer(function Rankings({
 
 const WARM_KEY = 'competition';
 
+/** The tab row as each sport's page draws it: football's scrolls, with faded edges. */
+const tabRowOf = (football: boolean) => ({
+  isScrollable: football,
+  isFadeEdge: football,
+  labelPadding: football ? 12 : 0,
+});
+
 /** The page's first screen drawn once, hidden and of made-up content: nothing is asked of the server. */
 export function warmCompetitionPage(): void {
   drawHiddenOnce(WARM_KEY, () => <WarmView />);
@@ -194,9 +201,7 @@ function WarmView() {
       tabs={FOOTBALL_TABS}
       tabController={tabController}
       pageController={pageController}
-      isScrollable={true}
-      isFadeEdge={true}
-      labelPadding={12}
+      {...tabRowOf(true)}
       season={<Season c={c} />}
       pages={[
         <KeepAliveWrapper key="schedule">
@@ -267,9 +272,7 @@ export function CompetitionDetailPage() {
       onTabIndex={(i) => {
         if (tabs[i] === '比赛') c.scheduleOpened();
       }}
-      isScrollable={football}
-      isFadeEdge={football}
-      labelPadding={football ? 12 : 0}
+      {...tabRowOf(football)}
       season={<Season c={c} />}
       pages={pages}
     />
