@@ -6,7 +6,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { useLogic } from '@/common/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import type { HomeArticleModel } from '@/common/model/home_article_model';
-import { screenHeightUnits } from '@/common/style';
+import { screenHeightUnits, u } from '@/common/style';
 import { afterPaint } from '@/common/tools/after_paint';
 import { PagedListRefresher } from '../../components/paged_list';
 import { articleTag, MatchArticleController, RELATION_TEAM } from '../../controllers/team/match_article_controller';
@@ -17,6 +17,8 @@ export interface MatchArticlePageProps {
   relationType: number;
   relationId: number;
   category: number;
+  /** Design units of the screen certainly above the list (the page's header): fewer rows fit the first screen. */
+  screenTop?: number;
 }
 
 /** The line under a title: the time, then the views when there are any. */
@@ -65,17 +67,49 @@ function ArticleRow({ a, first, last, painted, onTap }: RowProps) {
   );
 }
 
-/** The rows of `items` as the list draws them. */
-function articleRows(items: readonly HomeArticleModel[], painted: boolean, onTap: (a: HomeArticleModel) => void) {
-  return items.map((a, i) => (
-    <ArticleRow key={i} a={a} first={i === 0} last={i === items.length - 1} painted={painted} onTap={() => onTap(a)} />
-  ));
+/** A row's height and the card's gap above the rows, in design units (as the stylesheet has them). */
+const ROW_UNITS = 93;
+const CARD_TOP_UNITS = 8;
+
+/** The rows that can show on a first screen whose top `screenTop` units the list does not reach. */
+export function firstScreenRows(screenTop: number, screenUnits = screenHeightUnits()): number {
+  return Math.max(1, Math.ceil((screenUnits - screenTop - CARD_TOP_UNITS) / ROW_UNITS));
+}
+
+/**
+ * The rows of `items` as the list draws them. Before the first paint only those a first screen can show: the
+ * first frame then lays out and paints no row below it, and one box of the same height keeps the list as long as
+ * it will be (its scroll height and the load-more footer's place do not change when the rest come).
+ */
+function articleRows(
+  items: readonly HomeArticleModel[],
+  painted: boolean,
+  screenTop: number,
+  onTap: (a: HomeArticleModel) => void,
+) {
+  const shown = painted ? items.length : Math.min(items.length, firstScreenRows(screenTop));
+  const rows = items
+    .slice(0, shown)
+    .map((a, i) => (
+      <ArticleRow
+        key={i}
+        a={a}
+        first={i === 0}
+        last={i === items.length - 1}
+        painted={painted}
+        onTap={() => onTap(a)}
+      />
+    ));
+  if (shown < items.length)
+    rows.push(<div key="later" style={{ height: u((items.length - shown) * ROW_UNITS) }} aria-hidden />);
+  return rows;
 }
 
 export const MatchArticlePage = function MatchArticlePage({
   relationType,
   relationId,
   category,
+  screenTop = 0,
 }: MatchArticlePageProps) {
   const c = useLogic(
     () => {
@@ -86,11 +120,17 @@ export const MatchArticlePage = function MatchArticlePage({
     },
     articleTag(relationType, relationId, category),
   );
-  return <ArticleList c={c} />;
+  return <ArticleList c={c} screenTop={screenTop} />;
 };
 
 /** The rows of a news controller in the list's card, or the empty view once it has loaded none. */
-export const ArticleList = observer(function ArticleList({ c }: { c: MatchArticleController }) {
+export const ArticleList = observer(function ArticleList({
+  c,
+  screenTop = 0,
+}: {
+  c: MatchArticleController;
+  screenTop?: number;
+}) {
   const items = c.items;
   // A cover arriving is work on the main thread (an SVG one builds a document of its own): asked for once the titles
   // are on screen, the covers do not hold up the page's first paint (the placeholder shows until they are in).
@@ -107,7 +147,7 @@ export const ArticleList = observer(function ArticleList({ c }: { c: MatchArticl
       <PagedListRefresher c={c} className={styles.scroll}>
         <div className={styles.card} data-testid="match-article-list">
           {items.length > 0 ? (
-            articleRows(items, painted, (a) => c.tapItem(a))
+            articleRows(items, painted, screenTop, (a) => c.tapItem(a))
           ) : c.isLoaded || c.loadState === LoadState.failed ? (
             <EmptyComponent
               image="empt_nulldata@2x.png"

@@ -42,6 +42,9 @@ const HEADER = {
   collectLabels: ['已收藏', '收藏'],
 } as const;
 
+/** The header's height in design units, as the page's stylesheet sets it: the news rows start below it. */
+const HEADER_UNITS = 100;
+
 const SHELL = {
   className: styles.page,
   isScrollable: true,
@@ -95,7 +98,9 @@ const keep = (page: ReactNode) => (
 
 function tabPages(c: TeamDetailController): ReactNode[] {
   const { teamId, category } = c;
-  const news = keep(<MatchArticlePage relationType={RELATION_TEAM} relationId={teamId} category={category} />);
+  const news = keep(
+    <MatchArticlePage relationType={RELATION_TEAM} relationId={teamId} category={category} screenTop={HEADER_UNITS} />,
+  );
   const base = keep(<TeamBaseInfoPage controller={c} />);
   const matches = keep(<SeasonTab c={c} build={(a) => <TeamMatchPage {...a} />} />);
   const lineup = keep(<TeamLineupPage teamId={teamId} category={category} />);
@@ -168,7 +173,7 @@ function WarmView() {
       tabController={tabController}
       pageController={pageController}
       season={<Season c={c} />}
-      pages={[keep(<ArticleList c={news} />)]}
+      pages={[keep(<ArticleList c={news} screenTop={HEADER_UNITS} />)]}
     />
   );
 }
