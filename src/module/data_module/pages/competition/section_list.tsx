@@ -166,7 +166,8 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
       made.current = true;
       const el = box.current;
       if (first && el) {
-        viewUnits = el.clientHeight / designUnitPx();
+        // A list out of the layout (display: none) has no height to go by.
+        if (el.clientHeight > 0) viewUnits = el.clientHeight / designUnitPx();
         // Rows left out that would show (cards taller than guessed, or a view taller): all are drawn before the paint.
         const left = el.children[clamp(i, count)]?.querySelector<HTMLElement>('[data-testid="schedule-rows-left"]');
         if (left && left.offsetTop < el.scrollTop + el.clientHeight) setFirstRows(null);
