@@ -156,11 +156,14 @@ const warmRow = (i: number, played: boolean) => ({
   half_score: played ? '1:0' : '',
   home_score: played ? 2 : 0,
   away_score: played ? 1 : 0,
+  // A played row's result mark, and names long enough to be cut: the marks' small type and the ellipsis are set up
+  // too.
+  jingcai_res: played ? '胜' : '',
   home_team_id: 2 * i + 1,
-  home_team_name: '主队',
+  home_team_name: '主队名称长长长长',
   home_team_logo: '',
   away_team_id: 2 * i + 2,
-  away_team_name: '客队',
+  away_team_name: '客队名称长长长长',
   away_team_logo: '',
   round_num_one: '第1轮',
   round_num_two: '第1轮',

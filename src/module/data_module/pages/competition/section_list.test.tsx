@@ -1,20 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchInfoModel } from '../../model/match_info_model';
 import { LibMatchUnionEntityMatch } from '../../model/schedule_models';
-import { SectionList } from './section_list';
+import { SectionList, type SectionListHandle } from './section_list';
 
-// The DOM here lays nothing out: a drawn section is 30 px of title and 100 px a card, one not drawn the height its
-// style holds, each below the one before; the list shows 600 px.
+// The DOM here lays nothing out: a drawn section is 30 px of title and `card` px a card (100 unless a test says),
+// one not drawn the height its style holds, each below the one before; the list shows 600 px.
 const VIEW = 600;
+let card = 100;
+// A held height is in design units (calc(n * var(--u, 1px))), a pixel a unit here.
+const heldOf = (el: HTMLElement) => Number(/^calc\(([\d.]+) \*/.exec(el.style.height)?.[1] ?? Number.NaN);
 const heightOf = (el: HTMLElement): number => {
   if (el.dataset.testid === 'schedule-list')
     return [...el.children].reduce((h, c) => h + heightOf(c as HTMLElement), 0);
   if (el.dataset.testid !== 'schedule-section') return 0;
-  // A held height is in design units (calc(n * var(--u, 1px))), a pixel a unit here.
-  const held = /^calc\(([\d.]+) \*/.exec(el.style.height);
-  if (held) return Number(held[1]);
-  return 30 + 100 * el.querySelectorAll('[data-testid="match-card-info"]').length;
+  if (el.style.height) return heldOf(el);
+  const left = el.querySelector<HTMLElement>('[data-testid="schedule-rows-left"]');
+  return 30 + card * el.querySelectorAll('[data-testid="match-card-info"]').length + (left ? heldOf(left) : 0);
+};
+/** Top within the list: the sections before it, and inside a section the title and cards before it. */
+const topOf = (el: HTMLElement): number => {
+  if (el.dataset.testid === 'schedule-section' || el.dataset.testid === 'schedule-list') {
+    let top = 0;
+    for (let s = el.previousElementSibling; s; s = s.previousElementSibling) top += heightOf(s as HTMLElement);
+    return top;
+  }
+  const section = el.closest<HTMLElement>('[data-testid="schedule-section"]');
+  return section ? topOf(section) + 30 + card * section.querySelectorAll('[data-testid="match-card-info"]').length : 0;
 };
 const scrolls = new WeakMap<Element, number>();
 const stubs: [string, PropertyDescriptor][] = [
@@ -22,9 +35,7 @@ const stubs: [string, PropertyDescriptor][] = [
     'offsetTop',
     {
       get(this: HTMLElement) {
-        let top = 0;
-        for (let s = this.previousElementSibling; s; s = s.previousElementSibling) top += heightOf(s as HTMLElement);
-        return top;
+        return topOf(this);
       },
     },
   ],
@@ -60,10 +71,14 @@ const saved = stubs.map(([k]) => [k, Object.getOwnPropertyDescriptor(HTMLElement
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A 375 px wide screen: a design unit is a pixel, as the heights above take it.
+  vi.stubGlobal('innerWidth', 375);
   for (const [k, d] of stubs) Object.defineProperty(HTMLElement.prototype, k, { configurable: true, ...d });
 });
 afterEach(() => {
+  card = 100;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   for (const [k, d] of saved)
     if (d) Object.defineProperty(HTMLElement.prototype, k, d);
     else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k];
@@ -148,5 +163,44 @@ describe('the schedule section list', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(drawn()).toEqual([17, 18, 19, 20, 21]);
+  });
+
+  const cardsOf = (i: number) =>
+    screen.getAllByTestId('schedule-section')[i].querySelectorAll('[data-testid="match-card-info"]').length;
+
+  it.each([
+    // Cards as short as the list guesses: the view's worth is painted first, the rest of the round a frame later.
+    { cardPx: 68, whole: false },
+    // Taller than guessed, the rows drawn would leave the view's foot blank: all are drawn before the paint.
+    { cardPx: 30, whole: true },
+  ])('paints a long round of $cardPx px cards from its first screen', async ({ cardPx, whole }) => {
+    card = cardPx;
+    render(<SectionList sections={sections(38, 30)} category={1} initialIndex={18} onLastVisible={() => {}} />);
+    const list = screen.getByTestId('schedule-list');
+    const at = () => (screen.getAllByTestId('schedule-section')[18] as HTMLElement).offsetTop;
+    expect([drawn(), list.scrollTop]).toEqual([[18], at()]);
+    const left = screen.queryByTestId('schedule-rows-left');
+    if (whole) expect([cardsOf(18), left]).toEqual([30, null]);
+    else {
+      expect(cardsOf(18)).toBeLessThan(30);
+      // The view is full, and the rows left out hold their place.
+      expect(left?.offsetTop).toBeGreaterThanOrEqual(list.scrollTop + VIEW);
+      expect(left?.style.height).toBe(`calc(${92 * (30 - cardsOf(18))} * var(--u, 1px))`);
+    }
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect([drawn(), cardsOf(18), list.scrollTop]).toEqual([[17, 18, 19], 30, at()]);
+    expect(screen.queryByTestId('schedule-rows-left')).toBeNull();
+  });
+
+  it('draws the whole round at once when it is asked to move before its first frame', () => {
+    const handle = createRef<SectionListHandle>();
+    render(
+      <SectionList ref={handle} sections={sections(38, 30)} category={1} initialIndex={18} onLastVisible={() => {}} />,
+    );
+    expect(cardsOf(18)).toBeLessThan(30);
+    act(() => handle.current?.jumpTo(18));
+    expect(cardsOf(18)).toBe(30);
   });
 });

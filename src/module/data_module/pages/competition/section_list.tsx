@@ -3,7 +3,7 @@
 // drawing those before it. When a section above the view is drawn, the view is moved by as much as it grew, so what
 // the reader sees stays where it was.
 import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { u } from '@/common/style';
+import { DESIGN_HEIGHT, designUnitPx, u } from '@/common/style';
 import { MatchCardInfoWidget } from '../../components/match_card_info';
 import type { LibMatchUnionEntityMatch } from '../../model/schedule_models';
 import styles from './competition_match_page.module.css';
@@ -13,6 +13,14 @@ const TITLE_UNITS = 29;
 const CARD_UNITS = 92;
 /** Sections drawn beyond the visible ones, on each side. */
 const AROUND = 1;
+/** The shortest card (no half-time line): the first paint draws as many as a view of them could show. */
+const SHORT_CARD_UNITS = 68;
+
+/** The list's height in design units when it was last laid out; the whole screen before that. */
+let viewUnits = DESIGN_HEIGHT;
+
+/** How many rows of the section opened at fill the view, before anything is laid out. */
+const firstScreenRows = () => Math.max(1, Math.ceil((viewUnits - TITLE_UNITS) / SHORT_CARD_UNITS));
 
 export interface SectionListHandle {
   /** Shows section `index` at the top. */
@@ -30,15 +38,26 @@ export interface SectionListProps {
   onUnread?(): void;
 }
 
-const Section = memo(function Section({ section, category }: { section: LibMatchUnionEntityMatch; category: number }) {
+/** A section's title and its first `rows` rows (all by default); the rows left out hold their estimated height. */
+const Section = memo(function Section({
+  section,
+  category,
+  rows = section.match.length,
+}: {
+  section: LibMatchUnionEntityMatch;
+  category: number;
+  rows?: number;
+}) {
+  const left = section.match.length - rows;
   return (
     <>
       {section.title ? <div className={styles.title}>{section.title}</div> : <div className={styles.strip} />}
-      {section.match.map((m, i) => (
+      {section.match.slice(0, rows).map((m, i) => (
         <div className={styles.row} key={`${m.matchId}-${i}`}>
           <MatchCardInfoWidget category={category} matchInfo={m} showCompetition={false} showStatus={true} />
         </div>
       ))}
+      {left > 0 ? <div data-testid="schedule-rows-left" style={{ height: u(CARD_UNITS * left) }} /> : null}
     </>
   );
 });
@@ -54,6 +73,8 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   const start = clamp(initialIndex, count);
   // The first paint draws the section asked for alone; its neighbours follow once it is on screen.
   const [drawn, setDrawn] = useState(() => ({ from: start, to: start + 1 }));
+  // Of that section, the rows a view can show; the rest follow with the neighbours (null: all rows are drawn).
+  const [firstRows, setFirstRows] = useState<number | null>(firstScreenRows);
   const pendingJump = useRef<number | null>(start);
   const report = useRef(onLastVisible);
   report.current = onLastVisible;
@@ -84,6 +105,7 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     }
     if (last < 0) return;
     anchor.current = { index: first, offset: (children[first] as HTMLElement).offsetTop - top };
+    setFirstRows(null);
     setDrawn((d) => {
       const from = Math.min(d.from, first - AROUND);
       const to = Math.max(d.to, last + AROUND + 1);
@@ -124,6 +146,7 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
       jumpTo(index: number) {
         const i = clamp(index, count);
         pendingJump.current = i;
+        setFirstRows(null);
         setDrawn((d) => ({ from: Math.min(d.from, i - AROUND), to: Math.max(d.to, i + AROUND + 1) }));
         // Drawn already: no render follows, so move now.
         jump(i);
@@ -138,8 +161,17 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
     if (i !== null) {
       pendingJump.current = null;
       // The list's first paint draws the section asked for alone when it fills the view.
-      jump(i, !made.current);
+      const first = !made.current;
+      jump(i, first);
       made.current = true;
+      const el = box.current;
+      if (first && el) {
+        // A list out of the layout (display: none) has no height to go by.
+        if (el.clientHeight > 0) viewUnits = el.clientHeight / designUnitPx();
+        // Rows left out that would show (cards taller than guessed, or a view taller): all are drawn before the paint.
+        const left = el.children[clamp(i, count)]?.querySelector<HTMLElement>('[data-testid="schedule-rows-left"]');
+        if (left && left.offsetTop < el.scrollTop + el.clientHeight) setFirstRows(null);
+      }
       return;
     }
     made.current = true;
@@ -188,7 +220,13 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
             // In CSS units: reading the window's size here would lay the page out in the middle of the render.
             style={shown ? undefined : { height: u(TITLE_UNITS + CARD_UNITS * section.size) }}
           >
-            {shown ? <Section section={section} category={category} /> : null}
+            {shown ? (
+              <Section
+                section={section}
+                category={category}
+                rows={i === start ? (firstRows ?? undefined) : undefined}
+              />
+            ) : null}
           </div>
         );
       })}
