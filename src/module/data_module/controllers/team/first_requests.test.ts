@@ -11,6 +11,7 @@ import {
   teamDetailFirst,
   teamDetailRequest,
 } from './first_requests';
+import { startTitleGlyphs } from './title_glyphs';
 
 /** The early GETs under way, by path; each answers when told. */
 let pending: Map<string, () => void>;
@@ -111,5 +112,26 @@ describe('the team page waiting for the tap replies before its first render', ()
   it('asks nothing of another team', () => {
     teamDetailFirst({}, { teamId: 82001, category: 1 });
     expect(firstRepliesWait(82002, 1)).toBeNull();
+  });
+});
+
+describe("the news reply's titles", () => {
+  it('go to the glyph worker as the news reply comes, and nothing of the other replies', async () => {
+    const posted: unknown[] = [];
+    vi.stubGlobal('OffscreenCanvas', class {});
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage(m: unknown) {
+          posted.push(m);
+        }
+      },
+    );
+    startTitleGlyphs('15px sans-serif');
+    teamDetailFirst({}, { teamId: 82001, category: 1 });
+    await answer('/football/get_team_info', '/football/match_year_select');
+    expect(posted).toEqual([{ font: '15px sans-serif' }]);
+    await answer('/article/get_matches_news');
+    expect(posted).toEqual([{ font: '15px sans-serif' }, { reply: expect.stringContaining('北京雄狮') }]);
   });
 });

@@ -3,6 +3,7 @@
 import { appNavigator } from '@/common/get/navigator';
 import { type EarlyReply, peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
+import { warmTitleGlyphs } from './title_glyphs';
 
 /** The route's team id and sport: team 0 and football without "teamId"; category 0 when only it is missing. */
 export function teamArguments(args: unknown, query: Readonly<Record<string, string>> = {}) {
@@ -25,8 +26,10 @@ export const teamSeasonsRequest = (teamId: number, category: number) => ({
   data: { category, type: 1, id: teamId },
 });
 
+const NEWS_PATH = '/article/get_matches_news';
+
 export const newsRequest = (relationType: number, relationId: number, category: number, page: number) => ({
-  path: '/article/get_matches_news',
+  path: NEWS_PATH,
   data: { page, page_size: 10, relation_type: relationType, relation_id: relationId, category },
 });
 
@@ -49,7 +52,11 @@ export function teamDetailFirst(query: Readonly<Record<string, string>>, args: u
   const { teamId, category } = teamArguments(args, query);
   for (const r of firstRequests(teamId, category)) {
     const reply = sendEarly(r.path, r.data);
-    void reply.then(() => over.add(reply));
+    void reply.then((raw) => {
+      over.add(reply);
+      // The news's titles have their glyphs loaded in a worker while the page renders them.
+      if (raw && r.path === NEWS_PATH) warmTitleGlyphs(raw.text);
+    });
   }
 }
 

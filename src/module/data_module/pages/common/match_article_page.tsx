@@ -67,6 +67,12 @@ function ArticleRow({ a, first, last, painted, onTap }: RowProps) {
   );
 }
 
+/** The font of the titles of a list drawn in `root` ('' when none is drawn there). */
+export function articleTitleFont(root: ParentNode): string {
+  const title = root.querySelector(`.${styles.title}`);
+  return title ? getComputedStyle(title).font : '';
+}
+
 /** A row's height and the card's gap above the rows, in design units (as the stylesheet has them). */
 const ROW_UNITS = 93;
 const CARD_TOP_UNITS = 8;

@@ -15,7 +15,8 @@ import { drawHiddenOnce, markDrawn } from '../../components/hidden_draw';
 import { firstRepliesWait, teamArguments } from '../../controllers/team/first_requests';
 import { MatchArticleController, RELATION_TEAM } from '../../controllers/team/match_article_controller';
 import { TeamDetailController, teamTag } from '../../controllers/team/team_detail_controller';
-import { ArticleList, MatchArticlePage } from '../common/match_article_page';
+import { startTitleGlyphs } from '../../controllers/team/title_glyphs';
+import { ArticleList, articleTitleFont, MatchArticlePage } from '../common/match_article_page';
 import styles from './team_detail_page.module.css';
 import {
   loadTeamTabs,
@@ -120,6 +121,7 @@ function tabPages(c: TeamDetailController): ReactNode[] {
 }
 
 const WARM_KEY = 'team';
+const WARM_TEST_ID = 'team-warm-up';
 /** The longest the other tabs' code waits for an idle moment once the first screen is painted. */
 const TABS_IDLE_MS = 1500;
 
@@ -164,10 +166,15 @@ function WarmView() {
     },
     [c, news],
   );
+  // The rows' font as drawn here, for the worker that loads the tap's titles' glyphs.
+  useEffect(() => {
+    const root = document.querySelector(`[data-testid="${WARM_TEST_ID}"]`);
+    if (root) startTitleGlyphs(articleTitleFont(root));
+  }, []);
   return (
     <DetailPageShell
       {...SHELL}
-      testId="team-warm-up"
+      testId={WARM_TEST_ID}
       header={<Header c={c} />}
       tabs={FOOTBALL_TABS}
       tabController={tabController}
