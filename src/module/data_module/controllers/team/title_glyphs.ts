@@ -1,23 +1,18 @@
 // The news titles a tap's reply brings, measured once in a worker as the reply comes: the browser's glyph caches
 // are shared by its threads, so the page's first frame then finds the titles' glyphs loaded rather than loading
 // each for the first time while it lays out the rows.
+import { readReply } from '@/common/http/read_reply';
+import { isMap } from '@/common/model/json_read';
 
 /** What the worker is told: the titles' font (once), then each news reply's text. */
 export type ToTitleGlyphs = { font: string } | { reply: string };
 
-/** The titles of a news reply's text; none for a reply that cannot be read. */
+/** The titles of a news reply's text (read as the page reads it); none for a reply that cannot be read. */
 export function titlesOf(reply: string): string[] {
-  let body: unknown;
-  try {
-    body = JSON.parse(reply);
-  } catch {
-    return [];
-  }
-  const list = (body as { data?: { list?: unknown } } | null)?.data?.list;
+  const r = readReply(200, reply);
+  const list = isMap(r.data) ? r.data.list : null;
   if (!Array.isArray(list)) return [];
-  return list
-    .map((a) => (a as { title?: unknown } | null)?.title)
-    .filter((t): t is string => typeof t === 'string' && t !== '');
+  return list.map((a) => (isMap(a) ? a.title : null)).filter((t): t is string => typeof t === 'string' && t !== '');
 }
 
 /** The worker's side: measures with `measure`, set to the font first told; a reply before the font waits for it. */
