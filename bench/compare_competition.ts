@@ -2,7 +2,10 @@
 // first open in a fresh context, then later ones), or with STANDINGS=1 the 积分榜 tab to its table painted. Each
 // open gives its wall time and the main thread's CPU time (thread time of its tasks) from the tap to the paint, which
 // counts the page's work rather than its waits for a core on a busy machine. PLAIN=1 leaves the trace out (the opens
-// then run as the bench's own, and give no CPU time).
+// then run as the bench's own, and give no CPU time). Each open is also split where the wanted text first stands in
+// the page ("in page": the tap to that commit, the page's replies and render) and the rest ("frame": that commit to
+// the frame showing it presented), which moves by whole display refreshes: a change that saves a few milliseconds
+// of the render shows in the first figure before the wall time's median moves.
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_competition.ts /old/[,/other/...] [runs]
 import { floorScheduleOpens, SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
@@ -26,7 +29,7 @@ const [scope, text] = standings
 // The request whose start shows how soon the page asks for what it paints.
 const KEY_REQUEST = standings ? '/football/football_score_rank' : '/football/competition_match';
 
-type Open = { wall: number; cpu: number; asked: number };
+type Open = { wall: number; cpu: number; asked: number; inPage: number };
 
 async function opens(browser: import('playwright-core').Browser, url: string, base: string): Promise<Open[]> {
   const { context: ctx, page } = await context(browser, 1);
@@ -72,7 +75,11 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
         },
         [before, KEY_REQUEST] as const,
       );
-      out.push({ wall: result, cpu: cpu / 1000, asked });
+      const inPage = await page.evaluate(async () => {
+        const t = await window.__painted!;
+        return t.committed[0]! - t.tap;
+      });
+      out.push({ wall: result, cpu: cpu / 1000, asked, inPage });
     }
     return out;
   } finally {
@@ -99,7 +106,7 @@ await withBenchTool(async ({ fixture, browser }) => {
   const f = median(floor);
   console.log(`floor: median ${f.toFixed(1)} ms (${floor.map((t) => t.toFixed(0)).join(' ')})`);
   const line = (t: Open[]) =>
-    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms (${t.map((o) => o.asked.toFixed(0)).join(' ')})`;
+    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), in page median ${median(t.map((o) => o.inPage)).toFixed(1)} ms and frame median ${median(t.map((o) => o.wall - o.inPage)).toFixed(1)} ms (${t.map((o) => `${o.inPage.toFixed(0)}+${(o.wall - o.inPage).toFixed(0)}`).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms (${t.map((o) => o.asked.toFixed(0)).join(' ')})`;
   for (const base of bases) {
     console.log(`${base.padEnd(6)} first: ${line(first.get(base)!)}`);
     console.log(`${base.padEnd(6)} later: ${line(later.get(base)!)}`);
