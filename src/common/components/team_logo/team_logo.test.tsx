@@ -86,6 +86,22 @@ describe('TeamLogo', () => {
     expect(screen.getByTestId('team-logo').getAttribute('src')).toBe('https://img.example/2.png');
   });
 
+  // Held for a list's first frame: the outline alone and no load begun; a logo loaded before is drawn all the same.
+  it('draws a logo not loaded yet as its outline until no longer held, then asks for it', () => {
+    const url = 'https://img.example/later.png';
+    const logo = (later: boolean) => <TeamLogo url={url} fallback={fallback} width={24} height={22} later={later} />;
+    const { container, rerender } = render(logo(true));
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.logo')).not.toBeNull();
+    rerender(logo(false));
+    const img = screen.getByTestId('team-logo');
+    expect(img.getAttribute('src')).toBe(url);
+    fireEvent.load(img);
+    rerender(logo(true));
+    expect(screen.getByTestId('team-logo').tagName).toBe('SPAN');
+    expect(getComputedStyle(screen.getByTestId('team-logo')).backgroundImage).toBe(`url("${url}")`);
+  });
+
   // What the first card's logo went through decides how a later card draws the same address: only one known to
   // have loaded goes without a picture element and its load watch (a failure must still reach the fallback).
   it.each([

@@ -10,6 +10,11 @@ export interface TeamLogoProps {
   fallback: string;
   width: number;
   height: number;
+  /**
+   * The crest outline alone, asking for nothing, while true: a list's first frame is not held up by its logos'
+   * loads, which start once it is false.
+   */
+  later?: boolean;
 }
 
 /**
@@ -57,7 +62,7 @@ function dropOutlineIfShown(img: HTMLImageElement | null): boolean {
  * without a re-render when the picture arrives. Cards are drawn all the time while a long list scrolls,
  * so the element's style is a class and the crest outline behind a loading logo is the stylesheet's.
  */
-export function TeamLogo({ url, fallback, width, height }: TeamLogoProps) {
+export function TeamLogo({ url, fallback, width, height, later = false }: TeamLogoProps) {
   const [failed, setFailed] = useState<string | null>(null);
   // React assigns an img's src prop a second time once the element is in the page, which starts the logo's load
   // over (and a second load event) even when the browser holds it; set once here, it loads once.
@@ -74,6 +79,7 @@ export function TeamLogo({ url, fallback, width, height }: TeamLogoProps) {
   // A logo loaded once is the box's background: no picture element to load, decode and watch for each card drawn.
   const held = loadedLogos.get(url);
   if (held) return <span key={url} data-testid="team-logo" className={`${styles.held} ${held}`} style={size} />;
+  if (later) return <span className={styles.logo} style={size} />;
   return (
     <img
       key={url}

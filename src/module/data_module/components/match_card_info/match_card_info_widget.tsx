@@ -11,6 +11,8 @@ export interface MatchCardInfoWidgetProps {
   matchInfo: MatchInfoModel;
   showCompetition: boolean;
   showStatus: boolean;
+  /** Logos not loaded yet are drawn as their outline and asked for once this is false. */
+  logosLater?: boolean;
 }
 
 const GREEN = '#49C96D';
@@ -51,17 +53,29 @@ export function openMatchPage(category: number, matchId: number): void {
   void Get.toNamed(routeWithQuery(route, { id: matchId, page: 0 }));
 }
 
-function TeamBlock({ name, logo, reserve }: { name: string; logo: string; reserve: boolean }) {
+function TeamBlock({ name, logo, reserve, later }: { name: string; logo: string; reserve: boolean; later: boolean }) {
   return (
     <div className={`${styles.team} ${reserve ? styles.right : styles.left}`}>
       {reserve ? null : <span className={styles.teamName}>{name}</span>}
-      <TeamLogo url={logo} fallback={reserve ? 'ic_mr_ked@2x.png' : 'ic_mr_zhd@2x.png'} width={20} height={20} />
+      <TeamLogo
+        url={logo}
+        fallback={reserve ? 'ic_mr_ked@2x.png' : 'ic_mr_zhd@2x.png'}
+        width={20}
+        height={20}
+        later={later}
+      />
       {reserve ? <span className={styles.teamName}>{name}</span> : null}
     </div>
   );
 }
 
-export function MatchCardInfoWidget({ category, matchInfo: m, showCompetition, showStatus }: MatchCardInfoWidgetProps) {
+export function MatchCardInfoWidget({
+  category,
+  matchInfo: m,
+  showCompetition,
+  showStatus,
+  logosLater = false,
+}: MatchCardInfoWidgetProps) {
   const football = category === 1;
   const colour = statusColour(category, m.statusId);
   const competition = m.competition_name ?? '';
@@ -100,11 +114,11 @@ export function MatchCardInfoWidget({ category, matchInfo: m, showCompetition, s
         </div>
       </div>
       <div className={styles.teams}>
-        <TeamBlock name={left.name} logo={left.logo} reserve={false} />
+        <TeamBlock name={left.name} logo={left.logo} reserve={false} later={logosLater} />
         <div className={styles.score} style={{ color: colour }} data-testid="match-card-score">
           {scoreText(category, m)}
         </div>
-        <TeamBlock name={right.name} logo={right.logo} reserve={true} />
+        <TeamBlock name={right.name} logo={right.logo} reserve={true} later={logosLater} />
       </div>
       {half === null ? null : <div className={styles.half}>{half}</div>}
     </div>

@@ -194,6 +194,29 @@ describe('the schedule section list', () => {
     expect(screen.queryByTestId('schedule-rows-left')).toBeNull();
   });
 
+  it('asks for the logos once its first frame is drawn, the outlines standing in for them until then', async () => {
+    const withLogos = sections(38, 10).map(
+      (s) =>
+        new LibMatchUnionEntityMatch(
+          s.title,
+          s.match.map((m) =>
+            MatchInfoModel.fromJson({ match_id: m.matchId, home_team_logo: `/logo/${m.matchId}.png` }),
+          ),
+        ),
+    );
+    const { container } = render(
+      <SectionList sections={withLogos} category={1} initialIndex={18} onLastVisible={() => {}} />,
+    );
+    const cards = () => container.querySelectorAll('[data-testid="match-card-info"]').length;
+    expect(cards()).toBeGreaterThan(0);
+    expect(container.querySelectorAll('img').length).toBe(0);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    // Each card's home logo.
+    expect(container.querySelectorAll('img').length).toBe(cards());
+  });
+
   it('draws the whole round at once when it is asked to move before its first frame', () => {
     const handle = createRef<SectionListHandle>();
     render(

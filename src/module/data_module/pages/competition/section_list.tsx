@@ -43,10 +43,12 @@ const Section = memo(function Section({
   section,
   category,
   rows = section.match.length,
+  logosLater,
 }: {
   section: LibMatchUnionEntityMatch;
   category: number;
   rows?: number;
+  logosLater: boolean;
 }) {
   const left = section.match.length - rows;
   return (
@@ -54,7 +56,13 @@ const Section = memo(function Section({
       {section.title ? <div className={styles.title}>{section.title}</div> : <div className={styles.strip} />}
       {section.match.slice(0, rows).map((m, i) => (
         <div className={styles.row} key={`${m.matchId}-${i}`}>
-          <MatchCardInfoWidget category={category} matchInfo={m} showCompetition={false} showStatus={true} />
+          <MatchCardInfoWidget
+            category={category}
+            matchInfo={m}
+            showCompetition={false}
+            showStatus={true}
+            logosLater={logosLater}
+          />
         </div>
       ))}
       {left > 0 ? <div data-testid="schedule-rows-left" style={{ height: u(CARD_UNITS * left) }} /> : null}
@@ -75,6 +83,9 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   const [drawn, setDrawn] = useState(() => ({ from: start, to: start + 1 }));
   // Of that section, the rows a view can show; the rest follow with the neighbours (null: all rows are drawn).
   const [firstRows, setFirstRows] = useState<number | null>(firstScreenRows);
+  // The logos not loaded yet are asked for once the list's first frame is drawn: their loads and decodes would
+  // otherwise run between its render and that frame, and in the frame.
+  const [logosLater, setLogosLater] = useState(true);
   const pendingJump = useRef<number | null>(start);
   const report = useRef(onLastVisible);
   report.current = onLastVisible;
@@ -196,6 +207,7 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
   };
   useLayoutEffect(() => {
     const after = requestAnimationFrame(() => {
+      setLogosLater(false);
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
         follow();
@@ -225,6 +237,7 @@ export const SectionList = forwardRef<SectionListHandle, SectionListProps>(funct
                 section={section}
                 category={category}
                 rows={i === start ? (firstRows ?? undefined) : undefined}
+                logosLater={logosLater}
               />
             ) : null}
           </div>
