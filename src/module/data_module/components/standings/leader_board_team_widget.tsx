@@ -1,5 +1,5 @@
 // One team row of a league table or cup group, tinted by its zone; a tap opens the team page.
-import { CachedImage } from '@/common/components/cached_image';
+import { TeamLogo } from '@/common/components/team_logo';
 import { Get } from '@/common/get';
 import type { LeaderBoardTeamEntity } from '../../model/points_models';
 import styles from './standings.module.css';
@@ -19,6 +19,14 @@ export function openFootballTeam(teamId: number): void {
   void Get.toNamed('/teamDetailPage', { arguments: { teamId, category: 1 } });
 }
 
+/** A zone colour (#RRGGBB) at the tint's opacity. */
+function tintOf(color: string, opacity: number): string {
+  const n = Number.parseInt(color.slice(1), 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
+}
+
+// The tint is the row's own background and only a labelled row is positioned: a table is drawn whole at once, and
+// every positioned box or translucent layer is one more for each of its rows to paint.
 export function LeaderBoardTeamWidget({
   color,
   opacity,
@@ -26,23 +34,30 @@ export function LeaderBoardTeamWidget({
   entity: e,
   zoneName = '',
 }: LeaderBoardTeamWidgetProps) {
+  const labelled = isFirst && zoneName !== '';
+  const style =
+    color || isFirst
+      ? {
+          background: color ? tintOf(color, opacity) : undefined,
+          borderTop: isFirst ? `1px solid ${color ?? 'transparent'}` : undefined,
+        }
+      : undefined;
   return (
     <div
-      className={`${styles.cols} ${styles.row}`}
-      style={isFirst ? { borderTop: `1px solid ${color ?? 'transparent'}` } : undefined}
+      className={`${styles.cols} ${styles.row}${labelled ? ` ${styles.labelled}` : ''}`}
+      style={style}
       data-testid="standings-row"
       data-team-id={e.team_id}
       onClick={() => openFootballTeam(e.team_id)}
     >
-      {color ? <div className={styles.tint} style={{ background: color, opacity }} /> : null}
-      {isFirst && zoneName !== '' ? (
+      {labelled ? (
         <div className={styles.zoneLabel} style={{ background: color ?? '#fff' }} data-testid="zone-label">
           {zoneName}
         </div>
       ) : null}
       <span className={styles.cell}>{e.position}</span>
       <span className={styles.team}>
-        <CachedImage url={e.team_logo} width={20} height={20} defaultImg="ic_mr_zhd@2x.png" />
+        <TeamLogo url={e.team_logo || null} fallback="ic_mr_zhd@2x.png" width={20} height={20} />
         <span className={styles.teamName}>{e.team_name}</span>
       </span>
       <span className={styles.cell}>{e.total}</span>

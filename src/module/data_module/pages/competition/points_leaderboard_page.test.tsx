@@ -4,8 +4,10 @@ import { Get } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
 import { jumpScoreDetail } from '../../components/against_plan';
+import { LeaderBoardTeamWidget } from '../../components/standings';
 import { PointsLeaderboardController } from '../../controllers/competition/points_leaderboard_controller';
 import { FootballAgainstPlanListItem } from '../../model/against_plan_models';
+import { LeaderBoardTeamEntity } from '../../model/points_models';
 import { PointsLeaderboardPage } from './points_leaderboard_page';
 
 const get = vi.hoisted(() => vi.fn());
@@ -68,6 +70,23 @@ describe('the football standings page', () => {
     page.unmount();
     await settle();
     expect(Get.isRegistered(PointsLeaderboardController, '36-2025-7')).toBe(false);
+  });
+});
+
+describe('a table row', () => {
+  const entity = Object.assign(new LeaderBoardTeamEntity(), { team_id: 9, team_name: '队' });
+  it.each([
+    { what: 'a zone run begins', color: '#2E7CF6', isFirst: true, zoneName: '欧冠', tint: 'rgba(46, 124, 246, 0.4)', label: true },
+    { what: 'inside a zone', color: '#2E7CF6', isFirst: false, zoneName: '欧冠', tint: 'rgba(46, 124, 246, 0.4)', label: false },
+    { what: 'outside every zone', color: undefined, isFirst: true, zoneName: '', tint: null, label: false },
+  ])('$what: tint $tint, label $label', ({ color, isFirst, zoneName, tint, label }) => {
+    render(<LeaderBoardTeamWidget color={color} opacity={0.4} isFirst={isFirst} entity={entity} zoneName={zoneName} />);
+    const row = screen.getByTestId('standings-row');
+    // The zone's tint is the row's own background at the zone's opacity.
+    expect(row.style.backgroundColor).toBe(tint ?? '');
+    expect(screen.queryAllByTestId('zone-label').length).toBe(label ? 1 : 0);
+    // Only a labelled row is a positioned box (its label sits on the top line).
+    expect(row.className.includes('labelled')).toBe(label);
   });
 });
 

@@ -1,5 +1,6 @@
 // The standings tab of a football competition: bracket, stages, tables and the rule text.
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { useLogic } from '@/common/get';
@@ -95,6 +96,15 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
   }
   const rule = s.rule;
 
+  // The tables' style and layout are done in the task that draws them, while the page waits for its next frame
+  // anyway: that frame then only paints, and its picture is ready for the display refresh after it rather than
+  // one refresh later.
+  const box = useRef<HTMLDivElement>(null);
+  const drawn = s.leaderBoardTeamList.length + s.beiGroupList.length + s.quotaAgainstList.length > 0;
+  useLayoutEffect(() => {
+    if (drawn) box.current?.getBoundingClientRect();
+  }, [drawn]);
+
   return (
     <Refresher
       className={styles.page}
@@ -105,7 +115,7 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
         void c.getScoreRank();
       }}
     >
-      <div data-testid="points-leaderboard" data-mode={mode}>
+      <div ref={box} data-testid="points-leaderboard" data-mode={mode}>
         {c.againstType > 0 ? (
           <>
             <div className={styles.knockTitle}>
