@@ -75,9 +75,10 @@ describe('the football standings page', () => {
 
 describe('a table row', () => {
   const entity = Object.assign(new LeaderBoardTeamEntity(), { team_id: 9, team_name: '队' });
+  const tinted = 'rgba(46, 124, 246, 0.4)';
   it.each([
-    { what: 'a zone run begins', color: '#2E7CF6', isFirst: true, zoneName: '欧冠', tint: 'rgba(46, 124, 246, 0.4)', label: true },
-    { what: 'inside a zone', color: '#2E7CF6', isFirst: false, zoneName: '欧冠', tint: 'rgba(46, 124, 246, 0.4)', label: false },
+    { what: 'a zone run begins', color: '#2E7CF6', isFirst: true, zoneName: '欧冠', tint: tinted, label: true },
+    { what: 'inside a zone', color: '#2E7CF6', isFirst: false, zoneName: '欧冠', tint: tinted, label: false },
     { what: 'outside every zone', color: undefined, isFirst: true, zoneName: '', tint: null, label: false },
   ])('$what: tint $tint, label $label', ({ color, isFirst, zoneName, tint, label }) => {
     render(<LeaderBoardTeamWidget color={color} opacity={0.4} isFirst={isFirst} entity={entity} zoneName={zoneName} />);
