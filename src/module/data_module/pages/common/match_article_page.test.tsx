@@ -77,7 +77,11 @@ describe('the news rows below the first screen', () => {
   });
 
   it.each([
-    // The bench's phone under the team page's header: seven whole rows and the top of the eighth.
+    // The bench's phone under the team page's header and tab row: seven whole rows; of the eighth only its blank
+    // gap above the title would show.
+    { screen: 812, top: 145, rows: 7 },
+    // A unit more, and the eighth's title line reaches the screen.
+    { screen: 813, top: 145, rows: 8 },
     { screen: 812, top: 100, rows: 8 },
     { screen: 812, top: 0, rows: 9 },
     { screen: 1000, top: 100, rows: 10 },

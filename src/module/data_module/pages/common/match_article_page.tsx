@@ -73,13 +73,18 @@ export function articleTitleFont(root: ParentNode): string {
   return title ? getComputedStyle(title).font : '';
 }
 
-/** A row's height and the card's gap above the rows, in design units (as the stylesheet has them). */
+/** A row's height, its blank gap above the title and the card's gap above the rows, in design units (as the
+    stylesheet has them). */
 const ROW_UNITS = 93;
+const ROW_TOP_UNITS = 8;
 const CARD_TOP_UNITS = 8;
 
-/** The rows that can show on a first screen whose top `screenTop` units the list does not reach. */
+/**
+ * The rows that can show on a first screen whose top `screenTop` units the list does not reach. A row of which
+ * only its blank gap above the title would show is left to the later render: the card's white is all it shows.
+ */
 export function firstScreenRows(screenTop: number, screenUnits = screenHeightUnits()): number {
-  return Math.max(1, Math.ceil((screenUnits - screenTop - CARD_TOP_UNITS) / ROW_UNITS));
+  return Math.max(1, Math.ceil((screenUnits - screenTop - CARD_TOP_UNITS - ROW_TOP_UNITS) / ROW_UNITS));
 }
 
 /**

@@ -43,8 +43,11 @@ const HEADER = {
   collectLabels: ['已收藏', '收藏'],
 } as const;
 
-/** The header's height in design units, as the page's stylesheet sets it: the news rows start below it. */
+/** The header's height in design units, as the page's stylesheet sets it, and the tab row's (44 and its 1 px
+    line): the news rows start below both. */
 const HEADER_UNITS = 100;
+const TAB_ROW_UNITS = 45;
+const NEWS_TOP_UNITS = HEADER_UNITS + TAB_ROW_UNITS;
 
 const SHELL = {
   className: styles.page,
@@ -100,7 +103,12 @@ const keep = (page: ReactNode) => (
 function tabPages(c: TeamDetailController): ReactNode[] {
   const { teamId, category } = c;
   const news = keep(
-    <MatchArticlePage relationType={RELATION_TEAM} relationId={teamId} category={category} screenTop={HEADER_UNITS} />,
+    <MatchArticlePage
+      relationType={RELATION_TEAM}
+      relationId={teamId}
+      category={category}
+      screenTop={NEWS_TOP_UNITS}
+    />,
   );
   const base = keep(<TeamBaseInfoPage controller={c} />);
   const matches = keep(<SeasonTab c={c} build={(a) => <TeamMatchPage {...a} />} />);
@@ -180,7 +188,7 @@ function WarmView() {
       tabController={tabController}
       pageController={pageController}
       season={<Season c={c} />}
-      pages={[keep(<ArticleList c={news} screenTop={HEADER_UNITS} />)]}
+      pages={[keep(<ArticleList c={news} screenTop={NEWS_TOP_UNITS} />)]}
     />
   );
 }
