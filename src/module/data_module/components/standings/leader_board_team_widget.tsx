@@ -1,6 +1,7 @@
 // One team row of a league table or cup group, tinted by its zone; a tap opens the team page.
 import { TeamLogo } from '@/common/components/team_logo';
 import { Get } from '@/common/get';
+import { argb } from '@/common/style/colors';
 import type { LeaderBoardTeamEntity } from '../../model/points_models';
 import styles from './standings.module.css';
 
@@ -19,10 +20,9 @@ export function openFootballTeam(teamId: number): void {
   void Get.toNamed('/teamDetailPage', { arguments: { teamId, category: 1 } });
 }
 
-/** A zone colour (#RRGGBB) at the tint's opacity. */
+/** A zone colour (#RRGGBB) at the tint's opacity (0 to 1). */
 function tintOf(color: string, opacity: number): string {
-  const n = Number.parseInt(color.slice(1), 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
+  return argb(Math.round(opacity * 255) * 0x1000000 + Number.parseInt(color.slice(1), 16));
 }
 
 // The tint is the row's own background and only a labelled row is positioned: a table is drawn whole at once, and
