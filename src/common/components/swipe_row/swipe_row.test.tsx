@@ -19,15 +19,18 @@ function Row({
   onTap,
   onAction = () => {},
   stillFirst = false,
+  plainAtRest = false,
 }: {
   name: string;
   onTap: () => void;
   onAction?: () => void;
   stillFirst?: boolean;
+  plainAtRest?: boolean;
 }) {
   return (
     <SwipeRow
       stillFirst={stillFirst}
+      plainAtRest={plainAtRest}
       group="test"
       widthFraction={0.8}
       actions={[{ key: 'd', text: `删除${name}`, color: 'red', share: 1, onTap: onAction }]}
@@ -196,6 +199,73 @@ describe('SwipeRow', async () => {
     await act(() => afterPaint());
     expect(screen.getByText('row')).not.toBe(content);
     await drag(screen.getByText('row'), 250);
+    expect(screen.getByText('删除row')).toBeTruthy();
+  });
+});
+
+describe('SwipeRow drawn plain at rest', () => {
+  /** The row's content as the swipe draws it (a pressed plain row keeps what it left, out of sight, till the lift). */
+  const inSwipe = (name: string) =>
+    screen.getAllByText(name).find((el) => el.closest('.adm-swipe-action') !== null) ?? null;
+
+  it('draws its content alone until a pointer comes over it; the swipe is drawn before the press', async () => {
+    const onTap = vi.fn();
+    render(<Row name="row" onTap={onTap} plainAtRest />);
+    expect(inSwipe('row')).toBeNull();
+    expect(document.querySelector('.adm-swipe-action')).toBeNull();
+    fireEvent.pointerOver(screen.getByText('row'), { pointerType: 'mouse' });
+    const content = inSwipe('row')!;
+    expect(content).not.toBeNull();
+    await drag(content, 250);
+    expect(screen.getByText('删除row')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { what: 'a finger', over: false },
+    { what: 'a finger over a row a pointer came over first', over: true },
+  ])('$what pressing it swipes it open at the first drag', async ({ over }) => {
+    const onTap = vi.fn();
+    render(<Row name="row" onTap={onTap} plainAtRest />);
+    const plain = screen.getByText('row');
+    if (over) fireEvent.pointerOver(plain, { pointerType: 'touch' });
+    finger++;
+    fireEvent.pointerDown(plain, at(300, 100));
+    // The swipe takes the press; what the finger pressed stays in the page until it lifts.
+    const content = inSwipe('row')!;
+    expect([content === null, plain.isConnected]).toEqual([false, true]);
+    // The press is the swipe's own now: its moves reach it, as a captured pointer's do.
+    for (let i = 1; i <= 10; i++) fireEvent.pointerMove(content, at(300 - 25 * i, 100));
+    fireEvent.pointerUp(content, at(50, 100));
+    fireEvent.click(content);
+    await new Promise((done) => setTimeout(done, 0));
+    expect([plain.isConnected, screen.getAllByText('row').length]).toEqual([false, 1]);
+    expect(screen.getByText('删除row')).toBeTruthy();
+    expect(onTap).not.toHaveBeenCalled();
+    // Open, a tap closes it; then a tap taps.
+    tap(inSwipe('row')!);
+    tap(inSwipe('row')!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finger tapping it taps once', async () => {
+    const onTap = vi.fn();
+    render(<Row name="row" onTap={onTap} plainAtRest />);
+    const plain = screen.getByText('row');
+    finger++;
+    fireEvent.pointerDown(plain, at(10, 100));
+    fireEvent.pointerUp(plain, at(10, 100));
+    // The browser aims a tap's click at what lies under the finger at the lift: the swipe's content.
+    fireEvent.click(inSwipe('row')!);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(inSwipe('row')).not.toBeNull();
+  });
+
+  it('turns into the swipe at a focus, its actions drawn', () => {
+    render(<Row name="row" onTap={() => {}} plainAtRest />);
+    fireEvent.focus(screen.getByText('row'));
+    fireEvent.focus(inSwipe('row')!);
     expect(screen.getByText('删除row')).toBeTruthy();
   });
 });

@@ -4,13 +4,16 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import {
   createContext,
   type FocusEvent,
+  type PointerEvent,
   type ReactNode,
+  type TouchEvent as ReactTouchEvent,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { afterPaint } from '@/common/tools/after_paint';
 import styles from './swipe_row.module.css';
 
@@ -33,6 +36,13 @@ export interface SwipeRowProps {
    * for the few rows a page's opening waits for (a long list all drawn at once would draw every row twice).
    */
   stillFirst?: boolean;
+  /**
+   * Drawn as its content alone, in a box that looks and scrolls as the swipe at rest, until a pointer comes over
+   * it, a finger presses it or it takes focus; then it is the library's swipe for good. A press hands its touch
+   * to the swipe, so the first swipe follows the finger as any other: for long lists, where most rows are never
+   * touched.
+   */
+  plainAtRest?: boolean;
   /** Classes of the row's own element, beside its containment: a separator, say, with no element of its own. */
   className?: string;
   children: ReactNode;
@@ -82,6 +92,92 @@ function liveAfterPaint(turn: () => void): () => void {
       for (const f of due) f();
     });
   return () => waiting.delete(turn);
+}
+
+/** Where the swipe takes a press handed to it: what lies at the point in it, else its content. */
+function pressTarget(swipe: HTMLElement, x: number, y: number): Element {
+  const at = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null;
+  if (at && swipe.contains(at)) return at;
+  return swipe.querySelector('.adm-swipe-action-content')?.firstElementChild ?? swipe;
+}
+
+/**
+ * A press on a plain row, which turned into its swipe in that press: the elements under the finger left the page
+ * with the plain row, and a touch's events still go to them. They are kept, out of sight, in `holder` until the
+ * press ends, so the touch's moves still reach the window, where the swipe follows them; the press's start is
+ * handed to the swipe at the same point, as the touch's start where the swipe follows touches, else as the
+ * pointer's press, which the swipe then captures. Gives the start handed on.
+ */
+function handPressOver(
+  press: globalThis.PointerEvent,
+  held: HTMLElement,
+  holder: HTMLElement,
+  swipe: HTMLElement,
+  done: () => void,
+): { sent: Event | null } {
+  const handed: { sent: Event | null } = { sent: null };
+  holder.append(held);
+  const ends = ['touchend', 'touchcancel', 'pointerup', 'pointercancel'] as const;
+  const lift = () => {
+    held.removeEventListener('touchstart', start);
+    for (const type of ends) held.removeEventListener(type, lift);
+    document.removeEventListener('pointerup', lifted, true);
+    document.removeEventListener('pointercancel', lifted, true);
+    // After the tap's click, which the browser aims at what lies under the finger then.
+    setTimeout(() => {
+      held.remove();
+      done();
+    }, 0);
+  };
+  const start = (e: TouchEvent) => {
+    if (typeof Touch !== 'function') return;
+    const first = e.changedTouches[0];
+    const target = first ? pressTarget(swipe, first.clientX, first.clientY) : swipe;
+    const moved = (list: TouchList) =>
+      Array.from(list, (t) =>
+        held.contains(t.target as Node)
+          ? new Touch({
+              identifier: t.identifier,
+              target,
+              clientX: t.clientX,
+              clientY: t.clientY,
+              screenX: t.screenX,
+              screenY: t.screenY,
+              pageX: t.pageX,
+              pageY: t.pageY,
+              radiusX: t.radiusX,
+              radiusY: t.radiusY,
+              rotationAngle: t.rotationAngle,
+              force: t.force,
+            })
+          : t,
+      );
+    const touches = moved(e.touches);
+    const sent = new TouchEvent('touchstart', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      touches,
+      targetTouches: touches.filter((t) => t.target === target),
+      changedTouches: moved(e.changedTouches),
+    });
+    handed.sent = sent;
+    target.dispatchEvent(sent);
+  };
+  // A captured pointer's end reaches the swipe, not what it left; another finger's is not this press's.
+  const lifted = (e: globalThis.PointerEvent) => {
+    if (e.pointerId === press.pointerId) lift();
+  };
+  for (const type of ends) held.addEventListener(type, lift);
+  document.addEventListener('pointerup', lifted, true);
+  document.addEventListener('pointercancel', lifted, true);
+  if ('ontouchstart' in window) held.addEventListener('touchstart', start);
+  else {
+    const sent = new PointerEvent('pointerdown', press);
+    handed.sent = sent;
+    pressTarget(swipe, press.clientX, press.clientY).dispatchEvent(sent);
+  }
+  return handed;
 }
 
 /**
@@ -137,8 +233,21 @@ function ContentSlot() {
 const actionsLook = (actions: SwipeRowAction[]) =>
   actions.map((a) => `${a.key}\u0001${a.text}\u0001${a.color}\u0001${a.share}`).join('\u0002');
 
-export function SwipeRow({ group, actions, widthFraction, stillFirst = false, className, children }: SwipeRowProps) {
+export function SwipeRow({
+  group,
+  actions,
+  widthFraction,
+  stillFirst = false,
+  plainAtRest = false,
+  className,
+  children,
+}: SwipeRowProps) {
   const [live, setLive] = useState(!stillFirst);
+  const [plain, setPlain] = useState(plainAtRest);
+  // Where a pressed plain row keeps the elements under the finger until it lifts, and the start handed on.
+  const [holding, setHolding] = useState(false);
+  const holder = useRef<HTMLDivElement>(null);
+  const handed = useRef<{ sent: Event | null }>({ sent: null });
   const [turnLive] = useState(() => () => setLive(true));
   const ref = useRef<SwipeActionRef>(null);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -201,6 +310,39 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
     );
   }, [armed, look, widthFraction, handlers]);
   const rowClass = className ? `${styles.row} ${className}` : styles.row;
+  if (plain) {
+    // A mouse or pen comes over the row before it presses: the row turns then, before the press.
+    const over = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') flushSync(() => setPlain(false));
+    };
+    const press = (e: PointerEvent) => {
+      const held = rowRef.current?.firstElementChild;
+      if (e.pointerType !== 'touch' || !(held instanceof HTMLElement)) {
+        flushSync(() => setPlain(false));
+        return;
+      }
+      flushSync(() => {
+        setPlain(false);
+        setHolding(true);
+        setArmed(true);
+      });
+      const swipe = rowRef.current?.querySelector<HTMLElement>('.adm-swipe-action');
+      if (holder.current && swipe)
+        handed.current = handPressOver(e.nativeEvent, held, holder.current, swipe, () => setHolding(false));
+      else setHolding(false);
+    };
+    return (
+      <div
+        ref={rowRef}
+        className={`${rowClass} ${styles.plain}`}
+        onPointerOverCapture={over}
+        onPointerDownCapture={press}
+        onFocusCapture={() => setPlain(false)}
+      >
+        {children}
+      </div>
+    );
+  }
   if (!live) {
     return (
       <div ref={rowRef} className={rowClass}>
@@ -208,9 +350,22 @@ export function SwipeRow({ group, actions, widthFraction, stillFirst = false, cl
       </div>
     );
   }
+  // The start handed to the swipe is the press's second: the list and the page heard its first.
+  const handedOnly = (e: ReactTouchEvent | PointerEvent) => {
+    if (e.nativeEvent === handed.current.sent) e.stopPropagation();
+  };
   return (
-    <div ref={rowRef} className={rowClass} onPointerDownCapture={arm} onFocusCapture={arm} onBlur={handlers.blur}>
+    <div
+      ref={rowRef}
+      className={rowClass}
+      onPointerDownCapture={arm}
+      onFocusCapture={arm}
+      onBlur={handlers.blur}
+      onTouchStart={plainAtRest ? handedOnly : undefined}
+      onPointerDown={plainAtRest ? handedOnly : undefined}
+    >
       <RowContent.Provider value={children}>{swipe}</RowContent.Provider>
+      {holding ? <div ref={holder} className={styles.held} /> : null}
     </div>
   );
 }

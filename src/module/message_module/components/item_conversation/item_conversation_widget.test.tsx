@@ -79,7 +79,9 @@ describe('conversation row', () => {
   ])('draws the head of a conversation with $what', ({ json, asset, picture }) => {
     render(<ItemConversationWidget model={session(json)} onTap={() => {}} />);
     const head = screen.getByTestId('row-head');
-    expect(head.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null).toBe(asset);
+    // The default is the head's own background, or the loading picture's inside it.
+    const drawn = head.matches('[data-asset]') ? head : head.querySelector('[data-asset]');
+    expect(drawn?.getAttribute('data-asset') ?? null).toBe(asset);
     expect(screen.queryByTestId('cached-image')?.getAttribute('src') ?? null).toBe(picture);
   });
 });

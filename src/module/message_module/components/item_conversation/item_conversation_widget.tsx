@@ -94,20 +94,31 @@ function Head({ model, isSystem, isCustomer }: { model: UserSessionData; isSyste
   };
   const marked = model.session_type === 4;
   const shape = model.session_type === 2 ? styles.groupHead : styles.head;
+  const mark = marked ? (
+    <span className={styles.zhu}>
+      <LoadAssetImage name="message/icon_zhu_16@2x.png" width={16} height={16} />
+    </span>
+  ) : null;
+  const box = marked ? `${shape} ${styles.marked}` : shape;
+  if (img === '') {
+    // No picture: the default one as the head's own background, decoded once for every row, where the loading
+    // picture's positioned, clipped boxes would be layers of their own in each row, and a box inside the head one
+    // element more a row.
+    return (
+      <span
+        className={`${box} ${styles.avatarDefault}`}
+        onClick={open}
+        data-testid="row-head"
+        data-asset="avatar_default@2x.png"
+      >
+        {mark}
+      </span>
+    );
+  }
   return (
-    <span className={marked ? `${shape} ${styles.marked}` : shape} onClick={open} data-testid="row-head">
-      {img === '' ? (
-        // No picture: the default one as the box's background, decoded once for every row, where the loading
-        // picture's positioned, clipped boxes would be layers of their own in each row.
-        <span className={styles.avatarDefault} data-asset="avatar_default@2x.png" />
-      ) : (
-        <CachedImage url={img} defaultImg="avatar_default@2x.png" width={44} height={44} className={styles.avatar} />
-      )}
-      {marked ? (
-        <span className={styles.zhu}>
-          <LoadAssetImage name="message/icon_zhu_16@2x.png" width={16} height={16} />
-        </span>
-      ) : null}
+    <span className={box} onClick={open} data-testid="row-head">
+      <CachedImage url={img} defaultImg="avatar_default@2x.png" width={44} height={44} className={styles.avatar} />
+      {mark}
     </span>
   );
 }

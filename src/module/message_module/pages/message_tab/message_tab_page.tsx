@@ -107,7 +107,7 @@ const ConversationRow = observer(function ConversationRow({
   model: UserSessionData;
 }) {
   return (
-    <SwipeRow actions={actionsOf(logic, model)} group={SWIPE_GROUP} widthFraction={0.8}>
+    <SwipeRow actions={actionsOf(logic, model)} group={SWIPE_GROUP} widthFraction={0.8} plainAtRest>
       <ItemConversationWidget model={model} onTap={() => void logic.onItemTap(ChatType.EXPERT, { model })} />
     </SwipeRow>
   );
