@@ -75,6 +75,24 @@ describe('figures pooled over the passes', () => {
       }));
     expect(missedRatio(pooled(runs(appMissed)), pooled(runs(floorMissed)))).toBeCloseTo(ratio, 1);
   });
+
+  it.each([
+    // [app missed, app frames a pass, floor missed, floor frames a pass, ratio]
+    ['none missed reads 1 however many frames each side counted', 0, 110, 0, 190, 1],
+    ['one a pass on the side counting fewer is still the least', 4, 110, 0, 190, 1],
+    ['past the least, shares compare', 12, 110, 0, 190, 3],
+    ['the floor missing more than the least', 12, 110, 12, 190, 190 / 110],
+  ])('%s', (_, appMissed, appPerPass, floorMissed, floorPerPass, ratio) => {
+    const runs = (missed: number, perPass: number) =>
+      Array.from({ length: 4 }, () => ({
+        deltas: Array.from({ length: perPass }, (_, i) => (i < missed / 4 ? 33.3 : 16.7)),
+        timerStep: STEP,
+      }));
+    expect(missedRatio(pooled(runs(appMissed, appPerPass)), pooled(runs(floorMissed, floorPerPass)))).toBeCloseTo(
+      ratio,
+      1,
+    );
+  });
 });
 
 describe('the p95 budget', () => {

@@ -68,10 +68,12 @@ export function pooled(runs: readonly FrameRun[]): Pooled {
  * or one of them zero, have no ratio that means anything.
  */
 export function missedRatio(app: Pooled, floor: Pooled): number {
-  const least = (p: Pooled) => (p.refreshes ? p.passes / p.refreshes : 0);
-  const share = (p: Pooled) => Math.max(p.missedShare, least(p));
-  const f = share(floor);
-  return f > 0 ? share(app) / f : Number.NaN;
+  const onePass = (p: Pooled) => (p.refreshes ? p.passes / p.refreshes : 0);
+  // One least share for both: the side that counts fewer refreshes (its view checks left out more frames) would
+  // otherwise read a higher ratio for missing none at all.
+  const least = Math.max(onePass(app), onePass(floor));
+  const f = Math.max(floor.missedShare, least);
+  return f > 0 ? Math.max(app.missedShare, least) / f : Number.NaN;
 }
 
 /** Whether a p95 is within budget: one 60 Hz frame may read a clock step longer; hundredths, so 16.8 stays 16.8. */

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { afterPaint } from '@/common/tools/after_paint';
-import { closeSwipeGroup, SwipeRow } from './swipe_row';
+import { closeSwipeGroup, forgetHandOverForTest, SwipeRow } from './swipe_row';
 
 // The emulated page lays nothing out: the actions need a width to swipe open.
 const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
@@ -260,6 +260,26 @@ describe('SwipeRow drawn plain at rest', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(inSwipe('row')).not.toBeNull();
+  });
+
+  it('is the swipe from the first where a touch cannot be handed over', () => {
+    forgetHandOverForTest();
+    const had = 'ontouchstart' in window;
+    const touch = globalThis.Touch;
+    Object.assign(window, { ontouchstart: null });
+    globalThis.Touch = class {
+      constructor() {
+        throw new TypeError('Illegal constructor');
+      }
+    } as unknown as typeof Touch;
+    try {
+      render(<Row name="row" onTap={() => {}} plainAtRest />);
+      expect(inSwipe('row')).not.toBeNull();
+    } finally {
+      globalThis.Touch = touch;
+      if (!had) delete (window as { ontouchstart?: unknown }).ontouchstart;
+      forgetHandOverForTest();
+    }
   });
 
   it('turns into the swipe at a focus, its actions drawn', () => {

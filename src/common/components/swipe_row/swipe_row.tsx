@@ -94,6 +94,27 @@ function liveAfterPaint(turn: () => void): () => void {
   return () => waiting.delete(turn);
 }
 
+let handsOver: boolean | null = null;
+/**
+ * Whether a press can be handed to another element here: a touch needs the `Touch` constructor, which some
+ * browsers lack (they throw at `new Touch`). Where it cannot, a row is the swipe from the first, as before.
+ */
+function pressCanBeHandedOver(): boolean {
+  if (handsOver !== null) return handsOver;
+  try {
+    if ('ontouchstart' in window) new Touch({ identifier: 0, target: document.body });
+    handsOver = 'ontouchstart' in window || typeof PointerEvent === 'function';
+  } catch {
+    handsOver = false;
+  }
+  return handsOver;
+}
+
+/** Tests only. */
+export function forgetHandOverForTest(): void {
+  handsOver = null;
+}
+
 /** Where the swipe takes a press handed to it: what lies at the point in it, else its content. */
 function pressTarget(swipe: HTMLElement, x: number, y: number): Element {
   const at = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null;
@@ -243,7 +264,7 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const [live, setLive] = useState(!stillFirst);
-  const [plain, setPlain] = useState(plainAtRest);
+  const [plain, setPlain] = useState(() => plainAtRest && pressCanBeHandedOver());
   // Where a pressed plain row keeps the elements under the finger until it lifts, and the start handed on.
   const [holding, setHolding] = useState(false);
   const holder = useRef<HTMLDivElement>(null);
