@@ -1,6 +1,6 @@
 // Sends the early GETs the page hands over, so that signing them and the browser's own work of sending them leave
 // the page's thread free to draw the page they open.
-import { type FromEarlyWorker, fetchEarly, signedQuery, type ToEarlyWorker } from './early_fetch';
+import { earlyAnswerer, type FromEarlyWorker, signedQuery, type ToEarlyWorker } from './early_fetch';
 
 const scope = self as unknown as {
   location: { href: string };
@@ -8,10 +8,8 @@ const scope = self as unknown as {
   postMessage: (m: FromEarlyWorker) => void;
 };
 
-scope.onmessage = (e) => {
-  const { id, ask } = e.data;
-  void fetchEarly(ask).then((reply) => scope.postMessage({ id, reply }));
-};
+const answer = earlyAnswerer((m) => scope.postMessage(m));
+scope.onmessage = (e) => answer(e.data);
 
 // Ready once warm: a tap's first GET would otherwise pay for the signing code's first run and for setting up
 // this worker's fetch, which reading its own script from the cache does here.

@@ -4,10 +4,13 @@ import { replaceServices } from '@/common/services/services';
 import { bus, LogOutEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
 import { DioManager } from './dio_manager';
-import { fetchEarly, type ToEarlyWorker } from './early_fetch';
+import { earlyAnswerer, type ToEarlyWorker } from './early_fetch';
 import {
   EARLY_REPLY_MAX_AGE_MS,
   type EarlyWorker,
+  type FollowUp,
+  followEarly,
+  peekEarly,
   resetEarlyForTest,
   sendEarly,
   startEarlyWorker,
@@ -293,11 +296,34 @@ describe('a reply that has come, taken in a first render', () => {
   });
 });
 
-/** A stand-in for the worker: it sends with the same code the real one runs, and answers a turn later. */
-function standInWorker(behave: { silent?: boolean; refuse?: boolean } = {}) {
+/**
+ * A stand-in for the worker: it sends with the same code the real one runs, and answers a turn later (with `hold`,
+ * its answers wait in `inbox` until `deliver`).
+ */
+function standInWorker(behave: { silent?: boolean; refuse?: boolean; hold?: boolean } = {}) {
   const posted: ToEarlyWorker[] = [];
-  const w: EarlyWorker & { posted: ToEarlyWorker[]; ready(): void; fail(): void; terminated: boolean } = {
+  const inbox: unknown[] = [];
+  const answer = earlyAnswerer((data) => {
+    if (behave.hold) inbox.push(data);
+    else w.onmessage?.({ data } as MessageEvent);
+  });
+  const w: EarlyWorker & {
+    posted: ToEarlyWorker[];
+    inbox: unknown[];
+    deliver(): Promise<void>;
+    ready(): void;
+    fail(): void;
+    terminated: boolean;
+  } = {
     posted,
+    inbox,
+    // A task apiece, as a worker's messages come.
+    deliver: async () => {
+      while (inbox.length > 0) {
+        w.onmessage?.({ data: inbox.shift() } as MessageEvent);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    },
     onmessage: null,
     onerror: null,
     terminated: false,
@@ -308,7 +334,7 @@ function standInWorker(behave: { silent?: boolean; refuse?: boolean } = {}) {
       if (behave.refuse) throw new DOMException('could not be cloned', 'DataCloneError');
       posted.push(m);
       if (behave.silent) return;
-      void fetchEarly(m.ask).then((reply) => w.onmessage?.({ data: { id: m.id, reply } } as MessageEvent));
+      answer(m);
     },
     ready: () => w.onmessage?.({ data: { ready: true } } as MessageEvent),
     fail: () => w.onerror?.(new Event('error')),
@@ -375,5 +401,128 @@ describe('early GETs sent by the worker', () => {
     });
     expect(await sendEarly('/list', fields)).toMatchObject({ status: 200 });
     expect(fetched).toHaveLength(2);
+  });
+});
+
+describe('follow-ups the worker sends once a reply is in', () => {
+  const head = { id: 7 };
+  const follows: FollowUp[] = [
+    { path: '/stages', data: { id: 7, season: 0 }, fill: { season: ['data', 'season'] } },
+    {
+      path: '/rows',
+      data: { id: 7, season: 0, stage: 0 },
+      fill: { season: ['data', 'season'], stage: ['data', 'stage'] },
+    },
+  ];
+  const turns = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const sentFields = () =>
+    fetched.map((f) => {
+      const u = new URL(f.url, 'http://x');
+      return [u.pathname.replace(/^.*\//, '/'), u.searchParams.get('season'), u.searchParams.get('stage')];
+    });
+
+  it.each([
+    { when: 'handed while the GET is under way', late: false },
+    { when: 'handed once the worker has the reply and the page has not', late: true },
+  ])(
+    "go with the fields the reply names and are the page's by the time it reads that reply: $when",
+    async ({ late }) => {
+      const w = standInWorker({ hold: true });
+      startEarlyWorker(() => w);
+      w.ready();
+      answers = [json({ code: '200', data: { season: 2026, stage: 3 } })];
+      const reply = sendEarly('/head', head);
+      if (late) {
+        await turns();
+        expect(w.inbox).toHaveLength(1);
+      }
+      expect(followEarly('/head', head, follows)).toBe(true);
+      let keptOnRead: unknown[] = [];
+      void reply.then(() => {
+        keptOnRead = [
+          peekEarly('/stages', { id: 7, season: 2026 }),
+          peekEarly('/rows', { id: 7, season: 2026, stage: 3 }),
+        ];
+      });
+      await turns();
+      await w.deliver();
+      await turns();
+      await w.deliver();
+      expect(await reply).toMatchObject({ status: 200 });
+      expect(keptOnRead.every((r) => r !== null)).toBe(true);
+      expect(sentFields()).toEqual([
+        ['/head', null, null],
+        ['/stages', '2026', null],
+        ['/rows', '2026', '3'],
+      ]);
+      expect((await DioManager.get('/rows', { data: { id: 7, season: 2026, stage: 3 } })).data).toEqual({
+        from: 'early',
+      });
+      expect(asked).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    { reply: 'a reply without the fields', answer: json({ code: '200', data: {} }) },
+    { reply: 'fields of 0', answer: json({ code: '200', data: { season: 0, stage: 0 } }) },
+    { reply: 'fields that are no numbers', answer: json({ code: '200', data: { season: 'x', stage: true } }) },
+    { reply: 'a reply that is no JSON', answer: { status: 200, body: 'oops' } },
+    { reply: 'a failed status', answer: { status: 502, body: '{"data":{"season":1,"stage":1}}' } },
+    { reply: 'a failure at the network', answer: 'network' as const },
+  ])('go nowhere after $reply, and the reply is still handed on', async ({ answer }) => {
+    const w = standInWorker();
+    startEarlyWorker(() => w);
+    w.ready();
+    answers = [answer];
+    const reply = sendEarly('/head', head);
+    expect(followEarly('/head', head, follows)).toBe(true);
+    await reply;
+    await turns();
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('only the season being named: the rows needing a stage too stay behind', async () => {
+    const w = standInWorker();
+    startEarlyWorker(() => w);
+    w.ready();
+    answers = [json({ code: '200', data: { season: 2026 } })];
+    const reply = sendEarly('/head', head);
+    followEarly('/head', head, follows);
+    await reply;
+    await turns();
+    expect(sentFields()).toEqual([
+      ['/head', null, null],
+      ['/stages', '2026', null],
+    ]);
+  });
+
+  it('are refused without a GET under way from the worker: the caller sends them itself', async () => {
+    const w = standInWorker();
+    startEarlyWorker(() => w);
+    // Sent before the worker was ready: from the page.
+    void sendEarly('/head', head);
+    expect(followEarly('/head', head, follows)).toBe(false);
+    w.ready();
+    const reply = sendEarly('/head', head);
+    expect(followEarly('/head', { id: 8 }, follows)).toBe(false);
+    expect(followEarly('/other', head, follows)).toBe(false);
+    await reply;
+    // The page has the reply already.
+    expect(followEarly('/head', head, follows)).toBe(false);
+  });
+
+  it('leave a reply held for them to the page when the worker fails before answering', async () => {
+    const w = standInWorker({ hold: true });
+    startEarlyWorker(() => w);
+    w.ready();
+    const reply = sendEarly('/head', head);
+    await turns();
+    followEarly('/head', head, follows);
+    // The reply came before the worker's answer to the follow-ups, which never comes.
+    w.onmessage?.({ data: w.inbox.shift() } as MessageEvent);
+    w.fail();
+    expect(await reply).toBeNull();
   });
 });

@@ -4,7 +4,15 @@
 // these without the HTTP client, so they go out while the rest of the code still compiles. Once the start has
 // settled a worker sends them: a tap opening a page then spends none of its task on signing and sending.
 import { Constants } from '@/common/constants';
-import { type EarlyAsk, type FromEarlyWorker, fetchEarly, type RawReply, type ToEarlyWorker } from './early_fetch';
+import {
+  type EarlyAsk,
+  type FollowAsk,
+  type Followed,
+  type FromEarlyWorker,
+  fetchEarly,
+  type RawReply,
+  type ToEarlyWorker,
+} from './early_fetch';
 import { buildQuery } from './query_text';
 import { normalisePath, requestTimeoutMs, unsignedFields } from './request_fields';
 
@@ -27,8 +35,11 @@ interface Early extends TakenEarly {
   sentAt: number;
   /** The reply once it has come (null: failed at the network); undefined while under way. */
   settled?: RawReply | null;
+  /** Its id with the worker, when the worker sends it. */
+  askId?: number;
 }
 
+/** By the path as it goes (see normalisePath): the worker names its follow-ups so. */
 const sent = new Map<string, Early>();
 
 /** The fields as the server sees them, all but the clock (and the signature made from it). */
@@ -75,39 +86,83 @@ export function startEarlyWorker(make: () => EarlyWorker = makeWorker): void {
       worker = w;
       return;
     }
-    answering.get(m.id)?.(m.reply);
-    answering.delete(m.id);
+    if ('follow' in m) {
+      keepFollowed(m.followed);
+      const f = following.get(m.follow);
+      following.delete(m.follow);
+      if (f && 'held' in f) answer(m.follow, f.held ?? null);
+      return;
+    }
+    const f = following.get(m.id);
+    if (f) f.held = m.reply;
+    else answer(m.id, m.reply);
   };
   w.onerror = () => {
     worker = null;
     w.terminate();
+    following.clear();
     // Under way when it failed: the pages ask again themselves.
     for (const done of answering.values()) done(null);
     answering.clear();
   };
 }
 
-function viaWorker(w: EarlyWorker, ask: EarlyAsk): EarlyReply {
-  const id = nextAsk++;
+/** The worker's answer to ask `id`, or null once it is overdue. */
+function workerReply(id: number): EarlyReply {
   return new Promise((resolve) => {
     // A worker that stops answering must not hold a page: the GET's own time limit, and a little more.
     const timer = setTimeout(() => {
       answering.delete(id);
       resolve(null);
-    }, ask.timeoutMs + 1000);
+    }, requestTimeoutMs + 1000);
     answering.set(id, (reply) => {
       clearTimeout(timer);
       resolve(reply);
     });
-    try {
-      w.postMessage({ id, ask });
-    } catch {
-      // Fields the worker cannot be handed: sent from here.
-      clearTimeout(timer);
-      answering.delete(id);
-      resolve(fetchEarly(ask));
-    }
   });
+}
+
+function answer(id: number, reply: RawReply | null): void {
+  answering.get(id)?.(reply);
+  answering.delete(id);
+}
+
+function viaWorker(w: EarlyWorker, ask: EarlyAsk, id: number): EarlyReply {
+  const reply = workerReply(id);
+  try {
+    w.postMessage({ id, ask });
+  } catch {
+    // Fields the worker cannot be handed: sent from here.
+    answering.get(id)?.(null);
+    answering.delete(id);
+    return fetchEarly(ask);
+  }
+  return reply;
+}
+
+/** Keeps a GET under way for `takeEarly` (replacing any of its path). */
+function keep(path: string, early: Early): void {
+  void early.reply.then((raw) => {
+    early.settled = raw;
+  });
+  sent.set(normalisePath(path), early);
+}
+
+/**
+ * The early GETs whose follow-ups the worker has been handed and not answered for yet: a reply that comes before
+ * that answer is held here until it does, so whoever reads the reply finds those follow-ups kept.
+ */
+const following = new Map<number, { held?: RawReply | null }>();
+
+/** The follow-ups the worker sent for a GET, kept before that GET's reply is handed on. */
+function keepFollowed(followed: Followed[]): void {
+  for (const f of followed)
+    keep(f.path, {
+      key: keyOf(f.fields),
+      token: String(f.fields.token ?? ''),
+      sentAt: performance.now(),
+      reply: workerReply(f.id),
+    });
 }
 
 /**
@@ -116,7 +171,7 @@ function viaWorker(w: EarlyWorker, ask: EarlyAsk): EarlyReply {
  */
 export function sendEarly(path: string, data: Record<string, unknown>): EarlyReply {
   // Dropped first, so this GET goes to the server rather than taking the one before.
-  sent.delete(path);
+  sent.delete(normalisePath(path));
   let early: Early;
   try {
     const fields = unsignedFields(data);
@@ -127,21 +182,58 @@ export function sendEarly(path: string, data: Record<string, unknown>): EarlyRep
       base: Constants.getServerUri,
       timeoutMs: requestTimeoutMs,
     };
+    const askId = worker ? nextAsk++ : undefined;
     early = {
       key: keyOf(fields),
       token: String(fields.token ?? ''),
       sentAt: performance.now(),
-      reply: worker ? viaWorker(worker, ask) : fetchEarly(ask),
+      reply: worker && askId ? viaWorker(worker, ask, askId) : fetchEarly(ask),
+      askId,
     };
   } catch {
     return Promise.resolve(null);
   }
-  const settling = early;
-  void early.reply.then((raw) => {
-    settling.settled = raw;
-  });
-  sent.set(path, early);
+  keep(path, early);
   return early.reply;
+}
+
+/** A GET to send once an early one's reply is in, with the fields of `fill` (paths of keys) from that reply. */
+export interface FollowUp {
+  path: string;
+  data: Record<string, unknown>;
+  fill: Record<string, readonly string[]>;
+}
+
+/**
+ * Has the worker send `follows` the moment the reply of the early GET of `path` and `data` comes (at once, when it
+ * is in the worker already), without a turn of the page in between; those that went are kept for `takeEarly` by
+ * the time that reply is handed on. False when no such GET is under way from the worker (the caller sends them
+ * itself once it has read the reply).
+ */
+export function followEarly(path: string, data: Record<string, unknown>, follows: readonly FollowUp[]): boolean {
+  const early = sent.get(normalisePath(path));
+  const w = worker;
+  if (!w || early?.askId === undefined || early.settled !== undefined || following.has(early.askId)) return false;
+  if (performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS) return false;
+  try {
+    if (early.key !== keyOfData(data)) return false;
+    const asks: FollowAsk[] = follows.map((f) => ({
+      id: nextAsk++,
+      ask: {
+        path: normalisePath(f.path),
+        fields: unsignedFields(f.data),
+        signKey: Constants.signKey,
+        base: Constants.getServerUri,
+        timeoutMs: requestTimeoutMs,
+      },
+      fill: f.fill,
+    }));
+    w.postMessage({ follow: early.askId, asks });
+  } catch {
+    return false;
+  }
+  following.set(early.askId, {});
+  return true;
 }
 
 /**
@@ -149,9 +241,9 @@ export function sendEarly(path: string, data: Record<string, unknown>): EarlyRep
  * asks again), once; null when there is none to hand over.
  */
 export function takeEarly(path: string, data: Record<string, unknown>): TakenEarly | null {
-  const early = sent.get(path);
+  const early = sent.get(normalisePath(path));
   if (!early) return null;
-  sent.delete(path);
+  sent.delete(normalisePath(path));
   if (performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS) return null;
   return early.key === keyOfData(data) ? { reply: early.reply, token: early.token } : null;
 }
@@ -166,11 +258,11 @@ export function takeSettledEarly(
   data: Record<string, unknown>,
   accept: (raw: RawReply, token: string) => boolean,
 ): boolean {
-  const early = sent.get(path);
+  const early = sent.get(normalisePath(path));
   if (!early?.settled) return false;
   if (performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS || early.key !== keyOfData(data)) return false;
   if (!accept(early.settled, early.token)) return false;
-  sent.delete(path);
+  sent.delete(normalisePath(path));
   return true;
 }
 
@@ -179,7 +271,7 @@ export function takeSettledEarly(
  * that handles it is still loading. null when there is none.
  */
 export function peekEarly(path: string, data: Record<string, unknown>): EarlyReply | null {
-  const early = sent.get(path);
+  const early = sent.get(normalisePath(path));
   if (!early || performance.now() - early.sentAt > EARLY_REPLY_MAX_AGE_MS || early.key !== keyOfData(data)) return null;
   return early.reply;
 }
@@ -191,4 +283,5 @@ export function resetEarlyForTest(): void {
   worker = null;
   started = false;
   answering.clear();
+  following.clear();
 }

@@ -20,6 +20,7 @@ import type { MatchEventModel } from '../../model/hot_models';
 import { MatchInfoModel } from '../../model/match_info_model';
 import {
   earlySeason,
+  followHeaderWithSchedule,
   headerRead,
   headerRequest,
   lastSeason,
@@ -163,6 +164,8 @@ export class CompetitionDetailController extends BaseLogic {
     // The season the last open's header named, at once: the page is handed these when this header names it too.
     const last = lastSeason(this.competitionId, this.category);
     if (last) sendScheduleEarly(this.category, this.competitionId, last.seasonId, last.stageId);
+    // Otherwise they go from the worker with the header's reply; the page's own send below then finds them.
+    else followHeaderWithSchedule(this.competitionId, this.category);
     void earlySeason(this.competitionId, this.category)?.then((n) => {
       // Once the header has been read here, its reply sends them (see _readHeader).
       if (n && n.seasonId > 0 && !this.isClosed && !this.headerSettled)

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetEarlyForTest } from '@/common/http/early_request';
+import { earlyAnswerer } from '@/common/http/early_fetch';
+import { type EarlyWorker, peekEarly, resetEarlyForTest, startEarlyWorker } from '@/common/http/early_request';
 import { SpUtil } from '@/common/tools/sp_util';
 import {
   competitionDetailFirst,
   earlySeason,
+  followHeaderWithSchedule,
   forgetSeasonsForTest,
   headerRead,
   rememberSeason,
@@ -148,6 +150,51 @@ describe('the competition page requests sent ahead', () => {
       expect(fetched).toHaveLength(1);
     } finally {
       replies['/football/get_competition_info_by_id'] = { cur_season_id: 9, cur_stage_id: 91 };
+    }
+  });
+});
+
+describe('the schedule sent by the worker with the header', () => {
+  /** A worker running the real one's code, answering a turn later. */
+  const startWorker = () => {
+    const w: EarlyWorker = {
+      onmessage: null,
+      onerror: null,
+      terminate: () => undefined,
+      postMessage: (m) => answer(m),
+    };
+    const answer = earlyAnswerer((data) => setTimeout(() => w.onmessage?.({ data } as MessageEvent), 0));
+    startEarlyWorker(() => w);
+    w.onmessage?.({ data: { ready: true } } as MessageEvent);
+  };
+
+  it.each([
+    { sport: 1, header: '/football/get_competition_info_by_id', prefix: '/football' },
+    { sport: 2, header: '/basketball/nav_tab', prefix: '/basketball' },
+  ])('goes for the season and stage the header names, as the page then asks for them: sport $sport', async (t) => {
+    replies[t.header] = { cur_season_id: 9, cur_stage_id: 91, list: [{ season_id: 9, year: '2026' }] };
+    try {
+      startWorker();
+      competitionDetailFirst({}, { competitionId: 36, category: t.sport });
+      expect(followHeaderWithSchedule(36, t.sport)).toBe(true);
+      const season = await earlySeason(36, t.sport);
+      // By the time the page reads the header, the schedule is under way for the season it names.
+      expect(peekEarly(`${t.prefix}/competition_stage_list`, { competition_id: 36, season_id: 9 })).not.toBeNull();
+      expect(
+        peekEarly(`${t.prefix}/competition_match`, { competition_id: 36, season_id: 9, stage_id: 91 }),
+      ).not.toBeNull();
+      // The page's own send finds them.
+      sendScheduleEarly(t.sport, 36, season!.seasonId, season!.stageId);
+      await settle();
+      const name = (path: string) => path.replace(/^.*\//, '');
+      const schedule = fetched.filter((f) => name(f.path).startsWith('competition_'));
+      expect(schedule.map((f) => [name(f.path), f.fields.season_id, f.fields.stage_id])).toEqual([
+        ['competition_stage_list', '9', undefined],
+        ['competition_match', '9', '91'],
+      ]);
+    } finally {
+      delete replies[t.header];
+      resetEarlyForTest();
     }
   });
 });

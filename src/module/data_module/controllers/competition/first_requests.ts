@@ -2,7 +2,7 @@
 // code still loads), the standings' first ones once it names the season and stage, the schedule's stages and
 // matches then too when the schedule is already waiting for them, and a schedule's matches beside its stages. The
 // page then asks for exactly the same and is handed these replies.
-import { peekEarly, sendEarly } from '@/common/http/early_request';
+import { followEarly, peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 import type { NamedSeason } from './header_follow_ups';
 
@@ -103,6 +103,31 @@ export function sendScheduleEarly(category: number, competitionId: number, seaso
   sendOnce(stageListPath(category), { competition_id: competitionId, season_id: seasonId });
   // Without a stage the schedule asks for the first stage the stages name.
   if (stageId > 0) sendMatchesEarly(category, competitionId, seasonId, stageId);
+}
+
+// Where a header reply names its season and stage. The page's season is the listed one of that id (else the first
+// listed): when it is not that id, the page asks again for what it wants rather than taking these.
+const HEADER_SEASON = ['data', 'cur_season_id'] as const;
+const HEADER_STAGE = ['data', 'cur_stage_id'] as const;
+
+/**
+ * The schedule's stages and matches of the season the header sent at the tap names, sent by the worker the moment
+ * that header comes (rather than once the page has read it); false when that header is not under way there.
+ */
+export function followHeaderWithSchedule(competitionId: number, category: number): boolean {
+  const { path, data } = headerRequest(competitionId, category);
+  return followEarly(path, data, [
+    {
+      path: stageListPath(category),
+      data: { competition_id: competitionId, season_id: 0 },
+      fill: { season_id: HEADER_SEASON },
+    },
+    {
+      path: scheduleMatchPath(category),
+      data: { competition_id: competitionId, season_id: 0, stage_id: 0 },
+      fill: { season_id: HEADER_SEASON, stage_id: HEADER_STAGE },
+    },
+  ]);
 }
 
 /** The stage's matches, unless the same request is under way already (sent with the header's reply). */
