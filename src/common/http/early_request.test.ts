@@ -10,6 +10,7 @@ import {
   type EarlyWorker,
   type FollowUp,
   followEarly,
+  isEarlyHeld,
   peekEarly,
   resetEarlyForTest,
   sendEarly,
@@ -164,6 +165,20 @@ describe('early requests', () => {
     sendEarly('/list', fields);
     vi.advanceTimersByTime(EARLY_REPLY_MAX_AGE_MS + 1);
     expect((await DioManager.get('/list', { data: fields })).data).toEqual({ from: 'client', n: 1 });
+  });
+
+  it.each([
+    ['while no page has taken it', () => undefined, true],
+    ['once a page has taken it', () => void takeEarly('/list', fields), false],
+    ['once a newer GET of its path went', () => void sendEarly('/list', fields), false],
+    ['once a GET of another path went', () => void sendEarly('/other', fields), true],
+    ['once it is too old for a live list', () => vi.advanceTimersByTime(EARLY_REPLY_MAX_AGE_MS + 1), false],
+    ['at the oldest a page still takes', () => vi.advanceTimersByTime(EARLY_REPLY_MAX_AGE_MS), true],
+  ])('tells whether a reply is held %s', (_name, then, held) => {
+    vi.useFakeTimers();
+    const reply = sendEarly('/list', fields);
+    then();
+    expect(isEarlyHeld(reply)).toBe(held);
   });
 });
 

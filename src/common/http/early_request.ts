@@ -276,6 +276,16 @@ export function peekEarly(path: string, data: Record<string, unknown>): EarlyRep
   return early.reply;
 }
 
+/**
+ * Whether `reply` (as `sendEarly` gave it) is still held for a page to take: neither taken, nor replaced by a newer
+ * GET of its path, nor too old. Unlike `peekEarly` it does not work out the fields again.
+ */
+export function isEarlyHeld(reply: EarlyReply): boolean {
+  for (const early of sent.values())
+    if (early.reply === reply) return performance.now() - early.sentAt <= EARLY_REPLY_MAX_AGE_MS;
+  return false;
+}
+
 /** Tests only. */
 export function resetEarlyForTest(): void {
   sent.clear();

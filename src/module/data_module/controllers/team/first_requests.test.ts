@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
 import { lazyPage } from '@/common/get/route_loader';
 import { DioManager } from '@/common/http/dio_manager';
-import { resetEarlyForTest } from '@/common/http/early_request';
+import { resetEarlyForTest, takeEarly } from '@/common/http/early_request';
 import { SpUtil } from '@/common/tools/sp_util';
 import {
   FIRST_REPLIES_WAIT_MS,
@@ -10,6 +10,7 @@ import {
   newsRequest,
   teamDetailFirst,
   teamDetailRequest,
+  teamSeasonsRequest,
 } from './first_requests';
 import { startTitleGlyphs } from './title_glyphs';
 
@@ -107,6 +108,17 @@ describe('the team page waiting for the tap replies before its first render', ()
     teamDetailFirst({}, { teamId: 82001, category: 1 });
     await answer('/football/get_team_info', '/football/match_year_select', '/article/get_matches_news');
     expect(firstRepliesWait(82001, 1)).toBeNull();
+  });
+
+  it('does not wait for replies handed to the page already, nor for those of a tap on another team since', () => {
+    teamDetailFirst({}, { teamId: 82001, category: 1 });
+    for (const r of [teamDetailRequest(82001, 1), teamSeasonsRequest(82001, 1), newsRequest(2, 82001, 1, 1)])
+      expect(takeEarly(r.path, r.data)).not.toBeNull();
+    expect(firstRepliesWait(82001, 1)).toBeNull();
+    teamDetailFirst({}, { teamId: 82001, category: 1 });
+    teamDetailFirst({}, { teamId: 82002, category: 1 });
+    expect(firstRepliesWait(82001, 1)).toBeNull();
+    expect(firstRepliesWait(82002, 1)).toBeInstanceOf(Promise);
   });
 
   it('asks nothing of another team', () => {

@@ -1,7 +1,7 @@
 // The team page's first requests, sent at the tap while the page's code still loads: the team detail, its
 // seasons and the news tab's first page. The page asks for exactly the same and is handed these replies.
 import { appNavigator } from '@/common/get/navigator';
-import { type EarlyReply, peekEarly, sendEarly } from '@/common/http/early_request';
+import { type EarlyReply, isEarlyHeld, peekEarly, sendEarly } from '@/common/http/early_request';
 import { isMap } from '@/common/model/json_read';
 import { warmTitleGlyphs } from './title_glyphs';
 
@@ -46,18 +46,32 @@ export const FIRST_REPLIES_WAIT_MS = 300;
 const over = new WeakSet<EarlyReply>();
 const waits = new WeakMap<EarlyReply, Promise<void>>();
 
+/** The last tap's replies, for the page it opens: its renders find them without working out each GET's fields. */
+let tapped: { teamId: number; category: number; replies: EarlyReply[] } | null = null;
+
 export function teamDetailFirst(query: Readonly<Record<string, string>>, args: unknown): void {
   // The page's code is the longer wait: asked for first, before the three replies are signed and sent.
   void appNavigator.preload('/teamDetailPage').catch(() => undefined);
   const { teamId, category } = teamArguments(args, query);
-  for (const r of firstRequests(teamId, category)) {
+  const replies = firstRequests(teamId, category).map((r) => {
     const reply = sendEarly(r.path, r.data);
     void reply.then((raw) => {
       over.add(reply);
       // The news's titles have their glyphs loaded in a worker while the page renders them.
       if (raw && r.path === NEWS_PATH) warmTitleGlyphs(raw.text);
     });
-  }
+    return reply;
+  });
+  tapped = { teamId, category, replies };
+}
+
+/** The early replies of the page's first requests still held for it: the tap's own when it opened this team. */
+function earlyReplies(teamId: number, category: number): EarlyReply[] {
+  const t = tapped;
+  if (t && t.teamId === teamId && t.category === category) return t.replies.filter(isEarlyHeld);
+  return firstRequests(teamId, category)
+    .map((r) => peekEarly(r.path, r.data))
+    .filter((r): r is EarlyReply => r !== null);
 }
 
 /**
@@ -67,9 +81,7 @@ export function teamDetailFirst(query: Readonly<Record<string, string>>, args: u
  * have come, the wait is over or none was sent.
  */
 export function firstRepliesWait(teamId: number, category: number): Promise<void> | null {
-  const replies = firstRequests(teamId, category)
-    .map((r) => peekEarly(r.path, r.data))
-    .filter((r): r is EarlyReply => r !== null && !over.has(r));
+  const replies = earlyReplies(teamId, category).filter((r) => !over.has(r));
   if (replies.length === 0) return null;
   const key = replies[0];
   let wait = waits.get(key);
