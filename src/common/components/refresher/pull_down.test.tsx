@@ -67,6 +67,14 @@ describe('PullDown', () => {
     expect(head.textContent).toBe('下拉');
   });
 
+  it('lays out no text in the head before it first opens, and keeps it once it has', () => {
+    const { drag, head } = setup();
+    expect(head.textContent).toBe('');
+    drag([[0, 50]]);
+    expect(head.style.height).toBe('0px');
+    expect(head.textContent).toBe('下拉');
+  });
+
   it('shows the release text past the threshold', () => {
     const { drag, head } = setup();
     drag([[0, 300]], false);

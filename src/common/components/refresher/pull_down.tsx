@@ -54,6 +54,9 @@ export function PullDown(props: PullDownProps) {
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ props, status });
   latest.current = { props, status };
+  // A head that has never opened shows nothing: its text is not laid out with every list's first screen.
+  const opened = useRef(false);
+  if (height > 0) opened.current = true;
 
   useEffect(() => {
     const el = root.current;
@@ -173,9 +176,11 @@ export function PullDown(props: PullDownProps) {
         style={{ height }}
         data-testid="pull-head"
       >
-        <div className={styles.pullHeadContent} style={{ height: headHeight }}>
-          {text}
-        </div>
+        {opened.current ? (
+          <div className={styles.pullHeadContent} style={{ height: headHeight }}>
+            {text}
+          </div>
+        ) : null}
       </div>
       <div>{children}</div>
     </div>
