@@ -6,7 +6,7 @@ import { replaceServices } from '@/common/services/services';
 import { SpUtil } from '@/common/tools/sp_util';
 import { MessageTabController } from './message_tab_controller';
 
-type Reply = DataResult | ((data: Record<string, unknown>) => DataResult);
+type Reply = DataResult | ((data: Record<string, unknown>) => DataResult | Promise<DataResult>);
 const ok = (data: unknown) => new DataResult('200', '', data);
 
 function backEnd(replies: Record<string, Reply>) {
@@ -86,6 +86,64 @@ describe('MessageTabController paging', () => {
     await c.onLoad();
     expect(c.loadState).toBe(LoadState.ended);
   });
+});
+
+describe('MessageTabController opening', () => {
+  const FOLLOWED = '/my/get_user_subscribe';
+  /** A reply held until `give` is called. */
+  function held() {
+    let give = () => {};
+    const reply = new Promise<void>((r) => {
+      give = r;
+    });
+    return { reply, give: () => give() };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const push = (id: number) => ({
+    chat_message: { msg_type: 1 },
+    session_info: row(id, { latest_message_time: 5000 }),
+  });
+
+  it.each([
+    // The first reply holds conversations 2-4, a second one 2-5.
+    ['answered before the followed experts, nothing else since', 'list first', false, true, 1, [2, 3, 4]],
+    ['still on its way when the followed experts come', 'followed first', false, true, 1, [2, 3, 4]],
+    ['answered, then a message moved a conversation', 'list first', true, true, 2, [2, 3, 4, 5]],
+    ['refused', 'list first', false, false, 2, [2, 3, 4, 5]],
+  ])(
+    'asks for the list once more only when its first load is not what shows: %s',
+    async (_, order, moved, served, asks, ids) => {
+      const list = held();
+      const followed = held();
+      let n = 0;
+      const calls = backEnd({
+        [LIST]: async () => {
+          if (n++ > 0) return ok({ list: rows(1, 5) });
+          await list.reply;
+          return served ? ok({ list: rows(1, 4) }) : new DataResult('500', '', '');
+        },
+        [FOLLOWED]: async () => {
+          await followed.reply;
+          return ok({ list: [] });
+        },
+      });
+      const c = new MessageTabController();
+      c.onReady();
+      for (const give of order === 'list first' ? [list.give, followed.give] : [followed.give, list.give]) {
+        give();
+        await settle();
+        if (moved && give === list.give) await c._onNewMessageArrived(push(3));
+      }
+      await settle();
+      expect([calls.filter((x) => x.path === LIST).length, c.sessionList.map((s) => s.id), c.items.length]).toEqual([
+        asks,
+        ids,
+        ids.length,
+      ]);
+    },
+  );
 });
 
 describe('MessageTabController socket messages', () => {

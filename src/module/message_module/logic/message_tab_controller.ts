@@ -83,8 +83,22 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
 
   override onReady(): void {
     this._sysUserInfo();
-    void this.onPageLoad();
-    void this.loadData().catch(() => undefined);
+    // The list shows without waiting for the followed experts. The tab's first refresh then takes this same load,
+    // on its way or answered, as long as nothing has put up other rows since: asking again would draw every row a
+    // second time and keep both trees of them.
+    const list = this.loadData();
+    let answered = false;
+    let shown: UserSessionData[] | null = null;
+    list.then(
+      () => {
+        answered = true;
+        shown = this.sessionList;
+      },
+      () => {
+        answered = true;
+      },
+    );
+    void this.onPageLoad({ opening: { list, current: () => !answered || this.sessionList === shown } });
     if (this._main?.currentIndex === MESSAGE_TAB) void this.showRecommendExpertDialog();
   }
 
@@ -92,6 +106,9 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
 
   async loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<MessagePage<UserSessionData>> {
     const first = pageNum === 1;
+    const shared = first ? this._openingList : null;
+    this._openingList = null;
+    if (shared) return shared;
     const data = first
       ? { offset: 0, page_size: SESSION_PAGE_SIZE }
       : { page_size: SESSION_PAGE_SIZE, offset: this.offset };
@@ -131,6 +148,9 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
   }
 
   private _setLists = action((fn: () => void) => fn());
+
+  /** A first-page load on its way that the next first-page ask answers with. */
+  private _openingList: Promise<MessagePage<UserSessionData>> | null = null;
 
   private _initializeSessionMap(): void {
     this.sessionMap.clear();
@@ -179,11 +199,20 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
     });
   }
 
-  /** The whole tab again: followed experts first, then the list and the summaries. */
-  async onPageLoad(): Promise<void> {
+  /**
+   * The whole tab again: followed experts first, then the list and the summaries. `opening` is the open's own
+   * list load, which the refresh takes for its first page while `current` says its rows are still the ones shown.
+   */
+  async onPageLoad({
+    opening,
+  }: {
+    opening?: { list: Promise<MessagePage<UserSessionData>>; current: () => boolean };
+  } = {}): Promise<void> {
     await this.getMyFollowExpertList();
     if (this.isClosed) return;
     if (this.followExpertList.length === 0) void this.getRecommendExpertList();
+    // Taken by the refresh's first page at once, before anything else can ask for one.
+    this._openingList = opening?.current() ? opening.list : null;
     void this.onRefresh();
     void this._getSystemLastMsg();
     void this.getRecommendLastMsg();
