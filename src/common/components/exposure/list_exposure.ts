@@ -75,10 +75,12 @@ export class ListExposure {
   }
 }
 
+const childrenOf = (list: HTMLElement) => list.children;
+
 /**
- * Reports, through `onExposed`, each row of the element `list` holds (its children, in order) as it comes
- * into view in `scroller`: checked once a frame while it scrolls, and after each commit in which `version`
- * changed (pass what the rows are drawn from).
+ * Reports, through `onExposed`, each row of the element `list` holds (its children, in order, or what `rowsOf`
+ * finds in it) as it comes into view in `scroller`: checked once a frame while it scrolls, and after each commit
+ * in which `version` changed (pass what the rows are drawn from).
  */
 export function useListExposure(
   scroller: HTMLElement | null,
@@ -86,6 +88,7 @@ export function useListExposure(
   version: unknown,
   onExposed: (index: number) => void,
   fraction = 0.8,
+  rowsOf: (list: HTMLElement) => ArrayLike<Element> = childrenOf,
 ): void {
   const report = useRef(onExposed);
   report.current = onExposed;
@@ -95,7 +98,7 @@ export function useListExposure(
     if (!scroller) return;
     const w = new ListExposure(
       scroller,
-      () => list.current?.children ?? [],
+      () => (list.current ? rowsOf(list.current) : []),
       (i) => report.current(i),
       fraction,
     );
@@ -115,7 +118,7 @@ export function useListExposure(
       scroller.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', onResize);
     };
-  }, [scroller, list, fraction, schedule]);
+  }, [scroller, list, fraction, schedule, rowsOf]);
   // The rows changed when what they are drawn from did.
   useEffect(() => {
     watch.current?.changed();

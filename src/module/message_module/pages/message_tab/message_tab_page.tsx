@@ -99,6 +99,16 @@ function actionsOf(logic: MessageTabController, m: UserSessionData): SwipeRowAct
   ];
 }
 
+/**
+ * The conversations go in blocks of this many, each painted on its own: as the list scrolls, the browser updates
+ * and walks the blocks, and the rows of the one or two at the edge of what it paints, where it would walk every
+ * row of the list.
+ */
+const BLOCK_ROWS = 25;
+
+/** The rows of the blocks, in order. */
+const rowsOfBlocks = (list: HTMLElement) => list.querySelectorAll(':scope > * > *');
+
 const ConversationRow = observer(function ConversationRow({
   logic,
   model,
@@ -129,13 +139,20 @@ const Sections = observer(function Sections({
   const keys = uniqueKeys(sessions.map((m, i) => (m.id === null ? `n${i}` : String(m.id))));
   const rows = useRef<HTMLDivElement>(null);
   // Each expert is reported once 80 % of its row shows (again after a message of its clears the mark).
-  useListExposure(scroller, rows, sessions, (i) => {
-    const expertId = sessions[i]?.expert_id ?? 0;
-    const id = String(expertId);
-    if (expertId <= 0 || logic.exposedIds.includes(id)) return;
-    logic.exposedIds.push(id);
-    services().recExpertEvent(id, 22);
-  });
+  useListExposure(
+    scroller,
+    rows,
+    sessions,
+    (i) => {
+      const expertId = sessions[i]?.expert_id ?? 0;
+      const id = String(expertId);
+      if (expertId <= 0 || logic.exposedIds.includes(id)) return;
+      logic.exposedIds.push(id);
+      services().recExpertEvent(id, 22);
+    },
+    0.8,
+    rowsOfBlocks,
+  );
   const openRecommend = async () => {
     await Get.toNamed('/recommendMessagePage');
     await logic.getRecommendLastMsg();
@@ -153,9 +170,16 @@ const Sections = observer(function Sections({
         />
       ) : null}
       <div ref={rows}>
-        {sessions.map((m, i) => (
-          <ConversationRow key={keys[i]} logic={logic} model={m} />
-        ))}
+        {Array.from({ length: Math.ceil(sessions.length / BLOCK_ROWS) }, (_, b) => {
+          const from = b * BLOCK_ROWS;
+          return (
+            <div key={b} className={styles.block}>
+              {sessions.slice(from, from + BLOCK_ROWS).map((m, j) => (
+                <ConversationRow key={keys[from + j]} logic={logic} model={m} />
+              ))}
+            </div>
+          );
+        })}
       </div>
     </>
   );
