@@ -92,13 +92,15 @@ export function useListExposure(
 ): void {
   const report = useRef(onExposed);
   report.current = onExposed;
+  const find = useRef(rowsOf);
+  find.current = rowsOf;
   const watch = useRef<ListExposure | null>(null);
   const schedule = useFramePass(() => watch.current?.check());
   useEffect(() => {
     if (!scroller) return;
     const w = new ListExposure(
       scroller,
-      () => (list.current ? rowsOf(list.current) : []),
+      () => (list.current ? find.current(list.current) : []),
       (i) => report.current(i),
       fraction,
     );
@@ -118,7 +120,7 @@ export function useListExposure(
       scroller.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', onResize);
     };
-  }, [scroller, list, fraction, schedule, rowsOf]);
+  }, [scroller, list, fraction, schedule]);
   // The rows changed when what they are drawn from did.
   useEffect(() => {
     watch.current?.changed();

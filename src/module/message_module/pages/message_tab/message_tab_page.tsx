@@ -134,8 +134,8 @@ const Sections = observer(function Sections({
   const recommend = main?.recommendLastMessage ?? null;
   const customer = logic.customerSession;
   const sessions = logic.sessionList;
-  // A row keeps its key as its conversation moves: a pushed message moves one row instead of drawing every row
-  // above its old place again.
+  // A row keeps its key as its conversation moves: a pushed message moves one row, and draws again only the rows
+  // that cross a block's edge on the way (two a block), instead of every row above its old place.
   const keys = uniqueKeys(sessions.map((m, i) => (m.id === null ? `n${i}` : String(m.id))));
   const rows = useRef<HTMLDivElement>(null);
   // Each expert is reported once 80 % of its row shows (again after a message of its clears the mark).
