@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOAD_TIME_MS, loadSheetLayer } from '@/test/lazy_code';
 import { appNavigator } from './navigator';
@@ -199,43 +199,11 @@ describe('pages whose code loads late', () => {
 
 /** The wait of the page below; settled once its promise has resolved. */
 const firstReplies = { wait: Promise.resolve(), settled: true, viaLayer: true };
-/**
- * What the page below did first once its wait settled, in order (StrictMode's second renders and effects left
- * out); "task end" where a task ended between.
- */
-let steps: string[] = [];
-
-function step(name: string) {
-  const again = name === 'task end' ? steps[steps.length - 1] === name : steps.includes(name);
-  if (!again) steps.push(name);
-}
-
-/** A part slow enough that React's scheduler gives the browser its turn after rendering it. */
-function SlowPart({ name }: { name: string }) {
-  step(name);
-  const until = performance.now() + 6;
-  while (performance.now() < until) {
-    // busy: a render that takes longer than the scheduler's slice
-  }
-  queueMicrotask(() => step('task end'));
-  return <i>{name}</i>;
-}
 
 function WaitingPage() {
   const drawOnSettle = useDrawOnSettle();
-  useLayoutEffect(() => {
-    step('commit');
-    queueMicrotask(() => step('task end'));
-  }, []);
-  useEffect(() => step('effect'), []);
   if (!firstReplies.settled) throw firstReplies.viaLayer ? drawOnSettle(firstReplies.wait) : firstReplies.wait;
-  return (
-    <span>
-      球队页
-      <SlowPart name="header" />
-      <SlowPart name="news" />
-    </span>
-  );
+  return <span>球队页</span>;
 }
 
 describe('a page that waits for its first replies before it draws', () => {
@@ -255,17 +223,12 @@ describe('a page that waits for its first replies before it draws', () => {
     return () => settle();
   }
 
-  // React's own retry of a suspended page renders it in slices, a task each, that the browser may draw frames
-  // between. Through the layer the page renders whole in one task, and its effects wait for a later one, so they
-  // do not hold up the frame that shows it.
+  // React's own retry of a suspended page waits for its scheduler's next task; through the layer, the page is
+  // drawn in the task its wait settles in, with nothing but promise callbacks between.
   it.each([
-    { way: 'through its layer', viaLayer: true, order: ['header', 'news', 'commit', 'task end', 'effect'] },
-    {
-      way: "by React's retry",
-      viaLayer: false,
-      order: ['header', 'task end', 'news', 'task end', 'commit', 'effect'],
-    },
-  ])('drawn $way once the wait settles', async ({ viaLayer, order }) => {
+    { way: 'through its layer', viaLayer: true, drawnAtOnce: true },
+    { way: "by React's retry", viaLayer: false, drawnAtOnce: false },
+  ])('drawn $way once the wait settles', async ({ viaLayer, drawnAtOnce }) => {
     const settle = waitingPage(viaLayer);
     renderStack();
     act(() => {
@@ -276,13 +239,12 @@ describe('a page that waits for its first replies before it draws', () => {
     const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      steps = [];
       settle();
+      await flush();
+      expect(screen.queryByText('球队页') !== null).toBe(drawnAtOnce);
+      expect(layer.className.includes('entered')).toBe(drawnAtOnce);
       expect(await screen.findByText('球队页')).toBeTruthy();
-      await vi.waitFor(() => expect(steps).toContain('effect'));
-      expect(steps.slice(0, steps.indexOf('effect') + 1)).toEqual(order);
       expect(layer.className).toMatch(/entered/);
-      expect(layer.dataset.drawn).toBeUndefined();
       expect(screen.getAllByText('球队页')).toHaveLength(1);
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { HttpError } from '@/common/http/http_error';
 import { type AppNavigator, appNavigator } from './navigator';
 import styles from './navigator_view.module.css';
@@ -87,41 +88,26 @@ const EntryLayer = memo(function EntryLayer({ entry, index, covered, navigator }
 });
 
 /** Tells its layer that what it shows has been drawn (its code, and the code of everything beside it, is in). */
-function Drawn({ onDrawn }: { onDrawn: () => () => void }) {
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
   useLayoutEffect(onDrawn, []);
   return null;
 }
 
 function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { body: ReactNode }) {
   // An entering page waits off-screen until it can draw, so the page beneath stays in view (and in use) meanwhile.
-  // Kept out of state: a state set as the page commits would render again synchronously, first running every
-  // effect of the page's commit ahead of its frame.
-  const drawn = useRef(!entry.animate);
+  const [drawn, setDrawn] = useState(!entry.animate);
   // Drawn, it slides in by a CSS animation, which starts with the frame that first paints it: no style read to
   // fix its starting place and no second commit, so that frame lays the page out once, in its own time.
-  const phase = !entry.animate ? 'still' : drawn.current ? 'entered' : 'entering';
-  // A render of the layer tries its suspended page again. Not a sync one: React runs a sync commit's effects in
-  // its task, ahead of the frame, where this one's wait for the paint. Renders whole, in one task.
+  const phase = !entry.animate ? 'still' : drawn ? 'entered' : 'entering';
+  // A render of the layer tries its suspended page again, synchronously.
   const [, redraw] = useState(0);
-  const drawNow = useCallback(() => redraw((n) => n + 1), []);
-  const layer = useRef<HTMLDivElement>(null);
-  // Set straight on the layer as the page commits, so that frame shows it; the layer's next render agrees.
-  const showDrawn = () => {
-    const el = layer.current;
-    if (drawn.current && el?.dataset.drawn === 'false') {
-      el.classList.replace(styles.entering, styles.entered);
-      delete el.dataset.drawn;
-    }
-  };
-  // The layer's own element is attached after its page's effects when both mount in one commit.
-  useLayoutEffect(showDrawn);
-  const onDrawn = useCallback(() => {
-    if (!entry.animate) return () => undefined;
-    drawn.current = true;
-    showDrawn();
+  const drawNow = useCallback(() => flushSync(() => redraw((n) => n + 1)), []);
+
+  useEffect(() => {
+    if (!entry.animate || !drawn) return;
     const timer = setTimeout(() => navigator.markEntered(entry), TRANSITION_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [drawn]);
 
   const className = [
     styles.page,
@@ -133,12 +119,11 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
     .join(' ');
   return (
     <div
-      ref={layer}
       className={className}
       style={{ zIndex: index + 1 }}
       aria-hidden={covered}
       data-route={entry.name}
-      data-drawn={drawn.current ? undefined : 'false'}
+      data-drawn={drawn ? undefined : 'false'}
     >
       <LayerDrawContext.Provider value={drawNow}>
         <Suspense fallback={null}>
@@ -149,7 +134,7 @@ function PageLayer({ entry, index, covered, navigator, body }: LayerProps & { bo
           >
             {body}
           </LoadBoundary>
-          <Drawn onDrawn={onDrawn} />
+          <Drawn onDrawn={() => setDrawn(true)} />
         </Suspense>
       </LayerDrawContext.Provider>
     </div>

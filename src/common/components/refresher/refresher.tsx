@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, startTransition, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { EmptyComponent } from '../empty_component';
 import { LoadMoreTrigger } from './load_more_trigger';
 import { PullDown } from './pull_down';
@@ -52,11 +52,6 @@ export const Refresher = observer(function Refresher({
   style,
 }: RefresherProps) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  // A list drawn inside needs the element in its first frame; the load-more footer and the wheel only once the list
-  // is shown, so for them the element comes in a later render: a state set as the ref is attached renders again
-  // synchronously, first running every effect of the commit ahead of its frame.
-  const scrollElLater = useCallback((el: HTMLDivElement | null) => startTransition(() => setScrollEl(el)), []);
-  const scrollRef = typeof children === 'function' ? setScrollEl : scrollElLater;
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [wheelRefreshing, setWheelRefreshing] = useState(false);
@@ -139,7 +134,7 @@ export const Refresher = observer(function Refresher({
     <div
       className={[styles.scroll, className].filter(Boolean).join(' ')}
       style={style}
-      ref={scrollRef}
+      ref={setScrollEl}
       onWheel={onWheel}
       data-testid="refresher"
     >
