@@ -2,7 +2,7 @@
 // chooser, and the tab pages (five for football, three for basketball).
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { addCompetitionPagePictures } from '@/assets/competition_page_assets';
+import { addCompetitionPagePictures, competitionPagePictures } from '@/assets/competition_page_assets';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
@@ -145,6 +145,9 @@ const WARM_HEADER = {
   list: [{ season_id: 1, year: '2024', year_short: '24赛季' }],
   is_subscribe: 0,
 };
+// A logo address for the rows (the crest outline itself, so that nothing is asked for): the outline a card draws
+// behind a logo not loaded yet is then made before the tap, not in the style of the opening's first rows.
+const WARM_LOGO = competitionPagePictures['ic_mr_zhd@2x.png'];
 const WARM_STAGES = [{ stage_id: 1, name_zh: '联赛', round_count: 2, season_id: 1 }];
 const warmRow = (i: number, played: boolean) => ({
   match_id: i + 1,
@@ -161,10 +164,10 @@ const warmRow = (i: number, played: boolean) => ({
   jingcai_res: played ? '胜' : '',
   home_team_id: 2 * i + 1,
   home_team_name: '主队名称长长长长',
-  home_team_logo: '',
+  home_team_logo: WARM_LOGO,
   away_team_id: 2 * i + 2,
   away_team_name: '客队名称长长长长',
-  away_team_logo: '',
+  away_team_logo: WARM_LOGO,
   round_num_one: '第1轮',
   round_num_two: '第1轮',
 });
