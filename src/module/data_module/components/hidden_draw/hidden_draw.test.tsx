@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { warmCompetitionPage } from '../../pages/competition/competition_detail_page';
 import { warmTeamPage } from '../../pages/team/team_detail_page';
 
 const { get } = vi.hoisted(() => ({ get: vi.fn() }));
@@ -25,6 +26,27 @@ describe("the team page's hidden first draw", () => {
     });
     expect(shown()).toBeNull();
     await act(async () => warmTeamPage());
+    expect(shown()).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(spied).not.toHaveBeenCalled();
+    spied.mockRestore();
+  });
+
+  // Its rows carry a logo address, held for the list's first frame as the cards are: the crest outline a card draws
+  // behind a logo still loading is made then, rather than in the style of an opening's first rows.
+  it("draws the competition page's round of rows with their crest outlines out of sight, asks nothing and drops them", async () => {
+    vi.useFakeTimers();
+    const spied = vi.spyOn(globalThis, 'fetch');
+    const shown = () => document.querySelector('[data-testid="competition-warm-up"]');
+    await act(async () => warmCompetitionPage());
+    expect(shown()?.closest<HTMLElement>('[aria-hidden="true"]')?.style.visibility).toBe('hidden');
+    const cards = [...(shown()?.querySelectorAll('[data-testid="match-card-info"]') ?? [])];
+    expect(cards.length).toBeGreaterThan(0);
+    // Test modules keep plain class names: `logo` is the outline of a logo not loaded yet.
+    expect(cards.map((c) => c.querySelectorAll('.logo').length)).toEqual(cards.map(() => 2));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
     expect(shown()).toBeNull();
     expect(get).not.toHaveBeenCalled();
     expect(spied).not.toHaveBeenCalled();
