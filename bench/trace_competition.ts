@@ -1,9 +1,11 @@
 // Where the time between a tap on a competition and its schedule painted goes (the bench's `competition` part):
 // the script self time by owner, the main thread's timeline events, when each request started and ended and when
 // the page's parts first showed (ms after the tap), for a first open and a later one:
-// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks|tree|layout] after a bench build (PORT as for the bench);
+// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks|tree|layout|pipeline] after a bench build (PORT as for the bench);
 // slices: SLICE_MS and TOP set the slice's length and how many functions each lists; layout: each style and layout
 // pass with the elements it touched, and each font the browser set up for the first time (a sandbox call apiece);
+// pipeline: the frame that shows the schedule from the compositor's side (its begin-frames and deadlines, the main
+// thread's frame and commit, raster, activation and draw), to see whether it made its deadline or waited a refresh;
 // with BASE=/new/, the build served there; with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
@@ -182,6 +184,62 @@ async function layout(cdp: import('playwright-core').CDPSession, run: () => Prom
   }
 }
 
+// The compositor's and the main thread's steps of a frame, by trace name.
+const PIPELINE_STEPS = new Map([
+  ['Scheduler::BeginImplFrame', 'begin frame'],
+  ['Scheduler::OnBeginImplFrameDeadline', 'deadline'],
+  ['WebFrameWidgetImpl::BeginMainFrame', 'main frame'],
+  ['Paint', 'paint'],
+  ['ProxyMain::BeginMainFrame::commit', 'commit'],
+  ['RasterTask', 'raster'],
+  ['LayerTreeHostImpl::ActivateSyncTree', 'activate'],
+  ['ProxyImpl::ScheduledActionDraw', 'draw'],
+  ['Display::DrawAndSwap', 'draw and swap'],
+  ['HandlePostMessage', 'message'],
+  ['MessagePort::Accept', 'scheduler task'],
+  ['FireAnimationFrame', 'animation frame'],
+]);
+
+/** From 30 ms before the wanted text stood in the page to its presentation: each step of 0.3 ms and more, in order. */
+async function pipeline(
+  cdp: import('playwright-core').CDPSession,
+  page: import('playwright-core').Page,
+  run: () => Promise<number>,
+) {
+  const { result, events } = await traced(
+    cdp,
+    'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,viz,disabled-by-default-devtools.timeline.frame',
+    run,
+  );
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click) throw new Error('no click in the trace');
+  const committed = await page.evaluate(async () => {
+    const t = await window.__painted!;
+    return t.committed[0]! - t.tap;
+  });
+  const threads = new Map<number, string>();
+  for (const e of events) if (e.name === 'thread_name') threads.set(e.tid, String((e.args as { name?: string })?.name));
+  console.log(
+    `tap to the schedule: ${result.toFixed(1)} ms, in the page at ${committed.toFixed(1)} ms; steps (start, length, thread):`,
+  );
+  const from = click.ts + (committed - 30) * 1000;
+  const to = click.ts + result * 1000;
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    const step = PIPELINE_STEPS.get(e.name);
+    if (!step || e.ph !== 'X' || e.ts < from || e.ts > to) continue;
+    const always =
+      step === 'begin frame' || step === 'deadline' || step === 'commit' || step === 'activate' || step === 'draw';
+    if (!always && (e.dur ?? 0) < 300) continue;
+    const thread = (threads.get(e.tid) ?? String(e.tid)).replace(
+      /ThreadPoolForegroundWorker|CompositorTileWorker.*/,
+      'raster',
+    );
+    console.log(
+      `${((e.ts - click.ts) / 1000).toFixed(1).padStart(7)} ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${step} (${thread})`,
+    );
+  }
+}
+
 const standings = process.env.STANDINGS === '1';
 const card = `[data-testid="competition-link-${standings ? STANDINGS_LEAGUE : SCHEDULE_COMPETITION}"]`;
 const [scope, text] = standings
@@ -202,6 +260,7 @@ await withBenchTool(async ({ fixture, browser }) => {
     | 'tasks'
     | 'tree'
     | 'layout'
+    | 'pipeline'
   )[]) {
     const { context: ctx, page } = await context(browser, 1);
     const cdp = await ctx.newCDPSession(page);
@@ -233,6 +292,9 @@ await withBenchTool(async ({ fixture, browser }) => {
       } else if (mode === 'tree') {
         console.log(`${open} open:`);
         await tree(cdp, tap);
+      } else if (mode === 'pipeline') {
+        console.log(`${open} open:`);
+        await pipeline(cdp, page, tap);
       } else if (mode === 'layout') {
         console.log(`${open} open:`);
         await layout(cdp, tap);
