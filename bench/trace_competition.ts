@@ -85,11 +85,21 @@ const MARKS = `
 // The shortest task listed (MIN_TASK_MS, 2 by default): lower it to see what runs between the longer ones.
 const MIN_TASK_US = Number(process.env.MIN_TASK_MS ?? 2) * 1000;
 
-/** The main thread's tasks of MIN_TASK_MS or more after the tap, with the scripts each ran and its layout and paint. */
-async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
-  const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', run);
+/** `run` traced with `categories`, and the tap's click in that trace (the time every figure is counted from). */
+async function tracedTap(cdp: import('playwright-core').CDPSession, categories: string, run: () => Promise<number>) {
+  const { result, events } = await traced(cdp, categories, run);
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   if (!click) throw new Error('no click in the trace');
+  return { result, events, click };
+}
+
+/** The main thread's tasks of MIN_TASK_MS or more after the tap, with the scripts each ran and its layout and paint. */
+async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
+  const { result, events, click } = await tracedTap(
+    cdp,
+    'devtools.timeline,disabled-by-default-devtools.timeline',
+    run,
+  );
   const main = click.tid;
   const t0 = click.ts;
   // The task the click ran in may have begun well before it (the tap's other events): kept by its end.
@@ -134,13 +144,11 @@ async function tasks(cdp: import('playwright-core').CDPSession, run: () => Promi
 
 /** Each main-thread task of 2 ms and more after the tap, with its nested events of 1 ms and more (wall and CPU). */
 async function tree(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
-  const { result, events } = await traced(
+  const { result, events, click } = await tracedTap(
     cdp,
     'devtools.timeline,disabled-by-default-devtools.timeline,v8,disabled-by-default-v8.compile,blink,loading',
     run,
   );
-  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
-  if (!click) throw new Error('no click in the trace');
   const t0 = click.ts;
   const mine = events
     .filter((e) => e.tid === click.tid && e.ph === 'X' && e.ts >= t0 - 2000 && (e.dur ?? 0) >= 1000)
@@ -165,9 +173,11 @@ async function tree(cdp: import('playwright-core').CDPSession, run: () => Promis
 
 /** Style and layout passes of 0.5 ms and more after the tap, and the fonts set up on the way. */
 async function layout(cdp: import('playwright-core').CDPSession, run: () => Promise<number>) {
-  const { result, events } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,fonts', run);
-  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
-  if (!click) throw new Error('no click in the trace');
+  const { result, events, click } = await tracedTap(
+    cdp,
+    'devtools.timeline,disabled-by-default-devtools.timeline,fonts',
+    run,
+  );
   console.log(`tap to the schedule: ${result.toFixed(1)} ms; style, layout and font set-ups (start, length, what):`);
   for (const e of events) {
     if (e.tid !== click.tid || e.ph !== 'X' || e.ts < click.ts) continue;
@@ -206,13 +216,11 @@ async function pipeline(
   page: import('playwright-core').Page,
   run: () => Promise<number>,
 ) {
-  const { result, events } = await traced(
+  const { result, events, click } = await tracedTap(
     cdp,
     'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,viz,disabled-by-default-devtools.timeline.frame',
     run,
   );
-  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
-  if (!click) throw new Error('no click in the trace');
   const committed = await page.evaluate(async () => {
     const t = await window.__painted!;
     return t.committed[0]! - t.tap;
