@@ -58,12 +58,16 @@ describe('FixTabBarView', () => {
 
   it('moves the tab bar and reports a page change; keeps only kept-alive pages mounted', () => {
     const { tabs, pages, onChange } = setup();
+    // A page never shown has no box yet.
+    expect(screen.queryByTestId('page-1')).toBeNull();
     act(() => pages.jumpToPage(1));
+    expect(screen.getByTestId('page-1').getAttribute('aria-hidden')).toBe('false');
     expect(onChange).toHaveBeenCalledWith(1);
     expect(tabs.index).toBe(1);
     expect(screen.getByText('甲页')).toBeTruthy();
     act(() => pages.jumpToPage(2));
     expect(screen.queryByText('乙页')).toBeNull();
+    expect(screen.getByTestId('page-1').getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByText('甲页')).toBeTruthy();
   });
 

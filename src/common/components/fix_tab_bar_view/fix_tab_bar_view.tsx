@@ -92,7 +92,9 @@ export const FixTabBarView = observer(function FixTabBarView({
         }}
       >
         {pages.map((page, index) => {
-          const alive = index === current || (visited.current.has(index) && wantsKeepAlive(page));
+          // A page never shown has no box yet: the first frame styles and lays out only the pages that were.
+          if (!visited.current.has(index)) return null;
+          const alive = index === current || wantsKeepAlive(page);
           return (
             <div
               key={index}

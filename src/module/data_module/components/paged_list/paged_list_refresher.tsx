@@ -16,10 +16,13 @@ export interface PagedList {
 export const PagedListRefresher = observer(function PagedListRefresher({
   c,
   className,
+  footer,
   children,
 }: {
   c: PagedList;
   className: string;
+  /** Stands in for the load-more footer while given. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   const loadState = c.loadState === LoadState.failed ? LoadState.ended : c.loadState;
@@ -32,6 +35,7 @@ export const PagedListRefresher = observer(function PagedListRefresher({
       itemCount={c.items.length}
       noMoreText="没有更多内容了"
       emptyView={null}
+      footer={footer}
     >
       {children}
     </Refresher>

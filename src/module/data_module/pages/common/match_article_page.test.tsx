@@ -70,8 +70,13 @@ describe('the news rows below the first screen', () => {
     const rest = list().lastElementChild as HTMLElement;
     expect(rest.dataset.testid).toBeUndefined();
     expect(rest.style.height).toBe(`calc(${(page.length - first) * 93} * var(--u, 1px))`);
+    // The load-more footer below them too: a box of its height until the paint.
+    expect(screen.queryByTestId('refresher-footer')).toBeNull();
+    expect(document.querySelectorAll(`.${styles.footerPlace}`)).toHaveLength(1);
     await act(() => afterPaint());
     expect(titles()).toEqual(page.map((a) => a.title));
+    expect(screen.getByTestId('refresher-footer').textContent).toBe('上拉加载更多...');
+    expect(document.querySelectorAll(`.${styles.footerPlace}`)).toHaveLength(0);
     expect(list().lastElementChild?.className).toContain(styles.last);
     expect(list().querySelectorAll(`.${styles.last}`)).toHaveLength(1);
   });

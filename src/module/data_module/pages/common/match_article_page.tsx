@@ -51,16 +51,14 @@ function ArticleRow({ a, first, last, painted, onTap }: RowProps) {
             {a.isTop ? <span className={styles.top}>置顶</span> : null}
           </span>
         </span>
-        {/* Until the covers are asked for, the placeholder is the box's background: one picture for every row
-            rather than a drawing of its own in each, which the first frame would style, lay out and paint. */}
-        <CachedImage
-          url={cover}
-          width={114}
-          height={76}
-          fit="contain"
-          defaultImg={cover === null ? undefined : 'img_cover_loading@2x.png'}
-          className={cover === null ? styles.coverWaiting : undefined}
-        />
+        {/* Until the covers are asked for, the placeholder is a plain box's background: one picture for every row
+            rather than a drawing (or a picture element) of its own in each, which the first frame would style,
+            lay out and paint. */}
+        {cover === null ? (
+          <span className={styles.coverWaiting} />
+        ) : (
+          <CachedImage url={cover} width={114} height={76} fit="contain" defaultImg="img_cover_loading@2x.png" />
+        )}
       </span>
       <span className={styles.line} />
     </button>
@@ -155,7 +153,12 @@ export const ArticleList = observer(function ArticleList({
   }, []);
   return (
     <div className={styles.page}>
-      <PagedListRefresher c={c} className={styles.scroll}>
+      {/* The footer lies below the first screen: until the list is painted a box of its height keeps its place. */}
+      <PagedListRefresher
+        c={c}
+        className={styles.scroll}
+        footer={painted ? undefined : <div className={styles.footerPlace} aria-hidden />}
+      >
         <div className={styles.card} data-testid="match-article-list">
           {items.length > 0 ? (
             articleRows(items, painted, screenTop, (a) => c.tapItem(a))
