@@ -23,8 +23,32 @@ export interface FrameFigures {
    * The view checked for blank area: frames checked, frames with a blank stretch, the widest stretch in px, and
    * frames whose items stand in the document in another order than on screen.
    */
-  cover: { checked: number; blank: number; widest: number; misordered: number };
+  cover: { checked: number; blank: number; widest: number; misordered: number; blanks: BlankFrame[] };
 }
+
+/** What the view held in a frame found blank, to tell a drawn range left behind from rows moved under it. */
+export interface BlankFrame {
+  /** The frame's number in the pass, and the pass's time then, in ms. */
+  frame: number;
+  ms: number;
+  /** Where the view stood: its scroll offset, as a share of the range too, and the scroller's length. */
+  offset: number;
+  at: number;
+  length: number;
+  /** The blank stretch, in px from the view's start. */
+  gap: [number, number];
+  /** The items drawn, and the span from the first one's start to the last one's end, in px from the view's start. */
+  items: number;
+  drawn: [number, number];
+  /**
+   * The last time the scroller stood elsewhere than the pass had left it (the page moved it itself): frames before
+   * this one, and by how many px; null when it never did in the pass.
+   */
+  moved: { framesAgo: number; px: number } | null;
+}
+
+/** Blank frames described per pass, the first ones. */
+const BLANKS_KEPT = 4;
 
 /**
  * The part of the scroller's range a pass covers, as fractions of it: the pass starts there and moves at the one
@@ -148,7 +172,10 @@ export async function scrollFrames(
             invokers: [...by].sort((a, b) => b[1] - a[1]).slice(0, 3),
           };
         };
-        const cover = { checked: 0, blank: 0, widest: 0, misordered: 0 };
+        const cover: FrameFigures['cover'] = { checked: 0, blank: 0, widest: 0, misordered: 0, blanks: [] };
+        let frames = 0;
+        let passStart = 0;
+        let lastMove: { frame: number; px: number } | null = null;
         // The widest stretch of the view no item covers.
         const checkCover = () => {
           const view = el.getBoundingClientRect();
@@ -165,13 +192,38 @@ export async function scrollFrames(
           const spans = drawn.filter(([a, b]) => b > lo && a < hi).sort((a, b) => a[0] - b[0]);
           let reached = lo;
           let widest = 0;
+          let gap: [number, number] = [0, 0];
+          const stretch = (a: number, b: number) => {
+            if (b - a > widest) [widest, gap] = [b - a, [a - lo, b - lo]];
+          };
           for (const [a, b] of spans) {
-            widest = Math.max(widest, a - reached);
+            stretch(reached, a);
             reached = Math.max(reached, b);
           }
-          widest = Math.max(widest, hi - reached);
+          stretch(reached, hi);
           cover.checked++;
-          if (widest > BLANK_PX) cover.blank++;
+          if (widest > BLANK_PX) {
+            cover.blank++;
+            if (cover.blanks.length < BLANKS_KEPT) {
+              const offset = axis === 'y' ? el.scrollTop : el.scrollLeft;
+              const length = axis === 'y' ? el.scrollHeight : el.scrollWidth;
+              const room = length - (axis === 'y' ? el.clientHeight : el.clientWidth);
+              const round = (x: number) => Math.round(x);
+              cover.blanks.push({
+                frame: frames,
+                ms: round(performance.now() - passStart),
+                offset: round(offset),
+                at: room > 0 ? offset / room : 0,
+                length,
+                gap: [round(gap[0]), round(gap[1])],
+                items: drawn.length,
+                drawn: drawn.length
+                  ? [round(Math.min(...drawn.map(([a]) => a)) - lo), round(Math.max(...drawn.map(([, b]) => b)) - lo)]
+                  : [0, 0],
+                moved: lastMove ? { framesAgo: frames - lastMove.frame, px: round(lastMove.px) } : null,
+              });
+            }
+          }
           cover.widest = Math.max(cover.widest, widest);
         };
         const deltas: number[] = [];
@@ -199,8 +251,14 @@ export async function scrollFrames(
           last = now;
           // Not after the last frame: its check would run in no frame measured.
           if (warm === 0 && now < end && schedule[deltas.length]) after.port2.postMessage(0);
-          if (axis === 'y') el.scrollTop += step;
-          else el.scrollLeft += step;
+          // Read once, as the step's own read-and-write would: where the page left the scroller since the last step.
+          const at = axis === 'y' ? el.scrollTop : el.scrollLeft;
+          if (left !== undefined && Math.abs(at - left) > 2) lastMove = { frame: frames, px: at - left };
+          if (axis === 'y') el.scrollTop = at + step;
+          else el.scrollLeft = at + step;
+          // As it took the step, clamped at the range's end: read back with no layout pending, so no layout.
+          left = axis === 'y' ? el.scrollTop : el.scrollLeft;
+          frames++;
           if (now < end) requestAnimationFrame(frame);
           else
             resolve({
@@ -214,8 +272,10 @@ export async function scrollFrames(
             });
         };
         // Let the jump back settle before measuring.
+        let left: number | undefined;
         setTimeout(() => {
           end = performance.now() + ms;
+          passStart = performance.now();
           requestAnimationFrame(frame);
         }, 500);
       }),
@@ -236,4 +296,10 @@ export async function scrollFrames(
     timerStep: r.timerStep,
     cover: r.cover,
   };
+}
+
+/** One line for a blank frame: where the view stood, the stretch, what was drawn, and the page's last move. */
+export function describeBlank(b: BlankFrame): string {
+  const moved = b.moved ? `, the page moved the view ${b.moved.px} px ${b.moved.framesAgo} frames before` : '';
+  return `frame ${b.frame} (${b.ms} ms) at ${b.offset} px (${(b.at * 100).toFixed(0)} % of ${b.length}): blank ${b.gap[0]}-${b.gap[1]} px of the view, ${b.items} items drawn over ${b.drawn[0]}-${b.drawn[1]} px${moved}`;
 }

@@ -17,7 +17,7 @@ import { bundleFigures } from './bundle_size';
 import { appScheduleOpens, floorScheduleOpens } from './competition_open';
 import { type FrameRun, missedRatio, p95WithinBudget, pooled } from './figures';
 import { startBenchFixture } from './fixture';
-import { BLANK_PX, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
+import { BLANK_PX, describeBlank, type FrameFigures, median, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import {
   GROUP_ID,
   GROUP_MEMBER,
@@ -178,6 +178,10 @@ function scrollLines(name: string, p: Passes, lateBudget = true): void {
     `  view covered: app blank in ${ac.blank} of ${ac.checked} checked frames (widest gap ${ac.widest.toFixed(0)} px, blank above ${BLANK_PX} px); plain rows blank in ${fc.blank} of ${fc.checked}`,
     ac.blank === 0,
   );
+  // Where the first blank frames stood, pass by pass: a drawn range left behind, or rows the page moved under it.
+  p.app.forEach((x, k) => {
+    for (const b of x.cover.blanks) console.log(`  app blank, pass ${k + 1}: ${describeBlank(b)}`);
+  });
   line(
     `  document order as on screen: app out of order in ${ac.misordered} of ${ac.checked} checked frames`,
     ac.misordered === 0,

@@ -17,6 +17,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { badgeText } from '../badge_widget/badge_widget';
 import { type ChatAnchor, type ChatListKey, EMPTY_ANCHOR, nextAnchor } from './chat_anchor';
 import styles from './chat_list.module.css';
+import { drawWhereScrolled } from './draw_where_scrolled';
 
 /** The messages on screen, in the caller's order (index 0 the newest). */
 export interface ChatVisibleRange {
@@ -291,6 +292,10 @@ function ChatListInner<T>(
   // commit), whenever this callback changes.
   const setScroller = useCallback((el: HTMLElement | Window | null) => {
     scroller.current = el instanceof HTMLElement ? el : null;
+    // The list's own jumps draw their rows before the frame is painted, and `stuck` follows them at once: read at
+    // the browser's event a frame later, a jump to the first unread was still "at the bottom" when the rows it
+    // showed were measured, and the list went on down to the newest.
+    if (scroller.current) drawWhereScrolled(scroller.current);
   }, []);
 
   const context = useMemo(() => ({ header, footer }), [header, footer]);

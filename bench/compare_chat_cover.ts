@@ -1,0 +1,85 @@
+// Whether the live chat's view stays covered while it scrolls under arriving messages: two builds side by side,
+// pass by pass as the bench scrolls them (4x CPU, 20 messages a second), each blank frame described:
+//   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
+//   tsx bench/compare_chat_cover.ts [/old/] [rounds] [--bottom]   (only this build's passes when the first is "-")
+// --bottom: every pass is the one that reaches the newest end, after the reader was away long enough for arrivals
+// to be held: the list then shows them and jumps to the first of them. At the end every message is on each page
+// once.
+import type { CDPSession, Page } from 'playwright-core';
+import { newContext } from '../e2e/harness';
+import { pooled } from './figures';
+import { describeBlank, type FrameFigures, scrollFrames, spansOf } from './frames';
+import { CHAT_MESSAGES, CHAT_PER_SECOND, CHAT_ROOM, roomIds, sayInRoom, seated, tally } from './live_chat';
+import { withBenchTool } from './tool';
+
+const other = process.argv[2] ?? '/old/';
+const ROUNDS = Number(process.argv[3] ?? 3);
+const BOTTOM = process.argv.includes('--bottom');
+/** Away from the end for this long before a --bottom pass: about 60 arrivals held. */
+const AWAY_MS = 3000;
+const ROW = '[data-testid="live-chat-row"]';
+const ROOT = '[data-testid="live-chat-panel"] [data-testid="chat-list"]';
+
+await withBenchTool(async ({ fixture, browser }) => {
+  const bases = other === '-' ? ['/'] : ['/', other];
+  const pages: { base: string; page: Page; cdp: CDPSession }[] = [];
+  for (const base of bases) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${fixture.url}${base}#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
+    await page.locator(ROW).first().waitFor({ timeout: 30_000 });
+    pages.push({ base, page, cdp: await context.newCDPSession(page) });
+  }
+  await seated(fixture.url, pages.length);
+  const shown = () => Promise.all(pages.map((p) => p.page.evaluate(() => window.__liveChat?.items.length ?? 0)));
+  const first = Math.min(...(await shown()));
+  await sayInRoom(fixture.url, CHAT_MESSAGES - first);
+  for (const { page } of pages)
+    await page.waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, {
+      timeout: 60_000,
+    });
+  const startIds = await roomIds(fixture.url);
+  const from = startIds[startIds.length - CHAT_MESSAGES];
+  for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const passes = ROUNDS * 4 * pages.length;
+  const seconds = passes * (BOTTOM ? 9 : 6) + 10;
+  const startedAt = Date.now();
+  await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
+  const out = new Map<string, FrameFigures[]>(bases.map((b) => [b, []]));
+  for (let round = 0; round < ROUNDS; round++)
+    for (const [k, span] of spansOf(4).entries())
+      for (const { base, page } of round % 2 ? [...pages].reverse() : pages) {
+        await page.bringToFront();
+        if (BOTTOM)
+          await page.evaluate(
+            async ([root, away]) => {
+              const el = document.querySelector(`${root} [data-virtuoso-scroller="true"]`) as HTMLElement;
+              el.scrollTop = (el.scrollHeight - el.clientHeight) / 2;
+              await new Promise((r) => setTimeout(r, away));
+            },
+            [ROOT, AWAY_MS] as const,
+          );
+        const r = await scrollFrames(page, ROOT, ROW, 'y', 16, 4000, BOTTOM ? { from: 0.9, to: 1 } : span);
+        out.get(base)?.push(r);
+        const one = pooled([{ deltas: r.deltas, timerStep: r.timerStep }]);
+        console.log(
+          `${base.padEnd(6)} round ${round + 1} pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} missed, blank ${r.cover.blank}/${r.cover.checked} (widest ${r.cover.widest.toFixed(0)} px)`,
+        );
+        for (const b of r.cover.blanks) console.log(`         ${describeBlank(b)}`);
+      }
+  await new Promise((r) => setTimeout(r, Math.max(0, startedAt + seconds * 1000 + 1500 - Date.now())));
+  const all = await roomIds(fixture.url);
+  const sent = all.slice(all.indexOf(from));
+  for (const { base, page } of pages) {
+    const fs = out.get(base) ?? [];
+    const p = pooled(fs.map((f) => ({ deltas: f.deltas, timerStep: f.timerStep })));
+    const ids = await page.evaluate(() => {
+      window.__liveChat!.toBottom();
+      return window.__liveChat!.items.map((m) => m.id);
+    });
+    const t = tally(ids, sent);
+    console.log(
+      `${base.padEnd(6)} ${fs.length} passes: blank ${fs.reduce((n, f) => n + f.cover.blank, 0)} of ${fs.reduce((n, f) => n + f.cover.checked, 0)} checked frames (widest ${Math.max(...fs.map((f) => f.cover.widest)).toFixed(0)} px); p95 ${p.p95.toFixed(1)} ms, ${p.missed} of ${p.refreshes} refreshes missed; ${sent.length} sent, ${t.missing} missing, ${t.doubled} doubled`,
+    );
+  }
+});
