@@ -2,9 +2,9 @@
 // pass by pass as the bench scrolls them (4x CPU, 20 messages a second), each blank frame described:
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_chat_cover.ts [/old/] [rounds] [--bottom]   (only this build's passes when the first is "-")
-// --bottom: every pass is the one that reaches the newest end, after the reader was away long enough for arrivals
-// to be held: the list then shows them and jumps to the first of them. At the end every message is on each page
-// once.
+// --bottom: every pass is the one that reaches the newest end (and stays there for its last third), after the
+// reader was away long enough for arrivals to be held: the list then shows them and jumps to the first of them.
+// At the end every message is on each page once.
 import type { CDPSession, Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 import { pooled } from './figures';
@@ -59,7 +59,7 @@ await withBenchTool(async ({ fixture, browser }) => {
             },
             [ROOT, AWAY_MS] as const,
           );
-        const r = await scrollFrames(page, ROOT, ROW, 'y', 16, 4000, BOTTOM ? { from: 0.9, to: 1 } : span);
+        const r = await scrollFrames(page, ROOT, ROW, 'y', 16, 4000, BOTTOM ? { from: 0.9, to: 1.15 } : span);
         out.get(base)?.push(r);
         const one = pooled([{ deltas: r.deltas, timerStep: r.timerStep }]);
         console.log(

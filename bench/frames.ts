@@ -99,7 +99,7 @@ export async function scrollFrames(
   // A frame takes at least 8 ms at the fastest displays: enough draws for any pass.
   const schedule = checkSchedule(Math.ceil(ms / 8), CHECK_EVERY);
   const r = await page.evaluate(
-    ({ rootSelector, itemSelector, axis, step: minStep, ms, span, BLANK_PX, schedule }) =>
+    ({ rootSelector, itemSelector, axis, step: minStep, ms, span, BLANK_PX, BLANKS_KEPT, schedule }) =>
       new Promise<
         | {
             deltas: number[];
@@ -279,7 +279,7 @@ export async function scrollFrames(
           requestAnimationFrame(frame);
         }, 500);
       }),
-    { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, schedule },
+    { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, BLANKS_KEPT, schedule },
   );
   if (typeof r === 'string') throw new Error(r);
   const deltas = uncheckedDeltas(r.deltas, r.starts, r.checks);
