@@ -63,7 +63,7 @@ export function SearchInputWidget({
         search();
       }}
     >
-      <span className={styles.icon} aria-hidden="true" />
+      <LoadAssetImage name="icon_search_20@2x.png" width={16} height={16} />
       <input
         className={styles.field}
         type="search"
