@@ -64,6 +64,5 @@ export function showEntryNotificationDialog(model: CircleCouponPopupModel): Prom
   return Overlay.dialog<boolean>((close) => <GroupEntryNotificationWidget model={model} close={close} />, {
     name: CIRCLE_ENTRY_DIALOG,
     dismissible: false,
-    bodyStyle: { background: 'transparent' },
   });
 }
