@@ -81,7 +81,10 @@ describe('SelectedSolutionsWidget', () => {
       <SelectedSolutionsWidget plans={[plan(1), plan(2)]} accessType={0} accessId={0} onPageChanged={onPageChanged} />,
     );
     expect(view().dataset.page).toBe('0');
-    expect(screen.getAllByTestId('plan-card')).toHaveLength(2);
+    // One card a page: the track's slides each hold one plan, in order.
+    const slides = Array.from((view().querySelector('[data-slot]') as HTMLElement).children);
+    expect(slides.map((s) => s.querySelectorAll('[data-testid="plan-card"]').length)).toEqual([1, 1]);
+    expect(slides.map((s) => s.textContent?.includes('方案2'))).toEqual([false, true]);
     act(() => vi.advanceTimersByTime(AUTO_PLAY_PERIOD_MS));
     expect(view().dataset.page).toBe('1');
     act(() => vi.advanceTimersByTime(AUTO_PLAY_PERIOD_MS));

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PlanComponent } from '@/common/components/plan_component';
 import { PageController } from '@/common/components/tab_controller';
-import { LongList } from '@/common/components/virtual_list/long_list';
 import type { PlanModel } from '@/common/model/plan_model';
 import { AutoAdvance } from './auto_advance';
 import { SwipeTrack } from './swipe_track';
@@ -141,28 +140,25 @@ export const SelectedSolutionsWidget = observer(function SelectedSolutionsWidget
           if (target !== page) state.swipedTo(target);
         }}
       >
-        <LongList
-          items={plans}
-          itemKey={(plan, i) => cardKey(plan, i)}
-          estimatedItemHeight={150}
-          renderItem={(plan) => (
-            <PlanComponent
-              plan={plan}
-              from={14}
-              accessType={accessType}
-              accessId={accessId}
-              schemeViewSource={3}
-              expertViewSource={-1}
-              recExpertSource={-1}
-              recSchemeSource={0}
-              behaviorFromPage={0}
-              showLimitSale
-              showDivider={false}
-              radius={9}
-              background="#FFFFFF"
-            />
-          )}
-        />
+        {/* Each card is its own slide: the track pages through its children. */}
+        {plans.map((plan, i) => (
+          <PlanComponent
+            key={cardKey(plan, i)}
+            plan={plan}
+            from={14}
+            accessType={accessType}
+            accessId={accessId}
+            schemeViewSource={3}
+            expertViewSource={-1}
+            recExpertSource={-1}
+            recSchemeSource={0}
+            behaviorFromPage={0}
+            showLimitSale
+            showDivider={false}
+            radius={9}
+            background="#FFFFFF"
+          />
+        ))}
       </SwipeTrack>
     </div>
   );
