@@ -17,6 +17,8 @@ export const chatIcons: Readonly<Record<string, string>> = {
   'live/icon_live_chat_featured@2x.png': liveFeatured,
   'live/icon_up_black_24@2x.png': liveUpArrow,
   'live/img_modal_benifits_bg@2x.png': benefits,
+  // The group chat's gift view shows the same picture.
+  'chat/img_modal_benifits_bg@2x.png': benefits,
   // The add cell of the complaint form's pictures (its name would otherwise draw a back arrow).
   'icon_feedback_add@2x.png': feedbackAdd,
 };

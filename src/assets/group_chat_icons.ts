@@ -1,5 +1,5 @@
 // Drawings of the group and circle chats' own pictures: the bars' menus, the switches, the kind badges, the pinned
-// notice, the sending sheets' marks and the circle's gift.
+// notice, the sending sheets' marks, the circle's gift and the upgrade's head.
 import {
   CalendarOutline,
   CheckOutline,
@@ -7,7 +7,6 @@ import {
   MoreOutline,
   QuestionCircleOutline,
   SoundOutline,
-  StarFill,
 } from 'antd-mobile-icons';
 import type { AssetEntry } from './asset_types';
 
@@ -55,6 +54,29 @@ const gift = svg(
     '<path d="M60 34c-10-18-30-18-30-6 0 6 14 6 30 6zM60 34c10-18 30-18 30-6 0 6-14 6-30 6z" fill="#FFC53D"/>',
 );
 
+/** The fan group's upgrade head: a warm band with soft light. */
+const vipTop = svg(
+  325,
+  96,
+  '<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE7C2"/>' +
+    '<stop offset="1" stop-color="#FFB866"/></linearGradient></defs>' +
+    '<rect width="325" height="96" fill="url(#v)"/>' +
+    '<circle cx="272" cy="18" r="46" fill="#FFFFFF" fill-opacity=".25"/>' +
+    '<circle cx="310" cy="78" r="26" fill="#FFFFFF" fill-opacity=".2"/>' +
+    '<text x="162" y="56" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="26" ' +
+    'fill="#B35A00" fill-opacity=".85">VIP</text>',
+);
+
+/** The gold star over the upgrade head. */
+const vipStar = svg(
+  64,
+  64,
+  '<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE27A"/>' +
+    '<stop offset="1" stop-color="#FFA31A"/></linearGradient></defs>' +
+    '<path d="M32 5l8.2 16.7 18.4 2.7-13.3 13 3.1 18.3L32 47l-16.4 8.7 3.1-18.3-13.3-13 18.4-2.7z" ' +
+    'fill="url(#s)" stroke="#FFFFFF" stroke-width="3" stroke-linejoin="round"/>',
+);
+
 /** Two sheets, one over the other: the copy mark. */
 const copy = svg(
   24,
@@ -72,7 +94,8 @@ export const groupChatIcons: Readonly<Record<string, AssetEntry>> = {
   'chat/icon_notice_24@2x.png': { icon: SoundOutline, color: orange },
   'chat/icon_switch_on_24@2x.png': switchOf(true),
   'chat/icon_switch_off_24@2x.png': switchOf(false),
-  'chat/img_vip_star@2x.png': { icon: StarFill, color: '#FFC53D' },
+  'chat/img_vip_star@2x.png': vipStar,
+  'chat/img_vip_top_bg@2x.png': vipTop,
   'chat/img_xs_15@2x.png': badge('限时', '#FF9A3D', '#F25D09'),
   'chat/img_zs_15@2x.png': badge('专属', '#E7B96A', '#B8862B'),
   'chat/icon_top_16@2x.png': pin,

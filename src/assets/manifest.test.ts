@@ -69,6 +69,14 @@ describe('asset manifest', () => {
     expect(standingIn).toEqual([]);
   });
 
+  it("draws a dialog's own decoration, never the picture stand-in of server content", () => {
+    const placeholder = drawingFor('img_modal_unknown@2x.png');
+    const standingIn = namesInCode()
+      .filter(({ name }) => name.includes('img_modal') && resolveAsset(name) === placeholder)
+      .map(({ file, name }) => `${file}: ${name}`);
+    expect(standingIn).toEqual([]);
+  });
+
   it('resolves names with or without the assets prefix and nothing for unknown ones', () => {
     expect(resolveAsset('assets/images/empt_nulldata@2x.png')).toBe(assetManifest['empt_nulldata@2x.png']);
     expect(resolveAsset('no_such_picture@2x.png')).toBeUndefined();

@@ -39,6 +39,7 @@ import iconGeneric from './images/icon_generic.svg';
 import iconGenericActive from './images/icon_generic_active.svg';
 import liveRoomBackground from './images/live_room_background.svg';
 import liveVoiceRed from './images/live_voice_red.svg';
+import liveWaiting from './images/live_waiting.svg';
 import logo from './images/logo.svg';
 import picturePlaceholder from './images/picture_placeholder.svg';
 import pitch from './images/pitch.svg';
@@ -132,6 +133,7 @@ export function drawingFor(name: string): AssetEntry {
   if (has(base, 'score_tab_soccer')) return tabMark;
   if (name === 'live/img_bg_812@2x.png') return liveRoomBackground;
   if (name === 'live/icon_voice_red_24@2x.png') return liveVoiceRed;
+  if (base === 'img_modal_livewaiting@2x.png') return liveWaiting;
   if (base === 'img_top@2x.png') return tagTop;
   if (base === 'bg_img_update_top@2x.png') return updateTop;
   if (base === 'img_splash@2x.png') return splash;
