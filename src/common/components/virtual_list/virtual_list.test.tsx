@@ -279,6 +279,53 @@ describe('VirtualList', () => {
     expect(second.style.paddingTop).toBe(`${8 * ITEM}px`);
   });
 
+  it.each([
+    // The second section's top 800 px down the view of 500: within its overscan, out of view.
+    { to: [1200], inFrame: false },
+    // Its top 200 px down the view: the gap below it is filled in the frame that sees it.
+    { to: [1800], inFrame: true },
+    // Come into view before the window begun out of view was drawn: that frame draws it.
+    { to: [1200, 1300, 1800], inFrame: true },
+  ])('a section with nothing drawn, scrolled to $to px, draws in the last frame only in view: $inFrame', async (c) => {
+    const parent = scroller();
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) return rect(0, ITEM);
+      const section = this.parentElement?.dataset.top;
+      if (section !== undefined) return rect(Number(section) - parent.scrollTop, 0);
+      return rect(0, 500);
+    });
+    const [a, b] = [items.slice(0, 20), items.slice(20, 40)];
+    render(
+      <>
+        <div data-top="0">{listOf(parent, a)}</div>
+        <div data-top="2000">{listOf(parent, b)}</div>
+      </>,
+      { container: parent },
+    );
+    flushFrames();
+    const second = parent.querySelectorAll<HTMLElement>('[role="list"]')[1] as HTMLElement;
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (const to of c.to) {
+        parent.scrollTop = to;
+        parent.dispatchEvent(new Event('scroll'));
+        const run = frames;
+        frames = [];
+        for (const f of run) f(performance.now());
+      }
+      const window = b.slice(0, 12).map((m) => m.name);
+      const inSecond = () => [...second.querySelectorAll('[role="listitem"]')].map((el) => el.textContent);
+      expect(inSecond()).toEqual(c.inFrame ? window : []);
+      // Drawn after the frame at the latest, in order.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(inSecond()).toEqual(window);
+    } finally {
+      act.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
   describe('with items retained', () => {
     const names = (from: number, to: number) => items.slice(from, to).map((m) => m.name);
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useFramePass } from './frame_pass';
 import { assignSlots, HeightIndex, type ListWindow, retainedWindow, uniqueKeys, windowOf } from './virtual_window';
@@ -221,16 +221,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       Object.assign(next, retainedWindow(st, next, retain));
       drawAheadWhenIdle();
     }
+    const empty = st.drawn.end === st.drawn.first;
+    const inView = top + viewport > 0 && top < st.index.total();
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
-    // catch up with the next change of window.
-    if (next.first === st.first && next.count === st.count) return;
+    // catch up with the next change of window. A window still being drawn off the frames is drawn at once
+    // when the view reaches it.
+    if (next.first === st.first && next.count === st.count)
+      return empty && inView && next.count > 0 ? () => flushSync(redraw) : undefined;
     const covered =
       away ||
       (st.drawn.end > st.drawn.first &&
         st.index.offset(st.drawn.first) <= Math.max(0, top) &&
         st.index.offset(st.drawn.end) >= Math.min(st.index.total(), top + viewport));
+    // A list with nothing drawn that comes within its overscan but not yet into view (a section of a longer page
+    // scrolled towards) draws its whole window: that render yields to the frames, rather than holding one.
     st.first = next.first;
     st.count = next.count;
+    if (empty && !inView && next.count > 0) return () => startTransition(redraw);
     // While what is drawn still fills the view, the new items render after this frame and the next frame
     // lays them out, so no frame carries both. A gap in view is filled in this frame.
     return covered ? redraw : () => flushSync(redraw);

@@ -77,33 +77,27 @@ describe('a group of the all-sessions tab', () => {
     expect(texts[1]).toContain('第0条留言');
   });
 
-  it('draws each row it mounts without its swipe until painted, the rows already live left as they are', async () => {
+  it('draws its rows without swipes through paints and pushes; a row a pointer comes over turns, the others stay', async () => {
     const rows = Array.from({ length: 3 }, (_, i) => row(i));
     const { c } = groupOf(rows);
-    const first = screen.getByText('第0条留言');
+    const swipes = () => document.querySelectorAll('.adm-swipe-action').length;
     await act(async () => {
       await afterPaint();
       await afterPaint();
     });
-    // Turned into the library's swipe: the row's content drawn anew, once.
-    const live = screen.getByText('第0条留言');
-    expect(live).not.toBe(first);
-    // A row mounted later (a push, a section come into view) does the same, and the live rows stay.
+    expect(swipes()).toBe(0);
+    const first = screen.getByText('第0条留言');
+    // A row mounted later (a push, a section come into view) is plain too, and the others are left as they were.
     act(() => c.setRows(0, [...rows, row(3)]));
     await waitFor(() => expect(screen.getByText('第3条留言')).toBeTruthy());
-    const later = screen.getByText('第3条留言');
-    expect(later.closest('.adm-swipe-action')?.querySelector('.adm-swipe-action-track')?.getAttribute('style')).toBe(
-      'transform: none;',
-    );
-    await act(async () => {
-      await afterPaint();
-      await afterPaint();
-    });
-    expect(screen.getByText('第3条留言')).not.toBe(later);
-    const turned = screen.getByText('第3条留言');
     await act(() => afterPaint());
-    expect(screen.getByText('第3条留言')).toBe(turned);
-    expect(screen.getByText('第0条留言')).toBe(live);
+    expect([swipes(), screen.getByText('第0条留言')]).toEqual([0, first]);
+    fireEvent.pointerOver(screen.getByText('第3条留言'), { pointerType: 'mouse' });
+    expect(screen.getByText('第3条留言').closest('.adm-swipe-action')).not.toBeNull();
+    expect([swipes(), screen.getByText('第0条留言')]).toEqual([1, first]);
+    // The swipe row shows the session the list gives it next, still a swipe.
+    act(() => c.setRows(0, [row(3, { latest_chat_message_desc: '新的留言' }), ...rows]));
+    await waitFor(() => expect(screen.getByText('新的留言').closest('.adm-swipe-action')).not.toBeNull());
   });
 
   it.each([
@@ -150,6 +144,8 @@ describe('a group of the all-sessions tab', () => {
           await afterPaint();
           await afterPaint();
         });
+        // A mouse comes over the row before it presses: the row is a swipe by the press.
+        fireEvent.pointerOver(screen.getByText('第1条留言'), { pointerType: 'mouse' });
         fireEvent.pointerDown(screen.getByText('第1条留言'));
         const tapAt = async (text: string, x: number, y: number) => {
           const el = await screen.findByText(text, { exact: true });

@@ -115,10 +115,10 @@ const SessionRow = memo(function SessionRow({ c, groupId, row, last }: SessionRo
       group={SWIPE_GROUP}
       actions={rowActions(c, row, groupId)}
       widthFraction={0.75}
-      // A row is mounted with the opening's first screen, with a section that comes into view or a window that
-      // grows: each such frame draws the rows at rest and their swipes come together after its paint. A row the
-      // list hands another session keeps its swipe.
-      stillFirst
+      // Most rows are never swiped: a row is its content alone until a finger presses it, a pointer comes over it
+      // or it takes focus. A section coming into view then mounts plain rows, with no swipes to build after the
+      // paint. A row the list hands another session keeps what it is.
+      plainAtRest
       className={row.isTop === 1 || last ? undefined : styles.separated}
     >
       <ItemWorkOrderMessageWidget row={row} showUnread onTap={() => void c.onItemTap(row, groupId)} />
