@@ -66,6 +66,35 @@ export interface TraceEvent {
   args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; columnNumber?: number } };
 }
 
+/** Whether `e` lies wholly inside `outer`. */
+export const within = (outer: TraceEvent, e: TraceEvent) => e.ts >= outer.ts && e.ts + e.dur! <= outer.ts + outer.dur!;
+
+/**
+ * Thread time (ms) by event name of `inside` (one thread's complete events), each less the events directly in it;
+ * a script's call is named by its function and file.
+ */
+export function selfTimesByEvent(inside: TraceEvent[], { functions = false } = {}): Map<string, number> {
+  const sorted = [...inside].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<TraceEvent, number>(sorted.map((e) => [e, e.tdur ?? e.dur!]));
+  const open: TraceEvent[] = [];
+  for (const e of sorted) {
+    while (open.length > 0 && !within(open[open.length - 1]!, e)) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent, self.get(parent)! - (e.tdur ?? e.dur!));
+    open.push(e);
+  }
+  const byName = new Map<string, number>();
+  for (const [e, us] of self) {
+    const d = e.args?.data;
+    const name =
+      functions && e.name === 'FunctionCall'
+        ? `FunctionCall ${d?.functionName || '(anonymous)'} ${(d?.url ?? '').split('/').pop()}`
+        : e.name;
+    byName.set(name, (byName.get(name) ?? 0) + us / 1000);
+  }
+  return byName;
+}
+
 /** Runs `run` under a trace of `categories`; gives its result and every event the trace collected. */
 export async function traced<T>(
   cdp: CDPSession,

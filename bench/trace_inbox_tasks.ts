@@ -5,7 +5,7 @@
 // Several builds (as for compare_inbox_open.ts) are traced in turn, run by run.
 import { CPU_CATEGORIES } from './main_thread_cpu';
 import { context, timedTap } from './open_page';
-import { type TraceEvent, traced } from './profile';
+import { selfTimesByEvent as selfTimes, type TraceEvent, traced, within } from './profile';
 import { withBenchTool } from './tool';
 import { firstName, settledInboxEntry } from './work_orders';
 
@@ -15,24 +15,6 @@ const args = process.argv.slice(2);
 const bases = ['/', ...args.filter((a) => a.startsWith('/') && a !== '/')];
 const RUNS = Number(args.find((a) => /^\d+$/.test(a)) ?? 1);
 const CATEGORIES = `${CPU_CATEGORIES},blink,v8`;
-
-const within = (outer: TraceEvent, e: TraceEvent) => e.ts >= outer.ts && e.ts + e.dur! <= outer.ts + outer.dur!;
-
-/** Thread time (ms) by event name of the events in `span`, each less the events directly in it. */
-function selfTimes(inside: TraceEvent[]): Map<string, number> {
-  const sorted = [...inside].sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const self = new Map<TraceEvent, number>(sorted.map((e) => [e, e.tdur ?? e.dur!]));
-  const open: TraceEvent[] = [];
-  for (const e of sorted) {
-    while (open.length > 0 && !within(open[open.length - 1]!, e)) open.pop();
-    const parent = open[open.length - 1];
-    if (parent) self.set(parent, self.get(parent)! - (e.tdur ?? e.dur!));
-    open.push(e);
-  }
-  const byName = new Map<string, number>();
-  for (const [e, us] of self) byName.set(e.name, (byName.get(e.name) ?? 0) + us / 1000);
-  return byName;
-}
 
 const top = (m: Map<string, number>, n: number) =>
   [...m]
