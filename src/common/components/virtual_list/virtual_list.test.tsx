@@ -101,6 +101,28 @@ const scrollTo = (parent: HTMLElement, top: number) => {
 const drawn = (parent: HTMLElement) =>
   [...parent.querySelectorAll<HTMLElement>('[role="listitem"]')].map((el) => el.textContent);
 
+/** Two sections of 20 items in one scroller, the second starting 2,000 px down, their first frame run. */
+function twoSections() {
+  const parent = scroller();
+  vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.index !== undefined) return rect(0, ITEM);
+    const section = this.parentElement?.dataset.top;
+    if (section !== undefined) return rect(Number(section) - parent.scrollTop, 0);
+    return rect(0, 500);
+  });
+  const [a, b] = [items.slice(0, 20), items.slice(20, 40)];
+  render(
+    <>
+      <div data-top="0">{listOf(parent, a)}</div>
+      <div data-top="2000">{listOf(parent, b)}</div>
+    </>,
+    { container: parent },
+  );
+  flushFrames();
+  const second = parent.querySelectorAll<HTMLElement>('[role="list"]')[1] as HTMLElement;
+  return { parent, a, b, second };
+}
+
 describe('VirtualList', () => {
   it('draws the first items at once, in order, with room for the rest below', () => {
     const parent = scroller();
@@ -251,24 +273,7 @@ describe('VirtualList', () => {
   });
 
   it('draws nothing of a section away from the view, keeping its room, and draws it as the view reaches it', () => {
-    const parent = scroller();
-    // Two sections of 20 items in one scroller, the second starting 2,000 px down.
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
-      if (this.dataset.index !== undefined) return rect(0, ITEM);
-      const section = this.parentElement?.dataset.top;
-      if (section !== undefined) return rect(Number(section) - parent.scrollTop, 0);
-      return rect(0, 500);
-    });
-    const [a, b] = [items.slice(0, 20), items.slice(20, 40)];
-    render(
-      <>
-        <div data-top="0">{listOf(parent, a)}</div>
-        <div data-top="2000">{listOf(parent, b)}</div>
-      </>,
-      { container: parent },
-    );
-    flushFrames();
-    const second = parent.querySelectorAll<HTMLElement>('[role="list"]')[1] as HTMLElement;
+    const { parent, a, b, second } = twoSections();
     expect(drawn(parent)).toEqual(a.slice(0, 12).map((m) => m.name));
     expect(second.style.paddingTop).toBe('0px');
     expect(second.style.paddingBottom).toBe(`${20 * ITEM}px`);
@@ -287,23 +292,7 @@ describe('VirtualList', () => {
     // Come into view before the window begun out of view was drawn: that frame draws it.
     { to: [1200, 1300, 1800], inFrame: true },
   ])('a section with nothing drawn, scrolled to $to px, draws in the last frame only in view: $inFrame', async (c) => {
-    const parent = scroller();
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
-      if (this.dataset.index !== undefined) return rect(0, ITEM);
-      const section = this.parentElement?.dataset.top;
-      if (section !== undefined) return rect(Number(section) - parent.scrollTop, 0);
-      return rect(0, 500);
-    });
-    const [a, b] = [items.slice(0, 20), items.slice(20, 40)];
-    render(
-      <>
-        <div data-top="0">{listOf(parent, a)}</div>
-        <div data-top="2000">{listOf(parent, b)}</div>
-      </>,
-      { container: parent },
-    );
-    flushFrames();
-    const second = parent.querySelectorAll<HTMLElement>('[role="list"]')[1] as HTMLElement;
+    const { parent, b, second } = twoSections();
     const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
     act.IS_REACT_ACT_ENVIRONMENT = false;
