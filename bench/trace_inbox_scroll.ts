@@ -8,7 +8,8 @@
 // BASE=/old/ traces another build (as for compare_inbox_scroll.ts).
 // --still holds the view at that share of the list (0.3 unless told) for 5 s while the rows are pushed: the cost of
 // the pushes alone; --quiet pushes none. --wait=<ms> leaves the loaded page idle that long first (a list drawing
-// ahead at idle), printing the rows drawn before and after; --to=<share> ends the pass there (0.25 unless told).
+// ahead at idle), printing the rows drawn before and after; --to=<share> ends the pass there (0.25 unless told),
+// --from=<share> starts it there (0 unless told).
 import { newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
 import { holdStill } from './chat_passes';
@@ -49,7 +50,11 @@ await withBenchTool(async ({ fixture, control, browser }) => {
   const pushes = process.argv.includes('--quiet') ? undefined : startInboxPushes(control);
   const pass = still
     ? () => holdStill(page, `:has(> ${ROOT})`, { from: Number(still.split('=')[1] ?? 0.3) })
-    : () => scrollFrames(page, ROOT, '[data-testid="session-row"]', 'y', 24, 3000, { from: 0, to: option('to', 0.25) });
+    : () =>
+        scrollFrames(page, ROOT, '[data-testid="session-row"]', 'y', 24, 3000, {
+          from: option('from', 0),
+          to: option('to', 0.25),
+        });
   const head = (r: { p95: number; missed: number; frames: number }) =>
     `p95 ${r.p95.toFixed(1)} ms, missed ${(r.missed * 100).toFixed(0)} %, ${r.frames} frames`;
   if (process.argv.includes('--trace')) {
