@@ -12,6 +12,44 @@ async function settledShot(ctx: JourneyContext, name: string) {
   await ctx.shot(name);
 }
 
+/**
+ * The times of the rows in view that follow another row with no line drawn between them, read from the list's
+ * pixels: rows meet at fractional device pixels, where a line can be painted over.
+ */
+async function rowsWithoutLine(page: Page): Promise<string[]> {
+  const list = detail(page).getByTestId('schedule-list');
+  const png = (await list.screenshot()).toString('base64');
+  return list.evaluate(async (el, png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d');
+    if (!g) return ['no canvas'];
+    g.drawImage(img, 0, 0);
+    const scale = img.height / el.clientHeight;
+    const top = el.getBoundingClientRect().top;
+    // A column of the cards' left margin, where no text is drawn.
+    const x = Math.round(8 * scale);
+    const out: string[] = [];
+    const sections = el.querySelectorAll('[data-testid="schedule-section"]');
+    const cards = [...sections].flatMap((s) =>
+      [...s.querySelectorAll<HTMLElement>('[data-testid="match-card-info"]')].slice(1),
+    );
+    for (const card of cards) {
+      const y = (card.getBoundingClientRect().top - top) * scale;
+      if (y < 2 || y > img.height - 2) continue;
+      const px = g.getImageData(x, Math.floor(y) - 2, 1, 5).data;
+      let lined = false;
+      for (let i = 0; i < px.length; i += 4) if (px[i] < 245) lined = true;
+      if (!lined) out.push(card.textContent?.slice(0, 11) ?? '');
+    }
+    return out;
+  }, png);
+}
+
 const tab = (page: Page, name: string) => detail(page).getByRole('tab', { name, exact: true });
 
 async function selectedTab(page: Page): Promise<string> {
@@ -41,6 +79,8 @@ export default [
           return `${title.textContent} ${Math.round(title.getBoundingClientRect().top - el.getBoundingClientRect().top)}`;
         });
       if (top !== '第19轮 0') fail('the title of round 19 and its distance from the list top', top, '第19轮 0');
+      const unlined = await rowsWithoutLine(page);
+      if (unlined.length) fail('rows in view with no line above them', unlined);
 
       await roundBar(page).getByRole('button', { name: '下一轮' }).click();
       await roundBar(page).getByText('第20轮').waitFor();

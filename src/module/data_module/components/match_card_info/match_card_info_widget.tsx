@@ -13,6 +13,8 @@ export interface MatchCardInfoWidgetProps {
   showStatus: boolean;
   /** Logos not loaded yet are drawn as their outline and asked for once this is false. */
   logosLater?: boolean;
+  /** Added to the card's own class (a list's lines go on the card: it paints over what lies beneath it). */
+  className?: string;
 }
 
 const GREEN = '#49C96D';
@@ -75,6 +77,7 @@ export function MatchCardInfoWidget({
   showCompetition,
   showStatus,
   logosLater = false,
+  className,
 }: MatchCardInfoWidgetProps) {
   const football = category === 1;
   const colour = statusColour(category, m.statusId);
@@ -86,7 +89,7 @@ export function MatchCardInfoWidget({
   const [left, right] = football ? [home, away] : [away, home];
   return (
     <div
-      className={styles.card}
+      className={className ? `${styles.card} ${className}` : styles.card}
       role="button"
       tabIndex={0}
       data-testid="match-card-info"

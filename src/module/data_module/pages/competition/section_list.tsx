@@ -55,15 +55,15 @@ const Section = memo(function Section({
     <>
       {section.title ? <div className={styles.title}>{section.title}</div> : <div className={styles.strip} />}
       {section.match.slice(0, rows).map((m, i) => (
-        <div className={styles.row} key={`${m.matchId}-${i}`}>
-          <MatchCardInfoWidget
-            category={category}
-            matchInfo={m}
-            showCompetition={false}
-            showStatus={true}
-            logosLater={logosLater}
-          />
-        </div>
+        <MatchCardInfoWidget
+          key={`${m.matchId}-${i}`}
+          className={i === 0 ? styles.row : `${styles.row} ${styles.below}`}
+          category={category}
+          matchInfo={m}
+          showCompetition={false}
+          showStatus={true}
+          logosLater={logosLater}
+        />
       ))}
       {left > 0 ? <div data-testid="schedule-rows-left" style={{ height: u(CARD_UNITS * left) }} /> : null}
     </>
