@@ -4,9 +4,13 @@
 // CPU=4 slows the page's CPU. APPS=dirA,dirB with ROUNDS=n compares builds instead, interleaved round by round:
 // each opening's wall time and the main thread's CPU (thread time) from the tap to the timer's end, as medians;
 // with PLAIN=1 untraced, timed exactly as the bench times them, beside the floor's opens of the same rounds (no CPU).
-import type { Browser } from 'playwright-core';
+// FIRST_RUN=1 lists the script functions a first open runs for the first time from the tap to the timer's end (by
+// source file, their source bytes and count): V8 compiles each then, which a later open does not pay.
+import { readFileSync } from 'node:fs';
+import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { APP_DIR } from './build';
+import { ownerAt } from './bundle_breakdown';
 import { median } from './figures';
 import { type BenchFixture, startBenchFixture } from './fixture';
 import { openRatio } from './open_figures';
@@ -59,7 +63,66 @@ async function opens(browser: Browser, fixture: BenchFixture): Promise<{ wall: n
   }
 }
 
-if (process.env.APPS) {
+interface Coverage {
+  result: {
+    url: string;
+    functions: { functionName: string; ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+  }[];
+}
+
+/** Source file → bytes and count of the functions that ran in `run` and never before it since coverage began. */
+async function firstRunFunctions(cdp: CDPSession, run: () => Promise<unknown>): Promise<[string, number, number][]> {
+  const key = (url: string, offset: number) => `${url}@${offset}`;
+  const ran = new Set<string>();
+  const before = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as Coverage;
+  for (const s of before.result)
+    for (const f of s.functions) if (f.ranges[0].count > 0) ran.add(key(s.url, f.ranges[0].startOffset));
+  await run();
+  const after = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as Coverage;
+  const bySource = new Map<string, [number, number]>();
+  for (const s of after.result) {
+    const at = s.url.indexOf('/assets/');
+    if (at < 0) continue;
+    const file = s.url.slice(at + 1);
+    const text = readFileSync(`${APP_DIR}/${file}`, 'utf8');
+    const lineStarts = [0];
+    for (let i = 0; i < text.length; i++) if (text[i] === '\n') lineStarts.push(i + 1);
+    for (const f of s.functions) {
+      const r = f.ranges[0];
+      if (r.count === 0 || ran.has(key(s.url, r.startOffset))) continue;
+      let line = lineStarts.findIndex((start) => start > r.startOffset) - 1;
+      if (line < 0) line = lineStarts.length - 1;
+      const source = ownerAt(APP_DIR, file, line, r.startOffset - lineStarts[line], true) ?? file;
+      const [bytes, n] = bySource.get(source) ?? [0, 0];
+      bySource.set(source, [bytes + r.endOffset - r.startOffset, n + 1]);
+    }
+  }
+  return [...bySource]
+    .map(([source, [bytes, n]]) => [source, bytes, n] as [string, number, number])
+    .sort((a, b) => b[1] - a[1]);
+}
+
+if (process.env.FIRST_RUN === '1') {
+  await withBenchTool(async ({ fixture, browser }) => {
+    // As the bench: the floor's taps have asked the fixture for this team first.
+    await floorOpens(browser, fixture, 1);
+    const { context: ctx, page } = await context(browser, cpu);
+    try {
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      await showTeamRow(page, fixture.url);
+      await settle(page, 0);
+      const rows = await firstRunFunctions(cdp, () => timed(page, TEAM_CARD, PAGE));
+      const sum = (i: 1 | 2) => rows.reduce((t, r) => t + r[i], 0);
+      console.log(`functions first run in a first open: ${sum(2)}, ${sum(1)} bytes of source; by file (bytes, count):`);
+      for (const [source, bytes, n] of rows.slice(0, 40))
+        console.log(`${String(bytes).padStart(7)} ${String(n).padStart(4)} ${source}`);
+    } finally {
+      await ctx.close();
+    }
+  });
+} else if (process.env.APPS) {
   process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
   const apps = process.env.APPS.split(',');
   const rounds = Number(process.env.ROUNDS ?? 4);
@@ -112,13 +175,13 @@ if (process.env.APPS) {
       const { context: ctx, page } = await context(browser, cpu);
       const cdp = await ctx.newCDPSession(page);
       await showTeamRow(page, fixture.url);
-      await page.waitForTimeout(2000);
       for (const open of ['first', 'later'] as const) {
         if (open === 'later') {
           await page.goBack();
           await page.locator(PAGE).waitFor({ state: 'detached' });
-          await page.waitForTimeout(500);
         }
+        // As the bench taps: once the page has settled (the first tap after the team page's warm-up).
+        await settle(page, open === 'later' ? 300 : 0);
         const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
         await page.evaluate(() =>
           addEventListener('click', (e) => ((window as { __tap?: number }).__tap = e.timeStamp), {
