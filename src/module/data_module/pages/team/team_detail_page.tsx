@@ -153,6 +153,23 @@ const WARM_NEWS = {
   list: [0, 1, 2].map(() => ({ title: '球队最新动态', created_at_desc: '1小时前', pageviews: '100' })),
 };
 
+/** Events sent to the hidden view: the pointer coming over and leaving, and a click. */
+const WARM_EVENTS = ['pointerover', 'mouseover', 'mousemove', 'pointerout', 'mouseout', 'click'] as const;
+
+/**
+ * React's event handling (about 14 KB of its code) first runs in the tap otherwise: the pointer coming over the
+ * row, then the press and the click. Events of those kinds sent to the hidden view run it before. Nothing in this
+ * layer handles them, and no listener of the app's acts on them (presses, which close menus and hide the
+ * keyboard, are left out). The tap's own check for its replies runs once too, finding none for a team none was
+ * asked for.
+ */
+function handleWarmEvents(root: Element): void {
+  const pointer = typeof PointerEvent === 'undefined' ? MouseEvent : PointerEvent;
+  for (const type of WARM_EVENTS)
+    root.dispatchEvent(new (type.startsWith('pointer') ? pointer : MouseEvent)(type, { bubbles: true }));
+  firstRepliesWait(0, 1);
+}
+
 function WarmView() {
   const [tabController] = useState(() => new TabController(FOOTBALL_TABS.length));
   const [pageController] = useState(() => new PageController(0));
@@ -177,7 +194,9 @@ function WarmView() {
   // The rows' font as drawn here, for the worker that loads the tap's titles' glyphs.
   useEffect(() => {
     const root = document.querySelector(`[data-testid="${WARM_TEST_ID}"]`);
-    if (root) startTitleGlyphs(articleTitleFont(root));
+    if (!root) return;
+    startTitleGlyphs(articleTitleFont(root));
+    handleWarmEvents(root);
   }, []);
   return (
     <DetailPageShell
