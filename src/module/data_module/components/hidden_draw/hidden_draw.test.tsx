@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installKeyboardDismiss } from '@/app/dismiss_keyboard';
+import { appNavigator } from '@/common/get/navigator';
 import { warmCompetitionPage } from '../../pages/competition/competition_detail_page';
 import { warmTeamPage } from '../../pages/team/team_detail_page';
 
@@ -12,8 +14,25 @@ describe("the team page's hidden first draw", () => {
   it('draws the header, season, tabs and news rows out of sight from made-up replies, asks the server nothing, drops them, and runs once', async () => {
     vi.useFakeTimers();
     const spied = vi.spyOn(globalThis, 'fetch');
+    // The events it sends itself, to run React's event handling before a tap, must not act as a tap would on the
+    // page below: a focused field keeps its focus (a press would hide the keyboard) and nothing opens.
+    const stopDismiss = installKeyboardDismiss(document);
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const opened = vi.spyOn(appNavigator, 'toNamed');
+    const types: string[] = [];
+    const seen = (e: Event) => types.push(e.type);
+    const watched = ['pointerover', 'click', 'pointerdown', 'mousedown', 'touchstart'];
+    for (const type of watched) window.addEventListener(type, seen, true);
     const shown = () => document.querySelector('[data-testid="team-warm-up"]');
     await act(async () => warmTeamPage());
+    for (const type of watched) window.removeEventListener(type, seen, true);
+    stopDismiss();
+    expect(types.filter((t) => t === 'pointerover' || t === 'click')).toEqual(['pointerover', 'click']);
+    expect(types.filter((t) => t === 'pointerdown' || t === 'mousedown' || t === 'touchstart')).toEqual([]);
+    expect(document.activeElement).toBe(field);
+    field.remove();
     const layer = shown()?.closest<HTMLElement>('[aria-hidden="true"]');
     expect(layer?.style.visibility).toBe('hidden');
     expect(shown()?.querySelectorAll('[role="tab"]').length).toBe(8);
@@ -29,7 +48,9 @@ describe("the team page's hidden first draw", () => {
     expect(shown()).toBeNull();
     expect(get).not.toHaveBeenCalled();
     expect(spied).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
     spied.mockRestore();
+    opened.mockRestore();
   });
 
   // Its rows carry a logo address, held for the list's first frame as the cards are: the crest outline a card draws
