@@ -14,8 +14,9 @@ describe("the team page's hidden first draw", () => {
   it('draws the header, season, tabs and news rows out of sight from made-up replies, asks the server nothing, drops them, and runs once', async () => {
     vi.useFakeTimers();
     const spied = vi.spyOn(globalThis, 'fetch');
-    // The events it sends itself, to run React's event handling before a tap, must not act as a tap would on the
-    // page below: a focused field keeps its focus (a press would hide the keyboard) and nothing opens.
+    // The events it sends, to run React's event handling before a tap, go through a root outside the document:
+    // the page's listeners see none, a focused field keeps its focus (a press would hide the keyboard) and nothing
+    // opens.
     const stopDismiss = installKeyboardDismiss(document);
     const field = document.createElement('input');
     document.body.append(field);
@@ -25,14 +26,18 @@ describe("the team page's hidden first draw", () => {
     const seen = (e: Event) => types.push(e.type);
     const watched = ['pointerover', 'click', 'pointerdown', 'mousedown', 'touchstart'];
     for (const type of watched) window.addEventListener(type, seen, true);
+    const sent = new Set<Event>();
+    const dispatch = HTMLElement.prototype.dispatchEvent;
+    const sending = vi.spyOn(HTMLElement.prototype, 'dispatchEvent').mockImplementation(function (
+      this: EventTarget,
+      e,
+    ) {
+      // Once an event: the test DOM hands an event on through dispatchEvent of each element on its path.
+      if (this instanceof Element && !this.isConnected && watched.includes(e.type)) sent.add(e);
+      return dispatch.call(this, e);
+    });
     const shown = () => document.querySelector('[data-testid="team-warm-up"]');
     await act(async () => warmTeamPage());
-    for (const type of watched) window.removeEventListener(type, seen, true);
-    stopDismiss();
-    expect(types.filter((t) => t === 'pointerover' || t === 'click')).toEqual(['pointerover', 'click']);
-    expect(types.filter((t) => t === 'pointerdown' || t === 'mousedown' || t === 'touchstart')).toEqual([]);
-    expect(document.activeElement).toBe(field);
-    field.remove();
     const layer = shown()?.closest<HTMLElement>('[aria-hidden="true"]');
     expect(layer?.style.visibility).toBe('hidden');
     expect(shown()?.querySelectorAll('[role="tab"]').length).toBe(8);
@@ -44,6 +49,13 @@ describe("the team page's hidden first draw", () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(shown()).toBeNull();
+    for (const type of watched) window.removeEventListener(type, seen, true);
+    sending.mockRestore();
+    stopDismiss();
+    expect([...sent].map((e) => e.type)).toEqual(['pointerover', 'click']);
+    expect(types).toEqual([]);
+    expect(document.activeElement).toBe(field);
+    field.remove();
     await act(async () => warmTeamPage());
     expect(shown()).toBeNull();
     expect(get).not.toHaveBeenCalled();

@@ -2,6 +2,8 @@
 // and the tab pages (eight for football, five for basketball), each kept alive once shown.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { addTeamPagePictures } from '@/assets/team_page_assets';
 import { KeepAliveWrapper } from '@/common/components/keep_alive_wrapper';
 import { loadAssetTable } from '@/common/components/load_asset_image/asset_table';
@@ -153,20 +155,24 @@ const WARM_NEWS = {
   list: [0, 1, 2].map(() => ({ title: '球队最新动态', created_at_desc: '1小时前', pageviews: '100' })),
 };
 
-/** Events sent to the hidden view: the pointer coming over and leaving, and a click. */
+/** Events run through React ahead of a tap: the pointer coming over and leaving, and a click. */
 const WARM_EVENTS = ['pointerover', 'mouseover', 'mousemove', 'pointerout', 'mouseout', 'click'] as const;
 
 /**
  * React's event handling (about 14 KB of its code) first runs in the tap otherwise: the pointer coming over the
- * row, then the press and the click. Events of those kinds sent to the hidden view run it before. Nothing in this
- * layer handles them, and no listener of the app's acts on them (presses, which close menus and hide the
- * keyboard, are left out). The tap's own check for its replies runs once too, finding none for a team none was
- * asked for.
+ * row, then the press and the click. Events of those kinds sent through a root of its own, outside the document,
+ * run it before, and no listener of the page sees them (presses, which close menus and hide the keyboard, are left
+ * out all the same). The tap's own check for its replies runs once too, finding none for a team none was asked for.
  */
-function handleWarmEvents(root: Element): void {
+function handleWarmEvents(): void {
+  const box = document.createElement('div');
+  const root = createRoot(box);
+  flushSync(() => root.render(<span />));
+  const target = box.firstElementChild ?? box;
   const pointer = typeof PointerEvent === 'undefined' ? MouseEvent : PointerEvent;
   for (const type of WARM_EVENTS)
-    root.dispatchEvent(new (type.startsWith('pointer') ? pointer : MouseEvent)(type, { bubbles: true }));
+    target.dispatchEvent(new (type.startsWith('pointer') ? pointer : MouseEvent)(type, { bubbles: true }));
+  root.unmount();
   firstRepliesWait(0, 1);
 }
 
@@ -196,7 +202,8 @@ function WarmView() {
     const root = document.querySelector(`[data-testid="${WARM_TEST_ID}"]`);
     if (!root) return;
     startTitleGlyphs(articleTitleFont(root));
-    handleWarmEvents(root);
+    // A task of its own: its root renders at once, which it cannot inside this commit's effects.
+    setTimeout(handleWarmEvents, 0);
   }, []);
   return (
     <DetailPageShell
