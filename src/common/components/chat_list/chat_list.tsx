@@ -255,6 +255,14 @@ function ChatListInner<T>(
 
   const reportRange = useVisibleRange(scroller, committed, items, itemKey, onRangeChange);
 
+  const threshold = useRef(atBottomThreshold);
+  threshold.current = atBottomThreshold;
+  /** Where the scroller stands now: at the bottom or not. */
+  const readStuck = useCallback(() => {
+    const el = scroller.current;
+    if (el) stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= threshold.current;
+  }, []);
+
   useEffect(() => {
     const el = scroller.current;
     const box = root.current;
@@ -262,11 +270,11 @@ function ChatListInner<T>(
     // Read before the list's own scroll handler draws the rows scrolled to: read after it, the sizes would need
     // those rows laid out at once, a second layout in the frame.
     const onScroll = (e: Event) => {
-      if (e.target === el) stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= atBottomThreshold;
+      if (e.target === el) readStuck();
     };
     box.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => box.removeEventListener('scroll', onScroll, { capture: true });
-  }, [anchor.generation, atBottomThreshold]);
+  }, [anchor.generation]);
 
   const onHeightChange = useCallback(() => {
     // Not autoscrollToBottom: that asks followOutput, which already counts the grown list as left.
@@ -292,10 +300,14 @@ function ChatListInner<T>(
   // commit), whenever this callback changes.
   const setScroller = useCallback((el: HTMLElement | Window | null) => {
     scroller.current = el instanceof HTMLElement ? el : null;
-    // The list's own jumps draw their rows before the frame is painted, and `stuck` follows them at once: read at
-    // the browser's event a frame later, a jump to the first unread was still "at the bottom" when the rows it
-    // showed were measured, and the list went on down to the newest.
-    if (scroller.current) drawWhereScrolled(scroller.current);
+    // The list's own jumps draw their rows before the frame is painted, and `stuck` follows every move of its own
+    // at once: read at the browser's event a frame later, a jump to the first unread was still "at the bottom"
+    // when the rows it showed were measured, and the list went on down to the newest.
+    if (scroller.current)
+      drawWhereScrolled(scroller.current, {
+        drawnBeyond: Math.min(OVERSCAN.top, OVERSCAN.bottom) / 2,
+        moved: readStuck,
+      });
   }, []);
 
   const context = useMemo(() => ({ header, footer }), [header, footer]);

@@ -38,21 +38,29 @@ afterEach(() => {
 const msgs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: n - i }));
 
 describe('chat list jumps', () => {
-  it('stays at the message jumped to from the bottom when the rows it brought are measured', async () => {
-    const list = createRef<ChatListHandle>();
-    render(<ChatList ref={list} items={msgs(100)} itemKey={(m) => m.id} renderItem={(m) => <div>{m.id}</div>} />);
-    // The reader at the bottom, as their last scroll left them.
-    act(() => {
-      scroller.scrollTop = 100 * ROW - VIEW;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    // A jump to a message far above (the first of those held back, say), then the rows it drew are measured
-    // before the browser's own scroll event comes.
-    act(() => void list.current?.jumpTo(40, { align: 'start' }));
-    await act(async () => {});
-    act(() => virtuosoProps.totalListHeightChanged(100 * ROW));
-    // Drawn oldest first: message 40 is the 40th row; no jump to the newest followed.
-    expect(told).toEqual([{ index: 39, align: 'start', behavior: 'auto' }]);
-    expect(scroller.scrollTop).toBe(39 * ROW);
-  });
+  // Drawn oldest first: message k is row k - 1. The list stands at the bottom at 100 * ROW - VIEW = 3600 px.
+  it.each([
+    { name: 'far above', key: 40, index: 39 },
+    // Short enough to land on rows drawn already, so no scroll event is told at once: the list still knows it left.
+    { name: 'two rows above', key: 89, index: 88 },
+  ])(
+    'stays at the message jumped to from the bottom, $name, when the rows it brought are measured',
+    async ({ key, index }) => {
+      const list = createRef<ChatListHandle>();
+      render(<ChatList ref={list} items={msgs(100)} itemKey={(m) => m.id} renderItem={(m) => <div>{m.id}</div>} />);
+      // The reader at the bottom, as their last scroll left them.
+      act(() => {
+        scroller.scrollTop = 100 * ROW - VIEW;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      // A jump to a message above (the first of those held back, say), then the rows it drew are measured
+      // before the browser's own scroll event comes.
+      act(() => void list.current?.jumpTo(key, { align: 'start' }));
+      await act(async () => {});
+      act(() => virtuosoProps.totalListHeightChanged(100 * ROW));
+      // No jump to the newest followed.
+      expect(told).toEqual([{ index, align: 'start', behavior: 'auto' }]);
+      expect(scroller.scrollTop).toBe(index * ROW);
+    },
+  );
 });

@@ -48,6 +48,26 @@ describe('drawWhereScrolled', () => {
   });
 });
 
+describe('drawWhereScrolled with rows drawn beyond the view', () => {
+  it.each([
+    { name: 'a short move', moves: [80], fired: [] as number[], told: 1 },
+    { name: 'a move past what is drawn', moves: [150], fired: [250], told: 1 },
+    { name: 'short moves of one piece of work adding up past it', moves: [60, 60], fired: [220], told: 2 },
+    { name: 'moves that come back near where they started', moves: [300, -250], fired: [], told: 2 },
+    { name: 'a smooth move', moves: [300], smooth: true, fired: [], told: 0 },
+  ])('$name', async ({ moves, smooth, fired, told }) => {
+    const { el, events } = scroller();
+    el.scrollTop = 100;
+    let moved = 0;
+    drawWhereScrolled(el, { drawnBeyond: 100, moved: () => moved++ });
+    for (const by of moves) el.scrollBy({ top: by, behavior: smooth ? 'smooth' : 'auto' });
+    // Where the list stands is known at once, announced or not.
+    expect(moved).toBe(told);
+    await microtask();
+    expect(events()).toEqual(fired);
+  });
+});
+
 describe('movesAtOnce', () => {
   it.each([
     [[{ top: 10 }], true],

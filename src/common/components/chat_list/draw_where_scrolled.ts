@@ -1,7 +1,9 @@
-// A scroll the list makes itself (a jump to a message, to the newest one, a correction) is announced to its
-// scroll listeners before this frame is painted, not with the browser's scroll event in the next frame: the list
-// draws the rows of the new position in this frame, instead of painting the view moved onto rows drawn for the old
-// one (a jump of most of a screen left it blank for a frame).
+// A scroll the list makes itself (a jump to a message, to the newest one) is announced to its scroll listeners
+// before this frame is painted, not with the browser's scroll event in the next frame: the list draws the rows of
+// the new position in this frame, instead of painting the view moved onto rows drawn for the old one (a jump of
+// most of a screen left it blank for a frame). A short move (following an arrival at the bottom, a correction
+// as rows above are measured) lands on rows drawn already: announced, it only ran the list's scroll handling once
+// more inside the task that moved it, which then missed its frame.
 
 const wrapped = new WeakSet<HTMLElement>();
 
@@ -12,28 +14,45 @@ export function movesAtOnce(args: readonly unknown[]): boolean {
   return (first as ScrollToOptions).behavior !== 'smooth';
 }
 
+export interface DrawWhereScrolledOptions {
+  /**
+   * Moves of at most this many px are left to the browser's event: about half of what the list draws beyond the
+   * view's edges, the other half left for the reader's own scroll since the rows were drawn.
+   */
+  drawnBeyond?: number;
+  /** Called at once after every move made at once, announced or not. */
+  moved?: () => void;
+}
+
 /**
- * Makes the element's own scrollTo and scrollBy dispatch a scroll event once they moved it, on a microtask: after
- * the calling code (a list's commit, where its scroll listener cannot draw at once) and before the frame is painted.
- * The browser's event still comes in the next frame; by then the position is drawn, so the listeners find nothing
- * new.
+ * Makes the element's own scrollTo and scrollBy dispatch a scroll event once they moved it further than
+ * `drawnBeyond`, on a microtask: after the calling code (a list's commit, where its scroll listener cannot draw at
+ * once) and before the frame is painted. The browser's event still comes in the next frame; by then the position
+ * is drawn, so the listeners find nothing new.
  */
-export function drawWhereScrolled(el: HTMLElement): void {
+export function drawWhereScrolled(el: HTMLElement, { drawnBeyond = 0, moved }: DrawWhereScrolledOptions = {}): void {
   if (wrapped.has(el)) return;
   wrapped.add(el);
-  let due = false;
-  const announce = () => {
-    due = false;
-    el.dispatchEvent(new Event('scroll'));
+  // Where the first move of this piece of work started and where its last one ended, as read right after it: read
+  // in the microtask, after the caller's DOM changes, the position would cost a layout of its own.
+  let from: [number, number] | null = null;
+  let to: [number, number] = [0, 0];
+  const settle = () => {
+    const far = from ? Math.max(Math.abs(to[0] - from[0]), Math.abs(to[1] - from[1])) : 0;
+    from = null;
+    if (far > drawnBeyond) el.dispatchEvent(new Event('scroll'));
   };
   for (const name of ['scrollTo', 'scrollBy'] as const) {
     const move = el[name] as (...args: unknown[]) => void;
     el[name] = ((...args: unknown[]) => {
-      const [top, left] = [el.scrollTop, el.scrollLeft];
+      const before: [number, number] = [el.scrollTop, el.scrollLeft];
       move.apply(el, args);
-      if (due || !movesAtOnce(args) || (el.scrollTop === top && el.scrollLeft === left)) return;
-      due = true;
-      queueMicrotask(announce);
+      to = [el.scrollTop, el.scrollLeft];
+      if (!movesAtOnce(args) || (to[0] === before[0] && to[1] === before[1])) return;
+      moved?.();
+      if (from) return;
+      from = before;
+      queueMicrotask(settle);
     }) as HTMLElement[typeof name];
   }
 }
