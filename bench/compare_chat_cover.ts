@@ -1,9 +1,14 @@
 // Whether the live chat's view stays covered while it scrolls under arriving messages: two builds side by side,
 // pass by pass as the bench scrolls them (4x CPU, 20 messages a second), each blank frame described:
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
-//   tsx bench/compare_chat_cover.ts [/old/] [rounds] [--bottom]   (only this build's passes when the first is "-")
+//   tsx bench/compare_chat_cover.ts [/old/] [rounds] [--bottom]   (only this build's passes when the first is "-";
+//   several other builds, comma-separated: /old/,/older/)
 // --bottom: every pass is the one that reaches the newest end (and stays there for its last third), after the
 // reader was away long enough for arrivals to be held: the list then shows them and jumps to the first of them.
+// --follow: every pass sits at the newest end as messages arrive (scrolling on past it), the list following them.
+// --along: every pass starts where its span does with the list no longer following: otherwise an arrival shown
+// just before the pass moved the view away (the list follows it a frame later) can take the pass to the newest
+// end, where it then follows arrivals instead of scrolling along the list.
 // At the end every message is on each page once.
 import type { CDPSession, Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
@@ -15,13 +20,15 @@ import { withBenchTool } from './tool';
 const other = process.argv[2] ?? '/old/';
 const ROUNDS = Number(process.argv[3] ?? 3);
 const BOTTOM = process.argv.includes('--bottom');
+const FOLLOW = process.argv.includes('--follow');
+const ALONG = process.argv.includes('--along');
 /** Away from the end for this long before a --bottom pass: about 60 arrivals held. */
 const AWAY_MS = 3000;
 const ROW = '[data-testid="live-chat-row"]';
 const ROOT = '[data-testid="live-chat-panel"] [data-testid="chat-list"]';
 
 await withBenchTool(async ({ fixture, browser }) => {
-  const bases = other === '-' ? ['/'] : ['/', other];
+  const bases = other === '-' ? ['/'] : ['/', ...other.split(',')];
   const pages: { base: string; page: Page; cdp: CDPSession }[] = [];
   for (const base of bases) {
     const context = await newContext(browser);
@@ -47,8 +54,9 @@ await withBenchTool(async ({ fixture, browser }) => {
   await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
   const out = new Map<string, FrameFigures[]>(bases.map((b) => [b, []]));
   for (let round = 0; round < ROUNDS; round++)
+    // Each build leads in turn (with two, every other round).
     for (const [k, span] of spansOf(4).entries())
-      for (const { base, page } of round % 2 ? [...pages].reverse() : pages) {
+      for (const { base, page } of [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)]) {
         await page.bringToFront();
         if (BOTTOM)
           await page.evaluate(
@@ -59,11 +67,33 @@ await withBenchTool(async ({ fixture, browser }) => {
             },
             [ROOT, AWAY_MS] as const,
           );
-        const r = await scrollFrames(page, ROOT, ROW, 'y', 16, 4000, BOTTOM ? { from: 0.9, to: 1.15 } : span);
+        if (FOLLOW || ALONG)
+          await page.evaluate(
+            async ([root, at]) => {
+              const el = document.querySelector(`${root} [data-virtuoso-scroller="true"]`) as HTMLElement;
+              // Until it stays: a follow the list decided on before a move away comes after it.
+              for (let i = 0; i < 5; i++) {
+                const top = Math.round(at * (el.scrollHeight - el.clientHeight));
+                el.scrollTop = top;
+                await new Promise((r) => setTimeout(r, 300));
+                if (Math.abs(el.scrollTop - top) < 50) break;
+              }
+            },
+            [ROOT, FOLLOW ? 1 : span.from] as const,
+          );
+        const r = await scrollFrames(
+          page,
+          ROOT,
+          ROW,
+          'y',
+          16,
+          4000,
+          BOTTOM ? { from: 0.9, to: 1.15 } : FOLLOW ? { from: 1, to: 1.25 } : span,
+        );
         out.get(base)?.push(r);
         const one = pooled([{ deltas: r.deltas, timerStep: r.timerStep }]);
         console.log(
-          `${base.padEnd(6)} round ${round + 1} pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} missed, blank ${r.cover.blank}/${r.cover.checked} (widest ${r.cover.widest.toFixed(0)} px)`,
+          `${base.padEnd(6)} round ${round + 1} pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} missed, blank ${r.cover.blank}/${r.cover.checked} (widest ${r.cover.widest.toFixed(0)} px), moved ${r.distance.toFixed(0)} px`,
         );
         for (const b of r.cover.blanks) console.log(`         ${describeBlank(b)}`);
       }
