@@ -2,11 +2,10 @@
 // moves it makes itself (scrollTo, scrollBy), the scroll events its scroller gets (the browser's, and any the page
 // dispatches), the script time each took, and which of them fell in the frames that missed a refresh:
 //   tsx bench/chat_moves.ts [base] [passes]   after a bench build (PORT as for the bench; base "/" by default)
-import { readFileSync } from 'node:fs';
-import { SourceMapConsumer } from 'source-map-js';
 import type { Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 import { APP_DIR } from './build';
+import { ownerAt } from './bundle_breakdown';
 import { pooled } from './figures';
 import { scrollFrames, spansOf } from './frames';
 import { CHAT_MESSAGES, CHAT_PER_SECOND, CHAT_ROOM, sayInRoom, seated } from './live_chat';
@@ -34,8 +33,6 @@ async function awayAt(page: Page, from: number): Promise<void> {
     [SCROLLER, from] as const,
   );
 }
-
-const maps = new Map<string, SourceMapConsumer | null>();
 
 /** One thing the scroller went through, on the page's clock: a move of the list's, or a scroll event handled. */
 interface Happening {
@@ -191,28 +188,18 @@ await withBenchTool(async ({ fixture, browser }) => {
   await context.close();
 });
 
-/** A stack's bundle frames as source file, line and name. */
+/** A stack's bundle frames as the source files (or packages) they come from. */
 function mapStack(stack: string): string {
+  const dir = base === '/' ? APP_DIR : `${APP_DIR}${base.replace(/\/$/, '')}`;
   return (
     stack
       .split('\n')
       .map((line) => {
-        const m = /\/assets\/([^:)]+\.js):(\d+):(\d+)/.exec(line);
-        if (!m) return line.trim();
-        const dir = base === '/' ? APP_DIR : `${APP_DIR}${base.replace(/\/$/, '')}`;
-        const file = `${dir}/assets/${m[1]}.map`;
-        if (!maps.has(file)) {
-          try {
-            maps.set(file, new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))));
-          } catch {
-            maps.set(file, null);
-          }
-        }
-        const o = maps.get(file)?.originalPositionFor({ line: Number(m[2]), column: Number(m[3]) - 1 });
-        return o?.source ? `${o.source.replace(/^.*node_modules\//, '')}:${o.line} ${o.name ?? ''}` : line.trim();
+        const m = /\/(assets\/[^:)]+\.js):(\d+):(\d+)/.exec(line);
+        return m ? (ownerAt(dir, m[1], Number(m[2]) - 1, Number(m[3]) - 1, true) ?? line.trim()) : line.trim();
       })
-      // The list's stream plumbing (its first 200 lines) says nothing of which part moved.
-      .filter((line, k, all) => !/index\.mjs:1?\d?\d /.test(line) && line !== all[k - 1])
+      // Frames of one file in a row say no more than the first of them.
+      .filter((line, k, all) => line !== all[k - 1])
       .slice(0, 14)
       .join('\n')
   );

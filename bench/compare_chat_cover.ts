@@ -49,7 +49,8 @@ await withBenchTool(async ({ fixture, browser }) => {
   const from = startIds[startIds.length - CHAT_MESSAGES];
   for (const { cdp } of pages) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const passes = ROUNDS * 4 * pages.length;
-  const seconds = passes * (BOTTOM ? 9 : 6) + 10;
+  // A pass and what comes before it: the wait away, or the moves to where it starts.
+  const seconds = passes * (BOTTOM ? 9 : FOLLOW || ALONG ? 7.5 : 6) + 10;
   const startedAt = Date.now();
   await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
   const out = new Map<string, FrameFigures[]>(bases.map((b) => [b, []]));
