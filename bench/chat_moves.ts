@@ -198,7 +198,8 @@ function mapStack(stack: string): string {
         const m = /\/(assets\/[^:)]+\.js):(\d+):(\d+)/.exec(line);
         return m ? (ownerAt(dir, m[1], Number(m[2]) - 1, Number(m[3]) - 1, true) ?? line.trim()) : line.trim();
       })
-      // Frames of one file in a row say no more than the first of them.
+      // Built-in frames (forEach) name no file; frames of one file in a row say no more than the first of them.
+      .filter((line) => !line.includes('(<anonymous>)'))
       .filter((line, k, all) => line !== all[k - 1])
       .slice(0, 14)
       .join('\n')
