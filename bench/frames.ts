@@ -271,13 +271,24 @@ export async function scrollFrames(
               cover,
             });
         };
-        // Let the jump back settle before measuring.
+        // Let the jump back settle before measuring. A list that follows what arrives can take the jump on to its
+        // end (a follow it chose before the jump comes a frame after it): placed again until it stays, so the pass
+        // scrolls along its span rather than sitting at the end following arrivals.
         let left: number | undefined;
-        setTimeout(() => {
+        let placed = 0;
+        const begin = () => {
+          const at = axis === 'y' ? el.scrollTop : el.scrollLeft;
+          if (Math.abs(at - from) > 50 && placed++ < 5) {
+            if (axis === 'y') el.scrollTop = from;
+            else el.scrollLeft = from;
+            setTimeout(begin, 300);
+            return;
+          }
           end = performance.now() + ms;
           passStart = performance.now();
           requestAnimationFrame(frame);
-        }, 500);
+        };
+        setTimeout(begin, 500);
       }),
     { rootSelector, itemSelector, axis, step, ms, span, BLANK_PX, BLANKS_KEPT, schedule },
   );
