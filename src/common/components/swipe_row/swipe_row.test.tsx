@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { afterPaint } from '@/common/tools/after_paint';
 import { closeSwipeGroup, forgetHandOverForTest, SwipeRow } from './swipe_row';
 
 // The emulated page lays nothing out: the actions need a width to swipe open.
@@ -18,18 +17,15 @@ function Row({
   name,
   onTap,
   onAction = () => {},
-  stillFirst = false,
   plainAtRest = false,
 }: {
   name: string;
   onTap: () => void;
   onAction?: () => void;
-  stillFirst?: boolean;
   plainAtRest?: boolean;
 }) {
   return (
     <SwipeRow
-      stillFirst={stillFirst}
       plainAtRest={plainAtRest}
       group="test"
       widthFraction={0.8}
@@ -174,32 +170,6 @@ describe('SwipeRow', async () => {
     tap(screen.getByText('a'));
     tap(screen.getByText('b'));
     expect(b).toHaveBeenCalledTimes(closed ? 1 : 0);
-  });
-
-  it('paints first with the elements the library draws at rest, then turns into its swipe with the same look', async () => {
-    const { container } = render(<Row name="row" onTap={() => {}} stillFirst />);
-    const still = container.innerHTML;
-    const first = screen.getByText('row');
-    await act(() => afterPaint());
-    expect(screen.getByText('row')).not.toBe(first);
-    expect(container.innerHTML).toBe(still);
-  });
-
-  it('a row pressed as the paint passes keeps its content under the finger, taps, and turns after the lift', async () => {
-    const onTap = vi.fn();
-    render(<Row name="row" onTap={onTap} stillFirst />);
-    const content = screen.getByText('row');
-    finger++;
-    fireEvent.pointerDown(content, at(10, 100));
-    await act(() => afterPaint());
-    expect(screen.getByText('row')).toBe(content);
-    fireEvent.pointerUp(content, at(10, 100));
-    fireEvent.click(content);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    await act(() => afterPaint());
-    expect(screen.getByText('row')).not.toBe(content);
-    await drag(screen.getByText('row'), 250);
-    expect(screen.getByText('删除row')).toBeTruthy();
   });
 });
 

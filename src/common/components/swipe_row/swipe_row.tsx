@@ -14,7 +14,6 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterPaint } from '@/common/tools/after_paint';
 import styles from './swipe_row.module.css';
 
 export interface SwipeRowAction {
@@ -31,11 +30,6 @@ export interface SwipeRowProps {
   actions: SwipeRowAction[];
   /** How much of the app column's width the actions take together. */
   widthFraction: number;
-  /**
-   * Paints first as the library's swipe looks at rest and takes the swipe itself in the render after that paint:
-   * for the few rows a page's opening waits for (a long list all drawn at once would draw every row twice).
-   */
-  stillFirst?: boolean;
   /**
    * Drawn as its content alone, in a box that looks and scrolls as the swipe at rest, until a pointer comes over
    * it, a finger presses it or it takes focus; then it is the library's swipe for good. A press hands its touch
@@ -78,20 +72,6 @@ function closeOnTouch(e: TouchEvent): void {
 function watchTouches(): void {
   if (openRows.size > 0) document.addEventListener('touchstart', closeOnTouch, { passive: true });
   else document.removeEventListener('touchstart', closeOnTouch);
-}
-
-/** Rows waiting for the frame they were first drawn in to be painted; all turn live in one render after it. */
-const waiting = new Set<() => void>();
-
-function liveAfterPaint(turn: () => void): () => void {
-  waiting.add(turn);
-  if (waiting.size === 1)
-    void afterPaint().then(() => {
-      const due = [...waiting];
-      waiting.clear();
-      for (const f of due) f();
-    });
-  return () => waiting.delete(turn);
 }
 
 let handsOver: boolean | null = null;
@@ -202,45 +182,6 @@ function handPressOver(
 }
 
 /**
- * The elements the library's swipe action draws for a row at rest with no actions, without its spring, its drag
- * handler and its listeners; the row turns into the library's swipe in the render after the paint. A row pressed
- * then turns once the finger is lifted, so its content is never replaced under a press.
- */
-function StillSwipe({ children, onLive }: { children: ReactNode; onLive: () => void }) {
-  const pressed = useRef(false);
-  const due = useRef(false);
-  useEffect(
-    () =>
-      liveAfterPaint(() => {
-        if (pressed.current) due.current = true;
-        else onLive();
-      }),
-    [onLive],
-  );
-  const release = () => {
-    pressed.current = false;
-    // After the click that follows the lift.
-    if (due.current) void afterPaint().then(onLive);
-  };
-  return (
-    <div
-      className="adm-swipe-action"
-      onPointerDownCapture={() => (pressed.current = true)}
-      onPointerUpCapture={release}
-      onPointerCancelCapture={release}
-    >
-      <div className="adm-swipe-action-track" style={{ transform: 'none' }}>
-        <div className="adm-swipe-action-actions adm-swipe-action-actions-left" />
-        <div className="adm-swipe-action-content">
-          <div style={{ pointerEvents: 'auto' }}>{children}</div>
-        </div>
-        <div className="adm-swipe-action-actions adm-swipe-action-actions-right" />
-      </div>
-    </div>
-  );
-}
-
-/**
  * The row's content, handed past the swipe: a row that shows another item (a recycled list row) renders its content
  * again, not the library's swipe with its spring and drag handlers, which stay as they were.
  */
@@ -254,22 +195,12 @@ function ContentSlot() {
 const actionsLook = (actions: SwipeRowAction[]) =>
   actions.map((a) => `${a.key}\u0001${a.text}\u0001${a.color}\u0001${a.share}`).join('\u0002');
 
-export function SwipeRow({
-  group,
-  actions,
-  widthFraction,
-  stillFirst = false,
-  plainAtRest = false,
-  className,
-  children,
-}: SwipeRowProps) {
-  const [live, setLive] = useState(!stillFirst);
+export function SwipeRow({ group, actions, widthFraction, plainAtRest = false, className, children }: SwipeRowProps) {
   const [plain, setPlain] = useState(() => plainAtRest && pressCanBeHandedOver());
   // Where a pressed plain row keeps the elements under the finger until it lifts, and the start handed on.
   const [holding, setHolding] = useState(false);
   const holder = useRef<HTMLDivElement>(null);
   const handed = useRef<{ sent: Event | null }>({ sent: null });
-  const [turnLive] = useState(() => () => setLive(true));
   const ref = useRef<SwipeActionRef>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   // The latest actions: a tap runs the handler of the item the row shows now.
@@ -361,13 +292,6 @@ export function SwipeRow({
         onFocusCapture={() => setPlain(false)}
       >
         {children}
-      </div>
-    );
-  }
-  if (!live) {
-    return (
-      <div ref={rowRef} className={rowClass}>
-        <StillSwipe onLive={turnLive}>{children}</StillSwipe>
       </div>
     );
   }
