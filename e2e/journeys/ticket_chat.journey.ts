@@ -156,6 +156,13 @@ export default [
         fail('preselected type', await sheet.getByTestId('ticket-type-field').textContent());
       await sheet.getByRole('button', { name: '电话回访' }).click();
       await sheet.getByTestId('ticket-remark').fill('  已电话回访  ');
+      // Back with the type menu open closes the menu, not the sheet with what was entered.
+      await sheet.getByTestId('ticket-type-field').click();
+      await sheet.getByRole('option').first().waitFor();
+      await page.goBack();
+      await sheet.getByRole('option').first().waitFor({ state: 'detached' });
+      if (!(await sheet.isVisible()) || (await sheet.getByTestId('ticket-remark').inputValue()) !== '  已电话回访  ')
+        fail('the sheet and its remark kept by a back on the menu', await sheet.count());
 
       // A picture, whose upload fails: the sheet stays, says so, keeps everything.
       const png = Buffer.from(await (await fetch(`${baseUrl}/__assets/logo/team/7.png`)).arrayBuffer());

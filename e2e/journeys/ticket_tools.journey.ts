@@ -58,9 +58,17 @@ export default [
       await editor.waitFor();
       await editor.getByRole('button', { name: '保存' }).click();
       await page.getByText('请选择分组').first().waitFor();
+      const typed = '  活动奖励将在3个工作日内发放  ';
+      await editor.getByTestId('reply-input').fill(typed);
+      // Back with the group menu open closes the menu only: the page and what was typed stay.
+      await editor.getByTestId('reply-group-field').click();
+      await editor.getByRole('option', { name: '活动说明' }).waitFor();
+      await page.goBack();
+      await editor.getByRole('option').first().waitFor({ state: 'detached' });
+      if (!(await editor.isVisible()) || (await editor.getByTestId('reply-input').inputValue()) !== typed)
+        fail('the editor and its text kept by a back on the menu', await editor.count());
       await editor.getByTestId('reply-group-field').click();
       await editor.getByRole('option', { name: '活动说明' }).click();
-      await editor.getByTestId('reply-input').fill('  活动奖励将在3个工作日内发放  ');
       await shot('add-replies');
       await editor.getByRole('button', { name: '保存' }).dblclick();
       await editor.waitFor({ state: 'detached' });

@@ -167,6 +167,11 @@ export default [
       .click();
     const field = page.getByTestId('section-choices');
     await field.getByRole('button', { name: '默认分组' }).click();
+    // Back with the menu open closes the menu only.
+    await field.getByRole('option', { name: '重点客户' }).waitFor();
+    await page.goBack();
+    await field.getByRole('option').first().waitFor({ state: 'detached' });
+    await field.getByRole('button', { name: '默认分组' }).click();
     await field.getByRole('option', { name: '重点客户' }).click();
     await shot('change-group');
     await page.getByRole('button', { name: '确定' }).click();

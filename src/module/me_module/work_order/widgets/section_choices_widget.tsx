@@ -1,7 +1,8 @@
 // The change-group dialog's field: "自定义分组*" over a drop-down of the role's groups, the chosen one marked.
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { createElement, useRef } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
+import { useMenuOpen } from '@/common/get/use_menu_open';
 import { GetExtension } from '@/common/tools/extensions';
 import type { WorkOrderCustomGroupModel } from '../models/work_order_custom_group_model';
 import styles from './section_choices_widget.module.css';
@@ -42,11 +43,12 @@ export async function showSectionChoices(c: SectionChoices, ownGroupId: number |
 }
 
 export const SectionChoicesWidget = observer(function SectionChoicesWidget({ c }: { c: SectionChoices }) {
-  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useMenuOpen(box);
   const choices = c.customGroups;
   const chosen = choices[c.chosenIndex];
   return (
-    <div className={styles.field} data-testid="section-choices">
+    <div className={styles.field} data-testid="section-choices" ref={box}>
       <div className={styles.label}>
         自定义分组<span className={styles.mark}>*</span>
       </div>
