@@ -162,6 +162,18 @@ export default [
     }, 'the end of the record');
     await row(page, 95060).waitFor();
     await shot('end');
+
+    // Opened again, its first page fails: the failure shows with "重新加载", which asks for that first page again.
+    await page.goBack();
+    await recordPage(page).waitFor({ state: 'detached' });
+    await control('/fail', { path: CONTEXT, code: '40004', msg: '会话不存在' });
+    await page.getByRole('button', { name: '打开（无用户ID）', exact: true }).click();
+    await recordPage(page).getByText('会话不存在').waitFor();
+    await shot('first-page-failed');
+    await recordPage(page).getByRole('button', { name: '重新加载' }).click();
+    await row(page, 95020).waitFor();
+    const firsts = (await asked(ctx)).filter((a) => a.endsWith(':1'));
+    if (firsts.join() !== '2:95020:1,2:95020:1,2:95020:1') fail('the first page asked again as the first', firsts);
   }),
 
   journey(

@@ -133,10 +133,22 @@ describe('a page that fails', () => {
     expect([c.hasNewer, c.failed]).toEqual([false, null]);
   });
 
-  it('on opening shows nothing, and the first load is over', async () => {
-    server.reply(CHAT_CONTEXT_PATH, { code: '40004', msg: '会话不存在' });
-    const c = await open();
-    expect(c.messages).toEqual([]);
-    expect(c.failed).toBe('newer');
-  });
+  it.each([
+    ['a refused reply', { code: '40004', msg: '会话不存在' }, '会话不存在'],
+    ['no connection', { code: '504', msg: '网络异常，请稍后重试！' }, '网络异常，请稍后重试！'],
+    ['data that is no list', ok(''), '网络异常，请稍后重试！'],
+  ])(
+    'on opening (%s) shows nothing but the failure, and a retry asks for the first page again',
+    async (_, failure, text) => {
+      server.reply(CHAT_CONTEXT_PATH, failure, ok(page(116, 10)));
+      const c = await open();
+      expect([c.messages, c.failed, c.failureText]).toEqual([[], 'newer', text]);
+      c.retry();
+      c.retry();
+      await vi.waitFor(() => expect(c.messages).toHaveLength(10));
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1]).toEqual(sent()[0]);
+      expect([c.failed, c.firstLoad, c.hasOlder, c.hasNewer]).toEqual([null, 0, true, true]);
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // above it, 10 at a time. Read-only: nothing is sent, marked or changed.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
+import { LoadFailure } from '@/common/logic/base/base_list_logic';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap, type JsonMap, readEveryRecord, tryRecord } from '@/common/model/json_read';
 import { ChatRecordModel } from '../models/chat_record_model';
@@ -64,6 +65,8 @@ export class ChatRecordController extends BaseLogic {
   loading: RecordEdge | null = null;
   /** The edge whose last page failed, which offers to try again. */
   failed: RecordEdge | null = null;
+  /** What the last failed page is told with. */
+  failureText = '';
   /** Exposure events already sent while this record is open, by message and event. */
   readonly reported = new Set<string>();
 
@@ -88,7 +91,9 @@ export class ChatRecordController extends BaseLogic {
       hasNewer: observable,
       loading: observable,
       failed: observable,
+      failureText: observable,
       _open: action,
+      retry: action,
       _settle: action,
     } as never);
   }
@@ -149,9 +154,9 @@ export class ChatRecordController extends BaseLogic {
       session_key: this.sessionKey,
     };
     const r = await DioManager.get(CHAT_CONTEXT_PATH, { data, hideLoading: true, signal: this.signal });
-    if (r.code !== '200') return undefined;
-    const list = readEveryRecord(r.data, ChatRecordModel.read);
+    const list = r.code === '200' ? readEveryRecord(r.data, ChatRecordModel.read) : undefined;
     if (list) onMore(list.length >= RECORD_PAGE_SIZE);
+    else runInAction(() => (this.failureText = new LoadFailure(r).message));
     return list;
   }
 
@@ -189,9 +194,12 @@ export class ChatRecordController extends BaseLogic {
     this.messages = edge === 'newer' ? [...this.messages, ...fresh] : [...fresh, ...this.messages];
   }
 
-  /** Tries the edge whose page failed again. */
+  /** Tries the edge whose page failed again; a first page that never came is asked for as the first again. */
   retry(): void {
     if (this.failed === 'older') void this.onPageLoad();
-    else if (this.failed === 'newer') void this.onPageRefresh();
+    else if (this.failed === 'newer') {
+      if (this.messages.length === 0 && this.loading === null) this.firstLoad = 1;
+      void this.onPageRefresh();
+    }
   }
 }

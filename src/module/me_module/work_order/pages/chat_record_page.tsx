@@ -27,7 +27,10 @@ export const ChatRecordPage = observer(function ChatRecordPage({ tag, model, msg
           </div>
         }
       />
-      {c.messages.length === 0 ? (
+      {c.messages.length === 0 && c.failed === 'newer' ? (
+        // A first page that did not come says so and offers to ask again, rather than "no data".
+        <EmptyComponent text={c.failureText} color="transparent" onRetry={() => c.retry()} />
+      ) : c.messages.length === 0 ? (
         <EmptyComponent image="empt_nulldata@2x.png" text="暂无数据~" color="transparent" />
       ) : (
         <ChatRecordMessageListWidget tag={tag} />
