@@ -2,59 +2,32 @@
 // under the chat's tag for as long as the sheet is open (the photo picker over it must not cost the agent what was
 // entered) and closes with true once the server took the close or the transfer.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { openPhotoGallery } from '@/common/components/photo_gallery';
 import { Get } from '@/common/get';
-import { useMenuOpen } from '@/common/get/use_menu_open';
 import { showPhoto } from '@/common/tools/dialog_helpers';
 import { ChatOperateController, REMARK_MAX, remarkLength } from '../../controllers/chat_operate_controller';
 import { showSheetWith } from '../show_sheet';
 import styles from './chat_operate.module.css';
+import { CircleMenuField } from './circle_menu_field';
 
 const closeSheet = (result?: boolean) => void Get.back(result);
 
 const TicketTypeField = observer(function TicketTypeField({ c }: { c: ChatOperateController }) {
-  const box = useRef<HTMLDivElement>(null);
-  // A menu open takes the system back and a press outside, so neither closes the sheet with what was entered.
-  const [open, setOpen] = useMenuOpen(box);
   const chosen = c.selectJobOrderType;
-  const set = chosen !== null && chosen.key !== 0;
   return (
     <>
       <div className={styles.label}>
         工单分类<span className={styles.required}>*</span>
       </div>
-      <div ref={box} className={styles.menuBox}>
-        <button type="button" className={styles.field} data-testid="ticket-type-field" onClick={() => setOpen(!open)}>
-          <span className={`${styles.fieldText} ${set ? styles.chosen : styles.unchosen}`}>{chosen?.value ?? ''}</span>
-          <span className={`${styles.arrow} ${set ? styles.chosen : styles.unchosen}`} aria-hidden="true" />
-        </button>
-        {open ? (
-          <div className={styles.menu} role="listbox">
-            {c.jobOrderTypes.map((o, i) => (
-              <button
-                key={i}
-                type="button"
-                role="option"
-                aria-selected={o === chosen}
-                className={styles.menuItem}
-                onClick={() => {
-                  c.chooseType(o);
-                  setOpen(false);
-                }}
-              >
-                <span className={styles.fieldText}>{o.value ?? ''}</span>
-                <LoadAssetImage
-                  name={o === chosen ? 'chat/icon_circle_checked_24@2x.png' : 'chat/icon_circle_check_24@2x.png'}
-                  width={18}
-                  height={18}
-                />
-              </button>
-            ))}
-          </div>
-        ) : null}
-      </div>
+      <CircleMenuField
+        options={c.jobOrderTypes}
+        chosenIndex={chosen === null ? -1 : c.jobOrderTypes.indexOf(chosen)}
+        face={{ text: chosen?.value ?? '', set: chosen !== null && chosen.key !== 0 }}
+        onChoose={(i) => c.chooseType(c.jobOrderTypes[i])}
+        testId="ticket-type-field"
+      />
     </>
   );
 });
