@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, setVisibility, swipeOpen, waitFor } from '../helpers';
+import { clearRequests, fail, openClientId, requestsOf, setVisibility, swipeOpen, waitFor } from '../helpers';
 
 const AGENT = 10141;
 const STATS = '/customer_service/job_order/get_user_session_statistic';
@@ -231,6 +231,21 @@ export default [
         fail('one star and no change-group dialog', { stars: stars.length, groups: groups.length });
     },
   ),
+
+  journey('work-order inbox: a message missed while the socket was away shows once it is back', async (ctx) => {
+    const { page, control, shot } = ctx;
+    await control('/reset', {});
+    await openInbox(ctx);
+    const row = inbox(page).getByTestId('session-group-0').locator('[data-session="kf_ticket_10086"]');
+    await row.getByTestId('badge').filter({ hasText: '2' }).waitFor();
+    const clientId = await openClientId(ctx, page, 'customer');
+    await control('/close', { socket: 'customer' });
+    const missed = await control('/ticket_chat', { sessionKey: 'kf_ticket_10086', text: '断线期间的消息' });
+    if (missed.sent !== 0) fail('the message sent while the socket was away', missed.sent, 0);
+    await openClientId(ctx, page, 'customer', clientId);
+    await row.filter({ hasText: '断线期间的消息' }).getByTestId('badge').filter({ hasText: '3' }).waitFor();
+    await shot('missed-message');
+  }),
 
   journey('work-order inbox: rows with long names and previews fit the screen', async (ctx) => {
     const { page, control, shot } = ctx;

@@ -4,6 +4,7 @@ import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { HttpError } from '@/common/http/http_error';
+import { bus, SocketReconnectEvent } from '@/common/tools';
 import { resetThrottles } from '@/common/tools/extensions/tag_throttle';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
 import {
@@ -102,6 +103,26 @@ describe('when the counts refresh', () => {
     await vi.advanceTimersByTimeAsync(1);
     a.refreshOnReceive();
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('when the customer socket is back: the counts at once, and the lists marked to load afresh', async () => {
+    const get = reply({ total_num: 3, un_read_num: 2 });
+    const c = new WorkOrderManageController({}, new FakeLifecycle());
+    c.onReady();
+    get.mockClear();
+    bus.fire(new SocketReconnectEvent('data', 'd1'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([get.mock.calls.length, c.listsBehind]).toEqual([0, false]);
+    bus.fire(new SocketReconnectEvent('customer', 'c1'));
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    expect(c.listsBehind).toBe(true);
+    const generation = c.listGeneration;
+    c.reloadLists();
+    expect([c.listsBehind, c.listGeneration]).toEqual([false, generation + 1]);
+    c.onClose();
+    bus.fire(new SocketReconnectEvent('customer', 'c2'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([get.mock.calls.length, c.listsBehind]).toEqual([1, false]);
   });
 
   it('hides the group-send icon without the argument', () => {

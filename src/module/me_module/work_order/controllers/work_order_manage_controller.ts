@@ -8,6 +8,7 @@ import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap } from '@/common/model/json_read';
+import { bus, SocketReconnectEvent } from '@/common/tools';
 import { throttleTag } from '@/common/tools/extensions/tag_throttle';
 import { type AppLifecycle, appLifecycle, onAppResumed } from '@/platform/app_lifecycle';
 import { readField } from '../models/session_fields';
@@ -60,8 +61,14 @@ export class WorkOrderManageController extends BaseListLogic<never> {
   /** Bumped by each search: only the latest search's reply fills the lists. */
   private _searchGeneration = 0;
 
+  /** The customer socket came back after a drop: what it missed shows once the open tab's list loads afresh. */
+  listsBehind = false;
+  /** Bumped to load the open tab's list afresh, as a visit to the tab does. */
+  listGeneration = 0;
+
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _offResume: (() => void) | null = null;
+  private _offReconnect: (() => void) | null = null;
 
   constructor(
     private readonly _args: Record<string, unknown> = {},
@@ -74,6 +81,10 @@ export class WorkOrderManageController extends BaseListLogic<never> {
       tabTexts: observableRef,
       tabController: observableRef,
       setCurrentTabIndex: action,
+      listsBehind: observable,
+      listGeneration: observable,
+      reloadLists: action,
+      _socketBack: action,
       addUnreadTabCount: action,
       _setCounts: action,
       _loadTabUI: action,
@@ -105,6 +116,21 @@ export class WorkOrderManageController extends BaseListLogic<never> {
     this._offResume?.();
     this._offResume = onAppResumed(() => void this.onPageLoad(), this._lifecycle);
     this._timer ??= setInterval(() => void this.onPageLoad(), COUNT_REFRESH_MS);
+    this._offReconnect?.();
+    this._offReconnect = bus.on(SocketReconnectEvent, (e) => {
+      if (e.socket === 'customer') this._socketBack();
+    });
+  }
+
+  /** Messages pushed while the socket was away never patch the held rows: the counts now, the list once shown. */
+  _socketBack(): void {
+    this.listsBehind = true;
+    void this.onPageLoad();
+  }
+
+  reloadLists(): void {
+    this.listsBehind = false;
+    this.listGeneration += 1;
   }
 
   _setPermission(v: boolean): void {
@@ -238,6 +264,8 @@ export class WorkOrderManageController extends BaseListLogic<never> {
     this._timer = null;
     this._offResume?.();
     this._offResume = null;
+    this._offReconnect?.();
+    this._offReconnect = null;
     super.onClose();
   }
 }

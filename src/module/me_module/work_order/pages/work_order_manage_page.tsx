@@ -1,10 +1,12 @@
 // "/workOrderManagePage" (工单管理): the agent's inbox, a search box over three session tabs whose titles count the
 // sessions; the group-send icon only for agents allowed to send.
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTabBar } from '@/common/components/custom_tab_bar';
 import { useLogic } from '@/common/get';
-import { useRoute } from '@/common/get/route_context';
+import { appNavigator } from '@/common/get/navigator';
+import { useRoute, useRouteEntry } from '@/common/get/route_context';
 import { isMap } from '@/common/model/json_read';
 import { firstRepliesWait } from '../controllers/first_requests';
 import { UiType, WorkOrderManageController } from '../controllers/work_order_manage_controller';
@@ -27,6 +29,19 @@ function TabView({ index }: { index: number }) {
 const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { args: Record<string, unknown> }) {
   const c = useLogic(() => new WorkOrderManageController(args));
   const tabs = c.tabController;
+  // Only while the page is on top: a chat or a dialog over it still reports back to the list that opened it.
+  const entry = useRouteEntry();
+  const onTop = entry !== null && appNavigator.top === entry;
+  const behind = c.listsBehind;
+  useEffect(() => {
+    if (onTop && behind) c.reloadLists();
+  }, [onTop, behind, c]);
+  // A list loaded afresh is let go for one render first, so its controller goes and a new one loads from the start.
+  const [shown, setShown] = useState(c.listGeneration);
+  const generation = c.listGeneration;
+  useEffect(() => {
+    if (shown !== generation) setShown(generation);
+  }, [shown, generation]);
   return (
     <div className={styles.page} data-testid="work-order-manage-page">
       <CustomAppBar
@@ -47,7 +62,7 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
               selectedFontWeight={600}
               unselectedColor="#7E828B"
             />
-            <TabView key={c.currentTabIndex} index={c.currentTabIndex} />
+            {shown === generation ? <TabView key={c.currentTabIndex} index={c.currentTabIndex} /> : null}
           </>
         ) : null}
       </div>
