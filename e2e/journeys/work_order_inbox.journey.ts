@@ -242,9 +242,23 @@ export default [
     await control('/close', { socket: 'customer' });
     const missed = await control('/ticket_chat', { sessionKey: 'kf_ticket_10086', text: '断线期间的消息' });
     if (missed.sent !== 0) fail('the message sent while the socket was away', missed.sent, 0);
-    await openClientId(ctx, page, 'customer', clientId);
+    const again = await openClientId(ctx, page, 'customer', clientId);
     await row.filter({ hasText: '断线期间的消息' }).getByTestId('badge').filter({ hasText: '3' }).waitFor();
     await shot('missed-message');
+
+    // Away while its chat is open: back in the inbox the opened session stays read, the other shows what it missed.
+    await row.click();
+    const chat = page.getByTestId('ticket-chat-page').last();
+    await chat.waitFor();
+    await control('/close', { socket: 'customer' });
+    await control('/ticket_chat', { sessionKey: 'kf_ticket_10093', text: '另一位用户的消息' });
+    await openClientId(ctx, page, 'customer', again);
+    await page.goBack();
+    await chat.waitFor({ state: 'detached' });
+    const other = inbox(page).getByTestId('session-group-0').locator('[data-session="kf_ticket_10093"]');
+    await other.filter({ hasText: '另一位用户的消息' }).getByTestId('badge').filter({ hasText: '1' }).waitFor();
+    await page.waitForTimeout(300);
+    if (await row.getByTestId('badge').count()) fail('the opened session read after the reload', 'badge');
   }),
 
   journey('work-order inbox: rows with long names and previews fit the screen', async (ctx) => {

@@ -387,8 +387,11 @@ export class WorkOrderAllController extends BaseLogic {
   async onItemTap(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
     const name = row.appUserNickname || row.appUserName || '';
     const key = row.sessionKey ?? '';
-    const result = await goToTicketChatPage(key, row.jobOrder?.id ?? 0, name);
-    await updateWorkOrderRead(this, key);
+    const result = await WorkOrderManageController.openSession(async () => {
+      const r = await goToTicketChatPage(key, row.jobOrder?.id ?? 0, name);
+      await updateWorkOrderRead(this, key);
+      return r;
+    });
     if (this.isClosed) return;
     this.staleGroups.add(groupId);
     const held = this.rowsByGroup.get(groupId);

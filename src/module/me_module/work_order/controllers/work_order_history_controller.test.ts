@@ -18,7 +18,12 @@ vi.mock('@/module/ticket_chat_module', () => ({
   }),
 }));
 
-const manage = { getUserSessionStatistic: vi.fn(), addUnreadTabCount: vi.fn(), refreshOnReceive: vi.fn() };
+const manage = {
+  getUserSessionStatistic: vi.fn(),
+  addUnreadTabCount: vi.fn(),
+  refreshOnReceive: vi.fn(),
+  _countOpen: vi.fn(),
+};
 const row = (key: string | null, time: number, unread = 0, extra: Record<string, unknown> = {}) =>
   WorkOrderMessageModelList.fromJson({
     id: time,

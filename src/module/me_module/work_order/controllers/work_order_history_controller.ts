@@ -8,6 +8,7 @@ import { goToTicketChatPage } from '@/module/ticket_chat_module';
 import type { WorkOrderMessageModelList } from '../models/work_order_message_model';
 import { PINNED_KIND, REST_KIND, SessionTabController } from './session_tab_controller';
 import { pushedSession, receivedMessage, renamedBy } from './work_order_all_controller';
+import { WorkOrderManageController } from './work_order_manage_controller';
 
 export const HISTORY_PATH = '/customer_service/job_order/get_kefu_history_session_list';
 /** The ticket chat's entry point for a history session. */
@@ -72,10 +73,12 @@ export class WorkOrderHistoryController extends SessionTabController {
   async onItemTap(row: WorkOrderMessageModelList): Promise<void> {
     const kind = this.topMessages.includes(row) ? PINNED_KIND : REST_KIND;
     const key = row.sessionKey ?? '';
-    await goToTicketChatPage(key, row.jobOrder?.id ?? 0, row.appUserNickname || row.appUserName || '', {
-      fromPage: FROM_HISTORY,
+    await WorkOrderManageController.openSession(async () => {
+      await goToTicketChatPage(key, row.jobOrder?.id ?? 0, row.appUserNickname || row.appUserName || '', {
+        fromPage: FROM_HISTORY,
+      });
+      await updateWorkOrderRead(this, key);
     });
-    await updateWorkOrderRead(this, key);
     if (this.isClosed) return;
     this.staleKinds.add(kind);
     row.unreadUserMessageNum = 0;

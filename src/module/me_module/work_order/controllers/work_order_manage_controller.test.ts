@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/common/get';
+import { Get, registry } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
@@ -123,6 +123,20 @@ describe('when the counts refresh', () => {
     bus.fire(new SocketReconnectEvent('customer', 'c2'));
     await new Promise((r) => setTimeout(r, 0));
     expect([get.mock.calls.length, c.listsBehind]).toEqual([1, false]);
+  });
+
+  it('counts a session opened from a list until its return is done, whether it went well or not', async () => {
+    reply('');
+    const c = new WorkOrderManageController({}, new FakeLifecycle());
+    vi.spyOn(registry, 'maybeFind').mockReturnValue(c as never);
+    let back!: () => void;
+    const open = WorkOrderManageController.openSession(() => new Promise<number>((r) => (back = () => r(2))));
+    expect(c.openSessions).toBe(1);
+    back();
+    expect(await open).toBe(2);
+    expect(c.openSessions).toBe(0);
+    await expect(WorkOrderManageController.openSession(() => Promise.reject(new Error('gone')))).rejects.toThrow();
+    expect(c.openSessions).toBe(0);
   });
 
   it('hides the group-send icon without the argument', () => {

@@ -3,7 +3,7 @@
 // overview of users found by name, tag and chat content.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/common/components/tab_controller';
-import { Get } from '@/common/get';
+import { Get, registry } from '@/common/get';
 import { Overlay } from '@/common/get/overlays';
 import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
@@ -65,6 +65,8 @@ export class WorkOrderManageController extends BaseListLogic<never> {
   listsBehind = false;
   /** Bumped to load the open tab's list afresh, as a visit to the tab does. */
   listGeneration = 0;
+  /** Sessions opened from a list whose return (the read mark) has not finished: a reload waits for them. */
+  openSessions = 0;
 
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _offResume: (() => void) | null = null;
@@ -83,6 +85,8 @@ export class WorkOrderManageController extends BaseListLogic<never> {
       setCurrentTabIndex: action,
       listsBehind: observable,
       listGeneration: observable,
+      openSessions: observable,
+      _countOpen: action,
       reloadLists: action,
       _socketBack: action,
       addUnreadTabCount: action,
@@ -131,6 +135,24 @@ export class WorkOrderManageController extends BaseListLogic<never> {
   reloadLists(): void {
     this.listsBehind = false;
     this.listGeneration += 1;
+  }
+
+  _countOpen(by: number): void {
+    this.openSessions += by;
+  }
+
+  /**
+   * Opens a session from a list and waits for its return (`run` opens it and marks it read): meanwhile a reload
+   * of the lists waits, so the server has the read mark before the list is asked for again.
+   */
+  static async openSession<T>(run: () => Promise<T>): Promise<T> {
+    const page = registry.maybeFind(WorkOrderManageController);
+    page?._countOpen(1);
+    try {
+      return await run();
+    } finally {
+      page?._countOpen(-1);
+    }
   }
 
   _setPermission(v: boolean): void {

@@ -23,7 +23,12 @@ type Fields = Record<string, number>;
 type Page = { list: unknown[]; has_more: boolean };
 let pages: (f: Fields) => Page | Promise<Page>;
 let get: MockInstance<typeof DioManager.get>;
-const manage = { getUserSessionStatistic: vi.fn(), addUnreadTabCount: vi.fn(), refreshOnReceive: vi.fn() };
+const manage = {
+  getUserSessionStatistic: vi.fn(),
+  addUnreadTabCount: vi.fn(),
+  refreshOnReceive: vi.fn(),
+  _countOpen: vi.fn(),
+};
 
 const rowsJson = (from: number, n: number, prefix = 's', extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({

@@ -102,8 +102,10 @@ export class WorkOrderUnreadController extends SessionTabController {
   /** Opens the session; back from the chat, whatever it returns, the session is read and leaves this tab. */
   async onItemTap(row: WorkOrderMessageModelList, kind: number): Promise<void> {
     const key = row.sessionKey ?? '';
-    await goToTicketChatPage(key, row.jobOrder?.id ?? 0, row.appUserNickname || row.appUserName || '');
-    await updateWorkOrderRead(this, key);
+    await WorkOrderManageController.openSession(async () => {
+      await goToTicketChatPage(key, row.jobOrder?.id ?? 0, row.appUserNickname || row.appUserName || '');
+      await updateWorkOrderRead(this, key);
+    });
     if (this.isClosed) return;
     this.staleKinds.add(kind);
     row.unreadUserMessageNum = 0;

@@ -29,10 +29,11 @@ function TabView({ index }: { index: number }) {
 const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { args: Record<string, unknown> }) {
   const c = useLogic(() => new WorkOrderManageController(args));
   const tabs = c.tabController;
-  // Only while the page is on top: a chat or a dialog over it still reports back to the list that opened it.
+  // Only while the page is on top and no opened session is still being marked read on its return: a chat or a
+  // dialog over the page still reports back to the list that opened it.
   const entry = useRouteEntry();
   const onTop = entry !== null && appNavigator.top === entry;
-  const behind = c.listsBehind;
+  const behind = c.listsBehind && c.openSessions === 0;
   useEffect(() => {
     if (onTop && behind) c.reloadLists();
   }, [onTop, behind, c]);
