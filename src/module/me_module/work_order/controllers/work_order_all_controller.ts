@@ -387,7 +387,7 @@ export class WorkOrderAllController extends BaseLogic {
   async onItemTap(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
     const name = row.appUserNickname || row.appUserName || '';
     const key = row.sessionKey ?? '';
-    const result = await WorkOrderManageController.openSession(async () => {
+    const result = await WorkOrderManageController.holdReload(async () => {
       const r = await goToTicketChatPage(key, row.jobOrder?.id ?? 0, name);
       await updateWorkOrderRead(this, key);
       return r;
@@ -516,11 +516,13 @@ export class WorkOrderAllController extends BaseLogic {
   }
 
   async showSectionDialog(row: WorkOrderMessageModelList, groupId: number): Promise<void> {
-    const target = await showSectionChoices(this, row.customGroupId);
-    if (target === undefined || this.isClosed || target === groupId) return;
-    if (!(await updateSessionGroup(this, target, row.id ?? 0)) || this.isClosed) return;
-    if (row.isTop === 1) row.customGroupId = target;
-    else this._moveItemToGroup(row, groupId, target);
+    await WorkOrderManageController.holdReload(async () => {
+      const target = await showSectionChoices(this, row.customGroupId);
+      if (target === undefined || this.isClosed || target === groupId) return;
+      if (!(await updateSessionGroup(this, target, row.id ?? 0)) || this.isClosed) return;
+      if (row.isTop === 1) row.customGroupId = target;
+      else this._moveItemToGroup(row, groupId, target);
+    });
   }
 
   _moveItemToGroup(row: WorkOrderMessageModelList, from: number, to: number): void {

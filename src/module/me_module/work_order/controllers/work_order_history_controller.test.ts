@@ -22,7 +22,7 @@ const manage = {
   getUserSessionStatistic: vi.fn(),
   addUnreadTabCount: vi.fn(),
   refreshOnReceive: vi.fn(),
-  _countOpen: vi.fn(),
+  _countBusy: vi.fn(),
 };
 const row = (key: string | null, time: number, unread = 0, extra: Record<string, unknown> = {}) =>
   WorkOrderMessageModelList.fromJson({

@@ -73,7 +73,7 @@ export class WorkOrderHistoryController extends SessionTabController {
   async onItemTap(row: WorkOrderMessageModelList): Promise<void> {
     const kind = this.topMessages.includes(row) ? PINNED_KIND : REST_KIND;
     const key = row.sessionKey ?? '';
-    await WorkOrderManageController.openSession(async () => {
+    await WorkOrderManageController.holdReload(async () => {
       await goToTicketChatPage(key, row.jobOrder?.id ?? 0, row.appUserNickname || row.appUserName || '', {
         fromPage: FROM_HISTORY,
       });

@@ -130,13 +130,13 @@ describe('when the counts refresh', () => {
     const c = new WorkOrderManageController({}, new FakeLifecycle());
     vi.spyOn(registry, 'maybeFind').mockReturnValue(c as never);
     let back!: () => void;
-    const open = WorkOrderManageController.openSession(() => new Promise<number>((r) => (back = () => r(2))));
-    expect(c.openSessions).toBe(1);
+    const open = WorkOrderManageController.holdReload(() => new Promise<number>((r) => (back = () => r(2))));
+    expect(c.busyLists).toBe(1);
     back();
     expect(await open).toBe(2);
-    expect(c.openSessions).toBe(0);
-    await expect(WorkOrderManageController.openSession(() => Promise.reject(new Error('gone')))).rejects.toThrow();
-    expect(c.openSessions).toBe(0);
+    expect(c.busyLists).toBe(0);
+    await expect(WorkOrderManageController.holdReload(() => Promise.reject(new Error('gone')))).rejects.toThrow();
+    expect(c.busyLists).toBe(0);
   });
 
   it('hides the group-send icon without the argument', () => {

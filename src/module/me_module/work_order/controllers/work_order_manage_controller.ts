@@ -65,8 +65,8 @@ export class WorkOrderManageController extends BaseListLogic<never> {
   listsBehind = false;
   /** Bumped to load the open tab's list afresh, as a visit to the tab does. */
   listGeneration = 0;
-  /** Sessions opened from a list whose return (the read mark) has not finished: a reload waits for them. */
-  openSessions = 0;
+  /** A list's steps under way that cover the page or change sessions on the server: a reload waits for them. */
+  busyLists = 0;
 
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _offResume: (() => void) | null = null;
@@ -85,8 +85,8 @@ export class WorkOrderManageController extends BaseListLogic<never> {
       setCurrentTabIndex: action,
       listsBehind: observable,
       listGeneration: observable,
-      openSessions: observable,
-      _countOpen: action,
+      busyLists: observable,
+      _countBusy: action,
       reloadLists: action,
       _socketBack: action,
       addUnreadTabCount: action,
@@ -137,21 +137,22 @@ export class WorkOrderManageController extends BaseListLogic<never> {
     this.listGeneration += 1;
   }
 
-  _countOpen(by: number): void {
-    this.openSessions += by;
+  _countBusy(by: number): void {
+    this.busyLists += by;
   }
 
   /**
-   * Opens a session from a list and waits for its return (`run` opens it and marks it read): meanwhile a reload
-   * of the lists waits, so the server has the read mark before the list is asked for again.
+   * Runs a list's step that covers the page or changes sessions on the server (a session opened and marked read on
+   * its return, a group changed in the dialog): meanwhile a reload of the lists waits, so the list is not asked for
+   * again before the server has the change.
    */
-  static async openSession<T>(run: () => Promise<T>): Promise<T> {
+  static async holdReload<T>(run: () => Promise<T>): Promise<T> {
     const page = registry.maybeFind(WorkOrderManageController);
-    page?._countOpen(1);
+    page?._countBusy(1);
     try {
       return await run();
     } finally {
-      page?._countOpen(-1);
+      page?._countBusy(-1);
     }
   }
 

@@ -27,7 +27,7 @@ const manage = {
   getUserSessionStatistic: vi.fn(),
   addUnreadTabCount: vi.fn(),
   refreshOnReceive: vi.fn(),
-  _countOpen: vi.fn(),
+  _countBusy: vi.fn(),
 };
 
 const rowsJson = (from: number, n: number, prefix = 's', extra: Record<string, unknown> = {}) =>

@@ -102,7 +102,7 @@ export class WorkOrderUnreadController extends SessionTabController {
   /** Opens the session; back from the chat, whatever it returns, the session is read and leaves this tab. */
   async onItemTap(row: WorkOrderMessageModelList, kind: number): Promise<void> {
     const key = row.sessionKey ?? '';
-    await WorkOrderManageController.openSession(async () => {
+    await WorkOrderManageController.holdReload(async () => {
       await goToTicketChatPage(key, row.jobOrder?.id ?? 0, row.appUserNickname || row.appUserName || '');
       await updateWorkOrderRead(this, key);
     });
@@ -149,8 +149,10 @@ export class WorkOrderUnreadController extends SessionTabController {
 
   /** The chosen group is sent even when it is the row's own; this tab's lists stay as they are. */
   async showSectionDialog(row: WorkOrderMessageModelList): Promise<void> {
-    const target = await showSectionChoices(this, row.customGroupId);
-    if (target === undefined || this.isClosed) return;
-    void updateSessionGroup(this, target, row.id ?? 0);
+    await WorkOrderManageController.holdReload(async () => {
+      const target = await showSectionChoices(this, row.customGroupId);
+      if (target === undefined || this.isClosed) return;
+      await updateSessionGroup(this, target, row.id ?? 0);
+    });
   }
 }

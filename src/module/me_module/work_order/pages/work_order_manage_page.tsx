@@ -33,7 +33,7 @@ const WorkOrderManagePage = observer(function WorkOrderManagePage({ args }: { ar
   // dialog over the page still reports back to the list that opened it.
   const entry = useRouteEntry();
   const onTop = entry !== null && appNavigator.top === entry;
-  const behind = c.listsBehind && c.openSessions === 0;
+  const behind = c.listsBehind && c.busyLists === 0;
   useEffect(() => {
     if (onTop && behind) c.reloadLists();
   }, [onTop, behind, c]);
