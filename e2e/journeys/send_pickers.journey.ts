@@ -197,4 +197,36 @@ export default [
       if ((await requestsOf(ctx, PREVIEW_LIST)).length < 3) fail('a list per opening', 'fewer');
     },
   ),
+
+  journey(
+    'send pickers: on a landscape screen a finger scrolls past the filters to the plans and picks one',
+    async (ctx) => {
+      const { page, shot } = ctx;
+      await openTicket(ctx);
+      await page.setViewportSize({ width: 812, height: 375 });
+      await menu(page, '发送方案');
+      const sheet = page.getByTestId('send-plan-picker');
+      const pick = sheet.getByTestId('picker-pick-0');
+      await pick.waitFor();
+      // The filters fill the low sheet: the first plan starts below the screen's edge.
+      if (((await pick.boundingBox())?.y ?? 0) < 375)
+        fail('the first plan below the filters', await pick.boundingBox());
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+      await touch('touchStart', [{ x: 400, y: 300 }]);
+      for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 400, y: 300 - i * 25 }]);
+      await touch('touchEnd', []);
+      await cdp.detach();
+      await waitFor(async () => {
+        const box = await pick.boundingBox();
+        return box !== null && box.y + box.height <= 375;
+      }, 'the first plan scrolled into view');
+      if ((await heightOf(sheet)) !== '0.90') fail('the scroll leaves the sheet where it was', await heightOf(sheet));
+      await shot('landscape-plans');
+      const box = (await pick.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByText('确定发送').first().waitFor();
+    },
+  ),
 ];

@@ -1,7 +1,7 @@
 // The frame the three send pickers share: the header, the expert row with its searchable menu, and the list that
 // scrolls inside the draggable sheet without moving it.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { SHEET_SCROLL_ATTR } from '@/common/components/draggable_sheet';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
@@ -21,12 +21,33 @@ export function PickerFrame({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const body = useRef<HTMLDivElement>(null);
+  const overflowing = useOverflowing(body);
   return (
     <div className={styles.frame} data-testid={testId}>
       <SheetHeader title={title} onClose={onClose} />
-      {children}
+      {/* Where the filters leave the list too little room (a low sheet, a landscape screen), the body scrolls. */}
+      <div ref={body} className={styles.body} {...(overflowing ? { [SHEET_SCROLL_ATTR]: '' } : {})}>
+        {children}
+      </div>
     </div>
   );
+}
+
+/** Whether the box's content is taller than the box, followed as either changes size. */
+function useOverflowing(box: RefObject<HTMLElement | null>): boolean {
+  const [over, setOver] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const check = () => setOver(el.scrollHeight > el.clientHeight + 1);
+    const watch = new ResizeObserver(check);
+    watch.observe(el);
+    for (const child of el.children) watch.observe(child);
+    check();
+    return () => watch.disconnect();
+  }, [box]);
+  return over;
 }
 
 export const PickerExpertRow = observer(function PickerExpertRow<T>({
