@@ -5,10 +5,19 @@
 // then run as the bench's own, and give no CPU time). Each open is also split where the wanted text first stands in
 // the page ("in page": the tap to that commit, the page's replies and render) and the rest ("frame": that commit to
 // the frame showing it presented), which moves by whole display refreshes: a change that saves a few milliseconds
-// of the render shows in the first figure before the wall time's median moves.
+// of the render shows in the first figure before the wall time's median moves. The key request's start and end come
+// from the page's resource timing and its workers' (the early GETs go from a worker). Each other build's first opens
+// are also paired with the first build's of the same run, and the pairs counted each way.
 //   vite build --mode e2e --outDir dist-bench/app/old --base /old/   (the other build, after a bench build)
 //   tsx bench/compare_competition.ts /old/[,/other/...] [runs]
-import { floorScheduleOpens, SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
+import {
+  floorScheduleOpens,
+  openRequests,
+  requestMarks,
+  SCHEDULE_COMPETITION,
+  SCHEDULE_ROUND_TITLE,
+  TAP_SCHEDULE_TAB,
+} from './competition_open';
 import { median } from './figures';
 import { context, timedTap } from './open_page';
 import { settle } from './paint_timer';
@@ -29,7 +38,7 @@ const [scope, text] = standings
 // The request whose start shows how soon the page asks for what it paints.
 const KEY_REQUEST = standings ? '/football/football_score_rank' : '/football/competition_match';
 
-type Open = { wall: number; cpu: number; asked: number; inPage: number };
+type Open = { wall: number; cpu: number; asked: number; answered: number; inPage: number };
 
 async function opens(browser: import('playwright-core').Browser, url: string, base: string): Promise<Open[]> {
   const { context: ctx, page } = await context(browser, 1);
@@ -45,7 +54,7 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
       }
       await settle(page, i > 0 ? 300 : 0);
       if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
-      const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      const before = await requestMarks(page);
       const tap = () => timedTap(page, card, scope, text);
       const { result, events } = plain
         ? { result: await tap(), events: [] }
@@ -64,22 +73,14 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
           if (to > from) cpu += ((e.tdur ?? e.dur ?? 0) * (to - from)) / Math.max(1, e.dur ?? 0);
         }
       }
-      const asked = await page.evaluate(
-        ([from, path]) => {
-          const tap = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
-          const e = performance
-            .getEntriesByType('resource')
-            .slice(from)
-            .find((r) => r.name.includes(path));
-          return e ? e.startTime - tap : Number.NaN;
-        },
-        [before, KEY_REQUEST] as const,
-      );
+      // The early GETs go from a worker: its requests are looked up beside the page's own.
+      const key = (await openRequests(page, before)).find((r) => r.path.endsWith(KEY_REQUEST));
+      const [asked, answered] = key ? [key.start, key.end] : [Number.NaN, Number.NaN];
       const inPage = await page.evaluate(async () => {
         const t = await window.__painted!;
         return t.committed[0]! - t.tap;
       });
-      out.push({ wall: result, cpu: cpu / 1000, asked, inPage });
+      out.push({ wall: result, cpu: cpu / 1000, asked, answered, inPage });
     }
     return out;
   } finally {
@@ -106,9 +107,17 @@ await withBenchTool(async ({ fixture, browser }) => {
   const f = median(floor);
   console.log(`floor: median ${f.toFixed(1)} ms (${floor.map((t) => t.toFixed(0)).join(' ')})`);
   const line = (t: Open[]) =>
-    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), in page median ${median(t.map((o) => o.inPage)).toFixed(1)} ms and frame median ${median(t.map((o) => o.wall - o.inPage)).toFixed(1)} ms (${t.map((o) => `${o.inPage.toFixed(0)}+${(o.wall - o.inPage).toFixed(0)}`).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms (${t.map((o) => o.asked.toFixed(0)).join(' ')})`;
+    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), in page median ${median(t.map((o) => o.inPage)).toFixed(1)} ms and frame median ${median(t.map((o) => o.wall - o.inPage)).toFixed(1)} ms (${t.map((o) => `${o.inPage.toFixed(0)}+${(o.wall - o.inPage).toFixed(0)}`).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms and answered at ${median(t.map((o) => o.answered)).toFixed(1)} ms (${t.map((o) => `${o.asked.toFixed(0)}..${o.answered.toFixed(0)}`).join(' ')})`;
   for (const base of bases) {
     console.log(`${base.padEnd(6)} first: ${line(first.get(base)!)}`);
     console.log(`${base.padEnd(6)} later: ${line(later.get(base)!)}`);
+  }
+  const mine = first.get(bases[0])!;
+  for (const base of bases.slice(1)) {
+    const other = first.get(base)!;
+    const lower = (by: (o: Open) => number) => mine.filter((o, i) => by(o) < by(other[i])).length;
+    console.log(
+      `first opens, ${bases[0]} against ${base}: lower in ${lower((o) => o.wall)} of ${mine.length} pairs (in page: ${lower((o) => o.inPage)})`,
+    );
   }
 });

@@ -9,7 +9,14 @@
 // with BASE=/new/, the build served there; with STANDINGS=1, the 积分榜 tab of the standings bench instead (the 20-club league to its bottom zone painted).
 import { APP_DIR } from './build';
 import { ownerAt } from './bundle_breakdown';
-import { floorScheduleOpens, SCHEDULE_COMPETITION, SCHEDULE_ROUND_TITLE, TAP_SCHEDULE_TAB } from './competition_open';
+import {
+  floorScheduleOpens,
+  openRequests,
+  requestMarks,
+  SCHEDULE_COMPETITION,
+  SCHEDULE_ROUND_TITLE,
+  TAP_SCHEDULE_TAB,
+} from './competition_open';
 import { context, timedTap } from './open_page';
 import { settle } from './paint_timer';
 import { selfTimeByOwner, type TraceEvent, timelineByEvent, traced } from './profile';
@@ -281,7 +288,7 @@ await withBenchTool(async ({ fixture, browser }) => {
         await page.locator('[data-testid="competition-detail-page"]').waitFor({ state: 'detached' });
         await settle(page, 300);
       }
-      const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      const before = await requestMarks(page);
       await page.evaluate(MARKS);
       if (!standings) await page.evaluate(TAP_SCHEDULE_TAB);
       const tap = () => timedTap(page, card, scope, text);
@@ -313,17 +320,14 @@ await withBenchTool(async ({ fixture, browser }) => {
         console.log(`${open} open, tap to the schedule: ${(await tap()).toFixed(1)} ms`);
       }
       await settle(page);
-      const loads = await page.evaluate((from: number) => {
+      // Sent, first byte and last byte: a late first byte is the server's wait, a late send the queue's. The early
+      // GETs' worker lists its own requests.
+      const requests = (await openRequests(page, before)).map(
+        (r) =>
+          `${r.start.toFixed(1)}..${r.sent.toFixed(1)}..${r.firstByte.toFixed(1)}..${r.end.toFixed(1)} ${r.path}${r.from === 'worker' ? ' (worker)' : ''}`,
+      );
+      const shown = await page.evaluate(() => {
         const t0 = Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin;
-        const res = performance
-          .getEntriesByType('resource')
-          .slice(from)
-          .map((e) => e as PerformanceResourceTiming)
-          .map(
-            // sent, first byte and last byte: a late first byte is the server's wait, a late send the queue's
-            (e) =>
-              `${(e.startTime - t0).toFixed(1)}..${(e.requestStart - t0).toFixed(1)}..${(e.responseStart - t0).toFixed(1)}..${(e.responseEnd - t0).toFixed(1)} ${e.name.replace(/\?.*/, '')}`,
-          );
         const marks = Object.entries((window as unknown as { __marks: Record<string, number> }).__marks).map(
           ([k, v]) => `${(v - t0).toFixed(1)} shown ${k}`,
         );
@@ -333,8 +337,9 @@ await withBenchTool(async ({ fixture, browser }) => {
           .map((e) => `${(e.startTime - t0).toFixed(1)} ${e.entryType} ${e.name} ${e.duration.toFixed(1)}`);
         performance.clearMarks();
         performance.clearMeasures();
-        return [...res, ...marks, ...perf];
-      }, before);
+        return [...marks, ...perf];
+      });
+      const loads = [...requests, ...shown];
       if (mode !== 'profile' && mode !== 'trace') console.log(loads.join('\n'));
     }
     await ctx.close();
