@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { waitFor } from '../helpers';
+import { pastDoubleTap, waitFor } from '../helpers';
 
 async function openMe(ctx: JourneyContext, user?: number) {
   const { page, baseUrl, control } = ctx;
@@ -135,7 +135,13 @@ export default [
     await form.getByPlaceholder('请输入手机号，便于我们联系您~').click();
     await form.getByPlaceholder('请输入手机号，便于我们联系您~').fill('13800001234');
     await shot('feedback');
-    await form.getByRole('button', { name: '立即提交' }).click();
+    const submit = form.getByRole('button', { name: '立即提交' });
+    const box = await submit.boundingBox();
+    if (!box) throw new Error('no submit button');
+    await submit.click();
+    // An impatient second tap past a double tap's time, while the page waits to close, sends nothing more.
+    await pastDoubleTap(page);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByText('您的反馈信息提交成功，我司会尽快处理。请您耐心等待~').waitFor();
     await form.waitFor({ state: 'detached' });
     const sent: { path: string }[] = await control('/requests?path=/my/user_feedback');

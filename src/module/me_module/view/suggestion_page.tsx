@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { openPhotoGallery } from '@/common/components/photo_gallery/open_photo_gallery';
-import { Get, useLogic } from '@/common/get';
+import { appNavigator, useLogic, useRouteEntry } from '@/common/get';
 import { showPhoto } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { MAX_PICTURES, SuggestionLogic } from '../logic/suggestion_logic';
@@ -56,6 +56,7 @@ const Pictures = observer(function Pictures({ logic }: { logic: SuggestionLogic 
 
 export default function SuggestionPage() {
   const logic = useLogic(() => new SuggestionLogic());
+  const entry = useRouteEntry();
   const [content, setContent] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -66,10 +67,12 @@ export default function SuggestionPage() {
     const r = await logic.submitFeedback(content, phone, email, logic.imageFiles);
     if (r.cancelled || logic.isClosed) return;
     if (r.code === '200') {
-      setTimeout(() => {
-        GetExtension.openToast(DONE_TEXT);
-        Get.back(true);
-      }, DONE_DELAY_MS);
+      // Awaited, so the button's guard drops taps until the page has closed: a sent feedback is not sent again.
+      await new Promise((done) => setTimeout(done, DONE_DELAY_MS));
+      if (logic.isClosed) return;
+      GetExtension.openToast(DONE_TEXT);
+      // This page, not whatever a back in the meantime left on top.
+      if (entry) appNavigator.close(entry, true);
       return;
     }
     GetExtension.openToast(r.msg);
