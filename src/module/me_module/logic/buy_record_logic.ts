@@ -15,6 +15,9 @@ export class BuyRecordLogic extends BaseListLogic<PlanModel> {
   /** The selected tab, sent as "type": 0 every purchase, 1 plan sheets. */
   type = 0;
   orderDetail: OrderDetailModel = OrderDetailModel.fromJson({});
+  /** The sub-order last asked for, and the one whose detail `orderDetail` holds. */
+  private _orderWanted = '';
+  private _orderShown = '';
 
   constructor() {
     super();
@@ -49,18 +52,25 @@ export class BuyRecordLogic extends BaseListLogic<PlanModel> {
     void this.onRefresh();
   }
 
-  /** Loads one order; a reply that is refused or cannot be read keeps the order shown. */
+  /**
+   * Loads one order; a reply that is refused or cannot be read keeps the order shown. The controller may be the
+   * purchase records' own, shared by every order opened from them: another order's detail is never shown for
+   * this one, neither while it loads nor after its load failed, and a late reply for an order left is dropped.
+   */
   async getDataOrder(id: string): Promise<void> {
+    this._orderWanted = id;
+    if (this._orderShown !== id) this._setOrder(OrderDetailModel.fromJson({}), '');
     const r = await DioManager.get(ORDER_DETAIL_PATH, { data: { sub_order_id: id }, signal: this.signal });
-    if (r.code === '200') {
+    if (r.code === '200' && this._orderWanted === id) {
       const order = OrderDetailModel.read(r.data ?? {});
-      if (order) this._setOrder(order);
+      if (order) this._setOrder(order, id);
       else console.warn('order detail not read', r.data);
     }
     this.update();
   }
 
-  private _setOrder(order: OrderDetailModel): void {
+  private _setOrder(order: OrderDetailModel, id: string): void {
     this.orderDetail = order;
+    this._orderShown = id;
   }
 }
