@@ -61,8 +61,8 @@ const FocusList = observer(function FocusList({ logic }: { logic: MeFocusLogic }
           {none && logic.tjUserList.length > 0 ? (
             <>
               <div className={styles.hot}>热门专家</div>
-              {logic.tjUserList.map((e) => (
-                <ExpertRow key={`tj-${e.expert_id}`} logic={logic} expert={e} />
+              {logic.tjUserList.map((e, i) => (
+                <ExpertRow key={`tj-${e.expert_id}-${i}`} logic={logic} expert={e} />
               ))}
             </>
           ) : null}
