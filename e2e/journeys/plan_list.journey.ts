@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, routePage, waitFor } from '../helpers';
+import { clearRequests, fail, pastDoubleTap, requestsOf, routePage, waitFor } from '../helpers';
 
 // The live demo host's account is expert 2013's own: the me page offers it "方案列表".
 const CREATOR = 2013;
@@ -70,6 +70,14 @@ export default [
       await list(page, 'pay').getByTestId('plan-filter-status').getByText('方案状态').waitFor();
       const [reset] = await requestsOf(ctx, PATH);
       if (reset?.status !== '' || reset?.title !== '' || reset?.page !== '1') fail('the reset request', reset);
+
+      // A double tap on the search drawer's close shuts it and opens nothing of the list it uncovers.
+      await list(page, 'pay').getByTestId('plan-title-search').click();
+      await search.getByText('方案搜索').waitFor();
+      await search.getByRole('button', { name: '关闭' }).dblclick();
+      await search.waitFor({ state: 'detached' });
+      await pastDoubleTap(page);
+      if (await page.locator(routePage('PlanDetailPage')).count()) fail('a plan opened by the close', 1);
 
       await choose(page, 'pay', 'status', '在售中');
       await list(page, 'pay').getByTestId('plan-filter-status').getByText('在售中').waitFor();

@@ -67,6 +67,14 @@ function quietAfter(press: Spot | null): void {
   if (press) quiet = { ...press, until: press.at + DOUBLE_TAP_MS };
 }
 
+/**
+ * For a tap that takes away what lay under the finger without sending anything (a menu's option, a sheet's close):
+ * the rest of its double tap is swallowed as after a send, rather than landing on what the closing uncovered.
+ */
+export function swallowRestOfTap(): void {
+  quietAfter(pressNow());
+}
+
 export class SendGuard {
   private readonly _running = new Set<string>();
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS, resetSendGuards } from '@/common/tools/send_guard';
 import { faceText, PlanSearchWidget, type PlanSearchWidgetProps } from '../components/plan_search';
 import { FilterCategory, RelateExpertPlanData } from '../model/relate_expert_plan_model';
 import { ItemPlanWidget } from './plan_list_page';
@@ -60,24 +61,30 @@ const options = (...values: (string | null)[]) =>
   values.map((value, key) => FilterCategory.fromJson({ key: String(key), value }));
 
 function bar(props: Partial<PlanSearchWidgetProps> = {}) {
-  const calls = { status: vi.fn(), result: vi.fn(), category: vi.fn() };
+  const calls = { status: vi.fn(), result: vi.fn(), category: vi.fn(), card: vi.fn() };
   render(
-    <PlanSearchWidget
-      isFree={false}
-      statusList={options('全部状态', '在售中', '已结束')}
-      resultList={options('全部结果', '红')}
-      categoryList={options('全部赛事', '足球', null)}
-      statusIndex={0}
-      resultIndex={0}
-      categoryIndex={0}
-      searchTitle={null}
-      onReset={vi.fn()}
-      onStatus={calls.status}
-      onResult={calls.result}
-      onCategory={calls.category}
-      onTitle={vi.fn()}
-      {...props}
-    />,
+    <>
+      {/* What the menu covers: the list's cards. */}
+      <button type="button" onClick={calls.card}>
+        card
+      </button>
+      <PlanSearchWidget
+        isFree={false}
+        statusList={options('全部状态', '在售中', '已结束')}
+        resultList={options('全部结果', '红')}
+        categoryList={options('全部赛事', '足球', null)}
+        statusIndex={0}
+        resultIndex={0}
+        categoryIndex={0}
+        searchTitle={null}
+        onReset={vi.fn()}
+        onStatus={calls.status}
+        onResult={calls.result}
+        onCategory={calls.category}
+        onTitle={vi.fn()}
+        {...props}
+      />
+    </>,
   );
   return calls;
 }
@@ -104,6 +111,32 @@ describe('the plan filter bar', () => {
     fireEvent.click(screen.getByTestId('plan-filter-category'));
     fireEvent.click(screen.getAllByRole('option')[2]);
     expect(calls.category).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an option', () => screen.getByRole('option', { name: '已结束' })],
+    ['the mask', () => screen.getByTestId('plan-filter-menu').previousElementSibling!],
+  ])('takes the rest of a double tap on %s, so the card the menu uncovers does not open', (_n, target) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      resetSendGuards();
+      const calls = bar();
+      const tapAt = (el: Element, x: number, y: number) => {
+        fireEvent.pointerDown(el, { clientX: x, clientY: y });
+        fireEvent.click(el, { clientX: x, clientY: y });
+      };
+      fireEvent.click(screen.getByTestId('plan-filter-status'));
+      tapAt(target(), 100, 300);
+      expect(screen.queryByTestId('plan-filter-menu')).toBeNull();
+      vi.advanceTimersByTime(120);
+      tapAt(screen.getByText('card'), 103, 302);
+      expect(calls.card).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+      tapAt(screen.getByText('card'), 103, 302);
+      expect(calls.card).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('has no result filter in the free list, and no dropdowns without options', () => {

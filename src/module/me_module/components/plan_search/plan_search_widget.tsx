@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { DrawerUtil } from '@/common/tools/dialog_helpers';
+import { swallowRestOfTap } from '@/common/tools/send_guard';
 import type { FilterCategory } from '../../model/relate_expert_plan_model';
 import styles from './plan_search.module.css';
 import { PlanTitleSearchPage } from './plan_title_search_page';
@@ -111,7 +112,13 @@ export function PlanSearchWidget(props: PlanSearchWidgetProps) {
       </div>
       {shown ? (
         <>
-          <div className={styles.mask} onClick={() => setOpen(null)} />
+          <div
+            className={styles.mask}
+            onClick={() => {
+              swallowRestOfTap();
+              setOpen(null);
+            }}
+          />
           <div className={styles.menu} role="listbox" data-testid="plan-filter-menu">
             {shown.list.map((o, i) => {
               const text = o.value ?? '';
@@ -125,6 +132,8 @@ export function PlanSearchWidget(props: PlanSearchWidgetProps) {
                   aria-selected={on}
                   className={`${styles.option} ${on ? styles.optionOn : ''}`}
                   onClick={() => {
+                    // The menu goes from under the finger: a double tap's second half does not open a plan.
+                    swallowRestOfTap();
                     setOpen(null);
                     if (on) return;
                     // An option is found by its text, as the menu shows it; one without a text picks nothing.

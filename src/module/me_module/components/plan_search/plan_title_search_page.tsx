@@ -2,9 +2,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get';
+import { swallowRestOfTap } from '@/common/tools/send_guard';
 import styles from './plan_search.module.css';
 
 export const TITLE_MAX_LENGTH = 50;
+
+/** The drawer leaves from under the finger: a double tap on its close does not open the plan beneath. */
+function closeDrawer(): void {
+  swallowRestOfTap();
+  Get.back();
+}
 
 export function PlanTitleSearchPage({ initial }: { initial: string }) {
   const [text, setText] = useState(initial.slice(0, TITLE_MAX_LENGTH));
@@ -17,7 +24,7 @@ export function PlanTitleSearchPage({ initial }: { initial: string }) {
     <div className={styles.titlePage} data-testid="plan-title-search-page">
       <div className={styles.titleBar}>
         <span className={styles.titleText}>方案搜索</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => Get.back()}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={closeDrawer}>
           <LoadAssetImage name="live/icon_cancel_24@2x.png" width={24} height={24} />
         </button>
       </div>
