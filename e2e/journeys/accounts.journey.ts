@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { storedPreference } from '../helpers';
+import { pastDoubleTap, requestsOf, storedPreference, waitFor } from '../helpers';
 
 type Issued = { token: string; user: Record<string, unknown> };
 
@@ -113,4 +113,29 @@ export default [
     await page.getByTestId('me-page').getByTestId('me-header').filter({ hasText: '登录/注册' }).waitFor();
     if ((await storedPreference(page, 'isLogin')) !== undefined) throw new Error('"isLogin" left after the logout');
   }),
+
+  journey(
+    'accounts: a slow logout tapped again, with 切换账号 opened meanwhile, ends once and closes its own page',
+    async (ctx) => {
+      const { page, control } = ctx;
+      const { me } = await openMeWithAccounts(ctx, [{ user: 10086 }]);
+      await me.getByTestId('me-header').getByText('账号ID:LZ10086').waitFor();
+      await me.getByTestId('me-header').click();
+      const setting = page.getByTestId('user-setting-page');
+      await control('/hold', { path: '/logout' });
+      await setting.getByText('退出登录').click();
+      await waitFor(async () => ((await control('/held'))['/logout']?.waiting ?? 0) > 0, 'the logout held back');
+      await pastDoubleTap(page);
+      await setting.getByText('退出登录').click();
+      await setting.getByText('切换账号').click();
+      const accounts = page.getByTestId('account-manage-page');
+      await accounts.waitFor();
+      await control('/release', {});
+      await setting.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => localStorage.getItem(btoa('isLogin')) === null);
+      if (!(await accounts.isVisible())) throw new Error('the logout closed the page opened over its own');
+      const sent = await requestsOf(ctx, '/logout');
+      if (sent.length !== 1) throw new Error(`logout requests: ${sent.length}`);
+    },
+  ),
 ];

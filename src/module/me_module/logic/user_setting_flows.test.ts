@@ -5,7 +5,7 @@ import { SpUtil } from '@/common/tools/sp_util';
 import { UserSettingLogic } from '@/module/user_setting/logic/user_setting_logic';
 import { type LogoutServices, userLogout } from './user_setting_flows';
 
-let logoutReply: () => DataResult;
+let logoutReply: () => DataResult | Promise<DataResult>;
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: { get: async () => logoutReply() },
 }));
@@ -42,5 +42,17 @@ describe('userLogout', () => {
     await userLogout(new UserSettingLogic(), services);
     expect(steps).toEqual(['analytics', 'alias morvane_7', 'badges', 'logout event; login left: ', 'close']);
     expect(SpUtil.getObjList('saved_user_accounts', (j) => j.id)).toEqual([7]);
+  });
+
+  it('ends the login once for taps while "/logout" is under way, closing one page', async () => {
+    let answer!: (r: DataResult) => void;
+    logoutReply = () => new Promise((done) => (answer = done));
+    const logic = new UserSettingLogic();
+    const first = userLogout(logic, services);
+    const second = userLogout(logic, services);
+    answer(new DataResult('200'));
+    await Promise.all([first, second]);
+    expect(steps.filter((s) => s === 'close')).toHaveLength(1);
+    expect(steps.filter((s) => s.startsWith('logout event'))).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { Overlay } from '@/common/get/overlays';
 import { bus, LogOutEvent, WechatLoginEvent } from '@/common/tools';
 import { GetExtension } from '@/common/tools/extensions';
 import { PluginsUtil } from '@/common/tools/plugins_util';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { takeWechatState, wechatLogin } from '@/module/login';
 import { AppMianController } from '@/module/main/logic/app_mian_controller';
@@ -37,8 +38,15 @@ export const defaultLogoutServices: LogoutServices = {
   closePage: () => Get.back(),
 };
 
-/** Ends the login on this device whatever the server answers; the saved accounts stay. */
+/**
+ * Ends the login on this device whatever the server answers; the saved accounts stay. One at a time: a second tap
+ * while "/logout" is under way (it shows nothing meanwhile) would close a page more.
+ */
 export async function userLogout(logic: UserSettingLogic, services = defaultLogoutServices): Promise<void> {
+  await guardSend(logic, () => endLogin(logic, services), 'logout');
+}
+
+async function endLogin(logic: UserSettingLogic, services: LogoutServices): Promise<void> {
   const alias = `morvane_${logic.userData.id}`;
   await logic.logout();
   await SpUtil.putBool('isLogin', false);

@@ -1,24 +1,30 @@
 // "/userSetting" ("账户设置"): the signed-in user's account data and the way to every change of it, the WeChat
 // binding, switching to a saved account and the logout. Rebuilt from the stored user on every update.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CachedImage } from '@/common/components/cached_image';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomClickItem } from '@/common/components/custom_click_item';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
-import { Get, useLogic } from '@/common/get';
+import { appNavigator, Get, useLogic, useRouteEntry } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
 import { GetExtension } from '@/common/tools/extensions';
 import { UserSettingLogic } from '@/module/user_setting/logic/user_setting_logic';
 import { clipboard } from '@/platform/clipboard';
 import { maskPhone } from '../logic/account_manage_controller';
-import { confirmLogout, WechatBinding } from '../logic/user_setting_flows';
+import { confirmLogout, defaultLogoutServices, WechatBinding } from '../logic/user_setting_flows';
 import styles from './account_pages.module.css';
 
 const UserSettingPage = observer(function UserSettingPage() {
   const logic = useLogic(() => new UserSettingLogic('86'));
   const refresh = () => void logic.initBalance();
   const [binding] = useState(() => new WechatBinding(logic, refresh));
+  const entry = useRouteEntry();
+  // The logout closes this page, not one opened over it while "/logout" was under way.
+  const logoutServices = useMemo(
+    () => ({ ...defaultLogoutServices, closePage: () => (entry ? appNavigator.close(entry) : void Get.back()) }),
+    [entry],
+  );
   void logic.updateCount;
   const user = logic.userData;
   /** Opens an account page and refreshes the user when it closes with true. */
@@ -65,7 +71,7 @@ const UserSettingPage = observer(function UserSettingPage() {
         )}
         <CustomClickItem title="注销账户" onTap={() => void Get.toNamed('/userCancel')} />
       </div>
-      <div className={`${styles.centerRow} ${styles.orange}`} onClick={() => void confirmLogout(logic)}>
+      <div className={`${styles.centerRow} ${styles.orange}`} onClick={() => void confirmLogout(logic, logoutServices)}>
         退出登录
       </div>
       <div className={styles.centerRow} onClick={() => void Get.toNamed('/accountManagePage')}>
