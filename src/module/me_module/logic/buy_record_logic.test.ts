@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
-import { BuyRecordLogic, ORDER_DETAIL_PATH } from './buy_record_logic';
+import { BuyRecordLogic, ORDER_DETAIL_PATH, PURCHASE_RECORD_PATH } from './buy_record_logic';
 
 const server = new FakeBackEnd();
 vi.mock('@/common/http/dio_manager', () => ({
@@ -57,5 +57,33 @@ describe('an order opened from the purchase records, whose controller every orde
     } finally {
       server.handle = handle;
     }
+  });
+});
+
+describe('the purchase records by tab', () => {
+  const records = (...titles: string[]) => ({
+    code: '200',
+    data: { list: titles.map((t, i) => ({ base_info: { title: t, tuijian_id: i + 1 } })) },
+  });
+  const titles = () => logic.items.map((p) => p.baseInfo.raw.title);
+
+  it.each([
+    ['another tab that failed shows none of the rows of the tab left', [0, 1], [records('甲', '乙'), offline], []],
+    ['the same tab whose refresh failed keeps its rows', [0, 0], [records('甲', '乙'), offline], ['甲', '乙']],
+    ['another tab that loaded shows its own rows', [0, 1], [records('甲', '乙'), records('丙')], ['丙']],
+    [
+      'back to a tab whose rows are shown, failing, keeps them',
+      [0, 1, 1],
+      [records('甲'), records('丙'), offline],
+      ['丙'],
+    ],
+  ] as const)('%s', async (_name, tabs, replies, shown) => {
+    server.reply(PURCHASE_RECORD_PATH, ...replies);
+    for (const tab of tabs) {
+      logic.type = tab;
+      await logic.onRefresh();
+    }
+    expect(titles()).toEqual(shown);
+    expect(server.callsTo(PURCHASE_RECORD_PATH).map((c) => c.data.type)).toEqual(tabs);
   });
 });
