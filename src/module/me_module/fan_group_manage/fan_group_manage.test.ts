@@ -156,6 +156,22 @@ describe('FanGroupManageController', () => {
     expect(server.calls.at(-1)!.data).toEqual({ offset: 0, page_size: 100, expert_id: 2019 });
   });
 
+  it.each([
+    // [taps, then offline, the ids shown]
+    ['another tab that could not load shows none of the rows of the tab left', [3], []],
+    ['the tab shown, reloaded offline, keeps its rows', [0], [13, 11, 12]],
+    ['a tab that loaded, then left for one that could not, shows none of them', [3, 2], []],
+  ] as const)('%s', async (_name, taps, ids) => {
+    const list = '/customer_service/get_manage_expert_chat_group_list';
+    for (const [i, tab] of taps.entries()) {
+      const last = i === taps.length - 1;
+      server.reply(list, last ? { code: '504', msg: '网络异常', noReply: true } : page([{ id: 13, expert_id: 2019 }]));
+      logic.setCurrentTabIndex(tab);
+      await vi.waitFor(() => expect(logic.refreshControllers[0].refresh).not.toBe('refreshing'));
+    }
+    expect(logic.groupList.map((r) => r.id)).toEqual(ids);
+  });
+
   it('later pages continue at the rows received and refresh the tabs', async () => {
     server.reply(
       '/customer_service/get_manage_expert_chat_group_list',

@@ -45,6 +45,8 @@ export class FanGroupManageController extends MessageBaseController<FanGroupMode
   currentExpertId = 0;
   /** Rows received so far for the current filter: the next page's offset. */
   private _offset = 0;
+  /** The tab (its expert, 0 for "全部") whose groups `groupList` holds. */
+  private _rowsExpertId = 0;
 
   constructor(readonly services: FanGroupServices = defaultFanGroupServices) {
     super();
@@ -117,8 +119,17 @@ export class FanGroupManageController extends MessageBaseController<FanGroupMode
       signal: this.signal,
     });
     if (r.cancelled) throw new PageLoadFailed('cancelled');
-    // Without a reply what is shown stays, marked failed; a refusal is an empty page.
-    if (r.noReply) throw new PageLoadFailed(r.msg);
+    // Without a reply what is shown stays, marked failed (not another tab's rows: they are not this tab's groups);
+    // a refusal is an empty page.
+    if (r.noReply) {
+      if (pageNum === 1 && expertId === this.currentExpertId && this._rowsExpertId !== expertId) {
+        this._act(() => {
+          this.groupList = [];
+          this.sessionMap.clear();
+        });
+      }
+      throw new PageLoadFailed(r.msg);
+    }
     // The page of another filter (a tab changed meanwhile) is not this list's.
     if (expertId !== this.currentExpertId) throw new PageLoadFailed('stale');
     let page: FanGroupModel[] = [];
@@ -134,7 +145,10 @@ export class FanGroupManageController extends MessageBaseController<FanGroupMode
     this._act(() => {
       const from = pageNum === 1 ? 0 : this.groupList.length;
       this.groupList = pageNum === 1 ? [...page] : [...this.groupList, ...page];
-      if (pageNum === 1) this.sessionMap.clear();
+      if (pageNum === 1) {
+        this.sessionMap.clear();
+        this._rowsExpertId = expertId;
+      }
       this._addToSessionMap(from);
       if (this.currentTabIndex === 0) this.sortList();
     });
