@@ -90,6 +90,23 @@ describe('the creator plan list', () => {
     expect([c.planList.length, c.loadState]).toEqual([4, LoadState.failed]);
   });
 
+  it.each([
+    ['another status', (l: PlanListController) => l.chooseStatus(1)],
+    ['another competition', (l: PlanListController) => l.chooseCategory(1)],
+    ['a title', (l: PlanListController) => l.searchBy('大球')],
+  ])('shows none of the rows of the filters left when the first page for %s fails', async (_n, choose) => {
+    c = new PlanListController();
+    get.mockResolvedValueOnce(ok({ list: rows(4), ...options }));
+    await c.onRefresh();
+    get.mockResolvedValueOnce(new DataResult('504', '网络异常，请稍后重试！', ''));
+    await choose(c);
+    expect([c.planList.length, c.loadState]).toEqual([0, LoadState.failed]);
+    // The next good page fills the list again.
+    get.mockResolvedValueOnce(ok({ list: rows(2), ...options }));
+    await c.onResetRefresh();
+    expect(c.planList.map((r) => r.id)).toEqual([1, 2]);
+  });
+
   it('brings a choice past a shorter option list back to the first option', async () => {
     c = new PlanListController();
     get.mockResolvedValueOnce(ok({ list: rows(1), ...options }));
