@@ -79,6 +79,19 @@ export class DepositLogic extends BaseLogic {
     this.counter = parseDecimal(this.balance).toNumber();
   }
 
+  /**
+   * The pull to refresh: the user's balance, shown plain. Prices and methods are not loaded again, unless their
+   * load failed (a page opened offline would otherwise offer nothing to buy until opened again).
+   */
+  async getData(): Promise<void> {
+    const missing = this.priceList.length === 0 || this.payList.length === 0;
+    await app.initBalance();
+    if (this.isClosed) return;
+    this.setShowAnimation(false);
+    this.takeBalance();
+    if (missing) await this.onPageLoad();
+  }
+
   async onPageLoad(): Promise<void> {
     const r = await DioManager.get(RECHARGE_PRICE_PATH, { data: { type: 0 }, hideLoading: true, signal: this.signal });
     const list = r.code === '200' && isMap(r.data) && Array.isArray(r.data.list) ? r.data.list : null;

@@ -146,6 +146,29 @@ describe('recharge', () => {
     expect([logic.selectIndex, logic.rechargeItem.id]).toEqual([0, '1']);
   });
 
+  it.each([
+    ['loaded', false, 1],
+    ['not loaded (offline)', true, 2],
+  ])(
+    'a pull to refresh takes the balance, and the prices and methods again only when they were %s',
+    async (_n, offline, loads) => {
+      const down = { code: '504', msg: '网络异常，请稍后重试！', noReply: true };
+      if (offline) server.reply('/recharge_price_list', down, { code: '200', data: { list: PRICES } });
+      if (offline) server.reply('/get_pay_type', down, { code: '200', data: METHODS });
+      await open();
+      expect(logic.priceList.length === 0).toBe(offline);
+      server.reply('/userinfo', { code: '200', data: { id: 1, prize: '120.00' } });
+      await logic.getData();
+      expect([logic.shownBalance, logic.priceList.length, logic.rechargeItem.id, logic.payModel.id]).toEqual([
+        '120.00',
+        PRICES.length,
+        '3',
+        '11',
+      ]);
+      expect(server.callsTo('/recharge_price_list')).toHaveLength(loads);
+    },
+  );
+
   it('refuses a tap without the agreement, during a payment, and tells a refused recharge, keeping the button', async () => {
     await open();
     agreed = false;

@@ -197,16 +197,17 @@ export default function DepositPage() {
     setAgreed(next);
     void SpUtil.putBool(RECHARGE_AGREE, next);
   };
-  const refresh = async () => {
-    await app.initBalance();
-    logic.setShowAnimation(false);
-    logic.takeBalance();
-  };
 
   return (
     <div className={styles.page} data-testid="recharge-page" ref={scroller}>
       <CustomAppBar title="充值" />
-      <Refresher className={styles.body} onRefresh={refresh} enablePullUp={false} itemCount={1} emptyView={null}>
+      <Refresher
+        className={styles.body}
+        onRefresh={() => logic.getData()}
+        enablePullUp={false}
+        itemCount={1}
+        emptyView={null}
+      >
         <Balance logic={logic} />
         <Prices logic={logic} />
         <Methods logic={logic} />
