@@ -56,6 +56,26 @@ describe('onRefresh', () => {
     expect(fresh.isLoaded).toBe(false);
   });
 
+  it.each([
+    // [the tabs refreshed in turn, their pages, the rows shown after]
+    ['another tab that failed shows none of the rows of the tab left', ['a', 'b'], [rows(3), 'fail'], []],
+    ['the same tab that failed keeps its rows', ['a', 'a'], [rows(3), 'throw'], rows(3)],
+    ['back on the tab whose rows are shown, failing, keeps them', ['a', 'b', 'b'], [rows(3), [7], 'fail'], [7]],
+  ] as const)('%s', async (_name, tabs, pages, shown) => {
+    class TabbedLogic extends NumbersLogic {
+      tab = '';
+      protected override get queryKey(): string {
+        return this.tab;
+      }
+    }
+    const l = new TabbedLogic(pages.map((p) => (Array.isArray(p) ? [...p] : p)));
+    for (const tab of tabs) {
+      l.tab = tab;
+      await l.onRefresh();
+    }
+    expect(l.items).toEqual(shown);
+  });
+
   it('replaces the list and asks for page 1 again after loading more', async () => {
     const l = new NumbersLogic([rows(10), rows(10, 10), [7]]);
     await l.onRefresh();

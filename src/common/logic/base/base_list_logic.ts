@@ -70,6 +70,8 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   );
   /** Bumped by each refresh, so a load-more that started before it cannot append to the new list. */
   private _generation = 0;
+  /** The `queryKey` the rows shown were asked with. */
+  private _rowsKey = '';
 
   constructor() {
     super();
@@ -90,6 +92,14 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   /** The items of one page; a failure as `loadFailure()` (a thrown error counts the same). */
   abstract loadData(pageNum: number, controller: number): Promise<T[] | LoadFailure>;
 
+  /**
+   * What the list asks for besides the page (a tab, filters), for lists that show one of several: a first page that
+   * failed keeps the rows shown only when they were asked for the same. '' for a list of one kind.
+   */
+  protected get queryKey(): string {
+    return '';
+  }
+
   /** The most items a page may hold and still be the last one; lists with a larger page size raise it. */
   protected get lastPageMax(): number {
     return LAST_PAGE_MAX;
@@ -102,13 +112,14 @@ export abstract class BaseListLogic<T> extends BaseLogic {
   async onRefresh({ controller = 0 }: { controller?: number } = {}): Promise<void> {
     const generation = ++this._generation;
     const rc = this._controller(controller);
+    const key = this.queryKey;
     this._apply(() => {
       this.pageNum = 1;
       rc.set('refreshing', null);
     });
     const page = await this._fetch(1, controller);
     if (this.isClosed) return;
-    if (generation === this._generation) this._applyFirstPage(page, rc);
+    if (generation === this._generation) this._applyFirstPage(page, rc, key);
     this.setTimer(() => this.update(), REFRESH_UPDATE_DELAY_MS);
   }
 
@@ -118,14 +129,16 @@ export abstract class BaseListLogic<T> extends BaseLogic {
     this._apply(() => {
       this.pageNum = 1;
     });
-    this._applyFirstPage(page, this._controller(controller));
+    this._applyFirstPage(page, this._controller(controller), this.queryKey);
     this.setTimer(() => this.update(), REFRESH_UPDATE_DELAY_MS);
   }
 
-  private _applyFirstPage(page: T[] | LoadFailure, rc: RefreshController): void {
+  private _applyFirstPage(page: T[] | LoadFailure, rc: RefreshController, key: string): void {
     this._apply(() => {
       if (page instanceof LoadFailure) {
-        // What is shown stays, and the user is told; an empty list shows the failure with a retry instead.
+        // What is shown stays, and the user is told; an empty list shows the failure with a retry instead. Rows
+        // asked for something else (the tab left) are not this list's: they go.
+        if (key !== this._rowsKey) this.items = [];
         this.loadState = LoadState.failed;
         this.failureText = page.message;
         rc.set('failed', null);
@@ -134,6 +147,7 @@ export abstract class BaseListLogic<T> extends BaseLogic {
       }
       this.isLoaded = true;
       this.failureText = '';
+      this._rowsKey = key;
       if (page.length === 0) {
         this.items = [];
         this.loadState = LoadState.empty;

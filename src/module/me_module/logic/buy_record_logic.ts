@@ -1,7 +1,7 @@
 // "/buyRecordPage" and "/orderDetailPage": the plans bought, by tab, and one order's detail.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DioManager } from '@/common/http/dio_manager';
-import { BaseListLogic, LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
+import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap, readList } from '@/common/model/json_read';
 import { OrderDetailModel } from '@/common/model/order_detail_model';
 import { PlanModel } from '@/common/model/plan_model';
@@ -15,21 +15,18 @@ export class BuyRecordLogic extends BaseListLogic<PlanModel> {
   /** The selected tab, sent as "type": 0 every purchase, 1 plan sheets. */
   type = 0;
   orderDetail: OrderDetailModel = OrderDetailModel.fromJson({});
-  /** The tab whose purchases the rows are. */
-  private _rowsType = 0;
   /** The sub-order last asked for, and the one whose detail `orderDetail` holds. */
   private _orderWanted = '';
   private _orderShown = '';
 
   constructor() {
     super();
-    makeObservable<BuyRecordLogic, '_setOrder' | '_clearRows'>(this, {
+    makeObservable<BuyRecordLogic, '_setOrder'>(this, {
       tabs: observableRef,
       type: observable,
       orderDetail: observableRef,
       onTap: action,
       _setOrder: action,
-      _clearRows: action,
     });
   }
 
@@ -39,19 +36,8 @@ export class BuyRecordLogic extends BaseListLogic<PlanModel> {
   }
 
   async loadData(pageNum: number): Promise<PlanModel[] | LoadFailure> {
-    const type = this.type;
-    const page = await this._page(pageNum, type);
-    // A failed refresh keeps the rows shown, but not the rows of the tab left: they are not this tab's purchases.
-    if (pageNum === 1 && type === this.type) {
-      if (!(page instanceof LoadFailure)) this._rowsType = type;
-      else if (this._rowsType !== type) this._clearRows();
-    }
-    return page;
-  }
-
-  private async _page(pageNum: number, type: number): Promise<PlanModel[] | LoadFailure> {
     const r = await DioManager.get(PURCHASE_RECORD_PATH, {
-      data: { page_size: 10, page: pageNum, type },
+      data: { page_size: 10, page: pageNum, type: this.type },
       hideLoading: pageNum !== 1,
       signal: this.signal,
     });
@@ -60,8 +46,9 @@ export class BuyRecordLogic extends BaseListLogic<PlanModel> {
     return readList(r.data.list, PlanModel.fromJson);
   }
 
-  private _clearRows(): void {
-    this.items = [];
+  /** A failed first page of another tab shows none of the rows of the tab left. */
+  protected override get queryKey(): string {
+    return String(this.type);
   }
 
   /** A reply for the tab left is dropped by the list base: the refresh owns the list now. */

@@ -66,6 +66,11 @@ export class MyLivePredictionLogic extends BaseListLogic<LiveModel> {
     this.roomStatus = status;
   }
 
+  /** A failed first page of another tab shows none of the previews of the tab left. */
+  protected override get queryKey(): string {
+    return String(this.roomStatus);
+  }
+
   async loadData(pageNum: number): Promise<LiveModel[] | LoadFailure> {
     const r = await DioManager.get(PREVIEW_LIST_PATH, {
       data: { room_status: this.roomStatus, page: pageNum, page_size: 10 },

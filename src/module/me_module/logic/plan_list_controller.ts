@@ -28,12 +28,10 @@ export class PlanListController extends BaseListLogic<RelateExpertPlanData> {
 
   // Options come with every first page; only the latest first page's may replace them.
   private _firstPageSeq = 0;
-  /** The filters the rows shown were asked with. */
-  private _rowsFilters = '';
 
   constructor() {
     super();
-    makeObservable<PlanListController, '_setOptions' | '_clearRows'>(this, {
+    makeObservable<PlanListController, '_setOptions'>(this, {
       tabIndex: observable,
       categoryList: observableRef,
       resultList: observableRef,
@@ -49,7 +47,6 @@ export class PlanListController extends BaseListLogic<RelateExpertPlanData> {
       searchBy: action,
       onResetRefresh: action,
       _setOptions: action,
-      _clearRows: action,
     });
   }
 
@@ -115,46 +112,33 @@ export class PlanListController extends BaseListLogic<RelateExpertPlanData> {
 
   async loadData(pageNum: number): Promise<RelateExpertPlanData[] | LoadFailure> {
     const seq = pageNum === 1 ? ++this._firstPageSeq : this._firstPageSeq;
-    const filters = this._filters;
     this.planReq = this.requestOf(pageNum);
     const r = await DioManager.get('/user/get_user_relate_expert_plan', {
       data: this.planReq.toJson(),
       hideLoading: true,
       signal: this.signal,
     });
-    const current = pageNum === 1 && seq === this._firstPageSeq;
-    // A failed page keeps the rows and the filters shown; not rows of other filters, which these plans are not.
-    const failed = () => {
-      if (current && filters !== this._rowsFilters) this._clearRows();
-      return loadFailure(r);
-    };
-    if (r.code !== '200') return failed();
+    // A failed page keeps the rows and the filters shown (rows of other filters go: see `queryKey`).
+    if (r.code !== '200') return loadFailure(r);
     let page: RelateExpertPlan;
     try {
       page = RelateExpertPlan.fromJson(r.data === '' ? {} : r.data);
     } catch (e) {
-      if (e instanceof BadRecord) return failed();
+      if (e instanceof BadRecord) return loadFailure(r);
       throw e;
     }
-    if (current) {
-      this._setOptions(page);
-      this._rowsFilters = filters;
-    }
+    if (pageNum === 1 && seq === this._firstPageSeq) this._setOptions(page);
     return page.list ?? [];
   }
 
-  /** The choices a page is asked with, as the faces show them. */
-  private get _filters(): string {
+  /** The choices a page is asked with, as the faces show them: a failed first page of others shows none of these rows. */
+  protected override get queryKey(): string {
     return JSON.stringify([
       within(this.statusIndex, this.statusList),
       within(this.resultIndex, this.resultList),
       within(this.categoryIndex, this.categoryList),
       this.searchTitle,
     ]);
-  }
-
-  private _clearRows(): void {
-    this.items = [];
   }
 
   private _setOptions(page: RelateExpertPlan): void {
