@@ -177,6 +177,16 @@ export default [
       // The cancelled tab holds it.
       await page.getByRole('button', { name: '已取消', exact: true }).click();
       await page.getByTestId('preview-item').filter({ hasText: '今晚欧冠前瞻' }).waitFor();
+
+      // Offline, the expired tab says it failed and shows none of the cancelled ones; its retry brings its own.
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: '已过期', exact: true }).click();
+      const retry = page.getByTestId('my-preview-page').getByRole('button', { name: '重新加载' });
+      await retry.waitFor();
+      if (await page.getByTestId('preview-item').count()) fail('previews of the tab left', 'shown');
+      await page.context().setOffline(false);
+      await retry.click();
+      await page.getByTestId('preview-item').first().getByText('已过期').waitFor();
     },
   ),
 

@@ -68,7 +68,7 @@ describe('onRefresh', () => {
         return this.tab;
       }
     }
-    const l = new TabbedLogic(pages.map((p) => (Array.isArray(p) ? [...p] : p)));
+    const l = new TabbedLogic(pages.map((p) => (typeof p === 'string' ? p : [...p])));
     for (const tab of tabs) {
       l.tab = tab;
       await l.onRefresh();

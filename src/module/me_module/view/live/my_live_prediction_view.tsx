@@ -8,6 +8,7 @@ import { EmptyComponent } from '@/common/components/empty_component';
 import { Refresher } from '@/common/components/refresher';
 import { Get, useLogic, usePageTag } from '@/common/get';
 import { routeWithQuery } from '@/common/get/route_query';
+import { LoadState } from '@/common/logic/base/base_list_logic';
 import { checkLiveCreate } from '@/common/logic/base/live_create';
 import type { LiveModel } from '@/common/model/live_model';
 import { clockText, useCountdown } from '@/common/tools/countdown';
@@ -97,9 +98,15 @@ export const LiveItemWidget = observer(function LiveItemWidget({
 
 const Body = observer(function Body({ logic }: { logic: MyLivePredictionLogic }) {
   void logic.updateCount;
-  if (!logic.isLoaded) return <div className={styles.list} />;
-  const empty = <EmptyComponent text="暂无直播预告" color="transparent" />;
-  if (logic.roomStatus === 0 && logic.items.length === 0) return <div className={styles.list}>{empty}</div>;
+  // A tab whose first page failed says so, with a retry, rather than that it has no previews.
+  const failed = logic.loadState === LoadState.failed && logic.failureText !== '';
+  if (!logic.isLoaded && !failed) return <div className={styles.list} />;
+  const empty = failed ? (
+    <EmptyComponent text={logic.failureText} color="transparent" onRetry={() => void logic.onRefresh()} />
+  ) : (
+    <EmptyComponent text="暂无直播预告" color="transparent" />
+  );
+  if (logic.roomStatus === 0 && logic.items.length === 0 && !failed) return <div className={styles.list}>{empty}</div>;
   return (
     <>
       <div className={styles.tabs}>
