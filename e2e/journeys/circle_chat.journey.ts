@@ -34,6 +34,17 @@ export default [
       await offer.waitFor();
       if ((await offer.getByTestId('circle-entry-coupon').count()) !== 2) fail('the offered coupons', 'count');
       await shot('circle-join-coupons');
+      // The back key closes the offer over the chat and claims nothing; the next opening offers it again.
+      await page.evaluate(() => history.back());
+      await offer.waitFor({ state: 'detached' });
+      if (!(await chat(page).isVisible())) fail('the chat stays under the offer', 0, 1);
+      if ((await requestsOf(ctx, '/customer_service/job_order/receive_qj_user_group_join_coupon')).length) {
+        fail('nothing claimed on the back key', 1, 0);
+      }
+      await page.evaluate(() => history.back());
+      await chat(page).waitFor({ state: 'detached' });
+      await openCircle(page, baseUrl, 0);
+      await offer.waitFor();
       await offer.getByText('立即领取').click();
       await toast(page, '领取成功');
 

@@ -133,13 +133,19 @@ export default [
   }),
 
   journey('group chat: an entry popup with coupons, then an upgrade that replaces the chat', async (ctx) => {
-    const { page, baseUrl, shot, loginAs } = ctx;
+    const { page, baseUrl, shot, loginAs, control } = ctx;
     await loginAs(page, DEMO_USER);
     // The fans' group gives its own coupons: "进入并领取", the gift view, "前往使用".
     await page.goto(chatAddress(baseUrl, FANS, 2));
     await page.getByTestId('group-entry-dialog').waitFor();
     await page.waitForTimeout(300);
     await shot('entry-notice');
+    // The back key closes the notice (it has no close button of its own) and leaves the chat open.
+    await page.evaluate(() => history.back());
+    await page.getByTestId('group-entry-dialog').waitFor({ state: 'detached' });
+    if (!(await page.getByTestId('group-chat-page').isVisible())) fail('the chat stays under the notice', 0, 1);
+    await page.goto(chatAddress(baseUrl, FANS, 2));
+    await page.getByTestId('group-entry-dialog').waitFor();
     await page.getByRole('button', { name: '进入并领取' }).click();
     await page.getByTestId('group-gift-dialog').getByText('恭喜你已领取福利').waitFor();
     await shot('gift');
@@ -149,7 +155,24 @@ export default [
       'the expert page',
     );
 
-    // The newcomers' group offers the VIP group: the chat is replaced by it.
+    // A fresh offer: the back key closes the gift view too, over the chat.
+    await control('/group_popup', { user: DEMO_USER, group: FANS, coupons: 1 });
+    await page.goto(chatAddress(baseUrl, FANS, 2));
+    await page.getByRole('button', { name: '进入并领取' }).click();
+    await page.getByTestId('group-gift-dialog').waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByTestId('group-gift-dialog').waitFor({ state: 'detached' });
+    if (!(await page.getByTestId('group-chat-page').isVisible())) fail('the chat stays under the gift view', 0, 1);
+
+    // The newcomers' group offers the VIP group; declined with the back key, the chat closes.
+    await page.goto(chatAddress(baseUrl, NEWCOMERS, 2));
+    await page.getByTestId('group-entry-dialog').waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByTestId('group-chat-page').waitFor({ state: 'detached' });
+    if ((await requestsOf(ctx, '/customer_service/chat_group/user_chat_group_upgrade')).length !== 0) {
+      fail('no upgrade when declined', 1, 0);
+    }
+    // Accepted, the chat is replaced by the VIP group's.
     await page.goto(chatAddress(baseUrl, NEWCOMERS, 2));
     await page.getByTestId('group-entry-dialog').waitFor();
     await page.getByRole('button', { name: '进入并领取' }).click();

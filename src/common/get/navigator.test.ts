@@ -341,6 +341,15 @@ describe('AppNavigator system back', () => {
       [],
     ],
     [
+      'a dialog with a fixed barrier that closes on back closes',
+      (nav) => {
+        nav.toNamed('/a');
+        nav.openOverlay('dialog', () => null, { name: 'Notice', dismissible: false, closesOnBack: true });
+      },
+      ['/a', '/home'],
+      [],
+    ],
+    [
       'a sheet that is not dismissible closes: only its barrier keeps it',
       (nav) => {
         nav.toNamed('/a');

@@ -26,6 +26,8 @@ export type BackVerdict = 'pop' | 'stay' | 'leave';
 export interface OverlayOptions {
   name?: string;
   dismissible?: boolean;
+  /** With `dismissible` false: the system back still closes the dialog, only a tap on its barrier does not. */
+  closesOnBack?: boolean;
   arguments?: any;
   /** A sheet's body; for a dialog, its barrier layer (its colour, and where the dialog sits). */
   bodyStyle?: React.CSSProperties;
@@ -234,6 +236,7 @@ export class AppNavigator {
       kind,
       args: opts.arguments,
       dismissible: opts.dismissible ?? true,
+      closesOnBack: opts.closesOnBack,
       bodyStyle: opts.bodyStyle,
       build: () => render(close),
     });
@@ -329,7 +332,7 @@ export class AppNavigator {
     const top = this.top;
     if (!top) return 'leave';
     // A sheet whose barrier is fixed still closes on the back (a hook may keep it); a fixed dialog stays.
-    if (top.kind === 'dialog' && !top.dismissible) return 'stay';
+    if (top.kind === 'dialog' && !top.dismissible && !top.closesOnBack) return 'stay';
     const hooks = this._willPop.get(top.key);
     if (hooks?.length) {
       const answer = askHooks([...hooks].reverse());
@@ -550,6 +553,7 @@ export class AppNavigator {
     build: () => ReactNode;
     title?: string;
     dismissible?: boolean;
+    closesOnBack?: boolean;
     animate?: boolean;
     bodyStyle?: React.CSSProperties;
   }): RouteEntry {
@@ -561,6 +565,7 @@ export class AppNavigator {
       arguments: p.args,
       kind: p.kind,
       dismissible: p.dismissible ?? true,
+      closesOnBack: p.closesOnBack,
       animate: p.animate ?? this.stack.length > 0,
       title: p.title,
       bodyStyle: p.bodyStyle,

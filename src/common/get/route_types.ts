@@ -14,6 +14,8 @@ export interface RouteEntry {
   readonly kind: EntryKind;
   /** Whether a tap on the barrier closes a dialog or sheet; a dialog that is not also stays on the system back. */
   readonly dismissible: boolean;
+  /** A dialog whose barrier is fixed that the system back closes all the same (a notice with no close button). */
+  readonly closesOnBack?: boolean;
   /** Whether the entry slides in (the first page does not). */
   readonly animate: boolean;
   readonly title?: string;

@@ -78,6 +78,7 @@ export function showGroupEntryNotificationDialog(popup: GroupCouponPopupModel): 
   return Overlay.dialog<boolean>((close) => <GroupEntryNotificationWidget popup={popup} close={close} />, {
     name: GROUP_ENTRY_DIALOG,
     dismissible: false,
+    closesOnBack: true,
   });
 }
 
@@ -116,7 +117,7 @@ export function ReceiveCouponGiftView({
 export function showReceiveCouponGiftDialog(expertId: number, coupons: readonly CouponData[]): void {
   void Overlay.dialog<void>(
     (close) => <ReceiveCouponGiftView expertId={expertId} coupons={coupons} close={() => close()} />,
-    { name: RECEIVE_GIFT_DIALOG, dismissible: false },
+    { name: RECEIVE_GIFT_DIALOG, dismissible: false, closesOnBack: true },
   );
 }
 

@@ -64,5 +64,6 @@ export function showEntryNotificationDialog(model: CircleCouponPopupModel): Prom
   return Overlay.dialog<boolean>((close) => <GroupEntryNotificationWidget model={model} close={close} />, {
     name: CIRCLE_ENTRY_DIALOG,
     dismissible: false,
+    closesOnBack: true,
   });
 }
