@@ -52,6 +52,30 @@ describe('LibraryCompetitionController', () => {
     expect([l.competitionInfo, l.currentSeasonId]).toEqual([before, 2]);
   });
 
+  it('asks for a first header lost offline again once the network is back, and only then', async () => {
+    server.reply(FOOTBALL, { code: '504', msg: '网络异常' });
+    const l = new LibraryCompetitionController(36, 1);
+    await l.getCompetitionDetail();
+    expect(l.seasonList).toEqual([]);
+    server.reply(FOOTBALL, { code: '200', data: { cur_season_id: 2, list: seasons } });
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(l.currentSeasonId).toBe(2));
+    // Shown once, the header is not asked for again on later returns of the network.
+    window.dispatchEvent(new Event('online'));
+    await Promise.resolve();
+    expect(server.callsTo(FOOTBALL)).toHaveLength(2);
+  });
+
+  it('stops waiting for the network once closed', async () => {
+    server.reply(FOOTBALL, { code: '504', msg: '网络异常' });
+    const l = new LibraryCompetitionController(36, 1);
+    await l.getCompetitionDetail();
+    l.onClose();
+    window.dispatchEvent(new Event('online'));
+    await Promise.resolve();
+    expect(server.callsTo(FOOTBALL)).toHaveLength(1);
+  });
+
   it.each([
     [1, ['积分', '比赛', '榜单']],
     [2, ['排名', '比赛', '榜单']],

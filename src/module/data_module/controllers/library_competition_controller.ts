@@ -11,6 +11,9 @@ export class LibraryCompetitionController extends BaseLogic {
   tabIndex = 0;
   /** Only the reply to the latest header request is shown. */
   private _seq = 0;
+  private _headerShown = false;
+  /** Set while a failed first header waits for the network to come back. */
+  private _stopWaiting: (() => void) | null = null;
 
   constructor(
     readonly competitionId: number,
@@ -68,9 +71,29 @@ export class LibraryCompetitionController extends BaseLogic {
             hideLoading: true,
             signal: this.signal,
           });
-    if (this.isClosed || seq !== this._seq || r.code !== '200' || !isMap(r.data)) return;
-    const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
-    if (header) this._applyHeader(header);
+    if (this.isClosed || seq !== this._seq) return;
+    const header = r.code === '200' && isMap(r.data) ? tryRecord(() => CompetitionInfoModel.fromJson(r.data)) : null;
+    if (header) {
+      this._headerShown = true;
+      this._applyHeader(header);
+    } else if (!this._headerShown) {
+      this._retryWhenOnline();
+    }
+  }
+
+  /**
+   * The controller outlives tab switches and never asks again by itself: a first header lost offline would leave the
+   * tab without seasons for good, so it is asked once more when the network is back.
+   */
+  private _retryWhenOnline(): void {
+    if (this._stopWaiting || typeof window === 'undefined') return;
+    const again = () => {
+      this._stopWaiting = null;
+      void this.getCompetitionDetail();
+    };
+    window.addEventListener('online', again, { once: true });
+    this._stopWaiting = () => window.removeEventListener('online', again);
+    this.addDisposer(() => this._stopWaiting?.());
   }
 
   private _applyHeader(header: CompetitionInfoModel): void {
