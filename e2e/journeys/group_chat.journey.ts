@@ -105,6 +105,20 @@ export default [
     await waitFor(async () => (await sendCount(ctx)) === sent + 1, 'the send after 76 reaches the server');
   }),
 
+  journey('group chat: a message pushed while the socket was down shows once it is back', async (ctx) => {
+    const { page, baseUrl, shot, loginAs, control } = ctx;
+    await loginAs(page, MEMBER);
+    await openChat(page, baseUrl, FANS, 2);
+    await control('/close', { socket: 'customer', drop: true, refuse: true });
+    await page.waitForTimeout(300);
+    await control('/group_message', { group: FANS, from: MANAGER, text: '断线期间的消息' });
+    await page.waitForTimeout(500);
+    await control('/sockets', { customer: { refuse: false } });
+    await rowsWith(page, '断线期间的消息').waitFor({ timeout: 15_000 });
+    if ((await rowsWith(page, '断线期间的消息').count()) !== 1) fail('the missed message shows once', 2, 1);
+    await shot('missed-while-down');
+  }),
+
   journey('group chat: disbanded by 3009 shows the closed bar and the status line', async (ctx) => {
     const { page, baseUrl, shot, loginAs, control } = ctx;
     await loginAs(page, MEMBER);

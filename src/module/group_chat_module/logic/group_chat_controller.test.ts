@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { CustomerMessageModel, CustomerReceiveMsgModel, FromRole, MessageType } from '@/common/model/chat_model';
 import { EventBus } from '@/common/tools/event_bus';
-import { GroupChatEvent, GroupChatManageReceiveEvent, GroupChatUserReceiveEvent } from '@/common/tools/events';
+import {
+  GroupChatEvent,
+  GroupChatManageReceiveEvent,
+  GroupChatUserReceiveEvent,
+  SocketReconnectEvent,
+} from '@/common/tools/events';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { GroupChatController, IMAGE_GAP_MS, SCROLL_DELAY_MS } from './group_chat_controller';
 import { sensitiveWordsText } from './sensitive_words';
@@ -114,6 +119,19 @@ describe('history', () => {
     expect(lines.map((m) => m.content?.message)).toEqual(['管理员已解散该群聊']);
     await c.getGroupInfo({ insertLog: true });
     expect(c.messages.filter((m) => m.msg_type === MessageType.groupStatusMsg)).toHaveLength(1);
+  });
+  it('reads the newest page again when the customer socket is back, showing what came meanwhile', async () => {
+    server.reply(LIST, page(1, 20));
+    const c = await open();
+    server.reply(LIST, page(1, 21));
+    // The other socket's return is not this chat's.
+    bus.fire(new SocketReconnectEvent('data', 'd-2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.callsTo(LIST)).toHaveLength(1);
+    bus.fire(new SocketReconnectEvent('customer', 'c-2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.callsTo(LIST).map((x) => x.data.offset)).toEqual([0, 0]);
+    expect(c.messages.map((m) => m.id)).toContain(21);
   });
 });
 

@@ -116,6 +116,8 @@ export class GroupChatController extends BaseLogic {
         orderKey: (m) => orderKeyOf(m, this._localIds),
         fetchPage: (request) => this._fetchPage(request.direction),
         send: (draft) => this._post(draft),
+        // Messages pushed while the socket was down come with the newest page read when it is back.
+        socket: 'customer',
         // Our own message back before the send's reply named its id: same sender, role, kind and text. Without
         // this the pending row and its echo showed side by side until the reply came.
         isEchoOf: (draft, m) =>

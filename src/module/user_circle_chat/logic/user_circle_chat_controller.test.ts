@@ -4,7 +4,7 @@ import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_en
 import { CustomerReceiveMsgModel } from '@/common/model/chat_model';
 import { replaceServices } from '@/common/services/services';
 import { EventBus } from '@/common/tools/event_bus';
-import { UserChatReceiveEvent, UserCircleChatEvent } from '@/common/tools/events';
+import { SocketReconnectEvent, UserChatReceiveEvent, UserCircleChatEvent } from '@/common/tools/events';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { SCROLL_DELAY_MS, UserCircleChatController } from './user_circle_chat_controller';
 
@@ -102,6 +102,16 @@ describe('the circle chat', () => {
       offset: 0,
       page_size: 50,
     });
+  });
+
+  it('reads the newest page again when the customer socket is back, showing what came meanwhile', async () => {
+    const { c } = await open();
+    server.reply(HISTORY, page(102, 50));
+    await fire(new SocketReconnectEvent('data', 'd-2'));
+    expect(server.callsTo(HISTORY)).toHaveLength(1);
+    await fire(new SocketReconnectEvent('customer', 'c-2'));
+    expect(server.callsTo(HISTORY).map((x) => x.data.offset)).toEqual([0, 0]);
+    expect(c.messages[0].id).toBe(151);
   });
 
   it("pages older history by the server messages alone: a muted user's local copies do not shift the offset", async () => {

@@ -96,6 +96,8 @@ export class UserCircleChatController extends BaseLogic {
         orderKey: (m) => orderKeyOf(m, this._localIds),
         fetchPage: (request) => this._fetchPage(request.direction),
         send: (text) => this._post(text),
+        // Messages pushed while the socket was down come with the newest page read when it is back.
+        socket: 'customer',
         // The server's unread number decides: 0 shows an arrival at once, as does a first message.
         holdWhileAway: (_m, { shown, unread }) => shown > 0 && unread !== 0,
         // The messages of one frame come together: one scroll for them all.
