@@ -246,9 +246,18 @@ export default [
 
   journey(
     'group chat: a manager sees the count, the members and mutes one from the list',
-    async ({ page, baseUrl, shot, loginAs }) => {
+    async ({ page, baseUrl, shot, loginAs, control }) => {
       await loginAs(page, MANAGER);
       await openChat(page, baseUrl, FANS, 1);
+      // A double tap on a member's head in the chat opens one sheet too.
+      await control('/delay', { ms: 400 });
+      await rowsWith(page, '#89').locator('[class*="avatar"]').first().dblclick();
+      await page.getByTestId('user-detail-sheet').first().waitFor();
+      await control('/delay', { ms: 0 });
+      await page.waitForTimeout(800);
+      if ((await page.getByTestId('user-detail-sheet').count()) !== 1) fail('one sheet from the chat', 2, 1);
+      await page.evaluate(() => history.back());
+      await page.getByTestId('user-detail-sheet').waitFor({ state: 'detached' });
       await page
         .getByTestId('group-chat-title')
         .getByText(/岚舟铁粉1群\(\d+\)/)
@@ -266,6 +275,17 @@ export default [
       await page.getByTestId('group-member-heading').getByText('管理员').waitFor();
       await page.getByTestId('group-member-heading').getByText('群成员').waitFor();
       const row = page.getByTestId('group-member-row').nth(2);
+      // A double tap on a picture while the member is fetched opens one sheet, which the back key closes.
+      await control('/delay', { ms: 400 });
+      await row.locator('img').first().dblclick();
+      const sheet = page.getByTestId('user-detail-sheet');
+      await sheet.first().waitFor();
+      await control('/delay', { ms: 0 });
+      await page.waitForTimeout(800);
+      if ((await sheet.count()) !== 1) fail('one member sheet', await sheet.count(), 1);
+      await page.evaluate(() => history.back());
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('group-member-list-page').waitFor();
       await row.getByRole('button', { name: '禁言' }).click();
       await page.getByText('确定禁言粉丝').waitFor();
       await page.getByRole('button', { name: '确认' }).click();

@@ -155,40 +155,43 @@ export default [
     );
   }),
 
-  journey('group send sheets: sideways, each sheet keeps its head, filters and close icon on the screen', async (ctx) => {
-    const { page, baseUrl, shot, loginAs } = ctx;
-    await loginAs(page, MANAGER);
-    await page.setViewportSize({ width: 812, height: 375 });
-    await openManagerChat(page, baseUrl);
-    const onScreen = async (what: string, box: { y: number; height: number } | null) => {
-      if (!box || box.y < 0 || box.y + box.height > 375) fail(`${what} on the screen`, box);
-    };
-    for (const [title, sheetId] of [
-      ['优惠券', 'choose-coupon-sheet'],
-      ['发送方案', 'send-plan-sheet'],
-      ['发送直播预告', 'send-live-preview-sheet'],
-      ['发送直播间', 'send-live-room-sheet'],
-    ]) {
-      await menu(page, 'group-chat-page', title);
-      const sheet = page.getByTestId(sheetId);
-      await sheet.waitFor();
-      await page.waitForTimeout(400);
-      await onScreen(`${title}: the close icon`, await sheet.getByTestId('sheet-close').boundingBox());
-      await onScreen(`${title}: the ID filter`, await sheet.getByTestId('sheet-id').boundingBox());
-      await onScreen(`${title}: 搜索`, await sheet.getByTestId('sheet-search').boundingBox());
-      if (sheetId === 'choose-coupon-sheet') {
-        await sheet.getByTestId('sheet-pick-0').click();
-        const send = page.getByTestId('send-coupon-sheet');
-        await send.waitFor();
+  journey(
+    'group send sheets: sideways, each sheet keeps its head, filters and close icon on the screen',
+    async (ctx) => {
+      const { page, baseUrl, shot, loginAs } = ctx;
+      await loginAs(page, MANAGER);
+      await page.setViewportSize({ width: 812, height: 375 });
+      await openManagerChat(page, baseUrl);
+      const onScreen = async (what: string, box: { y: number; height: number } | null) => {
+        if (!box || box.y < 0 || box.y + box.height > 375) fail(`${what} on the screen`, box);
+      };
+      for (const [title, sheetId] of [
+        ['优惠券', 'choose-coupon-sheet'],
+        ['发送方案', 'send-plan-sheet'],
+        ['发送直播预告', 'send-live-preview-sheet'],
+        ['发送直播间', 'send-live-room-sheet'],
+      ]) {
+        await menu(page, 'group-chat-page', title);
+        const sheet = page.getByTestId(sheetId);
+        await sheet.waitFor();
         await page.waitForTimeout(400);
-        await onScreen('the coupon title', await send.getByTestId('coupon-title').boundingBox());
-        await onScreen('发送', await send.getByTestId('coupon-send').boundingBox());
-        await shot('coupon-send-sideways');
-        await send.getByTestId('sheet-close').click();
-        await send.waitFor({ state: 'detached' });
+        await onScreen(`${title}: the close icon`, await sheet.getByTestId('sheet-close').boundingBox());
+        await onScreen(`${title}: the ID filter`, await sheet.getByTestId('sheet-id').boundingBox());
+        await onScreen(`${title}: 搜索`, await sheet.getByTestId('sheet-search').boundingBox());
+        if (sheetId === 'choose-coupon-sheet') {
+          await sheet.getByTestId('sheet-pick-0').click();
+          const send = page.getByTestId('send-coupon-sheet');
+          await send.waitFor();
+          await page.waitForTimeout(400);
+          await onScreen('the coupon title', await send.getByTestId('coupon-title').boundingBox());
+          await onScreen('发送', await send.getByTestId('coupon-send').boundingBox());
+          await shot('coupon-send-sideways');
+          await send.getByTestId('sheet-close').click();
+          await send.waitFor({ state: 'detached' });
+        }
+        await sheet.getByTestId('sheet-close').click();
+        await sheet.waitFor({ state: 'detached' });
       }
-      await sheet.getByTestId('sheet-close').click();
-      await sheet.waitFor({ state: 'detached' });
-    }
-  }),
+    },
+  ),
 ];

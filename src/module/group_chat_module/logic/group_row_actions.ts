@@ -9,6 +9,7 @@ import { FromRole } from '@/common/model/chat_model';
 import { services } from '@/common/services/services';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
+import { guardSend } from '@/common/tools/send_guard';
 import { showUserDetailDialog } from '../widgets/group_members/user_detail_dialog';
 import {
   showChatSendChooseCouponDialog,
@@ -37,14 +38,21 @@ export function mutedTexts(name: string, id: number, muted: boolean) {
 export function groupRowActions(c: GroupChatController, focus: FocusNode) {
   const manager = c.role === FromRole.manage;
   return {
-    async onPlanTap(planId: string) {
-      const id = digits(planId);
-      if (id === null) return;
-      if (!manager && !(await checkPlanRead(id))) {
-        X.openToast(PLAN_H5_ONLY);
-        return;
-      }
-      await Get.toNamed(routeWithQuery('/planDetail', { id, schemeViewSource: 17, behaviorFromPage: 4 }));
+    // The taps that ask the server before they open something open it once, however often they land meanwhile.
+    onPlanTap(planId: string) {
+      return guardSend(
+        c,
+        async () => {
+          const id = digits(planId);
+          if (id === null) return;
+          if (!manager && !(await checkPlanRead(id))) {
+            X.openToast(PLAN_H5_ONLY);
+            return;
+          }
+          void Get.toNamed(routeWithQuery('/planDetail', { id, schemeViewSource: 17, behaviorFromPage: 4 }));
+        },
+        'plan',
+      );
     },
 
     onAtUser(message: CustomerMessageModel) {
@@ -56,36 +64,50 @@ export function groupRowActions(c: GroupChatController, focus: FocusNode) {
       return c.getAppUserState(message.user_id ?? 0);
     },
 
-    async onBanned(message: CustomerMessageModel, muted: boolean) {
-      const appUserId = message.app_user_id ?? 0;
-      const member = await c.getAppUserInfo(message.user_id ?? 0);
-      if (!member) return;
-      const t = mutedTexts(member.user_name ?? '', member.userId, muted);
-      await X.showDialog({
-        title: t.title,
-        content: t.content,
-        nextTap: async () => {
-          if (await c.setUserBannedStatus(muted ? 2 : 1, appUserId)) X.openToast(t.done);
+    onBanned(message: CustomerMessageModel, muted: boolean) {
+      return guardSend(
+        c,
+        async () => {
+          const appUserId = message.app_user_id ?? 0;
+          const member = await c.getAppUserInfo(message.user_id ?? 0);
+          if (!member) return;
+          const t = mutedTexts(member.user_name ?? '', member.userId, muted);
+          void X.showDialog({
+            title: t.title,
+            content: t.content,
+            nextTap: async () => {
+              if (await c.setUserBannedStatus(muted ? 2 : 1, appUserId)) X.openToast(t.done);
+            },
+          });
         },
-      });
+        'member',
+      );
     },
 
-    async onUserHead(message: CustomerMessageModel) {
+    onUserHead(message: CustomerMessageModel) {
       KeyboardUtil.dismissKeyboard();
       if (!manager) {
-        await services().openChat({
+        void services().openChat({
           tag: `ChatPage_${Date.now()}`,
           arguments: { expertId: message.expert_id ?? 0, planId: 0, orderId: 0 },
         });
-        return;
+        return Promise.resolve();
       }
-      const member = await c.getAppUserInfo(message.user_id ?? 0);
-      if (!member) return;
-      showUserDetailDialog(member, {
-        confirmText: '发起私信',
-        onTap: () =>
-          void Get.toNamed(PRIVATE_CHAT_ROUTE, { arguments: { chatGroupId: c.chatGroupId, userId: member.userId } }),
-      });
+      return guardSend(
+        c,
+        async () => {
+          const member = await c.getAppUserInfo(message.user_id ?? 0);
+          if (!member) return;
+          void showUserDetailDialog(member, {
+            confirmText: '发起私信',
+            onTap: () =>
+              void Get.toNamed(PRIVATE_CHAT_ROUTE, {
+                arguments: { chatGroupId: c.chatGroupId, userId: member.userId },
+              }),
+          });
+        },
+        'member',
+      );
     },
 
     async onCoupon(message: CustomerMessageModel) {

@@ -5,6 +5,7 @@ import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get/get';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
 import { webPictureUrl } from '@/common/tools/image_util';
+import { guardSend } from '@/common/tools/send_guard';
 import type { GroupChatMemberController } from '../../logic/group_chat_member_controller';
 import { mutedTexts, PRIVATE_CHAT_ROUTE } from '../../logic/group_row_actions';
 import type { GroupChatUserModel } from '../../model';
@@ -27,10 +28,16 @@ export const ItemGroupMemberWidget = observer(function ItemGroupMemberWidget({
   const muted = member.isBannedSpeak;
   const name = member.user_name ?? '';
 
-  const openDetail = async () => {
-    const found = await logic.getAppUserInfo(member.userId);
-    if (found) void showUserDetailDialog(found);
-  };
+  // One sheet however often the picture is tapped while the member is fetched.
+  const openDetail = () =>
+    guardSend(
+      logic,
+      async () => {
+        const found = await logic.getAppUserInfo(member.userId);
+        if (found) void showUserDetailDialog(found);
+      },
+      'detail',
+    );
   const toggle = () => {
     const t = mutedTexts(name, member.userId, muted);
     void X.showDialog({
