@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { signKeyFromEnv } from '../../fixture/env';
 import { signed } from '../../fixture/test_client';
 import { type JourneyContext, journey } from '../harness';
-import { fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
 
 const FANS = 3501;
 const VIP = 3502;
@@ -218,9 +218,30 @@ export default [
     await page.getByText('优惠券已经被领完了').waitFor();
     await card.getByText('已抢光').waitFor();
     await shot('all-taken');
-    await rowsWith(page, '群福利红包').getByText('点击领取').click();
+    // A double tap on a slow network claims once: one request, the coupon dialog and no refusal over it.
+    await clearRequests(ctx);
+    await control('/delay', { ms: 400 });
+    await rowsWith(page, '群福利红包').getByText('点击领取').dblclick();
     await page.getByTestId('message-coupon-dialog').waitFor();
+    await control('/delay', { ms: 0 });
+    await page.waitForTimeout(600);
+    const claims = await requestsOf(ctx, '/customer_service/receive_qj_chat_group_coupon');
+    if (claims.length !== 1) fail('one claim', claims.length, 1);
+    if (await page.locator('.adm-toast-main').filter({ hasText: '已经领取过' }).count()) fail('no refusal', 1, 0);
     await shot('collected');
+  }),
+
+  journey("group chat: a manager's double tap on a coupon card opens one receipt", async (ctx) => {
+    const { page, baseUrl, loginAs, control } = ctx;
+    await loginAs(page, MANAGER);
+    await openChat(page, baseUrl, FANS, 1);
+    await control('/delay', { ms: 400 });
+    await rowsWith(page, '群福利红包').getByText('查看领取数量').dblclick();
+    await page.getByText('红包明细').first().waitFor();
+    await control('/delay', { ms: 0 });
+    await page.waitForTimeout(600);
+    if ((await page.getByText('红包明细').count()) !== 1)
+      fail('one receipt', await page.getByText('红包明细').count(), 1);
   }),
 
   journey('group chat: a member token is refused on "forbid_send" and "disband_chat_group"', async (ctx) => {

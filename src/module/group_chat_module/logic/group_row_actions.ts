@@ -110,9 +110,12 @@ export function groupRowActions(c: GroupChatController, focus: FocusNode) {
       );
     },
 
-    async onCoupon(message: CustomerMessageModel) {
-      if (c.role === FromRole.user) await c.goCollectCoupon(message);
-      else await c.showReceiveCoupon(message);
+    onCoupon(message: CustomerMessageModel) {
+      return guardSend(
+        c,
+        () => (c.role === FromRole.user ? c.goCollectCoupon(message) : c.showReceiveCoupon(message)),
+        'coupon',
+      );
     },
 
     /** The "+" panel shows only for a manager; "相册" is the input's own. */
