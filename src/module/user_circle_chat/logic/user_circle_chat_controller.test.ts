@@ -212,4 +212,19 @@ describe('the circle chat', () => {
     await c.goCollectCoupon(c.messages[0]);
     expect(server.callsTo(CLAIM)).toHaveLength(1);
   });
+
+  it('sends one claim for taps that land while the claim is under way', async () => {
+    const card = {
+      coupon: { id: 1, chat_message_id: 991 },
+      sign: 's',
+      is_get_coupon: 0,
+      status: 0,
+      coupon_remain_num: 3,
+    };
+    server.reply(HISTORY, { code: '200', data: { list: [msg(991, { msg_type: 6, content: { message: card } })] } });
+    server.reply(CLAIM, { code: '200', data: { coupon_id: 1, title: '券' } });
+    const { c } = await open();
+    await Promise.all([c.goCollectCoupon(c.messages[0]), c.goCollectCoupon(c.messages[0])]);
+    expect(server.callsTo(CLAIM)).toHaveLength(1);
+  });
 });

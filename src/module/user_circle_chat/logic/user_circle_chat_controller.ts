@@ -22,6 +22,7 @@ import { isMap, readInt, readList } from '@/common/model/json_read';
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
 import { bus as defaultBus, type EventBus, UserChatReceiveEvent, UserCircleChatEvent } from '@/common/tools';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
+import { guardSend } from '@/common/tools/send_guard';
 import { orderKeyOf, withWebPictures } from '@/module/group_chat_module/logic/group_chat_controller';
 import { showSensitiveWordsDialog } from '@/module/group_chat_module/logic/sensitive_words';
 import { type AppLifecycle, appLifecycle } from '@/platform/app_lifecycle';
@@ -442,7 +443,12 @@ export class UserCircleChatController extends BaseLogic {
   // ---- coupons ----
 
   /** A tap on a coupon card: claims it once, and rewrites the card by the answer. */
-  async goCollectCoupon(message: CustomerMessageModel): Promise<void> {
+  goCollectCoupon(message: CustomerMessageModel): Promise<void> {
+    // A second tap while the claim is under way would claim again.
+    return guardSend(this, () => this._collectCoupon(message), 'coupon').then(() => undefined);
+  }
+
+  private async _collectCoupon(message: CustomerMessageModel): Promise<void> {
     const body = message.content?.message;
     const card = ChatCouponModel.fromJson(isMap(body) ? body : {});
     if (card.is_get_coupon === 1 || card.status !== 0) return;
