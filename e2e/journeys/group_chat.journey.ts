@@ -327,6 +327,14 @@ export default [
     const field = page.getByTestId('modify-group-name-page').locator('input');
     await field.fill('岚舟新粉交流群一二三四');
     if ((await field.inputValue()).length !== 10) fail('the name is cut to 10 characters', await field.inputValue());
+    // The last place typed with an input method: its letters are composed into 群, not cut to "q".
+    await field.fill('岚舟新粉交流群一二');
+    const ime = await page.context().newCDPSession(page);
+    for (const t of ['q', 'qu', 'qun']) {
+      await ime.send('Input.imeSetComposition', { text: t, selectionStart: t.length, selectionEnd: t.length });
+    }
+    await ime.send('Input.insertText', { text: '群' });
+    await waitFor(async () => (await field.inputValue()) === '岚舟新粉交流群一二群', 'the composed last character');
     await field.fill('岚舟新粉交流群');
     await page.getByText('保存').click();
     await page.getByText('编辑成功').waitFor();

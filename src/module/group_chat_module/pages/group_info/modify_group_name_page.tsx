@@ -1,6 +1,7 @@
 // "/modifyGroupNamePage": works on the open information page's controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useCharLimit } from '@/common/components/char_limit';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { Get } from '@/common/get/get';
@@ -9,16 +10,14 @@ import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
 import { GroupChatInfoController, NAME_MAX } from '../../logic/group_chat_info_controller';
 import styles from './group_info.module.css';
 
-/** At most `max` characters (a character of two UTF-16 units counts once). */
-export function cutTo(text: string, max: number): string {
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-}
-
 export const ModifyGroupNamePage = observer(function ModifyGroupNamePage() {
   const c = useLogic(() => new GroupChatInfoController(null));
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
+  const limit = useCharLimit(NAME_MAX, (text) => {
+    c.nameController.setText(text);
+    c.onNameChanged(text);
+  });
   const save = async () => {
     const name = c.nameController.text.trim();
     if (name === '') {
@@ -55,11 +54,7 @@ export const ModifyGroupNamePage = observer(function ModifyGroupNamePage() {
           className={styles.input}
           value={c.nameController.text}
           placeholder="设置粉丝群名称（最多10个字）"
-          onChange={(e) => {
-            const text = cutTo(e.target.value, NAME_MAX);
-            c.nameController.setText(text);
-            c.onNameChanged(text);
-          }}
+          {...limit}
         />
       </div>
     </div>

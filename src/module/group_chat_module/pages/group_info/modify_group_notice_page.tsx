@@ -2,6 +2,7 @@
 // bar it brings a controller of its own, which loads the group.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useCharLimit } from '@/common/components/char_limit';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomButton } from '@/common/components/custom_button';
 import { Get } from '@/common/get/get';
@@ -10,13 +11,13 @@ import { useLogic } from '@/common/get/use_logic';
 import { GetExtensionCore as X } from '@/common/tools/extensions/get_extension';
 import { GroupChatInfoController, NOTICE_MAX } from '../../logic/group_chat_info_controller';
 import styles from './group_info.module.css';
-import { cutTo } from './modify_group_name_page';
 
 export const ModifyGroupNoticePage = observer(function ModifyGroupNoticePage() {
   const route = useRoute();
   const c = useLogic(() => new GroupChatInfoController(route.arguments));
   const field = useRef<HTMLTextAreaElement>(null);
   const editor = c.isManager;
+  const limit = useCharLimit(NOTICE_MAX, (text) => c.noticeController.setText(text));
   useEffect(() => {
     if (editor) field.current?.focus();
   }, [editor]);
@@ -61,7 +62,7 @@ export const ModifyGroupNoticePage = observer(function ModifyGroupNoticePage() {
           className={styles.textarea}
           value={c.noticeController.text}
           placeholder="请输入群公告（最多500个字）"
-          onChange={(e) => c.noticeController.setText(cutTo(e.target.value, NOTICE_MAX))}
+          {...limit}
         />
       </div>
     </div>

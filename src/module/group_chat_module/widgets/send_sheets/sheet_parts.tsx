@@ -1,7 +1,9 @@
 // The pieces every sending sheet is built of: the header, labelled inputs, the filter dropdown, the search button
 // and the list with its empty state.
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useCharLimit } from '@/common/components/char_limit';
 import type { FocusNode, TextEditingController } from '@/common/components/chat_input/text_editing_controller';
 import { EmptyComponent } from '@/common/components/empty_component';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
@@ -56,13 +58,6 @@ export interface SheetInputProps {
   testId?: string;
 }
 
-/** Counts characters, not UTF-16 units: a 12-character title may hold emoji. */
-function cut(text: string, max: number | undefined): string {
-  if (max === undefined) return text;
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, max).join('') : text;
-}
-
 export const SheetInput = observer(function SheetInput({
   controller,
   focusNode,
@@ -72,6 +67,12 @@ export const SheetInput = observer(function SheetInput({
   onChange,
   testId,
 }: SheetInputProps) {
+  // Characters, not UTF-16 units: a 12-character title may hold emoji.
+  const limit = useCharLimit(
+    maxLength,
+    (text) => (onChange ? onChange(text) : controller.setText(text)),
+    (text) => (digits ? digitsOnly(text) : text),
+  );
   return (
     <input
       className={styles.input}
@@ -82,11 +83,7 @@ export const SheetInput = observer(function SheetInput({
       ref={(el) => focusNode?.attach(el)}
       onFocus={() => focusNode?.setHasFocus(true)}
       onBlur={() => focusNode?.setHasFocus(false)}
-      onChange={(e) => {
-        const text = cut(digits ? digitsOnly(e.target.value) : e.target.value, maxLength);
-        if (onChange) onChange(text);
-        else controller.setText(text);
-      }}
+      {...limit}
     />
   );
 });

@@ -1,0 +1,1 @@
+export { cutChars, useCharLimit } from './char_limit';
