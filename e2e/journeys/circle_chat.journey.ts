@@ -45,6 +45,16 @@ export default [
       await chat(page).waitFor({ state: 'detached' });
       await openCircle(page, baseUrl, 0);
       await offer.waitFor();
+      // Sideways the offer keeps its button and its close icon on the screen.
+      await page.setViewportSize({ width: 812, height: 375 });
+      await page.waitForTimeout(300);
+      for (const [what, box] of [
+        ['立即领取', await offer.getByText('立即领取').boundingBox()],
+        ['the close icon', await offer.getByLabel('关闭').boundingBox()],
+      ] as const) {
+        if (!box || box.y < 0 || box.y + box.height > 375) fail(`${what} on the screen sideways`, box);
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
       await offer.getByText('立即领取').click();
       await toast(page, '领取成功');
 
