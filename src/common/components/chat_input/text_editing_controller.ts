@@ -43,6 +43,14 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.setText('');
   }
+
+  /**
+   * Puts a text that could not be sent back into the field: in front of what was typed while the send was under way,
+   * on a line of its own, so neither is lost.
+   */
+  restore(text: string): void {
+    this.setText(this.text === '' ? text : `${text}\n${this.text}`);
+  }
 }
 
 /** The focus of one field: the field reports its focus events, and callers ask it to take or give up focus. */

@@ -259,6 +259,19 @@ describe('sending', () => {
     expect(sensitiveWordsText('not json')).toBe('含有以下敏感词:');
   });
 
+  it('puts a refused text back in front of what was typed while it was under way', async () => {
+    server.reply(LIST, page(1, 5));
+    server.reply(SEND, { code: '500', msg: '服务器繁忙' });
+    const c = await open();
+    const release = server.hold(SEND);
+    c.sendAction('第一句');
+    // The input bar empties itself on the send, and the user goes on typing.
+    c.input.setText('第二句');
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.input.text).toBe('第一句\n第二句');
+  });
+
   it('refuses empty text', async () => {
     server.reply(LIST, page(1, 5));
     const c = await open();

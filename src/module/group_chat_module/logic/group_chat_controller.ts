@@ -493,7 +493,7 @@ export class GroupChatController extends BaseLogic {
     if (type === MessageType.text) {
       const failed = this.core.pending.find((p) => p.draft === draft);
       if (failed) this.core.discardSend(failed.key);
-      this.input.setText(isSpecial === 1 && mentionName ? `@${mentionName} ${text}` : text);
+      this.input.restore(isSpecial === 1 && mentionName ? `@${mentionName} ${text}` : text);
     }
     return false;
   }

@@ -178,6 +178,17 @@ describe('the circle chat', () => {
     expect(c.core.pending).toEqual([]);
   });
 
+  it('puts a refused text back in front of what was typed while it was under way', async () => {
+    server.reply(SEND, { code: '500', msg: '服务器繁忙' });
+    const { c } = await open();
+    const release = server.hold(SEND);
+    c.sendAction('第一句');
+    c.input.setText('第二句');
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.input.text).toBe('第一句\n第二句');
+  });
+
   it('cancels the delayed scroll when the page closes', async () => {
     const { c } = await open();
     const list = { scrollToBottom: vi.fn() } as unknown as ChatListHandle;

@@ -310,7 +310,7 @@ export class UserCircleChatController extends BaseLogic {
     // A refused text goes back into the input rather than stay as a failed row.
     const failed = this.core.pending.find((p) => p.draft === text && p.state === 'failed');
     if (failed) this.core.discardSend(failed.key);
-    this.input.setText(text);
+    this.input.restore(text);
     return false;
   }
 
