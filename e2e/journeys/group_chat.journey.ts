@@ -316,6 +316,31 @@ export default [
       await shot('member-muted');
     },
   ),
+  journey(
+    "group chat: while the group loads, the info and notice pages show the viewer's own controls",
+    async (ctx) => {
+      const { page, baseUrl, loginAs, control } = ctx;
+      const INFO = '/customer_service/chat_group/get_info';
+      await loginAs(page, MEMBER);
+      await openChat(page, baseUrl, FANS, 2);
+      await control('/hold', { path: INFO });
+      await page.getByRole('button', { name: '群聊信息' }).click();
+      await page.getByTestId('group-info-page').getByText('退出群聊').waitFor();
+      if (await page.getByText('解散群聊').count()) fail('no disband button for a member', 1, 0);
+      await control('/release', { path: INFO });
+
+      await loginAs(page, MANAGER);
+      await openChat(page, baseUrl, FANS, 1);
+      await control('/hold', { path: INFO });
+      await page.getByTestId('group-notice').locator('button').first().click();
+      // The manager's editor at once, not the members' reader until the group has come.
+      await page.getByTestId('group-notice-editor').waitFor({ timeout: 3000 });
+      await control('/release', { path: INFO });
+      const notice = page.getByTestId('group-notice-editor').locator('textarea');
+      await waitFor(async () => (await notice.inputValue()).startsWith('欢迎加入粉丝群'), 'the notice in the editor');
+    },
+  ),
+
   journey('group chat: a manager renames the group and edits its notice; a member leaves it', async (ctx) => {
     const { page, baseUrl, shot, loginAs, control } = ctx;
     await loginAs(page, MANAGER);

@@ -31,6 +31,10 @@ export class GroupChatInfoController extends BaseLogic {
     super();
     this._args = args;
     makeObservable(this, {
+      // Read from the arguments once the page is up: the page draws the viewer's own controls then, not after a
+      // load that may be slow or fail (a manager would read the notice, a member see "解散群聊").
+      chatGroupId: observable,
+      role: observableRef,
       group: observableRef,
       members: observableRef,
       nameFilled: observable,
@@ -54,8 +58,10 @@ export class GroupChatInfoController extends BaseLogic {
     this.noticeController = new TextEditingController();
     const a = this._args;
     if (!a || a.chatGroupId === undefined || a.chatGroupId === null) return;
-    this.chatGroupId = readInt(a.chatGroupId);
-    this.role = FromRole.fromValue(a.fromRole);
+    action(() => {
+      this.chatGroupId = readInt(a.chatGroupId);
+      this.role = FromRole.fromValue(a.fromRole);
+    })();
   }
 
   override onReady(): void {
