@@ -250,26 +250,14 @@ describe('sending', () => {
     const c = await open();
     c.setMention(CustomerMessageModel.fromJson(msg(7, { from: 1, app_user_name: 'A' })));
     c.sendAction('@A 代充加微信');
-    c.input.setText('');
+    // The input bar empties itself on the send, and the user goes on typing: both texts stay.
+    c.input.setText('再看看');
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogs).toHaveLength(1);
     expect((dialogs[0] as { content: string }).content).toBe('含有以下敏感词:\n代充—>**\n加微信—>***');
-    expect(c.input.text).toBe('@A 代充加微信');
+    expect(c.input.text).toBe('@A 代充加微信\n再看看');
     expect(c.core.pending).toHaveLength(0);
     expect(sensitiveWordsText('not json')).toBe('含有以下敏感词:');
-  });
-
-  it('puts a refused text back in front of what was typed while it was under way', async () => {
-    server.reply(LIST, page(1, 5));
-    server.reply(SEND, { code: '500', msg: '服务器繁忙' });
-    const c = await open();
-    const release = server.hold(SEND);
-    c.sendAction('第一句');
-    // The input bar empties itself on the send, and the user goes on typing.
-    c.input.setText('第二句');
-    release();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(c.input.text).toBe('第一句\n第二句');
   });
 
   it('refuses empty text', async () => {

@@ -171,22 +171,13 @@ describe('the circle chat', () => {
     server.reply(SEND, { code: '40006', msg: msg40006 });
     const { c, leave } = await open(type);
     c.sendAction('还在吗');
+    // The input bar empties itself on the send, and the user goes on typing: both texts stay.
+    c.input.setText('老师');
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual([toast]);
     expect(leave).toHaveBeenCalledTimes(1);
-    expect(c.input.text).toBe('还在吗');
+    expect(c.input.text).toBe('还在吗\n老师');
     expect(c.core.pending).toEqual([]);
-  });
-
-  it('puts a refused text back in front of what was typed while it was under way', async () => {
-    server.reply(SEND, { code: '500', msg: '服务器繁忙' });
-    const { c } = await open();
-    const release = server.hold(SEND);
-    c.sendAction('第一句');
-    c.input.setText('第二句');
-    release();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(c.input.text).toBe('第一句\n第二句');
   });
 
   it('cancels the delayed scroll when the page closes', async () => {
