@@ -5,6 +5,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { readList } from '@/common/model/json_read';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { AssistantUserModel, AssistUserPermissionModel } from '../model/assistant_models';
 
 export const ASSISTANT_LIST_PATH = '/volc/get_expert_assistant_list';
@@ -108,8 +109,27 @@ export class AssistantManagerLogic extends BaseListLogic<AssistantUserModel> {
     return r.code === '200';
   }
 
-  /** Flips the permission at `index` after the server agreed. */
+  /**
+   * "权限设置": the user's permissions, then their sheet until it closes; a second tap while the first is fetching
+   * opens no second sheet.
+   */
+  async openPermissions(userId: number, show: () => Promise<unknown>): Promise<void> {
+    await guardSend(
+      this,
+      async () => {
+        await this.getPermissionItems(userId);
+        await show();
+      },
+      'permissions',
+    );
+  }
+
+  /** Flips the permission at `index` after the server agreed; one change of a switch at a time. */
   async togglePermission(userId: number, index: number): Promise<void> {
+    await guardSend(this, () => this._togglePermission(userId, index), `permission-${index}`);
+  }
+
+  private async _togglePermission(userId: number, index: number): Promise<void> {
     const item = this.permissionItems[index];
     if (!item) return;
     const ok = await this.setPermissionItem(userId, item.key ?? 0, item.on ? 2 : 1);

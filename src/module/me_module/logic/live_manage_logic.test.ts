@@ -258,4 +258,38 @@ describe('assistants', () => {
     expect(calls.at(-1)?.data).toEqual({ user_id: 5, type: 3, status: 1 });
     expect(logic.permissionItems[0].status).toBe(1);
   });
+
+  it('a second tap while a fetch or a switch is under way sends nothing and opens no second sheet', async () => {
+    let release = () => {};
+    const held = () =>
+      new Promise<DataResult>((r) => {
+        release = () => r(ok([{ key: 1, value: '公告', status: 1 }]));
+      });
+    replies['/volc/get_expert_assistant_detail'] = held;
+    const logic = new AssistantManagerLogic();
+    const sheets: number[] = [];
+    let close = () => {};
+    const show = () => {
+      sheets.push(logic.permissionItems.length);
+      return new Promise<void>((r) => {
+        close = r;
+      });
+    };
+    const taps = [logic.openPermissions(5, show), logic.openPermissions(5, show)];
+    await vi.waitFor(() => expect(posted('/volc/get_expert_assistant_detail')).toHaveLength(1));
+    release();
+    await vi.waitFor(() => expect(sheets).toEqual([1]));
+    replies['/volc/set_expert_assistant_permission'] = held;
+    const switches = [logic.togglePermission(5, 0), logic.togglePermission(5, 0)];
+    release();
+    await Promise.all(switches);
+    expect(posted('/volc/set_expert_assistant_permission')).toEqual([{ user_id: 5, type: 1, status: 2 }]);
+    expect(logic.permissionItems[0].on).toBe(false);
+    close();
+    await Promise.all(taps);
+    // Closed, the sheet opens again.
+    replies['/volc/get_expert_assistant_detail'] = () => ok([]);
+    void logic.openPermissions(5, show);
+    await vi.waitFor(() => expect(sheets).toEqual([1, 0]));
+  });
 });

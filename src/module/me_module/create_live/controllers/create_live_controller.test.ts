@@ -205,6 +205,29 @@ describe('the enabling rule and the input checks', () => {
     expect(plain).toEqual(['请输入直播间标题']);
   });
 
+  it('makes one pair of addresses however often 生成推流地址 is pressed while it is being made', async () => {
+    const { logic } = await ready();
+    logic.setTab(1);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    answers.set(PATHS.addresses, () => ok({ have_address: false }));
+    answers.set(PATHS.newAddresses, async () => {
+      await held;
+      return ok({ outside_pull_address: 'http://x/a.m3u8', outside_push_address: 'rtmp://x/a?txSecret=1' });
+    });
+    const taps = [logic.createStream(), logic.createStream()];
+    await vi.waitFor(() => expect(DioManager.post).toHaveBeenCalledWith(PATHS.newAddresses, expect.anything()));
+    release();
+    await Promise.all(taps);
+    expect(vi.mocked(DioManager.post).mock.calls.filter(([p]) => p === PATHS.newAddresses)).toHaveLength(1);
+    expect(logic.pushAddress).toBe('rtmp://x/a?txSecret=1');
+    // Once settled, the next press asks again.
+    await logic.createStream();
+    expect(vi.mocked(DioManager.get).mock.calls.filter(([p]) => p === PATHS.addresses)).toHaveLength(2);
+  });
+
   it('copies the push address and says so', async () => {
     const { logic, clip } = await ready();
     answers.set(PATHS.addresses, () => ok({ have_address: true, pull_address: 'p', push_address: 'rtmp://s?k=1' }));

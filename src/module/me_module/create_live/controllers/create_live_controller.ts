@@ -12,6 +12,7 @@ import { BaseLogic } from '@/common/logic/base/base_logic';
 import { isMap } from '@/common/model/json_read';
 import { UserModel } from '@/common/model/user_model';
 import { GetExtensionCore as GetExtension } from '@/common/tools/extensions/get_extension';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { parseVideoEffects, VIDEO_EFFECTS_KEY, VolcEngineUtil } from '@/common/tools/volc_engine_util';
 import { LiveMatchStore } from '@/module/live_module/logic/live_match_store';
@@ -206,7 +207,12 @@ export class CreateLiveController extends BaseLogic {
 
   // The encoder's addresses.
 
+  /** "生成推流地址": one at a time, so a double tap makes one pair of addresses, not two. */
   async createStream(): Promise<void> {
+    await guardSend(this, () => this._createStream(), 'stream');
+  }
+
+  private async _createStream(): Promise<void> {
     const r = await DioManager.get(PATHS.addresses, { hideLoading: true, signal: this.signal });
     if (r.code === '200' && isMap(r.data)) {
       if (r.data.have_address === true) {

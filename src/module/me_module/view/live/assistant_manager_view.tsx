@@ -89,10 +89,10 @@ export const ItemAssistantWidget = observer(function ItemAssistantWidget({
         if (await logic.setAssistant(model.uid, 2)) logic.replaceItem(index, model.withAssistant(false));
       },
     });
-  const permissions = async () => {
-    await logic.getPermissionItems(model.uid);
-    await DrawerUtil.showBottomDrawer(<AssistantPermissionDialog logic={logic} userId={model.uid} />);
-  };
+  const permissions = () =>
+    logic.openPermissions(model.uid, () =>
+      DrawerUtil.showBottomDrawer(<AssistantPermissionDialog logic={logic} userId={model.uid} />),
+    );
   return (
     <div className={`${styles.card} ${styles.person}`} data-testid="assistant-item" data-user={model.uid}>
       <CachedImage
