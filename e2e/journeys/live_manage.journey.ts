@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { crestPng } from '../../fixture/png';
 import { type JourneyContext, journey } from '../harness';
-import { fail, logInWithCode, requestsOf, waitFor } from '../helpers';
+import { fail, logInWithCode, pastDoubleTap, requestsOf, waitFor } from '../helpers';
 
 const HOST = 2013;
 const SOON = '5201301';
@@ -132,10 +132,20 @@ export default [
       await settledShot(ctx, 'previews');
       await page.clock.resume();
 
-      // A new one: "新增直播预告" after the server allows it, the default cover, a start time from the wheels.
+      // A new one: "新增直播预告" after the server allows it, the default cover, a start time from the wheels. A
+      // second tap while the server is asked opens no second form.
+      const checks = (await requestsOf(ctx, '/volc/check_whether_can_create')).length;
+      await control('/hold', { path: '/volc/check_whether_can_create' });
       await page.getByRole('button', { name: '新增直播预告' }).click();
+      await pastDoubleTap(page);
+      await page.getByRole('button', { name: '新增直播预告' }).click();
+      await page.waitForTimeout(300);
+      await control('/release', { path: '/volc/check_whether_can_create' });
       const form = page.getByTestId('create-preview-view');
       await form.getByText('创建直播预告').waitFor();
+      await page.waitForTimeout(400);
+      if ((await requestsOf(ctx, '/volc/check_whether_can_create')).length !== checks + 1 || (await form.count()) !== 1)
+        fail('one check and one form for two taps', await form.count(), 1);
       if ((await requestsOf(ctx, '/volc/check_whether_can_create')).at(-1)?.scene !== '2')
         fail('the permission check', await requestsOf(ctx, '/volc/check_whether_can_create'), 'scene 2');
       await form.getByTestId('preview-cover').waitFor();

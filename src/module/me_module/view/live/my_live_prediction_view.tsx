@@ -13,6 +13,7 @@ import { checkLiveCreate } from '@/common/logic/base/live_create';
 import type { LiveModel } from '@/common/model/live_model';
 import { clockText, useCountdown } from '@/common/tools/countdown';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { MyLivePredictionLogic, PREVIEW_TABS } from '../../logic/my_live_prediction_logic';
 import styles from './live_manage.module.css';
 
@@ -149,11 +150,17 @@ export default function MyLivePredictionView() {
   useEffect(() => {
     void logic.onRefresh();
   }, [logic]);
-  const add = async () => {
-    if (!(await checkLiveCreate(2))) return;
-    await Get.toNamed(EDIT_ROUTE);
-    void logic.onRefresh();
-  };
+  // One at a time: a second tap while the server is asked would open a second form.
+  const add = () =>
+    guardSend(
+      logic,
+      async () => {
+        if (!(await checkLiveCreate(2))) return;
+        await Get.toNamed(EDIT_ROUTE);
+        void logic.onRefresh();
+      },
+      'add',
+    );
   return (
     <div className={styles.page} data-testid="my-preview-page">
       <CustomAppBar title="直播预告" backgroundColor="#FFFFFF" />
