@@ -223,7 +223,12 @@ export default [
       // A guest books through the login page; the preview is read again after it.
       await detail.getByRole('button', { name: '立即预约' }).click();
       await logInOnLoginPage(ctx, 10100);
+      // Tapped again while the server is slow to answer: the booking is sent once, not booked and then cancelled.
+      await control('/hold', { path: '/volc/do_live_appointment' });
       await detail.getByRole('button', { name: '立即预约' }).click();
+      await pastDoubleTap(page);
+      await detail.getByRole('button', { name: '立即预约' }).click();
+      await control('/release', { path: '/volc/do_live_appointment' });
       await toast(page, '预约成功，开播前会提醒您').waitFor();
       await detail.getByRole('button', { name: '已预约' }).waitFor();
       const booked = await requestsOf(ctx, '/volc/do_live_appointment');
@@ -234,9 +239,16 @@ export default [
       await detail.getByRole('button', { name: /欧冠焦点赛前解读/ }).click();
       const host = page.getByTestId('preview-host-sheet');
       await host.getByText('主播信息').waitFor();
+      await control('/hold', { path: '/basketball/behavior_subscribe' });
       await host.getByRole('button', { name: '+关注' }).click();
+      await pastDoubleTap(page);
+      await host.getByRole('button', { name: '+关注' }).click();
+      await control('/release', { path: '/basketball/behavior_subscribe' });
       await toast(page, '关注成功').waitFor();
       await host.getByRole('button', { name: '已关注' }).waitFor();
+      await page.waitForTimeout(400);
+      const follows = await requestsOf(ctx, '/basketball/behavior_subscribe');
+      if (follows.length !== 1) fail('one follow for two taps', follows.length, 1);
       await settledShot(ctx, 'host-sheet');
       await host.getByRole('button', { name: '关闭' }).click();
       await host.waitFor({ state: 'detached' });

@@ -16,6 +16,7 @@ import { Countdown, clockParts } from '@/common/tools/countdown';
 import { showLiveDialog } from '@/common/tools/dialog_helpers';
 import { LoginEvent, PlanSuccessIdEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { LivePredictionDetailLogic, PREVIEW_REFRESH_MS } from '../../logic/live_prediction_detail_logic';
 import styles from './live_prediction_detail_view.module.css';
 
@@ -36,22 +37,28 @@ const HostSheet = observer(function HostSheet({
   const liveNow = GetExtension.showLive && logic.isLiving;
   const openExpert = () =>
     void Get.toNamed(routeWithQuery('/expertDetail', { id: m.host_expert_id, expertViewSource: 30 }));
-  const follow = async () => {
-    if (!GetExtension.isLogin) {
-      await Get.toNamed('/login');
-      await logic.getBroadcastRoomDetail();
-      redraw((n) => n + 1);
-      return;
-    }
-    const r = await logic.behaviorSubscribe(String(m.host_expert_id), { hideLoading: true });
-    // A refusal was shown by the follow itself.
-    if (r.code !== '200' || !isMap(r.data)) return;
-    const followed = Number(r.data.status) === 2;
-    GetExtension.openToast(followed ? '关注成功' : '已取消关注');
-    m.is_subscribe = followed ? '1' : '0';
-    m.fensi = readText(r.data.fensi, m.fensi);
-    redraw((n) => n + 1);
-  };
+  // The server toggles the follow: a second tap while the first is sent would undo it.
+  const follow = () =>
+    guardSend(
+      logic,
+      async () => {
+        if (!GetExtension.isLogin) {
+          await Get.toNamed('/login');
+          await logic.getBroadcastRoomDetail();
+          redraw((n) => n + 1);
+          return;
+        }
+        const r = await logic.behaviorSubscribe(String(m.host_expert_id), { hideLoading: true });
+        // A refusal was shown by the follow itself.
+        if (r.code !== '200' || !isMap(r.data)) return;
+        const followed = Number(r.data.status) === 2;
+        GetExtension.openToast(followed ? '关注成功' : '已取消关注');
+        m.is_subscribe = followed ? '1' : '0';
+        m.fensi = readText(r.data.fensi, m.fensi);
+        redraw((n) => n + 1);
+      },
+      'follow',
+    );
   return (
     <div className={styles.sheet} data-testid="preview-host-sheet">
       <div className={styles.sheetTitle}>
@@ -210,17 +217,23 @@ export default function LivePredictionDetailView() {
     startTimer();
   };
 
-  const book = async () => {
-    if (!GetExtension.isLogin) {
-      await Get.toNamed('/login');
-      void logic.getBroadcastRoomDetail();
-      return;
-    }
-    const r = await logic.appointmentRoom(id);
-    if (r.code !== '200' || !isMap(r.data)) return;
-    GetExtension.openToast(readText(r.data.msg));
-    logic.setTimer(() => void logic.getBroadcastRoomDetail(), BOOKING_REFETCH_MS);
-  };
+  // The server toggles the booking: a second tap while the first is sent would cancel it.
+  const book = () =>
+    guardSend(
+      logic,
+      async () => {
+        if (!GetExtension.isLogin) {
+          await Get.toNamed('/login');
+          void logic.getBroadcastRoomDetail();
+          return;
+        }
+        const r = await logic.appointmentRoom(id);
+        if (r.code !== '200' || !isMap(r.data)) return;
+        GetExtension.openToast(readText(r.data.msg));
+        logic.setTimer(() => void logic.getBroadcastRoomDetail(), BOOKING_REFETCH_MS);
+      },
+      'book',
+    );
 
   const openHost = () => {
     services().recExpertEvent(String(logic.liveModel.host_expert_id), 28);
