@@ -9,6 +9,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { CustomerReceiveMsgModel, MessageType, SessionInfo } from '@/common/model/chat_model';
 import { bus } from '@/common/tools/event_bus';
 import { UserChatReceiveEvent } from '@/common/tools/events';
+import { GetExtension } from '@/common/tools/extensions';
 import { SpUtil } from '@/common/tools/sp_util';
 import { guideKeyOf } from '../widgets/guides/expert_guide';
 import { ChatController, COUPON_ALL_TAKEN } from './chat_controller';
@@ -363,6 +364,51 @@ describe('transfer to a human', () => {
     expect(api.of('/customer_service/front_user_transfer_to_human')).toHaveLength(0);
     chat.setSessionInfo(SessionInfo.fromJson({ job_order_id: 0 }));
     await expect(chat.contactService()).resolves.toBe(false);
+    chat.onClose();
+  });
+});
+
+describe('double taps', () => {
+  const couponCard = () =>
+    message({
+      msg_type: 6,
+      content: { message: { coupon: { coupon_title: '券' }, is_get_coupon: 0, status: 0, coupon_remain_num: 5 } },
+    });
+  // Each action's reply is held until both taps are in; the second must ask nothing.
+  it.each([
+    ['the follow', '/basketball/behavior_subscribe', (c: ChatController) => c.tapSubscribe()],
+    ['the transfer', '/customer_service/front_user_transfer_to_human', (c: ChatController) => c.contactService()],
+    [
+      'the coupon claim',
+      '/coupon/receive_qj_customer_service_coupon',
+      (c: ChatController) => c.goCollectCoupon(c.messages.find((m) => m.msg_type === MessageType.coupon)!),
+    ],
+  ])('%s asks once while the first is under way', async (_name, path, tap) => {
+    vi.spyOn(GetExtension, 'isLogin', 'get').mockReturnValue(true);
+    const api = backend();
+    let release: () => void = () => undefined;
+    api.set(path, () => new Promise<DataResult>((done) => (release = () => done(ok({ status: 2, id: 1 })))));
+    const chat = await open();
+    await push(couponCard());
+    const first = tap(chat);
+    const second = tap(chat);
+    await flush();
+    release();
+    await Promise.all([first, second]);
+    expect(api.of(path)).toHaveLength(1);
+    chat.onClose();
+  });
+
+  it('asks nothing for a card the same row claimed a moment before', async () => {
+    const api = backend({ '/coupon/receive_qj_customer_service_coupon': () => ok({ id: 1, coupon_title: '券' }) });
+    const chat = await open();
+    const m = couponCard();
+    await push(m);
+    // The row hands over the message it was drawn with, the claim not yet on it.
+    const drawn = chat.messages.find((x) => x.id === m.id)!;
+    await chat.goCollectCoupon(drawn);
+    await chat.goCollectCoupon(drawn);
+    expect(api.of('/coupon/receive_qj_customer_service_coupon')).toHaveLength(1);
     chat.onClose();
   });
 });

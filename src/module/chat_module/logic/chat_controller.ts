@@ -26,6 +26,7 @@ import { isMap, readInt, readNumOrNull, readText } from '@/common/model/json_rea
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
 import { FocusEvent, JobOrderEvent, UserChatReceiveEvent } from '@/common/tools/events';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { onAppResumed } from '@/platform/app_lifecycle';
 import { ChatExpertDetail } from '../models/chat_expert_detail';
@@ -392,11 +393,16 @@ export class ChatController extends BaseLogic {
 
   // ---- follow ----
 
+  /** The header's follow: the server toggles, so a second tap while one is under way is dropped. */
   async tapSubscribe(): Promise<void> {
     if (!GetExtension.isLogin) {
       await Get.toNamed('/login');
       return;
     }
+    await guardSend(this, () => this._toggleFollow(), 'follow');
+  }
+
+  private async _toggleFollow(): Promise<void> {
     const r = await this.behaviorSubscribe(this.expertId, { hideLoading: true });
     if (r.code !== '200' || this.isClosed) return;
     const followed = isMap(r.data) && readInt(r.data.status) === 2;
@@ -415,7 +421,12 @@ export class ChatController extends BaseLogic {
    * says; the row is rewritten by id, since pushed messages may have moved it meanwhile.
    */
   async goCollectCoupon(message: CustomerMessageModel): Promise<MessageCouponModel | null> {
-    const card = message.getMessage as ChatCouponModel;
+    return (await guardSend(this, () => this._collectCoupon(message), `coupon:${message.id ?? 0}`)) ?? null;
+  }
+
+  private async _collectCoupon(message: CustomerMessageModel): Promise<MessageCouponModel | null> {
+    const current = this.core.messages.find((m) => m.id === message.id) ?? message;
+    const card = current.getMessage as ChatCouponModel;
     if (card.is_get_coupon === 1 || card.status !== 0) return null;
     const r = await DioManager.post('/coupon/receive_qj_customer_service_coupon', {
       data: { coupon_message: message.content?.message ?? {}, message_id: message.id ?? 0 },
@@ -457,8 +468,12 @@ export class ChatController extends BaseLogic {
 
   // ---- transfer ----
 
-  /** Hands an assistant's session to a human agent; the page then drops its assistant mark. */
+  /** Hands an assistant's session to a human agent; the page then drops its assistant mark. One at a time. */
   async contactService(): Promise<boolean> {
+    return (await guardSend(this, () => this._transfer(), 'transfer')) ?? false;
+  }
+
+  private async _transfer(): Promise<boolean> {
     const jobOrderId = this.sessionInfo?.jobOrderId ?? 0;
     if (!jobOrderId) return false;
     const r = await DioManager.post('/customer_service/front_user_transfer_to_human', {
