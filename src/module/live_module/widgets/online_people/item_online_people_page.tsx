@@ -5,6 +5,7 @@ import { Refresher } from '@/common/components/refresher';
 import { Get } from '@/common/get/get';
 import { LoadState } from '@/common/logic/base/base_list_logic';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { ItemOnlinePeopleWidget } from './item_online_people_widget';
 import { LiveOnlinePeopleController, onlinePeopleTag } from './live_online_people_controller';
 import { currentUserId, hostCreatorId, isOwnerOfSessionRoom } from './online_people_roles';
@@ -28,7 +29,13 @@ export const ItemOnlinePeoplePage = observer(function ItemOnlinePeoplePage({
   // Nobody acts on the room's creator, and only the owner acts on an assistant.
   const canAct = (user: OnlineUserModel) => String(user.user_id ?? '') !== creator && (owner || user.user_role !== 4);
 
-  const _kickUser = async (i: number, user: OnlineUserModel) => {
+  // A tap on "确定" while its request runs asks nothing more.
+  const _kickUser = (i: number, user: OnlineUserModel) =>
+    guardSend(logic, () => _kick(i, user), `kick:${user.user_id ?? ''}`);
+  const _forbidUser = (i: number, user: OnlineUserModel, range: number) =>
+    guardSend(logic, () => _forbid(i, user, range), `ban:${user.user_id ?? ''}`);
+
+  const _kick = async (i: number, user: OnlineUserModel) => {
     if (isSelf(user)) return GetExtension.openToast(SELF_REFUSAL);
     const r = await logic.kickUser(String(user.volc_room_id ?? ''), String(user.user_id ?? ''));
     if (r.ok) {
@@ -40,7 +47,7 @@ export const ItemOnlinePeoplePage = observer(function ItemOnlinePeoplePage({
     }
   };
 
-  const _forbidUser = async (i: number, user: OnlineUserModel, range: number) => {
+  const _forbid = async (i: number, user: OnlineUserModel, range: number) => {
     if (isSelf(user)) return GetExtension.openToast(SELF_REFUSAL);
     const unmute = user.is_banned_speak === 1;
     const r = await logic.forbidSend(

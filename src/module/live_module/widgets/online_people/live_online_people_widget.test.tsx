@@ -123,6 +123,23 @@ describe('the audience sheet', () => {
     expect(server.callsTo('/volc/kick_out')[1].data).toEqual({ room_id: ROOM, user_id: '30002' });
   });
 
+  it.each([
+    ['踢出', '/volc/kick_out'],
+    ['禁言', '/volc/forbid_send'],
+  ])("a double tap on the %s dialog's 确定 asks once and leaves the other rows alone", async (button, path) => {
+    await openAs(HOST);
+    await screen.findByText('看球老张');
+    server.reply(path, { code: '200' });
+    fireEvent.click(within(row('看球老张')).getByText(button));
+    await screen.findByRole('button', { name: '确定' });
+    confirm();
+    confirm();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    expect(server.callsTo(path)).toHaveLength(1);
+    expect(screen.getByText('小助理')).toBeTruthy();
+    expect(screen.getByText('绿茵追风')).toBeTruthy();
+  });
+
   it('searches the all tab only, hides the tabs meanwhile, and brings back the tab chosen before', async () => {
     await openAs(HOST);
     await screen.findByText('看球老张');

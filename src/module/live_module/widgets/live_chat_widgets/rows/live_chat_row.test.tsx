@@ -235,6 +235,23 @@ describe('a row', () => {
   });
 });
 
+describe("a double tap on a dialog's 确定", () => {
+  it.each([
+    ['禁言', 'forbid', '【看球老张】已被禁言'],
+    ['踢出', 'kick', '【看球老张】已被踢出直播间'],
+  ])('%s asks once and tells once', async (item, call, told) => {
+    await mount([msg()]);
+    longPress('主播今天推荐哪场？');
+    tapItem(item);
+    confirm();
+    confirm();
+    await waitFor(() => expect(toasts).toContain(told));
+    await act(async () => {});
+    expect(logic.calls.map((c) => c[0])).toEqual([call]);
+    expect(toasts).toEqual([told]);
+  });
+});
+
 describe('exposure', () => {
   it('an expert card is reported when its row is put on screen, not on every redraw', async () => {
     const shown = vi.spyOn(PluginsUtil.instance, 'recExpertEvent').mockImplementation(() => {});

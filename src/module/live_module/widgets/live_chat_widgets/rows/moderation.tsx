@@ -5,6 +5,7 @@ import { asMap, readInt } from '@/common/model/json_read';
 import type { ChatMessageModel } from '@/common/model/socket_models';
 import { u } from '@/common/style/units';
 import { GetExtension, StringExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import { clipboard } from '@/platform/clipboard';
 import type { LiveChatRowsLogic } from './live_chat_rows_logic';
 import type { LiveChatRowsState } from './live_chat_rows_state';
@@ -137,15 +138,29 @@ export function RangeChoice({ hostName, onChange }: { hostName: string; onChange
   );
 }
 
-/** The request behind a dialog's "确定": on success the dialog closes; a refusal is toasted and it stays. */
-async function confirm(request: () => Promise<DataResult>, onOk: () => void): Promise<void> {
-  const r = await request();
-  if (r.ok) {
-    onOk();
-    GetExtension.dismiss();
-  } else if (r.msg) {
-    GetExtension.openToast(r.msg);
-  }
+/**
+ * The request behind a dialog's "确定": on success the dialog closes; a refusal is toasted and it stays. A tap
+ * while the request runs asks nothing more (one ban or kick, one toast).
+ */
+async function confirm(
+  ctx: RowActionContext,
+  key: string,
+  request: () => Promise<DataResult>,
+  onOk: () => void,
+): Promise<void> {
+  await guardSend(
+    ctx.logic,
+    async () => {
+      const r = await request();
+      if (r.ok) {
+        onOk();
+        GetExtension.dismiss();
+      } else if (r.msg) {
+        GetExtension.openToast(r.msg);
+      }
+    },
+    key,
+  );
 }
 
 export async function handleBanUser(m: ChatMessageModel, ctx: RowActionContext): Promise<void> {
@@ -168,6 +183,8 @@ export async function handleBanUser(m: ChatMessageModel, ctx: RowActionContext):
     leftBtnTap: () => GetExtension.dismiss(),
     rightBtnTap: () =>
       void confirm(
+        ctx,
+        `ban:${userId}`,
         () => ctx.logic.forbidSend(ctx.roomId, userId, banned ? '2' : '1', banned ? '1' : String(range)),
         () => {
           for (const other of ctx.logic.items) {
@@ -201,6 +218,8 @@ export async function handleKickUser(m: ChatMessageModel, ctx: RowActionContext)
     leftBtnTap: () => GetExtension.dismiss(),
     rightBtnTap: () =>
       void confirm(
+        ctx,
+        `kick:${userId}`,
         () => ctx.logic.kickUser(ctx.roomId, userId),
         () => GetExtension.openToast(`【${name}】已被踢出直播间`),
       ),
