@@ -94,6 +94,16 @@ describe('system notice coupons', () => {
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls[0][1]).toMatchObject({ data: { code: 'C1' } });
   });
+
+  it('claims once for a second tap while the first claim runs', async () => {
+    const post = vi.spyOn(DioManager, 'post').mockResolvedValue(ok({ id: 1, coupon_type: 1, discount: 5 }));
+    vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const c = withNotices();
+    const coupon = c.items[0].coupon;
+    await Promise.all([c.goCollectCoupon(0, coupon), c.goCollectCoupon(0, coupon)]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(c.items[0].coupon?.is_get_coupon).toBe(1);
+  });
 });
 
 describe('satisfaction rating', () => {

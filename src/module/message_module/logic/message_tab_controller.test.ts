@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overlay } from '@/common/get/overlays';
 import { DataResult } from '@/common/http/data_result';
 import { DioManager } from '@/common/http/dio_manager';
 import { LoadState } from '@/common/logic/base/base_list_logic';
@@ -217,5 +218,18 @@ describe('MessageTabController row actions', () => {
     expect([calls.filter((x) => x.path === LIST).length, unread.mock.calls.length]).toEqual([1, 0]);
     await c.operaMsg('k2', 5);
     expect([calls.filter((x) => x.path === LIST).length, unread.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('marks all read once for a double tap of 全部已读, and tells it once', async () => {
+    const ALL_READ = '/customer_service/user_update_all_session_to_read';
+    const calls = backEnd({ [LIST]: ok({ list: rows(1, 2) }), [ALL_READ]: ok('') });
+    const toast = vi.spyOn(Overlay, 'toast').mockImplementation(() => undefined);
+    const c = new MessageTabController();
+    vi.spyOn(c, 'getUserUnreadCount').mockImplementation(() => undefined);
+    await Promise.all([c.cleanAll(), c.cleanAll()]);
+    expect(calls.filter((x) => x.path === ALL_READ)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    await c.cleanAll();
+    expect(calls.filter((x) => x.path === ALL_READ)).toHaveLength(2);
   });
 });

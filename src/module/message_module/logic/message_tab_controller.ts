@@ -15,6 +15,7 @@ import { services } from '@/common/services/services';
 import { goToUserCircleChatPage } from '@/common/tools/circle_chat';
 import { BottomEvent, FocusEvent, GroupChatUserReceiveEvent, UserChatReceiveEvent } from '@/common/tools/events';
 import { goToGroupChat } from '@/common/tools/navigation_actions';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { AppMianController } from '@/module/main/logic/app_mian_controller';
 import { MESSAGE_TAB } from '@/module/main/logic/main_tabs';
@@ -240,9 +241,16 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
     if (eventType >= 3 && eventType <= 6) this.getUserUnreadCount();
   }
 
+  /** "全部已读": one at a time, so a double tap marks and tells once. */
   async cleanAll(): Promise<void> {
-    if (await this.updateAllRead()) Overlay.toast(ALL_READ_TEXT);
-    await this.onPageLoad();
+    await guardSend(
+      this,
+      async () => {
+        if (await this.updateAllRead()) Overlay.toast(ALL_READ_TEXT);
+        await this.onPageLoad();
+      },
+      'allRead',
+    );
   }
 
   async updateAllRead(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { DioManager } from '@/common/http/dio_manager';
 import { BaseListLogic, type LoadFailure, loadFailure } from '@/common/logic/base/base_list_logic';
 import { isMap } from '@/common/model/json_read';
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
+import { guardSend } from '@/common/tools/send_guard';
 import { MessageModel } from '@/module/side_page/models/message_model';
 import type { SysCouponEntity } from '@/module/side_page/models/sys_coupon_entity';
 
@@ -29,6 +30,11 @@ export class SystemMessageController extends BaseListLogic<MessageModel> {
 
   /** Claims the coupon of the notice at `index`; the card turns to "已领取" in place and the dialog confirms. */
   async goCollectCoupon(index: number, coupon: SysCouponEntity | null): Promise<void> {
+    // A second tap while the claim runs asks nothing more.
+    await guardSend(this, () => this._collect(index, coupon), 'coupon');
+  }
+
+  private async _collect(index: number, coupon: SysCouponEntity | null): Promise<void> {
     if (!coupon || coupon.is_get_coupon === 1 || coupon.status !== 0) return;
     const claimed = await this._receiveCoupon(coupon.coupon_code ?? '');
     if (!claimed || this.isClosed) return;
