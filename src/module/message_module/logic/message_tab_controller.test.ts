@@ -233,3 +233,33 @@ describe('MessageTabController row actions', () => {
     expect(calls.filter((x) => x.path === ALL_READ)).toHaveLength(2);
   });
 });
+
+describe('MessageTabController recommended experts', () => {
+  const REC = '/expert/get_bit_recommend_expert';
+  const batch = (page: unknown) =>
+    ok({
+      total_config_expert_num: 30,
+      is_all_subscribe: 0,
+      list: [{ expert_id: `e${page}`, is_subscribe: '0' }],
+    });
+
+  it('asks one next batch for a double tap of 换一组, so none is skipped', async () => {
+    const calls = backEnd({ [REC]: (d) => batch(d.page) });
+    const c = new MessageTabController();
+    await c.getRecommendExpertList();
+    await Promise.all([c.nextBatch(), c.nextBatch()]);
+    expect(calls.filter((x) => x.path === REC).map((x) => x.data.page)).toEqual([1, 2]);
+    expect(c.recommendExpertList.map((e) => e.expert_id)).toEqual(['e2']);
+    await c.nextBatch();
+    expect(c.recommendExpertList.map((e) => e.expert_id)).toEqual(['e3']);
+  });
+
+  it('follows all once for a double tap of 一键关注', async () => {
+    const FOLLOW = '/basketball/save_community_subscribe';
+    const calls = backEnd({ [REC]: (d) => batch(d.page), [FOLLOW]: ok('') });
+    const c = new MessageTabController();
+    await c.getRecommendExpertList();
+    expect(await Promise.all([c.followAllExperts(), c.followAllExperts()])).toEqual([true, false]);
+    expect(calls.filter((x) => x.path === FOLLOW)).toHaveLength(1);
+  });
+});

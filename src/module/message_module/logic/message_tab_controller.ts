@@ -380,11 +380,18 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
 
   async followAllExperts(): Promise<boolean> {
     if (this.selectedExpertIds.length === 0) return false;
-    return followAll(this, this.selectedExpertIds);
+    return (await guardSend(this, () => followAll(this, this.selectedExpertIds), 'followAll')) ?? false;
   }
 
-  /** "换一组": the next batch; true when the sheet should close (every page used and everything followed). */
+  /**
+   * "换一组": the next batch; true when the sheet should close (every page used and everything followed). A tap
+   * while a batch is coming asks nothing more, so no batch is skipped.
+   */
   async nextBatch(): Promise<boolean> {
+    return (await guardSend(this, () => this._nextBatch(), 'nextBatch')) ?? false;
+  }
+
+  private async _nextBatch(): Promise<boolean> {
     if (this.totalConfigExpertNum <= 5) {
       Overlay.toast('暂无更多推荐');
       return false;
