@@ -234,6 +234,70 @@ describe('sending', () => {
   });
 });
 
+describe('opened without a connection', () => {
+  const JOIN = '/customer_service/join_session';
+  const HISTORY = '/customer_service/get_user_chat_message_list';
+  const offline = () => new DataResult('504', '网络异常，请稍后重试！');
+
+  it("shows its own send through the refresh, and joins on the next newest page to take this chat's pushes", async () => {
+    let online = false;
+    let sent: Fields = {};
+    // The history of one earlier message, and the sent one once the server has it.
+    const earlier = message();
+    const api = backend({
+      [JOIN]: () => (online ? ok({ session_key: KEY }) : offline()),
+      [HISTORY]: () => (online ? ok({ list: [earlier, ...(sent.id ? [sent] : [])], has_more: 0 }) : offline()),
+      '/customer_service/send_message': (d) => {
+        sent = message({ type: 1, content: { message: d.content } });
+        return ok({ message: sent });
+      },
+    });
+    const chat = await open();
+    expect([chat.sessionKey, chat.core.failure?.message]).toEqual(['', '网络异常，请稍后重试！']);
+    // The history comes back before the session does.
+    online = true;
+    api.set(JOIN, offline);
+    await chat.core.retry();
+    await flush();
+    expect([chat.sessionKey, chat.messages.length]).toEqual(['', 1]);
+    api.set(JOIN, () => ok({ session_key: KEY }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The send's echo comes before the chat knows its session: not taken, and the refresh after 3 s brings it.
+    await chat.sendAction('恢复了吗');
+    bus.fire(new UserChatReceiveEvent(CustomerReceiveMsgModel.fromJson({ chat_message: sent, session_info: {} })));
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    await flush();
+    expect(chat.messages.filter((m) => m.id === sent.id)).toHaveLength(1);
+    // That refresh joined, so the chat takes its pushes again.
+    expect(api.of(JOIN)).toHaveLength(4);
+    expect(chat.sessionKey).toBe(KEY);
+    const reply = message({ content: { message: '专家回复' } });
+    await push(reply);
+    expect(chat.messages.some((m) => m.id === reply.id)).toBe(true);
+    chat.onClose();
+  });
+
+  it('joins once the retry of the first page finds the connection', async () => {
+    let online = false;
+    const api = backend({
+      [JOIN]: () => (online ? ok({ session_key: KEY }) : offline()),
+      [HISTORY]: () => (online ? ok({ list: [message()], has_more: 0 }) : offline()),
+      '/expert/expert_info': () =>
+        online ? ok({ base_info: { user_name: '老王', user_img: 'a.png' }, is_subscribe: 1 }) : offline(),
+    });
+    const chat = await open();
+    expect(chat.expertName).toBe('');
+    online = true;
+    await chat.core.retry();
+    await flush();
+    expect([chat.sessionKey, chat.messages.length, chat.expertName]).toEqual([KEY, 1, '老王']);
+    expect(api.of('/customer_service/get_front_user_session_info').length).toBeGreaterThan(0);
+    chat.onClose();
+  });
+});
+
 describe('receiving', () => {
   it('lets only this conversation set the typing note', async () => {
     backend();

@@ -254,6 +254,16 @@ export class ChatController extends BaseLogic {
     return r.code === '200';
   }
 
+  /**
+   * A chat opened without a connection has no session, so it takes none of its pushes: the newest page's next
+   * request (the retry, a pull, the refresh after a send) joins first, and reads what the start could not.
+   */
+  private async _joinAgain(): Promise<void> {
+    if (this.expertId === '' || !(await this.joinSession(this.expertId)) || this.isClosed) return;
+    void this.getSessionInfo();
+    if (this.expertDetail === null) void this.getExpertDetail();
+  }
+
   setSessionInfo(info: SessionInfo | null): void {
     this.sessionInfo = info;
   }
@@ -269,6 +279,7 @@ export class ChatController extends BaseLogic {
   private async _fetchPage(
     offset: number,
   ): Promise<ChatPage<CustomerMessageModel, number> | ReturnType<typeof loadFailure>> {
+    if (offset === 0 && this.sessionKey === '') await this._joinAgain();
     const r = await DioManager.get('/customer_service/get_user_chat_message_list', {
       data: { offset, page_size: CHAT_PAGE_SIZE, expert_id: this.expertId },
       hideLoading: true,
@@ -303,8 +314,14 @@ export class ChatController extends BaseLogic {
     const m = model?.chat_message;
     if (!m) return;
     const id = m.id ?? 0;
+    // Without a session nothing pushed is taken; a message of this expert may be this chat's own send, whose wait
+    // must go on to the refresh that brings it.
+    if (this.sessionKey === '') {
+      if (readText(m.expert_id) !== this.expertId) this.core.sawElsewhere(id);
+      return;
+    }
     // Another conversation's message changes nothing here, its typing state included; only its echo wait ends.
-    if (this.sessionKey === '' || m.session_key !== this.sessionKey || readText(m.expert_id) !== this.expertId) {
+    if (m.session_key !== this.sessionKey || readText(m.expert_id) !== this.expertId) {
       this.core.sawElsewhere(id);
       return;
     }
