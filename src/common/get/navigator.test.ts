@@ -341,10 +341,10 @@ describe('AppNavigator system back', () => {
       [],
     ],
     [
-      'a dialog with a fixed barrier that closes on back closes',
+      'a dialog whose barrier is fixed but which closes on back closes',
       (nav) => {
         nav.toNamed('/a');
-        nav.openOverlay('dialog', () => null, { name: 'Notice', dismissible: false, closesOnBack: true });
+        nav.openOverlay('dialog', () => null, { name: 'Dialog_Loading', dismissible: false, closesOnBack: true });
       },
       ['/a', '/home'],
       [],

@@ -26,7 +26,7 @@ export type BackVerdict = 'pop' | 'stay' | 'leave';
 export interface OverlayOptions {
   name?: string;
   dismissible?: boolean;
-  /** With `dismissible` false: the system back still closes the dialog, only a tap on its barrier does not. */
+  /** Whether the system back closes a dialog; as `dismissible` when absent (a barrier may be fixed while back closes). */
   closesOnBack?: boolean;
   arguments?: any;
   /** A sheet's body; for a dialog, its barrier layer (its colour, and where the dialog sits). */
@@ -322,8 +322,8 @@ export class AppNavigator {
   }
 
   /**
-   * The system back: the layer above the stack first, then the top entry (a dialog that is not dismissible stays,
-   * hooks decide for pages and sheets); the first page is never popped, a back there leaves the app unless a hook keeps it.
+   * The system back: the layer above the stack first, then the top entry (a dialog that does not close on back
+   * stays, hooks decide for pages and sheets); the first page is never popped, a back there leaves the app unless a hook keeps it.
    */
   systemBack(): BackVerdict {
     for (const interceptor of [...this._interceptors].reverse()) {
@@ -331,8 +331,8 @@ export class AppNavigator {
     }
     const top = this.top;
     if (!top) return 'leave';
-    // A sheet whose barrier is fixed still closes on the back (a hook may keep it); a fixed dialog stays.
-    if (top.kind === 'dialog' && !top.dismissible && !top.closesOnBack) return 'stay';
+    // A sheet whose barrier is fixed still closes on the back (a hook may keep it); a dialog only when it says so.
+    if (top.kind === 'dialog' && !top.closesOnBack) return 'stay';
     const hooks = this._willPop.get(top.key);
     if (hooks?.length) {
       const answer = askHooks([...hooks].reverse());
@@ -565,7 +565,7 @@ export class AppNavigator {
       arguments: p.args,
       kind: p.kind,
       dismissible: p.dismissible ?? true,
-      closesOnBack: p.closesOnBack,
+      closesOnBack: p.closesOnBack ?? p.dismissible ?? true,
       animate: p.animate ?? this.stack.length > 0,
       title: p.title,
       bodyStyle: p.bodyStyle,

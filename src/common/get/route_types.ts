@@ -12,10 +12,10 @@ export interface RouteEntry {
   readonly query: Readonly<Record<string, string>>;
   readonly arguments: any;
   readonly kind: EntryKind;
-  /** Whether a tap on the barrier closes a dialog or sheet; a dialog that is not also stays on the system back. */
+  /** Whether a tap on the barrier closes a dialog or sheet. */
   readonly dismissible: boolean;
-  /** A dialog whose barrier is fixed that the system back closes all the same (a notice with no close button). */
-  readonly closesOnBack?: boolean;
+  /** Whether the system back closes a dialog (a sheet always takes the back, unless a hook keeps it). */
+  readonly closesOnBack: boolean;
   /** Whether the entry slides in (the first page does not). */
   readonly animate: boolean;
   readonly title?: string;

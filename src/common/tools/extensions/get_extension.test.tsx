@@ -67,6 +67,13 @@ describe('standard dialogs', () => {
     appNavigator.back();
     expect(await viaBack).toBeUndefined();
     expect(top().dismissible).toBe(true); // the first dialog is still there
+
+    // The system back gesture closes it too, though a tap outside does not.
+    const viaSystemBack = GetExtension.openDialogMore({ title: '又来' });
+    expect(top().dismissible).toBe(false);
+    expect(appNavigator.systemBack()).toBe('pop');
+    expect(await viaSystemBack).toBeUndefined();
+    expect(top().dismissible).toBe(true);
   });
 
   it('openTipDialogWithClose: button true, second button false, close icon nothing', async () => {

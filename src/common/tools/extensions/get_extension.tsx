@@ -38,6 +38,8 @@ export interface DialogMoreOptions {
   rightBtnTap?: () => void;
   /** The dialog's route name, for observers that look for it; the standard dialogs' own when absent. */
   routeName?: string;
+  /** Whether the system back closes it (with no value); a tap outside never does. */
+  closesOnBack?: boolean;
 }
 
 export interface TipWithCloseOptions {
@@ -134,6 +136,7 @@ export const GetExtensionCore = {
     leftBtnTap,
     rightBtnTap,
     routeName = DIALOG_ROUTE,
+    closesOnBack = true,
   }: DialogMoreOptions = {}): Promise<boolean | undefined> {
     return Overlay.dialog<boolean>(
       (close) => (
@@ -147,7 +150,7 @@ export const GetExtensionCore = {
           onRight={rightBtnTap ?? (() => close(true))}
         />
       ),
-      { name: routeName, dismissible: false },
+      { name: routeName, dismissible: false, closesOnBack },
     );
   },
 

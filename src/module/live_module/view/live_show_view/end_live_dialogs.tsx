@@ -37,6 +37,8 @@ export const endLiveDialogs = {
       leftBtnTap: () => Get.back(true),
       rightBtnTap: () => Get.back(false),
       routeName: LIVE_ROOM_DIALOG_ROUTE,
+      // As the room's other dialogs, it stays on the system back.
+      closesOnBack: false,
     });
     // One end request at a time for a room, however often the dialog was confirmed.
     if (sure === true) await guardSend(logic, () => endConfirmed(logic), 'end_live');

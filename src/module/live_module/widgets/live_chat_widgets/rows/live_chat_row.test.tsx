@@ -235,6 +235,20 @@ describe('a row', () => {
   });
 });
 
+describe('the system back on a ban or kick dialog', () => {
+  it.each([['禁言'], ['踢出']])('closes the %s dialog only, asking nothing', async (item) => {
+    await mount([msg()]);
+    longPress('主播今天推荐哪场？');
+    tapItem(item);
+    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+    act(() => void appNavigator.systemBack());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    expect(appNavigator.currentRoute).toBe('/room');
+    expect(screen.getByText('主播今天推荐哪场？')).toBeTruthy();
+    expect(logic.calls).toEqual([]);
+  });
+});
+
 describe("a double tap on a dialog's 确定", () => {
   it.each([
     ['禁言', 'forbid', '【看球老张】已被禁言'],
