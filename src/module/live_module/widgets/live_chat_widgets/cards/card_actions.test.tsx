@@ -11,7 +11,7 @@ import { PluginsUtil } from '@/common/tools/plugins_util';
 import { VoiceLogic } from '../../../voice/logic/live_voice_logic';
 import type { LiveChatRowsLogic } from '../rows/live_chat_rows_logic';
 import { LiveChatRowsState } from '../rows/live_chat_rows_state';
-import { expertRoute, handleCouponTap, openExpertCard, planRoute, reportPlanShown } from './card_actions';
+import { expertRoute, handleCouponTap, openExpertCard, openPlanCard, planRoute, reportPlanShown } from './card_actions';
 import { CouponMsgWidget, couponValue } from './coupon_msg_widget';
 
 const ROOM = '7013';
@@ -148,6 +148,33 @@ describe('leaving for an expert or a plan', () => {
     expect(floated).toHaveBeenCalledTimes(1);
     expect(opened.mock.calls[0][0]).toBe(expertRoute(2002, ROOM));
     expect(calls).toEqual([['click', ROOM, '5']]);
+    VoiceLogic.setSharedForTest(null);
+  });
+
+  it.each([
+    ['an expert card', openExpertCard, 5, { id: 2002, user_name: '专家' }, [['click', ROOM, '5']]],
+    [
+      'a plan card',
+      openPlanCard,
+      6,
+      { id: 90032, expert_id: 2002, title: '方案', remark: '' },
+      [
+        ['view', ROOM, '90032'],
+        ['click', ROOM, '6'],
+      ],
+    ],
+  ])('%s tapped twice in a row opens once and reports once', (_name, open, msgType, content, reports) => {
+    const session = new VoiceLogic();
+    const floated = vi.spyOn(session, 'floatLeaveRoom').mockImplementation(() => {});
+    VoiceLogic.setSharedForTest(session);
+    const opened = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const { logic, calls } = fakeLogic();
+    const m = ChatMessageModel.fromJson({ id: 703, msg_type: msgType, content: { message: content } });
+    const ctx = { logic, rows: new LiveChatRowsState(), roomId: ROOM, isOwner: false, panelTag: 'p' };
+    open(m, ctx);
+    open(m, ctx);
+    expect([floated.mock.calls.length, opened.mock.calls.length]).toEqual([1, 1]);
+    expect(calls).toEqual(reports);
     VoiceLogic.setSharedForTest(null);
   });
 

@@ -14,6 +14,8 @@ import { openCouponDialog } from './receive_coupon_dialog_widget';
 /** All coupons of the message were taken. */
 export const COUPON_GONE = '30003';
 const COUPON_THROTTLE_MS = 500;
+/** A second tap on a card this soon is the same tap: the page is opening already. */
+const CARD_OPEN_THROTTLE_MS = 500;
 /** "accessType" of a page opened from a live room. */
 const FROM_LIVE_ROOM = '12';
 export const EXPERT_VIEW_SOURCE = '28';
@@ -80,7 +82,7 @@ export function planRoute(planId: number, roomId: string): string | null {
 
 export function openExpertCard(m: ChatMessageModel, ctx: CardContext): void {
   const route = expertRoute(m.expert.id, ctx.roomId);
-  if (!route) return;
+  if (!route || !throttleTag(`${ctx.panelTag}_card`, CARD_OPEN_THROTTLE_MS)) return;
   VoiceLogic.shared.floatLeaveRoom();
   void Get.toNamed(route);
   void ctx.logic.cardMsgClickLog(ctx.roomId, '5');
@@ -88,7 +90,7 @@ export function openExpertCard(m: ChatMessageModel, ctx: CardContext): void {
 
 export function openPlanCard(m: ChatMessageModel, ctx: CardContext): void {
   const route = planRoute(m.plan.id, ctx.roomId);
-  if (!route) return;
+  if (!route || !throttleTag(`${ctx.panelTag}_card`, CARD_OPEN_THROTTLE_MS)) return;
   void ctx.logic.viewRoomPlan(ctx.roomId, String(m.plan.id));
   VoiceLogic.shared.floatLeaveRoom();
   void Get.toNamed(route);
