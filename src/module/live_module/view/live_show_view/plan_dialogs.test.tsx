@@ -132,4 +132,19 @@ describe('the host-plans sheet', () => {
     expect(session.isActivity('3301')).toBe(false);
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'bottomSheet', 'page']);
   });
+
+  it('opens the plan and reports the view once for a double tap', async () => {
+    server.reply(HOST_PLANS_PATH, page(plan(5, '主播的方案')));
+    server.reply(VIEW_ROOM_PLAN_PATH, { code: '200' });
+    const float = vi.spyOn(session, 'floatLeaveRoom');
+    session.setActivity('3301', true);
+    act(() => void planDialogs.showHostPlan('2013', '3301'));
+    const row = await screen.findByText('主播的方案', {}, { timeout: 5000 });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await waitFor(() => expect(appNavigator.currentRoute.startsWith('/planDetail')).toBe(true));
+    expect(server.callsTo(VIEW_ROOM_PLAN_PATH)).toHaveLength(1);
+    expect(float).toHaveBeenCalledTimes(1);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'bottomSheet', 'page']);
+  });
 });

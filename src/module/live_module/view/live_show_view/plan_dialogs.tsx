@@ -7,11 +7,15 @@ import { routeWithQuery } from '@/common/get/route_query';
 import type { PlanModel } from '@/common/model/plan_model';
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
 import { GetExtensionCore } from '@/common/tools/extensions/get_extension';
+import { throttleTag } from '@/common/tools/extensions/tag_throttle';
 import { guardSend } from '@/common/tools/send_guard';
 import { LivePlanLogic } from '../../logic/live_plan_logic';
 import { VoiceLogic } from '../../voice/logic/live_voice_logic';
 import { LiveSearchBar } from '../../widgets/live_search_bar';
 import { PlanSheet } from '../../widgets/plan_dialog';
+
+/** Taps on the host's plans this close together open one plan. */
+const PLAN_OPEN_THROTTLE_MS = 500;
 
 export const PLAN_SHEET_ROUTE = 'live_plan_sheet';
 export const PLAN_SEARCH_MAX_LENGTH = 10;
@@ -93,6 +97,8 @@ export const planDialogs = {
         onRefresh={() => logic.onPageLoad(roomId, expertId)}
         onLoad={() => logic.onLoad()}
         onTapPlan={(plan) => {
+          // A second tap as the plan opens is the same tap: one view, one float.
+          if (!throttleTag(`${tag}_plan`, PLAN_OPEN_THROTTLE_MS)) return;
           // The view report never holds up the page.
           void logic.viewRoomPlan(roomId, plan.baseInfo.id);
           void planDialogs._goToPlanDetail(roomId, plan);
