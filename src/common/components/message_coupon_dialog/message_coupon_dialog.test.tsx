@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get/get';
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
 import { bus, MainEvent } from '@/common/tools';
+import { resetSendGuards } from '@/common/tools/send_guard';
 import { MessageCouponDialog } from './message_coupon_dialog';
 
 function couponOf(json: object): MessageCouponModel {
@@ -69,5 +70,28 @@ describe('MessageCouponDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '前往使用' }));
     expect(pressed).toHaveBeenCalledWith(close);
     expect(off).not.toHaveBeenCalled();
+  });
+
+  it('swallows the second tap of a double tap on 前往使用, wherever it lands once the dialog is gone', async () => {
+    resetSendGuards();
+    const until = vi.spyOn(Get, 'until').mockImplementation(() => {});
+    const beneath = vi.fn();
+    show({});
+    const tapAt = async (el: Element) => {
+      fireEvent.pointerDown(el, { clientX: 180, clientY: 500 });
+      fireEvent.click(el, { clientX: 180, clientY: 500 });
+      await Promise.resolve();
+    };
+    await tapAt(screen.getByRole('button', { name: '前往使用' }));
+    // The main page comes up under the finger: its card at the same spot must not take the tap.
+    cleanup();
+    render(
+      <button type="button" onClick={beneath}>
+        专家卡片
+      </button>,
+    );
+    await tapAt(screen.getByRole('button', { name: '专家卡片' }));
+    expect(until).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
   });
 });
