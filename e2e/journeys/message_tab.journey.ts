@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { requestsOf, waitFor } from '../helpers';
+import { clearRequests, requestsOf, waitFor } from '../helpers';
 
 /** The app's main page on the message tab, logged in as the fixture's first user. */
 async function openMessageTab(ctx: JourneyContext) {
@@ -189,6 +189,37 @@ export default [
 
       // Exposure: each expert of the list reported once.
       await waitRequest(ctx, '/customer_service/sync_user_info', (f) => f.scene === '2');
+    },
+  ),
+
+  journey(
+    'message tab: a double tap on a row dialog’s button acts once, and its second tap opens no conversation beneath',
+    async (ctx) => {
+      const { page, control } = ctx;
+      // Enough conversations that a row stands under the dialog's buttons.
+      const issued = await control('/login', {});
+      await control('/message_centre/sessions', { user: issued.user.id, count: 30 });
+      await openMessageTab(ctx);
+      await closeSheet(page);
+      await rows(page).nth(10).waitFor();
+      const before = await rows(page).count();
+      await swipeRow(ctx, 0);
+      await page.waitForTimeout(300);
+      await page.getByText('删除', { exact: true }).first().click();
+      await page.getByText('删除聊天后，聊天记录也将被清空。').waitFor();
+      const button = await page.getByRole('button', { name: '删除', exact: true }).last().boundingBox();
+      if (!button) throw new Error('no box of the dialog button');
+      const x = button.x + button.width / 2;
+      const y = button.y + button.height / 2;
+      await clearRequests(ctx);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(x, y);
+      await waitFor(async () => (await rows(page).count()) === before - 1, 'the deleted row gone');
+      await page.waitForTimeout(800);
+      const events = await requestsOf(ctx, '/customer_service/set_session_event');
+      if (events.length !== 1 || events[0].event_type !== 5) throw new Error(`row events ${JSON.stringify(events)}`);
+      if ((await page.getByTestId('chat-page').count()) !== 0) throw new Error('the second tap opened a conversation');
     },
   ),
 

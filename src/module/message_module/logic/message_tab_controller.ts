@@ -236,9 +236,19 @@ export class MessageTabController extends MessageBaseController<UserSessionData>
 
   // Row actions and read marks.
 
+  /**
+   * A row action (pin, mute, hide, delete). One at a time: the second tap of a double tap on a dialog's button,
+   * landing on the row that comes up beneath it, opens nothing.
+   */
   async operaMsg(sessionKey: string, eventType: number): Promise<void> {
-    if (await operaMessage(this, sessionKey, eventType)) await this.onRefresh();
-    if (eventType >= 3 && eventType <= 6) this.getUserUnreadCount();
+    await guardSend(
+      this,
+      async () => {
+        if (await operaMessage(this, sessionKey, eventType)) await this.onRefresh();
+        if (eventType >= 3 && eventType <= 6) this.getUserUnreadCount();
+      },
+      'rowAction',
+    );
   }
 
   /** "全部已读": one at a time, so a double tap marks and tells once. */
