@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { checkInGuideSeen, fail, openClientId, requestsOf, waitFor } from '../helpers';
+import { checkInGuideSeen, fail, openClientId, requestsOf, routePage, waitFor } from '../helpers';
 
 const SEND = '/customer_service/send_message';
 
@@ -250,6 +250,43 @@ export default [
       await waitFor(async () => (await requestsOf(ctx, SEND)).some((r) => r.msg_type === 23), 'the order card sent');
       await page.waitForTimeout(500);
       await shot('order-sent');
+    },
+  ),
+
+  journey(
+    'consult chat: a double tap on a picker’s 发送 sends one card, and its second tap opens nothing in the chat beneath',
+    async (ctx) => {
+      const { page, baseUrl, loginAs } = ctx;
+      await loginAs(page);
+      await page.goto(`${baseUrl}/#/__test/consult_chat?expertId=2002`);
+      await page.getByTestId('consult-chat-test-page').waitFor();
+      await page.getByRole('button', { name: '打开会话' }).click();
+      await rowWith(page, '有问题随时私信我。').waitFor();
+      // The history's plan card stands under the picker's first row once the list has settled.
+      await page.waitForTimeout(1000);
+      const sent = (await requestsOf(ctx, SEND)).length;
+      await menu(page, '方案');
+      const sheet = page.getByTestId('chat-plan-sheet');
+      await sheet.getByTestId('chat-plan-row').first().waitFor();
+      const button = await sheet
+        .getByTestId('chat-plan-row')
+        .first()
+        .getByRole('button', { name: '发送' })
+        .boundingBox();
+      if (!button) fail('the first plan’s 发送 on screen', 'none');
+      const x = button!.x + 10;
+      const y = button!.y + 10;
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(x, y);
+      await sheet.waitFor({ state: 'detached' });
+      await waitFor(async () => (await requestsOf(ctx, SEND)).length > sent, 'the plan card sent');
+      await page.waitForTimeout(1500);
+      if ((await requestsOf(ctx, SEND)).length !== sent + 1)
+        fail('plan cards sent', (await requestsOf(ctx, SEND)).length - sent, 1);
+      if ((await page.locator(routePage('PlanDetailPage')).count()) !== 0)
+        fail('a plan page opened by the second tap', true);
+      await chatPage(page).waitFor();
     },
   ),
 

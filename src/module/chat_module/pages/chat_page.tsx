@@ -10,6 +10,7 @@ import { Get, useLogic } from '@/common/get';
 import { ChatType, MessageType } from '@/common/model/chat_model';
 import { DrawerUtil } from '@/common/tools/dialog_helpers/bottom_drawer';
 import { KeyboardUtil } from '@/common/tools/keyboard_util';
+import { guardSend } from '@/common/tools/send_guard';
 import { type ChatArguments, ChatController } from '../logic/chat_controller';
 import { ChatOrderController, ChatPlanController, pickerFor } from '../logic/consult_pickers';
 import { ChatOrderWidget } from '../widgets/chat_order/chat_order_widget';
@@ -45,18 +46,28 @@ async function pick(chat: ChatController, kind: 'order' | 'plan'): Promise<void>
   const result =
     kind === 'order'
       ? await DrawerUtil.showBottomDrawer<number>(
-          <ChatOrderWidget logic={pickerFor(ChatOrderController, chat.tag, chat.expertId)} close={closeSheet} />,
+          <ChatOrderWidget
+            logic={pickerFor(ChatOrderController, chat.tag, chat.expertId)}
+            close={(id) => closeSheet(chat, id)}
+          />,
         )
       : await DrawerUtil.showBottomDrawer<number | string>(
-          <ChatPlanWidget logic={pickerFor(ChatPlanController, chat.tag, chat.expertId)} close={closeSheet} />,
+          <ChatPlanWidget
+            logic={pickerFor(ChatPlanController, chat.tag, chat.expertId)}
+            close={(id) => closeSheet(chat, id)}
+          />,
         );
   if (result === undefined || result === null || result === 0 || result === '' || result === '0') return;
   void chat.sendCard(kind === 'order' ? MessageType.chatOrder : MessageType.chatPlan, result);
   chat.scrollToBottom({ isToBottom: true });
 }
 
-/** The sheet's "发送" closes the top entry, the sheet itself, with the chosen id. */
-const closeSheet = (id?: number | string) => void Get.back(id);
+/**
+ * The sheet's "发送" closes the top entry, the sheet itself, with the chosen id. That tap sends a card, so the rest
+ * of a double tap is swallowed rather than landing on the chat that comes up beneath (a plan card there opened).
+ */
+const closeSheet = (chat: ChatController, id?: number | string) =>
+  void guardSend(chat, async () => Get.back(id), 'pick');
 
 const Title = observer(function Title({ chat }: { chat: ChatController }) {
   const expert = chat.chatType === ChatType.EXPERT;

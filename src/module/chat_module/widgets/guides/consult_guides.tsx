@@ -3,6 +3,8 @@
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Overlay } from '@/common/get/overlays';
 import { MessageType } from '@/common/model/chat_model';
+import { guardSend } from '@/common/tools/send_guard';
+import type { ChatController } from '../../logic/chat_controller';
 import { findChat } from '../../logic/find_chat';
 import { CLEAR_BOTTOM } from './expert_guide';
 import styles from './guides.module.css';
@@ -44,6 +46,21 @@ function GuideCard({
   );
 }
 
+/**
+ * Sends the card and closes the guide. One send per guide, and the rest of a double tap is swallowed rather than
+ * landing on the chat beneath.
+ */
+function sendAndClose(chat: ChatController, send: () => Promise<boolean>, close: () => void): void {
+  void guardSend(
+    chat,
+    async () => {
+      void send();
+      close();
+    },
+    'guide',
+  );
+}
+
 const GUIDE_BARRIER = { ...CLEAR_BOTTOM, paddingBottom: 'calc(80 * var(--u, 1px))' };
 
 export function showPlanGuideDialog(tag: string): Promise<unknown> {
@@ -59,10 +76,7 @@ export function showPlanGuideDialog(tag: string): Promise<unknown> {
           amount={`${plan.price || '0'}金币`}
           button="发送方案"
           onClose={() => close()}
-          onSend={() => {
-            void chat.sendCard(MessageType.chatPlan, plan.id ?? 0);
-            close();
-          }}
+          onSend={() => sendAndClose(chat, () => chat.sendCard(MessageType.chatPlan, plan.id ?? 0), close)}
         />
       );
     },
@@ -84,10 +98,7 @@ export function showOrderGuideDialog(tag: string): Promise<unknown> {
           amount={`实付金额：${order.pay_price || '0'}金币`}
           button="发送订单"
           onClose={() => close()}
-          onSend={() => {
-            void chat.sendCard(MessageType.chatOrder, order.id);
-            close();
-          }}
+          onSend={() => sendAndClose(chat, () => chat.sendCard(MessageType.chatOrder, order.id), close)}
         />
       );
     },
