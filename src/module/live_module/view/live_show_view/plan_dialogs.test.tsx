@@ -114,12 +114,18 @@ describe('the recommend sheet', () => {
 });
 
 describe('the host-plans sheet', () => {
-  it('reports the view and opens the plan while the room floats, the sheet staying beneath', async () => {
+  /** The host's sheet of one plan over the live room; the view report answers `viewCode`. */
+  function openHostPlans(viewCode: string) {
     server.reply(HOST_PLANS_PATH, page(plan(5, '主播的方案')));
-    server.reply(VIEW_ROOM_PLAN_PATH, { code: '500' });
+    server.reply(VIEW_ROOM_PLAN_PATH, { code: viewCode });
     const float = vi.spyOn(session, 'floatLeaveRoom');
     session.setActivity('3301', true);
     act(() => void planDialogs.showHostPlan('2013', '3301'));
+    return float;
+  }
+
+  it('reports the view and opens the plan while the room floats, the sheet staying beneath', async () => {
+    const float = openHostPlans('500');
     expect(screen.queryByPlaceholderText('搜索专家名称或方案标题')).toBeNull();
     fireEvent.click(await screen.findByText('主播的方案', {}, { timeout: 5000 }));
     await waitFor(() => expect(appNavigator.currentRoute.startsWith('/planDetail')).toBe(true));
@@ -134,11 +140,7 @@ describe('the host-plans sheet', () => {
   });
 
   it('opens the plan and reports the view once for a double tap', async () => {
-    server.reply(HOST_PLANS_PATH, page(plan(5, '主播的方案')));
-    server.reply(VIEW_ROOM_PLAN_PATH, { code: '200' });
-    const float = vi.spyOn(session, 'floatLeaveRoom');
-    session.setActivity('3301', true);
-    act(() => void planDialogs.showHostPlan('2013', '3301'));
+    const float = openHostPlans('200');
     const row = await screen.findByText('主播的方案', {}, { timeout: 5000 });
     fireEvent.click(row);
     fireEvent.click(row);
