@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
+import { SpUtil } from '@/common/tools/sp_util';
 import { SeasonData } from '../../model/competition_models';
 import { CompetitionDetailController } from './competition_detail_controller';
 import { forgetSeasonsForTest, lastSeason, rememberSeason } from './first_requests';
@@ -246,5 +247,22 @@ describe('the competition controller', () => {
     expect(toNamed).toHaveBeenCalledWith('/login');
     expect(post).not.toHaveBeenCalled();
     expect(c.isSubscribe).toBe(true);
+  });
+
+  it('signed in, a second tap while the first toggle is on its way sends nothing: the server would undo it', async () => {
+    await SpUtil.putBool('isLogin', true);
+    let answer: (r: DataResult) => void = () => {};
+    post.mockImplementation(() => new Promise<DataResult>((r) => (answer = r)));
+    c = new CompetitionDetailController(36, 1);
+    const first = c.toggleSubscribe();
+    await c.toggleSubscribe();
+    answer(ok({ collect_status: 1 }));
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(c.isSubscribe).toBe(true);
+    // Once settled, the next tap goes.
+    post.mockResolvedValue(ok({ collect_status: 0 }));
+    await c.toggleSubscribe();
+    expect([post.mock.calls.length, c.isSubscribe]).toEqual([2, false]);
   });
 });

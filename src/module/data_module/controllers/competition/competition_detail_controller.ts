@@ -9,6 +9,7 @@ import { COLLECT_COMPETITION, doCollection } from '@/common/logic/base/collectio
 import { isMap, tryRecord } from '@/common/model/json_read';
 import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { GetExtension } from '@/common/tools/extensions';
+import { guardSend } from '@/common/tools/send_guard';
 import {
   BestLineup,
   CompetitionBaseModel,
@@ -332,6 +333,11 @@ export class CompetitionDetailController extends BaseLogic {
 
   /** The collect button: logged out, the login page first, then the header of the account now logged in. */
   async toggleSubscribe(): Promise<void> {
+    // The server toggles: a second tap while the first is on its way would undo it.
+    await guardSend(this, () => this._toggleSubscribe(), 'collect');
+  }
+
+  private async _toggleSubscribe(): Promise<void> {
     if (!GetExtension.isLogin) {
       await Get.toNamed('/login');
       if (!this.isClosed) await this._getCompetitionDetail();
