@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { competitionDetail as detail, openCompetition } from '../competition_page';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, logInWithCode, requestsOf, storedPreference, waitFor } from '../helpers';
+import { clearRequests, fail, logInWithCode, pastDoubleTap, requestsOf, storedPreference, waitFor } from '../helpers';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const roundBar = (page: Page) => detail(page).getByTestId('round-bar');
@@ -157,6 +157,8 @@ export default [
       await collect.click();
       await toast(page, '取消收藏成功').waitFor();
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="false"]').waitFor();
+      // A tap on the same spot right after the one that sent is the second half of a double tap.
+      await pastDoubleTap(page);
       await collect.click();
       await toast(page, '收藏成功').waitFor();
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
