@@ -163,6 +163,23 @@ export default [
       await toast(page, '收藏成功').waitFor();
       await detail(page).locator('[data-testid="competition-collect"][aria-pressed="true"]').waitFor();
       await settledShot(ctx, 'collected-again');
+
+      // Opened offline, the page has no header and so no season; back online it asks again and fills its tabs.
+      await page.goBack();
+      await page.getByTestId('links-test-page').waitFor();
+      await ctx.context.setOffline(true);
+      await page.evaluate(
+        (route) => window.__linksTest?.toNamed(route),
+        '/competitionDetailPage?competitionId=36&category=1',
+      );
+      await detail(page).waitFor();
+      await detail(page).getByText('暂无数据').waitFor();
+      await settledShot(ctx, 'opened-offline');
+      await ctx.context.setOffline(false);
+      await detail(page).getByTestId('competition-name').getByText('英格兰超级联赛').waitFor();
+      await detail(page).getByTestId('standings-row').first().waitFor();
+      await detail(page).getByTestId('season-choose').waitFor();
+      await settledShot(ctx, 'online-again');
     },
   ),
 

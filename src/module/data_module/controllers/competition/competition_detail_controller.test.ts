@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
 import { openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { SpUtil } from '@/common/tools/sp_util';
+import { FakeNetworkService, setNetworkService } from '@/platform/network';
 import { SeasonData } from '../../model/competition_models';
 import { CompetitionDetailController } from './competition_detail_controller';
 import { forgetSeasonsForTest, lastSeason, rememberSeason } from './first_requests';
@@ -264,5 +265,54 @@ describe('the competition controller', () => {
     post.mockResolvedValue(ok({ collect_status: 0 }));
     await c.toggleSubscribe();
     expect([post.mock.calls.length, c.isSubscribe]).toEqual([2, false]);
+  });
+
+  it('asks again for a header that did not come once the network is back, and records the visit then', async () => {
+    const net = new FakeNetworkService(false);
+    setNetworkService(net);
+    try {
+      const headerPath = '/football/get_competition_info_by_id';
+      serve({ [headerPath]: new DataResult('504', '网络异常，请稍后重试！') });
+      c = new CompetitionDetailController(36, 1);
+      c.onReady();
+      await settle();
+      expect([c.headerSettled, c.currentSeasonId, recentVisits(1)]).toEqual([true, 0, []]);
+      // Still failing when the network first comes back: asked again at the next return.
+      net.setOnline(true);
+      await settle();
+      net.setOnline(false);
+      serve({ [headerPath]: ok(header()), '/football/get_competition_base': ok(base) });
+      net.setOnline(true);
+      await settle();
+      expect([c.currentSeasonId, c.currentStageId, c.seasonList.length]).toEqual([2, 21, 2]);
+      expect(recentVisits(1).map((v) => v.id)).toEqual([36]);
+      expect(sendStandingsEarly.mock.calls).toEqual([[36, 2, 21]]);
+      // Read once, it is not asked for at later returns, nor after the page has closed.
+      const asked = () => get.mock.calls.filter((call) => call[0] === headerPath).length;
+      expect(asked()).toBe(3);
+      net.setOnline(false);
+      net.setOnline(true);
+      await settle();
+      expect(asked()).toBe(3);
+    } finally {
+      setNetworkService(undefined);
+    }
+  });
+
+  it('stops waiting for the network when the page closes without a header', async () => {
+    const net = new FakeNetworkService(false);
+    setNetworkService(net);
+    try {
+      serve({ '/football/get_competition_info_by_id': new DataResult('504', '网络异常，请稍后重试！') });
+      c = new CompetitionDetailController(36, 1);
+      c.onReady();
+      await settle();
+      c.onClose();
+      net.setOnline(true);
+      await settle();
+      expect(get.mock.calls.filter((call) => call[0] === '/football/get_competition_info_by_id')).toHaveLength(1);
+    } finally {
+      setNetworkService(undefined);
+    }
   });
 });

@@ -10,6 +10,7 @@ import { isMap, tryRecord } from '@/common/model/json_read';
 import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { GetExtension } from '@/common/tools/extensions';
 import { guardSend } from '@/common/tools/send_guard';
+import { network } from '@/platform/network';
 import {
   BestLineup,
   CompetitionBaseModel,
@@ -128,6 +129,8 @@ export class CompetitionDetailController extends BaseLogic {
   private _scheduleOpened = false;
   /** The waiting schedule's first requests have gone with a header read here. */
   private _scheduleSent = false;
+  /** A header has been read. */
+  private _headerRead = false;
 
   /**
    * Takes the header sent at the tap when it has come already: the page calls it as it creates the controller, so
@@ -193,12 +196,36 @@ export class CompetitionDetailController extends BaseLogic {
       action(() => {
         this.headerSettled = true;
       })();
-      // Only a header that came records a visit: a failed one would store a blank tile.
-      if (ok && !this.isClosed) void this._saveRecordLog(visitOf(this.competitionInfo));
+      if (ok) this._headerCame();
+      else this._askHeaderWhenOnline();
     });
     // The page never opens on 基本信息: its requests wait for the opened tab's paint and an idle moment, so they
     // neither hold up that tab's replies nor fill its frames (the tab asks at once when it shows first).
     void afterPaintAndIdle(BASE_IDLE_MS, this.signal).then(() => this.wantBaseInfo());
+  }
+
+  private _headerCame(): void {
+    // Only a header that came records a visit: a failed one would store a blank tile.
+    if (!this.isClosed) void this._saveRecordLog(visitOf(this.competitionInfo));
+  }
+
+  /**
+   * Without a header the page has no season, so its tables and schedule have nothing to ask for: a header that did
+   * not come (the page opened offline, the connection dropped) is asked again once the network is back.
+   */
+  private _askHeaderWhenOnline(): void {
+    if (this.isClosed) return;
+    const off = network().onChange((online) => {
+      if (!online) return;
+      off();
+      // Read meanwhile (after a login from the collect button).
+      if (this._headerRead) return;
+      void this._getCompetitionDetail().then((ok) => {
+        if (ok) this._headerCame();
+        else this._askHeaderWhenOnline();
+      });
+    });
+    this.addDisposer(off);
   }
 
   /** 基本信息's first load, once: when the page is idle after opening, or when the tab shows, whichever is first. */
@@ -222,6 +249,7 @@ export class CompetitionDetailController extends BaseLogic {
     if (r.code !== '200' || !isMap(r.data)) return false;
     const header = tryRecord(() => CompetitionInfoModel.fromJson(r.data));
     if (!header) return false;
+    this._headerRead = true;
     this._applyHeader(header);
     const seasonId = this.currentSeasonId;
     const stageId = this.currentStageId;
