@@ -30,6 +30,20 @@ export default [
       await settledShot(ctx, 'league-with-zones');
       await board.getByTestId('match-rule').scrollIntoViewIfNeeded();
       await settledShot(ctx, 'league-bottom-zone-and-rule');
+
+      // Another season chosen offline has no stages and so no table; back online a pull brings both.
+      await detail(page).getByTestId('season-choose').click();
+      await page.getByTestId('label-picker').waitFor();
+      await ctx.context.setOffline(true);
+      await page.getByTestId('label-picker').getByText('25-26', { exact: true }).click();
+      await detail(page).getByText('暂无数据').waitFor();
+      await ctx.context.setOffline(false);
+      const season = detail(page).getByTestId('points-leaderboard');
+      await season.waitFor();
+      await season.hover();
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
+      await count(page, 'standings-row', 20, 'the other season rows after the pull');
+      await settledShot(ctx, 'season-chosen-offline-pulled');
     },
   ),
 

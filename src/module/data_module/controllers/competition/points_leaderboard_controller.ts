@@ -177,9 +177,26 @@ export class PointsLeaderboardController extends BaseLogic {
     const taken = this._firstTaken;
     this._firstTaken = { stages: false, plan: false, rank: false };
     if (!taken.stages) await this._getStageList();
+    this._stagesAsked = true;
     if (this.isClosed) return;
     if (!taken.plan) void this.getAgainstPlan();
     if (!taken.rank) void this.getScoreRank();
+  }
+
+  /** The first load's stage request has ended. */
+  private _stagesAsked = false;
+
+  /**
+   * The pull to refresh: the bracket, then the current stage's standings. Stages that did not come (the season
+   * chosen offline) are asked again first: without a stage there are no standings to ask for.
+   */
+  async onRefresh(): Promise<void> {
+    void this.getAgainstPlan();
+    if (this._stagesAsked && this.stageList.length === 0) {
+      await this._getStageList();
+      if (this.isClosed) return;
+    }
+    void this.getScoreRank();
   }
 
   private async _getStageList(): Promise<void> {

@@ -98,6 +98,42 @@ describe('the football standings controller', () => {
   });
 });
 
+describe('the football standings of a season whose stages did not come', () => {
+  it('asks for the stages again at a pull, then the standings of the stage they make current', async () => {
+    const c = new PointsLeaderboardController();
+    c.initParams(82, 2026, 7);
+    get.mockResolvedValue(new DataResult('504', '网络异常，请稍后重试！'));
+    await c.onPageLoad();
+    expect(get.mock.calls.map((call) => call[0])).toEqual([
+      '/football/football_stage_list',
+      '/football/football_against_plan',
+    ]);
+    get.mockReset();
+    get.mockImplementation(async (path: string) =>
+      path === '/football/football_stage_list'
+        ? ok([{ id: 7, name_zh: '丙', season_id: 2026, stage_type: 3 }])
+        : path === '/football/football_score_rank'
+          ? league(7)
+          : ok({ type: 0 }),
+    );
+    await c.onRefresh();
+    await vi.waitFor(() => expect(c.standings.leaderBoardTeamList.map((r) => r.team_id)).toEqual([7]));
+    expect(get.mock.calls.map((call) => call[0])).toEqual([
+      '/football/football_against_plan',
+      '/football/football_stage_list',
+      '/football/football_score_rank',
+    ]);
+    // With stages in, a pull asks for the bracket and the standings alone.
+    get.mockClear();
+    await c.onRefresh();
+    expect(get.mock.calls.map((call) => call[0])).toEqual([
+      '/football/football_against_plan',
+      '/football/football_score_rank',
+    ]);
+    c.onClose();
+  });
+});
+
 describe('the football standings replies already in when the page is made', () => {
   const STAGES = '/football/football_stage_list';
   const PLAN = '/football/football_against_plan';

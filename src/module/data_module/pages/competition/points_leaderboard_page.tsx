@@ -111,8 +111,7 @@ const PointsLeaderboardBody = observer(function PointsLeaderboardBody({
       enablePullDown
       itemCount={1}
       onRefresh={() => {
-        void c.getAgainstPlan();
-        void c.getScoreRank();
+        void c.onRefresh();
       }}
     >
       <div ref={box} data-testid="points-leaderboard" data-mode={mode}>
