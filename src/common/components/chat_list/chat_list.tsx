@@ -145,6 +145,13 @@ function ChatListInner<T>(
   // Whether the user was at the bottom at their last scroll. A row growing (a picture loading) moves no scroll
   // position, so this still tells whether the growth should be followed.
   const stuck = useRef(opensAtBottom);
+  // The reader scrolled away from the newest end themselves, and nobody asked the list for a place since. The
+  // list decides to follow an arrival as it comes and scrolls once the new row is measured, a few frames later: in
+  // a busy chat one is nearly always on its way, and it took a reader who had just left straight back down (again
+  // and again, as each return let arrivals in once more).
+  const readerLeft = useRef(false);
+  /** The scroll offset when `stuck` was last read: a smaller one since means the reader scrolled up. */
+  const readTop = useRef(0);
   const loadingOlder = useRef(false);
   const loadingNewer = useRef(false);
   const [unseen, setUnseen] = useState(0);
@@ -181,6 +188,7 @@ function ChatListInner<T>(
     clearUnseen();
     atBottom.current = opensAtBottom;
     stuck.current = opensAtBottom;
+    readerLeft.current = false;
   }, [anchor.generation]);
 
   useEffect(() => {
@@ -191,6 +199,7 @@ function ChatListInner<T>(
 
   const scrollToBottom = useCallback((options?: { smooth?: boolean }) => {
     clearUnseen();
+    readerLeft.current = false;
     virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: options?.smooth ? 'smooth' : 'auto' });
   }, []);
 
@@ -215,6 +224,7 @@ function ChatListInner<T>(
     // Wait while the caller's new items are not drawn yet; a target that never came means the newest.
     if (index < 0 && keys === want.keys && latest.current.onShowUnseen) return;
     jumpWhenDrawn.current = null;
+    readerLeft.current = false;
     if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'start' });
     else virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   });
@@ -226,6 +236,7 @@ function ChatListInner<T>(
       jumpTo(key, options) {
         const index = positionOf(key);
         if (index < 0) return false;
+        readerLeft.current = false;
         virtuoso.current?.scrollToIndex({
           index,
           align: options?.align ?? 'center',
@@ -257,10 +268,17 @@ function ChatListInner<T>(
 
   const threshold = useRef(atBottomThreshold);
   threshold.current = atBottomThreshold;
-  /** Where the scroller stands now: at the bottom or not. */
-  const readStuck = useCallback(() => {
+  /** Where the scroller stands now: at the bottom or not; `byReader` for a scroll the list did not make. */
+  const readStuck = useCallback((byReader = false) => {
     const el = scroller.current;
-    if (el) stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= threshold.current;
+    if (!el) return;
+    const was = stuck.current;
+    stuck.current = el.scrollHeight - el.scrollTop - el.clientHeight <= threshold.current;
+    // Left by a move up: rows coming in below take the end away from a reader who stays where they are.
+    const up = el.scrollTop < readTop.current - 1;
+    readTop.current = el.scrollTop;
+    if (stuck.current) readerLeft.current = false;
+    else if (was && byReader && up) readerLeft.current = true;
   }, []);
 
   useEffect(() => {
@@ -270,7 +288,7 @@ function ChatListInner<T>(
     // Read before the list's own scroll handler draws the rows scrolled to: read after it, the sizes would need
     // those rows laid out at once, a second layout in the frame.
     const onScroll = (e: Event) => {
-      if (e.target === el) readStuck();
+      if (e.target === el) readStuck(true);
     };
     box.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => box.removeEventListener('scroll', onScroll, { capture: true });
@@ -302,11 +320,16 @@ function ChatListInner<T>(
     scroller.current = el instanceof HTMLElement ? el : null;
     // The list's own jumps draw their rows before the frame is painted, and `stuck` follows every move of its own
     // at once: read at the browser's event a frame later, a jump to the first unread was still "at the bottom"
-    // when the rows it showed were measured, and the list went on down to the newest.
+    // when the rows it showed were measured, and the list went on down to the newest. A follow decided before the
+    // reader left is not carried out, also one made before the browser told of the reader's scroll.
     if (scroller.current)
       drawWhereScrolled(scroller.current, {
         drawnBeyond: Math.min(OVERSCAN.top, OVERSCAN.bottom) / 2,
         moved: readStuck,
+        keepOffEnd: (box) => {
+          const upSince = stuck.current && box.scrollTop < readTop.current - threshold.current;
+          return readerLeft.current || upSince ? threshold.current : null;
+        },
       });
   }, []);
 

@@ -64,3 +64,79 @@ describe('chat list jumps', () => {
     },
   );
 });
+
+describe('a follow the list decided before the reader left the newest end', () => {
+  const BOTTOM = 100 * ROW - VIEW;
+  const GROWN = 101 * ROW - VIEW;
+  const scrollEvent = () => scroller.dispatchEvent(new Event('scroll'));
+  // The list's own follow of an arrival, carried out once the new row is measured: a move to the new end.
+  const follow = () => scroller.scrollTo({ top: GROWN });
+  it.each([
+    { name: 'takes a reader still at the bottom down to the arrival', reader: () => {}, top: GROWN },
+    {
+      name: 'is left out once the reader scrolled up',
+      reader: () => {
+        scroller.scrollTop = 1000;
+        scrollEvent();
+      },
+      top: 1000,
+    },
+    {
+      name: 'is left out when the reader scrolled up before the browser told of it',
+      reader: () => {
+        scroller.scrollTop = 1000;
+      },
+      top: 1000,
+    },
+    {
+      // The browser's event of the last follow comes once more rows are in below: the end moved, not the reader.
+      name: 'takes down a reader left behind by rows coming in below',
+      reader: () => scrollEvent(),
+      top: GROWN,
+    },
+    {
+      name: 'takes down a reader who scrolled back to the bottom',
+      reader: () => {
+        scroller.scrollTop = 1000;
+        scrollEvent();
+        scroller.scrollTop = BOTTOM;
+        scrollEvent();
+      },
+      top: GROWN,
+    },
+    {
+      name: 'takes down a reader who asked for the newest after leaving',
+      reader: (list: ChatListHandle) => {
+        scroller.scrollTop = 1000;
+        scrollEvent();
+        list.scrollToBottom();
+      },
+      top: GROWN,
+    },
+  ])('$name', ({ reader, top }) => {
+    const list = createRef<ChatListHandle>();
+    const view = (n: number) => (
+      <ChatList ref={list} items={msgs(n)} itemKey={(m) => m.id} renderItem={(m) => <div>{m.id}</div>} />
+    );
+    const { rerender } = render(view(100));
+    act(() => {
+      scroller.scrollTop = BOTTOM;
+      scrollEvent();
+    });
+    // A message arrives at the bottom; the reader acts before the list's follow is carried out.
+    rerender(view(101));
+    act(() => reader(list.current!));
+    act(follow);
+    expect(scroller.scrollTop).toBe(top);
+  });
+
+  it('still moves the reader away from the end: a correction as rows above are measured', () => {
+    render(<ChatList items={msgs(100)} itemKey={(m) => m.id} renderItem={(m) => <div>{m.id}</div>} />);
+    act(() => {
+      scroller.scrollTop = 1000;
+      scrollEvent();
+    });
+    act(() => scroller.scrollTo({ top: 1012 }));
+    expect(scroller.scrollTop).toBe(1012);
+  });
+});

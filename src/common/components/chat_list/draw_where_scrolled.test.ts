@@ -68,6 +68,37 @@ describe('drawWhereScrolled with rows drawn beyond the view', () => {
   });
 });
 
+describe('drawWhereScrolled keeping off the end', () => {
+  // The range ends at 4500 px; the view stands at 1000 px and the last 30 px count as the end.
+  it.each([
+    { name: 'a scrollTo onto the end is left out', move: (el: HTMLElement) => el.scrollTo({ top: 4500 }), at: 1000 },
+    { name: 'also by coordinates', move: (el: HTMLElement) => el.scrollTo(0, 4480), at: 1000 },
+    { name: 'a smooth one too', move: (el: HTMLElement) => el.scrollTo({ top: 4500, behavior: 'smooth' }), at: 1000 },
+    { name: 'a scrollTo short of the end goes', move: (el: HTMLElement) => el.scrollTo({ top: 4400 }), at: 4400 },
+    { name: 'a scrollBy goes (a correction)', move: (el: HTMLElement) => el.scrollBy({ top: 3500 }), at: 4500 },
+    { name: 'a scrollTo naming no top goes', move: (el: HTMLElement) => el.scrollTo({ left: 0 }), at: 1000 },
+  ])('$name', ({ move, at }) => {
+    const { el } = scroller();
+    el.scrollTop = 1000;
+    drawWhereScrolled(el, { keepOffEnd: () => 30 });
+    move(el);
+    expect(el.scrollTop).toBe(at);
+  });
+
+  it('lets every move through while it gives null, and a short one from near the end', () => {
+    const { el } = scroller();
+    let within: number | null = null;
+    drawWhereScrolled(el, { keepOffEnd: () => within });
+    el.scrollTop = 1000;
+    el.scrollTo({ top: 4500 });
+    expect(el.scrollTop).toBe(4500);
+    within = 30;
+    el.scrollTop = 4480;
+    el.scrollTo({ top: 4500 });
+    expect(el.scrollTop).toBe(4500);
+  });
+});
+
 describe('movesAtOnce', () => {
   it.each([
     [[{ top: 10 }], true],

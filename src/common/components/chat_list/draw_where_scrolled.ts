@@ -22,6 +22,18 @@ export interface DrawWhereScrolledOptions {
   drawnBeyond?: number;
   /** Called at once after every move made at once, announced or not. */
   moved?: () => void;
+  /**
+   * While this gives a number of px, a scrollTo onto that last stretch of the range from further above is left out
+   * (null lets every move through): the list's moves to the end that no longer stand.
+   */
+  keepOffEnd?: (el: HTMLElement) => number | null;
+}
+
+/** Where a scrollTo call goes, in px from the top; undefined when it names no place on that axis. */
+function topOf(args: readonly unknown[]): number | undefined {
+  const [first, second] = args;
+  const top = typeof first === 'object' && first !== null ? (first as ScrollToOptions).top : second;
+  return typeof top === 'number' ? top : undefined;
 }
 
 /**
@@ -30,7 +42,10 @@ export interface DrawWhereScrolledOptions {
  * once) and before the frame is painted. The browser's event still comes in the next frame; by then the position
  * is drawn, so the listeners find nothing new.
  */
-export function drawWhereScrolled(el: HTMLElement, { drawnBeyond = 0, moved }: DrawWhereScrolledOptions = {}): void {
+export function drawWhereScrolled(
+  el: HTMLElement,
+  { drawnBeyond = 0, moved, keepOffEnd }: DrawWhereScrolledOptions = {},
+): void {
   if (wrapped.has(el)) return;
   wrapped.add(el);
   // Where the first move of this piece of work started and where its last one ended, as read right after it: read
@@ -46,6 +61,9 @@ export function drawWhereScrolled(el: HTMLElement, { drawnBeyond = 0, moved }: D
     const move = el[name] as (...args: unknown[]) => void;
     el[name] = ((...args: unknown[]) => {
       const before: [number, number] = [el.scrollTop, el.scrollLeft];
+      const top = name === 'scrollTo' && keepOffEnd ? topOf(args) : undefined;
+      const px = top === undefined ? null : keepOffEnd!(el);
+      if (px !== null && top! >= el.scrollHeight - el.clientHeight - px && top! > before[0] + px) return;
       move.apply(el, args);
       to = [el.scrollTop, el.scrollLeft];
       if (!movesAtOnce(args) || (to[0] === before[0] && to[1] === before[1])) return;
