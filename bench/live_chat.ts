@@ -64,6 +64,25 @@ export function tally(shown: readonly number[], sent: readonly number[]): { miss
   return { missing: sent.filter((id) => !seen.has(id)).length, doubled };
 }
 
+/**
+ * The plain page and the app's panel on the room's chat, both filled to `CHAT_MESSAGES`, as the bench has them
+ * before its passes; gives the ids the plain page showed first.
+ */
+export async function openBothFull(url: string, floor: Page, app: Page): Promise<number[]> {
+  await floor.goto(`${url}/floor/?chat=${CHAT_ROOM}`);
+  await seatFloor(url, floor);
+  await app.goto(`${url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
+  await app.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
+  await seated(url, 2);
+  const first = await floorIds(floor);
+  await sayInRoom(url, CHAT_MESSAGES - first.length);
+  await floor.waitForFunction((n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n, CHAT_MESSAGES, {
+    timeout: 60_000,
+  });
+  await app.waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, { timeout: 60_000 });
+  return first;
+}
+
 /** Opens the room's chat on the app's panel and fills it to `CHAT_MESSAGES`, for a profile of its scroll. */
 export async function openFullChat(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);

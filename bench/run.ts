@@ -29,18 +29,7 @@ import {
   startPushes,
 } from './group_chat';
 import { HOME_PLANS, homeScrollPages, homeScrollPass, homeStart, resetFixture } from './home';
-import {
-  appIds,
-  CHAT_MESSAGES,
-  CHAT_PER_SECOND,
-  CHAT_ROOM,
-  floorIds,
-  roomIds,
-  sayInRoom,
-  seated,
-  seatFloor,
-  tally,
-} from './live_chat';
+import { appIds, CHAT_MESSAGES, CHAT_PER_SECOND, floorIds, openBothFull, roomIds, sayInRoom, tally } from './live_chat';
 import { createLiveOpen } from './live_create';
 import {
   appRoomOpen,
@@ -345,24 +334,8 @@ async function liveChat(browser: Browser): Promise<void> {
   try {
     await fixture.control('/reset', {});
     const floor = await slowPage(browser);
-    await floor.page.goto(`${fixture.url}/floor/?chat=${CHAT_ROOM}`);
-    await seatFloor(fixture.url, floor.page);
     const app = await slowPage(browser);
-    await app.page.goto(`${fixture.url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
-    await app.page.locator('[data-testid="live-chat-row"]').first().waitFor({ timeout: 30_000 });
-    await seated(fixture.url, 2);
-    const first = await floorIds(floor.page);
-    await sayInRoom(fixture.url, CHAT_MESSAGES - first.length);
-    await floor.page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n,
-      CHAT_MESSAGES,
-      {
-        timeout: 60_000,
-      },
-    );
-    await app.page.waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, {
-      timeout: 60_000,
-    });
+    const first = await openBothFull(fixture.url, floor.page, app.page);
     // The stream runs through every pass of both pages and a little beyond.
     const seconds = SCROLL_PASSES * 2 * 6 + 10;
     const startedAt = Date.now();

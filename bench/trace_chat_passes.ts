@@ -13,7 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { newContext } from '../e2e/harness';
 import { pooled } from './figures';
 import { type ScrollSpan, scrollFrames, spansOf } from './frames';
-import { CHAT_MESSAGES, CHAT_PER_SECOND, CHAT_ROOM, floorIds, sayInRoom, seated, seatFloor } from './live_chat';
+import { CHAT_PER_SECOND, openBothFull, sayInRoom } from './live_chat';
 import { type TraceEvent, traced } from './profile';
 import { withBenchTool } from './tool';
 
@@ -76,20 +76,22 @@ function selfTimes(main: Ev[]): Map<Ev, number> {
   return self;
 }
 
+/** What the page records a frame: its time, rows mounted and unmounted since the last, messages shown, offset. */
+interface PassFrames {
+  times: number[];
+  mounts: number[];
+  unmounts: number[];
+  shown: number[];
+  tops: number[];
+  stop: boolean;
+  sync: number;
+}
+
 /** The page's frames (rAF times) during `run`, and the clock mark that maps them onto the trace. */
 async function withFrames<T>(page: Page, run: () => Promise<T>) {
   await page.evaluate(() => {
-    type State = {
-      times: number[];
-      mounts: number[];
-      unmounts: number[];
-      shown: number[];
-      tops: number[];
-      stop: boolean;
-      sync: number;
-    };
-    const w = window as unknown as { __passFrames: State };
-    const state: State = { times: [], mounts: [], unmounts: [], shown: [], tops: [], stop: false, sync: 0 };
+    const w = window as unknown as { __passFrames: PassFrames };
+    const state: PassFrames = { times: [], mounts: [], unmounts: [], shown: [], tops: [], stop: false, sync: 0 };
     const scroller = document.querySelector('[data-virtuoso-scroller="true"], #rows') as HTMLElement | null;
     w.__passFrames = state;
     state.sync = performance.mark('pass-sync').startTime;
@@ -121,18 +123,7 @@ async function withFrames<T>(page: Page, run: () => Promise<T>) {
   });
   const result = await run();
   const frames = await page.evaluate(() => {
-    const w = window as unknown as {
-      __passFrames: {
-        times: number[];
-        mounts: number[];
-        unmounts: number[];
-        shown: number[];
-        tops: number[];
-        stop: boolean;
-        sync: number;
-      };
-    };
-    const f = w.__passFrames;
+    const f = (window as unknown as { __passFrames: PassFrames }).__passFrames;
     f.stop = true;
     return {
       times: f.times,
@@ -397,22 +388,8 @@ await withBenchTool(async ({ fixture, browser }) => {
     return { context, page, cdp };
   };
   const floor = await slow();
-  await floor.page.goto(`${fixture.url}/floor/?chat=${CHAT_ROOM}`);
-  await seatFloor(fixture.url, floor.page);
   const app = await slow();
-  await app.page.goto(`${fixture.url}/#/__test/live_chat?room_id=${CHAT_ROOM}&panel=1`);
-  await app.page.locator(APP_ROW).first().waitFor({ timeout: 30_000 });
-  await seated(fixture.url, 2);
-  const first = await floorIds(floor.page);
-  await sayInRoom(fixture.url, CHAT_MESSAGES - first.length);
-  await floor.page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n,
-    CHAT_MESSAGES,
-    { timeout: 60_000 },
-  );
-  await app.page.waitForFunction((n) => (window.__liveChat?.items.length ?? 0) >= n, CHAT_MESSAGES, {
-    timeout: 60_000,
-  });
+  await openBothFull(fixture.url, floor.page, app.page);
   const seconds = ROUNDS * PASSES * 2 * 7 + 10;
   await sayInRoom(fixture.url, seconds * CHAT_PER_SECOND, 1000 / CHAT_PER_SECOND);
   const totals = { app: [] as number[], floor: [] as number[] };
