@@ -132,7 +132,9 @@ if (process.env.FIRST_RUN === '1') {
   const browser = await launchBrowser();
   try {
     for (let round = 0; round < rounds; round++)
-      for (const [i, app] of apps.entries()) {
+      // Every other round in the opposite order: measured second in every round, a build read about 20 ms slower
+      // at 4x than the one before it, a gap that went once the order alternated.
+      for (const [i, app] of round % 2 ? [...apps.entries()].reverse() : [...apps.entries()]) {
         const fixture = await startBenchFixture(app);
         try {
           await fixture.control('/reset', {}).catch(() => fixture.control('/reset', {}));
@@ -152,6 +154,14 @@ if (process.env.FIRST_RUN === '1') {
       }
   } finally {
     await browser.close();
+  }
+  // Round by round, how often each build's first open was below the first build's.
+  const [base, ...others] = apps;
+  for (const app of others) {
+    const pairs = runs.get(app)!.first.map((x, i) => x[0] - runs.get(base)!.first[i][0]);
+    console.log(
+      `${app} against ${base}, first opens round by round: lower in ${pairs.filter((d) => d < 0).length} of ${pairs.length}`,
+    );
   }
   for (const [app, r] of runs)
     for (const [label, v] of [
