@@ -208,4 +208,23 @@ export default [
     const sent = [...(await requestsOf(ctx, '/sms_login')), ...(await requestsOf(ctx, '/password_login'))];
     if (sent.length) fail('logins sent', sent.length, 0);
   }),
+
+  journey('double taps: a back arrow closes one page, not the one beneath as well', async (ctx) => {
+    const { page } = ctx;
+    await checkInGuideSeen(page);
+    await page.goto(`${ctx.baseUrl}/?run=${Date.now()}#/__test/community`);
+    await page.getByTestId('community-test-page').waitFor();
+    await page.evaluate(() => window.__communityTest?.open('/expertDetail?id=2002'));
+    await page.getByTestId('expert-detail-page').waitFor();
+    await page.waitForTimeout(400);
+    await page.evaluate(() => window.__communityTest?.open('/planDetail?id=90032'));
+    const plan = page.getByTestId('plan-detail-page');
+    await plan.waitFor();
+    await page.waitForTimeout(400);
+    await taps(page, plan.getByRole('button', { name: '返回' }).first());
+    await plan.waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    if ((await page.getByTestId('expert-detail-page').count()) !== 1) fail('the page under the plan still open', 0, 1);
+    await settledShot(ctx, 'back-arrow-once');
+  }),
 ];

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { type ComponentType, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { swallowRestOfTap } from '@/common/tools/send_guard';
 import type { HistoryPort } from './history_port';
 import { lazyPage, preloadPage } from './route_loader';
 import { parseRoute } from './route_query';
@@ -609,6 +610,9 @@ export class AppNavigator {
   }
 
   private _settle(entry: RouteEntry, result: any): void {
+    // What closed went from under the finger: the rest of a double tap would land on what it uncovered (the page
+    // beneath's own back arrow, a row under a dialog's button).
+    swallowRestOfTap();
     this.entered.delete(entry.key);
     this._willPop.delete(entry.key);
     const pending = this._pending.get(entry.key);

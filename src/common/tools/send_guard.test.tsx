@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/common/get/navigator';
 import { DataResult } from '@/common/http/data_result';
 import { DOUBLE_TAP_MS, guardSend, resetSendGuards, SendGuard, useSendGuard } from './send_guard';
 
@@ -176,6 +177,45 @@ describe('useSendGuard and the second tap of a double tap', () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await tapAt(button, 100, 700);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('swallows the rest of a double tap whose first tap closed a page or a dialog', async () => {
+    const nav = new AppNavigator();
+    nav.setRoutes(['/home', '/a', '/b'].map((name) => ({ name, page: () => null })));
+    nav.start('/home');
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const beneath = vi.fn();
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          beneath();
+          nav.back();
+        }}
+      >
+        back
+      </button>,
+    );
+    const arrow = screen.getByText('back');
+    // The first tap closes /b; the second, on the same spot, would close /a as well.
+    fireEvent.pointerDown(arrow, { clientX: 20, clientY: 40 });
+    fireEvent.click(arrow, { clientX: 20, clientY: 40 });
+    vi.advanceTimersByTime(120);
+    await tapAt(arrow, 22, 41);
+    expect(nav.routeNames()).toEqual(['/a', '/home']);
+    expect(beneath).toHaveBeenCalledTimes(1);
+    // A dialog's button likewise, and a tap after the gesture goes through.
+    void nav.openOverlay('dialog', () => null, { name: 'Dialog_Tip' });
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    fireEvent.pointerDown(arrow, { clientX: 200, clientY: 500 });
+    nav.back();
+    await tapAt(arrow, 200, 500);
+    expect(beneath).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    await tapAt(arrow, 200, 500);
+    expect(beneath).toHaveBeenCalledTimes(2);
+    expect(nav.routeNames()).toEqual(['/home']);
   });
 
   it('arms nothing for a plain action that sends nothing', async () => {

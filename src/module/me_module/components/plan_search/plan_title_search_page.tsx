@@ -2,16 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get';
-import { swallowRestOfTap } from '@/common/tools/send_guard';
 import styles from './plan_search.module.css';
 
 export const TITLE_MAX_LENGTH = 50;
 
-/** The drawer leaves from under the finger: a double tap on its close does not open the plan beneath. */
-function closeDrawer(): void {
-  swallowRestOfTap();
-  Get.back();
-}
+/** The drawer leaves from under the finger; the navigator swallows the rest of a double tap on its close. */
+const closeDrawer = () => Get.back();
 
 export function PlanTitleSearchPage({ initial }: { initial: string }) {
   const [text, setText] = useState(initial.slice(0, TITLE_MAX_LENGTH));
