@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cutChars } from '@/common/components/char_limit';
 import { startAhead } from '@/common/components/wheel_picker';
 import { Countdown, clockText, secondsLeft } from '@/common/tools/countdown';
 import { cropRect } from '../../components/cover_cropper';
@@ -6,7 +7,6 @@ import { previewSaveRefusal } from './create_live_prediction_view';
 import { NOT_LOADED_TEXT, roomSaveRefusal, UPLOADING_TEXT } from './create_live_view';
 import { secondsUntil } from './my_live_prediction_view';
 import { priceText } from './my_live_view';
-import { cutChars } from './title_field';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,6 @@
 // The title field of the room and preview edit pages: it takes at most ten characters, counted as the confirm
 // check counts them (a character outside the basic plane is one, not two UTF-16 units).
-import { useRef } from 'react';
+import { useCharLimit } from '@/common/components/char_limit';
 import styles from './live_manage.module.css';
 
 export const TITLE_MAX_CHARS = 10;
@@ -8,11 +8,6 @@ export const TITLE_MAX_CHARS = 10;
 /** Characters of a text, not UTF-16 units. */
 export function charCount(text: string): number {
   return [...text].length;
-}
-
-/** The text cut to its first `max` characters. */
-export function cutChars(text: string, max: number): string {
-  return charCount(text) <= max ? text : [...text].slice(0, max).join('');
 }
 
 export function TitleField({
@@ -24,22 +19,8 @@ export function TitleField({
   onChange: (text: string) => void;
   testId: string;
 }) {
-  // While an input method composes, its letters are not the title yet: the cut waits for the composed text.
-  const composing = useRef(false);
+  const limit = useCharLimit(TITLE_MAX_CHARS, onChange);
   return (
-    <input
-      className={styles.input}
-      value={value}
-      placeholder="最多可输入10个字"
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        onChange(cutChars(e.currentTarget.value, TITLE_MAX_CHARS));
-      }}
-      onChange={(e) => onChange(composing.current ? e.target.value : cutChars(e.target.value, TITLE_MAX_CHARS))}
-      data-testid={testId}
-    />
+    <input className={styles.input} value={value} placeholder="最多可输入10个字" {...limit} data-testid={testId} />
   );
 }
