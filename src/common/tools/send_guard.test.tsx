@@ -179,7 +179,7 @@ describe('useSendGuard and the second tap of a double tap', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it('swallows the rest of a double tap whose first tap closed a page or a dialog', async () => {
+  it('swallows the rest of a double tap whose first tap closed a page, and nothing after other closes', async () => {
     const nav = new AppNavigator();
     nav.setRoutes(['/home', '/a', '/b'].map((name) => ({ name, page: () => null })));
     nav.start('/home');
@@ -205,14 +205,12 @@ describe('useSendGuard and the second tap of a double tap', () => {
     await tapAt(arrow, 22, 41);
     expect(nav.routeNames()).toEqual(['/a', '/home']);
     expect(beneath).toHaveBeenCalledTimes(1);
-    // A dialog's button likewise, and a tap after the gesture goes through.
+    // A close that no tap made (a reply, a timer, the system back) swallows nothing.
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
     void nav.openOverlay('dialog', () => null, { name: 'Dialog_Tip' });
-    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
     fireEvent.pointerDown(arrow, { clientX: 200, clientY: 500 });
+    await new Promise((r) => setTimeout(r, 0));
     nav.back();
-    await tapAt(arrow, 200, 500);
-    expect(beneath).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
     await tapAt(arrow, 200, 500);
     expect(beneath).toHaveBeenCalledTimes(2);
     expect(nav.routeNames()).toEqual(['/home']);

@@ -32,7 +32,14 @@ function onPress(e: PointerEvent): void {
   if (quiet && !near(quiet, lastPress)) quiet = null;
 }
 
+// Whether the task running is a click's: what closes in it went from under that tap's finger.
+let clicking = false;
+
 function onClick(e: MouseEvent): void {
+  clicking = true;
+  setTimeout(() => {
+    clicking = false;
+  }, 0);
   const q = quiet;
   if (!q) return;
   const now = Date.now();
@@ -69,10 +76,11 @@ function quietAfter(press: Spot | null): void {
 
 /**
  * For a tap that takes away what lay under the finger without sending anything (a menu's option, a sheet's close):
- * the rest of its double tap is swallowed as after a send, rather than landing on what the closing uncovered.
+ * the rest of its double tap is swallowed as after a send, rather than landing on what the closing uncovered. Only
+ * in a click's task: a close by a timer, a reply or the system back has no finger to follow.
  */
 export function swallowRestOfTap(): void {
-  quietAfter(pressNow());
+  if (clicking) quietAfter(pressNow());
 }
 
 export class SendGuard {
@@ -130,5 +138,6 @@ export function useSendGuard(): SendGuard {
 /** Forgets the double-tap filter; for tests. */
 export function resetSendGuards(): void {
   lastPress = null;
+  clicking = false;
   quiet = null;
 }
