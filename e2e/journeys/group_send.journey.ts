@@ -45,6 +45,8 @@ async function tickInSheet(sheet: Locator, labels: string[], shot?: () => Promis
   await shot?.();
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
+  // The next tap is a tap of its own, not the rest of a double tap on 确定.
+  await pastDoubleTap(sheet.page());
 }
 
 const lastBody = async (ctx: JourneyContext, path: string): Promise<Fields> => (await requestsOf(ctx, path)).at(-1)!;

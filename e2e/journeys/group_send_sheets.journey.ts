@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { journey } from '../harness';
-import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, pastDoubleTap, requestsOf, waitFor } from '../helpers';
 
 const FANS = 3501;
 const MANAGER = 10131;
@@ -188,6 +188,8 @@ export default [
           await shot('coupon-send-sideways');
           await send.getByTestId('sheet-close').click();
           await send.waitFor({ state: 'detached' });
+          // The outer sheet's close sits where the inner one's was: a second tap, not the rest of a double one.
+          await pastDoubleTap(page);
         }
         await sheet.getByTestId('sheet-close').click();
         await sheet.waitFor({ state: 'detached' });

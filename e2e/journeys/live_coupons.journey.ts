@@ -65,6 +65,7 @@ async function fillCoupon(ctx: JourneyContext, count: string, shots = false) {
   await page.getByTestId('coupon-attribute').click();
   await page.getByTestId('coupon-attribute-sheet').getByRole('button', { name: '平台全部方案' }).click();
   await page.getByTestId('coupon-attribute-sheet').waitFor({ state: 'detached' });
+  await pastDoubleTap(page);
   if (shots) await settledShot(ctx, 'settings-filled');
   await setting.getByRole('button', { name: '确定' }).click();
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type JourneyContext, journey } from '../harness';
-import { type Fields, requestsOf, sameFields } from '../helpers';
+import { type Fields, pastDoubleTap, requestsOf, sameFields } from '../helpers';
 
 async function expectRequest(ctx: JourneyContext, path: string, want: Fields) {
   const got = await requestsOf(ctx, path);
@@ -78,6 +78,7 @@ export default [
       throw new Error(`plan query ${JSON.stringify(query)}`);
     await plan.getByRole('button', { name: '返回' }).click();
     await list.waitFor();
+    await pastDoubleTap(page);
 
     // Back from the notice page the drawer reloads and is still open.
     await fetch(`${ctx.baseUrl}/__control/requests`, { method: 'DELETE' });

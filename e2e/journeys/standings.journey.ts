@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { competitionDetail as detail, openCompetition } from '../competition_page';
 import { type JourneyContext, journey } from '../harness';
-import { clearRequests, fail, requestsOf, waitFor } from '../helpers';
+import { clearRequests, fail, pastDoubleTap, requestsOf, waitFor } from '../helpers';
 import { chooseTeamTabYear, openTeamTab } from '../team_tabs';
 
 async function settledShot(ctx: JourneyContext, name: string) {
@@ -134,6 +134,7 @@ export default [
       if (!page.url().includes('id=123&page=0')) fail('the match page address', page.url());
       await page.goBack();
       await detail(page).waitFor();
+      await pastDoubleTap(page);
 
       // The final has one match: a tap opens it directly.
       await clearRequests(ctx);
