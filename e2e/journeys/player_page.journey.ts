@@ -165,12 +165,31 @@ export default [
     },
   ),
 
-  journey('player page: a footballer without news moves to 基本信息 by himself', async (ctx) => {
-    const { page } = ctx;
-    await openPlayer(ctx, FOOTBALLER_WITHOUT_NEWS, 1);
-    await waitFor(async () => (await selectedTab(page)) === '基本信息', 'the move to 基本信息');
-    await player(page).getByTestId('player-radar').waitFor();
-  }),
+  journey(
+    'player page: a footballer without news moves to 基本信息 by himself; opened offline, a page shows its seasons once back online',
+    async (ctx) => {
+      const { page } = ctx;
+      await openPlayer(ctx, FOOTBALLER_WITHOUT_NEWS, 1);
+      await waitFor(async () => (await selectedTab(page)) === '基本信息', 'the move to 基本信息');
+      await player(page).getByTestId('player-radar').waitFor();
+
+      // Opened offline, a page has no seasons; back online it asks for them again and shows the chooser.
+      await page.goBack();
+      await page.getByTestId('links-test-page').waitFor();
+      await ctx.context.setOffline(true);
+      await page.evaluate(
+        (route) => window.__linksTest?.toNamed(route),
+        `/playerDetailPage?playerId=${FOOTBALLER}&category=1`,
+      );
+      await player(page).waitFor();
+      await page.waitForTimeout(400);
+      if (await player(page).getByTestId('season-choose').count()) fail('a season chooser offline', 'shown');
+      await settledShot(ctx, 'opened-offline');
+      await ctx.context.setOffline(false);
+      await player(page).getByTestId('season-choose').waitFor();
+      await settledShot(ctx, 'online-again');
+    },
+  ),
 
   journey('player page: a basketball player has three tabs, no season chooser and his value in 万美元', async (ctx) => {
     const { page } = ctx;

@@ -19,6 +19,7 @@ import { EncryptUtil } from '@/common/tools/encrypt_util';
 import { PluginsUtil } from '@/common/tools/plugins_util';
 import { SpUtil } from '@/common/tools/sp_util';
 import { VersionSwitchUtil } from '@/common/tools/version_switch_util';
+import { network } from '@/platform/network';
 import { runTavloCoupon } from './tavlo_coupon';
 
 type EventType<T> = abstract new (...args: any[]) => T;
@@ -163,6 +164,22 @@ export class BaseLogic {
     const cancel = () => clearInterval(id);
     this.addDisposer(cancel);
     return cancel;
+  }
+
+  /**
+   * For a first read that did not come (the page opened offline, the connection dropped) and that nothing else asks
+   * for again: `attempt` runs at each return of the network until it answers true or the controller closes.
+   */
+  retryWhenOnline(attempt: () => Promise<boolean>): void {
+    if (this._closed) return;
+    const off = network().onChange((online) => {
+      if (!online) return;
+      off();
+      void attempt().then((ok) => {
+        if (!ok) this.retryWhenOnline(attempt);
+      });
+    });
+    this.addDisposer(off);
   }
 
   /** A bus subscription that ends with the controller. */

@@ -10,7 +10,6 @@ import { isMap, tryRecord } from '@/common/model/json_read';
 import { afterPaintAndIdle } from '@/common/tools/after_paint';
 import { GetExtension } from '@/common/tools/extensions';
 import { guardSend } from '@/common/tools/send_guard';
-import { network } from '@/platform/network';
 import {
   BestLineup,
   CompetitionBaseModel,
@@ -214,18 +213,13 @@ export class CompetitionDetailController extends BaseLogic {
    * not come (the page opened offline, the connection dropped) is asked again once the network is back.
    */
   private _askHeaderWhenOnline(): void {
-    if (this.isClosed) return;
-    const off = network().onChange((online) => {
-      if (!online) return;
-      off();
+    this.retryWhenOnline(async () => {
       // Read meanwhile (after a login from the collect button).
-      if (this._headerRead) return;
-      void this._getCompetitionDetail().then((ok) => {
-        if (ok) this._headerCame();
-        else this._askHeaderWhenOnline();
-      });
+      if (this._headerRead) return true;
+      const ok = await this._getCompetitionDetail();
+      if (ok) this._headerCame();
+      return ok;
     });
-    this.addDisposer(off);
   }
 
   /** 基本信息's first load, once: when the page is idle after opening, or when the tab shows, whichever is first. */

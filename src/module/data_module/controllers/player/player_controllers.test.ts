@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataResult } from '@/common/http/data_result';
+import { FakeNetworkService, setNetworkService } from '@/platform/network';
 import { SeasonData } from '../../model/competition_models';
 import { PlayerDetailController } from './player_detail_controller';
 import { PlayerStaticsController } from './player_statics_controller';
@@ -101,6 +102,63 @@ describe('the player detail controller', () => {
     c.onSeasonChanged(season);
     expect(c.currentSeason).toBe(season);
     expect(get).toHaveBeenCalledWith('/football/player_info', expect.anything());
+  });
+});
+
+describe('the player page opened offline', () => {
+  const seasonsPath = '/football/match_year_select';
+  const asked = (path: string) => get.mock.calls.filter((call) => call[0] === path).length;
+  let net: FakeNetworkService;
+  let seasonsReply: DataResult;
+  beforeEach(() => {
+    net = new FakeNetworkService(false);
+    setNetworkService(net);
+    seasonsReply = new DataResult('504', '网络异常，请稍后重试！');
+    get.mockImplementation(async (path: string) => (path === seasonsPath ? seasonsReply : ok({ name_zh: '王伟' })));
+  });
+  afterEach(() => setNetworkService(undefined));
+
+  it('asks again for a season list that did not come at each return of the network, until one is read', async () => {
+    const c = keep(new PlayerDetailController(5, 1));
+    c.onReady();
+    await settle();
+    expect([c.seasonList, asked(seasonsPath)]).toEqual([[], 1]);
+    // A pull on 基本信息 brings the profile only.
+    await c.onRefresh();
+    expect(asked(seasonsPath)).toBe(1);
+    // Still failing at the first return: asked again at the next one.
+    net.setOnline(true);
+    await settle();
+    expect(asked(seasonsPath)).toBe(2);
+    net.setOnline(false);
+    seasonsReply = ok([{ season_id: 2, year: '2026-2027', year_short: '26-27' }]);
+    net.setOnline(true);
+    await settle();
+    expect([asked(seasonsPath), c.currentSeason.year, c.seasonList.length]).toEqual([3, '2026-2027', 1]);
+    // Read once, it is not asked for at later returns.
+    net.setOnline(false);
+    net.setOnline(true);
+    await settle();
+    expect(asked(seasonsPath)).toBe(3);
+  });
+
+  it('does not wait for the network when the list came, nor after the page closed', async () => {
+    const cases: { seasons: DataResult; close: boolean }[] = [
+      { seasons: ok([]), close: false },
+      { seasons: new DataResult('504', '网络异常，请稍后重试！'), close: true },
+    ];
+    for (const { seasons, close } of cases) {
+      get.mockClear();
+      seasonsReply = seasons;
+      const c = keep(new PlayerDetailController(5, 1));
+      c.onReady();
+      await settle();
+      if (close) c.onClose();
+      net.setOnline(true);
+      await settle();
+      net.setOnline(false);
+      expect(asked(seasonsPath)).toBe(1);
+    }
   });
 });
 

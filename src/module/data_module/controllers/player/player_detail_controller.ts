@@ -50,7 +50,11 @@ export class PlayerDetailController extends BaseLogic {
   }
 
   override onReady(): void {
-    void this._getSeasonList();
+    // The seasons are asked once: a list that did not come (opened offline) is asked again when the network is back,
+    // or the page would have no season chooser until reopened.
+    void this._getSeasonList().then((ok) => {
+      if (!ok) this.retryWhenOnline(() => this._getSeasonList());
+    });
     void this.onRefresh();
   }
 
@@ -85,17 +89,19 @@ export class PlayerDetailController extends BaseLogic {
     this.radarList = radarOf(model.ability, this.category);
   });
 
-  async _getSeasonList(): Promise<void> {
+  /** True when a season list was read. */
+  async _getSeasonList(): Promise<boolean> {
     const r = await DioManager.get('/football/match_year_select', {
       data: { category: this.category, type: 2, id: this.playerId },
       hideLoading: true,
       signal: this.signal,
     });
-    if (r.code !== '200' || !Array.isArray(r.data)) return;
+    if (r.code !== '200' || !Array.isArray(r.data)) return false;
     const list = r.data;
     const seasons = tryRecord(() => list.map((e) => SeasonData.fromJson(e)));
-    if (!seasons) return;
+    if (!seasons) return false;
     this._applySeasons(seasons);
+    return true;
   }
 
   private _applySeasons = action((seasons: SeasonData[]) => {
