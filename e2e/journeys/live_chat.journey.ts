@@ -69,6 +69,16 @@ const viewerChat = journey(
     await waitFor(async () => (await rowIds(page)).some((id) => id > 50_000 + 45), 'the sent message in the list');
     await shot('viewer-sent');
 
+    // A pasted text loses its line breaks, and the limit counts what is left: 255 characters are kept.
+    const field = page.getByTestId('live-chat-field');
+    if (!(await field.isVisible())) await page.getByTestId('live-chat-hint').click();
+    await field.focus();
+    await page.keyboard.insertText(`${'甲'.repeat(100)}\n${'乙'.repeat(100)}\r\n${'丙'.repeat(60)}`);
+    const pasted = await field.inputValue();
+    if (pasted !== '甲'.repeat(100) + '乙'.repeat(100) + '丙'.repeat(55))
+      fail('255 characters kept of a paste', pasted.length);
+    await field.fill('');
+
     // No echo: the newest page is fetched once, 3 s later, and brings it.
     await ctx.control('/echoes', { drop: 1 });
     const before = (await requestsOf(ctx, USER_HISTORY)).length;

@@ -14,7 +14,6 @@ import styles from './live_chat_input.module.css';
 import {
   BANNED_TOAST,
   LIVE_HINT,
-  LIVE_INPUT_MAX,
   LIVE_INPUT_WRAP_AT,
   type LiveChatInputState,
   NOT_LIVE_HINT,
@@ -163,7 +162,6 @@ export const LiveChatExpandedArea = observer(function LiveChatExpandedArea({
               aria-label="聊天内容"
               rows={1}
               value={input.text}
-              maxLength={LIVE_INPUT_MAX}
               disabled={!canTalk()}
               placeholder={isLiveActive() ? LIVE_HINT : NOT_LIVE_HINT}
               enterKeyHint="send"

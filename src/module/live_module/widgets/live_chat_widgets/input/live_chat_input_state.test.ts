@@ -116,6 +116,12 @@ describe('text rules', () => {
   it.each([
     ['drops line breaks', 'a\nb\r\nc', 'abc'],
     ['cuts at 255', 'x'.repeat(300), 'x'.repeat(255)],
+    [
+      'cuts what is left once the breaks are gone',
+      `${'x'.repeat(200)}\n${'y'.repeat(60)}\r\n`,
+      'x'.repeat(200) + 'y'.repeat(55),
+    ],
+    ['counts an emoji once and never splits it', `${'x'.repeat(254)}😀😀`, `${'x'.repeat(254)}😀`],
   ])('%s', (_, raw, clean) => {
     expect(cleanInput(raw)).toBe(clean);
   });

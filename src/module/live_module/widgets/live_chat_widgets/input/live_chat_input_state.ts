@@ -1,6 +1,7 @@
 // What the live chat input holds between keystrokes: the text, whom the next message goes to, a pending
 // mention, the send in flight and whether the line is collapsed. The rows' @ action writes into it too.
 import { action, makeObservable, observable } from 'mobx';
+import { cutChars } from '@/common/components/char_limit';
 import { GetExtension } from '@/common/tools/extensions';
 import type { LiveChatLogic } from '../../../logic/live_chat_logic';
 
@@ -13,9 +14,12 @@ export const BANNED_TOAST = '您已被禁言';
 export const LIVE_HINT = '请输入内容';
 export const NOT_LIVE_HINT = '当前不在直播中，禁止发言';
 
-/** Line breaks go as they are typed or pasted; the text is cut at the limit. */
+/**
+ * Line breaks go as they are typed or pasted; what is left is cut at the limit (the field itself sets none: it would
+ * count the breaks of a paste before they go).
+ */
 export function cleanInput(text: string): string {
-  return text.replace(/[\r\n]/g, '').slice(0, LIVE_INPUT_MAX);
+  return cutChars(text.replace(/[\r\n]/g, ''), LIVE_INPUT_MAX);
 }
 
 /** The text without its last character: an emoji outside the basic plane loses both halves of its pair. */
