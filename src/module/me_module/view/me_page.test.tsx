@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/common/get';
 import { DataResult } from '@/common/http/data_result';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
 import { replaceServices } from '@/common/services/services';
@@ -12,6 +13,8 @@ import { ME_TAB_INDEX, MePage } from './me_page';
 const server = new FakeBackEnd();
 /** Replies of GETs sent early that have come, each handed over once. */
 const settled = new Map<string, DataResult>();
+const { beginCreateLive } = vi.hoisted(() => ({ beginCreateLive: vi.fn(async () => {}) }));
+vi.mock('../create_live/logic/first_engine', () => ({ beginCreateLive, preloadCreateLive: () => {} }));
 vi.mock('@/common/http/dio_manager', () => ({
   DioManager: {
     get: (path: string, opts: any) => server.handle('GET', path, opts),
@@ -112,5 +115,43 @@ describe('MePage bar', () => {
     list.scrollTop = 0;
     fireEvent.scroll(list);
     await waitFor(() => expect(shadowed()).toBe(false));
+  });
+});
+
+describe('MePage creator block', () => {
+  const CHECK_PATH = '/volc/check_whether_can_create';
+  const creator = async () => {
+    const creatorUser = { ...user, volc_perm: 1 };
+    await SpUtil.putObject('userData', creatorUser);
+    server.reply('/userinfo', { code: '200', data: creatorUser });
+    restore();
+    restore = replaceServices({ checkUpdate: async () => undefined, showLive: () => true });
+    render(<MePage />);
+    return screen.findByText('创建直播');
+  };
+
+  it.each([
+    ['allowed', '200', 1],
+    ['refused', '500', 0],
+  ])('taps on 创建直播 while a slow check is under way ask once (%s)', async (_, code, opened) => {
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    try {
+      server.reply(CHECK_PATH, { code, data: null });
+      const item = await creator();
+      const release = server.hold(CHECK_PATH);
+      fireEvent.click(item);
+      fireEvent.click(item);
+      expect(server.callsTo(CHECK_PATH)).toHaveLength(1);
+      await act(async () => {
+        release();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(toNamed.mock.calls.filter(([route]) => route === '/createLiveNewPage')).toHaveLength(opened);
+      // Once the check has answered, a tap asks again.
+      fireEvent.click(item);
+      expect(server.callsTo(CHECK_PATH)).toHaveLength(2);
+    } finally {
+      toNamed.mockRestore();
+    }
   });
 });

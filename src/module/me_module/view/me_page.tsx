@@ -19,6 +19,7 @@ import { showIpDelegateSetting } from '@/common/tools/dialog_helpers';
 import { GetExtension } from '@/common/tools/extensions';
 import { startPopupQueue } from '@/common/tools/link_router/popup_queue';
 import { MorvaneInappPurchase } from '@/common/tools/payment/pay_channels';
+import { guardSend } from '@/common/tools/send_guard';
 import { SpUtil } from '@/common/tools/sp_util';
 import { useMainTabShown } from '@/module/main/pages/main_tab_shown';
 import { clipboard } from '@/platform/clipboard';
@@ -139,12 +140,21 @@ const CREATOR = [
   ['设置助理', 'mine/icon_assistant_mine@2x.png', '/assistantManagerView'],
 ] as const;
 
-function CreatorBlock() {
+function CreatorBlock({ logic }: { logic: MeLogic }) {
   usePreloadedWhenIdle(true, preloadCreateLive);
   const tap = async (route: string) => {
     if (route === '/createLiveNewPage') {
-      if (!(await checkLiveCreate(1))) return;
-      await beginCreateLive();
+      // One check at a time: a second tap while the server is asked is dropped, not sent again.
+      await guardSend(
+        logic,
+        async () => {
+          if (!(await checkLiveCreate(1))) return;
+          await beginCreateLive();
+          void Get.toNamed(route);
+        },
+        'create-live',
+      );
+      return;
     }
     void Get.toNamed(route);
   };
@@ -164,7 +174,7 @@ function CreatorBlock() {
 }
 
 const Creator = observer(function Creator({ logic }: { logic: MeLogic }) {
-  return logic.creatorShown ? <CreatorBlock /> : null;
+  return logic.creatorShown ? <CreatorBlock logic={logic} /> : null;
 });
 
 const ProxyRow = observer(function ProxyRow({ logic }: { logic: MeLogic }) {
