@@ -115,7 +115,7 @@ export default [
           { ...reply, match_id: 'x1y', is_have_overtime: 0, is_have_penalty: 0, left_home: 1, right_home: 0 },
           { ...reply, match_id: 123 },
         ],
-        times: 2,
+        times: 3,
       });
       await tie.click();
       const dialog = page.getByTestId('tie-dialog');
@@ -123,6 +123,12 @@ export default [
       await dialog.getByText('加时赛（2-1）').waitFor();
       await dialog.getByText('点球大战（4-3）').waitFor();
       await settledShot(ctx, 'tie-dialog');
+      // The system back closes the dialog alone, though a tap outside does not.
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      await detail(page).waitFor();
+      await tie.click();
+      await dialog.waitFor();
       // A row whose id is not digits opens nothing; a good one closes the dialog and opens its match.
       await dialog.getByTestId('tie-match').first().click();
       await page.waitForTimeout(400);

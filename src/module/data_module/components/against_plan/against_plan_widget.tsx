@@ -61,7 +61,8 @@ export async function jumpScoreDetail(
         onOpenMatch={(id) => openMatch(category, id)}
       />
     ),
-    { dismissible: false, name: 'tieDialog' },
+    // A tap outside does nothing; the system back closes it, as any dialog's.
+    { dismissible: false, closesOnBack: true, name: 'tieDialog' },
   );
 }
 
