@@ -106,7 +106,11 @@ describe('a tie tap', () => {
     expect(dialog).not.toHaveBeenCalled();
     await jumpScoreDetail(1, tie([1, 2]), request);
     expect(request).toHaveBeenCalledTimes(1);
-    expect(dialog).toHaveBeenCalledWith(expect.any(Function), { dismissible: false, name: 'tieDialog' });
+    expect(dialog).toHaveBeenCalledWith(expect.any(Function), {
+      dismissible: false,
+      closesOnBack: true,
+      name: 'tieDialog',
+    });
     toNamed.mockRestore();
     dialog.mockRestore();
   });
