@@ -12,8 +12,8 @@ export class LibraryCompetitionController extends BaseLogic {
   /** Only the reply to the latest header request is shown. */
   private _seq = 0;
   private _headerShown = false;
-  /** Set while a failed first header waits for the network to come back. */
-  private _stopWaiting: (() => void) | null = null;
+  /** Whether a failed first header waits for the network to come back. */
+  private _waiting = false;
 
   constructor(
     readonly competitionId: number,
@@ -76,24 +76,16 @@ export class LibraryCompetitionController extends BaseLogic {
     if (header) {
       this._headerShown = true;
       this._applyHeader(header);
-    } else if (!this._headerShown) {
-      this._retryWhenOnline();
+    } else if (!this._headerShown && !this._waiting) {
+      // The controller outlives tab switches and never asks again by itself: a first header lost offline would
+      // leave the tab without seasons for good, so it is asked once more when the network is back.
+      this._waiting = true;
+      this.retryWhenOnline(async () => {
+        this._waiting = false;
+        await this.getCompetitionDetail();
+        return true;
+      });
     }
-  }
-
-  /**
-   * The controller outlives tab switches and never asks again by itself: a first header lost offline would leave the
-   * tab without seasons for good, so it is asked once more when the network is back.
-   */
-  private _retryWhenOnline(): void {
-    if (this._stopWaiting || typeof window === 'undefined') return;
-    const again = () => {
-      this._stopWaiting = null;
-      void this.getCompetitionDetail();
-    };
-    window.addEventListener('online', again, { once: true });
-    this._stopWaiting = () => window.removeEventListener('online', again);
-    this.addDisposer(() => this._stopWaiting?.());
   }
 
   private _applyHeader(header: CompetitionInfoModel): void {
