@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
+import { NavigatorView } from '@/common/get/navigator_view';
 import { Overlay } from '@/common/get/overlays';
 import { flush } from '@/common/get/test_support';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
@@ -223,6 +224,51 @@ describe('live room not started', () => {
     showTop();
     fireEvent.click(screen.getByText('去逛逛其他吧'));
     expect(await p).toBe(false);
+  });
+});
+
+describe('the system back', () => {
+  // Drawn by the navigator, so that a dialog's own back hook is registered.
+  async function open<T>(show: () => Promise<T>, text: string) {
+    render(<NavigatorView />);
+    let result: T | null = null;
+    let closed = false;
+    act(() => {
+      void show().then((r) => {
+        result = r;
+        closed = true;
+      });
+    });
+    await screen.findByText(text, {}, { timeout: 5000 });
+    return { result: () => result, closed: () => closed };
+  }
+
+  it.each([
+    ['the push reminder', () => showNotificationReminder(), '立即开启'],
+    ['the dialog of a room not started', () => showLiveDialog('12'), '先预约一下直播'],
+  ])('closes %s as its close does: no answer, no request', async (_case, show, text) => {
+    const shown = await open<unknown>(show, text);
+    act(() => void appNavigator.systemBack());
+    await waitFor(() => expect(shown.closed()).toBe(true));
+    expect(shown.result()).toBeUndefined();
+    expect(kinds()).toEqual(['/home']);
+    expect(server.calls).toEqual([]);
+    expect(simulatedPush.settingsOpened).toBe(0);
+  });
+
+  it('keeps the dialog of a room not started while its booking is on its way', async () => {
+    await openFreshPrefs({ isLogin: true });
+    const release = server.hold('/volc/do_live_appointment');
+    server.reply('/volc/do_live_appointment', { code: '200', data: { msg: '预约成功' } });
+    const shown = await open(() => showLiveDialog('12'), '先预约一下直播');
+    fireEvent.click(screen.getByText('先预约一下直播'));
+    await flush(10);
+    act(() => void appNavigator.systemBack());
+    await flush(10);
+    expect(kinds()).toEqual(['/home', 'dialog']);
+    release();
+    await waitFor(() => expect(shown.closed()).toBe(true));
+    expect(shown.result()).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import { CachedImage } from '@/common/components/cached_image';
 import { LoadAssetImage } from '@/common/components/load_asset_image';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
+import { useWillPop } from '@/common/get/route_will_pop';
 import { DioManager } from '@/common/http/dio_manager';
 import { isMap, readText } from '@/common/model/json_read';
 import { u } from '@/common/style/units';
@@ -67,7 +68,11 @@ export async function showNotificationReminder(now: () => number = Date.now): Pr
   const last = SpUtil.getInt(NOTIFICATION_TIME_KEY);
   if (last > 0 && dayjs(last).isSame(dayjs(now()), 'day')) return;
   await SpUtil.putInt(NOTIFICATION_TIME_KEY, now());
-  await Overlay.dialog<void>((close) => <NotificationReminder close={() => close()} />, { dismissible: false });
+  // A tap outside leaves it; the system back is its close icon.
+  await Overlay.dialog<void>((close) => <NotificationReminder close={() => close()} />, {
+    dismissible: false,
+    closesOnBack: true,
+  });
 }
 
 function ProxyFields({ ip, port }: { ip: { current: string }; port: { current: string } }) {
@@ -105,6 +110,8 @@ export function showIpDelegateSetting(): Promise<void> {
 
 function LiveWaiting({ roomId, close }: { roomId: string; close: (booked: boolean) => void }) {
   const guard = useSendGuard();
+  // The system back closes it with no answer, except while a booking is on its way.
+  useWillPop(() => !guard.isBusy());
   const book = () =>
     guard.run(async () => {
       if (!X.isLogin) {
@@ -139,9 +146,12 @@ function LiveWaiting({ roomId, close }: { roomId: string; close: (booked: boolea
   );
 }
 
-/** True after a booking, false for "去逛逛其他吧". */
+/** True after a booking, false for "去逛逛其他吧", undefined for the system back. */
 export function showLiveDialog(roomId: string): Promise<boolean | undefined> {
-  return Overlay.dialog<boolean>((close) => <LiveWaiting roomId={roomId} close={close} />, { dismissible: false });
+  return Overlay.dialog<boolean>((close) => <LiveWaiting roomId={roomId} close={close} />, {
+    dismissible: false,
+    closesOnBack: true,
+  });
 }
 
 export const MAX_AVATARS = 10;
