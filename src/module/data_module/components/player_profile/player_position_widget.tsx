@@ -71,8 +71,10 @@ function PositionLegendDialog({ close }: { close: () => void }) {
 }
 
 export function showPositionLegend(): Promise<void> {
+  // A tap outside leaves it; the system back is its close icon.
   return Overlay.dialog<void>((close) => <PositionLegendDialog close={() => close()} />, {
     dismissible: false,
+    closesOnBack: true,
   }).then(() => undefined);
 }
 

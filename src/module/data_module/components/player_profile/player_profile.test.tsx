@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/common/get/navigator';
+import { NavigatorView } from '@/common/get/navigator_view';
+import { flush } from '@/common/get/test_support';
 import { PlayerHonorData, TransferInfo } from '../../model/player_detail_models';
 import { ItemHonorWidget } from '../honor';
 import { PlayerPositionWidget, pitchCodes } from './player_position_widget';
@@ -73,20 +76,32 @@ describe('the pitch', () => {
     view.unmount();
   });
 
-  it('opens the legend of twelve positions from the help icon, closed only by its own button', async () => {
-    dialog.mockResolvedValue(undefined);
-    render(<PlayerPositionWidget positions={['GK']} />);
-    fireEvent.click(screen.getByTestId('position-help'));
-    expect(dialog.mock.calls[0][1]).toEqual({ dismissible: false });
-    const close = vi.fn();
-    const legend = render(dialog.mock.calls[0][0](close));
-    const rows = legend.getAllByTestId('legend-row');
-    expect(rows).toHaveLength(12);
-    expect(rows[0].textContent).toBe('LW:左边锋');
-    expect(rows[11].textContent).toBe('GK:守门员');
-    await act(async () => fireEvent.click(legend.getByLabelText('关闭')));
-    expect(close).toHaveBeenCalled();
-  });
+  it.each([
+    ['its close icon', () => fireEvent.click(screen.getByLabelText('关闭'))],
+    ['the system back', () => void appNavigator.systemBack()],
+  ])(
+    'opens the legend of twelve positions from the help icon; %s closes it, a tap outside does not',
+    async (_case, leave) => {
+      const real = await vi.importActual<typeof import('@/common/get/overlays')>('@/common/get/overlays');
+      dialog.mockImplementation(real.Overlay.dialog);
+      appNavigator.reset();
+      appNavigator.setRoutes([{ name: '/player', page: () => <PlayerPositionWidget positions={['GK']} /> }]);
+      appNavigator.start('/player');
+      render(<NavigatorView />);
+      fireEvent.click(await screen.findByTestId('position-help', {}, { timeout: 5000 }));
+      const rows = await screen.findAllByTestId('legend-row', {}, { timeout: 5000 });
+      expect(rows).toHaveLength(12);
+      expect(rows[0].textContent).toBe('LW:左边锋');
+      expect(rows[11].textContent).toBe('GK:守门员');
+      fireEvent.click(document.querySelector('[data-route-kind="dialog"]')!);
+      await flush();
+      expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+      act(leave);
+      await waitFor(() => expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']));
+      expect(screen.getByTestId('position-help')).toBeTruthy();
+      appNavigator.reset();
+    },
+  );
 });
 
 describe('the transfer record', () => {
