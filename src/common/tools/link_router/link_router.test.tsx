@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/common/get/navigator';
+import { NavigatorView } from '@/common/get/navigator_view';
 import { flush } from '@/common/get/test_support';
 import { BaseLogic } from '@/common/logic/base/base_logic';
 import { FakeBackEnd, openFreshPrefs } from '@/common/logic/testing/fake_back_end';
@@ -78,14 +79,22 @@ const popup = (id: number, extra: Record<string, unknown> = {}) =>
   PopupModel.fromJson({ id, type: 1, img_url: `https://img.test/${id}.png`, jump_type: 1, jump_h5_url: '', ...extra });
 
 describe('operations popups', () => {
-  it('the close icon closes the popup and fires its position 300 ms later', async () => {
+  it.each([
+    ['the close icon', () => fireEvent.click(screen.getByLabelText('关闭'))],
+    ['the system back', () => void appNavigator.systemBack()],
+  ])('%s closes the popup and fires its position 300 ms later; a tap outside does not', async (_case, leave) => {
+    render(<NavigatorView />);
+    const closed = showPopupDialog(2, popup(1));
+    await screen.findByTestId('popup-dialog', {}, { timeout: 5000 });
     vi.useFakeTimers();
     const seen: number[] = [];
     const off = bus.on(PopEvent, (e) => seen.push(e.position));
-    const closed = showPopupDialog(2, popup(1));
-    showTop();
-    fireEvent.click(screen.getByLabelText('关闭'));
+    fireEvent.click(document.querySelector('[data-route-kind="dialog"]')!);
+    await flush();
+    expect(names()).toEqual(['/home', 'dialog']);
+    act(leave);
     expect(await closed).toBe(true);
+    expect(names()).toEqual(['/home']);
     await vi.advanceTimersByTimeAsync(299);
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -4,6 +4,7 @@ import { PopupWidget } from '@/common/components/popup_widget';
 import { Constants } from '@/common/constants';
 import { Get } from '@/common/get/get';
 import { Overlay } from '@/common/get/overlays';
+import { useWillPop } from '@/common/get/route_will_pop';
 import type { PopupModel } from '@/common/model/popup_model';
 import { bus, PopEvent } from '@/common/tools';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -43,27 +44,40 @@ export async function openUrl(model: JumpLike, { webTitle = DEFAULT_WEB_TITLE }:
   }
 }
 
+function PopupDialog({
+  position,
+  popup,
+  close,
+}: {
+  position: number;
+  popup: PopupModel;
+  close: (shown?: boolean) => void;
+}) {
+  const closeIcon = () => {
+    close(true);
+    setTimeout(() => bus.fire(new PopEvent(position)), NEXT_POPUP_DELAY_MS);
+  };
+  // The system back is the close icon, so the screen's next popup still follows.
+  useWillPop(() => {
+    closeIcon();
+    return false;
+  });
+  return (
+    <div className={styles.popup} data-testid="popup-dialog">
+      <PopupWidget popup={popup} position={position} close={() => close()} />
+      <button type="button" className={styles.close} aria-label="关闭" onClick={closeIcon}>
+        <LoadAssetImage name="icon_cancel_cirle_24@2x.png" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
 /** One operations popup over its screen; the close icon shows the screen's next popup 300 ms later. */
 export function showPopupDialog(position: number, popup: PopupModel): Promise<boolean | undefined> {
-  return Overlay.dialog<boolean>(
-    (close) => (
-      <div className={styles.popup} data-testid="popup-dialog">
-        <PopupWidget popup={popup} position={position} close={() => close()} />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          onClick={() => {
-            close(true);
-            setTimeout(() => bus.fire(new PopEvent(position)), NEXT_POPUP_DELAY_MS);
-          }}
-        >
-          <LoadAssetImage name="icon_cancel_cirle_24@2x.png" width={24} height={24} />
-        </button>
-      </div>
-    ),
-    { dismissible: false },
-  );
+  return Overlay.dialog<boolean>((close) => <PopupDialog position={position} popup={popup} close={close} />, {
+    dismissible: false,
+    closesOnBack: true,
+  });
 }
 
 /** The reminder to bind a phone number; "立即前往绑定" opens the binding page. */
