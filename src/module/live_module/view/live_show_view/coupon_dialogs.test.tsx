@@ -367,6 +367,63 @@ describe('the temporary quota', () => {
   });
 });
 
+describe('the system back on the quota dialogs', () => {
+  const back = () =>
+    act(async () => {
+      appNavigator.systemBack();
+      await flush(10);
+    });
+  const short = quota({ adequate_flag: false, remain_temp_quota_apply_count: 2, temporary_quota: '1000' });
+  const topDialog = () => [...document.querySelectorAll<HTMLElement>('[data-route-kind="dialog"]')].at(-1)!;
+  const ROOM = '/liveVerticalView';
+
+  it.each([
+    ['"额度确认" ends the flow with nothing sent', quota({ adequate_flag: true }), [], 1, [ROOM]],
+    ['"申请临时额度" ends the flow with no application', short, ['申请临时额度'], 1, [ROOM]],
+    ['the rules return to "额度确认"', short, ['额度计算规则'], 2, [ROOM, 'live_room_show']],
+  ])('%s', async (_case, check, taps, dialogs, after) => {
+    server.reply(PREPARE_CONSUME_QUOTA_PATH, check);
+    await openSetting();
+    await fillAndConfirm();
+    for (const t of taps) await tap(within(await screen.findByTestId('quota-confirm')).getByText(t));
+    // A tap outside leaves every one of them.
+    await tap(topDialog());
+    expect(stackNames()).toEqual([ROOM, ...Array(dialogs).fill('live_room_show')]);
+    await back();
+    expect(stackNames()).toEqual(after);
+    expect(server.callsTo(SEND_COUPON_PATH)).toEqual([]);
+    expect(server.callsTo(TEMPORARY_QUOTA_APPLY_PATH)).toEqual([]);
+    expect(server.callsTo(PREPARE_CONSUME_QUOTA_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a send', quota({ adequate_flag: true }), SEND_COUPON_PATH, [] as string[], '确定'],
+    ['an application', short, TEMPORARY_QUOTA_APPLY_PATH, ['申请临时额度'], '确认申请'],
+  ])(
+    'a dialog stays while %s of it is on its way, and closes with its reply',
+    async (_case, check, path, taps, action) => {
+      server.reply(PREPARE_CONSUME_QUOTA_PATH, check, quota({ adequate_flag: true }));
+      server.reply(path, { code: '200' });
+      await openSetting();
+      await fillAndConfirm();
+      for (const t of taps) await tap(within(await screen.findByTestId('quota-confirm')).getByText(t));
+      const release = server.hold(path);
+      await tap(within(topDialog()).getByText(action));
+      await back();
+      expect(stackNames()).toEqual([ROOM, 'live_room_show']);
+      expect(server.callsTo(path)).toHaveLength(1);
+      await act(async () => {
+        release();
+        await flush(10);
+      });
+      await settle();
+      // A sent coupon ends the flow; a granted application checks again.
+      expect(stackNames()).toEqual(path === SEND_COUPON_PATH ? [ROOM] : [ROOM, 'live_room_show']);
+      expect(server.callsTo(PREPARE_CONSUME_QUOTA_PATH)).toHaveLength(path === SEND_COUPON_PATH ? 1 : 2);
+    },
+  );
+});
+
 describe('the attribute picker', () => {
   it('highlights the current choice and answers the tapped one', async () => {
     const attrs = [CouponAttribute.fromJson({ key: 1, value: 'A' }), CouponAttribute.fromJson({ key: 2, value: 'B' })];

@@ -1,6 +1,8 @@
 // The quota check before a coupon is sent, its confirmation "额度确认", the temporary-quota application and the
 // rules of the quota.
+import type { ReactNode } from 'react';
 import { Overlay } from '@/common/get/overlays';
+import { useWillPop } from '@/common/get/route_will_pop';
 import type { DataResult } from '@/common/http/data_result';
 import type { CouponEntity } from '@/common/model/coupon_entity';
 import { GetExtension } from '@/common/tools/extensions';
@@ -27,6 +29,14 @@ export interface QuotaCheckOptions {
   /** The settings sheet's attribute list and end time, so that a later failed check can hand the values back. */
   attributes?: CouponAttribute[];
   endTime?: Date | null;
+}
+
+/** Back closes the three dialogs as their close or cancel does, except while a request of theirs is on its way. */
+const CLOSES_ON_BACK = { name: LIVE_ROOM_DIALOG, dismissible: false, closesOnBack: true };
+
+function StaysWhileBusy({ busy, children }: { busy: () => boolean; children: ReactNode }) {
+  useWillPop(() => !busy());
+  return children;
 }
 
 /** A reply's message, unless the client has shown its own or no reply came. */
@@ -59,31 +69,37 @@ async function showPrePareConsumeQuota(
   const which = quotaCase(quota);
   const summary = quotaSummary(coupon, count);
 
+  let sending = false;
   const send = async (close: () => void) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const r = await LiveCouponLogic.sendCoupon(logic, title, goodsId, count, couponEndTime, attribute.key);
+    sending = true;
+    const r = await LiveCouponLogic.sendCoupon(logic, title, goodsId, count, couponEndTime, attribute.key).finally(
+      () => (sending = false),
+    );
     if (r.code === '200') close();
     else toastFailure(r);
   };
 
   const next = await Overlay.dialog<'apply'>(
     (close) => (
-      <QuotaConfirmCard
-        quota={quota}
-        quotaCase={which}
-        summary={summary}
-        onClose={() => close()}
-        onRules={() => void showConsumeQuotaRules()}
-        onAction={() => {
-          if (which.kind === 'apply') return close('apply');
-          if (which.kind === 'close') return close();
-          // Two taps within the window send once.
-          if (!throttleTag(COUPON_SEND_THROTTLE, 500)) return;
-          return send(() => close());
-        }}
-      />
+      <StaysWhileBusy busy={() => sending}>
+        <QuotaConfirmCard
+          quota={quota}
+          quotaCase={which}
+          summary={summary}
+          onClose={() => close()}
+          onRules={() => void showConsumeQuotaRules()}
+          onAction={() => {
+            if (which.kind === 'apply') return close('apply');
+            if (which.kind === 'close') return close();
+            // Two taps within the window send once.
+            if (!throttleTag(COUPON_SEND_THROTTLE, 500)) return;
+            return send(() => close());
+          }}
+        />
+      </StaysWhileBusy>
     ),
-    { name: LIVE_ROOM_DIALOG, dismissible: false },
+    CLOSES_ON_BACK,
   );
   if (next === 'apply') {
     await showRequireTemp(title, logic, goodsId, count, couponEndTime, coupon, attribute, quota, options);
@@ -103,19 +119,26 @@ async function showRequireTemp(
   quota: ConsumeQuota,
   options: QuotaCheckOptions = {},
 ): Promise<void> {
+  let applying = false;
   const granted = await Overlay.dialog<boolean>(
     (close) => (
-      <RequireTempCard
-        text={temporaryQuotaText(quota)}
-        onCancel={() => close(false)}
-        onApply={async () => {
-          if (!(await LiveCouponLogic.couponTemporaryQuotaApply(logic, hostExpertIdOf(logic)))) return;
-          GetExtension.openToast('申请成功');
-          close(true);
-        }}
-      />
+      <StaysWhileBusy busy={() => applying}>
+        <RequireTempCard
+          text={temporaryQuotaText(quota)}
+          onCancel={() => close(false)}
+          onApply={async () => {
+            applying = true;
+            const ok = await LiveCouponLogic.couponTemporaryQuotaApply(logic, hostExpertIdOf(logic)).finally(
+              () => (applying = false),
+            );
+            if (!ok) return;
+            GetExtension.openToast('申请成功');
+            close(true);
+          }}
+        />
+      </StaysWhileBusy>
     ),
-    { name: LIVE_ROOM_DIALOG, dismissible: false },
+    CLOSES_ON_BACK,
   );
   if (!granted) return;
   const shown = await showPrePareConsumeQuota(title, logic, goodsId, count, couponEndTime, coupon, attribute, {
@@ -135,10 +158,7 @@ async function showRequireTemp(
 
 /** The dialog "额度计算规则"; completes when it closes. */
 async function showConsumeQuotaRules(): Promise<void> {
-  await Overlay.dialog<void>((close) => <QuotaRulesCard onClose={() => close()} />, {
-    name: LIVE_ROOM_DIALOG,
-    dismissible: false,
-  });
+  await Overlay.dialog<void>((close) => <QuotaRulesCard onClose={() => close()} />, CLOSES_ON_BACK);
 }
 
 export const couponQuotaDialogs = { showPrePareConsumeQuota, showRequireTemp, showConsumeQuotaRules };
