@@ -1,7 +1,6 @@
 // The quota check before a coupon is sent, its confirmation "额度确认", the temporary-quota application and the
 // rules of the quota.
 import type { ReactNode } from 'react';
-import { Overlay } from '@/common/get/overlays';
 import { useWillPop } from '@/common/get/route_will_pop';
 import type { DataResult } from '@/common/http/data_result';
 import type { CouponEntity } from '@/common/model/coupon_entity';
@@ -18,9 +17,9 @@ import {
   RequireTempCard,
   temporaryQuotaText,
 } from '../../widgets/coupon_quota';
+import { openLiveRoomDialog } from '../../widgets/live_sheet';
 import { couponSendDialogs } from './coupon_send_dialogs';
 
-export const LIVE_ROOM_DIALOG = 'live_room_show';
 export const COUPON_SEND_THROTTLE = 'CLICK_LIVE_COUPON';
 
 export interface QuotaCheckOptions {
@@ -31,9 +30,7 @@ export interface QuotaCheckOptions {
   endTime?: Date | null;
 }
 
-/** Back closes the three dialogs as their close or cancel does, except while a request of theirs is on its way. */
-const CLOSES_ON_BACK = { name: LIVE_ROOM_DIALOG, dismissible: false, closesOnBack: true };
-
+/** Keeps its dialog on the system back while a request of the dialog is on its way. */
 function StaysWhileBusy({ busy, children }: { busy: () => boolean; children: ReactNode }) {
   useWillPop(() => !busy());
   return children;
@@ -80,27 +77,24 @@ async function showPrePareConsumeQuota(
     else toastFailure(r);
   };
 
-  const next = await Overlay.dialog<'apply'>(
-    (close) => (
-      <StaysWhileBusy busy={() => sending}>
-        <QuotaConfirmCard
-          quota={quota}
-          quotaCase={which}
-          summary={summary}
-          onClose={() => close()}
-          onRules={() => void showConsumeQuotaRules()}
-          onAction={() => {
-            if (which.kind === 'apply') return close('apply');
-            if (which.kind === 'close') return close();
-            // Two taps within the window send once.
-            if (!throttleTag(COUPON_SEND_THROTTLE, 500)) return;
-            return send(() => close());
-          }}
-        />
-      </StaysWhileBusy>
-    ),
-    CLOSES_ON_BACK,
-  );
+  const next = await openLiveRoomDialog<'apply'>((close) => (
+    <StaysWhileBusy busy={() => sending}>
+      <QuotaConfirmCard
+        quota={quota}
+        quotaCase={which}
+        summary={summary}
+        onClose={() => close()}
+        onRules={() => void showConsumeQuotaRules()}
+        onAction={() => {
+          if (which.kind === 'apply') return close('apply');
+          if (which.kind === 'close') return close();
+          // Two taps within the window send once.
+          if (!throttleTag(COUPON_SEND_THROTTLE, 500)) return;
+          return send(() => close());
+        }}
+      />
+    </StaysWhileBusy>
+  ));
   if (next === 'apply') {
     await showRequireTemp(title, logic, goodsId, count, couponEndTime, coupon, attribute, quota, options);
   }
@@ -120,26 +114,23 @@ async function showRequireTemp(
   options: QuotaCheckOptions = {},
 ): Promise<void> {
   let applying = false;
-  const granted = await Overlay.dialog<boolean>(
-    (close) => (
-      <StaysWhileBusy busy={() => applying}>
-        <RequireTempCard
-          text={temporaryQuotaText(quota)}
-          onCancel={() => close(false)}
-          onApply={async () => {
-            applying = true;
-            const ok = await LiveCouponLogic.couponTemporaryQuotaApply(logic, hostExpertIdOf(logic)).finally(
-              () => (applying = false),
-            );
-            if (!ok) return;
-            GetExtension.openToast('申请成功');
-            close(true);
-          }}
-        />
-      </StaysWhileBusy>
-    ),
-    CLOSES_ON_BACK,
-  );
+  const granted = await openLiveRoomDialog<boolean>((close) => (
+    <StaysWhileBusy busy={() => applying}>
+      <RequireTempCard
+        text={temporaryQuotaText(quota)}
+        onCancel={() => close(false)}
+        onApply={async () => {
+          applying = true;
+          const ok = await LiveCouponLogic.couponTemporaryQuotaApply(logic, hostExpertIdOf(logic)).finally(
+            () => (applying = false),
+          );
+          if (!ok) return;
+          GetExtension.openToast('申请成功');
+          close(true);
+        }}
+      />
+    </StaysWhileBusy>
+  ));
   if (!granted) return;
   const shown = await showPrePareConsumeQuota(title, logic, goodsId, count, couponEndTime, coupon, attribute, {
     ...options,
@@ -158,7 +149,7 @@ async function showRequireTemp(
 
 /** The dialog "额度计算规则"; completes when it closes. */
 async function showConsumeQuotaRules(): Promise<void> {
-  await Overlay.dialog<void>((close) => <QuotaRulesCard onClose={() => close()} />, CLOSES_ON_BACK);
+  await openLiveRoomDialog<void>((close) => <QuotaRulesCard onClose={() => close()} />);
 }
 
 export const couponQuotaDialogs = { showPrePareConsumeQuota, showRequireTemp, showConsumeQuotaRules };

@@ -55,25 +55,31 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function answer(button: '确认结束' | '再想想') {
+async function answer(button: '确认结束' | '再想想' | 'back') {
   let result: boolean | undefined | null = null;
   act(() => void endLiveDialogs.endLive(logic).then((r) => (result = r)));
-  const tap = await screen.findByRole('button', { name: button }, { timeout: 5000 });
-  // A live room dialog: a tap outside and the system back leave it open.
+  const tap = await screen.findByRole('button', { name: '再想想' }, { timeout: 5000 });
+  // A live room dialog: a tap outside leaves it open.
   expect(appNavigator.currentRoute).toBe('live_room_show');
-  act(() => appNavigator.systemBack());
+  fireEvent.click(document.querySelector('[data-route-kind="dialog"]')!);
   await flush();
   expect(result).toBeNull();
-  fireEvent.click(tap);
+  if (button === 'back') act(() => void appNavigator.systemBack());
+  else fireEvent.click(button === '再想想' ? tap : screen.getByRole('button', { name: button }));
   await waitFor(() => expect(result).not.toBeNull());
   return result;
 }
 
 describe('endLive', () => {
-  it('"再想想" answers false and sends nothing', async () => {
-    expect(await answer('再想想')).toBe(false);
+  it.each([
+    ['再想想', false],
+    ['back', undefined],
+  ] as const)('%s answers %s, closes the dialog and sends nothing', async (button, expected) => {
+    expect(await answer(button)).toBe(expected);
+    await flush();
     expect(server.callsTo(END_LIVE_PATH)).toHaveLength(0);
     expect(session.destroyRoom).not.toHaveBeenCalled();
+    expect(appNavigator.currentRoute).toBe('/live');
   });
 
   it('an accepted end reads as ended before the session leaves, hides the chat input, then refetches', async () => {
@@ -107,15 +113,19 @@ describe('endLive', () => {
 });
 
 describe('openKickRoom', () => {
-  it('stays until "确定", under the live room dialog name', async () => {
+  it.each([
+    ['"确定"', () => fireEvent.click(screen.getByRole('button', { name: '确定' }))],
+    ['the system back', () => void appNavigator.systemBack()],
+  ])('closes by %s under the live room dialog name, not by a tap outside', async (_case, leave) => {
     let closed = false;
     act(() => void endLiveDialogs.openKickRoom().then(() => (closed = true)));
     await screen.findByText('你已经被踢出当前直播间，请选择其他直播间', {}, { timeout: 5000 });
     expect(appNavigator.currentRoute).toBe('live_room_show');
-    act(() => appNavigator.systemBack());
+    fireEvent.click(document.querySelector('[data-route-kind="dialog"]')!);
     await flush();
     expect(closed).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    act(leave);
     await waitFor(() => expect(closed).toBe(true));
+    expect(appNavigator.currentRoute).toBe('/live');
   });
 });

@@ -27,7 +27,7 @@ async function endConfirmed(logic: LiveLogic): Promise<void> {
 }
 
 export const endLiveDialogs = {
-  /** The confirmation: true after "确认结束" (the end request follows), false after "再想想". */
+  /** The confirmation: true after "确认结束" (the end request follows), false after "再想想", none for the back. */
   async endLive(logic: LiveLogic): Promise<boolean | undefined> {
     const sure = await GetExtensionCore.openDialogMore({
       title: '温馨提示',
@@ -37,8 +37,6 @@ export const endLiveDialogs = {
       leftBtnTap: () => Get.back(true),
       rightBtnTap: () => Get.back(false),
       routeName: LIVE_ROOM_DIALOG_ROUTE,
-      // As the room's other dialogs, it stays on the system back.
-      closesOnBack: false,
     });
     // One end request at a time for a room, however often the dialog was confirmed.
     if (sure === true) await guardSend(logic, () => endConfirmed(logic), 'end_live');

@@ -98,17 +98,20 @@ describe('notice sheets', () => {
     server.handle = slow;
   });
 
-  it('the notice dialog closes only by its button', async () => {
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByRole('button', { name: '好的' }))],
+    ['the system back', () => void appNavigator.systemBack()],
+  ])('the notice dialog closes by %s, not by a tap outside', async (_case, leave) => {
     let closed = false;
     act(() => void noticeDialogs.showNoticeInfo('<b>今晚</b>八点开播').then(() => (closed = true)));
     await screen.findByTestId('notice-info-dialog', {}, { timeout: 5000 });
     expect(appNavigator.currentRoute).toBe('live_room_show');
     expect(screen.getByText('<b>今晚</b>八点开播')).toBeTruthy();
-    act(() => appNavigator.systemBack());
-    fireEvent.click(document.querySelector('.adm-mask') ?? document.body);
+    fireEvent.click(document.querySelector('[data-route-kind="dialog"]')!);
     await flush();
     expect(closed).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: '好的' }));
+    act(leave);
     await waitFor(() => expect(closed).toBe(true));
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });
