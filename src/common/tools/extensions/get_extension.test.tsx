@@ -92,6 +92,17 @@ describe('standard dialogs', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it.each([true, false])(
+    'openTipDialogWithClose with canDismiss %s closes on the system back with nothing',
+    async (canDismiss) => {
+      const r = GetExtension.openTipDialogWithClose('正文', '温馨提醒', { canDismiss });
+      expect(top().dismissible).toBe(canDismiss);
+      expect(appNavigator.systemBack()).toBe('pop');
+      expect(await r).toBeUndefined();
+      expect(appNavigator.stack).toHaveLength(1);
+    },
+  );
+
   it('dismiss closes the top dialog only; pop closes the dialog and the page beneath', async () => {
     void appNavigator.toNamed('/a');
     GetExtension.dismiss();

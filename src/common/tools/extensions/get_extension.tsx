@@ -185,7 +185,8 @@ export const GetExtensionCore = {
           close={close}
         />
       ),
-      { name: DIALOG_ROUTE, dismissible: canDismiss },
+      // The system back is its close icon, whatever the barrier does.
+      { name: DIALOG_ROUTE, dismissible: canDismiss, closesOnBack: true },
     );
   },
 
