@@ -41,6 +41,15 @@ export default [
       await success.getByRole('button', { name: '完成' }).click();
       await recharge.getByTestId('recharge-balance').filter({ hasText: '1356' }).waitFor();
 
+      // A second recharge: the system back closes its success dialog as "完成" does, and only the dialog.
+      await recharge.getByTestId('recharge-item').filter({ hasText: '68 金币' }).click();
+      await recharge.getByTestId('pay-method').filter({ hasText: '支付宝支付' }).click();
+      await recharge.getByTestId('recharge-pay').click();
+      await success.filter({ hasText: '+68' }).waitFor();
+      await page.goBack();
+      await success.waitFor({ state: 'detached' });
+      await recharge.getByTestId('recharge-balance').filter({ hasText: '1424' }).waitFor();
+
       await recharge.getByRole('button', { name: '金币记录' }).click();
       const first = page.getByTestId('coin-record').first();
       await first.filter({ hasText: '金币充值' }).filter({ hasText: '+68金币' }).waitFor();

@@ -178,8 +178,10 @@ export default function DepositPage() {
         showSuccessDialog: async () => {
           logic.setShowAnimation(true);
           const coins = logic.rechargeItem.hongbi;
+          // A tap outside leaves it; the system back is its "完成".
           await Overlay.dialog<void>((close) => <SuccessDialog coins={coins} close={() => close()} />, {
             dismissible: false,
+            closesOnBack: true,
           });
         },
       }),
