@@ -1,10 +1,13 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/common/get/get';
+import { appNavigator } from '@/common/get/navigator';
+import { NavigatorView } from '@/common/get/navigator_view';
+import { flush } from '@/common/get/test_support';
 import { MessageCouponModel } from '@/common/model/message_coupon_model';
 import { bus, MainEvent } from '@/common/tools';
 import { resetSendGuards } from '@/common/tools/send_guard';
-import { MessageCouponDialog } from './message_coupon_dialog';
+import { MessageCouponDialog, showMessageCouponDialog } from './message_coupon_dialog';
 
 function couponOf(json: object): MessageCouponModel {
   const r = MessageCouponModel.fromJson(json);
@@ -17,6 +20,16 @@ const show = (json: object, onPressCallback?: (close: () => void) => void) => {
   render(<MessageCouponDialog coupon={couponOf(json)} onPressCallback={onPressCallback} close={close} />);
   return close;
 };
+
+// Each page has a card right where the dialog's button was.
+const beneath = vi.fn();
+function Card() {
+  return (
+    <button type="button" onClick={beneath}>
+      专家卡片
+    </button>
+  );
+}
 
 afterEach(() => {
   cleanup();
@@ -72,26 +85,29 @@ describe('MessageCouponDialog', () => {
     expect(off).not.toHaveBeenCalled();
   });
 
-  it('swallows the second tap of a double tap on 前往使用, wherever it lands once the dialog is gone', async () => {
+  it.each([
+    ['the main page (a coupon of none)', {}, ['/MainPage']],
+    ["the coupon's expert", { bind_expert_id: 2001 }, ['/MainPage', '/list', '/expertDetail']],
+  ])('a double tap on 前往使用 leads to %s once; its second tap opens nothing beneath', async (_case, json, after) => {
     resetSendGuards();
-    const until = vi.spyOn(Get, 'until').mockImplementation(() => {});
-    const beneath = vi.fn();
-    show({});
+    beneath.mockClear();
+    appNavigator.reset();
+    appNavigator.setRoutes(['/MainPage', '/list', '/expertDetail'].map((name) => ({ name, page: Card })));
+    appNavigator.start('/MainPage');
+    render(<NavigatorView />);
+    void appNavigator.toNamed('/list');
+    showMessageCouponDialog(couponOf(json));
     const tapAt = async (el: Element) => {
       fireEvent.pointerDown(el, { clientX: 180, clientY: 500 });
       fireEvent.click(el, { clientX: 180, clientY: 500 });
-      await Promise.resolve();
+      await act(() => flush());
     };
-    await tapAt(screen.getByRole('button', { name: '前往使用' }));
-    // The main page comes up under the finger: its card at the same spot must not take the tap.
-    cleanup();
-    render(
-      <button type="button" onClick={beneath}>
-        专家卡片
-      </button>,
-    );
-    await tapAt(screen.getByRole('button', { name: '专家卡片' }));
-    expect(until).toHaveBeenCalledTimes(1);
+    await tapAt(await screen.findByRole('button', { name: '前往使用' }, { timeout: 5000 }));
+    expect(appNavigator.stack.map((e) => e.path)).toEqual(after);
+    const cards = await screen.findAllByRole('button', { name: '专家卡片' });
+    for (const card of cards) await tapAt(card);
     expect(beneath).not.toHaveBeenCalled();
+    expect(appNavigator.stack.map((e) => e.path)).toEqual(after);
+    appNavigator.reset();
   });
 });

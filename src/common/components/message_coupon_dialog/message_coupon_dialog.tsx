@@ -4,7 +4,6 @@ import { Overlay } from '@/common/get/overlays';
 import { routeWithQuery } from '@/common/get/route_query';
 import { CouponKind, type MessageCouponModel } from '@/common/model/message_coupon_model';
 import { bus, MainEvent } from '@/common/tools';
-import { useSendGuard } from '@/common/tools/send_guard';
 import { LoadAssetImage } from '../load_asset_image';
 import styles from './message_coupon_dialog.module.css';
 
@@ -17,17 +16,14 @@ export interface MessageCouponDialogProps {
   close: () => void;
 }
 
-/**
- * The default road of "前往使用": the coupon's expert, or the main page's home tab for a coupon of none. It is
- * awaited, so the second tap of a double tap, landing on whatever took the dialog's place, is swallowed.
- */
-async function goUse(coupon: MessageCouponModel): Promise<void> {
+/** The default road of "前往使用": the coupon's expert, or the main page's home tab for a coupon of none. */
+function goUse(coupon: MessageCouponModel): void {
   if (coupon.bind_expert_id === null) {
     Get.until((entry) => entry.path === '/MainPage');
     bus.fire(new MainEvent(2, 2));
     return;
   }
-  await Get.off(routeWithQuery('/expertDetail', { id: coupon.bind_expert_id }));
+  void Get.off(routeWithQuery('/expertDetail', { id: coupon.bind_expert_id }));
 }
 
 function Value({ coupon }: { coupon: MessageCouponModel }) {
@@ -44,10 +40,9 @@ function Value({ coupon }: { coupon: MessageCouponModel }) {
 }
 
 export function MessageCouponDialog({ coupon, onPressCallback, close }: MessageCouponDialogProps) {
-  const guard = useSendGuard();
   const use = () => {
     if (onPressCallback) onPressCallback(close);
-    else void guard.run(() => goUse(coupon));
+    else goUse(coupon);
   };
   return (
     <div className={styles.frame} data-testid="message-coupon-dialog">
