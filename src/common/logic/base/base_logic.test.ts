@@ -6,6 +6,7 @@ import { VolcLiveInfo } from '@/common/model/live_model';
 import { replaceServices } from '@/common/services/services';
 import { bus, FocusEvent, LoginEvent } from '@/common/tools';
 import { SpUtil } from '@/common/tools/sp_util';
+import { FakeNetworkService, setNetworkService } from '@/platform/network';
 import { FakeBackEnd, openFreshPrefs } from '../testing/fake_back_end';
 import { type FakeLiveSession, registerFakeLiveSession } from '../testing/fake_live_session';
 import { BaseLogic, forgetSystemInfoForTest, POPUP_QUEUE_LIMIT, SYSTEM_INFO_REUSE_MS } from './base_logic';
@@ -94,6 +95,109 @@ describe('life cycle', () => {
     l.update();
     l.update(['header']);
     expect([l.updateCount, l.updateCountOf('header'), l.updateCountOf('list')]).toEqual([1, 1, 0]);
+  });
+});
+
+describe('retryWhenOnline', () => {
+  /** A network whose listeners can be counted; `comeBack` is the online event after a drop. */
+  class CountedNetwork extends FakeNetworkService {
+    live = 0;
+    override onChange(fn: (online: boolean) => void): () => void {
+      const off = super.onChange(fn);
+      this.live++;
+      let removed = false;
+      return () => {
+        if (!removed) this.live--;
+        removed = true;
+        off();
+      };
+    }
+    async comeBack(): Promise<void> {
+      this.setOnline(false);
+      this.setOnline(true);
+      await flush();
+    }
+  }
+  let net: CountedNetwork;
+  // The release steps a controller holds: retries must not add one per return of the network.
+  const disposers = (l: BaseLogic) => (l as unknown as { _disposers: unknown[] })._disposers.length;
+
+  beforeEach(() => {
+    net = new CountedNetwork(false);
+    setNetworkService(net);
+  });
+  afterEach(() => setNetworkService(undefined));
+
+  it('keeps one listener and one release step while it fails at return after return, and stops once it answers', async () => {
+    const l = new BaseLogic();
+    const base = disposers(l);
+    const answers = [false, false, false, true];
+    const attempt = vi.fn(async () => answers.shift()!);
+    l.retryWhenOnline(attempt);
+    const held = disposers(l);
+    expect(held).toBe(base + 1);
+    for (let i = 1; i <= 4; i++) {
+      await net.comeBack();
+      expect(attempt).toHaveBeenCalledTimes(i);
+      expect([net.live, disposers(l)]).toEqual([i < 4 ? 1 : 0, held]);
+    }
+    await net.comeBack();
+    expect(attempt).toHaveBeenCalledTimes(4);
+    l.onClose();
+  });
+
+  it('arms one retry per key: calls while one waits run only the latest attempt, once; another key runs its own', async () => {
+    const l = new BaseLogic();
+    const ran: string[] = [];
+    const attempt = (name: string) => async () => {
+      ran.push(name);
+      return true;
+    };
+    l.retryWhenOnline(attempt('first'));
+    l.retryWhenOnline(attempt('second'));
+    l.retryWhenOnline(attempt('seasons'), 'seasons');
+    expect(net.live).toBe(2);
+    await net.comeBack();
+    expect(ran).toEqual(['second', 'seasons']);
+    expect(net.live).toBe(0);
+    l.onClose();
+  });
+
+  it('a call while its attempt is out is not undone by that attempt failing', async () => {
+    const l = new BaseLogic();
+    let fail!: (ok: boolean) => void;
+    const out = vi.fn(() => new Promise<boolean>((r) => (fail = r)));
+    const fresh = vi.fn(async () => true);
+    l.retryWhenOnline(out);
+    await net.comeBack();
+    l.retryWhenOnline(fresh);
+    fail(false);
+    await flush();
+    expect(net.live).toBe(1);
+    await net.comeBack();
+    expect([out.mock.calls.length, fresh.mock.calls.length]).toEqual([1, 1]);
+    l.onClose();
+  });
+
+  it('the close removes the armed listener, and an attempt out at the close arms nothing', async () => {
+    const waiting = new BaseLogic();
+    const attempt = vi.fn(async () => false);
+    waiting.retryWhenOnline(attempt);
+    waiting.onClose();
+    expect(net.live).toBe(0);
+    await net.comeBack();
+    expect(attempt).not.toHaveBeenCalled();
+
+    const l = new BaseLogic();
+    let answer!: (ok: boolean) => void;
+    l.retryWhenOnline(() => new Promise<boolean>((r) => (answer = r)));
+    await net.comeBack();
+    l.onClose();
+    answer(false);
+    await flush();
+    expect(net.live).toBe(0);
+    waiting.retryWhenOnline(attempt);
+    expect(net.live).toBe(0);
   });
 });
 

@@ -80,6 +80,8 @@ export class BaseLogic {
   readonly versionInfo: VersionModel;
 
   private _disposers: (() => void)[] = [];
+  private _onlineRetries = new Map<string, { attempt: () => Promise<boolean>; off: () => void }>();
+  private _onlineRetriesReleased = false;
   private _closed = false;
   private readonly _requests = new AbortController();
 
@@ -168,18 +170,38 @@ export class BaseLogic {
 
   /**
    * For a first read that did not come (the page opened offline, the connection dropped) and that nothing else asks
-   * for again: `attempt` runs at each return of the network until it answers true or the controller closes.
+   * for again: `attempt` runs at each return of the network until it answers true or the controller closes. One
+   * retry is armed per `key`: a call while one waits replaces its attempt, so the network's return runs it once.
    */
-  retryWhenOnline(attempt: () => Promise<boolean>): void {
+  retryWhenOnline(attempt: () => Promise<boolean>, key = ''): void {
     if (this._closed) return;
-    const off = network().onChange((online) => {
-      if (!online) return;
-      off();
-      void attempt().then((ok) => {
-        if (!ok) this.retryWhenOnline(attempt);
+    const armed = this._onlineRetries.get(key);
+    if (armed) {
+      armed.attempt = attempt;
+      return;
+    }
+    if (!this._onlineRetriesReleased) {
+      // One release step for every retry the controller will arm, however often the network comes and goes.
+      this._onlineRetriesReleased = true;
+      this.addDisposer(() => {
+        for (const r of this._onlineRetries.values()) r.off();
+        this._onlineRetries.clear();
       });
-    });
-    this.addDisposer(off);
+    }
+    const retry = {
+      attempt,
+      off: network().onChange((online) => {
+        if (!online || this._onlineRetries.get(key) !== retry) return;
+        retry.off();
+        this._onlineRetries.delete(key);
+        const run = retry.attempt;
+        void run().then((ok) => {
+          // A call made while this attempt was out has armed the key again already.
+          if (!ok && !this._onlineRetries.has(key)) this.retryWhenOnline(run, key);
+        });
+      }),
+    };
+    this._onlineRetries.set(key, retry);
   }
 
   /** A bus subscription that ends with the controller. */
