@@ -8,6 +8,7 @@ export default [
       data: [
         popupRecord(901, '/__assets/banner/popup-301.svg', { jump_app_type: '3', jump_app_id: '88' }),
         popupRecord(902, '/__assets/banner/popup-312.svg', { jump_app_type: '1', jump_app_id: '2001' }),
+        popupRecord(903, '/__assets/banner/popup-301.svg', { jump_app_type: '3', jump_app_id: '88' }),
       ],
     });
     // The expert page a popup opens would first show its check-in guide.
@@ -42,8 +43,15 @@ export default [
     await shot('jump-target');
     await page.goBack();
     await page.getByText('弹窗测试').waitFor();
+
+    // Back on the screen, its third popup; the system back closes it as the close icon does, and only it.
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    if (await dialog.count()) throw new Error('a third popup appeared');
+    await page.getByText('弹窗测试').waitFor();
+    if (await dialog.count()) throw new Error('a fourth popup appeared');
     await shot('queue-empty');
   }),
 
@@ -63,6 +71,12 @@ export default [
       await page.waitForTimeout(300);
       await shot('live-waiting');
       await page.getByText('去逛逛其他吧').click();
+      // Opened again, the system back closes it with no booking, and leaves the screen where it was.
+      await page.getByText('未开播弹窗').click();
+      await page.getByText('先预约一下直播').waitFor();
+      await page.goBack();
+      await page.getByText('先预约一下直播').waitFor({ state: 'detached' });
+      await page.getByText('弹窗测试').waitFor();
 
       await page.getByText('推送提醒').click();
       await page.getByText('立即开启').waitFor();
