@@ -1,8 +1,10 @@
 // Where the time between a tap on a competition and its schedule painted goes (the bench's `competition` part):
 // the script self time by owner, the main thread's timeline events, when each request started and ended and when
 // the page's parts first showed (ms after the tap), for a first open and a later one:
-// tsx bench/trace_competition.ts [profile|trace|plain|slices|tasks|tree|layout|pipeline] after a bench build (PORT as for the bench);
-// slices: SLICE_MS and TOP set the slice's length and how many functions each lists; layout: each style and layout
+// tsx bench/trace_competition.ts [profile|trace|plain|slices|window|tasks|tree|layout|pipeline] after a bench build (PORT as for the bench);
+// slices: SLICE_MS and TOP set the slice's length and how many functions each lists (SAMPLE_US the sampling
+// interval, 500 µs by default); window: the sampled time of each function with its callees (TOP of them, 40 by
+// default) between W0 and W1 ms after the tap, to split one task of the opening; layout: each style and layout
 // pass with the elements it touched, and each font the browser set up for the first time (a sandbox call apiece);
 // pipeline: the frame that shows the schedule from the compositor's side (its begin-frames and deadlines, the main
 // thread's frame and commit, raster, activation and draw), to see whether it made its deadline or waited a refresh;
@@ -26,24 +28,41 @@ type TraceData = NonNullable<NonNullable<TraceEvent['args']>['data']>;
 import { floorStandingsOpens, STANDINGS_LEAGUE } from './standings';
 import { withBenchTool } from './tool';
 
+interface ProfileNode {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
 interface Profile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];
 }
 
 /** Slices' length (SLICE_MS, 10 by default) and how many of their largest functions are listed (TOP, 4). */
 const SLICE_MS = Number(process.env.SLICE_MS ?? 10);
-const TOP = Number(process.env.TOP ?? 4);
+const SAMPLE_US = Number(process.env.SAMPLE_US ?? 500);
 
-/** The sampled self time in slices after the tap: the largest functions of each slice. */
-async function slices(
+/** A function as the listings name it: its name and the source file it came from. */
+function functionKey(f: ProfileNode['callFrame']): string {
+  const at = f.url.indexOf('/assets/');
+  const asset = at >= 0 ? f.url.slice(at + 1) : '';
+  const file = asset ? ownerAt(APP_DIR, asset, f.lineNumber, f.columnNumber, true) : '';
+  return `${f.functionName || '(anon)'} ${(file ?? '').replace('src/', '')}`;
+}
+
+/**
+ * `run` sampled (every SAMPLE_US): each sample's node, its time after the tap and the time it stands for, and the
+ * profile's nodes by id.
+ */
+async function sampledTap(
   cdp: import('playwright-core').CDPSession,
   page: import('playwright-core').Page,
   run: () => Promise<number>,
 ) {
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLE_US });
   const t0 = await page.evaluate(() => performance.now());
   await cdp.send('Profiler.start');
   const result = await run();
@@ -51,30 +70,74 @@ async function slices(
   await cdp.send('Profiler.disable');
   const tap = await page.evaluate(() => Number(sessionStorage.getItem('__openTap')) - performance.timeOrigin);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const buckets = new Map<number, Map<string, number>>();
+  const samples: { node: ProfileNode; at: number; ms: number }[] = [];
   let t = t0;
   profile.samples.forEach((id, i) => {
-    const d = (profile.timeDeltas[i] ?? 0) / 1000;
-    t += d;
-    const f = byId.get(id)?.callFrame;
-    if (!f || f.functionName === '(idle)') return;
-    const at = f.url.indexOf('/assets/');
-    const file = at >= 0 ? ownerAt(APP_DIR, f.url.slice(at + 1), f.lineNumber, f.columnNumber, true) : '';
-    const key = `${f.functionName || '(anon)'} ${(file ?? '').replace('src/', '')}`;
-    const b = Math.floor((t - tap) / SLICE_MS) * SLICE_MS;
-    const m = buckets.get(b) ?? new Map<string, number>();
-    m.set(key, (m.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-    buckets.set(b, m);
+    t += (profile.timeDeltas[i] ?? 0) / 1000;
+    const node = byId.get(id);
+    if (node) samples.push({ node, at: t - tap, ms: (profile.timeDeltas[i + 1] ?? 0) / 1000 });
   });
+  return { result, samples, byId };
+}
+
+/** The sampled self time in slices after the tap: the largest functions of each slice. */
+async function slices(
+  cdp: import('playwright-core').CDPSession,
+  page: import('playwright-core').Page,
+  run: () => Promise<number>,
+) {
+  const top = Number(process.env.TOP ?? 4);
+  const { result, samples } = await sampledTap(cdp, page, run);
+  const buckets = new Map<number, Map<string, number>>();
+  for (const { node, at, ms } of samples) {
+    if (node.callFrame.functionName === '(idle)') continue;
+    const key = functionKey(node.callFrame);
+    const b = Math.floor(at / SLICE_MS) * SLICE_MS;
+    const m = buckets.get(b) ?? new Map<string, number>();
+    m.set(key, (m.get(key) ?? 0) + ms);
+    buckets.set(b, m);
+  }
   console.log(`tap to the schedule: ${result.toFixed(1)} ms; by ${SLICE_MS} ms after the tap:`);
   for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
     if (b < -10) continue;
-    const top = [...m].sort((x, y) => y[1] - x[1]).slice(0, TOP);
+    const largest = [...m].sort((x, y) => y[1] - x[1]).slice(0, top);
     const sum = [...m.values()].reduce((x, y) => x + y, 0);
     console.log(
-      `${String(b).padStart(5)} ${sum.toFixed(1).padStart(5)}  ${top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | ')}`,
+      `${String(b).padStart(5)} ${sum.toFixed(1).padStart(5)}  ${largest.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | ')}`,
     );
   }
+}
+
+/**
+ * The sampled time of each function with everything it called (each sample counted once a function, however deep
+ * its recursion) between W0 and W1 ms after the tap: which calls one task of the opening is made of.
+ */
+async function inWindow(
+  cdp: import('playwright-core').CDPSession,
+  page: import('playwright-core').Page,
+  run: () => Promise<number>,
+) {
+  const from = Number(process.env.W0 ?? 0);
+  const to = Number(process.env.W1 ?? 100);
+  const top = Number(process.env.TOP ?? 40);
+  const { result, samples, byId } = await sampledTap(cdp, page, run);
+  const parent = new Map<number, ProfileNode>();
+  for (const n of byId.values()) for (const c of n.children ?? []) parent.set(c, n);
+  const total = new Map<string, number>();
+  for (const { node, at, ms } of samples) {
+    if (at < from || at >= to || node.callFrame.functionName === '(idle)') continue;
+    const seen = new Set<string>();
+    for (let n: ProfileNode | undefined = node; n; n = parent.get(n.id)) {
+      if (n.callFrame.functionName === '(root)') continue;
+      const key = functionKey(n.callFrame);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + ms);
+    }
+  }
+  console.log(`tap to the schedule: ${result.toFixed(1)} ms; ${from} to ${to} ms after the tap, with callees:`);
+  for (const [k, v] of [...total].sort((x, y) => y[1] - x[1]).slice(0, top))
+    console.log(`${v.toFixed(2).padStart(8)} ${k}`);
 }
 
 // When each of these first shows, on the page's clock.
@@ -272,6 +335,7 @@ await withBenchTool(async ({ fixture, browser }) => {
     | 'trace'
     | 'plain'
     | 'slices'
+    | 'window'
     | 'tasks'
     | 'tree'
     | 'layout'
@@ -316,6 +380,9 @@ await withBenchTool(async ({ fixture, browser }) => {
       } else if (mode === 'slices') {
         console.log(`${open} open:`);
         await slices(cdp, page, tap);
+      } else if (mode === 'window') {
+        console.log(`${open} open:`);
+        await inWindow(cdp, page, tap);
       } else {
         console.log(`${open} open, tap to the schedule: ${(await tap()).toFixed(1)} ms`);
       }
