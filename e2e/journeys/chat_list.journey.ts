@@ -58,6 +58,46 @@ async function expectSameTop(page: Page, mark: { id: number; top: number }, what
   if (!b || Math.abs(b.top - mark.top) > 1.5) fail(`${what}: top of #${mark.id}`, b?.top, mark.top);
 }
 
+/**
+ * Scrolls the list down `steps` times by `dy` px, a frame drawn after each, and gives the largest move of a drawn
+ * row, in px, other than the scroll's own: rows taken off the top must leave the others where they are. A step the
+ * list moved further itself (history added above, its end reached) is left out.
+ */
+function driftWhileScrolling(page: Page, steps: number, dy: number) {
+  return page.evaluate(
+    ([sel, steps, dy]) =>
+      new Promise<{ worst: number; compared: number }>((resolve) => {
+        const scroller = document.querySelector<HTMLElement>(sel)!;
+        const tops = () =>
+          new Map(
+            [...document.querySelectorAll<HTMLElement>('[data-msg]')].map((e) => [
+              e.dataset.msg,
+              e.getBoundingClientRect().top + scroller.scrollTop,
+            ]),
+          );
+        let last = tops();
+        let from = scroller.scrollTop;
+        let worst = 0;
+        let compared = 0;
+        let left = steps;
+        const step = () => {
+          const now = tops();
+          if (Math.abs(scroller.scrollTop - from - dy) < 0.5) {
+            compared++;
+            for (const [id, top] of now) if (last.has(id)) worst = Math.max(worst, Math.abs(top - last.get(id)!));
+          }
+          last = now;
+          if (left-- === 0) return resolve({ worst, compared });
+          from = scroller.scrollTop;
+          scroller.scrollBy(0, dy);
+          requestAnimationFrame(() => requestAnimationFrame(step));
+        };
+        step();
+      }),
+    [SCROLLER, steps, dy] as const,
+  );
+}
+
 export default [
   journey(
     'chat list: stays at the bottom, keeps the view on older pages, jumps and reports what is visible',
@@ -73,6 +113,15 @@ export default [
       // The newest message growing (a picture loading, a resend marked) keeps it in view at the bottom.
       await page.getByRole('button', { name: '最新一条变长' }).click();
       await settle(page);
+      await expectAtBottom(page, 1033);
+
+      // Scrolled along, rows of fractional heights stay where they were drawn as the rows above them leave.
+      await scrollBy(page, -1200);
+      await settle(page);
+      const drift = await driftWhileScrolling(page, 30, 40);
+      if (drift.compared < 15 || drift.worst > 0.05)
+        fail('steps compared and the largest move of a drawn row while scrolling along, px', drift, 0);
+      await scrollBy(page, 100_000);
       await expectAtBottom(page, 1033);
 
       // Scrolled up, an arrival moves nothing and is announced instead.

@@ -102,8 +102,9 @@ export default function ChatListPage() {
           initialKey={at}
           itemKey={(m) => m.id}
           renderItem={(m, index) => (
+            // Lines of 20.3 px: rows in fractions of a px, as sizes scaled to the screen's width give them.
             <div data-msg={m.id} data-place={index} style={{ padding: '6px 12px' }}>
-              <div style={{ background: '#fff', borderRadius: 8, padding: '8px 10px', fontSize: 14, lineHeight: 1.5 }}>
+              <div style={{ background: '#fff', borderRadius: 8, padding: '8px 10px', fontSize: 14, lineHeight: 1.45 }}>
                 {m.text}
               </div>
             </div>

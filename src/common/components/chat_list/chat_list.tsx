@@ -379,6 +379,7 @@ function ChatListInner<T>(
         isScrolling={reportRange}
         defaultItemHeight={assumedHeight}
         increaseViewportBy={OVERSCAN}
+        itemSize={rowHeight}
         overscan={drawAhead}
         // Rows are measured in the frame after they are laid out, not as they are: most now come at the height
         // assumed, and measuring at once ran the list's resize handling four times a frame, a layout each.
@@ -406,12 +407,24 @@ function ChatListInner<T>(
 /** The newest rows measured for the height assumed of the others. */
 const SAMPLE_ROWS = 7;
 
-/** The middle of the elements' heights, in whole px as the list keeps them; none when nothing was laid out. */
+/**
+ * A row's height to the fraction of a px. The list's own measure is the whole px of offsetHeight, and the space it
+ * leaves above the drawn rows is the sum of those: rows sized in fractions of a px (sizes scaled to the screen's
+ * width) then all moved by the fractions of the rows taken off the top, in every frame of a scroll. Under a scale
+ * (a sheet growing in) the box is scaled and its layout is not: then the whole px.
+ */
+function rowHeight(el: HTMLElement): number {
+  const exact = el.getBoundingClientRect().height;
+  const whole = el.offsetHeight;
+  return Math.abs(exact - whole) < 1 ? exact : whole;
+}
+
+/** The middle of the elements' heights, measured as the list measures rows; none when nothing was laid out. */
 function middleHeight(rows: HTMLCollection): number | undefined {
-  const heights = [...rows].map((row) => row.getBoundingClientRect().height).filter((h) => h > 0);
+  const heights = [...rows].map((row) => rowHeight(row as HTMLElement)).filter((h) => h > 0);
   if (heights.length === 0) return undefined;
   heights.sort((a, b) => a - b);
-  return Math.round(heights[heights.length >> 1]);
+  return heights[heights.length >> 1];
 }
 
 /** Drawn beyond each edge of the view, in px. */
