@@ -5,7 +5,7 @@
 // Each pass also runs under a timeline trace: the main thread's thread time per frame, by what it did. A pass at 4x
 // CPU keeps the main thread busy throughout, so its total stays the same whatever the build does; a cheaper build
 // draws more frames in it instead, and the time per frame tells the two apart.
-// (`npm run bench` empties dist-bench/app: build the other one again after it.)
+// (`npm run bench` empties dist-bench/app: build the other one again after it.) PLAIN=1 runs the passes untraced.
 // TRY_CSS='…' tsx bench/compare_scroll.ts / [strip]: this build against itself with an experiment's style added to
 // the other page, to judge a style change before building it.
 import { newContext } from '../e2e/harness';
@@ -79,11 +79,11 @@ await withBenchTool(async ({ fixture, browser }) => {
   for (const [k, span] of spansOf(PASSES).entries()) {
     for (const name of k % 2 === 0 ? (['this', 'other'] as const) : (['other', 'this'] as const)) {
       await pages[name].bringToFront();
-      const { result, events } = await traced(
-        cdps[name],
-        'devtools.timeline,disabled-by-default-devtools.timeline',
-        () => scrollFrames(pages[name], root, items, strip ? 'x' : 'y', 24, strip ? 4000 : 5000, span),
-      );
+      const pass = () => scrollFrames(pages[name], root, items, strip ? 'x' : 'y', 24, strip ? 4000 : 5000, span);
+      // PLAIN=1: untraced, as the bench runs its passes (a trace at 4x lengthens every frame); no time by event then.
+      const { result, events } = process.env.PLAIN
+        ? { result: await pass(), events: [] }
+        : await traced(cdps[name], 'devtools.timeline,disabled-by-default-devtools.timeline', pass);
       out[name].push(result);
       for (const [event, { ms }] of mainThreadSums(events, 'tdur'))
         if (WORK.includes(event)) work[name].set(event, (work[name].get(event) ?? 0) + ms);

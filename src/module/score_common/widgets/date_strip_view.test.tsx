@@ -138,29 +138,46 @@ describe('DateStripView', () => {
   });
 
   it.each([
-    // Swiped towards the past, the block after the last one the view needs is built while the page is idle.
-    { name: 'onwards, idle', path: [10], idleMs: 50, built: [0, 48], asking: 0 },
+    // Swiped towards the past, the block after the last one the view needs is built while the page is idle, and laid
+    // out there too.
+    { name: 'onwards, idle', path: [10], idleMs: 50, left: 50, built: [0, 48], asking: 0, laidOut: 32 },
+    // Idle time for the build alone: the block's layout is left to the next frame.
+    { name: 'onwards, idle for the build', path: [10], idleMs: 50, left: 1, built: [0, 48], asking: 0, laidOut: null },
     // A frame with no time left builds nothing ahead and asks again.
-    { name: 'onwards, busy', path: [10], idleMs: 1, built: [0, 32], asking: 1 },
+    { name: 'onwards, busy', path: [10], idleMs: 1, left: 1, built: [0, 32], asking: 1, laidOut: null },
     // Swiped back towards today, the block before.
-    { name: 'back, idle', path: [3000, 2990], idleMs: 50, built: [2960, 3008], asking: 0 },
+    { name: 'back, idle', path: [3000, 2990], idleMs: 50, left: 50, built: [2960, 3008], asking: 0, laidOut: 2960 },
     // At rest nothing is built ahead.
-    { name: 'at rest', path: [], idleMs: 50, built: [0, 16], asking: 0 },
-  ])('builds the next block of a swipe ahead while idle: $name', ({ path, idleMs, built: [from, to], asking }) => {
-    let idle: IdleRequestCallback[] = [];
-    vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
-    vi.stubGlobal('cancelIdleCallback', () => {});
-    const { built, scrollTo } = renderStrip();
-    flushFrames();
-    for (const chip of path) scrollTo(CHIP * chip);
-    const run = idle;
-    idle = [];
-    act(() => {
-      for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
-    });
-    expect(built()).toEqual(times(from, to));
-    expect(idle.length).toBe(asking);
-  });
+    { name: 'at rest', path: [], idleMs: 50, left: 50, built: [0, 16], asking: 0, laidOut: null },
+  ])(
+    'builds the next block of a swipe ahead while idle: $name',
+    ({ path, idleMs, left, built: [from, to], asking, laidOut }) => {
+      let idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+      const { built, scrollTo } = renderStrip();
+      flushFrames();
+      for (const chip of path) scrollTo(CHIP * chip);
+      // The first chip of each block whose layout was read.
+      const read: (string | undefined)[] = [];
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        read.push((this.firstElementChild as HTMLElement | null)?.dataset.time);
+        return 0;
+      });
+      const run = idle;
+      idle = [];
+      act(() => {
+        // The time left falls to `left` once the callback has asked once.
+        for (const f of run) {
+          let asked = 0;
+          f({ didTimeout: false, timeRemaining: () => (asked++ === 0 ? idleMs : left) });
+        }
+      });
+      expect(built()).toEqual(times(from, to));
+      expect(idle.length).toBe(asking);
+      expect(read).toEqual(laidOut === null ? [] : [strip.at(laidOut).time]);
+    },
+  );
 
   it('marks the chosen day on the chips built then and on those built later', () => {
     const { pressed, scrollTo, rerender } = renderStrip(vi.fn(), strip.at(20).time);

@@ -32,6 +32,8 @@ const BLOCK_CHIPS = 16;
 const RETAINED_BLOCKS = 9;
 /** Idle time, in ms, that building a block ahead of a swipe waits for: about a block's build on a slow phone. */
 const BUILD_IDLE_MS = 4;
+/** Idle time, in ms, left after a build ahead that lays the block out there too: about its first layout at 4x CPU. */
+const LAYOUT_IDLE_MS = 4;
 
 /**
  * The date bar of the 赛程 and 已完场 lists. The strip is virtualised: the results strip
@@ -101,7 +103,10 @@ export const DateStripView = observer(
           m.dir > 0
             ? { first: needed.first, count: needed.count + 1 }
             : { first: needed.first - 1, count: needed.count + 1 };
-        if (ahead.first >= 0) built.show(retainedWindow(built.blocks, ahead, RETAINED_BLOCKS));
+        if (ahead.first < 0) return;
+        const made = built.show(retainedWindow(built.blocks, ahead, RETAINED_BLOCKS));
+        // Its first style and layout in this idle time too, when there is room, rather than in the next frame.
+        if (made && deadline.timeRemaining() >= LAYOUT_IDLE_MS) void made.offsetWidth;
       });
     };
 
@@ -178,10 +183,11 @@ class ChipRow {
     private readonly strip: DateStrip,
   ) {}
 
-  /** Builds the blocks of `want` not built yet and drops those outside it. */
-  show(want: ListWindow): void {
+  /** Builds the blocks of `want` not built yet and drops those outside it; gives the last block it built. */
+  show(want: ListWindow): HTMLElement | undefined {
     const end = Math.min(want.first + want.count, Math.ceil(this.strip.length / BLOCK_CHIPS));
     if (want.first === this.blocks.first && end - want.first === this.blocks.count) return;
+    let made: HTMLElement | undefined;
     for (const [b, block] of this.built)
       if (b < want.first || b >= end) {
         block.remove();
@@ -196,8 +202,10 @@ class ChipRow {
       this.built.set(b, block);
       if (kept && b < this.blocks.first) this.row.insertBefore(block, head);
       else this.row.append(block);
+      made = block;
     }
     this.blocks = { first: want.first, count: Math.max(0, end - want.first) };
+    return made;
   }
 
   /** Marks the chip of `time` as the one chosen, and the one before as not. */
