@@ -10,7 +10,7 @@
 import { newContext } from '../e2e/harness';
 import { bigFootballList } from './big_list';
 import { pooled } from './figures';
-import { scrollFrames, spansOf } from './frames';
+import { type FrameFigures, type ScrollSpan, scrollFrames, spansOf } from './frames';
 import { selfTimesByEvent, traced, within } from './profile';
 import { withBenchTool } from './tool';
 
@@ -49,6 +49,16 @@ await withBenchTool(async ({ fixture, browser }) => {
       w.__loafs = [];
       new PerformanceObserver((l) => w.__loafs.push(...l.getEntries())).observe({ type: 'long-animation-frame' });
     });
+  const pass = (span: ScrollSpan) =>
+    strip
+      ? scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, span)
+      : scrollFrames(page, list, card, 'y', 24, 5000, span);
+  const report = (k: number, result: FrameFigures) => {
+    const one = pooled([{ deltas: result.deltas, timerStep: result.timerStep }]);
+    console.log(
+      `pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} of ${one.refreshes} missed, max ${result.max.toFixed(1)} ms, blank ${result.cover.blank}`,
+    );
+  };
   for (const [k, span] of spansOf(PASSES).entries()) {
     // As long as the plain rows' pass the bench runs before each of the app's.
     await page.waitForTimeout(strip ? 5000 : 6000);
@@ -56,13 +66,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       await page.evaluate(() => {
         (window as unknown as { __calls: unknown[] }).__calls = [];
       });
-      const result = strip
-        ? await scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, span)
-        : await scrollFrames(page, list, card, 'y', 24, 5000, span);
-      const one = pooled([{ deltas: result.deltas, timerStep: result.timerStep }]);
-      console.log(
-        `pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} of ${one.refreshes} missed, max ${result.max.toFixed(1)} ms, blank ${result.cover.blank}`,
-      );
+      report(k, await pass(span));
       const calls = (await page.evaluate(() => (window as unknown as { __calls: Call[] }).__calls)) as Call[];
       const frames = calls.filter((c) => c.kind === 'frame-start').map((c) => c.start);
       for (let f = 1; f < frames.length; f++) {
@@ -78,13 +82,7 @@ await withBenchTool(async ({ fixture, browser }) => {
       await page.evaluate(() => {
         (window as unknown as { __loafs: PerformanceEntry[] }).__loafs = [];
       });
-      const result = strip
-        ? await scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, span)
-        : await scrollFrames(page, list, card, 'y', 24, 5000, span);
-      const one = pooled([{ deltas: result.deltas, timerStep: result.timerStep }]);
-      console.log(
-        `pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} of ${one.refreshes} missed, max ${result.max.toFixed(1)} ms, blank ${result.cover.blank}`,
-      );
+      report(k, await pass(span));
       const loafs = await page.evaluate(() =>
         JSON.parse(JSON.stringify((window as unknown as { __loafs: PerformanceEntry[] }).__loafs)),
       );
@@ -104,15 +102,9 @@ await withBenchTool(async ({ fixture, browser }) => {
       cdp,
       // The plain timeline: its finer categories at 4x lengthen every frame by half again.
       process.env.CATEGORIES ?? 'devtools.timeline,toplevel',
-      () =>
-        strip
-          ? scrollFrames(page, stripRoot, '[data-time]', 'x', 24, 4000, span)
-          : scrollFrames(page, list, card, 'y', 24, 5000, span),
+      () => pass(span),
     );
-    const one = pooled([{ deltas: result.deltas, timerStep: result.timerStep }]);
-    console.log(
-      `pass ${k + 1}: p95 ${one.p95.toFixed(1)} ms, ${one.missed} of ${one.refreshes} missed, max ${result.max.toFixed(1)} ms, blank ${result.cover.blank}`,
-    );
+    report(k, result);
     const counts = new Map<number, number>();
     for (const e of events) if (e.name === 'Layout') counts.set(e.tid, (counts.get(e.tid) ?? 0) + 1);
     const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
