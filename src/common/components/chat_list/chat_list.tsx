@@ -91,7 +91,8 @@ export interface ChatListProps<T> {
   /**
    * Drawn beyond the edges as well, in px, on the side the list scrolls to, whenever the drawn range moves. Each move
    * renders every drawn row again and measures them all a frame later: with tall rows, a fling then moves the range
-   * every few frames instead of in every one. Short rows come many at a time with it, in a frame too long.
+   * every few frames instead of in every one. Short rows want little of it: 300 px brought many at a time, in a
+   * frame too long, where about three rows' worth moves the range every few frames with a few rows each.
    */
   drawAhead?: number;
   className?: string;

@@ -35,6 +35,12 @@ export interface LiveChatMessageListProps {
   chatList?: LiveChatListPassThrough;
 }
 
+/**
+ * About three of the chat's short rows drawn ahead of a scroll: the drawn range then moves every few frames, not in
+ * every one, each move rendering the drawn rows again and measuring them.
+ */
+const DRAW_AHEAD_PX = 100;
+
 export const LiveChatMessageList = observer(function LiveChatMessageList(props: LiveChatMessageListProps) {
   const { logic, rows, listRef, chatList } = props;
   return (
@@ -45,6 +51,7 @@ export const LiveChatMessageList = observer(function LiveChatMessageList(props: 
       renderItem={(m) => <LiveChatRow {...props} message={m} revision={rows.revision} />}
       onLoadOlder={() => logic.onRefresh()}
       className={styles.list}
+      drawAhead={DRAW_AHEAD_PX}
       {...chatList}
     />
   );
