@@ -65,7 +65,7 @@ const DRAW_AHEAD_STILL_MS = 500;
  */
 const REDRAW_IDLE_MS = 8;
 /** A covered redraw waits for idle time at most this long, in ms. */
-const REDRAW_WAIT_MS = 50;
+const REDRAW_WAIT_MS = 100;
 /** Items of a retained window drawn together: a window that moves by an item redraws two blocks, not all items. */
 const BLOCK = 12;
 
