@@ -351,53 +351,6 @@ describe('VirtualList', () => {
       expect(list.style.paddingBottom).toBe(`${(100 - last) * ITEM}px`);
     });
 
-    it('draws a scroll still covered in idle time with room for it, and at once when the view passes the drawn', () => {
-      // The redraw asks with a timeout; drawing ahead asks without one and is left waiting here.
-      let redraws: { f: IdleRequestCallback; id: number }[] = [];
-      const cancelled: number[] = [];
-      let ids = 0;
-      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback, o?: IdleRequestOptions) => {
-        ids++;
-        if (o?.timeout !== undefined) redraws.push({ f, id: ids });
-        return ids;
-      });
-      vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
-      const idle = (ms: number) =>
-        act(() => {
-          const run = redraws;
-          redraws = [];
-          for (const { f } of run) f({ didTimeout: false, timeRemaining: () => ms });
-        });
-      const parent = scroller();
-      render(retainedOf(parent, items), { container: parent });
-      flushFrames();
-      // The first items fill the view; the overscan below waits for idle time, and a busy moment is not it.
-      expect(drawn(parent)).toEqual(names(0, 8));
-      idle(2);
-      expect(drawn(parent)).toEqual(names(0, 8));
-      expect(redraws).toHaveLength(1);
-      idle(20);
-      expect(drawn(parent)).toEqual(names(0, 12));
-      flushFrames();
-      // A short scroll the drawn items still cover waits likewise, asking once however many frames pass.
-      scrollTo(parent, 300);
-      scrollTo(parent, 320);
-      expect(drawn(parent)).toEqual(names(0, 12));
-      expect(redraws).toHaveLength(1);
-      // The view past what is drawn before any idle time: that frame draws it and drops the wait.
-      const waiting = redraws[0].id;
-      scrollTo(parent, 800);
-      expect(drawn(parent)).toEqual(names(0, 18));
-      expect(cancelled).toContain(waiting);
-      // A timed-out wait draws whatever the idle time.
-      scrollTo(parent, 900);
-      expect(drawn(parent)).toEqual(names(0, 18));
-      act(() => {
-        for (const { f } of redraws) f({ didTimeout: true, timeRemaining: () => 0 });
-      });
-      expect(drawn(parent)).toEqual(names(0, 19));
-    });
-
     it('draws an item its owner changed in the same array, and a scroll over drawn items afterwards', () => {
       const parent = scroller();
       const list = items.slice();
@@ -500,11 +453,8 @@ describe('VirtualList', () => {
       // A list in a tab beside the one shown is laid out but leaves the idle time to the shown one, until shown.
       { name: 'a list not shown', idleMs: 50, height: 500, count: 12, held: true },
     ])('draws ahead while idle: $name', ({ idleMs, height, count, scrolling, held }) => {
-      // A callback asked with a timeout is called once in a few rounds whatever the idle time, as at its timeout.
-      let idle: { f: IdleRequestCallback; timeout?: number }[] = [];
-      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback, o?: IdleRequestOptions) =>
-        idle.push({ f, timeout: o?.timeout }),
-      );
+      let idle: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (f: IdleRequestCallback) => idle.push(f));
       vi.stubGlobal('cancelIdleCallback', () => {});
       const parent = scroller({ value: height });
       const elsewhere = document.createElement('div');
@@ -517,8 +467,7 @@ describe('VirtualList', () => {
           const run = idle;
           idle = [];
           act(() => {
-            for (const { f, timeout } of run)
-              f({ didTimeout: timeout !== undefined && round % 4 === 3, timeRemaining: () => idleMs });
+            for (const f of run) f({ didTimeout: false, timeRemaining: () => idleMs });
           });
           flushFrames();
         }

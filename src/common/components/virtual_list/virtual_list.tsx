@@ -59,13 +59,6 @@ const NO_OVERSCAN = { top: 0, bottom: 0 };
 const DRAW_AHEAD_IDLE_MS = 12;
 /** Drawing ahead waits until the list has been still this long: a scroll's own frames come first. */
 const DRAW_AHEAD_STILL_MS = 500;
-/**
- * Idle time, in ms, that a retained list's redraw for a scroll still covered waits for: about an item's render on a
- * slow phone, so it lands after a frame with room to spare rather than straight after one that laid out the last.
- */
-const REDRAW_IDLE_MS = 8;
-/** A covered redraw waits for idle time at most this long, in ms. */
-const REDRAW_WAIT_MS = 100;
 /** Items of a retained window drawn together: a window that moves by an item redraws two blocks, not all items. */
 const BLOCK = 12;
 
@@ -233,54 +226,21 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // A new height alone moves nothing in view: the items below follow in the flow, and the spacers
     // catch up with the next change of window. A window still being drawn off the frames is drawn at once
     // when the view reaches it.
+    if (next.first === st.first && next.count === st.count)
+      return empty && inView && next.count > 0 ? () => flushSync(redraw) : undefined;
     const covered =
       away ||
       (st.drawn.end > st.drawn.first &&
         st.index.offset(st.drawn.first) <= Math.max(0, top) &&
         st.index.offset(st.drawn.end) >= Math.min(st.index.total(), top + viewport));
-    if (next.first === st.first && next.count === st.count) {
-      // A redraw still waiting for idle time is drawn in this frame once the view reaches past what is drawn.
-      if (pending.current !== 0 && !covered) return drawNow;
-      return empty && inView && next.count > 0 ? () => flushSync(redraw) : undefined;
-    }
     // A list with nothing drawn that comes within its overscan but not yet into view (a section of a longer page
     // scrolled towards) draws its whole window: that render yields to the frames, rather than holding one.
     st.first = next.first;
     st.count = next.count;
     if (empty && !inView && next.count > 0) return () => startTransition(redraw);
     // While what is drawn still fills the view, the new items render after this frame and the next frame
-    // lays them out, so no frame carries both. A gap in view is filled in this frame. A retained list's items come
-    // into its overscan frames ahead of the view: their render waits for a frame that leaves idle time, so that it
-    // does not follow the frame laying out the last ones and push the next frame late.
-    if (!covered) return drawNow;
-    return retain > 0 && typeof requestIdleCallback === 'function' ? redrawWhenIdle : redraw;
-  };
-
-  // A retained list's redraw waiting for idle time: its idle callback's id, 0 when none waits.
-  const pending = useRef(0);
-  const drawNow = () => {
-    cancelPending();
-    flushSync(redraw);
-  };
-  function cancelPending(): void {
-    if (pending.current !== 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(pending.current);
-    pending.current = 0;
-  }
-  const redrawWhenIdle = () => {
-    if (pending.current !== 0) return;
-    const asked = performance.now();
-    const ask = () => {
-      pending.current = requestIdleCallback(
-        (deadline) => {
-          pending.current = 0;
-          const waited = performance.now() - asked >= REDRAW_WAIT_MS;
-          if (deadline.timeRemaining() < REDRAW_IDLE_MS && !deadline.didTimeout && !waited) ask();
-          else flushSync(redraw);
-        },
-        { timeout: REDRAW_WAIT_MS },
-      );
-    };
-    ask();
+    // lays them out, so no frame carries both. A gap in view is filled in this frame.
+    return covered ? redraw : () => flushSync(redraw);
   };
 
   // One read-then-write pass a frame, whatever asked for it.
@@ -346,7 +306,6 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       if (idle.current > 0 && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
       clearTimeout(wait.current);
       idle.current = 0;
-      cancelPending();
     };
   }, [scrollParent, schedule, onResize, retain]);
 
