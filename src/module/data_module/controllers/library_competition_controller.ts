@@ -12,8 +12,6 @@ export class LibraryCompetitionController extends BaseLogic {
   /** Only the reply to the latest header request is shown. */
   private _seq = 0;
   private _headerShown = false;
-  /** Whether a failed first header waits for the network to come back. */
-  private _waiting = false;
 
   constructor(
     readonly competitionId: number,
@@ -76,12 +74,11 @@ export class LibraryCompetitionController extends BaseLogic {
     if (header) {
       this._headerShown = true;
       this._applyHeader(header);
-    } else if (!this._headerShown && !this._waiting) {
+    } else if (!this._headerShown) {
       // The controller outlives tab switches and never asks again by itself: a first header lost offline would
-      // leave the tab without seasons for good, so it is asked once more when the network is back.
-      this._waiting = true;
+      // leave the tab without seasons for good, so it is asked once more when the network is back (one retry
+      // waits however often it fails meanwhile).
       this.retryWhenOnline(async () => {
-        this._waiting = false;
         await this.getCompetitionDetail();
         return true;
       });
