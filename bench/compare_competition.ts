@@ -43,7 +43,8 @@ type Open = { wall: number; cpu: number; asked: number; answered: number; inPage
 async function opens(browser: import('playwright-core').Browser, url: string, base: string): Promise<Open[]> {
   const { context: ctx, page } = await context(browser, 1);
   try {
-    const cdp = await ctx.newCDPSession(page);
+    // A second DevTools session on the page slows a first open by 10 ms and more: PLAIN runs go without one.
+    const cdp = plain ? null : await ctx.newCDPSession(page);
     await page.goto(`${url}${base}#/__test/competitions`);
     await page.locator(card).waitFor();
     const out: Open[] = [];
@@ -58,7 +59,7 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
       const tap = () => timedTap(page, card, scope, text);
       const { result, events } = plain
         ? { result: await tap(), events: [] }
-        : await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', tap);
+        : await traced(cdp!, 'devtools.timeline,disabled-by-default-devtools.timeline', tap);
       let cpu = Number.NaN;
       const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
       if (!plain && !click) throw new Error('no click in the trace');

@@ -821,7 +821,8 @@ async function liveRooms(browser: Browser): Promise<void> {
 }
 
 const SCHEDULE_BUDGET = 1.5;
-const SCHEDULE_RUNS = 3;
+// Each run gives one first open: a median of few of them moves by a display refresh from run to run.
+const SCHEDULE_RUNS = 8;
 
 /** "/competitionDetailPage": the tap to the 38-round league's schedule painted, first and later opens. */
 async function competitionSchedule(browser: Browser): Promise<void> {
