@@ -92,26 +92,31 @@ async function opens(browser: import('playwright-core').Browser, url: string, ba
 await withBenchTool(async ({ fixture, browser }) => {
   const first = new Map(bases.map((b) => [b, [] as Open[]]));
   const later = new Map(bases.map((b) => [b, [] as Open[]]));
-  const floor: number[] = [];
+  // The floor's first taps (each in a fresh context) for the first opens, its others for the later ones.
+  const floor = { first: [] as number[], later: [] as number[] };
   // The floor's opens go first in each run, as in the bench; they also have the fixture build the season's matches
   // (about 100 ms of its thread the first time) before any build asks.
   const floorOpens = () =>
-    standings ? floorStandingsOpens(browser, fixture.url, 2) : floorScheduleOpens(browser, fixture, 1, 2);
+    standings ? floorStandingsOpens(browser, fixture.url, 3) : floorScheduleOpens(browser, fixture, 1, 3);
+  // Untimed, for the fixture's first build (above), which would fall in the floor's first tap of the first run.
+  await floorOpens();
   for (let i = 0; i < RUNS; i++) {
-    floor.push(...(await floorOpens()));
+    const [f, ...l] = await floorOpens();
+    floor.first.push(f);
+    floor.later.push(...l);
     for (const base of i % 2 ? [...bases].reverse() : bases) {
       const t = await opens(browser, fixture.url, base);
       first.get(base)!.push(t[0]);
       later.get(base)!.push(...t.slice(1));
     }
   }
-  const f = median(floor);
-  console.log(`floor: median ${f.toFixed(1)} ms (${floor.map((t) => t.toFixed(0)).join(' ')})`);
-  const line = (t: Open[]) =>
-    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), in page median ${median(t.map((o) => o.inPage)).toFixed(1)} ms and frame median ${median(t.map((o) => o.wall - o.inPage)).toFixed(1)} ms (${t.map((o) => `${o.inPage.toFixed(0)}+${(o.wall - o.inPage).toFixed(0)}`).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms and answered at ${median(t.map((o) => o.answered)).toFixed(1)} ms (${t.map((o) => `${o.asked.toFixed(0)}..${o.answered.toFixed(0)}`).join(' ')})`;
+  for (const [k, v] of Object.entries(floor))
+    console.log(`floor ${k}: median ${median(v).toFixed(1)} ms (${v.map((t) => t.toFixed(0)).join(' ')})`);
+  const line = (t: Open[], f: number) =>
+    `wall median ${median(t.map((o) => o.wall)).toFixed(1)} ms (${(median(t.map((o) => o.wall)) / f).toFixed(2)}x the floor's; ${t.map((o) => o.wall.toFixed(0)).join(' ')}), in page median ${median(t.map((o) => o.inPage)).toFixed(1)} ms and frame median ${median(t.map((o) => o.wall - o.inPage)).toFixed(1)} ms (${t.map((o) => `${o.inPage.toFixed(0)}+${(o.wall - o.inPage).toFixed(0)}`).join(' ')}), main-thread CPU median ${median(t.map((o) => o.cpu)).toFixed(1)} ms (${t.map((o) => o.cpu.toFixed(0)).join(' ')}), ${KEY_REQUEST} asked at ${median(t.map((o) => o.asked)).toFixed(1)} ms and answered at ${median(t.map((o) => o.answered)).toFixed(1)} ms (${t.map((o) => `${o.asked.toFixed(0)}..${o.answered.toFixed(0)}`).join(' ')})`;
   for (const base of bases) {
-    console.log(`${base.padEnd(6)} first: ${line(first.get(base)!)}`);
-    console.log(`${base.padEnd(6)} later: ${line(later.get(base)!)}`);
+    console.log(`${base.padEnd(6)} first: ${line(first.get(base)!, median(floor.first))}`);
+    console.log(`${base.padEnd(6)} later: ${line(later.get(base)!, median(floor.later))}`);
   }
   const mine = first.get(bases[0])!;
   for (const base of bases.slice(1)) {

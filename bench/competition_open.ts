@@ -56,6 +56,7 @@ export async function appScheduleOpens(
   }
 }
 
+/** The floor's taps, each on a page loaded anew: the first in a fresh context, the others in the same one. */
 export async function floorScheduleOpens(browser: Browser, fixture: BenchFixture, cpu: number, runs: number) {
   const { context: ctx, page } = await context(browser, cpu);
   try {

@@ -821,35 +821,36 @@ async function liveRooms(browser: Browser): Promise<void> {
 }
 
 const SCHEDULE_BUDGET = 1.5;
-// Each run gives one first open: a median of few of them moves by a display refresh from run to run.
+// Each run gives one first open of each: a median of few of them moves by a display refresh from run to run.
 const SCHEDULE_RUNS = 8;
 
-/** "/competitionDetailPage": the tap to the 38-round league's schedule painted, first and later opens. */
+/**
+ * "/competitionDetailPage": the tap to the 38-round league's schedule painted, first and later opens. As with the
+ * other openings, a first open (a fresh context: nothing drawn in that renderer yet) is set against the floor's first
+ * tap in its own fresh context, and later opens against the floor's later taps.
+ */
 async function competitionSchedule(browser: Browser): Promise<void> {
   const fixture = await startBenchFixture(APP_DIR);
   try {
     await resetFixture(fixture);
     const app: number[][] = [];
-    const floor: number[] = [];
+    const floor: number[][] = [];
+    // Untimed: the fixture builds the season's matches the first time they are asked for (about 100 ms), which
+    // would otherwise fall in the floor's first tap of the first run.
+    await floorScheduleOpens(browser, fixture, 1, 1);
     for (let i = 0; i < SCHEDULE_RUNS; i++) {
-      floor.push(...(await floorScheduleOpens(browser, fixture, 1, 2)));
+      floor.push(await floorScheduleOpens(browser, fixture, 1, 3));
       app.push(await appScheduleOpens(browser, fixture, 1, 2));
     }
-    const shown = (label: string, a: number[]) => {
-      const r = openRatio(a, floor, SCHEDULE_BUDGET);
+    const shown = (label: string, pick: (opens: number[]) => number[]) => {
+      const r = openRatio(app.flatMap(pick), floor.flatMap(pick), SCHEDULE_BUDGET);
       line(
-        `competition page (38-round league) ${label}: tap to the schedule painted ${r.ratio.toFixed(2)}x the floor (budget ${SCHEDULE_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)})`,
+        `competition page (38-round league) ${label}: tap to the schedule painted ${r.ratio.toFixed(2)}x the floor's ${label} (budget ${SCHEDULE_BUDGET}x; app median ${ms(r.app)}, floor median ${ms(r.floor)})`,
         r.within,
       );
     };
-    shown(
-      'first open',
-      app.map((x) => x[0]),
-    );
-    shown(
-      'later opens',
-      app.flatMap((x) => x.slice(1)),
-    );
+    shown('first open', (x) => x.slice(0, 1));
+    shown('later opens', (x) => x.slice(1));
   } finally {
     await fixture.stop();
   }
