@@ -53,4 +53,52 @@ describe('the match card', () => {
     fireEvent.click(screen.getByTestId('match-card-info'));
     expect(toNamed).toHaveBeenLastCalledWith('/footballDetailPage?id=7&page=0');
   });
+
+  it('lays the teams line out as the grid expects and opens the match from the keyboard', () => {
+    const m = row({
+      match_id: 9,
+      status_id: 8,
+      score: '2:1',
+      half_score: '1:0',
+      home_team_name: '主队',
+      away_team_name: '客队',
+      home_team_logo: 'h.png',
+      away_team_logo: 'a.png',
+    });
+    render(<MatchCardInfoWidget category={1} matchInfo={m} showCompetition={false} showStatus={true} />);
+    const card = screen.getByTestId('match-card-info');
+    // The logos take no class: they land in the grid's free cells only while each stands between a name and the score.
+    const order = [...card.children].slice(1).map((e) => e.getAttribute('data-testid') ?? e.textContent);
+    expect(order).toEqual(['主队', 'team-logo', 'match-card-score', 'team-logo', '客队', '半(1:0)']);
+    fireEvent.keyDown(card, { key: 'Escape' });
+    expect(toNamed).not.toHaveBeenCalled();
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(toNamed).toHaveBeenLastCalledWith('/footballDetailPage?id=9&page=0');
+  });
+
+  it('colours the status and the score with one class a colour, and the result mark by its result', () => {
+    const toneOf = (json: Record<string, unknown>) => {
+      const { unmount } = render(
+        <MatchCardInfoWidget category={1} matchInfo={row(json)} showCompetition={false} showStatus={true} />,
+      );
+      const score = screen.getByTestId('match-card-score').className.split(' ');
+      const status = screen.getByText(String(json.status_cn)).className.split(' ');
+      unmount();
+      expect(score).toHaveLength(2);
+      expect(status).toContain(score[1]);
+      return score[1];
+    };
+    const tones = [3, 8, 1].map((status_id) => toneOf({ status_id, status_cn: `s${status_id}` }));
+    expect(new Set(tones).size).toBe(3);
+    expect(tones).not.toContain('undefined');
+    const marks = ['胜', '负', '平'].map((jingcai_res) => {
+      const { unmount } = render(
+        <MatchCardInfoWidget category={1} matchInfo={row({ jingcai_res })} showCompetition={false} showStatus={true} />,
+      );
+      const mark = screen.getByText(jingcai_res).className;
+      unmount();
+      return mark;
+    });
+    expect(new Set(marks).size).toBe(3);
+  });
 });

@@ -44,31 +44,19 @@ export function halfText(category: number, m: MatchInfoModel): string | null {
   return `半(${x})`;
 }
 
-function resultColour(mark: string): string {
-  if (mark === '胜') return '#FF1A1A';
-  if (mark === '负') return GREEN;
-  return GREY;
+/** The result mark's circle, by the mark. */
+function markClass(mark: string): string {
+  if (mark === '胜') return styles.won;
+  if (mark === '负') return styles.lost;
+  return styles.drawn;
 }
+
+/** Status colours as classes: a card sets no inline style. */
+const TONE: Record<string, string> = { [GREEN]: styles.green, [DARK]: styles.dark, [GREY]: styles.grey };
 
 export function openMatchPage(category: number, matchId: number): void {
   const route = category === 1 ? '/footballDetailPage' : '/basketballDetailPage';
   void Get.toNamed(routeWithQuery(route, { id: matchId, page: 0 }));
-}
-
-function TeamBlock({ name, logo, reserve, later }: { name: string; logo: string; reserve: boolean; later: boolean }) {
-  return (
-    <div className={`${styles.team} ${reserve ? styles.right : styles.left}`}>
-      {reserve ? null : <span className={styles.teamName}>{name}</span>}
-      <TeamLogo
-        url={logo}
-        fallback={reserve ? 'ic_mr_ked@2x.png' : 'ic_mr_zhd@2x.png'}
-        width={20}
-        height={20}
-        later={later}
-      />
-      {reserve ? <span className={styles.teamName}>{name}</span> : null}
-    </div>
-  );
 }
 
 export function MatchCardInfoWidget({
@@ -80,13 +68,16 @@ export function MatchCardInfoWidget({
   className,
 }: MatchCardInfoWidgetProps) {
   const football = category === 1;
-  const colour = statusColour(category, m.statusId);
+  const tone = TONE[statusColour(category, m.statusId)];
   const competition = m.competition_name ?? '';
   const mark = m.jingcai_res ?? '';
   const half = halfText(category, m);
+  const time = m.match_time_ymhi ?? '';
   const home = { name: m.home_team_name ?? '', logo: m.home_team_logo ?? '' };
   const away = { name: m.away_team_name ?? '', logo: m.away_team_logo ?? '' };
   const [left, right] = football ? [home, away] : [away, home];
+  // The card is one grid: the info line spans it, the teams' names, logos and the score sit in its columns (the
+  // logos, which take no class, in the free cells left between them), the half-time line spans it below.
   return (
     <div
       className={className ? `${styles.card} ${className}` : styles.card}
@@ -100,29 +91,29 @@ export function MatchCardInfoWidget({
       }}
     >
       <div className={styles.info}>
-        <div className={`${styles.side} ${styles.left}`}>
-          {showStatus && showCompetition ? <span className={styles.competition}>{competition}</span> : null}
-          <span className={styles.time}>{m.match_time_ymhi ?? ''}</span>
-        </div>
-        <div className={styles.centre} style={showStatus ? { color: colour } : undefined}>
+        {showStatus && showCompetition ? (
+          <div className={styles.lead}>
+            <span className={styles.competition}>{competition}</span>
+            <span className={styles.time}>{time}</span>
+          </div>
+        ) : (
+          <span className={styles.time}>{time}</span>
+        )}
+        <div className={showStatus ? `${styles.centre} ${tone}` : styles.centre}>
           {showStatus ? (m.status_cn ?? '') : competition}
         </div>
-        <div className={`${styles.side} ${styles.right}`}>
-          {mark ? (
-            <span className={styles.badge} style={{ background: resultColour(mark) }}>
-              {mark}
-            </span>
-          ) : null}
-          <span className={styles.round}>{m.round_num_one ?? ''}</span>
+        <div className={styles.round}>
+          {mark ? <span className={`${styles.badge} ${markClass(mark)}`}>{mark}</span> : null}
+          {m.round_num_one ?? ''}
         </div>
       </div>
-      <div className={styles.teams}>
-        <TeamBlock name={left.name} logo={left.logo} reserve={false} later={logosLater} />
-        <div className={styles.score} style={{ color: colour }} data-testid="match-card-score">
-          {scoreText(category, m)}
-        </div>
-        <TeamBlock name={right.name} logo={right.logo} reserve={true} later={logosLater} />
+      <span className={styles.teamNameLeft}>{left.name}</span>
+      <TeamLogo url={left.logo} fallback="ic_mr_zhd@2x.png" width={20} height={20} later={logosLater} />
+      <div className={`${styles.score} ${tone}`} data-testid="match-card-score">
+        {scoreText(category, m)}
       </div>
+      <TeamLogo url={right.logo} fallback="ic_mr_ked@2x.png" width={20} height={20} later={logosLater} />
+      <span className={styles.teamNameRight}>{right.name}</span>
       {half === null ? null : <div className={styles.half}>{half}</div>}
     </div>
   );
