@@ -141,6 +141,12 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   });
   // tsx keeps function names with a `__name` helper; functions handed to page.evaluate need it in the page too.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  // The clock of e2e/shift_date.mjs, in the pages too.
+  const shift = Number(process.env.E2E_SHIFT_MS || 0);
+  if (shift)
+    await context.addInitScript({
+      content: `(() => { const R = Date; window.Date = class extends R { constructor(...a) { if (a.length === 0) super(R.now() + ${shift}); else super(...a); } static now() { return R.now() + ${shift}; } }; })();`,
+    });
   return context;
 }
 

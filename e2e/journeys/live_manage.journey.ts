@@ -1,6 +1,7 @@
 // A host's own lives, previews and assistants, opened from the me page's "直播相关" block as the host meets them,
 // and a preview's detail as anyone sees it.
 import type { Page } from 'playwright-core';
+import { dayText } from '../../fixture/clock';
 import { crestPng } from '../../fixture/png';
 import { type JourneyContext, journey } from '../harness';
 import { fail, logInWithCode, pastDoubleTap, requestsOf, waitFor } from '../helpers';
@@ -38,13 +39,16 @@ async function openMe(ctx: JourneyContext, user: number) {
 const creator = (page: Page, label: string) =>
   page.getByTestId('me-creator').getByRole('button').filter({ hasText: label }).click();
 
-/** Moves the month wheels one step, from the month `from` to the next or previous month `to`. */
+/** Moves the month wheels from the month `from` to the next or previous month `to`. */
 async function stepWheel(page: Page, to: Date, from: Date) {
   const wheel = page.getByTestId('wheel-picker');
   const step = (label: string) =>
     wheel.getByRole('button', { name: new RegExp(`^选择[上下]一项：${label}$`) }).dispatchEvent('click');
   if (to.getFullYear() !== from.getFullYear()) await step(`${to.getFullYear()}年`);
-  await step(`${String(to.getMonth() + 1).padStart(2, '0')}月`);
+  // Across a year's end the month wheel still stands at the old month: it walks every month between.
+  const by = to.getMonth() > from.getMonth() ? 1 : -1;
+  for (let m = from.getMonth() + by; by > 0 ? m <= to.getMonth() : m >= to.getMonth(); m += by)
+    await step(`${String(m + 1).padStart(2, '0')}月`);
   await page.waitForTimeout(400);
 }
 
@@ -74,8 +78,10 @@ export default [
     await settledShot(ctx, 'this-month', page);
 
     // The month before: its three ended rooms and their time on air.
-    const now = new Date();
-    const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    // The app's months are Shanghai's; this host's zone may be a day behind at a month's end.
+    const [year, month] = dayText(Date.now()).split('-').map(Number);
+    const now = new Date(year, month - 1, 1);
+    const before = new Date(year, month - 2, 1);
     await list.getByTestId('my-live-month').click();
     const wheel = page.getByTestId('wheel-picker');
     await wheel.waitFor();
