@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: the fixture process, the browser, and what a journey is handed.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { DEMO_SMS_CODE } from '../fixture/users/sms';
@@ -141,11 +141,11 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   });
   // tsx keeps function names with a `__name` helper; functions handed to page.evaluate need it in the page too.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  // The clock of e2e/shift_date.mjs, in the pages too.
+  // The shifted clock of e2e/shift_date.mjs, in the pages too.
   const shift = Number(process.env.E2E_SHIFT_MS || 0);
   if (shift)
     await context.addInitScript({
-      content: `(() => { const R = Date; window.Date = class extends R { constructor(...a) { if (a.length === 0) super(R.now() + ${shift}); else super(...a); } static now() { return R.now() + ${shift}; } }; })();`,
+      content: `{ globalThis.__e2eShiftMs = ${shift};\n${readFileSync(join(import.meta.dirname, 'shift_date.mjs'), 'utf8')}\n}`,
     });
   return context;
 }
